@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_IMAGE_URL?: string
+  readonly VITE_SOCKET_URL?: string
+  readonly VITE_MINI_APP_ID?: string
+  readonly VITE_SHARE_WEB_URL?: string
+  readonly VITE_DEFAULT_PASSWORD?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
+}

@@ -1,0 +1,62 @@
+import { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog, showActionSheetLike } from './vant-feedback'
+
+export interface ToastOptions {
+  /** 'none' shows text only; 'success' and 'fail' add an icon. */
+  icon?: 'none' | 'success' | 'fail'
+  duration?: number
+}
+
+let loadingUp = false
+
+/** A short message at the middle of the screen. An empty text shows nothing. */
+export function toast(text: string, options: ToastOptions = {}): void {
+  if (text == null || text === '') return
+  // a toast takes the overlay's place: the kit shows one at a time
+  loadingUp = false
+  const { icon = 'none', duration = 2000 } = options
+  showToast({ message: String(text), type: icon === 'none' ? 'text' : icon, duration, forbidClick: false })
+}
+
+/** The one modal loading overlay: masks the page so that it takes no touches. */
+export function showLoading(title = '正在加载'): void {
+  loadingUp = true
+  showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' })
+}
+
+export function hideLoading(): void {
+  if (!loadingUp) return
+  loadingUp = false
+  closeToast()
+}
+
+export function isLoading(): boolean {
+  return loadingUp
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Modal with confirm (and cancel). Resolves `true` on confirm, `false` on cancel. Content is shown as plain text. */
+export async function confirmModal(options: ModalOptions): Promise<boolean> {
+  const { title = '提示', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' } = options
+  try {
+    if (showCancel) {
+      await showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, allowHtml: false })
+    } else {
+      await showDialog({ title, message: content, confirmButtonText: confirmText, allowHtml: false })
+    }
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Action sheet: resolves with the index chosen, or -1 when dismissed. */
+export function actionSheet(items: string[], title?: string): Promise<number> {
+  return showActionSheetLike(items, title)
+}

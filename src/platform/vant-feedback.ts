@@ -1,0 +1,40 @@
+// The kit's feedback functions, imported one by one with their styles so the whole kit never loads.
+import { createApp, h, ref } from 'vue'
+import { showToast, closeToast, showLoadingToast, setToastDefaultOptions } from 'vant/es/toast/index.mjs'
+import { showConfirmDialog, showDialog } from 'vant/es/dialog/index.mjs'
+import { ActionSheet } from 'vant/es/action-sheet/index.mjs'
+import 'vant/es/toast/style/index.mjs'
+import 'vant/es/dialog/style/index.mjs'
+import 'vant/es/action-sheet/style/index.mjs'
+
+// One toast at a time, as on a phone: a new one replaces the old.
+setToastDefaultOptions({ teleport: 'body' })
+
+export { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog }
+
+export function showActionSheetLike(items: string[], title?: string): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let chosen = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_: unknown, index: number) => (chosen = index),
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(chosen)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
