@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
       restoreMocks: true,
+      // the kit ships CSS imports inside its ES modules
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -1,8 +1,6 @@
 // The kit's feedback functions, imported one by one with their styles so the whole kit never loads.
 import { createApp, h, ref } from 'vue'
-import { showToast, closeToast, showLoadingToast, setToastDefaultOptions } from 'vant/es/toast/index.mjs'
-import { showConfirmDialog, showDialog } from 'vant/es/dialog/index.mjs'
-import { ActionSheet } from 'vant/es/action-sheet/index.mjs'
+import { showToast, closeToast, showLoadingToast, setToastDefaultOptions, showConfirmDialog, showDialog, ActionSheet } from 'vant'
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/action-sheet/style/index.mjs'

@@ -1,0 +1,141 @@
+// Bills of clients, suppliers and hosts, bill lines and types, income and expense, fund accounts, voids and statistics.
+import { http } from '@/util/request'
+import { appendSegment, type PathArg } from './path'
+import type { ApiRecord } from './types'
+
+/** A bill record; only its `billId` travels, appended to the path. */
+export interface BillIdRecord {
+  billId?: PathArg
+  [field: string]: unknown
+}
+
+/** Party kind of a bill: 1 client, 2 supplier, 3 host. */
+export type PartyCode = 1 | 2 | 3 | '1' | '2' | '3'
+
+export const financePath = {
+  appOperateFinancialCharts: '/store/app/operate/financial/charts',
+  appOperateDriverBill: '/store/app/operate/driver/bill',
+  appOperateSupplierBill: '/store/app/operate/supplier/bill',
+  aappOperateHostBill: '/store/app/operate/host/bill',
+  appOperateCustomerInfoBill: '/store/app/operate/customer/info/bill',
+  appOperateDriverBillBillId: '/store/app/operate/driver/bill/',
+  appOperateBillTypeFindType: '/store/app/operate/bill/type/',
+  appOfflinePayDriverOrder: '/store/app/offline/pay/driver/order',
+  appOperateSupplierBillDetail: '/store/app/operate/supplier/bill/',
+  appOperateHostBillDetail: '/store/app/operate/host/bill/',
+  appOperateIncomeExpend: '/store/app/operate/income/expend',
+  appOperateIncomeExpendType: '/store/app/operate/income/expend/type',
+  appOperateIncomeExpendOther: '/store/app/operate/income/expend/other',
+  appOfflineOther: '/store/app/offline/other',
+  appOperateIncomeExpendOtherDelete: '/store/app/operate/income/expend/other/delete',
+  appOperateIncomeExpendOtherSave: '/store/app/operate/income/expend/other/save',
+  appOperateAccount: '/store/app/operate/account',
+  appOperateAccountStatusUpdate: '/store/app/operate/account/status/update',
+  appOperateAccountType: '/store/app/operate/account/type',
+  appOperateAccountUpdate: '/store/app/operate/account/update',
+  appBillCancel: '/store/app/bill/cancel',
+  appCheckAccount: '/store/app/check/account',
+  appFindOrder: '/store/app/find/order',
+  appOperateAdjustAccount: '/store/app/operate/adjust/account',
+  appOperateCustomerBillStatics: '/store/app/operate/customer/bill/statics',
+} as const
+
+export function appOperateFinancialChartsApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateFinancialCharts, data, { loading: true })
+}
+
+export function appOperateDriverBillApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateDriverBill, data, { loading: true })
+}
+
+export function appOperateSupplierBillApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateSupplierBill, data, { loading: true })
+}
+
+export function aappOperateHostBillApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.aappOperateHostBill, data, { loading: true })
+}
+
+export function appOperateCustomerInfoBillApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateCustomerInfoBill, data, { loading: true })
+}
+
+export function appOperateDriverBillBillIdApi<T = unknown>(data: BillIdRecord) {
+  return http.get<T>(appendSegment(financePath.appOperateDriverBillBillId, data.billId))
+}
+
+export function appOperateBillTypeFindTypeApi<T = unknown>(partyCode: PartyCode) {
+  return http.get<T>(appendSegment(financePath.appOperateBillTypeFindType, partyCode))
+}
+
+export function appOfflinePayDriverOrderApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOfflinePayDriverOrder, data, { loading: true })
+}
+
+export function appOperateSupplierBillDetailApi<T = unknown>(data: BillIdRecord) {
+  return http.get<T>(appendSegment(financePath.appOperateSupplierBillDetail, data.billId), undefined, { loading: true })
+}
+
+export function appOperateHostBillDetailApi<T = unknown>(data: BillIdRecord) {
+  return http.get<T>(appendSegment(financePath.appOperateHostBillDetail, data.billId), undefined, { loading: true })
+}
+
+export function appOperateIncomeExpendApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateIncomeExpend, data, { loading: true })
+}
+
+export function appOperateIncomeExpendTypeApi<T = unknown>(_ignored?: unknown) {
+  return http.get<T>(financePath.appOperateIncomeExpendType)
+}
+
+export function appOperateIncomeExpendOtherApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateIncomeExpendOther, data, { loading: true })
+}
+
+export function appOfflineOtherApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(financePath.appOfflineOther, data, { loading: true })
+}
+
+export function appOperateIncomeExpendOtherDeleteApi<T = unknown>(data: ApiRecord) {
+  return http.delete<T>(financePath.appOperateIncomeExpendOtherDelete, data, { loading: true })
+}
+
+export function appOperateIncomeExpendOtherSaveApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateIncomeExpendOtherSave, data, { loading: true })
+}
+
+export function appOperateAccountApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateAccount, data, { loading: true })
+}
+
+export function appOperateAccountStatusUpdateApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateAccountStatusUpdate, data, { loading: true })
+}
+
+export function appOperateAccountTypeApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateAccountType, data, { loading: true })
+}
+
+export function appOperateAccountUpdateApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateAccountUpdate, data, { loading: true })
+}
+
+export function appBillCancelApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appBillCancel, data, { loading: true })
+}
+
+export function appCheckAccountApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appCheckAccount, data, { loading: true })
+}
+
+export function appFindOrderApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appFindOrder, data, { loading: true })
+}
+
+export function appOperateAdjustAccountApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateAdjustAccount, data, { loading: true })
+}
+
+export function appOperateCustomerBillStaticsApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(financePath.appOperateCustomerBillStatics, data, { loading: true })
+}

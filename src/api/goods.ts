@@ -1,0 +1,102 @@
+// Goods and goods groups, stock corrections and log, consumables, stock checks, goods classes and the makers' staff list.
+import { http } from '@/util/request'
+import { appendSegment, type PathArg } from './path'
+import type { ApiRecord } from './types'
+
+export const goodsPath = {
+  groupList: '/store/app/group/list',
+  goodsList: '/store/app/goods/list',
+  storeAppGoodsGroup: '/store/app/goods/group',
+  storeAppGroupEdit: '/store/app/group/edit',
+  storeAppGoodsInventory: '/store/app/goods/inventory',
+  storeAppGoodsLog: '/store/app/goods/log',
+  storeAppStaffSelect: '/store/app/staff/select',
+  appGroupList: '/store/app/group/list',
+  appGoodsInfo: '/store/app/goods/info/',
+  appGoodsConsumables: '/store/app/goods/consumables',
+  appInventoryCheckOrder: '/store/app/inventory/check/order',
+  appInventoryCheckOrderDetail: '/store/app/inventory/check/order/',
+  appInventoryCheckOrderGoods: '/store/app/inventory/check/order/goods',
+  appInventoryCheck: '/store/app/inventory/check',
+  appGoodsList: '/store/app/goods/list',
+  appGoodsEdit: '/store/app/goods/edit',
+  appGoodStatus: '/store/app/goods/status',
+  appGoodsClass: '/store/app/goods/class',
+  appGoodsPositionNumber: '/store/app/goods/position/number',
+} as const
+
+export function groupListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.groupList, data)
+}
+
+export function goodsListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.goodsList, data)
+}
+
+export function storeAppGoodsGroupApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(goodsPath.storeAppGoodsGroup, data)
+}
+
+export function storeAppGroupEditApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(goodsPath.storeAppGroupEdit, data)
+}
+
+export function storeAppGoodsInventoryApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(goodsPath.storeAppGoodsInventory, data)
+}
+
+export function storeAppGoodsLogApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.storeAppGoodsLog, data, { loading: true })
+}
+
+export function storeAppStaffSelectApi<T = unknown>(data?: ApiRecord) {
+  return http.post<T>(goodsPath.storeAppStaffSelect, data)
+}
+
+export function appGroupListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.appGroupList, data)
+}
+
+export function appGoodsInfoApi<T = unknown>(id: PathArg) {
+  return http.get<T>(appendSegment(goodsPath.appGoodsInfo, id))
+}
+
+export function appGoodsConsumablesApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(goodsPath.appGoodsConsumables, data)
+}
+
+export function appInventoryCheckOrderApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.appInventoryCheckOrder, data, { loading: true })
+}
+
+export function appInventoryCheckOrderDetailApi<T = unknown>(id: PathArg) {
+  return http.get<T>(appendSegment(goodsPath.appInventoryCheckOrderDetail, id))
+}
+
+export function appInventoryCheckOrderGoodsApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.appInventoryCheckOrderGoods, data)
+}
+
+export function appInventoryCheckApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.appInventoryCheck, data)
+}
+
+export function appGoodsListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.appGoodsList, data)
+}
+
+export function appGoodsEditApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.appGoodsEdit, data)
+}
+
+export function appGoodStatusApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(goodsPath.appGoodStatus, data)
+}
+
+export function appGoodsClassApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(goodsPath.appGoodsClass, data)
+}
+
+export function appGoodsPositionNumberApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(goodsPath.appGoodsPositionNumber, data)
+}

@@ -1,0 +1,69 @@
+// Home shortcuts, messages and today's order amount.
+import { http } from '@/util/request'
+import { appendSegment } from './path'
+import type { ApiRecord, Id } from './types'
+
+/** 0 the shown shortcuts in display order, -1 all of them. */
+export type ShortcutFlag = 0 | -1 | '0' | '-1'
+
+export interface Shortcut {
+  id: Id
+  uuid: string
+  rightName: string
+  rightCode: string
+  rightDescription: string
+  rightClassName: string
+  /** "0" shown, "1" hidden. */
+  isShow: '0' | '1'
+  sort: number
+}
+
+/** A change keyed by `uuid`: either `isShow`, or `sort` (position from 0). */
+export interface ShortcutChange {
+  uuid: string
+  isShow?: '0' | '1'
+  sort?: number
+}
+
+export interface MessageStatusBody {
+  messageIds: Id[]
+  messageStatus: number
+}
+
+export const homePath = {
+  appShortcutShow: '/store/app/shortcut/show/',
+  appShortcutSet: '/store/app/shortcut/set',
+  appOrderMessage: '/store/app/order/message',
+  appSaleAmount: '/store/app/sale/amount',
+  appMessageCount: '/store/app/message/count',
+  appSystemMessage: '/store/app/system/message',
+  appMessageStatus: '/store/app/message/status',
+} as const
+
+export function appShortcutShowApi(flag: ShortcutFlag) {
+  return http.get<Shortcut[]>(appendSegment(homePath.appShortcutShow, flag), undefined, { loading: true })
+}
+
+export function appShortcutSetApi<T = unknown>(data: ShortcutChange[]) {
+  return http.put<T>(homePath.appShortcutSet, data, { loading: true })
+}
+
+export function appOrderMessageApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(homePath.appOrderMessage, data, { loading: true })
+}
+
+export function appSaleAmountApi<T = unknown>(data?: ApiRecord) {
+  return http.post<T>(homePath.appSaleAmount, data, { loading: true })
+}
+
+export function appMessageCountApi(_ignored?: unknown) {
+  return http.get<number>(homePath.appMessageCount, undefined, { loading: true })
+}
+
+export function appSystemMessageApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(homePath.appSystemMessage, data, { loading: true })
+}
+
+export function appMessageStatusApi<T = unknown>(data: MessageStatusBody) {
+  return http.put<T>(homePath.appMessageStatus, data, { loading: true })
+}

@@ -1,0 +1,107 @@
+// Suppliers, payments and refunds with suppliers and hosts, purchase orders, goods offered, shipping addresses and promotion zones.
+import { http } from '@/util/request'
+import { appendSegment, type PathArg } from './path'
+import type { ApiRecord } from './types'
+
+export const purchasePath = {
+  appPurchaseSupplier: '/store/app/supplier',
+  appPrivateSupplierStatus: '/store/app/private/supplier/status',
+  appPurchaseRegionList: '/store/app/region/list',
+  appPrivateSupplierEdit: '/store/app/private/supplier/edit',
+  appSupplierOrder: '/store/app/supplier/order',
+  appOfflinePaySupplierOrder: '/store/app/offline/pay/supplier/order',
+  appOfflineRefund: '/store/app/offline/refund',
+  appOfflinePayOther: '/store/app/offline/pay/other',
+  appOfflinePayHostOrder: '/store/app/offline/pay/host/order',
+  appOrderOfflineAccountSupplier: '/store/app/order/offline/account',
+  appSupplierGoods: '/store/app/supplier/goods',
+  appPurchaseOrderEdit: '/store/app/purchase/order/edit',
+  appPurchaseOrderAll: '/store/app/purchase/order/all/',
+  appPurchaseOrderList: '/store/app/purchase/order/list',
+  appPurchaseOrderStatus: '/store/app/purchase/order/status',
+  appShippingAddress: '/store/app/shipping/address',
+  appSupplierZoneGoods: '/store/app/supplier/zone/goods',
+  appPromotionsGoodsHome: '/store/app/promotions/goods/home',
+  appAddressEdit: '/store/app/address/edit',
+  appPurchaseConfirm: '/store/app/purchase/confirm',
+} as const
+
+export function appPurchaseSupplierApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appPurchaseSupplier, data)
+}
+
+export function appPrivateSupplierStatusApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(purchasePath.appPrivateSupplierStatus, data)
+}
+
+export function appPurchaseRegionListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appPurchaseRegionList, data)
+}
+
+export function appPrivateSupplierEditApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appPrivateSupplierEdit, data)
+}
+
+export function appSupplierOrderApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appSupplierOrder, data, { loading: true })
+}
+
+export function appOfflinePaySupplierOrderApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appOfflinePaySupplierOrder, data, { loading: true })
+}
+
+export function appOfflineRefundApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(purchasePath.appOfflineRefund, data)
+}
+
+export function appOfflinePayOtherApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(purchasePath.appOfflinePayOther, data)
+}
+
+export function appOfflinePayHostOrderApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appOfflinePayHostOrder, data, { loading: true })
+}
+
+export function appOrderOfflineAccountSupplierApi<T = unknown>(_ignored?: unknown) {
+  return http.get<T>(purchasePath.appOrderOfflineAccountSupplier)
+}
+
+export function appSupplierGoodsApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appSupplierGoods, data, { loading: true })
+}
+
+export function appPurchaseOrderEditApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appPurchaseOrderEdit, data, { loading: true })
+}
+
+export function appPurchaseOrderAllApi<T = unknown>(id: PathArg) {
+  return http.get<T>(appendSegment(purchasePath.appPurchaseOrderAll, id))
+}
+
+export function appPurchaseOrderListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appPurchaseOrderList, data, { loading: true })
+}
+
+export function appPurchaseOrderStatusApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(purchasePath.appPurchaseOrderStatus, data, { loading: true })
+}
+
+export function appShippingAddressApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(purchasePath.appShippingAddress, data, { loading: true })
+}
+
+export function appSupplierZoneGoodsApi<T = unknown>(data?: ApiRecord) {
+  return http.post<T>(purchasePath.appSupplierZoneGoods, data, { loading: true })
+}
+
+export function appPromotionsGoodsHomeApi<T = unknown>(_ignored?: unknown) {
+  return http.get<T>(purchasePath.appPromotionsGoodsHome, undefined, { loading: true })
+}
+
+export function appAddressEditApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(purchasePath.appAddressEdit, data, { loading: true })
+}
+
+export function appPurchaseConfirmApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(purchasePath.appPurchaseConfirm, data, { loading: true })
+}

@@ -1,0 +1,112 @@
+// Purchase and sale returns, return codes and the sale-return client picker.
+import { http } from '@/util/request'
+import { appendSegment, type PathArg } from './path'
+import type { ApiRecord, NewCodeKind } from './types'
+
+export const returnPath = {
+  appPurchaseReturnList: '/store/app/purchase/return/list',
+  appReturnSale: '/store/app/return/sale',
+  appOrderCodeOrderType: '/store/app/order/code/',
+  appPurchaseReturnGoods: '/store/app/purchase/return/goods',
+  appPurchaseReturnOrder: '/store/app/purchase/return/order',
+  appReturnDetail: '/store/app/return/detail',
+  appPrivatePurchaseReturnDelete: '/store/app/private/purchase/return/delete',
+  appPurchaseReturnOrderEdit: '/store/app/purchase/return/order/edit',
+  appPurchaseReturnOrderStatus: '/store/app/purchase/return/order/status',
+  appReturnSaleDetail: '/store/app/return/sale/',
+  appDriverUserSelect: '/store/app/driver/user/select',
+  appReturnSaleGoods: '/store/app/return/sale/goods',
+  appReturnSaleOrder: '/store/app/return/sale/order',
+  appReturnSaleUpdate: '/store/app/return/sale/update',
+  appReturnSaleSubmit: '/store/app/return/sale/submit',
+  appReturnSaleDelete: '/store/app/return/sale/delete',
+  appReturnSaleEdit: '/store/app/return/sale/edit',
+  appPurchaseCancelled: '/store/app/purchase/cancelled',
+  appPrivateReturnOrderEdit: '/store/app/private/return/order/edit',
+  appReturnCancelled: '/store/app/return/cancelled',
+  appPrivateReturnDetail: '/store/app/private/return/',
+} as const
+
+export function appPurchaseReturnListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appPurchaseReturnList, data)
+}
+
+export function appReturnSaleApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appReturnSale, data, { loading: true })
+}
+
+export function appOrderCodeOrderTypeApi(kind: NewCodeKind) {
+  return http.get<string>(appendSegment(returnPath.appOrderCodeOrderType, kind))
+}
+
+export function appPurchaseReturnGoodsApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appPurchaseReturnGoods, data)
+}
+
+export function appPurchaseReturnOrderApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appPurchaseReturnOrder, data, { loading: true })
+}
+
+export function appReturnDetailApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appReturnDetail, data, { loading: true })
+}
+
+export function appPrivatePurchaseReturnDeleteApi<T = unknown>(data: ApiRecord) {
+  return http.delete<T>(returnPath.appPrivatePurchaseReturnDelete, data)
+}
+
+export function appPurchaseReturnOrderEditApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appPurchaseReturnOrderEdit, data)
+}
+
+export function appPurchaseReturnOrderStatusApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(returnPath.appPurchaseReturnOrderStatus, data)
+}
+
+export function appReturnSaleDetailApi<T = unknown>(id: PathArg) {
+  return http.post<T>(appendSegment(returnPath.appReturnSaleDetail, id), id)
+}
+
+export function appDriverUserSelectApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appDriverUserSelect, data, { loading: true })
+}
+
+export function appReturnSaleGoodsApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appReturnSaleGoods, data, { loading: true })
+}
+
+export function appReturnSaleOrderApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appReturnSaleOrder, data, { loading: true })
+}
+
+export function appReturnSaleUpdateApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appReturnSaleUpdate, data)
+}
+
+export function appReturnSaleSubmitApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appReturnSaleSubmit, data, { loading: true })
+}
+
+export function appReturnSaleDeleteApi<T = unknown>(data: ApiRecord) {
+  return http.delete<T>(returnPath.appReturnSaleDelete, data)
+}
+
+export function appReturnSaleEditApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appReturnSaleEdit, data, { loading: true })
+}
+
+export function appPurchaseCancelledApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(returnPath.appPurchaseCancelled, data)
+}
+
+export function appPrivateReturnOrderEditApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(returnPath.appPrivateReturnOrderEdit, data)
+}
+
+export function appReturnCancelledApi<T = unknown>(data: ApiRecord) {
+  return http.put<T>(returnPath.appReturnCancelled, data)
+}
+
+export function appPrivateReturnDetailApi<T = unknown>(id: PathArg) {
+  return http.get<T>(appendSegment(returnPath.appPrivateReturnDetail, id))
+}

@@ -1,0 +1,141 @@
+// Column models, staff pickers, shop profile, bank card, phone, password, price settings, version check, search and roles.
+import { http } from '@/util/request'
+import { appendSegment, type PathArg } from './path'
+import type { ApiRecord, Id } from './types'
+
+export interface TableModelBody {
+  tableId: string
+  tableValue: unknown[]
+  tableName: string
+  tableStatus: number
+  programType: number
+}
+
+export interface BankEditBody {
+  id: Id
+  bankAccount: string
+  bankBranch: string
+  bankName: string
+  bankUserName: string
+}
+
+export interface StaffPhoneBody {
+  userId: Id
+  userPhone: string
+}
+
+export interface PasswordUpdateBody {
+  userId: Id
+  /** MD5 hex digest of the new password. */
+  userLoginPasswordNew: string
+}
+
+/** One price setting: every value is a number. */
+export type SystemPriceChange = Record<string, number>
+
+export interface RecentVersionBody {
+  versionName: Id
+  appType: number
+  version: Id
+}
+
+export interface SearchBody {
+  searchKeyWords: string
+}
+
+export interface RoleEditBody {
+  /** Absent for a new role. */
+  roleId?: Id
+  roleName: string
+  roleDescription: string
+  rightList: unknown[]
+}
+
+export interface RoleStatusBody {
+  roleId: Id
+  /** "1" on, "2" off. */
+  roleStatus: Id
+}
+
+export const settingPath = {
+  appTableModel: '/store/app/table/model/',
+  appSetTableModel: '/store/app/table/model',
+  appStaffSelect: '/store/app/staff/select',
+  appInfo: '/store/app/info',
+  appBank: '/store/app/bank',
+  appBankEdit: '/store/app/bank/edit',
+  appStaffUpdatePhone: '/store/app/staff/update/phone',
+  appPasswordUpdate: '/store/app/password/update',
+  appSystemPrice: '/store/app/system/price',
+  putAppSystemPrice: '/store/app/system/price',
+  appAppRecentVersion: '/store/app/app/recent/version',
+  appSearch: '/store/app/search',
+  appRoleEdit: '/store/app/role/edit',
+  appRoleList: '/store/app/role/list',
+  appRoleStatus: '/store/app/role/status',
+  appRoleDetail: '/store/app/role/detail/',
+} as const
+
+export function appTableModelApi<T = unknown>(tableId: PathArg) {
+  return http.get<T>(appendSegment(settingPath.appTableModel, tableId))
+}
+
+export function appSetTableModelApi<T = unknown>(data: TableModelBody) {
+  return http.post<T>(settingPath.appSetTableModel, data, { loading: true })
+}
+
+export function appStaffSelectApi<T = unknown>(data?: ApiRecord) {
+  return http.post<T>(settingPath.appStaffSelect, data)
+}
+
+export function appInfoApi<T = unknown>(_ignored?: unknown) {
+  return http.get<T>(settingPath.appInfo)
+}
+
+export function appBankApi<T = unknown>(_ignored?: unknown) {
+  return http.get<T>(settingPath.appBank)
+}
+
+export function appBankEditApi<T = unknown>(data: BankEditBody) {
+  return http.post<T>(settingPath.appBankEdit, data, { loading: true })
+}
+
+export function appStaffUpdatePhoneApi<T = unknown>(data: StaffPhoneBody) {
+  return http.put<T>(settingPath.appStaffUpdatePhone, data, { loading: true })
+}
+
+export function appPasswordUpdateApi<T = unknown>(data: PasswordUpdateBody) {
+  return http.put<T>(settingPath.appPasswordUpdate, data, { loading: true })
+}
+
+export function appSystemPriceApi<T = unknown>(_ignored?: unknown) {
+  return http.get<T>(settingPath.appSystemPrice, undefined, { loading: true })
+}
+
+export function putAppSystemPriceApi<T = unknown>(data: SystemPriceChange) {
+  return http.put<T>(settingPath.putAppSystemPrice, data, { loading: true })
+}
+
+export function appAppRecentVersionApi<T = unknown>(data: RecentVersionBody) {
+  return http.post<T>(settingPath.appAppRecentVersion, data, { loading: true })
+}
+
+export function appSearchApi<T = unknown>(data: SearchBody) {
+  return http.post<T>(settingPath.appSearch, data, { loading: true })
+}
+
+export function appRoleEditApi<T = unknown>(data: RoleEditBody) {
+  return http.post<T>(settingPath.appRoleEdit, data, { loading: true })
+}
+
+export function appRoleListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(settingPath.appRoleList, data, { loading: true })
+}
+
+export function appRoleStatusApi<T = unknown>(data: RoleStatusBody) {
+  return http.put<T>(settingPath.appRoleStatus, data, { loading: true })
+}
+
+export function appRoleDetailApi<T = unknown>(roleId: PathArg) {
+  return http.get<T>(appendSegment(settingPath.appRoleDetail, roleId), undefined, { loading: true })
+}

@@ -1,0 +1,78 @@
+// Staff members, the shop-wide data right, performance, work hours and the operation log.
+import { http } from '@/util/request'
+import type { ApiRecord, Id } from './types'
+
+export interface StaffStatusBody {
+  userId: Id
+  /** "1" on, "3" off. */
+  userStatus: Id
+}
+
+export interface DataRightBody {
+  /** "1" switched on, "0" switched off. */
+  off: '0' | '1'
+}
+
+export interface StaffSaveBody {
+  roleId: Id
+  userAccount: string
+  userName: string
+  /** MD5 hex digest of the password. */
+  userPassword: string
+  userPhone: string
+  userPushMoneyPercent: Id
+  jobNumber: string
+}
+
+export interface StaffUpdateBody extends StaffSaveBody {
+  userId: Id
+  userAvatar: string
+}
+
+export const staffPath = {
+  appStaffList: '/store/app/staff/list',
+  appStaffStatus: '/store/app/staff/status',
+  appEditDataRight: '/store/app/edit/data/right',
+  appFindDataRight: '/store/app/find/data/right',
+  appStaffSave: '/store/app/staff/save',
+  appStaffUpdate: '/store/app/staff/update',
+  appStaffPerformance: '/store/app/staff/performance',
+  appStaffWorkhourStatics: '/store/app/staff/workhour/statics',
+  appStaffLog: '/store/app/staff/log',
+} as const
+
+export function appStaffListApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(staffPath.appStaffList, data, { loading: true })
+}
+
+export function appStaffStatusApi<T = unknown>(data: StaffStatusBody) {
+  return http.put<T>(staffPath.appStaffStatus, data, { loading: true })
+}
+
+export function appEditDataRightApi<T = unknown>(data: DataRightBody) {
+  return http.put<T>(staffPath.appEditDataRight, data, { loading: true })
+}
+
+export function appFindDataRightApi<T = unknown>(_ignored?: unknown) {
+  return http.get<T>(staffPath.appFindDataRight, undefined, { loading: true })
+}
+
+export function appStaffSaveApi<T = unknown>(data: StaffSaveBody) {
+  return http.post<T>(staffPath.appStaffSave, data, { loading: true })
+}
+
+export function appStaffUpdateApi<T = unknown>(data: StaffUpdateBody) {
+  return http.put<T>(staffPath.appStaffUpdate, data, { loading: true })
+}
+
+export function appStaffPerformanceApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(staffPath.appStaffPerformance, data, { loading: true })
+}
+
+export function appStaffWorkhourStaticsApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(staffPath.appStaffWorkhourStatics, data, { loading: true })
+}
+
+export function appStaffLogApi<T = unknown>(data: ApiRecord) {
+  return http.post<T>(staffPath.appStaffLog, data, { loading: true })
+}

@@ -1,0 +1,142 @@
+// The one HTTP client of the app: every backend call goes through `http`.
+//
+// - The request hook (requestInterceptors.ts) lays the call's options over the defaults, reads the
+//   authorisation header from storage on every request and shows the loading overlay.
+// - The reply hook (responseInterceptors.ts) hides the overlay and judges the envelope by `zemCode`:
+//   "200" resolves with the whole envelope; anything else shows `zemErrorMsg` and never settles
+//   (or rejects with the envelope when `catch` is set).
+// - Any HTTP status whose body is a JSON envelope is a reply. No reply, a time-out or a body that is
+//   not an envelope is a transport failure: no toast, rejects with a `RequestError`.
+// - GET data travels as query parameters; POST/PUT/DELETE data as a JSON body ({} when none).
+//   `options.header` adds headers for one call; with Content-Type "application/x-www-form-urlencoded"
+//   the data record is sent form-encoded instead of as JSON.
+// - Nothing here logs: requests carry tokens and passwords.
+import ky, { type Options as KyOptions } from 'ky'
+import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
+import { requestInterceptor } from './requestInterceptors'
+import { handleReply, handleTransportError } from './responseInterceptors'
+
+export { RequestError, type RequestErrorKind } from './responseInterceptors'
+
+export interface RequestOptions {
+  /** On a failed code, show `zemErrorMsg`; only an explicit false turns it off. Default true. */
+  toast?: boolean
+  /** Add the authorisation header stored under "jwtKey" / "jwtValue". Default true. */
+  auth?: boolean
+  /** Show the modal loading overlay while the call is out. Default false. */
+  loading?: boolean
+  /** The overlay's text. Default "正在加载". */
+  loadingTitle?: string
+  /** On a failed code, reject with the envelope instead of never answering. Default false. */
+  catch?: boolean
+  /** Extra headers of this call, e.g. { 'Content-Type': 'application/x-www-form-urlencoded' } for a form body. */
+  header?: Record<string, string>
+}
+
+/** Options after the request hook: every flag set. */
+export type ResolvedOptions = Required<Omit<RequestOptions, 'header'>> & Pick<RequestOptions, 'header'>
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ResponseEnvelope<T = any> {
+  zemCode: string
+  zemErrorMsg?: string
+  zemSuccessMsg?: string
+  datas: T
+  total?: number
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  additionalParameters?: Record<string, any>
+}
+
+export interface UploadFile {
+  file: Blob
+  /** Part name of the file; the app always gives "file". */
+  name: string
+  fileName?: string
+  /** Text fields sent with the file, e.g. { fileStorageFolder: 'productPicture' }. */
+  formData?: Record<string, string>
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/** A request as the hooks see it. */
+export interface RequestContext {
+  method: HttpMethod
+  url: string
+  header: Record<string, string>
+  data: unknown
+  options: ResolvedOptions
+}
+
+/** Base address and path with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+const transport = ky.create({ timeout: NETWORK_TIMEOUT, retry: 0, throwHttpErrors: false })
+
+const FORM_TYPE = 'application/x-www-form-urlencoded'
+
+function textEntries(data: unknown): [string, string][] {
+  if (data == null || typeof data !== 'object') return []
+  return Object.entries(data)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => [key, String(value)])
+}
+
+function contentType(header: Record<string, string>): string {
+  const key = Object.keys(header).find((name) => name.toLowerCase() === 'content-type')
+  return key ? header[key] : ''
+}
+
+function bodyOf(ctx: RequestContext, upload?: UploadFile): KyOptions {
+  if (upload) {
+    const form = new FormData()
+    // fields before the file, so a streaming parser has them when the file arrives
+    for (const [key, value] of textEntries(ctx.data)) form.append(key, value)
+    // a named File rather than append's third argument: not every FormData honours that one
+    const part = upload.fileName ? new File([upload.file], upload.fileName, { type: upload.file.type }) : upload.file
+    form.append(upload.name, part)
+    return { body: form }
+  }
+  if (ctx.method === 'GET') {
+    const query = new URLSearchParams(textEntries(ctx.data))
+    // toString rather than size: older web views lack URLSearchParams.size
+    return query.toString() ? { searchParams: query } : {}
+  }
+  if (contentType(ctx.header).toLowerCase().startsWith(FORM_TYPE)) {
+    return { body: new URLSearchParams(textEntries(ctx.data)) }
+  }
+  return { json: ctx.data }
+}
+
+async function send<T>(method: HttpMethod, path: string, data: unknown, options?: RequestOptions, upload?: UploadFile): Promise<ResponseEnvelope<T>> {
+  const ctx = requestInterceptor({ method, url: joinUrl(BASE_URL, path), data, options })
+  let response: Response
+  try {
+    response = await transport(ctx.url, { method, headers: ctx.header, ...bodyOf(ctx, upload) })
+  } catch (error) {
+    return handleTransportError(ctx, error)
+  }
+  return handleReply<T>(ctx, response)
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+export const http = {
+  get<T = any>(path: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    return send<T>('GET', path, data, options)
+  },
+  post<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    return send<T>('POST', path, data, options)
+  },
+  put<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    return send<T>('PUT', path, data, options)
+  },
+  delete<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    return send<T>('DELETE', path, data, options)
+  },
+  /** Multipart POST: each `formData` field and the file as the part `file.name`. */
+  upload<T = any>(path: string, file: UploadFile, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    return send<T>('POST', path, file.formData, options, file)
+  },
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
