@@ -1,0 +1,32 @@
+import { IMAGE_BASE_URL } from '@/config'
+
+// Records hold bare file names; screens put the folder's prefix in front for display.
+const base = IMAGE_BASE_URL.endsWith('/') ? IMAGE_BASE_URL : `${IMAGE_BASE_URL}/`
+
+export const IMAGE_FOLDER_PROD = 'productPicture'
+export const IMAGE_FOLDER_VIDEO_COVER = 'video_cover'
+export const IMAGE_FOLDER_USER = 'userAvatar'
+export const IMAGE_FOLDER_DRIVE = 'vehicleLicense'
+export const IMAGE_FOLDER_FAULT = 'orderFaultImage'
+export const IMAGE_FOLDER_ACTIVITY = 'promotions'
+export const IMAGE_FOLDER_SHARE = 'wechat_order_sharing'
+
+export const IMAGE_PREFIX_PROD = `${base}${IMAGE_FOLDER_PROD}/`
+export const IMAGE_PREFIX_VIDEO_COVER = `${base}${IMAGE_FOLDER_VIDEO_COVER}/`
+export const IMAGE_PREFIX_USER = `${base}${IMAGE_FOLDER_USER}/`
+export const IMAGE_PREFIX_DRIVE = `${base}${IMAGE_FOLDER_DRIVE}/`
+export const IMAGE_PREFIX_FAULT = `${base}${IMAGE_FOLDER_FAULT}/`
+export const IMAGE_PREFIX_ACTIVITY = `${base}${IMAGE_FOLDER_ACTIVITY}/`
+export const IMAGE_PREFIX_SHARE = `${base}${IMAGE_FOLDER_SHARE}/`
+/** Videos carry their own folder in their path. */
+export const IMAGE_PREFIX_VIDEO = base
+
+/** Goods editors: drop the prefix only where the address starts with it; any other address stays whole. */
+export function stripImagePrefix(address: string, prefix: string = IMAGE_PREFIX_PROD): string {
+  return address.startsWith(prefix) ? address.slice(prefix.length) : address
+}
+
+/** Order store and stock-check popup: the part after the last "/". */
+export function imageFileName(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1)
+}

@@ -1,0 +1,39 @@
+import { appCheckOrderApi, type DocumentType } from '@/api/common'
+import { store } from '@/store'
+import { openPage } from '@/platform'
+
+interface Entry {
+  /** Store action that loads the document; its page shows the store as it fills. */
+  load?: string
+  page: string
+  /** Query of the page: the kind code, or the id for pages that load the document themselves. */
+  query?: 'type' | 'id'
+}
+
+const entries: Record<DocumentType, Entry> = {
+  '1': { load: 'order/getOrderInfo', page: 'pages/order/add/index', query: 'type' },
+  '2': { load: 'order/getOrderInfo', page: 'pages/order/add/index', query: 'type' },
+  '3': { load: 'order/getOrderInfo', page: 'pages/order/add/index', query: 'type' },
+  '4': { load: 'purchaseOn/getOrderInfo', page: 'pages/purchase/online/index' },
+  '5': { load: 'purchaseOff/getOrderInfo', page: 'pages/purchase/offline/index' },
+  '6': { page: 'pages/return/addSale/index', query: 'id' },
+  '7': { page: 'pages/return/addOnline/index', query: 'id' },
+  '8': { page: 'pages/return/addOffline/index', query: 'id' },
+  '9': { page: 'pages/inventory/check/addCheck', query: 'id' },
+}
+
+function noop(): void {}
+
+/** Opens the page of whatever document the id names. Does not wait for the page or the load. */
+export function redirect(id: string): void {
+  appCheckOrderApi(id).then(({ datas }) => {
+    const code = String(datas ?? '')
+    if (!Object.prototype.hasOwnProperty.call(entries, code)) return
+    const entry = entries[code as DocumentType]
+    // a refused load keeps the store as it was; the reply hook already told the user
+    if (entry.load) store.dispatch(entry.load, id).catch(noop)
+    const value = entry.query === 'type' ? code : entry.query === 'id' ? id : ''
+    const query = entry.query ? `?${entry.query}=${encodeURIComponent(value)}` : ''
+    void openPage(entry.page + query)
+  }, noop) // a transport failure opens nothing
+}
