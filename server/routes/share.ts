@@ -4,7 +4,7 @@ import { randomInt } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
-import { db } from '../data/db'
+import { db, onReset } from '../data/db'
 import type { DocumentType } from '../data/types'
 import { DOCUMENT_MISSING_TEXT } from './common'
 import type { FamilyOptions } from './family-options'
@@ -58,6 +58,8 @@ function newLink(taken: Map<string, ShareLink>): string {
 export function shareLinksOf(storeId: string): ShareLink[] {
   return [...(links.get(storeId)?.values() ?? [])]
 }
+
+onReset(resetShareLinks)
 
 export function resetShareLinks(): void {
   links.clear()

@@ -1,0 +1,41 @@
+// Every right code the app checks; the owner's role holds all of them.
+export const ALL_RIGHT_CODES = [
+  'ClientIndex',
+  'OrderList',
+  'PurchaseAddOnline',
+  'OrderAddOrder',
+  'OrderInfoOrder',
+  'PurchaseAdd',
+  'RefundOffline',
+  'RefundOnline',
+  'RefundSales',
+  'Inventory',
+  'Refund',
+  'Manage',
+  'Purchase',
+  'Setting',
+  'SettingInfo',
+  'SettingMember',
+  'SettingPrice',
+  'SettingRole',
+  'ManageIndex',
+  'ClientBillDetail',
+  'SupplierDetail',
+  'HostDetail',
+  'ManageIncomeExpend',
+  'ManageAccount',
+  'PurchaseGoodsIndex',
+  'PurchaseCheck',
+  'PurchaseStream',
+  'GoodsLock',
+  'SettleRight',
+  'VoidRight',
+  'CostPrice',
+  'GoodsEdit',
+  'GoodsDel',
+  'OrderInform',
+] as const
+
+export type RightCode = (typeof ALL_RIGHT_CODES)[number]
+
+export const CLERK_RIGHT_CODES: readonly RightCode[] = ['ClientIndex', 'OrderList', 'OrderAddOrder', 'OrderInfoOrder']

@@ -1,0 +1,74 @@
+// Record shapes of the in-memory tables.
+import type { PasswordHash } from '../password'
+import type { RightCode } from './rights'
+
+export interface ShopRecord {
+  storeId: string
+  storeName: string
+  storeType: string
+  storeAddressDetail: string
+  storeAvatarList: string[]
+}
+
+export interface UserRecord {
+  userId: string
+  userName: string
+  userPhone: string
+  userAvatar: string
+  userLoginAccount: string
+  storeId: string
+  rights: RightCode[]
+  password: PasswordHash
+}
+
+/** Kind codes answered for a document id: "1" work order … "9" stock check. */
+export type DocumentType = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9'
+
+export interface DocumentRecord {
+  id: string
+  storeId: string
+  kind: DocumentType
+}
+
+export interface DictEntry {
+  id: string
+  dictNameZh: string
+  dictValue: string
+}
+
+export interface RegionNode {
+  id: string
+  regionName: string
+  level: number
+  children?: RegionNode[]
+}
+
+export interface LearningVideo {
+  id: string
+  videoTitle: string
+  videoCover: string
+  videoLink: string
+}
+
+export interface BrandEntry {
+  dictNameZh: string
+  dictValue: string
+}
+
+export interface SentCode {
+  phone: string
+  code: string
+}
+
+export interface Tables {
+  shops: ShopRecord[]
+  users: UserRecord[]
+  documents: DocumentRecord[]
+  /** Dictionaries by tree code. */
+  dictionaries: Record<string, DictEntry[]>
+  carModels: DictEntry[]
+  regions: RegionNode[]
+  videos: LearningVideo[]
+  brands: BrandEntry[]
+  lastCode: SentCode | null
+}

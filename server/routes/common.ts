@@ -1,0 +1,126 @@
+// Basic family: dictionaries, regions, learning videos, the kind of a document id, mall brands.
+import type { FastifyPluginAsync } from 'fastify'
+import { signedIn } from '../auth'
+import { fail, ok } from '../envelope'
+import { db } from '../data/db'
+import type { RegionNode } from '../data/types'
+
+export const DOCUMENT_MISSING_TEXT = '单据不存在'
+
+const idText = { type: ['string', 'number'] } as const
+
+function copyTree(nodes: RegionNode[]): RegionNode[] {
+  return nodes.map((n) => (n.children ? { ...n, children: copyTree(n.children) } : { ...n }))
+}
+
+function findRegion(nodes: RegionNode[], id: string): RegionNode | undefined {
+  for (const node of nodes) {
+    if (node.id === id) return node
+    const inner = node.children && findRegion(node.children, id)
+    if (inner) return inner
+  }
+  return undefined
+}
+
+function regionsAtLevel(nodes: RegionNode[], level: number): RegionNode[] {
+  return nodes.flatMap((n) => (n.level === level ? [n] : regionsAtLevel(n.children ?? [], level)))
+}
+
+const isTop = (parentId: string | number | undefined): boolean =>
+  parentId === undefined || String(parentId) === '' || String(parentId) === '0'
+
+interface DictListBody {
+  treeCode: string
+  treeValue?: string
+}
+interface RegionListBody {
+  level?: string | number
+  parentId?: string | number
+}
+interface VideoPageBody {
+  pageNum?: number
+  pageSize?: number
+  searchKeyWords?: string
+  keyword?: string
+}
+
+export const commonRoutes: FastifyPluginAsync = async (app) => {
+  app.post('/store/app/dict/car/model', async () => ok(db.carModels.map((e) => ({ ...e }))))
+
+  app.post<{ Body: DictListBody }>(
+    '/store/app/dict/list',
+    {
+      config: { labels: { treeCode: '字典编码', treeValue: '查询内容' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['treeCode'],
+          properties: { treeCode: { type: 'string', minLength: 1, maxLength: 64 }, treeValue: { type: 'string', maxLength: 100 } },
+        },
+      },
+    },
+    async (request) => {
+      const { treeCode, treeValue = '' } = request.body
+      const keyword = treeValue.trim()
+      const rows = (db.dictionaries[treeCode] ?? []).filter((e) => !keyword || e.dictNameZh.includes(keyword))
+      return ok(rows.map((e) => ({ ...e })))
+    },
+  )
+
+  app.post('/store/app/region/info', async () => ok(copyTree(db.regions)))
+
+  app.post<{ Body: RegionListBody }>(
+    '/store/app/region/list',
+    {
+      config: { labels: { level: '区域级别', parentId: '上级区域' } },
+      schema: { body: { type: 'object', properties: { level: idText, parentId: idText } } },
+    },
+    async (request) => {
+      const { level, parentId } = request.body
+      // top level for parent 0 (or none); a level alone names every region of that level
+      const levelNumber = level === undefined || String(level) === '' ? undefined : Number(level)
+      const nodes = isTop(parentId)
+        ? levelNumber && levelNumber > 1
+          ? regionsAtLevel(db.regions, levelNumber)
+          : db.regions
+        : (findRegion(db.regions, String(parentId))?.children ?? [])
+      return ok(nodes.map(({ id, regionName, level: l }) => ({ id, regionName, level: l, parentId: isTop(parentId) ? '0' : String(parentId) })))
+    },
+  )
+
+  app.post<{ Body: VideoPageBody }>(
+    '/store/app/video/withPagingList',
+    {
+      config: { labels: { pageNum: '页码', pageSize: '每页条数', searchKeyWords: '关键字', keyword: '关键字' } },
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            pageNum: { type: 'integer', minimum: 1 },
+            pageSize: { type: 'integer', minimum: 1, maximum: 10000 },
+            searchKeyWords: { type: 'string', maxLength: 100 },
+            keyword: { type: 'string', maxLength: 100 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { pageNum = 1, pageSize = 20, searchKeyWords, keyword } = request.body
+      const words = (searchKeyWords ?? keyword ?? '').trim()
+      const matching = db.videos.filter((v) => !words || v.videoTitle.includes(words))
+      const start = (pageNum - 1) * pageSize
+      return ok(
+        matching.slice(start, start + pageSize).map((v) => ({ ...v })),
+        { total: matching.length },
+      )
+    },
+  )
+
+  app.get<{ Params: { id: string } }>('/store/app/check/order/:id', async (request) => {
+    const { shop } = signedIn(request)
+    const doc = db.documents.find((d) => d.id === request.params.id && d.storeId === shop.storeId)
+    return doc ? ok(doc.kind) : fail(DOCUMENT_MISSING_TEXT)
+  })
+
+  app.post('/store/app/rel/goods/brand', async () => ok(db.brands.map((b) => ({ ...b }))))
+}

@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Envelope } from '../envelope'
+import { multipart, signIn, startTestApp, type MultipartFile, type TestApp } from '../test-support'
+import { extensionOf, PICTURE_FOLDERS, UPLOAD_LIMIT_BYTES } from './upload'
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+const picture = (over: Partial<MultipartFile> = {}): MultipartFile => ({ filename: 'a.png', contentType: 'image/png', data: PNG, ...over })
+
+describe('upload route', () => {
+  let t: TestApp
+  let token: string
+  beforeAll(async () => {
+    t = await startTestApp()
+    token = await signIn(t.app, 'clerk')
+  })
+  afterAll(() => t.close())
+
+  async function upload(fields: Record<string, string>, file?: MultipartFile, header = 'zem-authorization'): Promise<Envelope<string>> {
+    const { payload, headers } = multipart(fields, file)
+    const res = await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload, headers: { ...headers, [header]: token } })
+    expect(res.statusCode).toBe(200)
+    return res.json()
+  }
+
+  it.each(PICTURE_FOLDERS)('should store a picture in folder %s under a generated name', async (folder) => {
+    const reply = await upload({ fileStorageFolder: folder }, picture())
+    expect(reply.zemCode).toBe('200')
+    expect(reply.datas).toMatch(/^[0-9a-f]{32}\.png$/)
+    expect(readFileSync(join(t.pictureDir, folder, reply.datas))).toEqual(PNG)
+  })
+
+  it('should take the token from the direct-upload header and the folder after the file', async () => {
+    const { payload, headers } = multipart({}, picture())
+    // folder field placed after the file part
+    const tail = Buffer.from(payload.toString('latin1').replace(/--([^\r\n]+)--\r\n$/, '--$1\r\nContent-Disposition: form-data; name="fileStorageFolder"\r\n\r\nuserAvatar\r\n--$1--\r\n'), 'latin1')
+    const res = await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload: tail, headers: { ...headers, authorization: token } })
+    expect(res.json()).toMatchObject({ zemCode: '200', datas: expect.stringMatching(/\.png$/) })
+  })
+
+  it.each(['', 'other', '../productPicture', 'productPicture/../..', 'PRODUCTPICTURE'])(
+    'should refuse the folder "%s" and store nothing',
+    async (folder) => {
+      const before = readdirSync(t.pictureDir, { recursive: true }).length
+      const reply = await upload({ fileStorageFolder: folder }, picture())
+      expect(reply).toMatchObject({ zemCode: '500', zemErrorMsg: '不支持的存储目录' })
+      expect(readdirSync(t.pictureDir, { recursive: true }).length).toBe(before)
+    },
+  )
+
+  it('should never let the uploaded name choose the stored path', async () => {
+    const before = readdirSync(join(t.pictureDir, 'orderFaultImage'))
+    const reply = await upload({ fileStorageFolder: 'orderFaultImage' }, picture({ filename: '../../../evil.html', contentType: 'text/html' }))
+    expect(reply.datas).toMatch(/^[0-9a-f]{32}\.bin$/)
+    expect(existsSync(join(t.pictureDir, '..', 'evil.html'))).toBe(false)
+    expect(readdirSync(join(t.pictureDir, 'orderFaultImage')).sort()).toEqual([...before, reply.datas].sort())
+  })
+
+  it.each([
+    ['image/png', '.png'],
+    ['image/jpeg', '.jpg'],
+    ['IMAGE/JPEG', '.jpg'],
+    ['image/gif', '.gif'],
+    ['image/webp', '.webp'],
+    ['image/svg+xml', '.bin'],
+    ['text/html', '.bin'],
+    ['application/octet-stream', '.bin'],
+  ])('should derive the extension of %s as %s', (mime, ext) => {
+    expect(extensionOf(mime)).toBe(ext)
+  })
+
+  it.each([
+    ['no file part', undefined],
+    ['an empty file', picture({ data: Buffer.alloc(0) })],
+    ['a file under another part name', picture({ field: 'picture' })],
+  ])('should refuse an upload with %s', async (_what, file) => {
+    expect(await upload({ fileStorageFolder: 'productPicture' }, file)).toMatchObject({ zemCode: '500', zemErrorMsg: '请选择要上传的文件' })
+  })
+
+  it('should refuse a file over the size limit', async () => {
+    const reply = await upload({ fileStorageFolder: 'productPicture' }, picture({ data: Buffer.alloc(UPLOAD_LIMIT_BYTES + 1) }))
+    expect(reply).toMatchObject({ zemCode: '500', zemErrorMsg: '文件大小不能超过10MB' })
+  })
+
+  it('should refuse a body that is not multipart', async () => {
+    const res = await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload: { fileStorageFolder: 'productPicture' }, headers: { 'zem-authorization': token } })
+    expect(res.json()).toMatchObject({ zemErrorMsg: '请选择要上传的文件' })
+  })
+
+  it('should refuse an upload without a token before storing anything', async () => {
+    const before = readdirSync(t.pictureDir, { recursive: true }).length
+    const { payload, headers } = multipart({ fileStorageFolder: 'promotions' }, picture())
+    const res = await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload, headers })
+    expect(res.json()).toMatchObject({ zemCode: '401' })
+    expect(readdirSync(t.pictureDir, { recursive: true }).length).toBe(before)
+  })
+
+  describe('picture store', () => {
+    it('should serve a stored picture at /picture/<folder>/<file>', async () => {
+      const name = (await upload({ fileStorageFolder: 'video_cover' }, picture())).datas
+      const res = await t.app.inject({ method: 'GET', url: `/picture/video_cover/${name}` })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toBe('image/png')
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
+      expect(res.rawPayload).toEqual(PNG)
+    })
+
+    it('should serve the seeded placeholder pictures', async () => {
+      const res = await t.app.inject({ method: 'GET', url: '/picture/userAvatar/avatar-owner.svg' })
+      expect(res.statusCode).toBe(200)
+    })
+
+    it.each(['/picture/../package.json', '/picture/..%2F..%2Fpackage.json', '/picture/%2e%2e/%2e%2e/package.json'])(
+      'should not reach outside the store with %s',
+      async (url) => {
+        const res = await t.app.inject({ method: 'GET', url })
+        expect(res.statusCode).not.toBe(200)
+      },
+    )
+  })
+})

@@ -1,0 +1,79 @@
+// Picture upload into a folder of the picture store. The stored name is ours alone: no part of
+// the uploaded name reaches the disk.
+import { randomBytes } from 'node:crypto'
+import { mkdir, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import type { FastifyPluginAsync } from 'fastify'
+import type { Multipart } from '@fastify/multipart'
+import { fail, ok } from '../envelope'
+import { noteBody } from '../testing'
+import type { FamilyOptions } from './family-options'
+
+export const PICTURE_FOLDERS = [
+  'productPicture',
+  'video_cover',
+  'userAvatar',
+  'vehicleLicense',
+  'orderFaultImage',
+  'promotions',
+  'wechat_order_sharing',
+] as const
+
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/jpg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+}
+
+export const extensionOf = (mimetype: string): string => EXTENSIONS[mimetype.toLowerCase().split(';')[0].trim()] ?? '.bin'
+
+const isFolder = (name: string): name is (typeof PICTURE_FOLDERS)[number] =>
+  (PICTURE_FOLDERS as readonly string[]).includes(name)
+
+interface Received {
+  folder: string
+  file: { data: Buffer; mimetype: string; filename: string } | null
+}
+
+async function receive(parts: AsyncIterableIterator<Multipart>): Promise<Received> {
+  const got: Received = { folder: '', file: null }
+  for await (const part of parts) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer()
+      if (part.fieldname === 'file' && !got.file) got.file = { data, mimetype: part.mimetype, filename: part.filename }
+    } else if (part.fieldname === 'fileStorageFolder') {
+      got.folder = String(part.value ?? '')
+    }
+  }
+  return got
+}
+
+export const uploadRoutes: FastifyPluginAsync<FamilyOptions> = async (app, options) => {
+  app.post('/store/app/file/upload', async (request) => {
+    if (!request.isMultipart()) return fail('请选择要上传的文件')
+    let got: Received
+    try {
+      got = await receive(request.parts({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 2, fields: 10 } }))
+    } catch (error) {
+      const code = (error as { code?: string }).code
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return fail('文件大小不能超过10MB')
+      throw error
+    }
+    noteBody(request, {
+      fileStorageFolder: got.folder,
+      file: got.file && { filename: got.file.filename, mimetype: got.file.mimetype, size: got.file.data.length },
+    })
+    if (!isFolder(got.folder)) return fail('不支持的存储目录')
+    if (!got.file || got.file.data.length === 0) return fail('请选择要上传的文件')
+
+    const name = randomBytes(16).toString('hex') + extensionOf(got.file.mimetype)
+    const folder = join(options.pictureDir, got.folder)
+    await mkdir(folder, { recursive: true })
+    await writeFile(join(folder, name), got.file.data, { flag: 'wx' })
+    return ok(name, { zemSuccessMsg: '上传成功' })
+  })
+}

@@ -1,0 +1,133 @@
+// Test-only endpoints and the call recorder; installed only when the server runs for tests.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { ServerResponse } from 'node:http'
+import { dropSessions, isAppCall, pathOf } from './auth'
+import { fail, ok } from './envelope'
+import { db, resetData } from './data/db'
+import { redactBody, redactHeaders, redactUrl } from './redact'
+import { closeSockets, pushFrame, socketCounts } from './socket'
+
+export interface RecordedCall {
+  method: string
+  url: string
+  path: string
+  query: unknown
+  body: unknown
+  headers: Record<string, string>
+}
+
+export const FAILURE_KINDS = ['html502', 'hang', 'envelope500'] as const
+export type FailureKind = (typeof FAILURE_KINDS)[number]
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    recorded: RecordedCall | null
+  }
+}
+
+const MAX_RECORDED = 5000
+const recorded: RecordedCall[] = []
+const failNext = new Map<string, FailureKind>()
+const hanging = new Set<ServerResponse>()
+
+/** Lets a handler describe what it received when the body is not parsed up front (uploads). */
+export function noteBody(request: FastifyRequest, body: unknown): void {
+  if (request.recorded) request.recorded.body = redactBody(body)
+}
+
+function matches(call: RecordedCall, filter: string): boolean {
+  // a filter ending in "/" names a path that takes an appended id
+  return filter.endsWith('/') ? call.path.startsWith(filter) : call.path === filter
+}
+
+export function installTesting(app: FastifyInstance): void {
+  app.decorateRequest('recorded', null)
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isAppCall(request.url)) return
+    const call: RecordedCall = {
+      method: request.method,
+      url: redactUrl(request.url),
+      path: pathOf(request.url),
+      query: redactBody(request.query),
+      body: undefined,
+      headers: redactHeaders(request.headers),
+    }
+    recorded.push(call)
+    if (recorded.length > MAX_RECORDED) recorded.shift()
+    request.recorded = call
+
+    const kind = failNext.get(call.path)
+    if (!kind) return
+    failNext.delete(call.path)
+    if (kind === 'html502') {
+      return reply.code(502).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>')
+    }
+    if (kind === 'envelope500') return reply.code(500).send(fail('服务器内部错误', '500'))
+    // hang: never answer; the connection is dropped when the server closes
+    reply.hijack()
+    hanging.add(reply.raw)
+    reply.raw.on('close', () => hanging.delete(reply.raw))
+  })
+
+  app.addHook('preValidation', async (request) => {
+    if (request.recorded && !request.isMultipart()) request.recorded.body = redactBody(request.body)
+  })
+
+  app.addHook('preClose', async () => {
+    for (const res of hanging) res.destroy()
+    hanging.clear()
+  })
+
+  app.post('/__test/reset', async () => {
+    resetData()
+    dropSessions()
+    closeSockets()
+    recorded.length = 0
+    failNext.clear()
+    return ok(true)
+  })
+
+  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
+    const filter = request.query.path
+    return ok(filter ? recorded.filter((c) => matches(c, filter)) : recorded)
+  })
+
+  app.post<{ Body: { storeId?: string | number; frame: unknown } }>(
+    '/__test/socket/push',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['frame'],
+          properties: { storeId: { type: ['string', 'number'] }, frame: {} },
+        },
+      },
+    },
+    async (request) => {
+      const { storeId, frame } = request.body
+      return ok({ delivered: pushFrame(storeId === undefined || storeId === '' ? undefined : String(storeId), frame) })
+    },
+  )
+
+  app.get('/__test/sockets', async () => ok(socketCounts()))
+
+  app.get('/__test/last-code', async () => ok(db.lastCode))
+
+  app.post<{ Body: { path: string; kind: FailureKind } }>(
+    '/__test/fail-next',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'kind'],
+          properties: { path: { type: 'string', minLength: 1 }, kind: { type: 'string', enum: [...FAILURE_KINDS] } },
+        },
+      },
+    },
+    async (request) => {
+      failNext.set(pathOf(request.body.path), request.body.kind)
+      return ok(true)
+    },
+  )
+}
