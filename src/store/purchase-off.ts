@@ -1,0 +1,40 @@
+import type { Module } from 'vuex'
+import type { RootState } from './index'
+import { initialLogistics, type PurchaseLine } from './purchase-on'
+
+export function initialState() {
+  return {
+    $orderId: '',
+    $orderStatus: '1',
+    $orderStatusName: '',
+    $orderCode: '',
+    $remark: '',
+    $orderAddTime: '',
+    $orderAttnId: '',
+    $orderAttnName: '',
+    $logisticsInfo: initialLogistics(),
+    $supplierId: '',
+    $supplierName: '',
+    $supplierContactsName: '',
+    $supplierContactsPhone: '',
+    $supplierAddress: '',
+    $goodsList: [] as PurchaseLine[],
+    $giveawayList: [] as PurchaseLine[],
+    $orderUnPaidAmount: '',
+    $orderTotalAmount: '',
+  }
+}
+
+export type PurchaseOffState = ReturnType<typeof initialState>
+
+export const purchaseOff: Module<PurchaseOffState, RootState> = {
+  namespaced: true,
+  state: initialState,
+  mutations: {
+    RESET_STATE(state) {
+      Object.assign(state, initialState())
+    },
+  },
+}
+
+export default purchaseOff

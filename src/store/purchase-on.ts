@@ -1,0 +1,71 @@
+import type { Module } from 'vuex'
+import type { RootState } from './index'
+
+export type PurchaseLine = Record<string, unknown>
+
+export function initialLogistics() {
+  return { deliveryVideoLink: '', logisticsCompany: '', logisticsNumber: '', logisticsStatus: '', logisticsType: 1 }
+}
+
+export function initialShippingAddress(): Record<string, string> {
+  return {
+    addressId: '',
+    consigneeAddTimeStr: '',
+    consigneeAddress: '',
+    consigneeCity: '',
+    consigneeCityName: '',
+    consigneeCounty: '',
+    consigneeCountyName: '',
+    consigneeDetailedAddress: '',
+    consigneeName: '',
+    consigneePhone: '',
+    consigneeProvince: '',
+    consigneeProvinceName: '',
+    expectLogistics: '',
+    isDefault: '',
+    storeId: '',
+  }
+}
+
+export function initialState() {
+  return {
+    $orderId: '',
+    $orderStatus: '1',
+    $orderStatusName: '',
+    $orderCode: '',
+    $orderAddTime: '',
+    $orderAttnId: '',
+    $orderAttnName: '',
+    $logisticsInfo: initialLogistics(),
+    $supplierId: '',
+    $supplierName: '',
+    $supplierContactsName: '',
+    $supplierContactsPhone: '',
+    $supplierAddress: '',
+    $goodsList: [] as PurchaseLine[],
+    $giveawayList: [] as PurchaseLine[],
+    $orderUnPaidAmount: '',
+    $orderTotalAmount: '',
+    $remark: '',
+    $shippingAddressInfo: initialShippingAddress(),
+    $zoneId: '',
+  }
+}
+
+export type PurchaseOnState = ReturnType<typeof initialState>
+
+export const purchaseOn: Module<PurchaseOnState, RootState> = {
+  namespaced: true,
+  state: initialState,
+  mutations: {
+    RESET_STATE(state) {
+      Object.assign(state, initialState())
+    },
+    // handed from the promotion page to the mall tab, which clears it once read
+    SET_ZONEID(state, zoneId: unknown) {
+      state.$zoneId = zoneId == null ? '' : String(zoneId)
+    },
+  },
+}
+
+export default purchaseOn

@@ -1,0 +1,24 @@
+import type { Module } from 'vuex'
+import type { RootState } from './index'
+
+// The supplier last opened in the supplier detail, for the payment popups.
+export function initialState() {
+  return {
+    $accountBalance: undefined as string | number | undefined,
+    $supplierName: '',
+  }
+}
+
+export type PurchaseState = ReturnType<typeof initialState>
+
+export const purchase: Module<PurchaseState, RootState> = {
+  namespaced: true,
+  state: initialState,
+  mutations: {
+    RESET_STATE(state) {
+      Object.assign(state, initialState())
+    },
+  },
+}
+
+export default purchase

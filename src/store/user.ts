@@ -1,0 +1,131 @@
+import type { Module } from 'vuex'
+import type { StoreInfo } from '@/api/login'
+import type { RootState } from './index'
+
+/** Right codes the app tests. The backend may grant others; they are kept but guard nothing. */
+export const RIGHT_CODES = [
+  'ClientIndex', 'OrderList', 'PurchaseAddOnline', 'OrderAddOrder', 'OrderInfoOrder', 'PurchaseAdd',
+  'RefundOffline', 'RefundOnline', 'RefundSales', 'Inventory', 'Refund', 'Manage', 'Purchase',
+  'Setting', 'SettingInfo', 'SettingMember', 'SettingPrice', 'SettingRole',
+  'ManageIndex', 'ClientBillDetail', 'SupplierDetail', 'HostDetail', 'ManageIncomeExpend', 'ManageAccount',
+  'PurchaseGoodsIndex', 'PurchaseCheck', 'PurchaseStream',
+  'GoodsLock', 'SettleRight', 'VoidRight', 'CostPrice', 'GoodsEdit', 'GoodsDel', 'OrderInform',
+] as const
+
+export type RightCode = (typeof RIGHT_CODES)[number]
+
+export type { StoreInfo }
+
+export interface RemindInfo {
+  id: string
+  type: string
+}
+
+export interface JwtPair {
+  jwtKey?: string
+  jwtValue?: string
+}
+
+export function initialState() {
+  return {
+    $userLoginAccount: '',
+    $id: '',
+    $jwtKey: '',
+    $jwtValue: '',
+    $avatar: '',
+    $name: '未登录',
+    $phone: '',
+    $storeInfo: {} as StoreInfo,
+    $role: [] as string[],
+    $remind: false,
+    $remindInfo: { id: '', type: '' } as RemindInfo,
+    $haveOrderGoodsLock: false,
+    $haveOrderSettleLock: false,
+    $haveOrderVoildLock: false,
+    $haveOrderCostPriceLock: false,
+    $haveGoodsDelRight: false,
+    $haveEditGoodsRight: false,
+    $haveOrderInformRight: false,
+  }
+}
+
+export type UserState = ReturnType<typeof initialState>
+
+// Replies may carry numbers or nothing where text is expected.
+const text = (value: unknown): string => (value == null ? '' : String(value))
+
+const mutations = {
+  SET_ID(state: UserState, id: unknown) {
+    state.$id = text(id)
+  },
+  SET_JWT(state: UserState, jwt: JwtPair | undefined) {
+    state.$jwtKey = text(jwt?.jwtKey)
+    state.$jwtValue = text(jwt?.jwtValue)
+  },
+  SET_PHONE(state: UserState, phone: unknown) {
+    state.$phone = text(phone)
+  },
+  SET_AVATAR(state: UserState, avatar: unknown) {
+    state.$avatar = text(avatar)
+  },
+  SET_NAME(state: UserState, name: unknown) {
+    state.$name = text(name)
+  },
+  SET_STOREINFO(state: UserState, info: StoreInfo | undefined) {
+    state.$storeInfo = info ?? {}
+  },
+  SET_USERLOGINACCOUNT(state: UserState, account: unknown) {
+    state.$userLoginAccount = text(account)
+  },
+  SET_HAVEORDERGOODSLOCK(state: UserState, flag: boolean) {
+    state.$haveOrderGoodsLock = flag
+  },
+  SET_HAVEORDERSETTLELOCK(state: UserState, flag: boolean) {
+    state.$haveOrderSettleLock = flag
+  },
+  SET_HAVEORDERVOILDLOCK(state: UserState, flag: boolean) {
+    state.$haveOrderVoildLock = flag
+  },
+  SET_HAVEORDERCOSTPRICELOCK(state: UserState, flag: boolean) {
+    state.$haveOrderCostPriceLock = flag
+  },
+  SET_HAVEEDITGOODSRIGHT(state: UserState, flag: boolean) {
+    state.$haveEditGoodsRight = flag
+  },
+  SET_HAVEGOODSDELRIGHT(state: UserState, flag: boolean) {
+    state.$haveGoodsDelRight = flag
+  },
+  SET_HAVEORDERINFORM(state: UserState, flag: boolean) {
+    state.$haveOrderInformRight = flag
+  },
+  SET_ROLE(state: UserState, role: readonly string[] | undefined) {
+    const list = [...(role ?? [])]
+    state.$role = list
+    // exact, case-sensitive match: a flag drops again when its code is gone
+    const has = (code: RightCode) => list.includes(code)
+    mutations.SET_HAVEORDERGOODSLOCK(state, has('GoodsLock'))
+    mutations.SET_HAVEORDERSETTLELOCK(state, has('SettleRight'))
+    mutations.SET_HAVEORDERVOILDLOCK(state, has('VoidRight'))
+    mutations.SET_HAVEORDERCOSTPRICELOCK(state, has('CostPrice'))
+    mutations.SET_HAVEEDITGOODSRIGHT(state, has('GoodsEdit'))
+    mutations.SET_HAVEGOODSDELRIGHT(state, has('GoodsDel'))
+    mutations.SET_HAVEORDERINFORM(state, has('OrderInform'))
+  },
+  SET_REMIND(state: UserState, flag: boolean) {
+    state.$remind = flag
+  },
+  SET_REMINDINFO(state: UserState, info: Partial<RemindInfo> | undefined) {
+    state.$remindInfo = { id: text(info?.id), type: text(info?.type) }
+  },
+  RESET_STATE(state: UserState) {
+    Object.assign(state, initialState())
+  },
+}
+
+export const user: Module<UserState, RootState> = {
+  namespaced: true,
+  state: initialState,
+  mutations,
+}
+
+export default user

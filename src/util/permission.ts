@@ -1,0 +1,40 @@
+import { store } from '@/store'
+import type { RightCode } from '@/store/user'
+import { toast, relaunch, showTabItem, hideTabItem } from '@/platform'
+
+export const LOGIN_PAGE = '/pages/login/index'
+
+// tab items 1-3 and the right that shows each; 首页 (0) and 设置 (4) are never touched
+const TAB_RIGHTS: ReadonlyArray<readonly [number, RightCode]> = [
+  [1, 'ClientIndex'],
+  [2, 'OrderList'],
+  [3, 'PurchaseAddOnline'],
+]
+
+function heldCodes(): readonly string[] {
+  return store.state.user.$role ?? []
+}
+
+/** Fits tab items 1-3 to the rights held now. */
+export function setTabBar(): void {
+  const role = heldCodes()
+  for (const [index, code] of TAB_RIGHTS) {
+    if (role.includes(code)) showTabItem(index)
+    else hideTabItem(index)
+  }
+}
+
+/** True when the action guarded by `code` may run; otherwise tells the user and answers false. */
+export function getButtonRole(code: RightCode): boolean {
+  // every code is checked, ClientIndex included: a right that is named is never waved through
+  if (heldCodes().includes(code)) return true
+  toast('暂无操作权限')
+  return false
+}
+
+/** True when someone is signed in; otherwise sends the user to the sign-in page. */
+export function judgeLogin(): boolean {
+  if (store.state.user.$id) return true
+  void relaunch(LOGIN_PAGE)
+  return false
+}
