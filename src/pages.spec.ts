@@ -1,0 +1,79 @@
+import { ENTRY_PAGE, routes } from './pages'
+import { tabItems } from './platform/tab-bar'
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+describe('route table', () => {
+  it('should hold 103 distinct paths without a leading "/"', () => {
+    expect(routes).toHaveLength(103)
+    expect(byPath.size).toBe(103)
+    expect(routes.every((r) => /^pages\/[\w/-]+$/.test(r.path))).toBe(true)
+  })
+
+  it.each([
+    { no: 1, route: { path: 'pages/dashboard/index', bar: 'custom', tab: true, lightStatusBar: true } },
+    { no: 22, route: { path: 'pages/purchase/online/select-address', title: '选择地址', bar: 'plain', button: { text: '新增' } } },
+    {
+      no: 36,
+      route: { path: 'pages/order/add/index', bar: 'custom', back: { kind: 'savePrompt', cancel: { kind: 'tab', path: 'pages/order/list/index' } } },
+    },
+    { no: 41, route: { path: 'pages/goods/select', title: '商品', bar: 'plain', button: { text: '新增', color: '#3e77ff' } } },
+    { no: 46, route: { path: 'pages/vehicle/edit', title: '', bar: 'plain' } },
+    { no: 49, route: { path: 'pages/common/field/index', title: '设置列表单据显示内容', bar: 'none' } },
+    {
+      no: 60,
+      route: {
+        path: 'pages/inventory/check/addCheck',
+        title: '新建盘点',
+        bar: 'white',
+        back: { kind: 'savePrompt', cancel: { kind: 'inPlace', path: 'pages/inventory/check/index' } },
+      },
+    },
+    { no: 68, route: { path: 'pages/client/index', title: '客户', bar: 'blue', tab: true, button: { text: '新增', color: '#ffffff' } } },
+    {
+      no: 77,
+      route: {
+        path: 'pages/manage/bill/clientBill/detail',
+        title: '客户账单详情',
+        bar: 'white',
+        button: { text: '分享', color: '#3e77ff' },
+        back: { kind: 'open', path: 'pages/manage/bill/clientBill/index', whenPrevious: 'pages/manage/bill/clientBill/selectOrder' },
+      },
+    },
+    { no: 88, route: { path: 'pages/video/index', title: '学习', bar: 'white', reachBottomOffset: 50 } },
+    { no: 89, route: { path: 'pages/video/detail', title: '学习视频', bar: 'black', reachBottomOffset: 50, landscape: true } },
+    { no: 103, route: { path: 'pages/return/addSale/add-goods', title: '选择商品', bar: 'white' } },
+  ])('should hold route $no as declared', ({ no, route }) => {
+    expect(routes[no - 1]).toEqual(route)
+  })
+
+  it('should mark exactly the five tab bar pages as tab pages, the entry among them', () => {
+    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabItems.map((t) => t.path).sort())
+    expect(byPath.get(ENTRY_PAGE)?.tab).toBe(true)
+  })
+
+  it('should colour title-bar buttons white on blue bars and blue on the others', () => {
+    const wrong = routes.filter((r) => r.button && r.path !== 'pages/purchase/online/select-address').filter((r) => {
+      const onBlue = r.bar === 'blue' || r.bar === 'lightBlue'
+      return r.button!.color !== (onBlue ? '#ffffff' : '#3e77ff')
+    })
+    expect(wrong.map((r) => r.path)).toEqual([])
+  })
+
+  it('should lead every back rule to a route of the table, tab moves to tab pages only', () => {
+    const targets = routes.flatMap((r) => {
+      const rule = r.back
+      if (!rule) return []
+      const move = rule.kind === 'savePrompt' ? rule.cancel : rule
+      const moves: { kind: string; path: string }[] = move.kind === 'back' ? [] : [{ kind: move.kind, path: move.path }]
+      if (rule.kind === 'open' && rule.whenPrevious) moves.push({ kind: 'previous', path: rule.whenPrevious })
+      return moves
+    })
+    expect(targets.length).toBeGreaterThan(20)
+    for (const t of targets) {
+      const target = byPath.get(t.path)
+      expect(target, t.path).toBeDefined()
+      expect(target!.tab === true, t.path).toBe(t.kind === 'tab')
+    }
+  })
+})

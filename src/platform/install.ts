@@ -1,0 +1,189 @@
+// Installing and starting the page stack.
+//
+// main.ts:   installPlatform(app, { routes, entry: ENTRY_PAGE }); app.mount('#app')
+// App.vue:   registers onAppLaunch / onAppShow / onAppHide in its setup and renders <PlatformRoot/>.
+//
+// PlatformRoot starts the stack when it mounts (startPlatform, also exported to await the start):
+// it opens the entry page, removes the start screen, then opens the page named by the start address
+// ("#/<route>?<query>": switched to when a tab page, pushed otherwise), and then runs the app's
+// launch handlers and its first show handlers.
+import type { App } from 'vue'
+import type { RouteRecord } from './route-types'
+import {
+  addressOf,
+  appState,
+  config,
+  firePageHook,
+  hidePage,
+  HISTORY_KEY,
+  resetPageStack,
+  resolveTarget,
+  showPage,
+  topPage,
+  type HistoryMark,
+  type PageLoader,
+} from './page-stack'
+import { openPage, relaunch, resetRouter, switchTab, systemBack } from './router'
+import { resetTabBar } from './tab-bar'
+import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers } from './runtime'
+
+export type { PageLoader } from './page-stack'
+
+export interface PlatformOptions {
+  routes: readonly RouteRecord[]
+  /** the entry page, opened first at every start */
+  entry: string
+  /** page loaders by route path ("pages/x") or file ("../pages/x.vue"); default: every file under src/pages */
+  pageModules?: Record<string, PageLoader>
+}
+
+/** "../pages/a/b.vue", "/src/pages/a/b.vue" or "pages/a/b" → "pages/a/b" */
+function routeOfModule(key: string): string | null {
+  const match = key.replace(/\\/g, '/').match(/(?:^|\/)(pages\/.+?)(?:\.vue)?$/)
+  return match ? match[1] : null
+}
+
+let installed = false
+let started: Promise<void> | null = null
+let stopListening: (() => void) | null = null
+
+function clearState(): void {
+  stopListening?.()
+  stopListening = null
+  started = null
+  resetPageStack()
+  resetRouter()
+}
+
+export function installPlatform(app: App, options: PlatformOptions): void {
+  if (installed) {
+    // a second app in the same process (tests): start from nothing
+    clearState()
+    resetTabBar()
+    resetAppHandlers()
+  }
+  installed = true
+  const modules = options.pageModules ?? import.meta.glob('../pages/**/*.vue')
+  config.routes = new Map(options.routes.map((r) => [r.path, r]))
+  config.entry = options.entry.replace(/^\/+/, '')
+  config.loaders = new Map()
+  for (const [key, loader] of Object.entries(modules)) {
+    const route = routeOfModule(key)
+    if (route && config.routes.has(route)) config.loaders.set(route, loader)
+  }
+  if (!config.routes.has(config.entry)) throw new Error(`entry page outside the route table: ${options.entry}`)
+  app.onUnmount(clearState)
+}
+
+/** Starts the stack once; later calls return the same promise. */
+export function startPlatform(): Promise<void> {
+  started ??= boot()
+  return started
+}
+
+// History: a base entry and a guard entry above it. A browser back lands on the base; we put the
+// guard back at once and treat it as the phone's back action, so history never grows with the stack.
+let baseIndex = 0
+let quitting = false
+
+function mark(value: HistoryMark): Record<string, HistoryMark> {
+  return { [HISTORY_KEY]: value }
+}
+
+function currentAddress(): string {
+  const top = topPage()
+  return top ? addressOf(top) : `#/${config.entry}`
+}
+
+function armHistory(): void {
+  window.history.replaceState(mark('base'), '', `#/${config.entry}`)
+  window.history.pushState(mark('guard'), '', `#/${config.entry}`)
+  baseIndex = window.history.length - 2
+}
+
+function openAddress(hash: string): Promise<boolean> {
+  const url = hash.replace(/^#\/?/, '')
+  const target = url ? resolveTarget(url) : null
+  if (!target) return Promise.resolve(false)
+  return target.record.tab ? switchTab(url) : openPage(url)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (quitting) return
+  const state = event.state as Record<string, unknown> | null
+  if (state?.[HISTORY_KEY] === 'base' || state?.[HISTORY_KEY] === 'guard') {
+    window.history.pushState(mark('guard'), '', currentAddress())
+    void systemBack()
+    return
+  }
+  // an address typed into the bar: open it as a page, or put the current one back
+  window.history.replaceState(mark('guard'), '', window.location.href)
+  void openAddress(window.location.hash).then((ok) => {
+    if (!ok) window.history.replaceState(mark('guard'), '', currentAddress())
+  })
+}
+
+function onQuit(): void {
+  quitting = true
+  const depth = window.history.length - baseIndex
+  try {
+    window.close()
+  } catch {
+    // only windows opened by a script may close themselves
+  }
+  // step back past our entries, to whatever was open before the app
+  if (baseIndex > 0) window.history.go(-depth)
+}
+
+function onVisibility(): void {
+  const hidden = document.visibilityState === 'hidden'
+  if (hidden !== appState.foreground) return
+  if (hidden) {
+    hidePage(topPage())
+    appState.foreground = false
+    emitAppEvent('hide')
+  } else {
+    appState.foreground = true
+    emitAppEvent('show')
+    showPage(topPage())
+  }
+}
+
+function onResize(): void {
+  const top = topPage()
+  if (top) firePageHook(top, 'windowResize', { width: window.innerWidth, height: window.innerHeight })
+}
+
+function listen(): () => void {
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener(APP_QUIT_EVENT, onQuit)
+  window.addEventListener('resize', onResize)
+  document.addEventListener('visibilitychange', onVisibility)
+  return () => {
+    window.removeEventListener('popstate', onPopState)
+    window.removeEventListener(APP_QUIT_EVENT, onQuit)
+    window.removeEventListener('resize', onResize)
+    document.removeEventListener('visibilitychange', onVisibility)
+  }
+}
+
+function dismissStartScreen(): void {
+  const screen = document.getElementById('start-screen')
+  if (!screen) return
+  screen.classList.add('start-screen--gone')
+  setTimeout(() => screen.remove(), 250) // after its fade
+}
+
+async function boot(): Promise<void> {
+  const startAddress = window.location.hash
+  quitting = false
+  armHistory()
+  stopListening = listen()
+  const entry = resolveTarget(config.entry)!
+  await (entry.record.tab ? switchTab(config.entry) : relaunch(config.entry))
+  dismissStartScreen()
+  const target = resolveTarget(startAddress.replace(/^#\/?/, ''))
+  if (target && target.record.path !== config.entry) await openAddress(startAddress)
+  emitAppEvent('launch')
+  emitAppEvent('show')
+}

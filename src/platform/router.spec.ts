@@ -1,0 +1,533 @@
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { routes } from '@/pages'
+import PlatformRoot from './PlatformRoot.vue'
+import { installPlatform, startPlatform, type PageLoader } from './install'
+import { goBack, openPage, openPages, relaunch, replacePage, setPageTitle, switchTab, systemBack } from './router'
+import {
+  onBackRequest,
+  onPageHide,
+  onPageLoad,
+  onPageReady,
+  onPageShow,
+  onPageUnload,
+  onReachBottom,
+  onTitleButtonTap,
+  onWindowResize,
+  usePage,
+  useSavePrompt,
+} from './page-hooks'
+import { hideTabItem, showTabItem, tabItemVisible } from './tab-bar'
+import { APP_QUIT_EVENT, onAppHide, onAppLaunch, onAppShow } from './runtime'
+import { confirmModal, toast } from './ui'
+
+vi.mock('./ui', () => ({ toast: vi.fn(), confirmModal: vi.fn() }))
+
+const HOME = 'pages/dashboard/index'
+const CLIENT = 'pages/client/index'
+const ORDERS = 'pages/order/list/index'
+const ABOUT = 'pages/setting/about'
+const SERVICE = 'pages/setting/service'
+
+/** what the test pages write down, as "<route without pages/> <event> [arg]" */
+let log: string[] = []
+/** behaviour of the test pages, set per test */
+const pageControl = { handleBack: false, unsaved: false, save: vi.fn(), withChild: false }
+
+const short = (route: string) => route.replace(/^pages\//, '')
+
+function testPage(route: string) {
+  return defineComponent({
+    setup() {
+      const page = usePage()
+      const name = short(page.route)
+      const typed = ref('')
+      const showChild = ref(pageControl.withChild)
+      onPageLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+      onPageShow(() => log.push(`${name} show`))
+      onPageHide(() => log.push(`${name} hide`))
+      onPageReady(() => log.push(`${name} ready`))
+      onPageUnload(() => log.push(`${name} unload`))
+      onBackRequest((e) => {
+        log.push(`${name} back ${e.from}`)
+        return pageControl.handleBack
+      })
+      onReachBottom(() => log.push(`${name} bottom`))
+      onTitleButtonTap((e) => log.push(`${name} button ${e.index}`))
+      onWindowResize((s) => log.push(`${name} resize ${s.width}x${s.height}`))
+      useSavePrompt({ unsaved: () => pageControl.unsaved, save: pageControl.save })
+      const child = defineComponent({
+        setup() {
+          onPageShow(() => log.push(`${name} child show`))
+          return () => h('i')
+        },
+      })
+      return () =>
+        h('div', { class: 'test-page', 'data-name': route }, [
+          h('input', { class: 'typed', value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
+          h('button', { class: 'drop-child', onClick: () => (showChild.value = false) }),
+          showChild.value ? h(child) : null,
+        ])
+    },
+  })
+}
+
+// every route of these gets a test page; the others fall back to the placeholder
+const built = [
+  HOME,
+  CLIENT,
+  ORDERS,
+  'pages/setting/index',
+  ABOUT,
+  SERVICE,
+  'pages/purchase/index',
+  'pages/purchase/offline/list',
+  'pages/purchase/offline/select-goods',
+  'pages/purchase/online/index',
+  'pages/return/addOnline/index',
+  'pages/return/index',
+  'pages/order/add/index',
+  'pages/order/accomplish',
+  'pages/manage/bill/clientBill/index',
+  'pages/manage/bill/clientBill/detail',
+  'pages/manage/bill/clientBill/selectOrder',
+  'pages/video/index',
+]
+const pageModules: Record<string, PageLoader> = Object.fromEntries(
+  built.map((route) => [route, () => Promise.resolve({ default: testPage(route) })]),
+)
+
+let wrapper: VueWrapper
+
+async function start(address = '', before?: () => void): Promise<void> {
+  window.history.replaceState(null, '', `/${address}`)
+  wrapper = mount(PlatformRoot, {
+    attachTo: document.body,
+    global: {
+      plugins: [
+        {
+          install(app) {
+            installPlatform(app, { routes, entry: HOME, pageModules })
+            before?.()
+          },
+        },
+      ],
+    },
+  })
+  await startPlatform()
+  await flushPromises()
+}
+
+const stack = () => openPages().map((p) => p.route)
+const frame = (route: string) => wrapper.find(`[data-route="${route}"]`)
+const visibleRoutes = () =>
+  wrapper.findAll('[data-route]').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.attributes('data-route'))
+
+async function open(...routesToPush: string[]): Promise<void> {
+  for (const r of routesToPush) await openPage(r)
+}
+
+async function backButton(): Promise<void> {
+  window.dispatchEvent(new PopStateEvent('popstate', { state: { pageStack: 'base' } }))
+  await flushPromises()
+}
+
+beforeEach(() => {
+  log = []
+  pageControl.handleBack = false
+  pageControl.unsaved = false
+  pageControl.withChild = false
+  pageControl.save.mockReset()
+  vi.mocked(toast).mockReset()
+  vi.mocked(confirmModal).mockReset()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  document.body.innerHTML = ''
+})
+
+describe('page stack', () => {
+  describe('navigation', () => {
+    it.each([
+      {
+        move: 'push with a leading "/" and query numbers as text',
+        before: [],
+        run: () => openPage(`/${ABOUT}?id=1&name=%E5%BC%A0`),
+        result: true,
+        stack: [HOME, ABOUT],
+        events: ['dashboard/index hide', 'setting/about load {"id":"1","name":"张"}', 'setting/about show', 'setting/about ready'],
+        address: `#/${ABOUT}?id=1&name=%E5%BC%A0`,
+      },
+      {
+        move: 'in place',
+        before: [ABOUT],
+        run: () => replacePage(SERVICE),
+        result: true,
+        stack: [HOME, SERVICE],
+        events: ['setting/about unload', 'setting/service load {}', 'setting/service show', 'setting/service ready'],
+        address: `#/${SERVICE}`,
+      },
+      {
+        move: 'back by 2 (the page between closes unshown)',
+        before: [ABOUT, SERVICE],
+        run: () => goBack(2),
+        result: true,
+        stack: [HOME],
+        events: ['setting/service back navigation', 'setting/service unload', 'setting/about unload', 'dashboard/index show'],
+        address: `#/${HOME}`,
+      },
+      {
+        move: 'relaunch (tab pages close too, home is rebuilt)',
+        before: [ABOUT],
+        run: () => relaunch(HOME),
+        result: true,
+        stack: [HOME],
+        events: ['setting/about unload', 'dashboard/index unload', 'dashboard/index load {}', 'dashboard/index show', 'dashboard/index ready'],
+        address: `#/${HOME}`,
+      },
+      {
+        move: 'switch tab (non-tab pages close)',
+        before: [ABOUT, SERVICE],
+        run: () => switchTab(CLIENT),
+        result: true,
+        stack: [CLIENT],
+        events: ['setting/service unload', 'setting/about unload', 'client/index load {}', 'client/index show', 'client/index ready'],
+        address: `#/${CLIENT}`,
+      },
+      { move: 'unknown path', before: [ABOUT], run: () => openPage('pages/nowhere'), result: false, stack: [HOME, ABOUT], events: [], address: `#/${ABOUT}` },
+      { move: 'pushing a tab page', before: [], run: () => openPage(`/${CLIENT}`), result: false, stack: [HOME], events: [], address: `#/${HOME}` },
+      { move: 'a tab page in place', before: [ABOUT], run: () => replacePage(CLIENT), result: false, stack: [HOME, ABOUT], events: [], address: `#/${ABOUT}` },
+      { move: 'switching to a non-tab page', before: [], run: () => switchTab(ABOUT), result: false, stack: [HOME], events: [], address: `#/${HOME}` },
+      { move: 'going back from the only page', before: [], run: () => goBack(), result: false, stack: [HOME], events: ['dashboard/index back navigation'], address: `#/${HOME}` },
+    ])('should handle $move', async ({ before, run, result, stack: expected, events, address }) => {
+      await start()
+      await open(...before)
+      log = []
+      expect(await run()).toBe(result)
+      await flushPromises()
+      expect(stack()).toEqual(expected)
+      expect(log).toEqual(events)
+      expect(window.location.hash).toBe(address)
+      expect(visibleRoutes()).toEqual([expected[expected.length - 1]])
+    })
+
+    it('should keep a covered page mounted with its typed value', async () => {
+      await start()
+      await open(ABOUT)
+      const input = frame(ABOUT).find('input.typed')
+      await input.setValue('待保存')
+      await open(SERVICE)
+      expect((frame(ABOUT).element as HTMLElement).style.display).toBe('none')
+      await goBack()
+      expect(frame(ABOUT).find('input.typed').element).toBe(input.element)
+      expect((input.element as HTMLInputElement).value).toBe('待保存')
+      expect(log.slice(-2)).toEqual(['setting/service unload', 'setting/about show'])
+    })
+
+    it('should keep a tab page alive across tab switches until a relaunch', async () => {
+      await start()
+      await frame(HOME).find('input.typed').setValue('x')
+      const homeId = openPages()[0].id
+      await switchTab(CLIENT)
+      await switchTab(HOME)
+      expect(openPages()[0].id).toBe(homeId)
+      expect((frame(HOME).find('input.typed').element as HTMLInputElement).value).toBe('x')
+      await relaunch(HOME)
+      expect(openPages()[0].id).not.toBe(homeId)
+      expect(wrapper.findAll(`[data-route="${CLIENT}"]`)).toHaveLength(0)
+      expect((frame(HOME).find('input.typed').element as HTMLInputElement).value).toBe('')
+    })
+
+    it('should send show and hide on tab switches between live tabs', async () => {
+      await start()
+      await switchTab(CLIENT)
+      log = []
+      await switchTab(HOME)
+      expect(log).toEqual(['client/index hide', 'dashboard/index show'])
+      expect(await switchTab(`/${HOME}`)).toBe(true)
+      expect(log).toEqual(['client/index hide', 'dashboard/index show'])
+    })
+
+    it('should reach the page below a replaced page on back', async () => {
+      await start()
+      await open(ABOUT, SERVICE)
+      await replacePage('pages/setting/price')
+      await goBack()
+      expect(stack()).toEqual([HOME, ABOUT])
+    })
+
+    it('should open a route without a page file as a placeholder under its own title bar', async () => {
+      await start()
+      expect(await openPage('pages/setting/price')).toBe(true)
+      const page = frame('pages/setting/price')
+      expect(page.find('.app-nav-bar__title').text()).toBe('价格设置')
+      expect(page.text()).toContain('页面建设中')
+    })
+  })
+
+  describe('start', () => {
+    it.each([
+      { address: `#/${ABOUT}?id=7`, stack: [HOME, ABOUT], query: { id: '7' } },
+      { address: `#/${CLIENT}`, stack: [CLIENT], query: {} },
+      { address: '#/pages/nowhere', stack: [HOME], query: {} },
+    ])('should open the entry page and then $address', async ({ address, stack: expected, query }) => {
+      await start(address)
+      expect(stack()).toEqual(expected)
+      expect(openPages().at(-1)!.query).toEqual(query)
+      expect(frame(HOME).exists()).toBe(true)
+    })
+
+    it('should run launch and then show after the first pages, and remove the start screen', async () => {
+      const screen = document.createElement('div')
+      screen.id = 'start-screen'
+      document.body.appendChild(screen)
+      await start(`#/${ABOUT}`, () => {
+        onAppLaunch(() => log.push('app launch'))
+        onAppShow(() => log.push('app show'))
+      })
+      expect(log).toEqual([
+        'dashboard/index load {}',
+        'dashboard/index show',
+        'dashboard/index ready',
+        'dashboard/index hide',
+        'setting/about load {}',
+        'setting/about show',
+        'setting/about ready',
+        'app launch',
+        'app show',
+      ])
+      expect(screen.classList.contains('start-screen--gone')).toBe(true)
+      await vi.waitFor(() => expect(document.getElementById('start-screen')).toBeNull())
+    })
+
+    it('should follow the document visibility with app and top-page events', async () => {
+      let state: DocumentVisibilityState = 'visible'
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+      await start('', () => {
+        onAppShow(() => log.push('app show'))
+        onAppHide(() => log.push('app hide'))
+      })
+      await open(ABOUT)
+      log = []
+      state = 'hidden'
+      document.dispatchEvent(new Event('visibilitychange'))
+      state = 'visible'
+      document.dispatchEvent(new Event('visibilitychange'))
+      expect(log).toEqual(['setting/about hide', 'app hide', 'app show', 'setting/about show'])
+    })
+  })
+
+  describe('back', () => {
+    const previous = 'pages/manage/bill/clientBill/selectOrder'
+    const detail = 'pages/manage/bill/clientBill/detail'
+
+    it.each([
+      { rule: 'none: one page back', pages: [ABOUT], stack: [HOME] },
+      { rule: 'home tab', pages: ['pages/purchase/index'], tab: CLIENT, stack: [HOME] },
+      { rule: 'order tab', pages: ['pages/order/accomplish'], stack: [ORDERS] },
+      { rule: 'opens X', pages: ['pages/purchase/offline/list'], stack: [HOME, 'pages/purchase/offline/list', 'pages/purchase/offline/select-goods'] },
+      { rule: 'opens X when the previous page is Y', pages: [previous, detail], stack: [HOME, previous, detail, 'pages/manage/bill/clientBill/index'] },
+      { rule: 'opens X when the previous page is not Y: one back', pages: [ABOUT, detail], stack: [HOME, ABOUT] },
+    ])('should apply the back rule "$rule" to the system back', async ({ pages, tab, stack: expected }) => {
+      await start()
+      if (tab) await switchTab(tab)
+      await open(...pages)
+      await backButton()
+      expect(stack()).toEqual(expected)
+      expect(log).toContain(`${short(pages[pages.length - 1])} back system`)
+    })
+
+    it.each([
+      { rule: 'cancel: back', page: 'pages/purchase/online/index', confirm: false, stack: [HOME] },
+      { rule: 'cancel: X in place', page: 'pages/return/addOnline/index', confirm: false, stack: [HOME, 'pages/return/index'] },
+      { rule: 'cancel: order tab', page: 'pages/order/add/index', confirm: false, stack: [ORDERS] },
+      { rule: 'confirm', page: 'pages/order/add/index', confirm: true, stack: [HOME, 'pages/order/add/index'] },
+    ])('should ask to save while unsaved, $rule', async ({ page, confirm, stack: expected }) => {
+      vi.mocked(confirmModal).mockResolvedValue(confirm)
+      await start()
+      await open(page)
+      pageControl.unsaved = true
+      await goBack()
+      await flushPromises()
+      expect(confirmModal).toHaveBeenCalledWith({ title: '提示', content: '未保存，是否保存' })
+      expect(pageControl.save).toHaveBeenCalledTimes(confirm ? 1 : 0)
+      expect(stack()).toEqual(expected)
+    })
+
+    it('should go one page back without asking once saved', async () => {
+      await start()
+      await open('pages/order/add/index')
+      expect(await goBack()).toBe(true)
+      expect(confirmModal).not.toHaveBeenCalled()
+      expect(stack()).toEqual([HOME])
+    })
+
+    it.each([
+      { how: 'system back', run: backButton, from: 'system' },
+      { how: 'back arrow', run: () => frame('pages/purchase/index').find('.app-nav-bar__back').trigger('click'), from: 'system' },
+      { how: 'goBack()', run: () => goBack(), from: 'navigation' },
+    ])('should let the page hold the $how', async ({ run, from }) => {
+      await start()
+      await open('pages/purchase/index')
+      pageControl.handleBack = true
+      log = []
+      await run()
+      await flushPromises()
+      expect(log).toEqual([`purchase/index back ${from}`])
+      expect(stack()).toEqual([HOME, 'pages/purchase/index'])
+    })
+
+    it('should skip the page and its rule on goBack with ask false', async () => {
+      await start()
+      await switchTab(CLIENT)
+      await open('pages/purchase/index')
+      pageControl.handleBack = true
+      expect(await goBack(1, { ask: false })).toBe(true)
+      expect(stack()).toEqual([CLIENT])
+    })
+
+    it('should put the guard history entry back after a browser back', async () => {
+      await start()
+      await open(ABOUT, SERVICE)
+      const pushState = vi.spyOn(window.history, 'pushState')
+      await backButton()
+      expect(pushState).toHaveBeenCalledWith({ pageStack: 'guard' }, '', `#/${SERVICE}`)
+      expect(window.location.hash).toBe(`#/${ABOUT}`)
+    })
+
+    it('should leave the app on a second system back within 2 s on a tab page', async () => {
+      vi.spyOn(window, 'close').mockImplementation(() => {})
+      const quit = vi.fn()
+      window.addEventListener(APP_QUIT_EVENT, quit)
+      const now = vi.spyOn(Date, 'now').mockReturnValue(10_000)
+      await start()
+      await systemBack()
+      expect(toast).toHaveBeenCalledWith('再按一次退出应用')
+      now.mockReturnValue(12_500)
+      await systemBack()
+      expect(quit).not.toHaveBeenCalled()
+      now.mockReturnValue(13_000)
+      await systemBack()
+      expect(quit).toHaveBeenCalledTimes(1)
+      expect(document.documentElement.hasAttribute('data-app-quit')).toBe(true)
+      expect(toast).toHaveBeenCalledTimes(2)
+      expect(stack()).toEqual([HOME])
+      window.removeEventListener(APP_QUIT_EVENT, quit)
+      document.documentElement.removeAttribute('data-app-quit')
+    })
+  })
+
+  describe('page events', () => {
+    it('should stop a child component hook when the child unmounts', async () => {
+      pageControl.withChild = true
+      await start()
+      await open(ABOUT)
+      await frame(ABOUT).find('.drop-child').trigger('click')
+      await open(SERVICE)
+      log = []
+      await goBack()
+      expect(log).toEqual(['setting/service back navigation', 'setting/service unload', 'setting/about show'])
+      await open(SERVICE)
+      const child = log.filter((l) => l === 'setting/service child show')
+      expect(child).toHaveLength(1)
+    })
+
+    it('should send resize to the top page only', async () => {
+      await start()
+      await open(ABOUT)
+      log = []
+      window.dispatchEvent(new Event('resize'))
+      expect(log).toEqual([`setting/about resize ${window.innerWidth}x${window.innerHeight}`])
+    })
+
+    it('should fire reach-bottom once per arrival within the route offset', async () => {
+      await start()
+      await open('pages/video/index')
+      const body = frame('pages/video/index').find('.app-page__body').element as HTMLElement
+      Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 1000 })
+      Object.defineProperty(body, 'clientHeight', { configurable: true, value: 500 })
+      const scrollTo = async (top: number) => {
+        body.scrollTop = top
+        await frame('pages/video/index').find('.app-page__body').trigger('scroll')
+      }
+      log = []
+      await scrollTo(449)
+      expect(log).toEqual([])
+      await scrollTo(450)
+      await scrollTo(500)
+      expect(log).toEqual(['video/index bottom'])
+      await scrollTo(300)
+      await scrollTo(480)
+      expect(log).toEqual(['video/index bottom', 'video/index bottom'])
+    })
+  })
+
+  describe('title bar', () => {
+    it.each([
+      { route: HOME, reach: () => true, bar: false },
+      { route: 'pages/vehicle/edit', reach: openPage, bar: true, title: '', background: '#f8f8f8' },
+      { route: 'pages/setting/index', reach: switchTab, bar: true, title: '设置', background: '#3e77ff', button: '系统服务' },
+      { route: 'pages/dashboard/activity', reach: openPage, bar: true, title: '活动', background: '#96acfa', button: '规则' },
+      { route: 'pages/purchase/online/index', reach: openPage, bar: false },
+    ])('should draw the bar of $route', async ({ route, reach, bar, title, background, button }) => {
+      await start()
+      await reach(route)
+      const nav = frame(route).find('.app-nav-bar')
+      expect(nav.exists()).toBe(bar)
+      if (!bar) return
+      expect(nav.find('.app-nav-bar__title').text()).toBe(title)
+      expect((nav.element as HTMLElement).style.background.toLowerCase()).toBe(background)
+      expect(nav.find('.app-nav-bar__button').exists()).toBe(button !== undefined)
+      if (button) expect(nav.find('.app-nav-bar__button').text()).toBe(button)
+    })
+
+    it('should change the title at run time and pass the button tap as index 0', async () => {
+      await start()
+      await switchTab(CLIENT)
+      setPageTitle('客户(3)')
+      await nextTick()
+      expect(frame(CLIENT).find('.app-nav-bar__title').text()).toBe('客户(3)')
+      expect(frame(CLIENT).find('.app-nav-bar__back').exists()).toBe(false)
+      await frame(CLIENT).find('.app-nav-bar__button').trigger('click')
+      expect(log).toContain('client/index button 0')
+    })
+
+    it('should show the back arrow on a pushed page as the system back', async () => {
+      await start()
+      await open(ABOUT)
+      await frame(ABOUT).find('.app-nav-bar__back').trigger('click')
+      await flushPromises()
+      expect(log).toContain('setting/about back system')
+      expect(stack()).toEqual([HOME])
+    })
+  })
+
+  describe('tab bar', () => {
+    const items = () => wrapper.findAll('.app-tab-bar__item')
+    const shownTexts = () => items().filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.text())
+
+    it('should show five items on tab pages only and switch on a tap', async () => {
+      await start()
+      expect(shownTexts()).toEqual(['首页', '客户', '订单', '平台采购', '设置'])
+      expect(items()[0].classes()).toContain('app-tab-bar__item--active')
+      await items()[2].trigger('click')
+      await flushPromises()
+      expect(stack()).toEqual([ORDERS])
+      expect(items()[2].classes()).toContain('app-tab-bar__item--active')
+      await open(ABOUT)
+      expect((wrapper.find('.app-tab-bar').element as HTMLElement).style.display).toBe('none')
+    })
+
+    it('should hide and show only items 1 to 3, by index', async () => {
+      await start()
+      for (const i of [0, 1, 2, 3, 4]) hideTabItem(i)
+      await nextTick()
+      expect(shownTexts()).toEqual(['首页', '设置'])
+      expect([0, 1, 2, 3, 4].map(tabItemVisible)).toEqual([true, false, false, false, true])
+      showTabItem(2)
+      await nextTick()
+      expect(shownTexts()).toEqual(['首页', '订单', '设置'])
+    })
+  })
+})

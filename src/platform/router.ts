@@ -1,0 +1,272 @@
+// Navigation over the page stack: push, in place, back by a count, relaunch, switch tab, and the
+// back action with the route table's back rules.
+import { markRaw, nextTick, type Component } from 'vue'
+import type { BackMove, RouteRecord } from './route-types'
+import PlaceholderPage from './PlaceholderPage.vue'
+import {
+  askPageBack,
+  config,
+  createPageEntry,
+  firePageHook,
+  hidePage,
+  pageStack,
+  addressOf,
+  resolveTarget,
+  showPage,
+  tabLayer,
+  topPage,
+  unloadPage,
+  type PageEntry,
+  type PageTarget,
+} from './page-stack'
+import { confirmModal, toast } from './ui'
+import { quitApp } from './runtime'
+
+export interface OpenPage {
+  id: number
+  /** route path, no leading "/" */
+  route: string
+  query: Record<string, string>
+}
+
+/** Second system back on a quit page within this time leaves the app. */
+const QUIT_WINDOW_MS = 2000
+
+// One move at a time: a move started while another runs waits for it.
+let queue: Promise<unknown> = Promise.resolve()
+function serial(job: () => Promise<boolean>): Promise<boolean> {
+  const run = queue.then(job, job).catch((error) => {
+    console.error(error)
+    return false
+  })
+  queue = run
+  return run
+}
+
+const components = new Map<string, Component>()
+
+async function componentOf(record: RouteRecord): Promise<Component> {
+  const known = components.get(record.path)
+  if (known) return known
+  const loader = config.loaders.get(record.path)
+  let component: Component = PlaceholderPage
+  if (loader) {
+    const mod = (await loader()) as { default?: Component }
+    component = markRaw(mod.default ?? (mod as Component))
+  }
+  components.set(record.path, component)
+  return component
+}
+
+function syncAddress(): void {
+  const top = topPage()
+  if (!top) return
+  try {
+    window.history.replaceState(window.history.state, '', addressOf(top))
+  } catch {
+    // history may be unavailable (sandboxed frame); the stack works without it
+  }
+}
+
+function refuse(url: string): Promise<boolean> {
+  if (import.meta.env.DEV) console.warn(`page refused: ${url}`)
+  return Promise.resolve(false)
+}
+
+/** Mounts a new top page and runs load, show and (after its first render) ready. */
+async function enter(entry: PageEntry): Promise<void> {
+  await entry.mounted
+  entry.loaded = true
+  firePageHook(entry, 'load', entry.query)
+  showPage(entry)
+  await nextTick()
+  firePageHook(entry, 'ready', undefined)
+}
+
+function place(target: PageTarget, component: Component): PageEntry {
+  const entry = createPageEntry(target.record, target.query, component)
+  if (target.record.tab) tabLayer.push(entry)
+  pageStack.push(entry)
+  return entry
+}
+
+/** Pushes a page. Tab pages are never pushed. */
+export function openPage(url: string): Promise<boolean> {
+  const target = resolveTarget(url)
+  if (!target || target.record.tab) return refuse(url)
+  return serial(async () => {
+    const component = await componentOf(target.record)
+    hidePage(topPage())
+    await enter(place(target, component))
+    syncAddress()
+    return true
+  })
+}
+
+/** Puts a page in place of the top one; the replaced page closes (a tab page only hides: it stays alive). */
+export function replacePage(url: string): Promise<boolean> {
+  const target = resolveTarget(url)
+  if (!target || target.record.tab) return refuse(url)
+  return serial(async () => {
+    const component = await componentOf(target.record)
+    const old = pageStack.pop()
+    if (old?.record.tab) hidePage(old)
+    else if (old) unloadPage(old)
+    await enter(place(target, component))
+    syncAddress()
+    return true
+  })
+}
+
+/** Closes the top `delta` pages without asking them; pages in between close without being shown. */
+function popPages(delta: number): Promise<boolean> {
+  return serial(async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.length - 1)
+    if (count < 1) return false
+    for (let i = 0; i < count; i++) unloadPage(pageStack.pop()!)
+    showPage(topPage())
+    await nextTick()
+    syncAddress()
+    return true
+  })
+}
+
+/** Every open page closes, tab pages included, and the named page opens alone. */
+export function relaunch(url: string): Promise<boolean> {
+  const target = resolveTarget(url)
+  if (!target) return refuse(url)
+  return serial(async () => {
+    const component = await componentOf(target.record)
+    for (const entry of [...pageStack].reverse()) unloadPage(entry)
+    for (const entry of tabLayer) unloadPage(entry)
+    pageStack.length = 0
+    tabLayer.length = 0
+    await enter(place(target, component))
+    syncAddress()
+    return true
+  })
+}
+
+/** Shows a tab page (built on its first switch); all non-tab pages close. */
+export function switchTab(url: string): Promise<boolean> {
+  const target = resolveTarget(url)
+  if (!target || !target.record.tab) return refuse(url)
+  return serial(async () => {
+    const alive = tabLayer.find((e) => e.record.path === target.record.path)
+    const component = alive ? null : await componentOf(target.record)
+    if (alive && pageStack.length === 1 && pageStack[0] === alive) return true
+    while (pageStack.length && !topPage()!.record.tab) unloadPage(pageStack.pop()!)
+    const current = topPage()
+    if (current && current !== alive) hidePage(current)
+    pageStack.length = 0
+    if (alive) {
+      pageStack.push(alive)
+      showPage(alive)
+      await nextTick()
+    } else {
+      await enter(place(target, component!))
+    }
+    syncAddress()
+    return true
+  })
+}
+
+export function openPages(): OpenPage[] {
+  return pageStack.map((e) => ({ id: e.id, route: e.record.path, query: { ...e.query } }))
+}
+
+/** Sets the title-bar title of the top page. */
+export function setPageTitle(title: string): void {
+  const top = topPage()
+  if (top) top.title.value = title
+}
+
+let asking = false
+let quitAskedAt = Number.NEGATIVE_INFINITY
+
+function quitRequest(): void {
+  const now = Date.now()
+  if (now - quitAskedAt < QUIT_WINDOW_MS) {
+    quitAskedAt = Number.NEGATIVE_INFINITY
+    quitApp()
+    return
+  }
+  quitAskedAt = now
+  toast('再按一次退出应用')
+}
+
+function ordinaryBack(from: 'system' | 'navigation', delta: number): Promise<boolean> {
+  if (pageStack.length > 1) return popPages(delta)
+  // nothing below: the system back leaves the app from here
+  if (from === 'system') quitRequest()
+  return Promise.resolve(false)
+}
+
+function makeMove(move: BackMove, from: 'system' | 'navigation', delta: number): Promise<boolean> {
+  switch (move.kind) {
+    case 'tab':
+      return switchTab(move.path)
+    case 'open':
+      return openPage(move.path)
+    case 'inPlace':
+      return replacePage(move.path)
+    default:
+      return ordinaryBack(from, delta)
+  }
+}
+
+async function savePromptBack(top: PageEntry, cancel: BackMove, from: 'system' | 'navigation', delta: number): Promise<boolean> {
+  const prompt = top.savePrompt
+  if (!prompt?.unsaved()) return ordinaryBack(from, delta)
+  asking = true
+  let save = false
+  try {
+    save = await confirmModal({ title: '提示', content: '未保存，是否保存' })
+  } finally {
+    asking = false
+  }
+  if (save) {
+    prompt.save() // the page decides where it goes once saved
+    return false
+  }
+  return makeMove(cancel, from, delta)
+}
+
+/** A back request: the top page is asked first, then its route's back rule applies, else pages close. */
+async function backRequest(from: 'system' | 'navigation', delta: number, ask: boolean): Promise<boolean> {
+  const top = topPage()
+  if (!top || asking) return false
+  if (!ask) return ordinaryBack(from, delta)
+  if (askPageBack(top, { from })) return false
+  const rule = top.record.back
+  if (!rule) return top.savePrompt ? savePromptBack(top, { kind: 'back' }, from, delta) : ordinaryBack(from, delta)
+  switch (rule.kind) {
+    case 'savePrompt':
+      return savePromptBack(top, rule.cancel, from, delta)
+    case 'open': {
+      const below = pageStack[pageStack.length - 2]
+      if (rule.whenPrevious && below?.record.path !== rule.whenPrevious) return ordinaryBack(from, delta)
+      return openPage(rule.path)
+    }
+    default:
+      return makeMove(rule, from, delta)
+  }
+}
+
+/** Goes back `delta` pages. Unless `ask` is false, this is a back request from a navigation first. */
+export function goBack(delta = 1, opts: { ask?: boolean } = {}): Promise<boolean> {
+  return backRequest('navigation', delta, opts.ask !== false)
+}
+
+/** The phone's back action (browser back, title-bar back arrow). */
+export function systemBack(): Promise<boolean> {
+  return backRequest('system', 1, true)
+}
+
+/** Back to a clean start (a new app is being installed): queue, prompts and loaded page components. */
+export function resetRouter(): void {
+  queue = Promise.resolve()
+  asking = false
+  quitAskedAt = Number.NEGATIVE_INFINITY
+  components.clear()
+}

@@ -1,0 +1,79 @@
+// The app process: launch / foreground / background handlers, app facts, leaving the app.
+import { VERSION_CODE, VERSION_NAME } from '../config'
+
+type AppEvent = 'launch' | 'show' | 'hide'
+
+const handlers: Record<AppEvent, Set<() => unknown>> = { launch: new Set(), show: new Set(), hide: new Set() }
+
+/** Once per process, after the first pages are open. */
+export function onAppLaunch(fn: () => unknown): void {
+  handlers.launch.add(fn)
+}
+
+/** Each return to the foreground, and once right after launch. */
+export function onAppShow(fn: () => unknown): void {
+  handlers.show.add(fn)
+}
+
+/** Each move to the background. */
+export function onAppHide(fn: () => unknown): void {
+  handlers.hide.add(fn)
+}
+
+/** Runs the handlers of one app event; the page stack calls it. */
+export function emitAppEvent(event: AppEvent): void {
+  for (const fn of [...handlers[event]]) {
+    try {
+      const result = fn()
+      if (result instanceof Promise) result.catch((error) => console.error(error))
+    } catch (error) {
+      console.error(error)
+    }
+  }
+}
+
+/** Forgets every app handler (a new app instance is being installed). */
+export function resetAppHandlers(): void {
+  for (const set of Object.values(handlers)) set.clear()
+}
+
+function detectPlatform(): 'android' | 'ios' | 'web' {
+  const agent = globalThis.navigator?.userAgent ?? ''
+  if (/android/i.test(agent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(agent)) return 'ios'
+  return 'web'
+}
+
+export const appInfo = {
+  versionName: VERSION_NAME,
+  versionCode: VERSION_CODE,
+  platform: detectPlatform(),
+} as const
+
+/** Event on window when the app leaves; the page stack unwinds its history entries on it. */
+export const APP_QUIT_EVENT = 'app:quit'
+
+/** Leaves the app. In a browser: marks the document, announces it, and leaves our history entries behind. */
+export function quitApp(): void {
+  document.documentElement.setAttribute('data-app-quit', '')
+  window.dispatchEvent(new CustomEvent(APP_QUIT_EVENT))
+}
+
+const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:'])
+
+/** Opens an address outside the app (browser tab, dialler, mail). Other schemes are refused. */
+export function openExternal(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url, window.location.href)
+  } catch {
+    return false
+  }
+  if (!EXTERNAL_SCHEMES.has(parsed.protocol)) return false
+  if (parsed.protocol === 'tel:' || parsed.protocol === 'mailto:') {
+    window.location.href = parsed.href
+    return true
+  }
+  window.open(parsed.href, '_blank', 'noopener,noreferrer')
+  return true
+}
