@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { kitIconFont } from './scripts/kit-icon-font'
 
 function originOf(address: string | undefined): string {
   if (!address) return ''
@@ -46,7 +47,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const backend = `http://127.0.0.1:${process.env.PORT ?? 8080}`
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), contentSecurityPolicy(env)],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), kitIconFont(), contentSecurityPolicy(env)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     server: {

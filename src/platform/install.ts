@@ -26,6 +26,7 @@ import {
 import { openPage, relaunch, resetRouter, switchTab, systemBack } from './router'
 import { resetTabBar } from './tab-bar'
 import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers } from './runtime'
+import { preloadFeedback } from './ui'
 
 export type { PageLoader } from './page-stack'
 
@@ -172,6 +173,7 @@ function dismissStartScreen(): void {
   if (!screen) return
   screen.classList.add('start-screen--gone')
   setTimeout(() => screen.remove(), 250) // after its fade
+  setTimeout(preloadFeedback, 300) // the first toast should not wait for a download
 }
 
 async function boot(): Promise<void> {

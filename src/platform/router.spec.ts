@@ -21,7 +21,7 @@ import { hideTabItem, showTabItem, tabItemVisible } from './tab-bar'
 import { APP_QUIT_EVENT, onAppHide, onAppLaunch, onAppShow } from './runtime'
 import { confirmModal, toast } from './ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), confirmModal: vi.fn() }))
+vi.mock('./ui', () => ({ toast: vi.fn(), confirmModal: vi.fn(), preloadFeedback: vi.fn() }))
 
 const HOME = 'pages/dashboard/index'
 const CLIENT = 'pages/client/index'

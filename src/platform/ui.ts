@@ -1,4 +1,20 @@
-import { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog, showActionSheetLike } from './vant-feedback'
+// Toast, loading overlay, modal and action sheet. The kit's feedback code and its styles
+// (with the icon font) load on first use, or right after the first screen, so they stay off it.
+type Kit = typeof import('./vant-feedback')
+
+let kit: Promise<Kit> | undefined
+function feedback(): Promise<Kit> {
+  return (kit ??= import('./vant-feedback'))
+}
+/** Operations run in call order: each waits on the same loaded module. */
+function run(op: (k: Kit) => void): void {
+  void feedback().then(op)
+}
+
+/** Fetch the feedback code ahead of its first use. */
+export function preloadFeedback(): void {
+  void feedback()
+}
 
 export interface ToastOptions {
   /** 'none' shows text only; 'success' and 'fail' add an icon. */
@@ -14,19 +30,19 @@ export function toast(text: string, options: ToastOptions = {}): void {
   // a toast takes the overlay's place: the kit shows one at a time
   loadingUp = false
   const { icon = 'none', duration = 2000 } = options
-  showToast({ message: String(text), type: icon === 'none' ? 'text' : icon, duration, forbidClick: false })
+  run((k) => k.showToast({ message: String(text), type: icon === 'none' ? 'text' : icon, duration, forbidClick: false }))
 }
 
 /** The one modal loading overlay: masks the page so that it takes no touches. */
 export function showLoading(title = '正在加载'): void {
   loadingUp = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' })
+  run((k) => k.showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' }))
 }
 
 export function hideLoading(): void {
   if (!loadingUp) return
   loadingUp = false
-  closeToast()
+  run((k) => k.closeToast())
 }
 
 export function isLoading(): boolean {
@@ -44,11 +60,12 @@ export interface ModalOptions {
 /** Modal with confirm (and cancel). Resolves `true` on confirm, `false` on cancel. Content is shown as plain text. */
 export async function confirmModal(options: ModalOptions): Promise<boolean> {
   const { title = '提示', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' } = options
+  const k = await feedback()
   try {
     if (showCancel) {
-      await showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, allowHtml: false })
+      await k.showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, allowHtml: false })
     } else {
-      await showDialog({ title, message: content, confirmButtonText: confirmText, allowHtml: false })
+      await k.showDialog({ title, message: content, confirmButtonText: confirmText, allowHtml: false })
     }
     return true
   } catch {
@@ -57,6 +74,6 @@ export async function confirmModal(options: ModalOptions): Promise<boolean> {
 }
 
 /** Action sheet: resolves with the index chosen, or -1 when dismissed. */
-export function actionSheet(items: string[], title?: string): Promise<number> {
-  return showActionSheetLike(items, title)
+export async function actionSheet(items: string[], title?: string): Promise<number> {
+  return (await feedback()).showActionSheetLike(items, title)
 }
