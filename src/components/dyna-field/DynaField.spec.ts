@@ -1,0 +1,60 @@
+import { mount } from '@vue/test-utils'
+import type { TableColumn } from '@/components/table-model/types'
+import DynaField from './DynaField.vue'
+import { fieldText } from './field-text'
+
+const col = (name: string, key: string, extra: Partial<TableColumn> = {}): TableColumn => ({
+  name,
+  key,
+  show: true,
+  mode: 'text',
+  color: '#4e5969',
+  ...extra,
+})
+
+const rowsOf = (columns: TableColumn[], dataSource: Record<string, unknown> = {}) =>
+  mount(DynaField, { props: { columns, dataSource } })
+    .findAll('.dyna-field__row')
+    .map((row) => row.findAll('.dyna-field__item').map((item) => item.text()))
+
+describe('DynaField', () => {
+  it('should print the shown columns two to a row, a hidden one taking no place', () => {
+    const columns = ['甲', '乙', '丙', '丁', '戊', '己'].map((n, i) => col(n, `k${i}`, { show: n !== '乙' }))
+    expect(rowsOf(columns, { k0: 1, k2: 3, k3: 4, k4: 5, k5: 6 })).toEqual([
+      ['甲：1', '丙：3'],
+      ['丁：4', '戊：5'],
+      ['己：6'],
+    ])
+  })
+
+  it.each([
+    ['no columns', []],
+    ['only hidden columns', [col('甲', 'a', { show: false })]],
+  ])('should print an empty block for %s', (_case, columns) => {
+    expect(rowsOf(columns, { a: 1 })).toEqual([])
+  })
+
+  it('should print each field in its column colour', () => {
+    const item = mount(DynaField, { props: { columns: [col('甲', 'a', { color: '#f02d44' })], dataSource: { a: 'x' } } }).find(
+      '.dyna-field__item',
+    )
+    expect(item.attributes('style')).toContain('color: #f02d44')
+  })
+})
+
+describe('fieldText', () => {
+  it.each([
+    ['text', 'x', 'x'],
+    ['text', 0, '0'],
+    ['text', '', ''],
+    ['text', null, '-'],
+    ['text', undefined, '-'],
+    ['price', '12.5', '￥12.50'],
+    ['price', 0, '￥0.00'],
+    ['price', '1234.005', '￥1234.01'],
+    ['price', null, '￥-'],
+    ['price', undefined, '￥-'],
+  ])('should print a %s value %j as %j', (mode, value, printed) => {
+    expect(fieldText({ key: 'v', mode }, value === undefined ? {} : { v: value })).toBe(printed)
+  })
+})

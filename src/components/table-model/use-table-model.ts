@@ -1,0 +1,59 @@
+import { computed, onScopeDispose, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue'
+import { bus, onPageUnload, openPage } from '@/platform'
+import { builtInColumns } from './field-data'
+import { readTableModel } from './read-table-model'
+import type { TableColumn } from './types'
+
+export const FIELD_SETTINGS_ROUTE = 'pages/common/field/index'
+
+export interface TableModelOptions {
+  /** Columns for an id that has no built-in set. */
+  initial?: TableColumn[]
+}
+
+/**
+ * The columns of one list: the built-in set at first, the stored model once read, and read again
+ * on every "refreshData". One subscription per page instance, ended when the page unloads, so a
+ * closed page stops answering and repeated shows never pile up listeners.
+ * `tableId` may change (tabbed pages): the columns then start over from the new id's set.
+ */
+export function useTableModel(tableId: MaybeRefOrGetter<string>, options: TableModelOptions = {}) {
+  const id = computed(() => toValue(tableId))
+  const startColumns = (forId: string) => {
+    const own = builtInColumns(forId)
+    return own.length ? own : (options.initial ?? []).map((c) => ({ ...c }))
+  }
+  const columns = shallowRef<TableColumn[]>(startColumns(id.value))
+  let latest = 0
+
+  async function reload(): Promise<void> {
+    const ticket = ++latest
+    const forId = id.value
+    const stored = await readTableModel(forId)
+    // a later read (or another tab's id) has taken over
+    if (ticket !== latest || forId !== id.value) return
+    if (stored) columns.value = stored
+  }
+
+  const onRefresh = () => void reload()
+  let subscribed = true
+  bus.on('refreshData', onRefresh)
+  const unsubscribe = () => {
+    if (!subscribed) return
+    subscribed = false
+    bus.off('refreshData', onRefresh)
+  }
+  onPageUnload(unsubscribe)
+  onScopeDispose(unsubscribe)
+
+  watch(id, (next) => {
+    columns.value = startColumns(next)
+    void reload()
+  })
+  void reload()
+
+  /** Opens the column settings page for this list. */
+  const openSettings = () => openPage(`${FIELD_SETTINGS_ROUTE}?id=${id.value}`)
+
+  return { columns, reload, openSettings }
+}
