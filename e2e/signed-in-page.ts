@@ -1,0 +1,34 @@
+// Opening a page by address once a stored sign-in has been restored. The start-up switches to the
+// home tab after reading the user, so the page is opened only after that, as an address typed in.
+import type { Page } from '@playwright/test'
+import { expect, openApp, pageOf, visibleTabTexts, type AccountName, type LoginReply } from './fixtures'
+
+const TAB_COUNT: Record<AccountName, number> = { owner: 5, clerk: 4, newbie: 2 }
+
+export async function openSignedIn(
+  page: Page,
+  signInAs: (page: Page, account: AccountName) => Promise<LoginReply>,
+  route: string,
+  account: AccountName = 'owner',
+): Promise<void> {
+  await signInAs(page, account)
+  await openApp(page)
+  // the tab bar is fitted to the rights just before the switch to home
+  await expect.poll(async () => (await visibleTabTexts(page)).length).toBe(TAB_COUNT[account])
+  await page.evaluate((hash) => {
+    window.location.hash = hash
+  }, `#/${route}`)
+  await expect(pageOf(page, route.split('?')[0])).toBeVisible()
+}
+
+/** Scrolls a page's own scroll area up and then to `gap` px above its end, as a finger would. */
+export async function scrollToEnd(page: Page, route: string, gap = 0): Promise<void> {
+  await pageOf(page, route)
+    .locator('.app-page__body')
+    .evaluate((el, g) => {
+      for (const top of [0, el.scrollHeight - el.clientHeight - g]) {
+        el.scrollTop = top
+        el.dispatchEvent(new Event('scroll'))
+      }
+    }, gap)
+}
