@@ -1,0 +1,73 @@
+// Starts the sample backend in testing mode on a free port, for the browser tests and the benchmark.
+import { spawn, spawnSync } from 'node:child_process'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+export const bin = (name) => join(root, 'node_modules', '.bin', name)
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.unref()
+    probe.on('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+/** Runs `vite build`; throws when it fails. */
+export function build() {
+  const r = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit' })
+  if (r.status !== 0) throw new Error(`vite build failed (exit ${r.status ?? r.signal})`)
+}
+
+async function answers(url) {
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(2000) })
+    await res.arrayBuffer()
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Starts `tsx server/main.ts` with TESTING=1 and waits until it answers.
+ * Returns { url, stop }. `stop` ends the server's whole process group.
+ */
+export async function startServer({ quiet = false, timeoutMs = 60000 } = {}) {
+  const port = await freePort()
+  const url = `http://127.0.0.1:${port}`
+  const child = spawn(bin('tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, TESTING: '1', PORT: String(port), HOST: '127.0.0.1' },
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
+    detached: true, // own process group, so tsx's child goes with it
+  })
+  let exited = null
+  child.on('exit', (code, signal) => (exited = { code, signal }))
+
+  const stop = () => {
+    if (exited || child.pid == null) return
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+
+  const deadline = Date.now() + timeoutMs
+  while (!(await answers(`${url}/`))) {
+    if (exited) throw new Error(`the sample backend exited before answering (exit ${exited.code ?? exited.signal})`)
+    if (Date.now() > deadline) {
+      stop()
+      throw new Error(`the sample backend did not answer at ${url} within ${timeoutMs} ms`)
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  return { url, port, stop, child }
+}
