@@ -1,4 +1,5 @@
-// math.plus against plain big.js on the same pairs of two-place texts. Prints one JSON line.
+// math.plus against plain big.js on the same pairs of two-place texts.
+// Prints one JSON line of table rows for scripts/bench.mjs.
 import Big from 'big.js'
 import { math } from '../src/util/math'
 
@@ -24,4 +25,14 @@ rate((x, y) => new Big(x).plus(y).toFixed(2))
 rate(math.plus)
 const plain = rate((x, y) => new Big(x).plus(y).toFixed(2))
 const ours = rate(math.plus)
-console.log(JSON.stringify({ plainPerSecond: Math.round(plain), mathPerSecond: Math.round(ours), costRatio: +(plain / ours).toFixed(2) }))
+const perSecond = (r: number) => `${(r / 1e6).toFixed(2)} M/s`
+const cost = plain / ours
+console.log(
+  JSON.stringify({
+    rows: [
+      ['big.js plus, 1,000,000 pairs', perSecond(plain), '', ''],
+      ['math.plus, 1,000,000 pairs', perSecond(ours), '', ''],
+      ['math.plus cost against big.js', `${cost.toFixed(2)}x`, '< 1.5x', cost < 1.5 ? 'within' : 'OVER'],
+    ],
+  }),
+)

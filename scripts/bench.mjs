@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core'
 import { createHash } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
+import { execFileSync } from 'node:child_process'
 import { findChromium } from './find-chromium.mjs'
 import { build, startServer } from './test-server.mjs'
 
@@ -163,6 +164,22 @@ function table(rows) {
   return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n')
 }
 
+// Benches of plain code, each a script printing {"rows": [[measure, value, budget, verdict], …]}.
+const NODE_BENCHES = ['scripts/bench-math.ts']
+
+function nodeBenches() {
+  const rows = []
+  for (const script of NODE_BENCHES) {
+    try {
+      const out = execFileSync(process.execPath, ['--import', 'tsx', script], { encoding: 'utf8' })
+      rows.push(...JSON.parse(out.trim().split('\n').pop()).rows)
+    } catch (e) {
+      rows.push([script, `failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`, '', ''])
+    }
+  }
+  return rows
+}
+
 async function main() {
   const executablePath = findChromium()
   if (process.env.BENCH_SKIP_BUILD !== '1') build()
@@ -192,6 +209,11 @@ async function main() {
         ['tab switch, first (builds tab)', ms(m.firstTab), '', ''],
       ]),
     )
+    const extra = nodeBenches()
+    if (extra.length) {
+      console.log('\nIn Node (no slowdown):\n')
+      console.log(table([['measure', 'value', 'budget', ''], ...extra]))
+    }
     console.log('\n(KB = 1024 bytes)')
   } finally {
     await browser?.close()
