@@ -9,6 +9,9 @@ export const JWT_KEY = 'Zem-Authorization'
 /** The direct uploads send the token under this fixed name. */
 export const DIRECT_UPLOAD_HEADER = 'Authorization'
 export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录'
+export const CHANGE_DEFAULT_PASSWORD_TEXT = '请先修改默认密码'
+/** The one call an account still on the default password may make. */
+export const PASSWORD_UPDATE_PATH = '/store/app/password/update'
 
 const APP_PREFIX = '/store/app/'
 const SIGN_IN_PATHS = new Set([
@@ -55,6 +58,17 @@ export function dropSessions(): void {
   sessions.clear()
 }
 
+/** Ends every session of a user but the one kept; answers the tokens ended. */
+export function dropSessionsOf(userId: string, keepToken?: string): string[] {
+  const ended: string[] = []
+  for (const [token, session] of sessions) {
+    if (session.userId !== userId || token === keepToken) continue
+    sessions.delete(token)
+    ended.push(token)
+  }
+  return ended
+}
+
 export const pathOf = (url: string): string => {
   const q = url.indexOf('?')
   return q === -1 ? url : url.slice(0, q)
@@ -92,6 +106,10 @@ export function installAuth(app: FastifyInstance): void {
     const user = session && findUser(session.userId)
     const shop = session && findShop(session.storeId)
     if (!session || !user || !shop) return reply.send(fail(SESSION_EXPIRED_TEXT, '401'))
+    // restarting the app must not skip the forced change
+    if (user.mustChangePassword && pathOf(request.url) !== PASSWORD_UPDATE_PATH) {
+      return reply.send(fail(CHANGE_DEFAULT_PASSWORD_TEXT, '403'))
+    }
     request.session = session
     request.user = user
     request.shop = shop

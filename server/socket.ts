@@ -8,6 +8,8 @@ export const CHANNEL_PATH = '/store/new/channel'
 export const REFUSED_CLOSE_CODE = 1008
 
 const sockets = new Map<string, Set<WebSocket>>()
+// the session each socket connected with, so that ending a session can close its sockets
+const tokens = new WeakMap<WebSocket, string>()
 
 function queryText(query: Record<string, unknown>, name: string): string {
   // the parameter's name is the header name the app was given; compare it loosely
@@ -16,7 +18,8 @@ function queryText(query: Record<string, unknown>, name: string): string {
   return typeof value === 'string' ? value : Array.isArray(value) && typeof value[0] === 'string' ? value[0] : ''
 }
 
-function keep(storeId: string, socket: WebSocket): void {
+function keep(storeId: string, socket: WebSocket, token: string): void {
+  tokens.set(socket, token)
   let set = sockets.get(storeId)
   if (!set) sockets.set(storeId, (set = new Set()))
   set.add(socket)
@@ -54,6 +57,18 @@ export function closeSockets(code = 1001, reason = 'session ended'): void {
   sockets.clear()
 }
 
+/** Closes the sockets opened with any of these session tokens. */
+export function closeSessionSockets(ended: readonly string[], code = 1008, reason = 'session ended'): void {
+  if (ended.length === 0) return
+  const gone = new Set(ended)
+  for (const set of sockets.values()) {
+    for (const socket of set) {
+      const token = tokens.get(socket)
+      if (token !== undefined && gone.has(token)) socket.close(code, reason)
+    }
+  }
+}
+
 export function registerChannel(app: FastifyInstance): void {
   app.get(CHANNEL_PATH, { websocket: true }, (socket, request) => {
     const query = (request.query ?? {}) as Record<string, unknown>
@@ -63,6 +78,6 @@ export function registerChannel(app: FastifyInstance): void {
       socket.close(REFUSED_CLOSE_CODE, 'unauthorized')
       return
     }
-    keep(storeId, socket)
+    keep(storeId, socket, session.token)
   })
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerResponse } from 'node:http'
 import { dropSessions, isAppCall, pathOf } from './auth'
+import { advanceClock, resetClock } from './clock'
 import { fail, ok } from './envelope'
 import { db, resetData } from './data/db'
 import { redactBody, redactHeaders, redactUrl } from './redact'
@@ -81,6 +82,7 @@ export function installTesting(app: FastifyInstance): void {
 
   app.post('/__test/reset', async () => {
     resetData()
+    resetClock()
     dropSessions()
     closeSockets()
     recorded.length = 0
@@ -113,6 +115,16 @@ export function installTesting(app: FastifyInstance): void {
   app.get('/__test/sockets', async () => ok(socketCounts()))
 
   app.get('/__test/last-code', async () => ok(db.lastCode))
+
+  // moves the backend's clock forward, to reach code expiries and lockout ends without waiting
+  app.post<{ Body: { ms: number } }>(
+    '/__test/advance-clock',
+    { schema: { body: { type: 'object', required: ['ms'], properties: { ms: { type: 'integer', minimum: 0 } } } } },
+    async (request) => {
+      advanceClock(request.body.ms)
+      return ok(true)
+    },
+  )
 
   app.post<{ Body: { path: string; kind: FailureKind } }>(
     '/__test/fail-next',

@@ -35,6 +35,7 @@ function users(): UserRecord[] {
       storeId: SEED_STORE_ID,
       rights: [...ALL_RIGHT_CODES],
       password: passwordOf('owner', SEED_ACCOUNTS.owner),
+      mustChangePassword: SEED_ACCOUNTS.owner === DEFAULT_PASSWORD,
     },
     {
       userId: 'U1002',
@@ -45,6 +46,7 @@ function users(): UserRecord[] {
       storeId: SEED_STORE_ID,
       rights: [...CLERK_RIGHT_CODES],
       password: passwordOf('clerk', SEED_ACCOUNTS.clerk),
+      mustChangePassword: SEED_ACCOUNTS.clerk === DEFAULT_PASSWORD,
     },
     {
       userId: 'U1003',
@@ -55,6 +57,7 @@ function users(): UserRecord[] {
       storeId: SEED_STORE_ID,
       rights: [],
       password: passwordOf('newbie', SEED_ACCOUNTS.newbie),
+      mustChangePassword: SEED_ACCOUNTS.newbie === DEFAULT_PASSWORD,
     },
   ]
 }

@@ -19,6 +19,8 @@ export interface UserRecord {
   storeId: string
   rights: RightCode[]
   password: PasswordHash
+  /** Still on the default password: every call but the password change is refused. */
+  mustChangePassword: boolean
 }
 
 /** Kind codes answered for a document id: "1" work order … "9" stock check. */

@@ -1,12 +1,69 @@
-// Sign-in family: password sign-in and the signed-in user read.
+// Sign-in family: password sign-in, the signed-in user read, phone codes, code sign-in and the
+// password reset.
 import type { FastifyPluginAsync } from 'fastify'
-import { createSession, JWT_KEY, signedIn, type Session } from '../auth'
+import { createSession, dropSessionsOf, JWT_KEY, signedIn, type Session } from '../auth'
 import { fail, ok } from '../envelope'
+import { grantReset, issueCode, spendCode, spendResetGrant, type CodeCheck, type CodeKind, type GrantCheck } from '../data/phone-codes'
 import { db, findShop } from '../data/db'
+import { LOCK_MS, lockedFor, noteRightPassword, noteWrongPassword } from '../data/login-guard'
+import { DEFAULT_PASSWORD } from '../data/seed'
 import type { ShopRecord, UserRecord } from '../data/types'
-import { decoyHash, verifyDigest } from '../password'
+import { decoyHash, hashDigest, md5Hex, verifyDigest } from '../password'
+import { closeSessionSockets } from '../socket'
 
 export const LOGIN_REFUSED_TEXT = '账号或密码错误'
+export const PHONE_FORMAT_TEXT = '手机号格式不正确'
+export const PHONE_UNKNOWN_TEXT = '该手机号未注册，请联系门店管理员'
+export const DIGEST_FORMAT_TEXT = '密码格式不正确'
+export const DEFAULT_PASSWORD_REFUSED_TEXT = '新密码不能为默认密码'
+
+export const CODE_TEXTS: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  missing: '请先获取验证码',
+  used: '验证码已使用，请重新获取',
+  expired: '验证码已过期，请重新获取',
+  exhausted: '验证码错误次数过多，请重新获取',
+  wrong: '验证码错误',
+}
+
+export const RESET_GRANT_TEXTS: Record<Exclude<GrantCheck, 'ok'>, string> = {
+  missing: '请先验证手机验证码',
+  used: '验证码已使用，请重新获取',
+  expired: '验证已超时，请重新获取验证码',
+}
+
+const PHONE_PATTERN = /^1[35789]\d{9}$/
+const DIGEST_PATTERN = /^[0-9a-f]{32}$/
+
+export const lockedText = (ms: number): string => `密码错误次数过多，请${Math.max(1, Math.ceil(ms / 60_000))}分钟后再试`
+export const tooSoonText = (seconds: number): string => `获取验证码过于频繁，请${seconds}秒后再试`
+
+const findByPhone = (phone: string): UserRecord | undefined => db.users.find((u) => u.userPhone === phone)
+
+/** A password check that counts wrong tries; answers the refusal text, or null when it matched. */
+export async function checkPassword(user: UserRecord, digest: string, wrongText: string): Promise<string | null> {
+  const locked = lockedFor(user.userId)
+  if (locked > 0) return lockedText(locked)
+  if (await verifyDigest(digest, user.password)) {
+    noteRightPassword(user.userId)
+    return null
+  }
+  return noteWrongPassword(user.userId) ? lockedText(LOCK_MS) : wrongText
+}
+
+/** Puts a new password in place; the account's sessions end, but for the one kept. */
+export function replacePassword(user: UserRecord, digest: string, keepToken?: string): void {
+  user.password = hashDigest(digest)
+  user.mustChangePassword = false
+  noteRightPassword(user.userId)
+  closeSessionSockets(dropSessionsOf(user.userId, keepToken))
+}
+
+/** Why a new password digest is refused, or null. */
+export function newDigestProblem(digest: string): string | null {
+  if (!DIGEST_PATTERN.test(digest)) return DIGEST_FORMAT_TEXT
+  if (digest === md5Hex(DEFAULT_PASSWORD)) return DEFAULT_PASSWORD_REFUSED_TEXT
+  return null
+}
 
 export interface LoginReply {
   jwtKey: string
@@ -58,9 +115,14 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { userLoginAccount, userLoginPassword } = request.body
       const user = db.users.find((u) => u.userLoginAccount === userLoginAccount)
-      const matched = await verifyDigest(userLoginPassword, user?.password ?? decoyHash())
       const shop = user && findShop(user.storeId)
-      if (!user || !matched || !shop) return fail(LOGIN_REFUSED_TEXT)
+      if (!user || !shop) {
+        // an unknown account costs the same time as a wrong password
+        await verifyDigest(userLoginPassword, decoyHash())
+        return fail(LOGIN_REFUSED_TEXT)
+      }
+      const refused = await checkPassword(user, userLoginPassword, LOGIN_REFUSED_TEXT)
+      if (refused) return fail(refused)
       return ok(loginReply(createSession(user), user, shop), { zemSuccessMsg: '登录成功' })
     },
   )
@@ -69,4 +131,89 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
     const { session, user, shop } = signedIn(request)
     return ok(loginReply(session, user, shop))
   })
+
+  app.post<{ Body: { phone: string; type: CodeKind } }>(
+    '/store/app/send/code',
+    {
+      config: { labels: { phone: '手机号', type: '验证码类型' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phone', 'type'],
+          properties: { phone: { type: 'string', maxLength: 20 }, type: { type: 'string', enum: ['4', '6'] } },
+        },
+      },
+    },
+    async (request) => {
+      const { phone, type } = request.body
+      if (!PHONE_PATTERN.test(phone)) return fail(PHONE_FORMAT_TEXT)
+      // codes go only to phones of accounts: no account is ever made from a phone
+      if (!findByPhone(phone)) return fail(PHONE_UNKNOWN_TEXT)
+      const issued = issueCode(phone, type)
+      if (!issued.ok) return fail(tooSoonText(issued.waitSeconds))
+      // the sample's stand-in for the text message
+      console.log(`[验证码] ${phone}: ${issued.code}（5分钟内有效）`)
+      return ok(null, { zemSuccessMsg: '验证码已发送' })
+    },
+  )
+
+  const phoneCodeSchema = {
+    config: { labels: { phone: '手机号', code: '验证码' } },
+    schema: {
+      body: {
+        type: 'object',
+        required: ['phone', 'code'],
+        properties: { phone: { type: 'string', maxLength: 20 }, code: { type: 'string', maxLength: 10 } },
+      },
+    },
+  }
+
+  app.post<{ Body: { phone: string; code: string } }>('/store/app/login/phone', phoneCodeSchema, async (request) => {
+    const { phone, code } = request.body
+    const user = findByPhone(phone)
+    const shop = user && findShop(user.storeId)
+    if (!user || !shop) return fail(PHONE_UNKNOWN_TEXT)
+    const check = spendCode(phone, '6', code)
+    if (check !== 'ok') return fail(CODE_TEXTS[check])
+    return ok(loginReply(createSession(user), user, shop), { zemSuccessMsg: '登录成功' })
+  })
+
+  app.post<{ Body: { phone: string; code: string } }>('/store/app/check/code', phoneCodeSchema, async (request) => {
+    const { phone, code } = request.body
+    if (!findByPhone(phone)) return fail(PHONE_UNKNOWN_TEXT)
+    const check = spendCode(phone, '4', code)
+    if (check !== 'ok') return fail(CODE_TEXTS[check])
+    grantReset(phone, code)
+    return ok(null)
+  })
+
+  app.post<{ Body: { userPhone: string; userLoginPasswordNew: string; code?: string } }>(
+    '/store/app/pick/password',
+    {
+      config: { labels: { userPhone: '手机号', userLoginPasswordNew: '新密码', code: '验证码' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userPhone', 'userLoginPasswordNew'],
+          properties: {
+            userPhone: { type: 'string', maxLength: 20 },
+            userLoginPasswordNew: { type: 'string', maxLength: 128 },
+            code: { type: 'string', maxLength: 10 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { userPhone, userLoginPasswordNew, code = '' } = request.body
+      const user = findByPhone(userPhone)
+      if (!user) return fail(PHONE_UNKNOWN_TEXT)
+      const problem = newDigestProblem(userLoginPasswordNew)
+      if (problem) return fail(problem)
+      // only a phone whose reset code passed the check just before, and only once
+      const grant = spendResetGrant(userPhone, code)
+      if (grant !== 'ok') return fail(RESET_GRANT_TEXTS[grant])
+      replacePassword(user, userLoginPasswordNew)
+      return ok(null, { zemSuccessMsg: '密码已重置' })
+    },
+  )
 }

@@ -50,6 +50,8 @@ export interface PickPasswordBody {
   userPhone: string
   /** MD5 hex digest of the new password. */
   userLoginPasswordNew: string
+  /** The code that passed the check just before: the backend resets only with it. */
+  code: string
 }
 
 export const loginPath = {

@@ -26,6 +26,8 @@ export interface StaffPhoneBody {
 
 export interface PasswordUpdateBody {
   userId: Id
+  /** MD5 hex digest of the current password, checked by the backend. */
+  userLoginPassword: string
   /** MD5 hex digest of the new password. */
   userLoginPasswordNew: string
 }

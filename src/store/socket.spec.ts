@@ -170,6 +170,22 @@ describe('socket store', () => {
     })
   })
 
+  it('should close the socket for good when the session ends, and connect again on the next start', async () => {
+    const { store, start, frames } = await setup()
+    await start()
+    const first = FakeSocket.made[0]
+    await store.dispatch('socket/close')
+    expect(first.closed).toBe(true)
+    // late events of the closed socket neither reconnect nor reach the bus
+    first.onerror?.({})
+    first.onmessage?.({ data: '{"msgCode":6}' })
+    expect(FakeSocket.made).toHaveLength(1)
+    expect(frames).toEqual([])
+    await store.dispatch('socket/close')
+    await start()
+    expect(FakeSocket.made).toHaveLength(2)
+  })
+
   it('should never write the header value to the log', async () => {
     const { start } = await setup({ storeId: '1001', jwtKey: 'Zem-Authorization', jwtValue: 'secret-token-value' })
     await start()

@@ -43,6 +43,18 @@ function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
+function closeSocket(): void {
+  const previous = socket
+  socket = null
+  if (!previous) return
+  // the old socket keeps only the close note, so its late events start nothing
+  previous.onopen = null
+  previous.onerror = null
+  previous.onmessage = null
+  previous.onclose = () => console.log('已经连接中的Socket关闭成功')
+  previous.close()
+}
+
 export const socketModule: Module<SocketState, RootState> = {
   namespaced: true,
   state: initialState,
@@ -54,16 +66,7 @@ export const socketModule: Module<SocketState, RootState> = {
   },
   actions: {
     start({ state, rootState, commit, dispatch }) {
-      const previous = socket
-      socket = null
-      if (previous) {
-        // the old socket keeps only the close note, so its late events start nothing
-        previous.onopen = null
-        previous.onerror = null
-        previous.onmessage = null
-        previous.onclose = () => console.log('已经连接中的Socket关闭成功')
-        previous.close()
-      }
+      closeSocket()
 
       const user = rootState.user
       const storeId = text(user.$storeInfo?.storeId)
@@ -95,6 +98,10 @@ export const socketModule: Module<SocketState, RootState> = {
         console.log('消息提示', frame)
         bus.emit('socketMessage', frame as SocketFrame)
       }
+    },
+    /** Ends the connection when a session is over; nothing reconnects until the next `start`. */
+    close() {
+      closeSocket()
     },
   },
 }

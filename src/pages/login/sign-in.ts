@@ -1,0 +1,42 @@
+// What every successful sign-in does, in its fixed order, and what ending a session leaves behind.
+import type { LoginReply } from '@/api/login'
+import { relaunch, storage } from '@/platform'
+import { store } from '@/store'
+import { setTabBar } from '@/util/permission'
+
+export { LOGIN_PAGE } from '@/util/permission'
+export const HOME_PAGE = '/pages/dashboard/index'
+
+export interface SignInOptions {
+  /** Only the password sign-in hands back the login account. */
+  withAccount: boolean
+}
+
+/** Fills the store `user` from the reply, keeps the header on the device and starts the message socket. */
+export function signIn(reply: LoginReply, { withAccount }: SignInOptions): void {
+  store.commit('user/SET_ID', reply.userId)
+  store.commit('user/SET_JWT', { jwtKey: reply.jwtKey, jwtValue: reply.jwtValue })
+  storage.set('jwtKey', reply.jwtKey)
+  storage.set('jwtValue', reply.jwtValue)
+  store.commit('user/SET_PHONE', reply.userPhone)
+  store.commit('user/SET_AVATAR', reply.userAvatar)
+  store.commit('user/SET_NAME', reply.userName)
+  store.commit('user/SET_STOREINFO', reply.storeInfo)
+  if (withAccount) store.commit('user/SET_USERLOGINACCOUNT', reply.userLoginAccount)
+  store.commit('user/SET_ROLE', (reply.roleRight ?? []).map((right) => right.name))
+  // the socket reads the header just committed
+  void store.dispatch('socket/start')
+}
+
+/** Home in place of every open page; the tab items follow the rights once it stands. */
+export async function enterHome(): Promise<void> {
+  if (await relaunch(HOME_PAGE)) setTabBar()
+}
+
+/** After a password change the old session is over: the user store, the stored header and the socket go. */
+export function endSession(): void {
+  store.commit('user/RESET_STATE')
+  storage.remove('jwtKey')
+  storage.remove('jwtValue')
+  void store.dispatch('socket/close')
+}
