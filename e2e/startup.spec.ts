@@ -48,7 +48,6 @@ test.describe('start-up with a stored sign-in', () => {
   const table: { account: AccountName; tabs: string[] }[] = [
     { account: 'clerk', tabs: ['首页', '客户', '订单', '设置'] },
     { account: 'owner', tabs: ALL_TABS },
-    { account: 'newbie', tabs: SIGNED_OUT_TABS },
   ]
   for (const { account, tabs } of table) {
     test(`should read the user twice and fit the tab bar to the rights of ${account}`, async ({ page, backend, signInAs, consoleLines }) => {
@@ -106,6 +105,20 @@ test.describe('start-up with a stored sign-in', () => {
     await held[1].continue()
     await expect.poll(() => visibleTabTexts(page)).toEqual(['首页', '客户', '订单', '设置'])
     await expect(overlay).toBeHidden()
+  })
+
+  test('should refuse a stored header of an account still on the default password', async ({ page, backend, signInAs }) => {
+    const { errors, sockets } = watch(page)
+    await signInAs(page, 'newbie')
+    await openApp(page)
+
+    // the backend holds the account until its password is changed: the app stays signed out
+    await expect(page.getByText('请先修改默认密码')).toBeVisible()
+    await expect.poll(async () => (await backend.requests(USER_INFO_PATH)).length).toBe(2)
+    await page.waitForLoadState('networkidle')
+    expect(sockets).toEqual([])
+    expect(await visibleTabTexts(page)).toEqual(SIGNED_OUT_TABS)
+    expect(errors).toEqual([])
   })
 
   test('should toast the refusal of a stored header and stay signed out', async ({ page, backend }) => {

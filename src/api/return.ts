@@ -1,5 +1,5 @@
 // Purchase and sale returns, return codes and the sale-return client picker.
-import { http } from '@/util/request'
+import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, NewCodeKind } from './types'
 
@@ -35,8 +35,9 @@ export function appReturnSaleApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(returnPath.appReturnSale, data, { loading: true })
 }
 
-export function appOrderCodeOrderTypeApi(kind: NewCodeKind) {
-  return http.get<string>(appendSegment(returnPath.appOrderCodeOrderType, kind))
+/** `options` lets a caller learn of a refusal (catch) instead of waiting for ever. */
+export function appOrderCodeOrderTypeApi(kind: NewCodeKind, options?: RequestOptions) {
+  return http.get<string>(appendSegment(returnPath.appOrderCodeOrderType, kind), undefined, options)
 }
 
 export function appPurchaseReturnGoodsApi<T = unknown>(data: ApiRecord) {

@@ -1,0 +1,44 @@
+// The create entries behind a shortcut's 新建 (home) and a function result (search), by `rightName`.
+import { switchTab } from '@/platform'
+import type { RightCode } from '@/store/user'
+import { handleCreate, handleCreateReturn, type OpenMove } from '@/util/create-document'
+import { getButtonRole } from '@/util/permission'
+
+/** What the calling page lends an entry: its way of opening pages and its own two popups. */
+export interface CreateEntryHost {
+  /** home opens on top of itself, search opens in its own place */
+  open: OpenMove
+  showAddExpend(): void
+  showAddAccount(): void
+}
+
+interface CreateEntry {
+  right?: RightCode
+  run(host: CreateEntryHost): unknown
+}
+
+const ENTRIES: Readonly<Record<string, CreateEntry>> = {
+  新建普通工单: { right: 'OrderAddOrder', run: (h) => handleCreate('1', h.open) },
+  新建三包工单: { right: 'OrderAddOrder', run: (h) => handleCreate('2', h.open) },
+  新建销售单: { right: 'OrderAddOrder', run: (h) => handleCreate('3', h.open) },
+  新建线上采购退货: { right: 'RefundOnline', run: (h) => handleCreateReturn('0', h.open) },
+  新建线下采购退货: { right: 'RefundOffline', run: (h) => handleCreateReturn('1', h.open) },
+  新建销售退货: { right: 'RefundSales', run: (h) => handleCreateReturn('2', h.open) },
+  // the mall is a tab: switched to from either page
+  新建平台采购: { right: 'PurchaseAddOnline', run: () => switchTab('/pages/purchase/online/select-goods') },
+  新建线下采购: { right: 'PurchaseAdd', run: (h) => h.open('/pages/purchase/offline/select-goods') },
+  单个导入: { run: (h) => h.open('pages/goods/edit') },
+  新增客户: { run: (h) => h.open('pages/client/addClient') },
+  新增供应商: { run: (h) => h.open('/pages/purchase/supplier/addsupplier') },
+  新增三包主机厂: { run: (h) => h.open('pages/purchase/supplier/addHost?type=host') },
+  新增收支: { run: (h) => h.showAddExpend() },
+  新增资金账号: { run: (h) => h.showAddAccount() },
+}
+
+/** Runs the entry that `rightName` selects; a name outside the table does nothing. */
+export function runCreateEntry(rightName: string, host: CreateEntryHost): void {
+  if (!Object.prototype.hasOwnProperty.call(ENTRIES, rightName)) return
+  const entry = ENTRIES[rightName]
+  if (entry.right && !getButtonRole(entry.right)) return
+  void entry.run(host)
+}
