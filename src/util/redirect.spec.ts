@@ -60,6 +60,14 @@ describe('redirect', () => {
     expect(open).toHaveBeenCalledWith('pages/purchase/online/index')
   })
 
+  it('should still open the page when no module holds the load action', async () => {
+    replyKind('5')
+    dispatch.mockReturnValue(undefined as never) // what the store answers for an unknown action
+    redirect('D1')
+    await flush()
+    expect(open).toHaveBeenCalledWith('pages/purchase/offline/index')
+  })
+
   it('should carry an odd id as one query value', async () => {
     replyKind('9')
     redirect('a&b=c')

@@ -30,8 +30,9 @@ export function redirect(id: string): void {
     const code = String(datas ?? '')
     if (!Object.prototype.hasOwnProperty.call(entries, code)) return
     const entry = entries[code as DocumentType]
-    // a refused load keeps the store as it was; the reply hook already told the user
-    if (entry.load) store.dispatch(entry.load, id).catch(noop)
+    // a refused load keeps the store as it was; the reply hook already told the user.
+    // dispatch answers nothing for an action no module holds, so wrap what it gives
+    if (entry.load) Promise.resolve(store.dispatch(entry.load, id)).catch(noop)
     const value = entry.query === 'type' ? code : entry.query === 'id' ? id : ''
     const query = entry.query ? `?${entry.query}=${encodeURIComponent(value)}` : ''
     void openPage(entry.page + query)
