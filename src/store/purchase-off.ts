@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from './index'
+import { layOrder, readPurchaseOrder } from './purchase-order-load'
 import { initialLogistics, type PurchaseLine } from './purchase-on'
 
 export function initialState() {
@@ -33,6 +34,15 @@ export const purchaseOff: Module<PurchaseOffState, RootState> = {
   mutations: {
     RESET_STATE(state) {
       Object.assign(state, initialState())
+    },
+    SET_ORDERINFO(state, order: unknown) {
+      Object.assign(state, layOrder(initialState(), order))
+    },
+  },
+  actions: {
+    // the purchase pages' own reading of the order comes with them; until then the fields of the same name
+    async getOrderInfo({ commit }, id: string) {
+      commit('SET_ORDERINFO', await readPurchaseOrder(id))
     },
   },
 }

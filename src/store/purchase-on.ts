@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from './index'
+import { layOrder, readPurchaseOrder } from './purchase-order-load'
 
 export type PurchaseLine = Record<string, unknown>
 
@@ -61,9 +62,19 @@ export const purchaseOn: Module<PurchaseOnState, RootState> = {
     RESET_STATE(state) {
       Object.assign(state, initialState())
     },
+    SET_ORDERINFO(state, order: unknown) {
+      // the zone filter belongs to the mall tab, not to the order
+      Object.assign(state, layOrder(initialState(), order), { $zoneId: state.$zoneId })
+    },
     // handed from the promotion page to the mall tab, which clears it once read
     SET_ZONEID(state, zoneId: unknown) {
       state.$zoneId = zoneId == null ? '' : String(zoneId)
+    },
+  },
+  actions: {
+    // the purchase pages' own reading of the order comes with them; until then the fields of the same name
+    async getOrderInfo({ commit }, id: string) {
+      commit('SET_ORDERINFO', await readPurchaseOrder(id))
     },
   },
 }
