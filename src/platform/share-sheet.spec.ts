@@ -17,9 +17,16 @@ const link = 'https://web.example.com/app/pages/login/index?orderType=clientBill
 const sheet = () => document.querySelector('.share-sheet')
 const find = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
+// compiling the lazily loaded sheet takes longer than a test should wait
+beforeAll(async () => {
+  await import('./ShareSheet.vue')
+}, 20000)
+
 // the outcome is wrapped: an async function would otherwise wait for it
 async function opened(): Promise<{ outcome: Promise<ShareOutcome> }> {
   const outcome = shareCard(card)
+  // the sheet's component loads on first use
+  await vi.waitFor(() => expect(document.querySelector('[data-test]')).not.toBeNull())
   await flushPromises()
   return { outcome }
 }

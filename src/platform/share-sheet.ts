@@ -1,7 +1,6 @@
 // Sending a mini-app card to a messenger chat. A browser has no messenger, so the card is
 // shown in a sheet as it would be sent, and passed on through the system share or the clipboard.
 import { createApp, h, ref } from 'vue'
-import ShareSheet from './ShareSheet.vue'
 import { toast } from './ui'
 
 export interface MiniAppCard {
@@ -47,7 +46,9 @@ async function copyText(text: string): Promise<boolean> {
 }
 
 /** Resolves once the sheet is gone; the outcome is only logged, there is nobody to tell. */
-export function shareCard(card: MiniAppCard): Promise<ShareOutcome> {
+export async function shareCard(card: MiniAppCard): Promise<ShareOutcome> {
+  // the sheet and its kit controls load with the first share, not with the app
+  const { default: ShareSheet } = await import('./ShareSheet.vue')
   const link = cardLink(card)
   const canSystemShare = typeof navigator.share === 'function'
   return new Promise((resolve) => {
