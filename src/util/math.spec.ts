@@ -119,6 +119,7 @@ describe('math', () => {
       ['2024-05-05', '2024-05-05', 0],
       ['2024-05-05 12:00:00', '2024-05-05', 1],
       ['2024-05-05 11:59:59', '2024-05-05', 0],
+      ['2024/3/1', '2024/2/28', 2],
     ])('should count %s minus %s as %i days', (a, b, expected) => {
       expect(math.dateDifference(a, b)).toBe(expected)
     })

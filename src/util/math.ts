@@ -1,5 +1,4 @@
 import Big from 'big.js'
-import dayjs from 'dayjs'
 
 // Money is rounded away from zero everywhere: any remainder past the last kept place
 // raises it. Set once for every Big of the app; divisions keep Big.DP places first,
@@ -55,7 +54,19 @@ export const math = {
   toNumber,
   /** Whole days from date b to date a, rounded to the nearest day (DST days are 23 or 25 hours). */
   dateDifference(a: string | number | Date, b: string | number | Date): number {
-    const days = Math.round(dayjs(a).diff(dayjs(b)) / DAY_MS)
+    const days = Math.round((localDate(a).getTime() - localDate(b).getTime()) / DAY_MS)
     return days === 0 ? 0 : days // no -0
   },
+}
+
+// "yyyy-mm-dd" and "yyyy-mm-dd hh:MM:ss" are the shop's local time, as the app sends them.
+// Parsed here rather than by a date library so the money module stays small on the first screen.
+const LOCAL_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+function localDate(value: string | number | Date): Date {
+  if (typeof value === 'string') {
+    const m = LOCAL_TIME.exec(value.trim())
+    if (m) return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
+  }
+  return new Date(value)
 }
