@@ -173,7 +173,18 @@ function dismissStartScreen(): void {
   if (!screen) return
   screen.classList.add('start-screen--gone')
   setTimeout(() => screen.remove(), 250) // after its fade
-  setTimeout(preloadFeedback, 300) // the first toast should not wait for a download
+}
+
+// The kit's feedback code is fetched at the first touch or once the start has settled,
+// so the first toast does not wait for a download and the first screen does not carry it.
+function preloadFeedbackSoon(): void {
+  const load = () => {
+    clearTimeout(timer)
+    window.removeEventListener('pointerdown', load, true)
+    preloadFeedback()
+  }
+  const timer = setTimeout(load, 3000)
+  window.addEventListener('pointerdown', load, true)
 }
 
 async function boot(): Promise<void> {
@@ -184,6 +195,7 @@ async function boot(): Promise<void> {
   const entry = resolveTarget(config.entry)!
   await (entry.record.tab ? switchTab(config.entry) : relaunch(config.entry))
   dismissStartScreen()
+  preloadFeedbackSoon()
   const target = resolveTarget(startAddress.replace(/^#\/?/, ''))
   if (target && target.record.path !== config.entry) await openAddress(startAddress)
   emitAppEvent('launch')

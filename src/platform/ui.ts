@@ -1,5 +1,7 @@
 // Toast, loading overlay, modal and action sheet. The kit's feedback code and its styles
-// (with the icon font) load on first use, or right after the first screen, so they stay off it.
+// (with the icon font) load on first use, or once the first screen is up, so they stay off it.
+import { hideOverlay, showOverlay } from './loading-overlay'
+
 type Kit = typeof import('./vant-feedback')
 
 let kit: Promise<Kit> | undefined
@@ -27,8 +29,9 @@ let loadingUp = false
 /** A short message at the middle of the screen. An empty text shows nothing. */
 export function toast(text: string, options: ToastOptions = {}): void {
   if (text == null || text === '') return
-  // a toast takes the overlay's place: the kit shows one at a time
+  // a toast takes the overlay's place: one message at a time
   loadingUp = false
+  hideOverlay()
   const { icon = 'none', duration = 2000 } = options
   run((k) => k.showToast({ message: String(text), type: icon === 'none' ? 'text' : icon, duration, forbidClick: false }))
 }
@@ -36,13 +39,13 @@ export function toast(text: string, options: ToastOptions = {}): void {
 /** The one modal loading overlay: masks the page so that it takes no touches. */
 export function showLoading(title = '正在加载'): void {
   loadingUp = true
-  run((k) => k.showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' }))
+  showOverlay(title)
 }
 
 export function hideLoading(): void {
   if (!loadingUp) return
   loadingUp = false
-  run((k) => k.closeToast())
+  hideOverlay()
 }
 
 export function isLoading(): boolean {

@@ -1,6 +1,6 @@
 // The kit's feedback functions, imported one by one with their styles so the whole kit never loads.
 import { createApp, h, ref } from 'vue'
-import { showToast, closeToast, showLoadingToast, setToastDefaultOptions, showConfirmDialog, showDialog, ActionSheet } from 'vant'
+import { showToast, setToastDefaultOptions, showConfirmDialog, showDialog, ActionSheet } from 'vant'
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/action-sheet/style/index.mjs'
@@ -8,7 +8,7 @@ import 'vant/es/action-sheet/style/index.mjs'
 // One toast at a time, as on a phone: a new one replaces the old.
 setToastDefaultOptions({ teleport: 'body' })
 
-export { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog }
+export { showToast, showConfirmDialog, showDialog }
 
 export function showActionSheetLike(items: string[], title?: string): Promise<number> {
   return new Promise((resolve) => {
