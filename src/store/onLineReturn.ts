@@ -1,7 +1,6 @@
-import type { Module } from 'vuex'
-import type { RootState } from './index'
+import { draftModule, draftState } from './return-draft'
 
-export type ReturnEntry = Record<string, unknown>
+export type { ReturnEntry } from './return-draft'
 
 export function initialCreateInfo() {
   return {
@@ -16,31 +15,10 @@ export function initialCreateInfo() {
   }
 }
 
-export function initialState() {
-  return {
-    $createInfo: initialCreateInfo(),
-    $dataList: [] as ReturnEntry[],
-    $selectedGoodsId: '',
-    $selectOrderList: [] as ReturnEntry[],
-  }
-}
+export const initialState = draftState(initialCreateInfo)
 
 export type OnLineReturnState = ReturnType<typeof initialState>
 
-export const onLineReturn: Module<OnLineReturnState, RootState> = {
-  namespaced: true,
-  state: initialState,
-  mutations: {
-    RESET_STATE(state) {
-      Object.assign(state, initialState())
-    },
-    SET_EMPTYDATALIST(state) {
-      state.$dataList = []
-    },
-    SET_EMPTYCREATEINFO(state) {
-      state.$createInfo = initialCreateInfo()
-    },
-  },
-}
+export const onLineReturn = draftModule(initialCreateInfo, '', false)
 
 export default onLineReturn

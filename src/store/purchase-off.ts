@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from './index'
-import { layOrder, readPurchaseOrder } from './purchase-order-load'
+import { getOrderInfo, layOrder } from './purchase-order-load'
 import { initialLogistics, type PurchaseLine } from './purchase-on'
 
 export function initialState() {
@@ -39,12 +39,8 @@ export const purchaseOff: Module<PurchaseOffState, RootState> = {
       Object.assign(state, layOrder(initialState(), order))
     },
   },
-  actions: {
-    // the purchase pages' own reading of the order comes with them; until then the fields of the same name
-    async getOrderInfo({ commit }, id: string) {
-      commit('SET_ORDERINFO', await readPurchaseOrder(id))
-    },
-  },
+  // the purchase pages' own reading of the order comes with them; until then the fields of the same name
+  actions: { getOrderInfo },
 }
 
 export default purchaseOff

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from './index'
-import { layOrder, readPurchaseOrder } from './purchase-order-load'
+import { getOrderInfo, layOrder } from './purchase-order-load'
 
 export type PurchaseLine = Record<string, unknown>
 
@@ -71,12 +71,8 @@ export const purchaseOn: Module<PurchaseOnState, RootState> = {
       state.$zoneId = zoneId == null ? '' : String(zoneId)
     },
   },
-  actions: {
-    // the purchase pages' own reading of the order comes with them; until then the fields of the same name
-    async getOrderInfo({ commit }, id: string) {
-      commit('SET_ORDERINFO', await readPurchaseOrder(id))
-    },
-  },
+  // the purchase pages' own reading of the order comes with them; until then the fields of the same name
+  actions: { getOrderInfo },
 }
 
 export default purchaseOn

@@ -1,3 +1,4 @@
+import type { ActionContext } from 'vuex'
 import { appPurchaseOrderAllApi } from '@/api/purchase'
 
 /**
@@ -19,4 +20,9 @@ export function layOrder<S extends object>(defaults: S, order: unknown): S {
 export async function readPurchaseOrder(id: string): Promise<unknown> {
   const { datas } = await appPurchaseOrderAllApi(id)
   return datas
+}
+
+/** `getOrderInfo` of both purchase stores: read the order, then lay it over the store. */
+export async function getOrderInfo({ commit }: Pick<ActionContext<unknown, unknown>, 'commit'>, id: string): Promise<void> {
+  commit('SET_ORDERINFO', await readPurchaseOrder(id))
 }

@@ -1,6 +1,4 @@
-import type { Module } from 'vuex'
-import type { RootState } from './index'
-import type { ReturnEntry } from './onLineReturn'
+import { draftModule, draftState } from './return-draft'
 
 // Older draft of a sale return: reset when one is begun, read by no page.
 export function initialCreateInfo() {
@@ -16,34 +14,10 @@ export function initialCreateInfo() {
   }
 }
 
-export function initialState() {
-  return {
-    $createInfo: initialCreateInfo(),
-    $dataList: [] as ReturnEntry[],
-    $selectedGoodsId: '',
-    $selectOrderList: [] as ReturnEntry[],
-  }
-}
+export const initialState = draftState(initialCreateInfo)
 
 export type SaleReturnState = ReturnType<typeof initialState>
 
-export const saleReturn: Module<SaleReturnState, RootState> = {
-  namespaced: true,
-  state: initialState,
-  mutations: {
-    RESET_STATE(state) {
-      Object.assign(state, initialState())
-    },
-    SET_ORDERCODESALE(state, code: unknown) {
-      state.$createInfo.orderCode = code == null ? '' : String(code)
-    },
-    SET_EMPTYDATALISTSALE(state) {
-      state.$dataList = []
-    },
-    SET_EMPTYCREATEINFOSALE(state) {
-      state.$createInfo = initialCreateInfo()
-    },
-  },
-}
+export const saleReturn = draftModule(initialCreateInfo, 'SALE', true)
 
 export default saleReturn
