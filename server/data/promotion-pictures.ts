@@ -1,28 +1,10 @@
 // Placeholder posters, zone pictures and goods pictures of the promotions. Existing files stay.
-import { existsSync } from 'node:fs'
-import { mkdir, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { COLOURS as BASE, placePicture as place, placeholderSvg } from './placeholder-picture'
 import { promotionTables } from './promotions'
 
-const COLOURS = ['#f08a24', '#e2484f', '#3e77ff', '#21a675', '#8a5cf6']
-
-function svg(width: number, height: number, colour: string, label: string): string {
-  // labels are our own seed texts, but keep them inert anyway
-  const text = label.replace(/[<>&"']/g, '')
-  const size = Math.round(Math.min(width, height) / 4)
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="${colour}"/>` +
-    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-size="${size}" fill="#fff">${text}</text></svg>`
-  )
-}
-
-async function place(dir: string, folder: string, name: string, content: string): Promise<void> {
-  const path = join(dir, folder, name)
-  if (existsSync(path)) return
-  await mkdir(join(dir, folder), { recursive: true })
-  await writeFile(path, content)
-}
+// warm colours first for the posters
+const COLOURS = [BASE[2], BASE[4], BASE[0], BASE[1], BASE[3]]
+const svg = (width: number, height: number, colour: string, label: string) => placeholderSvg(width, height, colour, label, 1 / 4)
 
 export async function writePromotionPictures(pictureDir: string): Promise<void> {
   const { promotions, zones, zoneGoods, gifts } = promotionTables
