@@ -15,9 +15,20 @@ import { commonRoutes } from './routes/common'
 import { loginRoutes } from './routes/login'
 import { uploadRoutes } from './routes/upload'
 import { shareRoutes } from './routes/share'
+import { tableModelRoutes } from './routes/table-model'
+import { accountRoutes } from './routes/accounts'
+import { passwordUpdateRoutes } from './routes/password-update'
+import { messageRoutes } from './routes/messages'
+import { promotionRoutes } from './routes/promotion'
+import { homeRoutes } from './routes/home'
+import { codeRoutes } from './routes/codes'
+import { searchRoutes } from './routes/search'
+import { orderRoutes } from './routes/order'
+import { paymentRoutes } from './routes/payment'
+import { staffSelectRoutes } from './routes/staff-select'
 
 // One line per family of app calls.
-const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [loginRoutes, commonRoutes, uploadRoutes, shareRoutes]
+const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [loginRoutes, commonRoutes, uploadRoutes, shareRoutes, tableModelRoutes, accountRoutes, passwordUpdateRoutes, messageRoutes, promotionRoutes, homeRoutes, codeRoutes, searchRoutes, orderRoutes, paymentRoutes, staffSelectRoutes]
 
 export const DEFAULT_PICTURE_DIR = fileURLToPath(new URL('./.picture-store', import.meta.url))
 

@@ -1,5 +1,5 @@
 // Work and sales orders, the service catalogue and its groups, order clients and vehicles, document codes, fund accounts, share links, bill headers and line locks.
-import { http } from '@/util/request'
+import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id, NewCodeKind } from './types'
 
@@ -95,8 +95,9 @@ export function appOrderGoodsApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(orderPath.appOrderGoods, data, { loading: true })
 }
 
-export function appOrderCodeApi(kind: NewCodeKind) {
-  return http.get<string>(appendSegment(orderPath.appOrderCode, kind))
+/** `options` lets a caller learn of a refusal (catch) instead of waiting for ever. */
+export function appOrderCodeApi(kind: NewCodeKind, options?: RequestOptions) {
+  return http.get<string>(appendSegment(orderPath.appOrderCode, kind), undefined, options)
 }
 
 export function appOrderDriverUserKeywordSeniorApi<T = unknown>(data: ApiRecord) {

@@ -1,12 +1,103 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { appOrderApi, appOrderUpdateApi } from '@/api/order'
+import type { ResponseEnvelope } from '@/util/request'
+import { IMAGE_PREFIX_FAULT } from '@/util/image'
 import type { RootState } from './index'
+import {
+  faultImageNames,
+  faultImagesOfReply,
+  giftLinesOfReply,
+  goodsLinesOfReply,
+  isLocked,
+  linesAmount,
+  protectNumber,
+  sameId,
+  serviceLinesOfReply,
+  servicesAmount,
+  type AnyGoodsLine,
+  type OrderFaultImage,
+  type OrderGiftLine,
+  type OrderGoodsLine,
+  type OrderServiceLine,
+} from './order-lines'
 
-// A line as the backend and the pickers hand it over; typed in full with the order pages.
-export type OrderLine = Record<string, unknown>
+export type {
+  OrderFaultImage,
+  OrderGiftLine,
+  OrderGoodsLine,
+  OrderServiceLine,
+  PictureEntry,
+  ProtectFlag,
+  ServiceOwnerShare,
+} from './order-lines'
 
-export interface PersonChoice {
-  id?: string
+/** A staff member as the pickers hand one over. */
+export interface StaffOption {
+  id?: string | number
   label?: string
+}
+
+export interface DriverChoice {
+  driverId?: string | number
+  driverName?: string
+  driverAvatar?: string
+  driverPhone?: string
+  driverUserContacts?: string
+}
+
+export interface CarChoice {
+  carId?: string | number
+  carOwner?: string
+  carPlateNumber?: string
+  carModelName?: string
+  carCode?: string
+  carPowerType?: string
+  carLastMaintenanceMileage?: string | number
+}
+
+export interface HostChoice {
+  hostId?: string | number
+  hostName?: string
+  hostContactsName?: string
+  hostContactsPhone?: string
+  hostContactsAddress?: string
+}
+
+export interface LogisticsChoice {
+  type?: number | string
+  number?: string
+  /** spelled so by every caller */
+  companyNamec?: string
+}
+
+export interface LineAt<T> {
+  index: number
+  value: T
+}
+
+/** The settlement popup's figures that a settlement sends. */
+export interface SettleFigures {
+  accountId?: string | number
+  datetime?: string
+  collectionAmount?: string | number
+  discountsAmount?: string | number
+  remark?: string
+  [field: string]: unknown
+}
+
+/** The upload control's pick: the files it read. */
+export interface FaultImagesPicked {
+  event?: unknown
+  lists: Record<string, unknown>[]
+}
+
+export interface FaultImageDone {
+  event?: unknown
+  /** where the entry stood when its upload began; only used when the entry has no key */
+  fileListLen?: number
+  /** stored file name */
+  result: string
+  item: Record<string, unknown>
 }
 
 export function initialState() {
@@ -20,6 +111,19 @@ export function initialState() {
     $orderAttnName: '',
     $orderResponsibleId: '',
     $orderResponsibleName: '',
+    $orderRemark: '',
+    $orderFaultDescription: '',
+    $orderFaultImages: [] as OrderFaultImage[],
+    $orderGoodsList: [] as OrderGoodsLine[],
+    $orderGoodsSwitch: 0 as number,
+    $orderGoodsStageAmountType: 1 as number,
+    $orderGoodsStageAmount: '' as string | number,
+    $orderServiceList: [] as OrderServiceLine[],
+    $orderServiceSwitch: 0 as number,
+    $orderServiceStageAmountType: 1 as number,
+    $orderServiceStageAmount: '' as string | number,
+    $orderGiveawayList: [] as OrderGiftLine[],
+    $oldPartsReturn: [] as OrderGoodsLine[],
     $driverId: '',
     $driverName: '',
     $driverAvatar: '',
@@ -37,64 +141,429 @@ export function initialState() {
     $hostContactsName: '',
     $hostContactsPhone: '',
     $hostContactsAddress: '',
-    $orderGoodsList: [] as OrderLine[],
-    $orderServiceList: [] as OrderLine[],
-    $orderGiveawayList: [] as OrderLine[],
-    $oldPartsReturn: [] as OrderLine[],
-    $orderGoodsSwitch: 0,
-    $orderServiceSwitch: 0,
-    $orderGoodsStageAmountType: 1,
-    $orderServiceStageAmountType: 1,
-    $orderGoodsStageAmount: '',
-    $orderServiceStageAmount: '',
-    $orderLogisticsType: 1,
+    $orderLogisticsType: 1 as number | string,
     $orderLogisticsCompanyName: '',
     $orderLogisticsNumber: '',
     $orderTotalAmount: '',
-    $orderUnpaidAmount: '',
     $orderDiscountAmount: '',
     $orderAmountsPayable: '',
     $orderReliefAmount: '',
-    $orderSource: 0,
+    $orderUnpaidAmount: '',
+    $orderAmountPaid: '',
+    $orderSource: 0 as number | string,
     $isZero: false,
   }
 }
 
 export type OrderState = ReturnType<typeof initialState>
 
+// Replies may carry numbers or nothing where text is expected.
 const text = (value: unknown): string => (value == null ? '' : String(value))
+const money = (value: unknown): string | number => (typeof value === 'number' ? value : text(value))
+// Only the number 2 means 统一结算; a reply may send it as text.
+const stageType = (value: unknown): number => (String(value) === '2' ? 2 : 1)
+const flag01 = (value: unknown): number => (String(value) === '1' ? 1 : 0)
+
+// Every reset opens a new generation; a load reply of an older one is not applied.
+let generation = 0
+
+function replaceAt<T>(items: T[], index: number, value: T): void {
+  if (index < 0 || index >= items.length) return
+  items.splice(index, 1, value)
+}
+
+function withNumber<T extends { goodsNumber?: unknown }>(items: T[], { index, value }: LineAt<number | string>): void {
+  const line = items[index]
+  if (line) items.splice(index, 1, { ...line, goodsNumber: value })
+}
+
+/** Every line of that goods flips its lock; each becomes a new record so every view sees it. */
+function toggleLock<T extends AnyGoodsLine>(items: T[], line: { goodsId?: unknown }): void {
+  items.forEach((item, index) => {
+    if (sameId(item.goodsId, line?.goodsId)) items.splice(index, 1, { ...item, isProtect: !isLocked(item.isProtect) })
+  })
+}
+
+const removeAt = <T>(items: T[], { index }: { index: number }): void => {
+  if (index >= 0 && index < items.length) items.splice(index, 1)
+}
+
+export const orderGetters = {
+  $goodsAmount: (state: OrderState): string | number =>
+    state.$orderGoodsStageAmountType === 2 ? state.$orderGoodsStageAmount : linesAmount(state.$orderGoodsList),
+  $serviceAmount: (state: OrderState): string | number =>
+    state.$orderServiceStageAmountType === 2 ? state.$orderServiceStageAmount : servicesAmount(state.$orderServiceList),
+  // old parts have no one-amount settlement
+  $oldPartsReturnAmount: (state: OrderState): string | number => linesAmount(state.$oldPartsReturn),
+}
+
+export const orderMutations = {
+  RESET_STATE(state: OrderState) {
+    generation += 1
+    Object.assign(state, initialState())
+  },
+  SET_ORDERID(state: OrderState, id?: unknown) {
+    state.$orderId = text(id)
+  },
+  SET_ORDERCODE(state: OrderState, code: unknown) {
+    state.$orderCode = text(code)
+  },
+  SET_ORDERTYPE(state: OrderState, type: unknown) {
+    state.$ordertype = text(type)
+  },
+  SET_ORDERSTATUS(state: OrderState, status: unknown) {
+    state.$orderStatus = text(status)
+  },
+  SET_ORDERSOURCE(state: OrderState, source: number | string) {
+    state.$orderSource = source
+  },
+  SET_ORDERADDTIMESTR(state: OrderState, time: unknown) {
+    state.$orderAddTimeStr = text(time)
+  },
+  SET_ORDERATTN(state: OrderState, person: StaffOption | undefined) {
+    state.$orderAttnId = text(person?.id)
+    state.$orderAttnName = text(person?.label)
+  },
+  SET_ORDERRESPONSIBLE(state: OrderState, person: StaffOption | undefined) {
+    state.$orderResponsibleId = text(person?.id)
+    state.$orderResponsibleName = text(person?.label)
+  },
+  SET_ORDERREMARK(state: OrderState, remark: unknown) {
+    state.$orderRemark = text(remark)
+  },
+  SET_ORDERFAULTDESCRIPTION(state: OrderState, description: unknown) {
+    state.$orderFaultDescription = text(description)
+  },
+  SET_ORDERGOODSSWITCH(state: OrderState, value: number) {
+    state.$orderGoodsSwitch = value
+  },
+  SET_ORDERGOODSSTAGEAMOUNTTYPE(state: OrderState, value: number) {
+    state.$orderGoodsStageAmountType = value
+  },
+  SET_ORDERGOODSSTAGEAMOUNT(state: OrderState, amount: string | number) {
+    state.$orderGoodsStageAmount = money(amount)
+  },
+  SET_ORDERSERVICESWITCH(state: OrderState, value: number) {
+    state.$orderServiceSwitch = value
+  },
+  SET_ORDERSERVICESTAGEAMOUNTTYPE(state: OrderState, value: number) {
+    state.$orderServiceStageAmountType = value
+  },
+  SET_ORDERSERVICESTAGEAMOUNT(state: OrderState, amount: string | number) {
+    state.$orderServiceStageAmount = money(amount)
+  },
+  SET_ORDERTOTALAMOUNT(state: OrderState, amount: unknown) {
+    state.$orderTotalAmount = text(amount)
+  },
+  SET_ORDERDISCOUNTAMOUNT(state: OrderState, amount: unknown) {
+    state.$orderDiscountAmount = text(amount)
+  },
+  SET_ORDERAMOUNTSPAYABLE(state: OrderState, amount: unknown) {
+    state.$orderAmountsPayable = text(amount)
+  },
+  SET_ORDERRELIEFAMOUNT(state: OrderState, amount: unknown) {
+    state.$orderReliefAmount = text(amount)
+  },
+  SET_ORDERUNPAIDAMOUNT(state: OrderState, amount: unknown) {
+    state.$orderUnpaidAmount = text(amount)
+  },
+  SET_ORDERAMOUNTPAID(state: OrderState, amount: unknown) {
+    state.$orderAmountPaid = text(amount)
+  },
+  SET_ISZERO(state: OrderState, value: boolean) {
+    state.$isZero = value === true
+  },
+
+  SET_DRIVERID(state: OrderState, driver: DriverChoice | undefined) {
+    state.$driverId = text(driver?.driverId)
+    state.$driverName = text(driver?.driverName)
+    state.$driverAvatar = text(driver?.driverAvatar)
+    state.$driverPhone = text(driver?.driverPhone)
+    state.$driverUserContacts = text(driver?.driverUserContacts)
+  },
+  SET_DRIVERIDCAR(state: OrderState, car: CarChoice | undefined) {
+    state.$driverCarId = text(car?.carId)
+    state.$driverCarOwner = text(car?.carOwner)
+    state.$driverCarPlateNumber = text(car?.carPlateNumber)
+    state.$driverCarModelName = text(car?.carModelName)
+    state.$driverCarCode = text(car?.carCode)
+    state.$driverCarPowerType = text(car?.carPowerType)
+    state.$driverCarLastMaintenanceMileage = text(car?.carLastMaintenanceMileage)
+  },
+  SET_DRIVERIDCAR_OTHER(state: OrderState, car: Pick<CarChoice, 'carPowerType' | 'carLastMaintenanceMileage'> | undefined) {
+    state.$driverCarPowerType = text(car?.carPowerType)
+    state.$driverCarLastMaintenanceMileage = text(car?.carLastMaintenanceMileage)
+  },
+  SET_HOST(state: OrderState, host: HostChoice | undefined) {
+    state.$hostId = text(host?.hostId)
+    state.$hostName = text(host?.hostName)
+    state.$hostContactsName = text(host?.hostContactsName)
+    state.$hostContactsPhone = text(host?.hostContactsPhone)
+    state.$hostContactsAddress = text(host?.hostContactsAddress)
+  },
+  SET_ORDERLOGISTICS(state: OrderState, logistics: LogisticsChoice | undefined) {
+    state.$orderLogisticsType = logistics?.type ?? 1
+    state.$orderLogisticsNumber = text(logistics?.number)
+    state.$orderLogisticsCompanyName = text(logistics?.companyNamec)
+  },
+
+  PUSH_ORDERGOODSLIST(state: OrderState, line: OrderGoodsLine) {
+    state.$orderGoodsList.push(line)
+  },
+  SET_ORDERGOODSLIST(state: OrderState, lines: OrderGoodsLine[]) {
+    state.$orderGoodsList = [...(lines ?? [])]
+  },
+  SET_ORDERGOODSLIST_ITEM(state: OrderState, { index, value }: LineAt<OrderGoodsLine>) {
+    replaceAt(state.$orderGoodsList, index, value)
+  },
+  SET_ORDERGOODSLIST_NUMBER(state: OrderState, change: LineAt<number | string>) {
+    withNumber(state.$orderGoodsList, change)
+  },
+  DEL_ORDERGOODSLIST(state: OrderState, at: { index: number }) {
+    removeAt(state.$orderGoodsList, at)
+  },
+  SET_GOODLISTPROTECT(state: OrderState, line: { goodsId?: unknown }) {
+    toggleLock(state.$orderGoodsList, line)
+  },
+
+  PUSH_ORDERGIVEAWAYLIST(state: OrderState, line: OrderGiftLine) {
+    state.$orderGiveawayList.push(line)
+  },
+  SET_ORDERGIVEAWAYLIST(state: OrderState, lines: OrderGiftLine[]) {
+    state.$orderGiveawayList = [...(lines ?? [])]
+  },
+  SET_ORDERGIVEAWAYLIST_ITEM(state: OrderState, { index, value }: LineAt<OrderGiftLine>) {
+    replaceAt(state.$orderGiveawayList, index, value)
+  },
+  SET_ORDERGIVEAWAYLIST_NUMBER(state: OrderState, change: LineAt<number | string>) {
+    withNumber(state.$orderGiveawayList, change)
+  },
+  DEL_ORDERGIVEAWAYLIST(state: OrderState, at: { index: number }) {
+    removeAt(state.$orderGiveawayList, at)
+  },
+  SET_ORDERGIVEAWAYLISTPROTECT(state: OrderState, line: { goodsId?: unknown }) {
+    toggleLock(state.$orderGiveawayList, line)
+  },
+
+  PUSH_OLDPARTSRETURN(state: OrderState, line: OrderGoodsLine) {
+    state.$oldPartsReturn.push(line)
+  },
+  SET_OLDPARTSRETURN(state: OrderState, lines: OrderGoodsLine[]) {
+    state.$oldPartsReturn = [...(lines ?? [])]
+  },
+  SET_OLDPARTSRETURN_ITEM(state: OrderState, { index, value }: LineAt<OrderGoodsLine>) {
+    replaceAt(state.$oldPartsReturn, index, value)
+  },
+  SET_OLDPARTSRETURN_NUMBER(state: OrderState, change: LineAt<number | string>) {
+    withNumber(state.$oldPartsReturn, change)
+  },
+  DEL_OLDPARTSRETURN(state: OrderState, at: { index: number }) {
+    removeAt(state.$oldPartsReturn, at)
+  },
+  SET_OLDPARTSRETURNPROTECT(state: OrderState, line: { goodsId?: unknown }) {
+    toggleLock(state.$oldPartsReturn, line)
+  },
+
+  PUSH_ORDERSERVICELIST(state: OrderState, line: OrderServiceLine) {
+    state.$orderServiceList.push(line)
+  },
+  SET_ORDERSERVICELIST(state: OrderState, lines: OrderServiceLine[]) {
+    state.$orderServiceList = [...(lines ?? [])]
+  },
+  SET_ORDERSERVICELIST_ITEM(state: OrderState, { index, value }: LineAt<OrderServiceLine>) {
+    replaceAt(state.$orderServiceList, index, value)
+  },
+  DEL_ORDERSERVICELIST(state: OrderState, at: { index: number }) {
+    removeAt(state.$orderServiceList, at)
+  },
+
+  SET_ORDERFAULTIMAGES(state: OrderState, images: OrderFaultImage[]) {
+    state.$orderFaultImages = [...(images ?? [])]
+  },
+  SET_ORDERFAULTIMAGESFIRST(state: OrderState, { lists }: FaultImagesPicked) {
+    for (const file of lists ?? []) {
+      state.$orderFaultImages.push({ ...file, url: text(file.url), status: 'uploading', message: '上传中' })
+    }
+  },
+  /** An upload finished: its own entry takes the stored picture, wherever it stands now. */
+  SET_ORDERFAULTIMAGESSECOND(state: OrderState, { fileListLen, result, item }: FaultImageDone) {
+    const images = state.$orderFaultImages
+    const key = item?.key
+    const index = key != null ? images.findIndex((image) => image.key === key) : (fileListLen ?? -1)
+    // deleted while it uploaded: nothing to put back
+    if (index < 0 || index >= images.length) return
+    images.splice(index, 1, { ...images[index], ...item, status: 'success', message: '', url: IMAGE_PREFIX_FAULT + text(result) })
+  },
+  /** An upload failed: the entry stays visible as failed and is left out of every save. */
+  SET_ORDERFAULTIMAGESFAILED(state: OrderState, { item }: { item: Record<string, unknown> }) {
+    const images = state.$orderFaultImages
+    const index = images.findIndex((image) => item?.key != null && image.key === item.key)
+    if (index >= 0) images.splice(index, 1, { ...images[index], status: 'failed', message: '上传失败' })
+  },
+  DEL_ORDERFAULTIMAGES(state: OrderState, { file }: { file: { url?: unknown; key?: unknown } }) {
+    state.$orderFaultImages = state.$orderFaultImages.filter((image) =>
+      file?.key != null ? image.key !== file.key : image.url !== file?.url,
+    )
+  },
+}
+
+type OrderContext = ActionContext<OrderState, RootState>
+
+function numericLocks<T extends AnyGoodsLine>(lines: readonly T[]): T[] {
+  return lines.map((line) => ({ ...line, isProtect: protectNumber(line.isProtect) }))
+}
+
+/** The order body both writes send; `lines` decides how the lock flags travel. */
+export function orderBody(state: OrderState, editType: 1 | 2, lockForm: 'numbers' | 'asHeld') {
+  const copy = <T>(lines: readonly T[]): T[] => lines.map((line) => ({ ...line }))
+  const goods = lockForm === 'numbers' ? numericLocks : copy
+  return {
+    orderId: state.$orderId,
+    orderCode: state.$orderCode,
+    orderType: state.$ordertype,
+    orderOrderEditType: editType,
+    orderAddTimeStr: state.$orderAddTimeStr,
+    orderAttnId: state.$orderAttnId,
+    orderResponsibleId: state.$orderResponsibleId,
+    orderRemark: state.$orderRemark,
+    orderFaultDescription: state.$orderFaultDescription,
+    orderFaultImages: faultImageNames(state.$orderFaultImages),
+    driverId: state.$driverId,
+    driverCarId: state.$driverCarId,
+    driverCarMileage: state.$driverCarLastMaintenanceMileage,
+    driverCarPowerType: state.$driverCarPowerType,
+    hostId: state.$hostId,
+    orderGoodsList: goods(state.$orderGoodsList),
+    oldPartsReturn: goods(state.$oldPartsReturn),
+    orderGiveawayList: goods(state.$orderGiveawayList),
+    orderServiceList: state.$orderServiceList.map((line) => ({
+      ...line,
+      serviceOwner: (line.serviceOwner ?? []).map((share) => ({ ...share })),
+    })),
+    orderGoodsSwitch: state.$orderGoodsSwitch,
+    orderGoodsStageAmountType: state.$orderGoodsStageAmountType,
+    orderGoodsStageAmount: state.$orderGoodsStageAmount,
+    orderServiceSwitch: state.$orderServiceSwitch,
+    orderServiceStageAmountType: state.$orderServiceStageAmountType,
+    orderServiceStageAmount: state.$orderServiceStageAmount,
+    orderLogisticsType: state.$orderLogisticsType,
+    orderLogisticsNumber: state.$orderLogisticsNumber,
+    orderLogisticsCompanyName: state.$orderLogisticsCompanyName,
+    isZero: editType === 2 ? state.$isZero : false,
+  }
+}
+
+export type OrderBody = ReturnType<typeof orderBody>
+
+type Reply = Record<string, unknown>
+
+function fill(commit: OrderContext['commit'], order: Reply): void {
+  const host = (order.hostFactory ?? {}) as Reply
+  commit('SET_ORDERID', order.orderId)
+  commit('SET_ORDERTYPE', order.orderShowType)
+  commit('SET_ORDERCODE', order.orderCode)
+  commit('SET_ORDERATTN', { id: order.orderAttnId, label: order.orderAttnName })
+  commit('SET_ORDERADDTIMESTR', order.orderAddTimeStr)
+  commit('SET_ORDERRESPONSIBLE', { id: order.orderResponsibleId, label: order.orderResponsibleName })
+  commit('SET_ORDERFAULTDESCRIPTION', order.orderFaultDescription)
+  commit('SET_ORDERREMARK', order.orderRemark)
+  commit('SET_DRIVERID', {
+    driverId: order.driverId,
+    driverName: order.driverName,
+    driverAvatar: order.driverAvatar,
+    driverPhone: order.orderContactsPhone,
+    driverUserContacts: order.driverContactsName,
+  })
+  commit('SET_DRIVERIDCAR', {
+    carId: order.driverCarId,
+    carOwner: order.carOwner,
+    carPlateNumber: order.orderCarPlateNumber,
+    carModelName: order.carModelName,
+    carCode: order.driverCarCode,
+    carPowerType: order.powerType,
+    carLastMaintenanceMileage: order.driverCarMileage,
+  })
+  commit('SET_ORDERFAULTIMAGES', faultImagesOfReply(order.orderFaultImages))
+  commit('SET_ORDERGOODSLIST', goodsLinesOfReply(order.orderGoodsList))
+  commit('SET_OLDPARTSRETURN', goodsLinesOfReply(order.oldPartsReturn))
+  commit('SET_ORDERGOODSSTAGEAMOUNTTYPE', stageType(order.orderGoodsStageAmountType))
+  commit('SET_ORDERGOODSSWITCH', flag01(order.orderGoodsSwitch))
+  commit('SET_ORDERGOODSSTAGEAMOUNT', money(order.orderGoodsStageAmount))
+  commit('SET_ORDERGIVEAWAYLIST', giftLinesOfReply(order.orderGiveawayList))
+  commit('SET_ORDERSERVICELIST', serviceLinesOfReply(order.orderServiceList))
+  commit('SET_ORDERSERVICESTAGEAMOUNT', money(order.orderServiceStageAmount))
+  commit('SET_ORDERSERVICESTAGEAMOUNTTYPE', stageType(order.orderServiceStageAmountType))
+  commit('SET_ORDERSERVICESWITCH', flag01(order.orderServiceSwitch))
+  commit('SET_ORDERRELIEFAMOUNT', order.orderReliefAmount)
+  commit('SET_ORDERUNPAIDAMOUNT', order.orderUnpaidAmount)
+  commit('SET_ORDERTOTALAMOUNT', order.orderTotalAmount)
+  commit('SET_ORDERAMOUNTPAID', order.orderAmountPaid)
+  commit('SET_ORDERAMOUNTSPAYABLE', order.orderAmountsPayable)
+  commit('SET_ORDERDISCOUNTAMOUNT', order.orderDiscountAmount)
+  commit('SET_ORDERSTATUS', order.orderStatus)
+  commit('SET_ORDERSOURCE', (order.orderSource ?? 0) as number | string)
+  if (String(order.orderShowType) === '2') {
+    commit('SET_HOST', {
+      hostId: host.hostId,
+      hostName: host.hostName,
+      hostContactsName: host.hostUserContacts,
+      hostContactsPhone: host.hostPhone,
+      hostContactsAddress: host.hostAddress,
+    } as HostChoice)
+  }
+  if (String(order.orderShowType) === '3') {
+    commit('SET_ORDERLOGISTICS', {
+      type: order.orderLogisticsType,
+      number: order.orderLogisticsNumber,
+      companyNamec: order.orderLogisticsCompanyName,
+    } as LogisticsChoice)
+  }
+}
+
+export const orderActions = {
+  /**
+   * Loads an order by id. Starts from the empty record, so nothing of the previous order shows
+   * or is saved with this one; returns at once, the record fills when the reply arrives.
+   */
+  getOrderInfo({ commit }: OrderContext, id: unknown): void {
+    const orderId = text(id).trim()
+    if (!orderId) return
+    commit('RESET_STATE')
+    const mine = generation
+    void appOrderApi<Reply>(orderId).then(
+      ({ datas }) => {
+        // a later load or a new order took the record meanwhile
+        if (mine !== generation || !datas) return
+        fill(commit, datas)
+      },
+      () => {}, // no reply: the record stays empty, as the reply hook reported nothing either
+    )
+  },
+
+  /** Saves the order as it stands (edit type 1). Answers only when the backend accepted it. */
+  updateOrder({ state }: OrderContext): Promise<ResponseEnvelope> {
+    return appOrderUpdateApi(orderBody(state, 1, 'numbers'))
+  },
+
+  /** Saves and settles the order with the popup's figures (edit type 2). Answers only on success. */
+  settleOrder({ state }: OrderContext, figures: SettleFigures): Promise<ResponseEnvelope> {
+    return appOrderUpdateApi({
+      ...orderBody(state, 2, 'asHeld'),
+      accountId: figures?.accountId,
+      collectionTimeStr: figures?.datetime,
+      orderAmountPaid: figures?.collectionAmount,
+      orderDiscountAmount: figures?.discountsAmount,
+      orderAmountRemark: figures?.remark,
+    })
+  },
+}
 
 export const order: Module<OrderState, RootState> = {
   namespaced: true,
   state: initialState,
-  mutations: {
-    RESET_STATE(state) {
-      Object.assign(state, initialState())
-    },
-    SET_ORDERCODE(state, code: unknown) {
-      state.$orderCode = text(code)
-    },
-    SET_ORDERTYPE(state, type: unknown) {
-      state.$ordertype = text(type)
-    },
-    SET_ORDERSTATUS(state, status: unknown) {
-      state.$orderStatus = text(status)
-    },
-    SET_ORDERID(state, id: unknown) {
-      state.$orderId = text(id)
-    },
-    SET_ISZERO(state, flag: boolean) {
-      state.$isZero = flag
-    },
-    SET_ORDERATTN(state, person: PersonChoice | undefined) {
-      state.$orderAttnId = text(person?.id)
-      state.$orderAttnName = text(person?.label)
-    },
-    SET_ORDERRESPONSIBLE(state, person: PersonChoice | undefined) {
-      state.$orderResponsibleId = text(person?.id)
-      state.$orderResponsibleName = text(person?.label)
-    },
-  },
+  getters: orderGetters,
+  mutations: orderMutations,
+  actions: orderActions,
 }
 
 export default order

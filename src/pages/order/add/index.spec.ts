@@ -1,0 +1,190 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { appOrderApi, appOrderUpdateApi } from '@/api/order'
+import { confirmModal, goBack, toast } from '@/platform'
+import { createPageEntry, firePageHook, PAGE_KEY, type PageEntry } from '@/platform/page-stack'
+import { listeningToPermissionNotices } from '@/platform/permission-notices'
+import { store } from '@/store'
+import ZemCollection from '@/components/zem-collection/ZemCollection.vue'
+import EntryPage from './index.vue'
+
+vi.mock('@/store', async () => {
+  const { createStore } = await import('vuex')
+  const { order } = await import('@/store/order')
+  const { user } = await import('@/store/user')
+  return { store: createStore({ strict: true, modules: { user, order } }), useAppStore: () => store }
+})
+vi.mock('@/api/order', () => ({
+  appOrderApi: vi.fn(),
+  appOrderUpdateApi: vi.fn(),
+  appOrderOfflineAccountApi: vi.fn(),
+  appOrderCancelledApi: vi.fn(),
+  appOrderCodeApi: vi.fn(),
+  appOrderDeleteApi: vi.fn(),
+  appOrderUpdateAcceptApi: vi.fn(),
+  appProtectApi: vi.fn(),
+}))
+vi.mock('@/api/payment', () => ({ appOfflinePayCollectApi: vi.fn() }))
+vi.mock('@/api/setting', () => ({ appStaffSelectApi: vi.fn() }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  toast: vi.fn(),
+  confirmModal: vi.fn(),
+  actionSheet: vi.fn(),
+  goBack: vi.fn(() => Promise.resolve(true)),
+  switchTab: vi.fn(() => Promise.resolve(true)),
+  replacePage: vi.fn(() => Promise.resolve(true)),
+  openPage: vi.fn(() => Promise.resolve(true)),
+}))
+
+const line = (goodsId: string, goodsUnitPrice: string, goodsNumber: number, extra = {}) => ({ goodsId, goodsName: goodsId, goodsUnitPrice, goodsNumber, ...extra })
+
+function draft(over: { lines?: ReturnType<typeof line>[]; oldParts?: ReturnType<typeof line>[] } = {}) {
+  store.commit('order/RESET_STATE')
+  store.commit('order/SET_ORDERCODE', 'GD001')
+  store.commit('order/SET_ORDERTYPE', '1')
+  store.commit('order/SET_ORDERADDTIMESTR', '2026-01-05 09:12:00')
+  store.commit('order/SET_ORDERATTN', { id: 'U1', label: '林振华' })
+  store.commit('order/SET_ORDERRESPONSIBLE', { id: 'U1', label: '林振华' })
+  store.commit('order/SET_DRIVERID', { driverId: 'D1', driverName: '张建国' })
+  store.commit('order/SET_ORDERGOODSLIST', over.lines ?? [line('G1', '100', 1)])
+  store.commit('order/SET_OLDPARTSRETURN', over.oldParts ?? [])
+}
+
+let page: PageEntry
+
+function mountPage(query: Record<string, string> = { type: '1' }) {
+  page = createPageEntry({ path: 'pages/order/add/index', bar: 'custom' }, query, {})
+  return mount(EntryPage, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page } } })
+}
+
+type Wrapper = ReturnType<typeof mountPage>
+const buttonTexts = (w: Wrapper) => w.findAll('.order-add__buttons .van-button').map((b) => b.text())
+const clickButton = (w: Wrapper, text: string) => w.findAll('.order-add__buttons .van-button').find((b) => b.text() === text)!.trigger('click')
+const popupModel = (w: Wrapper) => w.findComponent(ZemCollection).props('model') as Record<string, unknown>
+
+describe('order entry page', () => {
+  beforeEach(() => {
+    store.commit('user/SET_ROLE', ['SettleRight', 'VoidRight', 'GoodsLock'])
+    vi.mocked(confirmModal).mockReset()
+    vi.mocked(toast).mockClear()
+    vi.mocked(goBack).mockClear()
+  })
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('should clear zeroing at the start of each settlement, so a later positive amount due is not zeroed', async () => {
+    draft({ lines: [line('G1', '100', 1)], oldParts: [line('O1', '150', 1)] })
+    vi.mocked(confirmModal).mockResolvedValue(true)
+    const w = mountPage()
+    await clickButton(w, '结算')
+    await flushPromises()
+    expect(confirmModal).toHaveBeenCalledWith(expect.objectContaining({ title: '您的待收金额为负数,确定要归0吗?', confirmText: '是', cancelText: '否' }))
+    expect(store.state.order.$isZero).toBe(true)
+    expect(popupModel(w).unpaidAmount).toBe(0)
+
+    // more goods: the amount due turns positive
+    store.commit('order/SET_ORDERGOODSLIST', [line('G1', '100', 3)])
+    vi.mocked(confirmModal).mockClear()
+    await clickButton(w, '结算')
+    await flushPromises()
+    expect(confirmModal).not.toHaveBeenCalled()
+    expect(store.state.order.$isZero).toBe(false)
+    expect(popupModel(w)).toMatchObject({ unpaidAmount: '150.00', allAmount: '300.00', datetime: '2026-01-05 09:12:00' })
+  })
+
+  it.each([
+    { name: 'a new draft', status: '1', id: '', unpaid: '', rights: ['SettleRight'], buttons: ['保存', '结算'] },
+    { name: 'a saved draft', status: '1', id: '7', unpaid: '', rights: ['SettleRight'], buttons: ['保存', '结算', '删除'] },
+    { name: 'a saved draft without SettleRight', status: '1', id: '7', unpaid: '', rights: [], buttons: ['保存', '删除'] },
+    { name: 'a completed order with a rest', status: '2', id: '7', unpaid: '40.00', rights: ['VoidRight', 'GoodsLock'], buttons: ['收款', '作废', '解锁'] },
+    { name: 'a completed order paid in full', status: '2', id: '7', unpaid: '0.00', rights: ['VoidRight', 'GoodsLock'], buttons: ['作废', '解锁'] },
+    { name: 'a completed order without rights', status: '2', id: '7', unpaid: '', rights: [], buttons: [] },
+    { name: 'a pending order', status: '4', id: '7', unpaid: '', rights: ['SettleRight', 'VoidRight', 'GoodsLock'], buttons: ['立即接单'] },
+    { name: 'a voided order', status: '3', id: '7', unpaid: '10.00', rights: ['SettleRight', 'VoidRight', 'GoodsLock'], buttons: [] },
+    { name: 'a cancelled order', status: '5', id: '7', unpaid: '10.00', rights: ['SettleRight', 'VoidRight', 'GoodsLock'], buttons: [] },
+  ])('should offer the buttons of $name', async ({ status, id, unpaid, rights, buttons }) => {
+    draft()
+    store.commit('order/SET_ORDERSTATUS', status)
+    store.commit('order/SET_ORDERID', id)
+    store.commit('order/SET_ORDERUNPAIDAMOUNT', unpaid)
+    store.commit('user/SET_ROLE', rights)
+    const w = mountPage()
+    await flushPromises()
+    expect(buttonTexts(w)).toEqual(buttons)
+    expect(w.find('.order-add__share').exists()).toBe(id !== '')
+  })
+
+  it('should show an empty order at once when opened by id, and title it by the status as it arrives', async () => {
+    draft()
+    store.commit('order/SET_ORDERSTATUS', '2')
+    let answer!: (datas: unknown) => void
+    vi.mocked(appOrderApi).mockReturnValue(new Promise((resolve) => (answer = (datas) => resolve({ zemCode: '200', datas }))) as ReturnType<typeof appOrderApi>)
+    const w = mountPage({ type: '1', id: '10002' })
+    await flushPromises()
+    expect(appOrderApi).toHaveBeenCalledWith('10002')
+    expect(w.find('.order-client').text()).toContain('暂未选择客户')
+    expect(w.find('.order-add__title').text()).toBe('新增普通工单')
+    answer({ orderId: '10002', orderShowType: '1', orderStatus: '2', orderCode: 'GD002', orderUnpaidAmount: '40.00' })
+    await flushPromises()
+    expect(w.find('.order-add__title').text()).toBe('普通工单')
+    expect(buttonTexts(w)).toEqual(['收款', '作废', '解锁'])
+  })
+
+  it('should not ask to save an order whose load is still on its way', async () => {
+    draft()
+    let answer!: (datas: unknown) => void
+    vi.mocked(appOrderApi).mockReturnValue(new Promise((resolve) => (answer = (datas) => resolve({ zemCode: '200', datas }))) as ReturnType<typeof appOrderApi>)
+    mountPage({ type: '1', id: '10003' })
+    await flushPromises()
+    expect(page.savePrompt?.unsaved()).toBe(false)
+    answer({ orderId: '10003', orderShowType: '1', orderStatus: '1', orderCode: 'GD003' })
+    await flushPromises()
+    expect(page.savePrompt?.unsaved()).toBe(true)
+  })
+
+  it('should go back after a save only when the backend accepted it', async () => {
+    draft()
+    vi.mocked(appOrderUpdateApi).mockReturnValueOnce(new Promise(() => {}))
+    const w = mountPage()
+    await clickButton(w, '保存')
+    await flushPromises()
+    expect(appOrderUpdateApi).toHaveBeenCalledTimes(1)
+    expect(goBack).not.toHaveBeenCalled()
+    w.unmount()
+
+    vi.mocked(appOrderUpdateApi).mockResolvedValueOnce({ zemCode: '200', datas: '1' })
+    const again = mountPage()
+    await clickButton(again, '保存')
+    await flushPromises()
+    expect(goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'the code', commit: ['order/SET_ORDERCODE', ''], text: '订单编号不能为空' },
+    { name: 'the maker', commit: ['order/SET_ORDERATTN', {}], text: '未选择制单人' },
+    { name: 'the responsible person', commit: ['order/SET_ORDERRESPONSIBLE', {}], text: '未选择总负责人' },
+    { name: 'the client', commit: ['order/SET_DRIVERID', {}], text: '未选择客户' },
+  ] as const)('should refuse a save without $name', async ({ commit, text }) => {
+    draft()
+    store.commit(commit[0], commit[1])
+    vi.mocked(appOrderUpdateApi).mockClear()
+    const w = mountPage()
+    await clickButton(w, '保存')
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(appOrderUpdateApi).not.toHaveBeenCalled()
+  })
+
+  it('should listen to permission notices only while the page shows', () => {
+    draft()
+    const w = mountPage()
+    firePageHook(page, 'show', undefined)
+    expect(listeningToPermissionNotices()).toBe(true)
+    firePageHook(page, 'hide', undefined)
+    expect(listeningToPermissionNotices()).toBe(false)
+    firePageHook(page, 'show', undefined)
+    firePageHook(page, 'unload', undefined)
+    expect(listeningToPermissionNotices()).toBe(false)
+    w.unmount()
+  })
+})
