@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { findChromium } from './find-chromium.mjs'
 import { build, startServer } from './test-server.mjs'
+import { benchOrder, ORDER_BUDGET_MS } from './bench-order.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const PUSHED = 'pages/setting/about'
@@ -193,6 +194,7 @@ async function main() {
     const raw = files.reduce((s, f) => s + f.raw, 0)
     const start = await startTime(browser, server.url, header)
     const m = await moves(browser, server.url, header)
+    const o = await benchOrder(browser, server.url, header)
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -207,6 +209,7 @@ async function main() {
         ['page push, first (loads chunk)', ms(m.firstPush), '', ''],
         ['tab switch, median', ms(m.tab), `≤ ${BUDGET.moveMs} ms`, verdict(m.tab <= BUDGET.moveMs)],
         ['tab switch, first (builds tab)', ms(m.firstTab), '', ''],
+        ['order 300+50 lines: count change + re-total, median', ms(o.median), `≤ ${ORDER_BUDGET_MS} ms`, verdict(o.median <= ORDER_BUDGET_MS)],
       ]),
     )
     const extra = nodeBenches()
