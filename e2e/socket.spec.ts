@@ -20,6 +20,20 @@ async function connected(sockets: WebSocket[], consoleLines: string[]): Promise<
   expect(sockets[0].isClosed()).toBe(false)
 }
 
+/** What reaches "socketMessage": the home page hears each purchase reminder there and stores it. */
+async function heardReminders(page: Page): Promise<() => Promise<unknown[]>> {
+  await page.evaluate(() => {
+    type Store = { subscribe(fn: (m: { type: string; payload: unknown }) => void): unknown }
+    const w = window as unknown as { __reminders: unknown[] }
+    w.__reminders = []
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: Store } } } }).__vue_app__
+    app.config.globalProperties.$store.subscribe((m) => {
+      if (m.type === 'user/SET_REMINDINFO') w.__reminders.push(m.payload)
+    })
+  })
+  return () => page.evaluate(() => (window as unknown as { __reminders: unknown[] }).__reminders)
+}
+
 test.describe('message socket', () => {
   test('should connect for the signed-in shop and pass a pushed frame on once', async ({ page, backend, signInAs, consoleLines }) => {
     const sockets = socketsOf(page)
@@ -32,8 +46,10 @@ test.describe('message socket', () => {
 
     const received: string[] = []
     sockets[0].on('framereceived', (f) => received.push(String(f.payload)))
+    const heard = await heardReminders(page)
     const frame = { msgCode: 6, orderId: 'PO-2026-0001', orderType: '0' }
     await backend.pushFrame(reply.storeInfo?.storeId, frame)
+    await expect.poll(heard).toEqual([{ id: 'PO-2026-0001', type: '0' }])
 
     await expect.poll(() => consoleLines.filter((l) => l.includes(FRAME_NOTE)).length).toBe(1)
     const note = consoleLines.find((l) => l.includes(FRAME_NOTE)) ?? ''
@@ -42,6 +58,7 @@ test.describe('message socket', () => {
     // nothing more arrives later: one frame, one message
     await page.waitForTimeout(300)
     expect(consoleLines.filter((l) => l.includes(FRAME_NOTE))).toHaveLength(1)
+    expect(await heard()).toHaveLength(1)
     expect(consoleLines.filter((l) => l.includes(reply.jwtValue))).toEqual([])
   })
 

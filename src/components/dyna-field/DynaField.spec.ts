@@ -34,6 +34,14 @@ describe('DynaField', () => {
     expect(rowsOf(columns, { a: 1 })).toEqual([])
   })
 
+  it('should print price columns as two-place money and missing fields as a dash, in their rows', () => {
+    const columns = [col('金额', 'amount', { mode: 'price' }), col('车牌', 'plate'), col('欠款', 'debt', { mode: 'price' }), col('备注', 'remark')]
+    expect(rowsOf(columns, { amount: '1234.005', plate: '京A12345' })).toEqual([
+      ['金额：￥1234.01', '车牌：京A12345'],
+      ['欠款：￥-', '备注：-'],
+    ])
+  })
+
   it('should print each field in its column colour', () => {
     const item = mount(DynaField, { props: { columns: [col('甲', 'a', { color: '#f02d44' })], dataSource: { a: 'x' } } }).find(
       '.dyna-field__item',
@@ -53,6 +61,7 @@ describe('fieldText', () => {
     ['price', 0, '￥0.00'],
     ['price', '1234.005', '￥1234.01'],
     ['price', null, '￥-'],
+    ['price', '', '￥-'],
     ['price', undefined, '￥-'],
   ])('should print a %s value %j as %j', (mode, value, printed) => {
     expect(fieldText({ key: 'v', mode }, value === undefined ? {} : { v: value })).toBe(printed)
