@@ -2,28 +2,15 @@
 // changed and the order re-totalled (store commit, getters, render, layout), at 4x CPU slowdown.
 // Run alone (`node scripts/bench-order.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchOrder(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { chromium } from 'playwright-core'
-import { createHash } from 'node:crypto'
 import { pathToFileURL } from 'node:url'
-import { findChromium } from './find-chromium.mjs'
-import { build, startServer } from './test-server.mjs'
+import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
 
 const ENTRY = 'pages/order/add/index'
 const HOME = 'pages/dashboard/index'
 const GOODS_LINES = 300
 const SERVICE_LINES = 50
 const RUNS = 21
-const CPU_SLOWDOWN = 4
 export const ORDER_BUDGET_MS = 16
-
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-const CONTEXT = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 
 // In the page: fill the open order with the lines, as the pickers would.
 const FILL_ORDER = ({ goods, services }) => {
@@ -65,11 +52,7 @@ const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeou
 
 /** Median time of a count change with its re-total, in ms, at the CPU slowdown. */
 export async function benchOrder(browser, baseUrl, header) {
-  const context = await browser.newContext(CONTEXT)
-  await context.addInitScript(({ jwtKey, jwtValue }) => {
-    localStorage.setItem('jwtKey', JSON.stringify(jwtKey))
-    localStorage.setItem('jwtValue', JSON.stringify(jwtValue))
-  }, header)
+  const context = await signedInContext(browser, header)
   const page = await context.newPage()
   try {
     await page.goto(`${baseUrl}/`)
@@ -95,35 +78,13 @@ export async function benchOrder(browser, baseUrl, header) {
   }
 }
 
-async function ownerHeader(baseUrl) {
-  const res = await fetch(`${baseUrl}/store/app/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userLoginAccount: 'owner', userLoginPassword: createHash('md5').update('Qh2026!a').digest('hex') }),
-  })
-  const envelope = await res.json()
-  if (String(envelope.zemCode) !== '200') throw new Error(`sign-in of owner refused: ${envelope.zemErrorMsg}`)
-  return { jwtKey: envelope.datas.jwtKey, jwtValue: envelope.datas.jwtValue }
-}
-
 async function main() {
-  const executablePath = findChromium()
-  if (process.env.BENCH_SKIP_BUILD !== '1') build()
-  const server = await startServer({ quiet: true })
-  let browser
-  try {
-    const header = await ownerHeader(server.url)
-    browser = await chromium.launch({ executablePath, args: ARGS, headless: true })
-    const r = await benchOrder(browser, server.url, header)
-    const verdict = r.median <= ORDER_BUDGET_MS ? 'within' : 'OVER'
-    console.log(
-      `\nOrder of ${r.goods} goods + ${r.services} service lines, one count changed and re-totalled, ${r.slowdown}x CPU slowdown:` +
-        `\n  median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ≤ ${ORDER_BUDGET_MS} ms: ${verdict}`,
-    )
-  } finally {
-    await browser?.close()
-    server.stop()
-  }
+  const r = await runBench(({ browser, baseUrl, header }) => benchOrder(browser, baseUrl, header))
+  const verdict = r.median <= ORDER_BUDGET_MS ? 'within' : 'OVER'
+  console.log(
+    `\nOrder of ${r.goods} goods + ${r.services} service lines, one count changed and re-totalled, ${r.slowdown}x CPU slowdown:` +
+      `\n  median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ≤ ${ORDER_BUDGET_MS} ms: ${verdict}`,
+  )
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,51 +1,24 @@
 // Benchmark of the app frame: first-screen weight, start time, page push and tab switch.
 // Prints a table; it is no test and never fails the build (budgets are reported, not enforced).
 // BENCH_SKIP_BUILD=1 reuses dist/.
-import { chromium } from 'playwright-core'
-import { createHash } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
-import { findChromium } from './find-chromium.mjs'
-import { build, startServer } from './test-server.mjs'
+import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
 import { benchOrder, ORDER_BUDGET_MS } from './bench-order.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const PUSHED = 'pages/setting/about'
 const OTHER_TAB = { index: 4, route: 'pages/setting/index' }
-const CPU_SLOWDOWN = 4
 const START_RUNS = 5
 const MOVES = 21
 const BUDGET = { firstScreenKB: 80, moveMs: 50 }
 const KB = 1024
 
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-const CONTEXT = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 const ms = (x) => (x == null ? 'n/a' : `${x.toFixed(1)} ms`)
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
 
-async function ownerHeader(baseUrl) {
-  const res = await fetch(`${baseUrl}/store/app/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userLoginAccount: 'owner', userLoginPassword: createHash('md5').update('Qh2026!a').digest('hex') }),
-  })
-  const envelope = await res.json()
-  if (String(envelope.zemCode) !== '200') throw new Error(`sign-in of owner refused: ${envelope.zemErrorMsg}`)
-  return { jwtKey: envelope.datas.jwtKey, jwtValue: envelope.datas.jwtValue }
-}
-
 async function newPage(browser, header, { slowdown = 1 } = {}) {
-  const context = await browser.newContext(CONTEXT)
-  await context.addInitScript(({ jwtKey, jwtValue }) => {
-    localStorage.setItem('jwtKey', JSON.stringify(jwtKey))
-    localStorage.setItem('jwtValue', JSON.stringify(jwtValue))
-  }, header)
+  const context = await signedInContext(browser, header)
   // notes when the entry page first stands in the document, then after the frame that paints it
   await context.addInitScript((entry) => {
     const w = window
@@ -182,19 +155,13 @@ function nodeBenches() {
 }
 
 async function main() {
-  const executablePath = findChromium()
-  if (process.env.BENCH_SKIP_BUILD !== '1') build()
-  const server = await startServer({ quiet: true })
-  let browser
-  try {
-    const header = await ownerHeader(server.url)
-    browser = await chromium.launch({ executablePath, args: ARGS, headless: true })
-    const files = await firstScreen(browser, server.url, header)
+  await runBench(async ({ browser, baseUrl, header }) => {
+    const files = await firstScreen(browser, baseUrl, header)
     const gzip = files.reduce((s, f) => s + f.gzip, 0)
     const raw = files.reduce((s, f) => s + f.raw, 0)
-    const start = await startTime(browser, server.url, header)
-    const m = await moves(browser, server.url, header)
-    const o = await benchOrder(browser, server.url, header)
+    const start = await startTime(browser, baseUrl, header)
+    const m = await moves(browser, baseUrl, header)
+    const o = await benchOrder(browser, baseUrl, header)
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -218,10 +185,7 @@ async function main() {
       console.log(table([['measure', 'value', 'budget', ''], ...extra]))
     }
     console.log('\n(KB = 1024 bytes)')
-  } finally {
-    await browser?.close()
-    server.stop()
-  }
+  })
 }
 
 main().catch((e) => {

@@ -1,53 +1,21 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import WebSocket from 'ws'
-import { CHANNEL_PATH, REFUSED_CLOSE_CODE } from './socket'
-import { signIn, startTestApp, type TestApp } from './test-support'
-
-interface Client {
-  ws: WebSocket
-  frames: string[]
-  opened: Promise<void>
-  closed: Promise<number>
-}
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useListeningApp } from './channel-test-support'
+import { REFUSED_CLOSE_CODE } from './socket'
+import { signIn } from './test-support'
 
 describe('message channel', () => {
-  let t: TestApp
-  let origin: string
+  const channel = useListeningApp()
+  const { connect } = channel
   let token: string
-  const clients: WebSocket[] = []
-
-  beforeAll(async () => {
-    t = await startTestApp()
-    await t.app.listen({ port: 0, host: '127.0.0.1' })
-    origin = `127.0.0.1:${(t.app.server.address() as AddressInfo).port}`
-  })
-  afterAll(async () => {
-    for (const ws of clients) ws.terminate()
-    await t.close()
-  })
   beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    token = await signIn(t.app, 'owner')
+    await channel.app.inject({ method: 'POST', url: '/__test/reset' })
+    token = await signIn(channel.app, 'owner')
   })
-
-  function connect(query: string): Client {
-    const ws = new WebSocket(`ws://${origin}${CHANNEL_PATH}?${query}`)
-    clients.push(ws)
-    const frames: string[] = []
-    ws.on('message', (data) => frames.push(String(data)))
-    const opened = new Promise<void>((resolve, reject) => {
-      ws.once('open', () => resolve())
-      ws.once('error', reject)
-    })
-    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)))
-    return { ws, frames, opened, closed }
-  }
 
   const query = (id: string, name: string, value: string) => `id=${encodeURIComponent(id)}&${encodeURIComponent(name)}=${encodeURIComponent(value)}`
-  const push = (payload: object) => t.app.inject({ method: 'POST', url: '/__test/socket/push', payload }).then((r) => r.json())
-  const sockets = () => t.app.inject({ method: 'GET', url: '/__test/sockets' }).then((r) => r.json().datas)
+  const push = (payload: object) => channel.app.inject({ method: 'POST', url: '/__test/socket/push', payload }).then((r) => r.json())
+  const sockets = () => channel.app.inject({ method: 'GET', url: '/__test/sockets' }).then((r) => r.json().datas)
   const until = async (check: () => boolean | Promise<boolean>) => {
     for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10))
   }
@@ -85,7 +53,7 @@ describe('message channel', () => {
   it('should close the open sockets and refuse their token after a reset', async () => {
     const client = connect(query('S1001', 'Zem-Authorization', token))
     await client.opened
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
+    await channel.app.inject({ method: 'POST', url: '/__test/reset' })
     await client.closed
     expect(await sockets()).toEqual({})
     expect(await connect(query('S1001', 'Zem-Authorization', token)).closed).toBe(REFUSED_CLOSE_CODE)

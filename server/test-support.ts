@@ -1,9 +1,10 @@
 // Helpers for the backend's own unit tests: an in-process app in testing mode with a scratch
-// picture store, sign-in, and multipart bodies.
+// picture store, sign-in, a signed-in app per describe block, and multipart bodies.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { buildApp } from './app'
 import type { Envelope } from './envelope'
 import { md5Hex } from './password'
@@ -46,6 +47,58 @@ export async function signIn(app: FastifyInstance, account: SeedAccount = 'owner
   const reply = await login(app, account, SEED_ACCOUNTS[account])
   if (reply.zemCode !== '200') throw new Error(`sign-in of ${account} refused: ${reply.zemErrorMsg}`)
   return reply.datas.jwtValue
+}
+
+export interface SignedInApp {
+  readonly app: FastifyInstance
+  readonly pictureDir: string
+  /** the session token of the block's account */
+  readonly token: string
+  /** A call with the token; the transport answers 200 however the call ends. */
+  call<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object): Promise<Envelope<T>>
+  /** Puts the seed back and signs the account in anew. */
+  reset(): Promise<void>
+}
+
+/**
+ * The app of the enclosing describe block with `account` signed in: started before the block's
+ * tests, closed after them; with `resetEach`, the seed is put back and the account signed in
+ * anew before every test.
+ */
+export function useSignedInApp(account: SeedAccount, { resetEach = false } = {}): SignedInApp {
+  let t: TestApp | undefined
+  let token = ''
+  const running = (): TestApp => {
+    if (!t) throw new Error('the app starts before the block\'s tests')
+    return t
+  }
+  const session: SignedInApp = {
+    get app() {
+      return running().app
+    },
+    get pictureDir() {
+      return running().pictureDir
+    },
+    get token() {
+      return token
+    },
+    async call(method, url, payload) {
+      const res = await running().app.inject({ method, url, payload, headers: { 'zem-authorization': token } })
+      expect(res.statusCode).toBe(200)
+      return res.json()
+    },
+    async reset() {
+      await running().app.inject({ method: 'POST', url: '/__test/reset' })
+      token = await signIn(running().app, account)
+    },
+  }
+  beforeAll(async () => {
+    t = await startTestApp()
+    if (!resetEach) token = await signIn(t.app, account)
+  })
+  if (resetEach) beforeEach(() => session.reset())
+  afterAll(() => t?.close())
+  return session
 }
 
 export interface MultipartFile {

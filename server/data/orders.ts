@@ -269,6 +269,19 @@ function seedOrder(spec: SeedSpec): OrderRecord {
     orderServiceSwitch: 0,
     orderServiceStageAmountType: 1,
     orderServiceStageAmount: '',
+    ...unsettled(),
+  }
+  applyAmounts(order, spec.settled ?? { discount: '0', paid: '0' }, false)
+  if (!spec.settled) order.orderAmountPaid = ''
+  if (spec.settled && moneyOf(spec.settled.paid).gt(0)) {
+    order.payments.push({ accountId: spec.settled.accountId ?? 'A1001', amount: money(moneyOf(spec.settled.paid)), reduction: '0.00', time: spec.time, remark: '', userId: 'U1001' })
+  }
+  return order
+}
+
+/** The amounts, remarks and payments of an order before any settlement has filled them. */
+export function unsettled() {
+  return {
     orderTotalAmount: '',
     orderDiscountAmount: '',
     orderAmountsPayable: '',
@@ -277,14 +290,8 @@ function seedOrder(spec: SeedSpec): OrderRecord {
     orderAmountPaid: '',
     orderAmountRemark: '',
     orderCancelRemark: '',
-    payments: [],
+    payments: [] as OrderPayment[],
   }
-  applyAmounts(order, spec.settled ?? { discount: '0', paid: '0' }, false)
-  if (!spec.settled) order.orderAmountPaid = ''
-  if (spec.settled && moneyOf(spec.settled.paid).gt(0)) {
-    order.payments.push({ accountId: spec.settled.accountId ?? 'A1001', amount: money(moneyOf(spec.settled.paid)), reduction: '0.00', time: spec.time, remark: '', userId: 'U1001' })
-  }
-  return order
 }
 
 /** Fills the amounts of an order from its lines and the settlement figures. */

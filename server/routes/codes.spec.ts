@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../envelope'
 import { dayText } from '../data/document-codes'
 import { searchTables } from '../data/search-records'
-import { signIn, startTestApp, type TestApp } from '../test-support'
+import { useSignedInApp } from '../test-support'
 
 describe('document code routes', () => {
-  let t: TestApp
-  let token: string
-  beforeAll(async () => {
-    t = await startTestApp()
-    token = await signIn(t.app, 'clerk')
-  })
-  afterAll(() => t.close())
+  const session = useSignedInApp('clerk')
 
   async function code(kind: string): Promise<Envelope<string>> {
-    const res = await t.app.inject({ method: 'GET', url: `/store/app/order/code/${kind}`, headers: { 'zem-authorization': token } })
+    const res = await session.app.inject({ method: 'GET', url: `/store/app/order/code/${kind}`, headers: { 'zem-authorization': session.token } })
     return res.json()
   }
 
@@ -37,8 +31,7 @@ describe('document code routes', () => {
   it('should never repeat a code that a stored document already holds', async () => {
     const taken = `CT${dayText()}0041`
     // a fresh sequence, which has not counted today's offline returns yet
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    token = await signIn(t.app, 'clerk')
+    await session.reset()
     searchTables.documents.push({ orderId: 'T1', storeId: 'S1001', kind: '8', orderCode: taken, partyName: '' })
     expect((await code('7')).datas).toBe(`CT${dayText()}0042`)
   })

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../envelope'
 import type { RegionNode } from '../data/types'
-import { signIn, startTestApp, type TestApp } from '../test-support'
+import { useSignedInApp } from '../test-support'
 
 describe('common routes', () => {
-  let t: TestApp
-  let token: string
-  beforeAll(async () => {
-    t = await startTestApp()
-    token = await signIn(t.app, 'clerk')
-  })
-  afterAll(() => t.close())
-
-  async function call<T = unknown>(method: 'GET' | 'POST', url: string, payload?: object): Promise<Envelope<T>> {
-    const res = await t.app.inject({ method, url, payload, headers: { 'zem-authorization': token } })
-    expect(res.statusCode).toBe(200)
-    return res.json()
-  }
+  const session = useSignedInApp('clerk')
+  const { call } = session
 
   describe('dictionaries', () => {
     it('should answer a dictionary by tree code, narrowed by the typed text', async () => {
@@ -51,7 +40,7 @@ describe('common routes', () => {
 
   describe('regions', () => {
     it('should answer the whole three-level tree, even for a POST without a body', async () => {
-      const res = await t.app.inject({ method: 'POST', url: '/store/app/region/info', headers: { 'zem-authorization': token } })
+      const res = await session.app.inject({ method: 'POST', url: '/store/app/region/info', headers: { 'zem-authorization': session.token } })
       const tree = (res.json() as Envelope<RegionNode[]>).datas
       const guangdong = tree.find((p) => p.regionName === '广东省')
       const guangzhou = guangdong?.children?.find((c) => c.regionName === '广州市')

@@ -1,28 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope'
+import { describe, expect, it } from 'vitest'
 import type { ShortcutRecord } from '../data/shortcuts'
 import { orderTables, type OrderRecord, type OrderStatus } from '../data/orders'
 import { now } from '../clock'
-import { signIn, startTestApp, type TestApp } from '../test-support'
+import { useSignedInApp } from '../test-support'
 
 describe('home routes', () => {
-  let t: TestApp
-  let token: string
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    token = await signIn(t.app, 'owner')
-  })
-  afterAll(() => t.close())
-
-  async function call<T = unknown>(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown): Promise<Envelope<T>> {
-    const res = await t.app.inject({ method, url, payload: payload as object, headers: { 'zem-authorization': token } })
-    expect(res.statusCode).toBe(200)
-    return res.json()
-  }
+  const session = useSignedInApp('owner', { resetEach: true })
+  const { call } = session
   const shown = async () => (await call<ShortcutRecord[]>('GET', '/store/app/shortcut/show/0')).datas
   const all = async () => (await call<ShortcutRecord[]>('GET', '/store/app/shortcut/show/-1')).datas
 
@@ -43,7 +28,7 @@ describe('home routes', () => {
     })
 
     it('should ask for the token', async () => {
-      const res = await t.app.inject({ method: 'GET', url: '/store/app/shortcut/show/0' })
+      const res = await session.app.inject({ method: 'GET', url: '/store/app/shortcut/show/0' })
       expect(res.json()).toMatchObject({ zemCode: '401' })
     })
   })
@@ -87,8 +72,7 @@ describe('home routes', () => {
     it('should keep each shop\'s changes apart from a reset', async () => {
       const first = (await shown())[0]
       await call('PUT', '/store/app/shortcut/set', [{ isShow: '1', uuid: first.uuid }])
-      await t.app.inject({ method: 'POST', url: '/__test/reset' })
-      token = await signIn(t.app, 'owner')
+      await session.reset()
       expect((await shown())[0].uuid).toBe(first.uuid)
     })
   })

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope'
+import { describe, expect, it } from 'vitest'
 import { HOSTILE_TEXTS } from '../data/messages'
-import { signIn, startTestApp, type TestApp } from '../test-support'
+import { useSignedInApp } from '../test-support'
 
 interface Row {
   messageId: string
@@ -13,23 +12,8 @@ interface Row {
 }
 
 describe('message routes', () => {
-  let t: TestApp
-  let token: string
-  beforeAll(async () => {
-    t = await startTestApp()
-    token = await signIn(t.app, 'clerk')
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    token = await signIn(t.app, 'clerk')
-  })
-  afterAll(() => t.close())
-
-  async function call<T = unknown>(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object): Promise<Envelope<T>> {
-    const res = await t.app.inject({ method, url, payload, headers: { 'zem-authorization': token } })
-    expect(res.statusCode).toBe(200)
-    return res.json()
-  }
+  const session = useSignedInApp('clerk', { resetEach: true })
+  const { call } = session
   const count = async () => (await call<number>('GET', '/store/app/message/count')).datas
   const markRead = (ids: (string | number)[], messageStatus: unknown = 2) =>
     call('PUT', '/store/app/message/status', { messageIds: ids, messageStatus })
@@ -91,7 +75,7 @@ describe('message routes', () => {
   })
 
   it('should refuse a call without a session', async () => {
-    const res = await t.app.inject({ method: 'GET', url: '/store/app/message/count' })
+    const res = await session.app.inject({ method: 'GET', url: '/store/app/message/count' })
     expect(res.json()).toMatchObject({ zemCode: '401' })
   })
 })

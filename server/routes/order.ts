@@ -18,6 +18,7 @@ import {
   newOrderId,
   orderTables,
   removeOrderDocument,
+  unsettled,
   type OrderRecord,
   type OrderShowType,
 } from '../data/orders'
@@ -175,15 +176,7 @@ function draftOf(body: Body, shop: ShopRecord, stored: OrderRecord | undefined):
     orderServiceSwitch: switchOf(body.orderServiceSwitch),
     orderServiceStageAmountType: serviceStageType,
     orderServiceStageAmount: amountText(body.orderServiceStageAmount, ORDER_TEXTS.stageInvalid),
-    orderTotalAmount: '',
-    orderDiscountAmount: '',
-    orderAmountsPayable: '',
-    orderReliefAmount: '',
-    orderUnpaidAmount: '',
-    orderAmountPaid: '',
-    orderAmountRemark: '',
-    orderCancelRemark: '',
-    payments: [],
+    ...unsettled(),
   }
 }
 

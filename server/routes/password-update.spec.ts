@@ -1,9 +1,8 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import WebSocket from 'ws'
-import { CHANNEL_PATH } from '../socket'
+import { useListeningApp } from '../channel-test-support'
 import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../data/seed'
 import { md5Hex } from '../password'
 import { login, signIn, startTestApp, type TestApp } from '../test-support'
@@ -82,36 +81,20 @@ describe('password update and the default password', () => {
 })
 
 describe('message sockets around a password change', () => {
-  let t: TestApp
-  let origin: string
-  const clients: WebSocket[] = []
-  beforeAll(async () => {
-    t = await startTestApp()
-    await t.app.listen({ port: 0, host: '127.0.0.1' })
-    origin = `127.0.0.1:${(t.app.server.address() as AddressInfo).port}`
-  })
-  afterAll(async () => {
-    for (const ws of clients) ws.terminate()
-    await t.close()
-  })
+  const channel = useListeningApp()
 
-  async function open(token: string): Promise<{ ws: WebSocket; closed: Promise<number> }> {
-    const ws = new WebSocket(`ws://${origin}${CHANNEL_PATH}?id=S1001&Zem-Authorization=${encodeURIComponent(token)}`)
-    clients.push(ws)
-    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)))
-    await new Promise<void>((resolve, reject) => {
-      ws.once('open', () => resolve())
-      ws.once('error', reject)
-    })
-    return { ws, closed }
+  async function open(token: string) {
+    const client = channel.connect(`id=S1001&Zem-Authorization=${encodeURIComponent(token)}`)
+    await client.opened
+    return client
   }
 
   it('should let an account on the default password connect, and close the sockets of the sessions a change ends', async () => {
-    const other = await signIn(t.app, 'newbie')
-    const token = await signIn(t.app, 'newbie')
+    const other = await signIn(channel.app, 'newbie')
+    const token = await signIn(channel.app, 'newbie')
     const ended = await open(other)
     const kept = await open(token)
-    expect((await change(t.app, token, DEFAULT_PASSWORD, 'x')).zemCode).toBe('200')
+    expect((await change(channel.app, token, DEFAULT_PASSWORD, 'x')).zemCode).toBe('200')
     expect(await ended.closed).toBe(1008)
     expect(kept.ws.readyState).toBe(WebSocket.OPEN)
   })

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope'
-import { signIn, startTestApp, type TestApp } from '../test-support'
+import { describe, expect, it } from 'vitest'
+import { useSignedInApp } from '../test-support'
 
 interface Zone {
   zoneId: string
@@ -12,19 +11,8 @@ interface Zone {
 }
 
 describe('promotion routes', () => {
-  let t: TestApp
-  let token: string
-  beforeAll(async () => {
-    t = await startTestApp()
-    token = await signIn(t.app, 'clerk')
-  })
-  afterAll(() => t.close())
-
-  async function call<T = unknown>(method: 'GET' | 'POST', url: string, payload?: object): Promise<Envelope<T>> {
-    const res = await t.app.inject({ method, url, payload, headers: { 'zem-authorization': token } })
-    expect(res.statusCode).toBe(200)
-    return res.json()
-  }
+  const session = useSignedInApp('clerk')
+  const { call } = session
 
   it('should answer the zones in order with their goods, a zone without goods included', async () => {
     const { datas } = await call<Zone[]>('POST', '/store/app/supplier/zone/goods', {})
@@ -50,7 +38,7 @@ describe('promotion routes', () => {
 
   it('should write the sample pictures into the picture store', () => {
     for (const path of ['promotions/poster-winter-1.svg', 'promotions/zone-brake.svg', 'productPicture/promo-SG101.svg', 'productPicture/gift-GF01.svg']) {
-      expect(existsSync(join(t.pictureDir, path))).toBe(true)
+      expect(existsSync(join(session.pictureDir, path))).toBe(true)
     }
   })
 

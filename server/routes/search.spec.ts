@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../envelope'
 import { parties } from '../data/order-parties'
 import { orderTables } from '../data/orders'
-import { signIn, startTestApp, type TestApp } from '../test-support'
+import { useSignedInApp } from '../test-support'
 
 interface SearchResult {
   module: { id: string; rightName: string; rightCode: string }[]
@@ -13,16 +13,10 @@ interface SearchResult {
 }
 
 describe('search route', () => {
-  let t: TestApp
-  let token: string
-  beforeAll(async () => {
-    t = await startTestApp()
-    token = await signIn(t.app, 'owner')
-  })
-  afterAll(() => t.close())
+  const session = useSignedInApp('owner')
 
   async function search(payload: object): Promise<Envelope<SearchResult>> {
-    const res = await t.app.inject({ method: 'POST', url: '/store/app/search', payload, headers: { 'zem-authorization': token } })
+    const res = await session.app.inject({ method: 'POST', url: '/store/app/search', payload, headers: { 'zem-authorization': session.token } })
     return res.json()
   }
 
@@ -53,7 +47,7 @@ describe('search route', () => {
   it('should find documents by code and by party, each id one a document check knows', async () => {
     const byCode = (await search({ searchKeyWords: 'CT' })).datas.orderInfo
     expect(byCode.map((o) => o.orderId)).toEqual(['80001', '80002', '80003'])
-    const check = await t.app.inject({ method: 'GET', url: `/store/app/check/order/${byCode[0].orderId}`, headers: { 'zem-authorization': token } })
+    const check = await session.app.inject({ method: 'GET', url: `/store/app/check/order/${byCode[0].orderId}`, headers: { 'zem-authorization': session.token } })
     expect(check.json()).toMatchObject({ datas: '8' })
     // work and sales orders by their client
     const client = parties.clients.find((c) => c.driverName.startsWith('王海'))!

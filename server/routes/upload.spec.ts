@@ -1,26 +1,20 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../envelope'
-import { multipart, signIn, startTestApp, type MultipartFile, type TestApp } from '../test-support'
+import { multipart, useSignedInApp, type MultipartFile } from '../test-support'
 import { extensionOf, PICTURE_FOLDERS, UPLOAD_LIMIT_BYTES } from './upload'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 const picture = (over: Partial<MultipartFile> = {}): MultipartFile => ({ filename: 'a.png', contentType: 'image/png', data: PNG, ...over })
 
 describe('upload route', () => {
-  let t: TestApp
-  let token: string
-  beforeAll(async () => {
-    t = await startTestApp()
-    token = await signIn(t.app, 'clerk')
-  })
-  afterAll(() => t.close())
+  const session = useSignedInApp('clerk')
 
   async function upload(fields: Record<string, string>, file?: MultipartFile, header = 'zem-authorization'): Promise<Envelope<string>> {
     const { payload, headers } = multipart(fields, file)
-    const res = await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload, headers: { ...headers, [header]: token } })
+    const res = await session.app.inject({ method: 'POST', url: '/store/app/file/upload', payload, headers: { ...headers, [header]: session.token } })
     expect(res.statusCode).toBe(200)
     return res.json()
   }
@@ -29,33 +23,33 @@ describe('upload route', () => {
     const reply = await upload({ fileStorageFolder: folder }, picture())
     expect(reply.zemCode).toBe('200')
     expect(reply.datas).toMatch(/^[0-9a-f]{32}\.png$/)
-    expect(readFileSync(join(t.pictureDir, folder, reply.datas))).toEqual(PNG)
+    expect(readFileSync(join(session.pictureDir, folder, reply.datas))).toEqual(PNG)
   })
 
   it('should take the token from the direct-upload header and the folder after the file', async () => {
     const { payload, headers } = multipart({}, picture())
     // folder field placed after the file part
     const tail = Buffer.from(payload.toString('latin1').replace(/--([^\r\n]+)--\r\n$/, '--$1\r\nContent-Disposition: form-data; name="fileStorageFolder"\r\n\r\nuserAvatar\r\n--$1--\r\n'), 'latin1')
-    const res = await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload: tail, headers: { ...headers, authorization: token } })
+    const res = await session.app.inject({ method: 'POST', url: '/store/app/file/upload', payload: tail, headers: { ...headers, authorization: session.token } })
     expect(res.json()).toMatchObject({ zemCode: '200', datas: expect.stringMatching(/\.png$/) })
   })
 
   it.each(['', 'other', '../productPicture', 'productPicture/../..', 'PRODUCTPICTURE'])(
     'should refuse the folder "%s" and store nothing',
     async (folder) => {
-      const before = readdirSync(t.pictureDir, { recursive: true }).length
+      const before = readdirSync(session.pictureDir, { recursive: true }).length
       const reply = await upload({ fileStorageFolder: folder }, picture())
       expect(reply).toMatchObject({ zemCode: '500', zemErrorMsg: '不支持的存储目录' })
-      expect(readdirSync(t.pictureDir, { recursive: true }).length).toBe(before)
+      expect(readdirSync(session.pictureDir, { recursive: true }).length).toBe(before)
     },
   )
 
   it('should never let the uploaded name choose the stored path', async () => {
-    const before = readdirSync(join(t.pictureDir, 'orderFaultImage'))
+    const before = readdirSync(join(session.pictureDir, 'orderFaultImage'))
     const reply = await upload({ fileStorageFolder: 'orderFaultImage' }, picture({ filename: '../../../evil.html', contentType: 'text/html' }))
     expect(reply.datas).toMatch(/^[0-9a-f]{32}\.bin$/)
-    expect(existsSync(join(t.pictureDir, '..', 'evil.html'))).toBe(false)
-    expect(readdirSync(join(t.pictureDir, 'orderFaultImage')).sort()).toEqual([...before, reply.datas].sort())
+    expect(existsSync(join(session.pictureDir, '..', 'evil.html'))).toBe(false)
+    expect(readdirSync(join(session.pictureDir, 'orderFaultImage')).sort()).toEqual([...before, reply.datas].sort())
   })
 
   it.each([
@@ -85,22 +79,22 @@ describe('upload route', () => {
   })
 
   it('should refuse a body that is not multipart', async () => {
-    const res = await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload: { fileStorageFolder: 'productPicture' }, headers: { 'zem-authorization': token } })
+    const res = await session.app.inject({ method: 'POST', url: '/store/app/file/upload', payload: { fileStorageFolder: 'productPicture' }, headers: { 'zem-authorization': session.token } })
     expect(res.json()).toMatchObject({ zemErrorMsg: '请选择要上传的文件' })
   })
 
   it('should refuse an upload without a token before storing anything', async () => {
-    const before = readdirSync(t.pictureDir, { recursive: true }).length
+    const before = readdirSync(session.pictureDir, { recursive: true }).length
     const { payload, headers } = multipart({ fileStorageFolder: 'promotions' }, picture())
-    const res = await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload, headers })
+    const res = await session.app.inject({ method: 'POST', url: '/store/app/file/upload', payload, headers })
     expect(res.json()).toMatchObject({ zemCode: '401' })
-    expect(readdirSync(t.pictureDir, { recursive: true }).length).toBe(before)
+    expect(readdirSync(session.pictureDir, { recursive: true }).length).toBe(before)
   })
 
   describe('picture store', () => {
     it('should serve a stored picture at /picture/<folder>/<file>', async () => {
       const name = (await upload({ fileStorageFolder: 'video_cover' }, picture())).datas
-      const res = await t.app.inject({ method: 'GET', url: `/picture/video_cover/${name}` })
+      const res = await session.app.inject({ method: 'GET', url: `/picture/video_cover/${name}` })
       expect(res.statusCode).toBe(200)
       expect(res.headers['content-type']).toBe('image/png')
       expect(res.headers['x-content-type-options']).toBe('nosniff')
@@ -108,14 +102,14 @@ describe('upload route', () => {
     })
 
     it('should serve the seeded placeholder pictures', async () => {
-      const res = await t.app.inject({ method: 'GET', url: '/picture/userAvatar/avatar-owner.svg' })
+      const res = await session.app.inject({ method: 'GET', url: '/picture/userAvatar/avatar-owner.svg' })
       expect(res.statusCode).toBe(200)
     })
 
     it.each(['/picture/../package.json', '/picture/..%2F..%2Fpackage.json', '/picture/%2e%2e/%2e%2e/package.json'])(
       'should not reach outside the store with %s',
       async (url) => {
-        const res = await t.app.inject({ method: 'GET', url })
+        const res = await session.app.inject({ method: 'GET', url })
         expect(res.statusCode).not.toBe(200)
       },
     )

@@ -1,5 +1,5 @@
-import { storage } from '@/platform/storage'
 import * as client from './client'
+import { acceptedReply, overlay, useFakeFetch } from './fake-wire'
 import * as common from './common'
 import * as finance from './finance'
 import * as goods from './goods'
@@ -15,22 +15,8 @@ import * as staff from './staff'
 import * as supplier from './supplier'
 import * as upload from './upload'
 
-vi.mock('@/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config')>()),
-  BASE_URL: 'http://api.test',
-}))
-
-// the overlay's title while a request is out
-const ui = vi.hoisted(() => ({ overlay: null as string | null }))
-vi.mock('@/platform/ui', () => ({
-  showLoading: (title = '正在加载') => {
-    ui.overlay = title
-  },
-  hideLoading: () => {
-    ui.overlay = null
-  },
-  toast: () => {},
-}))
+vi.mock('@/config', (original) => import('./fake-wire').then((wire) => wire.configAtTestBase(original)))
+vi.mock('@/platform/ui', () => import('./fake-wire').then((wire) => wire.fakeUi))
 
 interface Wire {
   method: string
@@ -52,10 +38,10 @@ async function fakeFetch(input: Request): Promise<Response> {
     body: await input.text(),
     contentType: request.headers.get('Content-Type') ?? '',
     token: request.headers.get('Zem-Authorization'),
-    overlay: ui.overlay,
+    overlay: overlay.title,
     request,
   })
-  return new Response(JSON.stringify({ zemCode: '200', datas: null }), { headers: { 'Content-Type': 'application/json' } })
+  return acceptedReply(null)
 }
 
 /** Makes one call and answers what went on the wire. */
@@ -66,17 +52,7 @@ async function send(call: () => Promise<unknown>): Promise<Wire> {
   return wire[0]
 }
 
-beforeEach(() => {
-  ui.overlay = null
-  storage.set('jwtKey', 'Zem-Authorization')
-  storage.set('jwtValue', 'session-token')
-  vi.stubGlobal('fetch', fakeFetch)
-})
-
-afterEach(() => {
-  storage.clear()
-  vi.unstubAllGlobals()
-})
+useFakeFetch(fakeFetch)
 
 const families = { login, common, upload, order, client, purchase, supplier, goods, finance, payment, setting, staff, home, promotion, return: returns }
 type Family = keyof typeof families

@@ -1,21 +1,8 @@
-import { storage } from '@/platform/storage'
+import { acceptedReply, overlay, useFakeFetch } from './fake-wire'
 import { appFileUploadApi } from './upload'
 
-vi.mock('@/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/config')>()),
-  BASE_URL: 'http://api.test',
-}))
-
-const ui = vi.hoisted(() => ({ overlay: null as string | null }))
-vi.mock('@/platform/ui', () => ({
-  showLoading: (title = '正在加载') => {
-    ui.overlay = title
-  },
-  hideLoading: () => {
-    ui.overlay = null
-  },
-  toast: () => {},
-}))
+vi.mock('@/config', (original) => import('./fake-wire').then((wire) => wire.configAtTestBase(original)))
+vi.mock('@/platform/ui', () => import('./fake-wire').then((wire) => wire.fakeUi))
 
 const realFetch = globalThis.fetch
 let sent: { request: Request; overlay: string | null }[] = []
@@ -30,22 +17,14 @@ function fakeFetch(input: Request | string): Promise<Response> {
     const object = objects.get(input)
     return object ? Promise.resolve(new Response(object)) : realFetch(input)
   }
-  sent.push({ request: input.clone(), overlay: ui.overlay })
-  return Promise.resolve(new Response(JSON.stringify({ zemCode: '200', datas: 'a1b2.png' }), { headers: { 'Content-Type': 'application/json' } }))
+  sent.push({ request: input.clone(), overlay: overlay.title })
+  return Promise.resolve(acceptedReply('a1b2.png'))
 }
 
+useFakeFetch(fakeFetch)
 beforeEach(() => {
   sent = []
   reads = []
-  ui.overlay = null
-  storage.set('jwtKey', 'Zem-Authorization')
-  storage.set('jwtValue', 'session-token')
-  vi.stubGlobal('fetch', fakeFetch)
-})
-
-afterEach(() => {
-  storage.clear()
-  vi.unstubAllGlobals()
 })
 
 const formData = { fileStorageFolder: 'productPicture' }

@@ -100,8 +100,8 @@ const list = (value: unknown): ReplyRecord[] => (Array.isArray(value) ? (value a
 const pictures = (names: unknown, prefix: string): PictureEntry[] =>
   (Array.isArray(names) ? names : []).filter((n) => n != null && n !== '').map((name) => ({ url: prefix + String(name) }))
 
-/** A goods or old-part line of the order reply as the store holds it. */
-export function goodsLineOfReply(line: ReplyRecord): OrderGoodsLine {
+// what a gift line of the reply holds; a goods line holds a price and an owner besides
+function sharedGoodsFields(line: ReplyRecord) {
   return {
     goodsName: line.goodsName as string,
     goodsCode: line.goodsCode as string,
@@ -110,10 +110,7 @@ export function goodsLineOfReply(line: ReplyRecord): OrderGoodsLine {
     goodsNumber: line.goodsNumber as number,
     goodsRemark: line.goodsRemark as string,
     goodsUnit: line.goodsUnit as string,
-    goodsUnitPrice: line.goodsUnitPrice as string,
     goodsStandard: line.goodsStandard as string,
-    goodsOwner: line.goodsOwner as Id,
-    goodsOwnerName: line.goodsOwnerName as string,
     goodsPositionNumber: line.goodsPositionNumber as string,
     isProtect: line.isProtect as ProtectFlag,
     isProtectCopy: line.isProtect as ProtectFlag,
@@ -121,21 +118,19 @@ export function goodsLineOfReply(line: ReplyRecord): OrderGoodsLine {
   }
 }
 
-export function giftLineOfReply(line: ReplyRecord): OrderGiftLine {
+/** A goods or old-part line of the order reply as the store holds it. */
+export function goodsLineOfReply(line: ReplyRecord): OrderGoodsLine {
   return {
-    goodsName: line.goodsName as string,
-    goodsCode: line.goodsCode as string,
-    goodsImage: pictures(line.goodsImageList, IMAGE_PREFIX_PROD),
-    goodsId: line.goodsId as Id,
-    goodsNumber: line.goodsNumber as number,
-    goodsRemark: line.goodsRemark as string,
-    goodsUnit: line.goodsUnit as string,
-    goodsStandard: line.goodsStandard as string,
-    isProtect: line.isProtect as ProtectFlag,
-    isProtectCopy: line.isProtect as ProtectFlag,
-    orderGoodsDetail: line.orderGoodsDetail as Id,
-    goodsPositionNumber: line.goodsPositionNumber as string,
+    ...sharedGoodsFields(line),
+    goodsUnitPrice: line.goodsUnitPrice as string,
+    goodsOwner: line.goodsOwner as Id,
+    goodsOwnerName: line.goodsOwnerName as string,
   }
+}
+
+/** A gift line of the order reply as the store holds it. */
+export function giftLineOfReply(line: ReplyRecord): OrderGiftLine {
+  return sharedGoodsFields(line)
 }
 
 export function serviceLineOfReply(line: ReplyRecord): OrderServiceLine {

@@ -3,15 +3,14 @@ import { appOrderApi, appOrderUpdateApi } from '@/api/order'
 import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_FAULT } from '@/util/image'
 import type { RootState } from './index'
+import { goodsListMutations, lineListMutations } from './order-line-mutations'
 import {
   faultImageNames,
   faultImagesOfReply,
   giftLinesOfReply,
   goodsLinesOfReply,
-  isLocked,
   linesAmount,
   protectNumber,
-  sameId,
   serviceLinesOfReply,
   servicesAmount,
   type AnyGoodsLine,
@@ -30,6 +29,7 @@ export type {
   ProtectFlag,
   ServiceOwnerShare,
 } from './order-lines'
+export type { LineAt } from './order-line-mutations'
 
 /** A staff member as the pickers hand one over. */
 export interface StaffOption {
@@ -68,11 +68,6 @@ export interface LogisticsChoice {
   number?: string
   /** spelled so by every caller */
   companyNamec?: string
-}
-
-export interface LineAt<T> {
-  index: number
-  value: T
 }
 
 /** The settlement popup's figures that a settlement sends. */
@@ -167,26 +162,10 @@ const flag01 = (value: unknown): number => (String(value) === '1' ? 1 : 0)
 // Every reset opens a new generation; a load reply of an older one is not applied.
 let generation = 0
 
-function replaceAt<T>(items: T[], index: number, value: T): void {
-  if (index < 0 || index >= items.length) return
-  items.splice(index, 1, value)
-}
-
-function withNumber<T extends { goodsNumber?: unknown }>(items: T[], { index, value }: LineAt<number | string>): void {
-  const line = items[index]
-  if (line) items.splice(index, 1, { ...line, goodsNumber: value })
-}
-
-/** Every line of that goods flips its lock; each becomes a new record so every view sees it. */
-function toggleLock<T extends AnyGoodsLine>(items: T[], line: { goodsId?: unknown }): void {
-  items.forEach((item, index) => {
-    if (sameId(item.goodsId, line?.goodsId)) items.splice(index, 1, { ...item, isProtect: !isLocked(item.isProtect) })
-  })
-}
-
-const removeAt = <T>(items: T[], { index }: { index: number }): void => {
-  if (index >= 0 && index < items.length) items.splice(index, 1)
-}
+const goodsLines = goodsListMutations('$orderGoodsList')
+const giftLines = goodsListMutations('$orderGiveawayList')
+const oldPartLines = goodsListMutations('$oldPartsReturn')
+const serviceLines = lineListMutations('$orderServiceList')
 
 export const orderGetters = {
   $goodsAmount: (state: OrderState): string | number =>
@@ -307,75 +286,31 @@ export const orderMutations = {
     state.$orderLogisticsCompanyName = text(logistics?.companyNamec)
   },
 
-  PUSH_ORDERGOODSLIST(state: OrderState, line: OrderGoodsLine) {
-    state.$orderGoodsList.push(line)
-  },
-  SET_ORDERGOODSLIST(state: OrderState, lines: OrderGoodsLine[]) {
-    state.$orderGoodsList = [...(lines ?? [])]
-  },
-  SET_ORDERGOODSLIST_ITEM(state: OrderState, { index, value }: LineAt<OrderGoodsLine>) {
-    replaceAt(state.$orderGoodsList, index, value)
-  },
-  SET_ORDERGOODSLIST_NUMBER(state: OrderState, change: LineAt<number | string>) {
-    withNumber(state.$orderGoodsList, change)
-  },
-  DEL_ORDERGOODSLIST(state: OrderState, at: { index: number }) {
-    removeAt(state.$orderGoodsList, at)
-  },
-  SET_GOODLISTPROTECT(state: OrderState, line: { goodsId?: unknown }) {
-    toggleLock(state.$orderGoodsList, line)
-  },
+  PUSH_ORDERGOODSLIST: goodsLines.push,
+  SET_ORDERGOODSLIST: goodsLines.set,
+  SET_ORDERGOODSLIST_ITEM: goodsLines.item,
+  SET_ORDERGOODSLIST_NUMBER: goodsLines.number,
+  DEL_ORDERGOODSLIST: goodsLines.remove,
+  SET_GOODLISTPROTECT: goodsLines.lock,
 
-  PUSH_ORDERGIVEAWAYLIST(state: OrderState, line: OrderGiftLine) {
-    state.$orderGiveawayList.push(line)
-  },
-  SET_ORDERGIVEAWAYLIST(state: OrderState, lines: OrderGiftLine[]) {
-    state.$orderGiveawayList = [...(lines ?? [])]
-  },
-  SET_ORDERGIVEAWAYLIST_ITEM(state: OrderState, { index, value }: LineAt<OrderGiftLine>) {
-    replaceAt(state.$orderGiveawayList, index, value)
-  },
-  SET_ORDERGIVEAWAYLIST_NUMBER(state: OrderState, change: LineAt<number | string>) {
-    withNumber(state.$orderGiveawayList, change)
-  },
-  DEL_ORDERGIVEAWAYLIST(state: OrderState, at: { index: number }) {
-    removeAt(state.$orderGiveawayList, at)
-  },
-  SET_ORDERGIVEAWAYLISTPROTECT(state: OrderState, line: { goodsId?: unknown }) {
-    toggleLock(state.$orderGiveawayList, line)
-  },
+  PUSH_ORDERGIVEAWAYLIST: giftLines.push,
+  SET_ORDERGIVEAWAYLIST: giftLines.set,
+  SET_ORDERGIVEAWAYLIST_ITEM: giftLines.item,
+  SET_ORDERGIVEAWAYLIST_NUMBER: giftLines.number,
+  DEL_ORDERGIVEAWAYLIST: giftLines.remove,
+  SET_ORDERGIVEAWAYLISTPROTECT: giftLines.lock,
 
-  PUSH_OLDPARTSRETURN(state: OrderState, line: OrderGoodsLine) {
-    state.$oldPartsReturn.push(line)
-  },
-  SET_OLDPARTSRETURN(state: OrderState, lines: OrderGoodsLine[]) {
-    state.$oldPartsReturn = [...(lines ?? [])]
-  },
-  SET_OLDPARTSRETURN_ITEM(state: OrderState, { index, value }: LineAt<OrderGoodsLine>) {
-    replaceAt(state.$oldPartsReturn, index, value)
-  },
-  SET_OLDPARTSRETURN_NUMBER(state: OrderState, change: LineAt<number | string>) {
-    withNumber(state.$oldPartsReturn, change)
-  },
-  DEL_OLDPARTSRETURN(state: OrderState, at: { index: number }) {
-    removeAt(state.$oldPartsReturn, at)
-  },
-  SET_OLDPARTSRETURNPROTECT(state: OrderState, line: { goodsId?: unknown }) {
-    toggleLock(state.$oldPartsReturn, line)
-  },
+  PUSH_OLDPARTSRETURN: oldPartLines.push,
+  SET_OLDPARTSRETURN: oldPartLines.set,
+  SET_OLDPARTSRETURN_ITEM: oldPartLines.item,
+  SET_OLDPARTSRETURN_NUMBER: oldPartLines.number,
+  DEL_OLDPARTSRETURN: oldPartLines.remove,
+  SET_OLDPARTSRETURNPROTECT: oldPartLines.lock,
 
-  PUSH_ORDERSERVICELIST(state: OrderState, line: OrderServiceLine) {
-    state.$orderServiceList.push(line)
-  },
-  SET_ORDERSERVICELIST(state: OrderState, lines: OrderServiceLine[]) {
-    state.$orderServiceList = [...(lines ?? [])]
-  },
-  SET_ORDERSERVICELIST_ITEM(state: OrderState, { index, value }: LineAt<OrderServiceLine>) {
-    replaceAt(state.$orderServiceList, index, value)
-  },
-  DEL_ORDERSERVICELIST(state: OrderState, at: { index: number }) {
-    removeAt(state.$orderServiceList, at)
-  },
+  PUSH_ORDERSERVICELIST: serviceLines.push,
+  SET_ORDERSERVICELIST: serviceLines.set,
+  SET_ORDERSERVICELIST_ITEM: serviceLines.item,
+  DEL_ORDERSERVICELIST: serviceLines.remove,
 
   SET_ORDERFAULTIMAGES(state: OrderState, images: OrderFaultImage[]) {
     state.$orderFaultImages = [...(images ?? [])]

@@ -1,29 +1,11 @@
 import type { Module } from 'vuex'
 import type { RootState } from './index'
 import { getOrderInfo, layOrder } from './purchase-order-load'
-import { initialLogistics, type PurchaseLine } from './purchase-on'
+import { initialPurchaseOrder } from './purchase-on'
 
+// the offline order is the purchase order as it is, without the mall's address and zone
 export function initialState() {
-  return {
-    $orderId: '',
-    $orderStatus: '1',
-    $orderStatusName: '',
-    $orderCode: '',
-    $remark: '',
-    $orderAddTime: '',
-    $orderAttnId: '',
-    $orderAttnName: '',
-    $logisticsInfo: initialLogistics(),
-    $supplierId: '',
-    $supplierName: '',
-    $supplierContactsName: '',
-    $supplierContactsPhone: '',
-    $supplierAddress: '',
-    $goodsList: [] as PurchaseLine[],
-    $giveawayList: [] as PurchaseLine[],
-    $orderUnPaidAmount: '',
-    $orderTotalAmount: '',
-  }
+  return initialPurchaseOrder()
 }
 
 export type PurchaseOffState = ReturnType<typeof initialState>

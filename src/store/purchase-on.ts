@@ -28,12 +28,14 @@ export function initialShippingAddress(): Record<string, string> {
   }
 }
 
-export function initialState() {
+/** The purchase order both purchase stores hold; the online one adds its address and zone. */
+export function initialPurchaseOrder() {
   return {
     $orderId: '',
     $orderStatus: '1',
     $orderStatusName: '',
     $orderCode: '',
+    $remark: '',
     $orderAddTime: '',
     $orderAttnId: '',
     $orderAttnName: '',
@@ -47,7 +49,12 @@ export function initialState() {
     $giveawayList: [] as PurchaseLine[],
     $orderUnPaidAmount: '',
     $orderTotalAmount: '',
-    $remark: '',
+  }
+}
+
+export function initialState() {
+  return {
+    ...initialPurchaseOrder(),
     $shippingAddressInfo: initialShippingAddress(),
     $zoneId: '',
   }

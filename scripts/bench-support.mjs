@@ -1,0 +1,57 @@
+// What the benchmarks share: the browser and page settings, the owner's sign-in, a signed-in
+// browser context, the median, and the run around a bench (build, server, browser).
+import { chromium } from 'playwright-core'
+import { createHash } from 'node:crypto'
+import { findChromium } from './find-chromium.mjs'
+import { build, startServer } from './test-server.mjs'
+
+export const CPU_SLOWDOWN = 4
+
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const CONTEXT = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+async function ownerHeader(baseUrl) {
+  const res = await fetch(`${baseUrl}/store/app/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userLoginAccount: 'owner', userLoginPassword: createHash('md5').update('Qh2026!a').digest('hex') }),
+  })
+  const envelope = await res.json()
+  if (String(envelope.zemCode) !== '200') throw new Error(`sign-in of owner refused: ${envelope.zemErrorMsg}`)
+  return { jwtKey: envelope.datas.jwtKey, jwtValue: envelope.datas.jwtValue }
+}
+
+/** A phone-sized context whose pages start signed in with `header`. */
+export async function signedInContext(browser, header) {
+  const context = await browser.newContext(CONTEXT)
+  await context.addInitScript(({ jwtKey, jwtValue }) => {
+    localStorage.setItem('jwtKey', JSON.stringify(jwtKey))
+    localStorage.setItem('jwtValue', JSON.stringify(jwtValue))
+  }, header)
+  return context
+}
+
+/**
+ * Builds the app (unless BENCH_SKIP_BUILD=1), starts the sample backend, signs the owner in and
+ * launches the browser; answers what `bench({ browser, baseUrl, header })` answers, then stops both.
+ */
+export async function runBench(bench) {
+  const executablePath = findChromium()
+  if (process.env.BENCH_SKIP_BUILD !== '1') build()
+  const server = await startServer({ quiet: true })
+  let browser
+  try {
+    const header = await ownerHeader(server.url)
+    browser = await chromium.launch({ executablePath, args: ARGS, headless: true })
+    return await bench({ browser, baseUrl: server.url, header })
+  } finally {
+    await browser?.close()
+    server.stop()
+  }
+}

@@ -1,0 +1,39 @@
+// The figures an edit popup works on: taken afresh from its `dataSource` each time it opens,
+// emptied when it closes, handed back as a plain copy with `ok` on 确定.
+import { reactive, watch } from 'vue'
+
+export interface EditPopupProps<T> {
+  show: boolean
+  dataSource?: Partial<T>
+}
+
+export interface EditPopupEmit<T> {
+  (event: 'update:show', show: boolean): void
+  (event: 'ok', figures: T): void
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value))
+
+export function useEditModel<T extends object>(empty: () => T, props: EditPopupProps<T>, emit: EditPopupEmit<T>) {
+  const model = reactive(empty()) as T
+
+  watch(
+    () => props.show,
+    (open) => {
+      if (open) Object.assign(model, empty(), copy(props.dataSource ?? {}))
+    },
+    { immediate: true },
+  )
+
+  function close(): void {
+    Object.assign(model, empty())
+    emit('update:show', false)
+  }
+
+  function submit(): void {
+    emit('ok', copy(model))
+    close()
+  }
+
+  return { model, close, submit }
+}
