@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, visibleTabTexts, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
+import { commit, storeState } from './app-store'
 
 const SEARCH = 'pages/dashboard/search'
 const EDIT = 'pages/dashboard/edit-feature'
@@ -26,21 +27,6 @@ async function openHome(page: Page, signInAs: (page: Page, account: AccountName)
   await expect(home(page).locator('.home__store')).toHaveText('青禾汇示范店')
   await expect(shortcutRows(page)).toHaveCount(SEEDED_SHORTCUTS.length)
   return reply
-}
-
-/** A store module's state as the app holds it. */
-function storeState<T = Record<string, unknown>>(page: Page, module: string): Promise<T> {
-  return page.evaluate((name) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: Record<string, unknown> } } } } }).__vue_app__
-    return JSON.parse(JSON.stringify(app.config.globalProperties.$store.state[name]))
-  }, module) as Promise<T>
-}
-
-function commit(page: Page, type: string, payload: unknown): Promise<void> {
-  return page.evaluate(([t, p]) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit(t: string, p: unknown): void } } } } }).__vue_app__
-    app.config.globalProperties.$store.commit(t as string, p)
-  }, [type, payload] as const)
 }
 
 async function dragTo(page: Page, handle: Locator, target: Locator): Promise<void> {
@@ -242,6 +228,8 @@ test.describe('global search', () => {
     const lastKey = Date.now()
     await expect.poll(() => sent.length).toBe(1)
     expect(sent[0] - lastKey).toBeGreaterThanOrEqual(250)
+    // and not much later than the 300 ms either
+    expect(sent[0] - lastKey).toBeLessThan(1000)
     await page.waitForTimeout(500)
     expect(sent).toHaveLength(1)
     expect((await backend.requests(SEARCH_PATH)).map((r) => r.body)).toEqual([{ searchKeyWords: '张建国' }])

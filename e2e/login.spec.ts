@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, WebSocket } from '@playwright/test'
 import { test, expect, openApp, pageOf, md5, visibleTabTexts, ACCOUNTS, ENTRY_ROUTE } from './fixtures'
+import { storeState } from './app-store'
 
 const LOGIN = 'pages/login/index'
 const PHONE = 'pages/login/phone'
@@ -268,6 +269,8 @@ test.describe('forced change of the default password', () => {
     await expect(top(page, LOGIN).getByPlaceholder('请输入用户名')).toHaveValue('')
     await expect(popup).toBeHidden()
     expect(await stored(page)).toEqual([null, null])
+    // the user store is back to signed out
+    expect(await storeState(page, 'user')).toMatchObject({ $id: '', $userLoginAccount: '', $jwtKey: '', $jwtValue: '', $role: [], $name: '未登录' })
     await expect.poll(() => sockets[0].isClosed()).toBe(true)
 
     await fillSignIn(page, 'newbie', 'Fresh#1')

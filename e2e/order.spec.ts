@@ -1,7 +1,8 @@
 // The order entry page against the sample backend: save, settle, collect, void, copy, delete,
 // accept, unlock, the rights behind them and the question before leaving a draft.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
+import { test, expect, pageOf, pathOf, type AccountName, type LoginReply } from './fixtures'
+import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
 
 const ENTRY = 'pages/order/add/index'
@@ -106,13 +107,37 @@ test.describe('order entry page', () => {
     await expect(result).toHaveCount(0)
   })
 
+  test('should show the code and total the settlement reply names, and lead to the order tab from its back arrow', async ({ page, signInAs }) => {
+    // the reply names other figures than the page holds: the result page must show the reply's
+    await page.route(
+      (url) => url.pathname === UPDATE,
+      async (route) => {
+        const response = await route.fetch()
+        const reply = await response.json()
+        reply.additionalParameters = { ...reply.additionalParameters, orderCode: 'GD209912310001', orderTotalAmount: '612.3' }
+        await route.fulfill({ response, json: reply })
+      },
+    )
+    await openOrder(page, signInAs, '10003', '1')
+    await button(page, '结算').click()
+    await popup(page).getByRole('button', { name: '确定' }).click()
+    const result = pageOf(page, RESULT)
+    await expect(result).toContainText('工单编号：GD209912310001')
+    await expect(result).toContainText('工单金额：￥612.30')
+    await result.locator('.app-nav-bar__back').click()
+    await expect(pageOf(page, ORDER_TAB)).toBeVisible()
+    await expect(result).toHaveCount(0)
+  })
+
   test('should show the refusal of a settlement and let the same draft be settled again', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003', '1')
     await button(page, '结算').click()
     await type(popupField(page, '收款金额'), '9999')
     await chooseFirstAccount(page)
+    const before = await storeState(page, 'order')
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(toastText(page)).toHaveText('收款金额与优惠金额之和不能大于待付金额')
+    expect(await storeState(page, 'order')).toEqual(before)
     await expect(popup(page)).toBeVisible()
     await expect(popupField(page, '收款金额')).toHaveValue('9999')
     await expect(entry(page).locator('.order-add__title')).toHaveText('新增普通工单')
@@ -124,18 +149,55 @@ test.describe('order entry page', () => {
     expect((await bodies(backend, UPDATE)).map((b) => b.orderAmountPaid)).toEqual(['9999', '100'])
   })
 
-  test('should send a second tap on 确定 nowhere while the settlement is out', async ({ page, backend, signInAs }) => {
-    await openOrder(page, signInAs, '10003', '1')
-    await button(page, '结算').click()
-    const ok = popup(page).getByRole('button', { name: '确定' })
-    // both taps arrive before the overlay could mask anything
-    await ok.evaluate((el) => {
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  const secondTaps: { what: string; id: string; path: string; target: (page: Page) => Promise<Locator>; after: (page: Page) => Promise<void> }[] = [
+    {
+      what: '结算 确定',
+      id: '10003',
+      path: UPDATE,
+      target: async (page) => {
+        await button(page, '结算').click()
+        return popup(page).getByRole('button', { name: '确定' })
+      },
+      after: (page) => expect(pageOf(page, RESULT)).toBeVisible(),
+    },
+    {
+      what: '收款 确定',
+      id: '10002',
+      path: '/store/app/offline/pay/collect',
+      target: async (page) => {
+        await button(page, '收款').click()
+        await type(popupField(page, '收款金额'), '150')
+        await chooseFirstAccount(page)
+        return popup(page).getByRole('button', { name: '确定' })
+      },
+      after: (page) => expect(pageOf(page, ORDER_TAB)).toBeVisible(),
+    },
+    { what: '保存', id: '10003', path: UPDATE, target: async (page) => button(page, '保存'), after: (page) => expect(entry(page)).toHaveCount(0) },
+    {
+      what: '作废 确定',
+      id: '10002',
+      path: '/store/app/order/cancelled',
+      target: async (page) => {
+        await button(page, '作废').click()
+        await page.locator('.van-action-sheet__item', { hasText: /^作废$/ }).click()
+        return page.locator('.order-add__reason .van-dialog__confirm')
+      },
+      after: (page) => expect(pageOf(page, ORDER_TAB)).toBeVisible(),
+    },
+  ]
+  for (const { what, id, path, target, after } of secondTaps) {
+    test(`should send a second tap on ${what} nowhere while its call is out`, async ({ page, backend, signInAs }) => {
+      await openOrder(page, signInAs, id, '1')
+      const control = await target(page)
+      // both taps arrive before the overlay could mask anything
+      await control.evaluate((el) => {
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      })
+      await after(page)
+      expect(await backend.requests(path)).toHaveLength(1)
     })
-    await expect(pageOf(page, RESULT)).toBeVisible()
-    expect(await bodies(backend, UPDATE)).toHaveLength(1)
-  })
+  }
 
   test('should collect the unpaid rest of a completed order', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10002', '1')
@@ -183,6 +245,8 @@ test.describe('order entry page', () => {
     await expect(button(page, '作废')).toHaveCount(0)
     await expect(e.locator('.order-add__share')).toHaveCount(0)
     expect((await backend.requests()).some((r) => r.url.includes('/store/app/order/code/1'))).toBe(true)
+    expect(await bodies(backend, '/store/app/order/cancelled')).toEqual([{ orderId: '10002', remark: '' }])
+    expect((await backend.requests(/\/store\/app\/order\/code\//)).map((r) => pathOf(r.url))).toEqual(['/store/app/order/code/1'])
 
     const newCode = await code.inputValue()
     await button(page, '保存').click()
@@ -221,6 +285,8 @@ test.describe('order entry page', () => {
     await expect(entry(page).locator('.order-add__buttons .van-button')).toHaveText(['作废', '解锁'])
     await button(page, '解锁').click()
     await expect(toastText(page)).toHaveText('订单已解锁')
+    await expect(entry(page)).toBeVisible()
+    await expect(entry(page).locator('.order-add__buttons .van-button')).toHaveText(['作废', '解锁'])
     expect(await bodies(backend, '/store/app/protect')).toEqual([{ orderId: '10006', orderCode: 'GD202601040001', orderShowType: '1', type: 4, isProtect: 0 }])
   })
 
@@ -324,6 +390,8 @@ test.describe('order entry page', () => {
     await uploaded
     // tapped while the picture is not handed over yet
     await button(page, '保存').click()
+    // the tap landed while the picture still counted as uploading: the save below must carry it all the same
+    await expect(entry(page).locator('.van-uploader__mask-message').last()).toHaveText('上传中')
     await expect(entry(page)).toHaveCount(0)
 
     const uploads = await backend.requests('/store/app/file/upload')

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { appOrderApi, appOrderUpdateApi } from '@/api/order'
-import { confirmModal, goBack, toast } from '@/platform'
+import { appOrderApi, appOrderCancelledApi, appOrderCodeApi, appOrderUpdateApi } from '@/api/order'
+import { actionSheet, confirmModal, goBack, toast } from '@/platform'
 import { createPageEntry, firePageHook, PAGE_KEY, type PageEntry } from '@/platform/page-stack'
 import { listeningToPermissionNotices } from '@/platform/permission-notices'
 import { store } from '@/store'
@@ -173,6 +173,31 @@ describe('order entry page', () => {
     await clickButton(w, '保存')
     expect(toast).toHaveBeenCalledWith(text)
     expect(appOrderUpdateApi).not.toHaveBeenCalled()
+  })
+
+  it('should void and copy into a draft whose goods, gift and old-part lines keep neither their place nor their lock', async () => {
+    const held = { orderGoodsDetail: 'L1', isProtect: 1, isProtectCopy: 1 }
+    draft({ lines: [line('G1', '100', 1, held)], oldParts: [line('O1', '20', 1, { ...held, orderGoodsDetail: 'L3' })] })
+    store.commit('order/SET_ORDERGIVEAWAYLIST', [line('F1', '0', 1, { ...held, orderGoodsDetail: 'L2' })])
+    store.commit('order/SET_ORDERSTATUS', '2')
+    store.commit('order/SET_ORDERID', '7')
+    vi.mocked(actionSheet).mockResolvedValueOnce(0)
+    vi.mocked(appOrderCancelledApi).mockResolvedValueOnce({ zemCode: '200', datas: null })
+    vi.mocked(appOrderCodeApi).mockResolvedValueOnce({ zemCode: '200', datas: 'GD999' })
+    const w = mountPage()
+    await clickButton(w, '作废')
+    await flushPromises()
+    ;(document.querySelector('.order-add__reason .van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+
+    expect(appOrderCancelledApi).toHaveBeenCalledWith({ orderId: '7', remark: '' })
+    expect(appOrderCodeApi).toHaveBeenCalledWith('1')
+    const o = store.state.order
+    expect(o).toMatchObject({ $orderCode: 'GD999', $orderStatus: '1', $orderId: '' })
+    const lines = [...o.$orderGoodsList, ...o.$orderGiveawayList, ...o.$oldPartsReturn]
+    expect(lines.map((l) => l.goodsId)).toEqual(['G1', 'F1', 'O1'])
+    for (const l of lines) expect(Object.keys(l).filter((k) => k in held)).toEqual([])
+    expect(buttonTexts(w)).toEqual(['保存', '结算'])
   })
 
   it('should listen to permission notices only while the page shows', () => {
