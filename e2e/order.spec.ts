@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, pageOf, pathOf, type AccountName, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
+import { recordToasts } from './toasts'
 
 const ENTRY = 'pages/order/add/index'
 const RESULT = 'pages/order/accomplish'
@@ -18,20 +19,6 @@ const button = (page: Page, text: string) => entry(page).locator('.order-add__bu
 const toastText = (page: Page) => page.locator('.van-toast:visible')
 const popup = (page: Page) => page.locator('.zem-collection')
 
-/** Every toast text shown from now on: a toast followed at once by another page's overlay is gone before it can be read. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] }
-    w.__toasts = []
-    new MutationObserver(() => {
-      for (const el of Array.from(document.querySelectorAll('.van-toast__text'))) {
-        const text = el.textContent ?? ''
-        if (text && w.__toasts[w.__toasts.length - 1] !== text) w.__toasts.push(text)
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
 
 /** Opens a seeded order by its address, as a reload or a link would. */

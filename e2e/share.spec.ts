@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, pageOf, type AccountName, type Backend, type LoginReply } from './fixtures'
 import { openSignedIn } from './signed-in-page'
+import { recordToasts } from './toasts'
 
 const ENTRY = 'pages/order/add/index'
 const UPLOAD = '/store/app/file/upload'
@@ -16,20 +17,6 @@ const NO_SHEET_WAIT_MS = 600
 
 const sheet = (page: Page) => page.locator('.share-sheet')
 
-/** Every toast text shown from now on, in order. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] }
-    w.__toasts = []
-    new MutationObserver(() => {
-      for (const el of Array.from(document.querySelectorAll('.van-toast__text'))) {
-        const text = el.textContent ?? ''
-        if (text && w.__toasts[w.__toasts.length - 1] !== text) w.__toasts.push(text)
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 
