@@ -107,7 +107,7 @@ describe('start-up', () => {
     await launch()
 
     expect(events).toEqual([
-      'user/SET_JWT', 'user/SET_ID', 'user/SET_JWT', 'user/SET_PHONE', 'user/SET_AVATAR', 'user/SET_NAME',
+      'user/SET_JWT', 'dispatch user/fillUser', 'user/SET_ID', 'user/SET_JWT', 'user/SET_PHONE', 'user/SET_AVATAR', 'user/SET_NAME',
       'user/SET_STOREINFO', 'user/SET_USERLOGINACCOUNT', 'user/SET_ROLE',
       'dispatch socket/start', 'show 1', 'show 2', 'hide 3', 'switch pages/dashboard/index',
     ])

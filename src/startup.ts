@@ -34,14 +34,7 @@ export async function launch(): Promise<void> {
 
   const info = await readUser()
   if (!info) return
-  store.commit('user/SET_ID', info.userId)
-  store.commit('user/SET_JWT', { jwtKey: info.jwtKey, jwtValue: info.jwtValue })
-  store.commit('user/SET_PHONE', info.userPhone)
-  store.commit('user/SET_AVATAR', info.userAvatar)
-  store.commit('user/SET_NAME', info.userName)
-  store.commit('user/SET_STOREINFO', info.storeInfo)
-  store.commit('user/SET_USERLOGINACCOUNT', info.userLoginAccount)
-  store.commit('user/SET_ROLE', rightCodes(info))
+  void store.dispatch('user/fillUser', { reply: info, withAccount: true })
   void store.dispatch('socket/start')
   setTabBar()
   void switchTab(HOME_TAB)

@@ -36,6 +36,8 @@ export interface PageEntry {
   readonly title: Ref<string | undefined>
   readonly hooks: { [K in PageHookName]: Set<PageHookHandler<K>> }
   savePrompt: SavePrompt | null
+  /** closers of the overlays (sheets, popups, modals) open over this page */
+  readonly overlays: Set<() => void>
   loaded: boolean
   shown: boolean
   closed: boolean
@@ -86,6 +88,7 @@ export function createPageEntry(record: RouteRecord, query: Query, component: Co
       windowResize: new Set(),
     },
     savePrompt: null,
+    overlays: new Set(),
     loaded: false,
     shown: false,
     closed: false,
@@ -129,8 +132,23 @@ export function hidePage(entry: PageEntry | undefined): void {
   firePageHook(entry, 'hide', undefined)
 }
 
+/** Closes every overlay the page opened; each closer runs once. */
+export function closeOverlays(entry: PageEntry | undefined): void {
+  if (!entry) return
+  const closers = [...entry.overlays]
+  entry.overlays.clear()
+  for (const close of closers) call(close)
+}
+
+/** The page goes under another one (a push or a tab switch): its overlays must not stay on top. */
+export function coverPage(entry: PageEntry | undefined): void {
+  closeOverlays(entry)
+  hidePage(entry)
+}
+
 export function unloadPage(entry: PageEntry): void {
   if (entry.closed) return
+  closeOverlays(entry)
   entry.closed = true
   entry.shown = false
   firePageHook(entry, 'unload', undefined)

@@ -6,9 +6,9 @@ import PlaceholderPage from './PlaceholderPage.vue'
 import {
   askPageBack,
   config,
+  coverPage,
   createPageEntry,
   firePageHook,
-  hidePage,
   pageStack,
   addressOf,
   resolveTarget,
@@ -19,6 +19,7 @@ import {
   type PageEntry,
   type PageTarget,
 } from './page-stack'
+import { mayOpen, type OpenMove } from './route-guard'
 import { confirmModal, toast } from './ui'
 import { quitApp } from './runtime'
 
@@ -83,6 +84,10 @@ async function enter(entry: PageEntry): Promise<void> {
   firePageHook(entry, 'ready', undefined)
 }
 
+function allowed(target: PageTarget, move: OpenMove): Promise<boolean> {
+  return mayOpen({ route: target.record.path, query: { ...target.query }, move })
+}
+
 function place(target: PageTarget, component: Component): PageEntry {
   const entry = createPageEntry(target.record, target.query, component)
   if (target.record.tab) tabLayer.push(entry)
@@ -95,8 +100,9 @@ export function openPage(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || target.record.tab) return refuse(url)
   return serial(async () => {
+    if (!(await allowed(target, 'open'))) return false
     const component = await componentOf(target.record)
-    hidePage(topPage())
+    coverPage(topPage())
     await enter(place(target, component))
     syncAddress()
     return true
@@ -108,9 +114,10 @@ export function replacePage(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || target.record.tab) return refuse(url)
   return serial(async () => {
+    if (!(await allowed(target, 'replace'))) return false
     const component = await componentOf(target.record)
     const old = pageStack.pop()
-    if (old?.record.tab) hidePage(old)
+    if (old?.record.tab) coverPage(old)
     else if (old) unloadPage(old)
     await enter(place(target, component))
     syncAddress()
@@ -136,6 +143,7 @@ export function relaunch(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target) return refuse(url)
   return serial(async () => {
+    if (!(await allowed(target, 'relaunch'))) return false
     const component = await componentOf(target.record)
     for (const entry of [...pageStack].reverse()) unloadPage(entry)
     for (const entry of tabLayer) unloadPage(entry)
@@ -152,12 +160,13 @@ export function switchTab(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || !target.record.tab) return refuse(url)
   return serial(async () => {
+    if (!(await allowed(target, 'switchTab'))) return false
     const alive = tabLayer.find((e) => e.record.path === target.record.path)
     const component = alive ? null : await componentOf(target.record)
     if (alive && pageStack.length === 1 && pageStack[0] === alive) return true
     while (pageStack.length && !topPage()!.record.tab) unloadPage(pageStack.pop()!)
     const current = topPage()
-    if (current && current !== alive) hidePage(current)
+    if (current && current !== alive) coverPage(current)
     pageStack.length = 0
     if (alive) {
       pageStack.push(alive)

@@ -1,6 +1,8 @@
 // Sending a mini-app card to a messenger chat. A browser has no messenger, so the card is
 // shown in a sheet as it would be sent, and passed on through the system share or the clipboard.
 import { createApp, h, ref } from 'vue'
+import { holdOverlay } from './page-overlays'
+import { topPage } from './page-stack'
 import { toast } from './ui'
 
 export interface MiniAppCard {
@@ -47,8 +49,11 @@ async function copyText(text: string): Promise<boolean> {
 
 /** Resolves once the sheet is gone; the outcome is only logged, there is nobody to tell. */
 export async function shareCard(card: MiniAppCard): Promise<ShareOutcome> {
+  const page = topPage()
   // the sheet and its kit controls load with the first share, not with the app
   const { default: ShareSheet } = await import('./ShareSheet.vue')
+  // the page was left while the sheet loaded: it has nothing to show over
+  if (page && (page.closed || page !== topPage())) return 'cancelled'
   const link = cardLink(card)
   const canSystemShare = typeof navigator.share === 'function'
   return new Promise((resolve) => {
@@ -61,6 +66,8 @@ export async function shareCard(card: MiniAppCard): Promise<ShareOutcome> {
       outcome = result
       show.value = false
     }
+    // leaving the page takes its sheet along
+    const release = holdOverlay(() => close(Promise.resolve('cancelled')), page)
     const app = createApp({
       render: () =>
         h(ShareSheet, {
@@ -85,6 +92,7 @@ export async function shareCard(card: MiniAppCard): Promise<ShareOutcome> {
               }),
             ),
           onClosed: () => {
+            release()
             app.unmount()
             host.remove()
             void outcome.then((result) => {

@@ -1,6 +1,8 @@
 // Toast, loading overlay, modal and action sheet. The kit's feedback code and its styles
 // (with the icon font) load on first use, or once the first screen is up, so they stay off it.
 import { hideOverlay, showOverlay } from './loading-overlay'
+import { holdOverlay } from './page-overlays'
+import { topPage } from './page-stack'
 
 type Kit = typeof import('./vant-feedback')
 
@@ -60,23 +62,37 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** Modal with confirm (and cancel). Resolves `true` on confirm, `false` on cancel. Content is shown as plain text. */
+/**
+ * Modal with confirm (and cancel). Resolves `true` on confirm, `false` on cancel and on any other
+ * close (its page covered or unloaded). Content is shown as plain text.
+ */
 export async function confirmModal(options: ModalOptions): Promise<boolean> {
   const { title = '提示', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' } = options
+  const page = topPage()
   const k = await feedback()
+  const dialog = k.openDialog({
+    title,
+    message: content,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    showCancelButton: showCancel,
+  })
+  const release = holdOverlay(dialog.close, page)
   try {
-    if (showCancel) {
-      await k.showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, allowHtml: false })
-    } else {
-      await k.showDialog({ title, message: content, confirmButtonText: confirmText, allowHtml: false })
-    }
-    return true
-  } catch {
-    return false
+    return (await dialog.result) === 'confirm'
+  } finally {
+    release()
   }
 }
 
-/** Action sheet: resolves with the index chosen, or -1 when dismissed. */
+/** Action sheet: resolves with the index chosen, or -1 when dismissed (or its page is left). */
 export async function actionSheet(items: string[], title?: string): Promise<number> {
-  return (await feedback()).showActionSheetLike(items, title)
+  const page = topPage()
+  const sheet = (await feedback()).openActionSheet(items, title)
+  const release = holdOverlay(sheet.close, page)
+  try {
+    return await sheet.result
+  } finally {
+    release()
+  }
 }

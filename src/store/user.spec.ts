@@ -27,6 +27,41 @@ function onlyFlags(...fields: FlagField[]): Record<FlagField, boolean> {
 }
 
 describe('user store', () => {
+  describe('fillUser', () => {
+    const reply = {
+      jwtKey: 'Zem-Authorization',
+      jwtValue: 'tok',
+      userId: 7,
+      userName: '王五',
+      userPhone: '13800000000',
+      userAvatar: 'a.jpg',
+      userLoginAccount: 'owner',
+      storeInfo: { storeId: '1001' },
+      roleRight: [{ name: 'SettleRight' }, { name: 'OrderList' }],
+    }
+
+    it.each([
+      { withAccount: true, account: 'owner' },
+      { withAccount: false, account: 'kept' },
+    ])('should fill every field and the rights from one reply (account $withAccount)', async ({ withAccount, account }) => {
+      const store = makeStore()
+      store.commit('user/SET_USERLOGINACCOUNT', 'kept')
+      await store.dispatch('user/fillUser', { reply, withAccount })
+      expect(store.state.user).toMatchObject({
+        $id: '7', $jwtKey: 'Zem-Authorization', $jwtValue: 'tok', $name: '王五', $phone: '13800000000',
+        $avatar: 'a.jpg', $storeInfo: { storeId: '1001' }, $userLoginAccount: account,
+        $role: ['SettleRight', 'OrderList'], $haveOrderSettleLock: true, $haveOrderGoodsLock: false,
+      })
+    })
+
+    it('should have filled the store before the dispatch returns', () => {
+      const store = makeStore()
+      void store.dispatch('user/fillUser', { reply: { ...reply, roleRight: undefined }, withAccount: false })
+      expect(store.state.user.$jwtValue).toBe('tok')
+      expect(store.state.user.$role).toEqual([])
+    })
+  })
+
   describe('SET_ROLE', () => {
     it.each([
       { name: 'every flag code', before: [], role: Object.keys(FLAGS), flags: onlyFlags(...Object.values(FLAGS)) },

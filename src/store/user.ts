@@ -1,5 +1,5 @@
-import type { Module } from 'vuex'
-import type { StoreInfo } from '@/api/login'
+import type { ActionContext, Module } from 'vuex'
+import type { LoginReply, StoreInfo } from '@/api/login'
 import type { RootState } from './index'
 
 /** Right codes the app tests. The backend may grant others; they are kept but guard nothing. */
@@ -122,10 +122,31 @@ const mutations = {
   },
 }
 
+export interface FillUserPayload {
+  reply: LoginReply
+  /** only the password sign-in and the start-up read hand back the login account */
+  withAccount: boolean
+}
+
+const actions = {
+  /** The one fill of the signed-in user from a sign-in or user-info reply; runs at once, in this order. */
+  fillUser({ commit }: ActionContext<UserState, RootState>, { reply, withAccount }: FillUserPayload): void {
+    commit('SET_ID', reply.userId)
+    commit('SET_JWT', { jwtKey: reply.jwtKey, jwtValue: reply.jwtValue })
+    commit('SET_PHONE', reply.userPhone)
+    commit('SET_AVATAR', reply.userAvatar)
+    commit('SET_NAME', reply.userName)
+    commit('SET_STOREINFO', reply.storeInfo)
+    if (withAccount) commit('SET_USERLOGINACCOUNT', reply.userLoginAccount)
+    commit('SET_ROLE', (reply.roleRight ?? []).map((right) => right.name))
+  },
+}
+
 export const user: Module<UserState, RootState> = {
   namespaced: true,
   state: initialState,
   mutations,
+  actions,
 }
 
 export default user

@@ -7,8 +7,8 @@ const steps = vi.hoisted(() => ({ log: [] as unknown[][], relaunched: true }))
 vi.mock('@/store', () => ({
   store: {
     commit: (type: string, payload?: unknown) => steps.log.push(['commit', type, payload]),
-    dispatch: (type: string) => {
-      steps.log.push(['dispatch', type])
+    dispatch: (type: string, payload?: unknown) => {
+      steps.log.push(payload === undefined ? ['dispatch', type] : ['dispatch', type, payload])
       return Promise.resolve()
     },
   },
@@ -46,23 +46,12 @@ describe('sign-in steps', () => {
     steps.relaunched = true
   })
 
-  it.each([
-    [true, [['commit', 'user/SET_USERLOGINACCOUNT', 'owner']]],
-    [false, []],
-  ])('should fill the user store, store the header and start the socket in order (account %s)', (withAccount, account) => {
+  it.each([true, false])('should fill the user store, store the header and start the socket in order (account %s)', (withAccount) => {
     signIn(REPLY, { withAccount })
     expect(steps.log).toEqual([
-      ['commit', 'user/SET_ID', 'U1'],
-      ['commit', 'user/SET_JWT', { jwtKey: 'Zem-Authorization', jwtValue: 'token-1' }],
+      ['dispatch', 'user/fillUser', { reply: REPLY, withAccount }],
       ['storage.set', 'jwtKey', 'Zem-Authorization'],
       ['storage.set', 'jwtValue', 'token-1'],
-      ['commit', 'user/SET_PHONE', '13900001001'],
-      ['commit', 'user/SET_AVATAR', 'a.svg'],
-      ['commit', 'user/SET_NAME', '林振华'],
-      ['commit', 'user/SET_STOREINFO', { storeId: 'S1001' }],
-      ...account,
-      // right codes in the reply's order
-      ['commit', 'user/SET_ROLE', ['OrderList', 'ClientIndex']],
       ['dispatch', 'socket/start'],
     ])
   })

@@ -14,16 +14,10 @@ export interface SignInOptions {
 
 /** Fills the store `user` from the reply, keeps the header on the device and starts the message socket. */
 export function signIn(reply: LoginReply, { withAccount }: SignInOptions): void {
-  store.commit('user/SET_ID', reply.userId)
-  store.commit('user/SET_JWT', { jwtKey: reply.jwtKey, jwtValue: reply.jwtValue })
+  // the fill runs at once: the header is in the store before anything below reads it
+  void store.dispatch('user/fillUser', { reply, withAccount })
   storage.set('jwtKey', reply.jwtKey)
   storage.set('jwtValue', reply.jwtValue)
-  store.commit('user/SET_PHONE', reply.userPhone)
-  store.commit('user/SET_AVATAR', reply.userAvatar)
-  store.commit('user/SET_NAME', reply.userName)
-  store.commit('user/SET_STOREINFO', reply.storeInfo)
-  if (withAccount) store.commit('user/SET_USERLOGINACCOUNT', reply.userLoginAccount)
-  store.commit('user/SET_ROLE', (reply.roleRight ?? []).map((right) => right.name))
   // the socket reads the header just committed
   void store.dispatch('socket/start')
 }
