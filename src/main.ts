@@ -4,11 +4,13 @@ import { store } from './store'
 import { installPlatform } from './platform/install'
 import { routes, ENTRY_PAGE } from './pages'
 import { permission, PERMISSION_DIRECTIVE } from './directive/permission'
+import { installRightsGuard } from './rights-guard'
 // installs the request and reply hooks on the HTTP client
 import './util/request'
 
 const app = createApp(App)
 app.use(store)
 installPlatform(app, { routes, entry: ENTRY_PAGE })
+installRightsGuard()
 app.directive(PERMISSION_DIRECTIVE, permission)
 app.mount('#app')

@@ -26,8 +26,23 @@ async function readUser(): Promise<LoginReply | null> {
   }
 }
 
+let launched = false
+
+/** True once the start-up has restored the stored sign-in, or found none to restore. */
+export function signInRestored(): boolean {
+  return launched
+}
+
 /** Process start: restores a stored sign-in. The stored header is read, never written. */
 export async function launch(): Promise<void> {
+  try {
+    await restore()
+  } finally {
+    launched = true
+  }
+}
+
+async function restore(): Promise<void> {
   const jwtValue = storedText('jwtValue')
   if (!jwtValue) return
   store.commit('user/SET_JWT', { jwtKey: storedText('jwtKey'), jwtValue })

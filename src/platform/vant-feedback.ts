@@ -43,9 +43,9 @@ function mountOverlay<T>(render: (c: OverlayControls<T>) => ReturnType<typeof h>
   }
   const hide = () => {
     show.value = false
-    // a close without an answer (from outside, an overlay tap) is a dismissal; a button's answer
-    // follows right after the kit hides its popup, so it gets one turn to come first
-    queueMicrotask(() => answer(dismissed))
+    // a close without an answer (from outside, an overlay tap) is a dismissal; a button's or an
+    // item's answer follows just after the kit hides its popup (same task), so it comes first
+    setTimeout(() => answer(dismissed), 0)
   }
   let gone = false
   const closed = () => {

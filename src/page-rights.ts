@@ -1,0 +1,27 @@
+// Which right opens which page. Data only: the route guard (util/permission) reads it for every
+// opening of a page, by tap, by a typed address or by a back rule. Routes not named open freely;
+// the backend still refuses a page's calls without their right.
+import type { Query } from '@/platform'
+import type { RightCode } from '@/store/user'
+
+/** A right, or a rule of the page's query (null: no right needed for this opening). */
+export type PageRight = RightCode | ((query: Readonly<Query>) => RightCode | null)
+
+export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
+  // an order named by its id is an existing order; a new one is gated where it is created
+  'pages/order/add/index': (query) => (query.id ? 'OrderInfoOrder' : null),
+  'pages/purchase/index': 'Purchase',
+  'pages/setting/price': 'SettingPrice',
+  'pages/setting/member/index': 'SettingMember',
+  'pages/permission/index': 'SettingRole',
+  'pages/manage/finacial/index': 'ManageIndex',
+  'pages/manage/expend/index': 'ManageIncomeExpend',
+  'pages/manage/account/index': 'ManageAccount',
+}
+
+/** The right this opening of the route needs, if any. */
+export function rightOfPage(route: string, query: Readonly<Query> = {}): RightCode | null {
+  const rule = Object.prototype.hasOwnProperty.call(PAGE_RIGHTS, route) ? PAGE_RIGHTS[route] : undefined
+  if (!rule) return null
+  return typeof rule === 'function' ? rule(query) : rule
+}
