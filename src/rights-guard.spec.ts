@@ -20,7 +20,7 @@ describe('page rights', () => {
     vi.mocked(toast).mockClear()
   })
 
-  it.each([
+  it.each<{ route: string; query: Record<string, string>; right: string | null }>([
     { route: ORDER, query: { id: '9' }, right: 'OrderInfoOrder' },
     { route: ORDER, query: { type: '1' }, right: null },
     { route: 'pages/purchase/index', query: {}, right: 'Purchase' },
@@ -30,7 +30,7 @@ describe('page rights', () => {
     expect(rightOfPage(route, query)).toBe(right)
   })
 
-  it.each([
+  it.each<{ role: string[]; route: string; query: Record<string, string>; allowed: boolean; toasts: number }>([
     { role: ['OrderList', 'OrderInfoOrder'], route: ORDER, query: { id: '9' }, allowed: true, toasts: 0 },
     { role: ['OrderList'], route: ORDER, query: { id: '9' }, allowed: false, toasts: 1 },
     { role: [], route: ORDER, query: {}, allowed: true, toasts: 0 },
