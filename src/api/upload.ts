@@ -1,5 +1,6 @@
-// Picture upload into a folder of the picture store.
-import { http } from '@/util/request'
+// Picture upload into a folder of the picture store. Every upload of the app (share pictures,
+// fault pictures, goods, vehicle and licence pictures) goes through `uploadFile`.
+import { http, RequestError, type RequestOptions } from '@/util/request'
 
 export const uploadPath = {
   appFileUpload: '/store/app/file/upload',
@@ -34,4 +35,28 @@ export async function appFileUploadApi(record: UploadRecord) {
   const file = await toBlob(record.filePath)
   const fileName = file instanceof File && file.name ? file.name : undefined
   return http.upload<string>(uploadPath.appFileUpload, { file, name: record.name, fileName, formData: record.formData }, { loading: true })
+}
+
+export interface UploadFileOptions {
+  /** the file name sent when the source carries none */
+  fileName?: string
+  /** the loading overlay's text; default "正在加载" */
+  loadingTitle?: string
+  /** show the refusal's `zemErrorMsg`; default true */
+  toast?: boolean
+}
+
+/**
+ * Stores one file in a folder of the picture store through the HTTP client: its time-out, loading
+ * overlay, authorisation header and reply rules. Resolves with the stored file name. A refusal
+ * rejects with the envelope (after its toast), a lost or unusable reply with a `RequestError`.
+ */
+export async function uploadFile(source: UploadSource, folder: string, options: UploadFileOptions = {}): Promise<string> {
+  const file = await toBlob(source)
+  const fileName = file instanceof File && file.name ? file.name : options.fileName
+  const call: RequestOptions = { loading: true, catch: true, toast: options.toast }
+  if (options.loadingTitle) call.loadingTitle = options.loadingTitle
+  const reply = await http.upload<unknown>(uploadPath.appFileUpload, { file, name: 'file', fileName, formData: { fileStorageFolder: folder } }, call)
+  if (typeof reply.datas !== 'string' || reply.datas === '') throw new RequestError('badReply', `no stored name: POST ${uploadPath.appFileUpload}`)
+  return reply.datas
 }

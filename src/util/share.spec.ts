@@ -1,25 +1,25 @@
 import { appShareApi } from '@/api/order'
+import { uploadFile } from '@/api/upload'
 import { MINI_APP_ID, SHARE_WEB_URL } from '@/config'
-import { storage, toast } from '@/platform'
+import { toast } from '@/platform'
 import { readPicture } from '@/platform/canvas'
 import { shareCard } from '@/platform/share-sheet'
 import { cardOf, share, type ShareRequest } from './share'
 
 vi.mock('@/api/order', () => ({ appShareApi: vi.fn() }))
-vi.mock('@/platform', () => ({ storage: { get: vi.fn() }, toast: vi.fn() }))
+vi.mock('@/api/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/platform', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/canvas', () => ({ readPicture: vi.fn() }))
 vi.mock('@/platform/share-sheet', () => ({ shareCard: vi.fn() }))
-vi.mock('@/util/request', () => ({
-  joinUrl: (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`,
-}))
 
 const picture = new Blob(['png bytes'], { type: 'image/png' })
 const fetchMock = vi.fn<typeof fetch>()
 const linkApi = vi.mocked(appShareApi)
+const upload = vi.mocked(uploadFile)
 const card = vi.mocked(shareCard)
 
-function uploadAnswers(body: unknown) {
-  fetchMock.mockResolvedValue(new Response(typeof body === 'string' ? body : JSON.stringify(body)))
+function uploadAnswers(name: string) {
+  upload.mockResolvedValue(name)
 }
 function linkAnswers(datas: unknown) {
   linkApi.mockResolvedValue({ zemCode: '200', datas } as Awaited<ReturnType<typeof appShareApi>>)
@@ -38,7 +38,7 @@ describe('share', () => {
     linkApi.mockReset()
     card.mockReset().mockResolvedValue('copied')
     vi.mocked(toast).mockReset()
-    vi.mocked(storage.get).mockImplementation((key) => (key === 'jwtValue' ? 'session-token' : ''))
+    upload.mockReset()
     vi.mocked(readPicture).mockImplementation((path) => (path === 'blob:local/1' ? picture : undefined))
   })
   afterEach(() => {
@@ -66,22 +66,20 @@ describe('share', () => {
     })
   })
 
-  it('should upload the picture past the client with its own header and folder', async () => {
-    uploadAnswers({ zemCode: '200', datas: 'f1.png' })
+  it('should upload the drawn picture through the one upload, into the share folder', async () => {
+    uploadAnswers('f1.png')
     linkAnswers('Ab12Cd34')
     share(documentShare)
     await settle()
-    const [url, init] = fetchMock.mock.calls[0]
-    const form = init?.body as FormData
-    expect(url).toBe('/store/app/file/upload')
-    expect(init?.method).toBe('POST')
-    expect(init?.headers).toEqual({ Authorization: 'session-token' })
-    expect(form.get('fileStorageFolder')).toBe('wechat_order_sharing')
-    expect(await (form.get('file') as File).text()).toBe('png bytes')
+    expect(upload).toHaveBeenCalledTimes(1)
+    const [file, folder, options] = upload.mock.calls[0]
+    expect([folder, options]).toEqual(['wechat_order_sharing', { fileName: 'share.png' }])
+    expect(await (file as Blob).text()).toBe('png bytes')
+    expect(fetchMock).not.toHaveBeenCalled()
   })
 
   it('should ask the link with an empty billSearch and send the card 200 ms later', async () => {
-    uploadAnswers({ zemCode: '200', datas: 'f1.png' })
+    uploadAnswers('f1.png')
     linkAnswers('Ab12Cd34')
     share(documentShare)
     await settle(199)
@@ -104,7 +102,7 @@ describe('share', () => {
 
   it('should ask a client bill link with type "4" and the bill filter', async () => {
     const billSearch = { customerType: '1', customerId: 'C1', pageNum: 1, pageSize: 10000, beginTimeStr: '2026-01-01', endTimeStr: '2026-01-31' }
-    uploadAnswers({ zemCode: '200', datas: 'bill.png' })
+    uploadAnswers('bill.png')
     linkAnswers('Zz99')
     share({ img: 'blob:local/1', orderId: 'B-1', type: '4', orderType: 'clientBill', billSearch })
     await settle()
@@ -113,7 +111,8 @@ describe('share', () => {
   })
 
   it('should read a picture it did not draw from its address', async () => {
-    fetchMock.mockResolvedValueOnce(new Response(picture)).mockResolvedValueOnce(new Response(JSON.stringify({ datas: 'f2.png' })))
+    fetchMock.mockResolvedValueOnce(new Response(picture))
+    uploadAnswers('f2.png')
     linkAnswers('L1')
     share({ ...documentShare, img: '/local/pic.png' })
     await settle()
@@ -122,12 +121,9 @@ describe('share', () => {
   })
 
   it.each([
-    ['a refused picture', () => uploadAnswers({ zemCode: '500', zemErrorMsg: '上传失败' })],
-    ['an empty file name', () => uploadAnswers({ zemCode: '200', datas: '' })],
-    ['a file name that is no text', () => uploadAnswers({ zemCode: '200', datas: { name: 'x' } })],
-    ['an unreadable answer', () => uploadAnswers('<html>bad gateway</html>')],
-    ['a failed upload', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
-  ])('should share nothing and show nothing after %s', async (_, arrange) => {
+    ['a refused picture', () => upload.mockRejectedValue({ zemCode: '500', zemErrorMsg: '上传失败' })],
+    ['no stored name or no reply', () => upload.mockRejectedValue(new Error('no reply'))],
+  ])('should share nothing and show nothing more after %s', async (_, arrange) => {
     arrange()
     share(documentShare)
     await settle()
@@ -141,7 +137,7 @@ describe('share', () => {
     ['a transport failure of the link call', () => linkApi.mockRejectedValue(new Error('offline')), [['短链接口问题']]],
     ['an empty short link', () => linkAnswers(''), []],
   ])('should send no card after %s', async (_, arrange, toasts) => {
-    uploadAnswers({ zemCode: '200', datas: 'f1.png' })
+    uploadAnswers('f1.png')
     arrange()
     share(documentShare)
     await settle(1000)
@@ -150,9 +146,7 @@ describe('share', () => {
   })
 
   it('should run two shares side by side, each with its own picture and link', async () => {
-    fetchMock
-      .mockResolvedValueOnce(new Response(JSON.stringify({ datas: 'a.png' })))
-      .mockResolvedValueOnce(new Response(JSON.stringify({ datas: 'b.png' })))
+    upload.mockResolvedValueOnce('a.png').mockResolvedValueOnce('b.png')
     linkApi
       .mockResolvedValueOnce({ zemCode: '200', datas: 'LA' } as Awaited<ReturnType<typeof appShareApi>>)
       .mockResolvedValueOnce({ zemCode: '200', datas: 'LB' } as Awaited<ReturnType<typeof appShareApi>>)

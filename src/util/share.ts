@@ -1,9 +1,9 @@
 import { appShareApi } from '@/api/order'
-import { BASE_URL, MINI_APP_ID, SHARE_WEB_URL } from '@/config'
-import { storage, toast } from '@/platform'
+import { uploadFile } from '@/api/upload'
+import { MINI_APP_ID, SHARE_WEB_URL } from '@/config'
+import { toast } from '@/platform'
 import { readPicture } from '@/platform/canvas'
 import { shareCard } from '@/platform/share-sheet'
-import { joinUrl } from '@/util/request'
 import { IMAGE_FOLDER_SHARE, IMAGE_PREFIX_SHARE } from '@/util/image'
 
 /** "0" work or sales order, "2" purchase order, "3" return, "4" client bill, "5" supplier bill, "6" host bill. */
@@ -32,7 +32,6 @@ export interface ShareRequest {
   billSearch?: Record<string, unknown>
 }
 
-const UPLOAD_PATH = 'store/app/file/upload'
 const CARD_DELAY_MS = 200
 
 const titles: Record<ShareKind, string> = {
@@ -62,19 +61,10 @@ async function pictureOf(path: string): Promise<Blob> {
   return readPicture(path) ?? (await fetch(path)).blob()
 }
 
-/** Posts the picture past the HTTP client, as the upload wants its own header; the stored name or ''. */
+/** Stores the drawn picture; the stored name. */
 async function uploadPicture(path: string): Promise<string> {
-  const form = new FormData()
-  form.append('fileStorageFolder', IMAGE_FOLDER_SHARE)
-  form.append('file', new File([await pictureOf(path)], 'share.png', { type: 'image/png' }))
-  const response = await fetch(joinUrl(BASE_URL, UPLOAD_PATH), {
-    method: 'POST',
-    headers: { Authorization: String(storage.get('jwtValue') ?? '') },
-    body: form,
-  })
-  const reply: unknown = await response.json()
-  const name = (reply as { datas?: unknown } | null)?.datas
-  return typeof name === 'string' ? name : ''
+  const picture = await pictureOf(path)
+  return uploadFile(picture.type ? picture : new Blob([picture], { type: 'image/png' }), IMAGE_FOLDER_SHARE, { fileName: 'share.png' })
 }
 
 /** Uploads the drawn picture, asks a short link and hands the card over. Returns at once. */

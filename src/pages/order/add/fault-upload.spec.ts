@@ -1,3 +1,4 @@
+import { uploadFile } from '@/api/upload'
 import { store } from '@/store'
 import { IMAGE_PREFIX_FAULT } from '@/util/image'
 import { addFaultPictures, SETTLE_MS, uploadFaultPicture } from './fault-upload'
@@ -7,17 +8,14 @@ vi.mock('@/store', async () => {
   const { order } = await import('@/store/order')
   return { store: createStore({ strict: true, modules: { order } }) }
 })
-vi.mock('@/platform', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  storage: { get: (key: string) => (key === 'jwtValue' ? 'session-token' : '') },
-}))
+vi.mock('@/api/upload', () => ({ uploadFile: vi.fn() }))
 
 interface Sent {
-  url: string
-  headers: Record<string, string>
-  form: FormData
-  answer: (reply: unknown) => void
+  file: Blob
+  folder: string
+  options: unknown
+  /** a stored name, or a refusal / lost reply as the one upload rejects with */
+  answer: (reply: { zemCode: string; datas: unknown }) => void
 }
 
 let sent: Sent[] = []
@@ -26,24 +24,20 @@ beforeEach(() => {
   vi.useFakeTimers()
   sent = []
   store.commit('order/RESET_STATE')
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string, init: RequestInit) =>
-        new Promise((resolve) => {
-          sent.push({
-            url,
-            headers: init.headers as Record<string, string>,
-            form: init.body as FormData,
-            answer: (reply) => resolve({ json: () => Promise.resolve(reply) }),
-          })
-        }),
-    ),
+  vi.mocked(uploadFile).mockImplementation(
+    (file, folder, options) =>
+      new Promise((resolve, reject) => {
+        sent.push({
+          file: file as Blob,
+          folder,
+          options,
+          answer: (reply) => (reply.zemCode === '200' && typeof reply.datas === 'string' ? resolve(reply.datas) : reject(reply)),
+        })
+      }),
   )
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 const file = (name: string) => ({ file: new File(['x'], name, { type: 'image/png' }), content: `data:${name}` })
@@ -51,13 +45,12 @@ const images = () => store.state.order.$orderFaultImages
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
 describe('fault picture upload', () => {
-  it('should post the file to the fault folder with the stored token under Authorization', async () => {
+  it('should send the file through the one upload into the fault folder, under the overlay "上传中"', async () => {
     const done = uploadFaultPicture(new File(['x'], 'a.png', { type: 'image/png' }))
     await flush()
-    expect(sent[0].url).toBe('/store/app/file/upload')
-    expect(sent[0].headers.Authorization).toBe('session-token')
-    expect(sent[0].form.get('fileStorageFolder')).toBe('orderFaultImage')
-    expect((sent[0].form.get('file') as File).name).toBe('a.png')
+    expect(sent[0].folder).toBe('orderFaultImage')
+    expect(sent[0].options).toEqual({ fileName: 'fault.png', loadingTitle: '上传中' })
+    expect((sent[0].file as File).name).toBe('a.png')
     sent[0].answer({ zemCode: '200', datas: 'abc.png' })
     expect(await done).toBe('abc.png')
   })

@@ -1,14 +1,10 @@
-// Fault pictures of the open order: each chosen file is uploaded straight to the picture store
-// (the upload wants the token under "Authorization", so it goes past the HTTP client), one after
+// Fault pictures of the open order: each chosen file is uploaded to the picture store, one after
 // the other, and the store entry of each file takes the stored name when its upload is done.
-import { BASE_URL } from '@/config'
-import { hideLoading, showLoading, storage } from '@/platform'
+import { uploadFile } from '@/api/upload'
 import { store } from '@/store'
 import type { OrderFaultImage } from '@/store/order'
 import { IMAGE_FOLDER_FAULT } from '@/util/image'
-import { joinUrl } from '@/util/request'
 
-const UPLOAD_PATH = 'store/app/file/upload'
 /** The picture is handed over a moment after its upload, as the picture store settles. */
 export const SETTLE_MS = 1000
 
@@ -25,20 +21,11 @@ const newKey = () => `fault-${Date.now().toString(36)}-${++lastKey}`
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** The stored name, or '' when the picture store refused the file or answered nothing usable. */
+/** The stored name, or '' when the picture store refused the file (its message shown) or answered nothing usable. */
 export async function uploadFaultPicture(file: Blob, fileName = 'fault.png'): Promise<string> {
-  const form = new FormData()
-  form.append('fileStorageFolder', IMAGE_FOLDER_FAULT)
-  form.append('file', file instanceof File ? file : new File([file], fileName, { type: file.type || 'image/png' }))
+  const picture = file instanceof File || file.type ? file : new Blob([file], { type: 'image/png' })
   try {
-    const response = await fetch(joinUrl(BASE_URL, UPLOAD_PATH), {
-      method: 'POST',
-      // the multipart boundary is set by the browser; this header only names the kind
-      headers: { Authorization: String(storage.get('jwtValue') ?? ''), ContentType: 'multipart/form-data' },
-      body: form,
-    })
-    const reply = (await response.json()) as { zemCode?: unknown; datas?: unknown } | null
-    return reply?.zemCode === '200' && typeof reply.datas === 'string' ? reply.datas : ''
+    return await uploadFile(picture, IMAGE_FOLDER_FAULT, { fileName, loadingTitle: '上传中' })
   } catch {
     return ''
   }
@@ -52,22 +39,13 @@ export async function addFaultPictures(picked: readonly PickedFile[]): Promise<v
   store.commit('order/SET_ORDERFAULTIMAGESFIRST', { event: picked, lists: items })
   for (const [offset, item] of items.entries()) {
     const file = picked[offset].file
-    const name = file ? await uploadingUnderOverlay(file) : ''
+    const name = file ? await uploadFaultPicture(file, file.name) : ''
     if (!name) {
       store.commit('order/SET_ORDERFAULTIMAGESFAILED', { item })
       continue
     }
     await wait(SETTLE_MS)
     store.commit('order/SET_ORDERFAULTIMAGESSECOND', { event: picked, fileListLen: start + offset, result: name, item: { key: item.key } })
-  }
-}
-
-async function uploadingUnderOverlay(file: File): Promise<string> {
-  showLoading('上传中')
-  try {
-    return await uploadFaultPicture(file, file.name)
-  } finally {
-    hideLoading()
   }
 }
 
