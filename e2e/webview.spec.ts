@@ -5,7 +5,7 @@ const open = (page: import('@playwright/test').Page, address: string) => openApp
 
 test.describe('web view', () => {
   for (const address of ['javascript:alert(document.cookie)', 'https://evil.example.net/cb?token=s3cret', 'http://www.example.com/']) {
-    test(`should show nothing for ${address} and log why`, async ({ page, consoleLines }) => {
+    test(`should show only a message for ${address}, log why and lead back`, async ({ page, consoleLines }) => {
       const dialogs: string[] = []
       page.on('dialog', (d) => {
         dialogs.push(d.message())
@@ -17,6 +17,11 @@ test.describe('web view', () => {
       await expect.poll(() => consoleLines.filter((l) => l.startsWith('网页未打开'))).toHaveLength(1)
       expect(consoleLines.join('\n')).not.toContain('s3cret')
       expect(dialogs).toEqual([])
+      const refused = pageOf(page, ROUTE).locator('[data-test="webview-refused"]')
+      await expect(refused.getByText('无法打开该页面')).toBeVisible()
+      await refused.getByRole('button', { name: '返回' }).click()
+      await expect(pageOf(page, ROUTE)).toHaveCount(0)
+      await expect(pageOf(page, 'pages/dashboard/index')).toBeVisible()
     })
   }
 
