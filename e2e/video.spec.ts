@@ -48,6 +48,11 @@ test.describe('learning videos', () => {
     await expect(player).toBeVisible()
     await expect(player.locator('.app-nav-bar__title')).toHaveText('发动机日常保养要点')
     await expect(player.locator('video')).toHaveAttribute('src', '/picture/learning_video/lesson-01.mp4')
+    // the file is there and plays: frames decoded and the clock running
+    await expect
+      .poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => ({ ready: v.readyState >= 2, error: v.error?.code ?? 0 })))
+      .toEqual({ ready: true, error: 0 })
+    await expect.poll(() => player.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2)
 
     await page.setViewportSize({ width: 667, height: 375 })
     await expect(player.locator('.app-nav-bar__title')).toHaveText('发动机日常保养要点')

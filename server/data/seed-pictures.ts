@@ -1,7 +1,23 @@
-// Placeholder pictures for the seeded avatars, shop picture and video covers, so screens show
-// something without a real picture store. Existing files are left alone.
+// Placeholder pictures for the seeded avatars, shop picture and video covers, and sample clips for
+// the seeded videos, so screens show something without a real picture store. Existing files are
+// left alone.
+import { existsSync } from 'node:fs'
+import { copyFile, mkdir } from 'node:fs/promises'
+import { dirname, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { db } from './db'
 import { COLOURS, placePicture as place, placeholderSvg as svg } from './placeholder-picture'
+
+/** A few seconds of H.264 each; the seeded videos take them in turn. */
+export const SAMPLE_CLIPS = ['sample-1.mp4', 'sample-2.mp4', 'sample-3.mp4'].map((name) => fileURLToPath(new URL(`./sample-videos/${name}`, import.meta.url)))
+
+/** Copies a clip to the video's file path in the store, unless a file is there (or the path leaves the store). */
+async function placeClip(dir: string, link: string, clip: string): Promise<void> {
+  const path = resolve(dir, link)
+  if (relative(resolve(dir), path).startsWith('..') || existsSync(path)) return
+  await mkdir(dirname(path), { recursive: true })
+  await copyFile(clip, path)
+}
 
 export async function writeSeedPictures(pictureDir: string): Promise<void> {
   const jobs: Promise<void>[] = []
@@ -14,5 +30,6 @@ export async function writeSeedPictures(pictureDir: string): Promise<void> {
   db.videos.forEach((v, i) =>
     jobs.push(place(pictureDir, 'video_cover', v.videoCover, svg(336, 192, COLOURS[i % COLOURS.length], String(i + 1)))),
   )
+  db.videos.forEach((v, i) => jobs.push(placeClip(pictureDir, v.videoLink, SAMPLE_CLIPS[i % SAMPLE_CLIPS.length])))
   await Promise.all(jobs)
 }
