@@ -363,7 +363,7 @@ test.describe('order entry page', () => {
     expect(await backend.requests(UPDATE)).toEqual([])
   })
 
-  test('should upload fault pictures straight to the picture store and let the save wait for them', async ({ page, backend, signInAs }) => {
+  test('should upload fault pictures through the HTTP client and let the save wait for them', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003', '1')
     const input = entry(page).locator('.van-uploader__input')
     // the first upload is refused: its entry is marked failed and stays out of the save
@@ -383,7 +383,10 @@ test.describe('order entry page', () => {
 
     const uploads = await backend.requests('/store/app/file/upload')
     expect(uploads).toHaveLength(2)
-    for (const upload of uploads) expect(upload.headers).toHaveProperty('authorization')
+    for (const upload of uploads) {
+      expect(upload.headers).toHaveProperty('zem-authorization')
+      expect(upload.headers).not.toHaveProperty('contenttype')
+    }
     expect(uploads[1].body).toMatchObject({ fileStorageFolder: 'orderFaultImage', file: { mimetype: 'image/png' } })
     const [saved] = await bodies(backend, UPDATE)
     expect(saved.orderFaultImages).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.png$/)])

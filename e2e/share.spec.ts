@@ -1,5 +1,5 @@
-// Sharing a document to the messenger against the sample backend: the picture upload with its own
-// header, the short-link call, the card shown in the share sheet, and the failures of the link call.
+// Sharing a document to the messenger against the sample backend: the picture upload with the
+// session header, the short-link call, the card shown in the share sheet, and the failures of the link call.
 import type { Page, Route } from '@playwright/test'
 import { test, expect, pageOf, type AccountName, type Backend, type LoginReply } from './fixtures'
 import { openSignedIn } from './signed-in-page'
@@ -44,9 +44,10 @@ test.describe('share to the messenger', () => {
 
     const headers = (await uploadSent).headers()
     // compared, not printed: the value is a session token
-    expect(headers.authorization === signedIn.jwtValue, 'the upload sends the stored header value under "Authorization"').toBe(true)
+    expect(headers[signedIn.jwtKey.toLowerCase()] === signedIn.jwtValue, 'the upload sends the session header like every call').toBe(true)
+    await uploaded
     const [upload] = await backend.requests(UPLOAD)
-    expect(upload.headers).toMatchObject({ authorization: MASK })
+    expect(upload.headers).toMatchObject({ [signedIn.jwtKey.toLowerCase()]: MASK })
     expect(upload.body).toMatchObject({ fileStorageFolder: 'wechat_order_sharing', file: { mimetype: 'image/png' } })
     const reply = (await (await uploaded).json()) as { zemCode: string; datas: string }
     expect(reply).toMatchObject({ zemCode: '200', datas: expect.stringMatching(/^[0-9a-f]{32}\.png$/) })
