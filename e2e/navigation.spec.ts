@@ -94,7 +94,7 @@ test.describe('tab bar', () => {
     await expect(topTitle(page)).toHaveText('设置')
     // the settings tab has a blue title bar with white text and its one button
     const bar = pageOf(page, 'pages/setting/index').locator('.app-nav-bar')
-    await expect(bar).toHaveCSS('background-color', 'rgb(62, 119, 255)')
+    await expect(bar).toHaveCSS('background-color', 'rgb(47, 103, 232)')
     await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)')
     await expect(bar.locator('.app-nav-bar__button')).toHaveText('系统服务')
     await expect(pageOf(page, ENTRY_ROUTE)).toBeAttached()

@@ -17,7 +17,7 @@ describe('route table', () => {
       no: 36,
       route: { path: 'pages/order/add/index', bar: 'custom', back: { kind: 'savePrompt', cancel: { kind: 'tab', path: 'pages/order/list/index' } } },
     },
-    { no: 41, route: { path: 'pages/goods/select', title: '商品', bar: 'plain', button: { text: '新增', color: '#3e77ff' } } },
+    { no: 41, route: { path: 'pages/goods/select', title: '商品', bar: 'plain', button: { text: '新增', color: '#2f67e8' } } },
     { no: 46, route: { path: 'pages/vehicle/edit', title: '', bar: 'plain' } },
     { no: 49, route: { path: 'pages/common/field/index', title: '设置列表单据显示内容', bar: 'none' } },
     {
@@ -36,7 +36,7 @@ describe('route table', () => {
         path: 'pages/manage/bill/clientBill/detail',
         title: '客户账单详情',
         bar: 'white',
-        button: { text: '分享', color: '#3e77ff' },
+        button: { text: '分享', color: '#2f67e8' },
         back: { kind: 'open', path: 'pages/manage/bill/clientBill/index', whenPrevious: 'pages/manage/bill/clientBill/selectOrder' },
       },
     },
@@ -52,11 +52,9 @@ describe('route table', () => {
     expect(byPath.get(ENTRY_PAGE)?.tab).toBe(true)
   })
 
-  it('should colour title-bar buttons white on blue bars and blue on the others', () => {
-    const wrong = routes.filter((r) => r.button && r.path !== 'pages/purchase/online/select-address').filter((r) => {
-      const onBlue = r.bar === 'blue' || r.bar === 'lightBlue'
-      return r.button!.color !== (onBlue ? '#ffffff' : '#3e77ff')
-    })
+  it('should colour title-bar buttons white on blue bars, dark on the light-blue one and blue on the others', () => {
+    const colourOn = (bar: string) => (bar === 'blue' ? '#ffffff' : bar === 'lightBlue' ? '#1d2129' : '#2f67e8')
+    const wrong = routes.filter((r) => r.button && r.path !== 'pages/purchase/online/select-address').filter((r) => r.button!.color !== colourOn(r.bar))
     expect(wrong.map((r) => r.path)).toEqual([])
   })
 

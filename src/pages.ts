@@ -3,9 +3,11 @@
 import type { RouteRecord } from '@/platform/route-types'
 
 /** title-bar button text on light bars */
-const BLUE = '#3e77ff'
-/** title-bar button text on blue and light-blue bars */
+const BLUE = '#2f67e8'
+/** title-bar button text on blue bars */
 const ON_BLUE = '#ffffff'
+/** title-bar button text on the light-blue bar: white would read at only 2.2:1 */
+const ON_LIGHT_BLUE = '#1d2129'
 
 export const ENTRY_PAGE = 'pages/dashboard/index'
 
@@ -23,7 +25,7 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/setting/mine', title: '我的', bar: 'blue', button: { text: '修改密码', color: ON_BLUE } },
   { path: 'pages/setting/service', title: '系统服务', bar: 'plain' },
   { path: 'pages/setting/index', title: '设置', bar: 'blue', tab: true, button: { text: '系统服务', color: ON_BLUE } },
-  { path: 'pages/dashboard/activity', title: '活动', bar: 'lightBlue', button: { text: '规则', color: ON_BLUE } },
+  { path: 'pages/dashboard/activity', title: '活动', bar: 'lightBlue', button: { text: '规则', color: ON_LIGHT_BLUE } },
   { path: 'pages/dashboard/search', bar: 'custom', lightStatusBar: true },
   { path: 'pages/dashboard/sort-feature', title: '快捷功能排序', bar: 'plain' },
   { path: 'pages/dashboard/edit-feature', title: '编辑快捷功能', bar: 'plain' },

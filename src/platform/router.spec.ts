@@ -467,7 +467,7 @@ describe('page stack', () => {
     it.each([
       { route: HOME, reach: () => true, bar: false },
       { route: 'pages/vehicle/edit', reach: openPage, bar: true, title: '', background: '#f8f8f8' },
-      { route: 'pages/setting/index', reach: switchTab, bar: true, title: '设置', background: '#3e77ff', button: '系统服务' },
+      { route: 'pages/setting/index', reach: switchTab, bar: true, title: '设置', background: '#2f67e8', button: '系统服务' },
       { route: 'pages/dashboard/activity', reach: openPage, bar: true, title: '活动', background: '#96acfa', button: '规则' },
       { route: 'pages/purchase/online/index', reach: openPage, bar: false },
     ])('should draw the bar of $route', async ({ route, reach, bar, title, background, button }) => {

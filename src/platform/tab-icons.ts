@@ -4,7 +4,7 @@ import { h, type FunctionalComponent } from 'vue'
 export type TabIconName = 'home' | 'client' | 'order' | 'purchase' | 'setting'
 
 const GREY = '#86909C'
-const BLUE = '#3e77ff'
+const BLUE = '#2f67e8'
 
 /** body: outlined, filled when highlighted; mark: drawn on the body (white on the fill); line: stroke only */
 interface Stroke {

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import ZemTag from './ZemTag.vue'
 
-const BLUE = '#3e77ff'
+const BLUE = '#2f67e8'
 const RED = '#f02d44'
 const WHITE = '#ffffff'
 

@@ -22,7 +22,7 @@ const GLYPHS = {
 type GlyphName = keyof typeof GLYPHS
 type Tile = readonly [GlyphName, string]
 
-const BLUE = '#3e77ff'
+const BLUE = '#2f67e8'
 const GREEN = '#12b886'
 const ORANGE = '#f59f00'
 const PURPLE = '#7950f2'
