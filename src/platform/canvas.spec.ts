@@ -45,15 +45,20 @@ describe('canvas', () => {
   })
 
   it.each([
-    [undefined, [200, 400]],
-    [2, [400, 800]],
-  ])('should draw on a hidden 200 by 400 canvas at pixel ratio %o', (pixelRatio, pixels) => {
+    { pixelRatio: undefined, screen: 1, scale: 1, pixels: [200, 400] },
+    { pixelRatio: undefined, screen: 2, scale: 2, pixels: [400, 800] },
+    { pixelRatio: undefined, screen: 4, scale: 3, pixels: [600, 1200] },
+    { pixelRatio: undefined, screen: NaN, scale: 1, pixels: [200, 400] },
+    { pixelRatio: 2, screen: 3, scale: 2, pixels: [400, 800] },
+  ])('should draw on a hidden 200 by 400 canvas at ratio $scale (given $pixelRatio, screen $screen)', ({ pixelRatio, screen, scale, pixels }) => {
+    vi.stubGlobal('devicePixelRatio', screen)
     const contexts = stubCanvas()
     const drawing = createDrawing(undefined, undefined, { pixelRatio })
+    vi.unstubAllGlobals()
     const { canvas, calls } = contexts[0]
     expect([drawing.width, drawing.height]).toEqual([200, 400])
     expect([canvas.width, canvas.height]).toEqual(pixels)
-    expect(calls).toEqual([['scale', pixelRatio ?? 1, pixelRatio ?? 1]])
+    expect(calls).toEqual([['scale', scale, scale]])
     expect(canvas.isConnected).toBe(false)
   })
 

@@ -15,8 +15,15 @@ export interface PictureFile {
 }
 
 export interface DrawingOptions {
-  /** Device pixels per drawing unit; 2 or 3 gives a sharp picture on phones. */
+  /** Device pixels per drawing unit; default the screen's own (at most 3), so the picture is sharp. */
   pixelRatio?: number
+}
+
+const MAX_RATIO = 3
+
+function screenRatio(): number {
+  const ratio = typeof window === 'undefined' ? 1 : Number(window.devicePixelRatio)
+  return Number.isFinite(ratio) && ratio >= 1 ? Math.min(ratio, MAX_RATIO) : 1
 }
 
 export interface Drawing {
@@ -59,7 +66,7 @@ function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 export function createDrawing(width = 200, height = 400, options: DrawingOptions = {}): Drawing {
-  const ratio = options.pixelRatio && options.pixelRatio > 0 ? options.pixelRatio : 1
+  const ratio = options.pixelRatio && options.pixelRatio > 0 ? options.pixelRatio : screenRatio()
   const canvas = newCanvas(Math.round(width * ratio), Math.round(height * ratio))
   const ctx = context2d(canvas)
   ctx.scale(ratio, ratio)
