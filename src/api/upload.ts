@@ -1,6 +1,6 @@
-// Picture upload into a folder of the picture store. Every upload of the app (share pictures,
-// fault pictures, goods, vehicle and licence pictures) goes through `uploadFile`.
-import { http, RequestError, type RequestOptions } from '@/util/request'
+// Picture upload into a folder of the picture store. The app's uploads go through `uploadFile`
+// (src/util/upload.ts), which adds the reply checks every caller wants.
+import { http, type RequestOptions } from '@/util/request'
 
 export const uploadPath = {
   appFileUpload: '/store/app/file/upload',
@@ -19,6 +19,8 @@ export interface UploadRecord {
   name: string
   /** Text fields sent with the file; `fileStorageFolder` names the folder, e.g. "productPicture". */
   formData: { fileStorageFolder: string; [field: string]: string }
+  /** The file name sent when the file carries none. */
+  fileName?: string
 }
 
 async function toBlob(source: UploadSource): Promise<Blob> {
@@ -31,32 +33,9 @@ async function toBlob(source: UploadSource): Promise<Blob> {
 }
 
 /** Stores one picture; the reply's `datas` is the bare file name the store gave it. */
-export async function appFileUploadApi(record: UploadRecord) {
+export async function appFileUploadApi(record: UploadRecord, options: RequestOptions = {}) {
   const file = await toBlob(record.filePath)
-  const fileName = file instanceof File && file.name ? file.name : undefined
-  return http.upload<string>(uploadPath.appFileUpload, { file, name: record.name, fileName, formData: record.formData }, { loading: true })
+  const fileName = file instanceof File && file.name ? file.name : record.fileName
+  return http.upload<string>(uploadPath.appFileUpload, { file, name: record.name, fileName, formData: record.formData }, { loading: true, ...options })
 }
 
-export interface UploadFileOptions {
-  /** the file name sent when the source carries none */
-  fileName?: string
-  /** the loading overlay's text; default "正在加载" */
-  loadingTitle?: string
-  /** show the refusal's `zemErrorMsg`; default true */
-  toast?: boolean
-}
-
-/**
- * Stores one file in a folder of the picture store through the HTTP client: its time-out, loading
- * overlay, authorisation header and reply rules. Resolves with the stored file name. A refusal
- * rejects with the envelope (after its toast), a lost or unusable reply with a `RequestError`.
- */
-export async function uploadFile(source: UploadSource, folder: string, options: UploadFileOptions = {}): Promise<string> {
-  const file = await toBlob(source)
-  const fileName = file instanceof File && file.name ? file.name : options.fileName
-  const call: RequestOptions = { loading: true, catch: true, toast: options.toast }
-  if (options.loadingTitle) call.loadingTitle = options.loadingTitle
-  const reply = await http.upload<unknown>(uploadPath.appFileUpload, { file, name: 'file', fileName, formData: { fileStorageFolder: folder } }, call)
-  if (typeof reply.datas !== 'string' || reply.datas === '') throw new RequestError('badReply', `no stored name: POST ${uploadPath.appFileUpload}`)
-  return reply.datas
-}

@@ -1,6 +1,6 @@
 // Overlays (sheets, popups, pickers, modals) belong to the page that opened them: when that page
 // is covered or leaves the stack they close, so nothing of it stays over the next page.
-import { getCurrentInstance, inject, onUnmounted, watch } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, watch, type Ref } from 'vue'
 import { PAGE_KEY, topPage, type PageEntry } from './page-stack'
 
 /**
@@ -34,4 +34,14 @@ export function usePageOverlay(isOpen: () => boolean, close: () => void): void {
     stop()
     release?.()
   })
+}
+
+/** The show flags of popups inside a page: each turns false when the page is covered or unloaded. */
+export function closeWithPage(...flags: Ref<boolean>[]): void {
+  for (const flag of flags) {
+    usePageOverlay(
+      () => flag.value,
+      () => (flag.value = false),
+    )
+  }
 }

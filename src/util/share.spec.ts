@@ -1,5 +1,5 @@
 import { appShareApi } from '@/api/order'
-import { uploadFile } from '@/api/upload'
+import { uploadFile } from '@/util/upload'
 import { MINI_APP_ID, SHARE_WEB_URL } from '@/config'
 import { toast } from '@/platform'
 import { readPicture } from '@/platform/canvas'
@@ -7,7 +7,7 @@ import { shareCard } from '@/platform/share-sheet'
 import { cardOf, share, type ShareRequest } from './share'
 
 vi.mock('@/api/order', () => ({ appShareApi: vi.fn() }))
-vi.mock('@/api/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/util/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/canvas', () => ({ readPicture: vi.fn() }))
 vi.mock('@/platform/share-sheet', () => ({ shareCard: vi.fn() }))

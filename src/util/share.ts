@@ -1,5 +1,5 @@
 import { appShareApi } from '@/api/order'
-import { uploadFile } from '@/api/upload'
+import { uploadFile } from '@/util/upload'
 import { MINI_APP_ID, SHARE_WEB_URL } from '@/config'
 import { toast } from '@/platform'
 import { readPicture } from '@/platform/canvas'

@@ -1,4 +1,4 @@
-import { uploadFile } from '@/api/upload'
+import { uploadFile } from '@/util/upload'
 import { store } from '@/store'
 import { IMAGE_PREFIX_FAULT } from '@/util/image'
 import { addFaultPictures, SETTLE_MS, uploadFaultPicture } from './fault-upload'
@@ -8,7 +8,7 @@ vi.mock('@/store', async () => {
   const { order } = await import('@/store/order')
   return { store: createStore({ strict: true, modules: { order } }) }
 })
-vi.mock('@/api/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/util/upload', () => ({ uploadFile: vi.fn() }))
 
 interface Sent {
   file: Blob

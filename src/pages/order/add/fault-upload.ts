@@ -1,6 +1,6 @@
 // Fault pictures of the open order: each chosen file is uploaded to the picture store, one after
 // the other, and the store entry of each file takes the stored name when its upload is done.
-import { uploadFile } from '@/api/upload'
+import { uploadFile } from '@/util/upload'
 import { store } from '@/store'
 import type { OrderFaultImage } from '@/store/order'
 import { IMAGE_FOLDER_FAULT } from '@/util/image'
