@@ -18,10 +18,11 @@ test.describe('pages opened by address', () => {
   })
 
   test('should keep the query of the address', async ({ page }) => {
-    await openApp(page, 'pages/setting/price?type=1&name=x')
-    await expect(pageOf(page, 'pages/setting/price')).toBeVisible()
-    await expect(topTitle(page)).toHaveText('价格设置')
-    expect(hashOf(page)).toBe('#/pages/setting/price?type=1&name=x')
+    // a page no right gates (the price settings need SettingPrice)
+    await openApp(page, 'pages/setting/service?type=1&name=x')
+    await expect(pageOf(page, 'pages/setting/service')).toBeVisible()
+    await expect(topTitle(page)).toHaveText('系统服务')
+    expect(hashOf(page)).toBe('#/pages/setting/service?type=1&name=x')
   })
 
   test('should switch to a tab page instead of pushing it', async ({ page }) => {

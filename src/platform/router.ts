@@ -234,6 +234,8 @@ async function savePromptBack(top: PageEntry, cancel: BackMove, from: 'system' |
   } finally {
     asking = false
   }
+  // the question was closed by the page being left some other way: that move stands
+  if (topPage() !== top || top.closed) return false
   if (save) {
     prompt.save() // the page decides where it goes once saved
     return false
