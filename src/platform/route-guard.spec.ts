@@ -3,7 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { routes } from '@/pages'
 import PlatformRoot from './PlatformRoot.vue'
 import { installPlatform, startPlatform, type PageLoader } from './install'
-import { goBack, openPage, openPages, relaunch, replacePage, switchTab } from './router'
+import { goBack, openPage, openPages, relaunch, replacePage, switchTab, systemBack } from './router'
+import { useSavePrompt } from './page-hooks'
+import { confirmModal } from './ui'
 import { setRouteGuard, type RouteRequest } from './route-guard'
 import { holdOverlay, usePageOverlay } from './page-overlays'
 
@@ -13,6 +15,8 @@ const HOME = 'pages/dashboard/index'
 const CLIENT = 'pages/client/index'
 const ABOUT = 'pages/setting/about'
 const SERVICE = 'pages/setting/service'
+const ENTRY = 'pages/order/add/index'
+const CHECKS = 'pages/inventory/check/index'
 
 // a popup inside the page, open from the start, tied to the page as pages tie their popups
 const popupOpen = ref(false)
@@ -25,9 +29,17 @@ const page = defineComponent({
     return () => h('div')
   },
 })
-const pageModules: Record<string, PageLoader> = Object.fromEntries(
-  [HOME, CLIENT, ABOUT, SERVICE].map((route) => [route, () => Promise.resolve({ default: page })]),
-)
+// an editor that always has unsaved changes
+const editor = defineComponent({
+  setup() {
+    useSavePrompt({ unsaved: () => true, save: () => {} })
+    return () => h('div')
+  },
+})
+const pageModules: Record<string, PageLoader> = {
+  ...Object.fromEntries([HOME, CLIENT, ABOUT, SERVICE].map((route) => [route, () => Promise.resolve({ default: page })])),
+  [ENTRY]: () => Promise.resolve({ default: editor }),
+}
 
 let wrapper: VueWrapper
 const stack = () => openPages().map((p) => p.route)
@@ -109,6 +121,30 @@ describe('route guard', () => {
     setRouteGuard(guard)
     expect(await openPage(ABOUT)).toBe(false)
     expect(stack()).toEqual([HOME])
+  })
+})
+
+describe('back rules and the guard', () => {
+  it('should close the page as usual when the guard refuses the page its back rule opens', async () => {
+    await start()
+    await openPage(CHECKS)
+    setRouteGuard((r) => r.route !== 'pages/inventory/index')
+    await systemBack()
+    expect(stack()).toEqual([HOME])
+  })
+
+  it('should make no move of its own when the leave question is closed by the page being left', async () => {
+    await start()
+    await openPage(ENTRY)
+    let answer: (value: boolean) => void = () => {}
+    vi.mocked(confirmModal).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const back = systemBack()
+    await flushPromises()
+    await openPage(ABOUT) // e.g. an address typed while asking
+    answer(false) // the question closed with its page: a dismissal
+    expect(await back).toBe(false)
+    await flushPromises()
+    expect(stack()).toEqual([HOME, ENTRY, ABOUT])
   })
 })
 

@@ -84,8 +84,13 @@ async function enter(entry: PageEntry): Promise<void> {
   firePageHook(entry, 'ready', undefined)
 }
 
-function allowed(target: PageTarget, move: OpenMove): Promise<boolean> {
-  return mayOpen({ route: target.record.path, query: { ...target.query }, move })
+/** Route of the last opening the guard refused, so a back rule's refused move can fall back. */
+let refusedRoute: string | null = null
+
+async function allowed(target: PageTarget, move: OpenMove): Promise<boolean> {
+  const ok = await mayOpen({ route: target.record.path, query: { ...target.query }, move })
+  refusedRoute = ok ? null : target.record.path
+  return ok
 }
 
 function place(target: PageTarget, component: Component): PageEntry {
@@ -211,14 +216,22 @@ function ordinaryBack(from: 'system' | 'navigation', delta: number): Promise<boo
   return Promise.resolve(false)
 }
 
+/** A back rule's move that the guard refuses must not trap the user: the page closes as usual. */
+async function ruleMove(path: string, open: (url: string) => Promise<boolean>, from: 'system' | 'navigation', delta: number): Promise<boolean> {
+  refusedRoute = null
+  if (await open(path)) return true
+  const target = resolveTarget(path)
+  return target && refusedRoute === target.record.path ? ordinaryBack(from, delta) : false
+}
+
 function makeMove(move: BackMove, from: 'system' | 'navigation', delta: number): Promise<boolean> {
   switch (move.kind) {
     case 'tab':
-      return switchTab(move.path)
+      return ruleMove(move.path, switchTab, from, delta)
     case 'open':
-      return openPage(move.path)
+      return ruleMove(move.path, openPage, from, delta)
     case 'inPlace':
-      return replacePage(move.path)
+      return ruleMove(move.path, replacePage, from, delta)
     default:
       return ordinaryBack(from, delta)
   }
@@ -257,7 +270,7 @@ async function backRequest(from: 'system' | 'navigation', delta: number, ask: bo
     case 'open': {
       const below = pageStack[pageStack.length - 2]
       if (rule.whenPrevious && below?.record.path !== rule.whenPrevious) return ordinaryBack(from, delta)
-      return openPage(rule.path)
+      return ruleMove(rule.path, openPage, from, delta)
     }
     default:
       return makeMove(rule, from, delta)
@@ -277,6 +290,7 @@ export function systemBack(): Promise<boolean> {
 /** Back to a clean start (a new app is being installed): queue, prompts and loaded page components. */
 export function resetRouter(): void {
   queue = Promise.resolve()
+  refusedRoute = null
   asking = false
   quitAskedAt = Number.NEGATIVE_INFINITY
   components.clear()
