@@ -4,7 +4,7 @@ import { appOrderCodeApi } from '@/api/order'
 import { appOrderCodeOrderTypeApi } from '@/api/return'
 import type { NewCodeKind } from '@/api/types'
 import { openPage } from '@/platform'
-import { store } from '@/store'
+import { store, type BareMutationName } from '@/store'
 
 /** "1" 普通工单, "2" 三包工单, "3" 销售单 */
 export type OrderShowType = '1' | '2' | '3'
@@ -19,7 +19,7 @@ interface ReturnRecipe {
   codeKind: NewCodeKind
   editor: string
   /** mutations that leave the editor's store an empty draft */
-  prepare: readonly string[]
+  prepare: readonly BareMutationName[]
 }
 
 const RETURN_RECIPES: Record<ReturnKind, ReturnRecipe> = {

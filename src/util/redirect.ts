@@ -1,10 +1,10 @@
 import { appCheckOrderApi, type DocumentType } from '@/api/common'
-import { store } from '@/store'
+import { store, type ActionName } from '@/store'
 import { openPage } from '@/platform'
 
 interface Entry {
   /** Store action that loads the document; its page shows the store as it fills. */
-  load?: string
+  load?: Extract<ActionName, `${string}/getOrderInfo`>
   page: string
   /** Query of the page: the kind code, or the id for pages that load the document themselves. */
   query?: 'type' | 'id'
