@@ -87,3 +87,18 @@ describe('page chunks', () => {
     expect(built.filter((route) => byPath.has(route)).sort()).toEqual(globbed.sort())
   })
 })
+
+describe('typed route paths', () => {
+  it('should take only paths of the table', () => {
+    // Checked by the type-check: each marked line must fail to compile.
+    const misuse = async (open: typeof import('@/platform').openPage) => {
+      // @ts-expect-error a path outside the table
+      await open('pages/order/lsit/index')
+      // @ts-expect-error a leading "/" is not a path of the table
+      await open('/pages/order/list/index')
+      await open('pages/order/add/index', { id: 7 })
+      await open('pages/login/phone?type=1')
+    }
+    expect(misuse).toBeTypeOf('function')
+  })
+})

@@ -23,7 +23,7 @@ import {
   type HistoryMark,
   type PageLoader,
 } from './page-stack'
-import { openPage, relaunch, resetRouter, switchTab, systemBack } from './router'
+import { pushAddress, relaunchAddress, resetRouter, switchAddress, systemBack } from './router'
 import { resetTabBar } from './tab-bar'
 import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from './runtime'
 import { preloadFeedback } from './ui'
@@ -109,7 +109,7 @@ function openAddress(hash: string): Promise<boolean> {
   const url = hash.replace(/^#\/?/, '')
   const target = url ? resolveTarget(url) : null
   if (!target) return Promise.resolve(false)
-  return target.record.tab ? switchTab(url) : openPage(url)
+  return target.record.tab ? switchAddress(url) : pushAddress(url)
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -192,7 +192,7 @@ async function boot(): Promise<void> {
   armHistory()
   stopListening = listen()
   const entry = resolveTarget(config.entry)!
-  await (entry.record.tab ? switchTab(config.entry) : relaunch(config.entry))
+  await (entry.record.tab ? switchAddress(config.entry) : relaunchAddress(config.entry))
   dismissStartScreen()
   preloadFeedbackSoon()
   const target = resolveTarget(startAddress.replace(/^#\/?/, ''))

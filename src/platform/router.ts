@@ -1,7 +1,7 @@
 // Navigation over the page stack: push, in place, back by a count, relaunch, switch tab, and the
 // back action with the route table's back rules.
 import { markRaw, nextTick, type Component } from 'vue'
-import type { BackMove, RouteRecord } from './route-types'
+import { pageAddress, type BackMove, type PageAddress, type PageQuery, type RouteRecord } from './route-types'
 import PlaceholderPage from './PlaceholderPage.vue'
 import {
   askPageBack,
@@ -91,7 +91,7 @@ function place(target: PageTarget, component: Component): PageEntry {
 }
 
 /** Pushes a page. Tab pages are never pushed. */
-export function openPage(url: string): Promise<boolean> {
+export function pushAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || target.record.tab) return refuse(url)
   return serial(async () => {
@@ -104,7 +104,7 @@ export function openPage(url: string): Promise<boolean> {
 }
 
 /** Puts a page in place of the top one; the replaced page closes (a tab page only hides: it stays alive). */
-export function replacePage(url: string): Promise<boolean> {
+export function replaceAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || target.record.tab) return refuse(url)
   return serial(async () => {
@@ -132,7 +132,7 @@ function popPages(delta: number): Promise<boolean> {
 }
 
 /** Every open page closes, tab pages included, and the named page opens alone. */
-export function relaunch(url: string): Promise<boolean> {
+export function relaunchAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target) return refuse(url)
   return serial(async () => {
@@ -148,7 +148,7 @@ export function relaunch(url: string): Promise<boolean> {
 }
 
 /** Shows a tab page (built on its first switch); all non-tab pages close. */
-export function switchTab(url: string): Promise<boolean> {
+export function switchAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || !target.record.tab) return refuse(url)
   return serial(async () => {
@@ -169,6 +169,29 @@ export function switchTab(url: string): Promise<boolean> {
     syncAddress()
     return true
   })
+}
+
+// The app's ways of opening a page: a path of the route table and a query object they encode.
+// (The address forms above serve the platform's own moves: back rules, the address bar, the tab bar.)
+
+/** Pushes a page. Tab pages are never pushed. */
+export function openPage(path: PageAddress, query?: PageQuery): Promise<boolean> {
+  return pushAddress(pageAddress(path, query))
+}
+
+/** Puts a page in place of the top one. */
+export function replacePage(path: PageAddress, query?: PageQuery): Promise<boolean> {
+  return replaceAddress(pageAddress(path, query))
+}
+
+/** Every open page closes and the named page opens alone. */
+export function relaunch(path: PageAddress, query?: PageQuery): Promise<boolean> {
+  return relaunchAddress(pageAddress(path, query))
+}
+
+/** Shows a tab page; all non-tab pages close. */
+export function switchTab(path: PageAddress): Promise<boolean> {
+  return switchAddress(path)
 }
 
 export function openPages(): OpenPage[] {
@@ -205,11 +228,11 @@ function ordinaryBack(from: 'system' | 'navigation', delta: number): Promise<boo
 function makeMove(move: BackMove, from: 'system' | 'navigation', delta: number): Promise<boolean> {
   switch (move.kind) {
     case 'tab':
-      return switchTab(move.path)
+      return switchAddress(move.path)
     case 'open':
-      return openPage(move.path)
+      return pushAddress(move.path)
     case 'inPlace':
-      return replacePage(move.path)
+      return replaceAddress(move.path)
     default:
       return ordinaryBack(from, delta)
   }
@@ -246,7 +269,7 @@ async function backRequest(from: 'system' | 'navigation', delta: number, ask: bo
     case 'open': {
       const below = pageStack[pageStack.length - 2]
       if (rule.whenPrevious && below?.record.path !== rule.whenPrevious) return ordinaryBack(from, delta)
-      return openPage(rule.path)
+      return pushAddress(rule.path)
     }
     default:
       return makeMove(rule, from, delta)

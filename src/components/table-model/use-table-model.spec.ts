@@ -8,6 +8,7 @@ import { createPageEntry, firePageHook, PAGE_KEY, unloadPage } from '@/platform/
 import { fieldData } from './field-data'
 import type { TableColumn } from './types'
 import { useTableModel } from './use-table-model'
+import { openedAddresses } from '@/test-utils/navigation'
 
 vi.mock('@/api/setting', () => ({ appTableModelApi: vi.fn() }))
 vi.mock('@/platform/router', () => ({ openPage: vi.fn() }))
@@ -116,6 +117,6 @@ describe('useTableModel', () => {
   it('should open the column settings page for its id', async () => {
     const { model } = mountList()
     await model().openSettings()
-    expect(openPage).toHaveBeenCalledWith('pages/common/field/index?id=zem_app_order_list')
+    expect(openedAddresses(vi.mocked(openPage))).toEqual(['pages/common/field/index?id=zem_app_order_list'])
   })
 })
