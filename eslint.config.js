@@ -97,6 +97,13 @@ export default tseslint.config(
     },
   },
   {
+    // wire types are shared with server/ and e2e/: pure types, importing only each other
+    files: ['src/api/wire/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '../*', 'vue', 'vuex', 'ky'], message: 'src/api/wire/ holds pure types: import only ./ wire modules.' }] }],
+    },
+  },
+  {
     // the sample backend shares only pure modules with the app: money and wire types
     files: ['server/**/*.ts'],
     rules: {
