@@ -10,16 +10,7 @@ const TYPED_FILES = ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'e2e/**/*.
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist/',
-      'node_modules/',
-      'coverage/',
-      'test-results/',
-      'playwright-report/',
-      'src/components.d.ts',
-      'server/.picture-store/',
-      'server/.data/',
-    ],
+    ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'src/components.d.ts', 'server/.picture-store/', 'server/.data/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -100,7 +91,10 @@ export default tseslint.config(
     // wire types are shared with server/ and e2e/: pure types, importing only each other
     files: ['src/api/wire/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '../*', 'vue', 'vuex', 'ky'], message: 'src/api/wire/ holds pure types: import only ./ wire modules.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '../*', 'vue', 'vuex', 'ky'], message: 'src/api/wire/ holds pure types: import only ./ wire modules.' }] },
+      ],
     },
   },
   {

@@ -185,7 +185,11 @@ export async function benchOrderList(context, baseUrl) {
     const t0 = await taskMs(cdp)
     await page.evaluate(TO_BOTTOM, args)
     try {
-      await page.waitForFunction(({ route, card, count }) => (document.querySelector(`[data-route="${route}"]`)?.querySelectorAll(card).length ?? 0) > count, { ...args, count: before }, { timeout: 10000, polling: 'raf' })
+      await page.waitForFunction(
+        ({ route, card, count }) => (document.querySelector(`[data-route="${route}"]`)?.querySelectorAll(card).length ?? 0) > count,
+        { ...args, count: before },
+        { timeout: 10000, polling: 'raf' },
+      )
     } catch {
       break
     }
