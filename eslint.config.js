@@ -70,6 +70,21 @@ export default tseslint.config(
     rules: { 'local/page-imports': 'error' },
   },
   {
+    // the store's typed face: a name the modules do not hold fails the type-check
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/store/**', '**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vuex', importNames: ['useStore'], message: 'use useAppStore() or store from @/store: their commit, dispatch and getters are typed.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // our framework layer stands on its own: it imports no app code
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     ignores: ['**/*.spec.ts'],
