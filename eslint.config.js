@@ -3,9 +3,15 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier'
+import pageImports from './eslint-rules/page-imports.js'
+
+const TYPED_FILES = ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts']
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'src/components.d.ts'] },
+  {
+    ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'src/components.d.ts', 'server/.picture-store/', 'server/.data/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -15,6 +21,7 @@ export default tseslint.config(
       sourceType: 'module',
       globals: { ...globals.browser, ...globals.node },
     },
+    plugins: { local: { rules: { 'page-imports': pageImports } } },
     rules: {
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -40,13 +47,98 @@ export default tseslint.config(
     },
   },
   {
+    // type-aware rules: a promise nobody awaits hides its failure
+    files: TYPED_FILES,
+    // src/ is tsconfig.json; server/, e2e/ and scripts/ each hold a tsconfig.json over tsconfig.node.json
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['*.config.ts'], defaultProject: 'tsconfig.node.json' },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
     // page files are named after their route (index, detail, edit, …)
     files: ['src/pages/**/*.vue', 'src/App.vue'],
     rules: { 'vue/multi-word-component-names': 'off' },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    rules: { 'local/page-imports': 'error' },
+  },
+  {
+    // the store's typed face: a name the modules do not hold fails the type-check
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/store/**', '**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vuex', importNames: ['useStore'], message: 'use useAppStore() or store from @/store: their commit, dispatch and getters are typed.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // our framework layer stands on its own: it imports no app code
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/platform', '!@/platform/**', '../*', '../**'],
+              message: 'src/platform/ imports no app code; let the app hand it in (options, registration).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // wire types are shared with server/ and e2e/: pure types, importing only each other
+    files: ['src/api/wire/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '../*', 'vue', 'vuex', 'ky'], message: 'src/api/wire/ holds pure types: import only ./ wire modules.' }] },
+      ],
+    },
+  },
+  {
+    // the sample backend shares only pure modules with the app: money and wire types
+    files: ['server/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/|(^|/)src/(?!util/math(\\.ts)?$|api/wire/)',
+              message: 'server/ imports from src/ only src/util/math.ts and the wire types of src/api/wire/.',
+            },
+            {
+              regex: '(^|/)src/api/wire/',
+              allowTypeImports: true,
+              message: 'wire types travel as type-only imports (import type …).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // unit tests mount small stand-in components next to each other
     files: ['**/*.spec.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  // layout belongs to Prettier
+  prettier,
 )

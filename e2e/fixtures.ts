@@ -2,6 +2,8 @@
 // and sign-in by storing the authorisation header as the app's own sign-in does.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
+import type { LoginReply } from '../src/api/wire/login'
+import type { ReplyEnvelope } from '../src/api/wire/envelope'
 
 export const ACCOUNTS = {
   owner: { account: 'owner', password: 'Qh2026!a' },
@@ -22,15 +24,7 @@ export interface RecordedRequest {
   headers?: Record<string, string>
 }
 
-export interface LoginReply {
-  jwtKey: string
-  jwtValue: string
-  userId: string | number
-  userName?: string
-  userLoginAccount?: string
-  storeInfo?: { storeId?: string | number; storeName?: string; [k: string]: unknown }
-  roleRight?: { name: string }[]
-}
+export type { LoginReply } from '../src/api/wire/login'
 
 export interface Backend {
   reset(): Promise<void>
@@ -90,7 +84,7 @@ function makeBackend(request: APIRequestContext): Backend {
         data: { userLoginAccount: account, userLoginPassword: md5(password) },
       })
       await ensureOk('login', res)
-      const envelope = (await res.json()) as { zemCode: string; zemErrorMsg?: string; datas: LoginReply }
+      const envelope = (await res.json()) as ReplyEnvelope<LoginReply>
       if (String(envelope.zemCode) !== '200') throw new Error(`login of ${account} refused: ${envelope.zemErrorMsg}`)
       return envelope.datas
     },

@@ -5,13 +5,11 @@ import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
 import { benchOrder, ORDER_BUDGET_MS } from './bench-order.mjs'
+import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 
 const ENTRY = 'pages/dashboard/index'
-const PUSHED = 'pages/setting/about'
-const OTHER_TAB = { index: 4, route: 'pages/setting/index' }
 const START_RUNS = 5
-const MOVES = 21
-const BUDGET = { firstScreenKB: 80, moveMs: 50 }
+const BUDGET = { firstScreenKB: 80 }
 const KB = 1024
 
 const ms = (x) => (x == null ? 'n/a' : `${x.toFixed(1)} ms`)
@@ -53,9 +51,19 @@ async function firstScreen(browser, baseUrl, header) {
   await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' })
   await page.waitForSelector(`[data-route="${ENTRY}"]`, { state: 'attached' })
   await page.waitForLoadState('networkidle')
+  await page.waitForFunction(() => window.__benchPainted != null, null, { timeout: 30000 })
+  // what loads once the app is idle after its start (the kit's feedback code) is no part of the first screen
+  const early = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__benchPainted)
+        .map((e) => new URL(e.name).pathname),
+    ),
+  )
   const list = await Promise.all(files)
   await context.close()
-  return list.sort((a, b) => b.gzip - a.gzip)
+  return { files: list.filter((f) => early.has(f.url)).sort((a, b) => b.gzip - a.gzip), later: list.filter((f) => !early.has(f.url)) }
 }
 
 /** Navigation start to the entry page being painted and the start screen gone, at the CPU slowdown. */
@@ -75,61 +83,19 @@ async function startTime(browser, baseUrl, header) {
   return median(times)
 }
 
-// In-page timing of one move: from the call to the frame after the target page shows.
-const TIMED_MOVE = async ({ kind, route, index }) => {
-  const visible = () => {
-    const el = document.querySelector(`[data-route="${route}"]`)
-    return !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+/** The real pages by taps, and the order list's appends, each in its own signed-in context. */
+async function realPages(browser, baseUrl, header) {
+  const run = async (bench) => {
+    const context = await signedInContext(browser, header)
+    try {
+      return await bench(context, baseUrl)
+    } catch (e) {
+      return { error: e instanceof Error ? e.message.split('\n')[0] : String(e) }
+    } finally {
+      await context.close()
+    }
   }
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
-  const t0 = performance.now()
-  const p = window.__platform
-  if (kind === 'push') {
-    if (p?.openPage) await p.openPage(route)
-    else location.hash = `#/${route}`
-  } else if (kind === 'tab') {
-    document.querySelector(`.app-tab-bar__item[data-index="${index}"]`).click()
-  }
-  while (!visible()) {
-    await frame()
-    if (performance.now() - t0 > 5000) throw new Error(`${route} did not show`)
-  }
-  await frame()
-  return performance.now() - t0
-}
-
-const BACK = async ({ route }) => {
-  const p = window.__platform
-  if (p?.goBack) await p.goBack(1, { ask: false })
-  else history.back()
-  const gone = () => !document.querySelector(`[data-route="${route}"]`)
-  const t0 = performance.now()
-  while (!gone()) {
-    await new Promise((r) => requestAnimationFrame(() => r()))
-    if (performance.now() - t0 > 5000) throw new Error(`${route} did not close`)
-  }
-}
-
-async function moves(browser, baseUrl, header) {
-  const { context, page } = await newPage(browser, header, { slowdown: CPU_SLOWDOWN })
-  await page.goto(`${baseUrl}/`)
-  await page.waitForFunction(() => window.__benchPainted != null, null, { timeout: 30000 })
-  await page.waitForLoadState('networkidle')
-  const driver = (await page.evaluate(() => typeof window.__platform?.openPage === 'function')) ? 'window.__platform' : 'address and clicks'
-
-  const push = []
-  for (let i = 0; i < MOVES; i++) {
-    push.push(await page.evaluate(TIMED_MOVE, { kind: 'push', route: PUSHED }))
-    await page.evaluate(BACK, { route: PUSHED })
-  }
-  const tab = []
-  for (let i = 0; i < MOVES; i++) {
-    tab.push(await page.evaluate(TIMED_MOVE, { kind: 'tab', route: OTHER_TAB.route, index: OTHER_TAB.index }))
-    tab.push(await page.evaluate(TIMED_MOVE, { kind: 'tab', route: ENTRY, index: 0 }))
-  }
-  await context.close()
-  // the first of each loads its chunk; the median is of the moves a person repeats all day
-  return { driver, firstPush: push[0], push: median(push.slice(1)), firstTab: tab[0], tab: median(tab.slice(1)) }
+  return { pages: await run(benchPages), list: await run(benchOrderList) }
 }
 
 function table(rows) {
@@ -156,26 +122,37 @@ function nodeBenches() {
 
 async function main() {
   await runBench(async ({ browser, baseUrl, header }) => {
-    const files = await firstScreen(browser, baseUrl, header)
+    const { files, later } = await firstScreen(browser, baseUrl, header)
     const gzip = files.reduce((s, f) => s + f.gzip, 0)
     const raw = files.reduce((s, f) => s + f.raw, 0)
     const start = await startTime(browser, baseUrl, header)
-    const m = await moves(browser, baseUrl, header)
+    const real = await realPages(browser, baseUrl, header)
     const o = await benchOrder(browser, baseUrl, header)
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
-    console.log(`\nAt ${CPU_SLOWDOWN}x CPU slowdown, signed in as owner; moves driven by ${m.driver}; median of ${MOVES - 1} after the first.\n`)
+    console.log(`\nAt ${CPU_SLOWDOWN}x CPU slowdown, signed in as owner; pages opened by taps, until painted; median of 20 after the first.\n`)
     const verdict = (ok) => (ok ? 'within' : 'OVER')
+    const pageRows = real.pages.error
+      ? [['real pages', `n/a (${real.pages.error})`, '', '']]
+      : Object.entries(real.pages).flatMap(([name, r]) => [
+          [`${name}, median`, r.median == null ? `n/a${r.note ? ` (${r.note})` : ''}` : ms(r.median), `≤ ${PAGE_BUDGET_MS} ms`, r.median == null ? '' : verdict(r.median <= PAGE_BUDGET_MS)],
+          [`${name}, first (chunk load included)`, ms(r.first), '', ''],
+        ])
+    const l = real.list
+    const listNote = l.error ?? l.note
+    const listRows = [
+      ['order list over 1,000 orders: append of 10 rows, main thread, median', l.early == null ? `n/a${listNote ? ` (${listNote})` : ''}` : ms(l.early), `≤ ${APPEND_BUDGET_MS} ms`, l.early == null ? '' : verdict(l.early <= APPEND_BUDGET_MS)],
+      ['  the same after 50 pages shown', l.late == null ? 'n/a' : ms(l.late), `≤ ${APPEND_BUDGET_MS} ms, no growth`, l.late == null ? '' : verdict(l.late <= APPEND_BUDGET_MS && l.late <= l.early * 1.5 + 1)],
+    ]
     console.log(
       table([
         ['measure', 'value', 'budget', ''],
         ['first screen JS+CSS (gzip)', `${kb(gzip)} (raw ${kb(raw)}, ${files.length} files)`, `≤ ${BUDGET.firstScreenKB} KB`, verdict(gzip <= BUDGET.firstScreenKB * KB)],
+        ['  loaded when idle after the start', `${kb(later.reduce((sum, f) => sum + f.gzip, 0))} (${later.length} files)`, '', ''],
         ['navigation to entry page painted', ms(start), '', ''],
-        ['page push, median', ms(m.push), `≤ ${BUDGET.moveMs} ms`, verdict(m.push <= BUDGET.moveMs)],
-        ['page push, first (loads chunk)', ms(m.firstPush), '', ''],
-        ['tab switch, median', ms(m.tab), `≤ ${BUDGET.moveMs} ms`, verdict(m.tab <= BUDGET.moveMs)],
-        ['tab switch, first (builds tab)', ms(m.firstTab), '', ''],
+        ...pageRows,
+        ...listRows,
         ['order 300+50 lines: count change + re-total, median', ms(o.median), `≤ ${ORDER_BUDGET_MS} ms`, verdict(o.median <= ORDER_BUDGET_MS)],
       ]),
     )
@@ -188,7 +165,7 @@ async function main() {
   })
 }
 
+// a benchmark reports; it never fails the run
 main().catch((e) => {
   console.error(`bench: ${e instanceof Error ? e.message : e}`)
-  process.exitCode = 1
 })

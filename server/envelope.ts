@@ -1,13 +1,7 @@
 // The reply envelope every app call answers with (HTTP 200 on failures too).
+import type { ReplyEnvelope } from '../src/api/wire/envelope'
 
-export interface Envelope<T = unknown> {
-  zemCode: string
-  zemErrorMsg: string
-  zemSuccessMsg: string
-  datas: T
-  total: number
-  additionalParameters: Record<string, unknown>
-}
+export type Envelope<T = unknown> = ReplyEnvelope<T>
 
 export interface OkExtra {
   total?: number

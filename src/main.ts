@@ -4,6 +4,8 @@ import App from './App.vue'
 import { store } from './store'
 import { installPlatform } from './platform/install'
 import { routes, ENTRY_PAGE } from './pages'
+import { pageModules } from './page-modules'
+import { VERSION_CODE, VERSION_NAME } from './config'
 import { permission, PERMISSION_DIRECTIVE } from './directive/permission'
 import { installRightsGuard } from './rights-guard'
 // installs the request and reply hooks on the HTTP client
@@ -11,7 +13,7 @@ import './util/request'
 
 const app = createApp(App)
 app.use(store)
-installPlatform(app, { routes, entry: ENTRY_PAGE })
+installPlatform(app, { routes, entry: ENTRY_PAGE, pageModules, version: { name: VERSION_NAME, code: VERSION_CODE } })
 installRightsGuard()
 app.directive(PERMISSION_DIRECTIVE, permission)
 app.mount('#app')

@@ -75,3 +75,28 @@ describe('route table', () => {
     }
   })
 })
+
+describe('page chunks', () => {
+  it('should make only route files chunk entries, and every built route one', async () => {
+    const { pageModules } = await import('./page-modules')
+    const globbed = Object.keys(pageModules).map((key) => key.replace(/^\.\//, '').replace(/\.vue$/, ''))
+    expect(globbed.filter((route) => !byPath.has(route))).toEqual([])
+    const built = Object.keys(import.meta.glob('./pages/**/*.vue')).map((key) => key.replace(/^\.\//, '').replace(/\.vue$/, ''))
+    expect(built.filter((route) => byPath.has(route)).sort()).toEqual(globbed.sort())
+  })
+})
+
+describe('typed route paths', () => {
+  it('should take only paths of the table', () => {
+    // Checked by the type-check: each marked line must fail to compile.
+    const misuse = async (open: typeof import('@/platform').openPage) => {
+      // @ts-expect-error a path outside the table
+      await open('pages/order/lsit/index')
+      // @ts-expect-error a leading "/" is not a path of the table
+      await open('/pages/order/list/index')
+      await open('pages/order/add/index', { id: 7 })
+      await open('pages/login/phone?type=1')
+    }
+    expect(misuse).toBeTypeOf('function')
+  })
+})

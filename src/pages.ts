@@ -9,9 +9,9 @@ const ON_BLUE = '#ffffff'
 /** title-bar button text on the light-blue bar: white would read at only 2.2:1 */
 const ON_LIGHT_BLUE = '#1d2129'
 
-export const ENTRY_PAGE = 'pages/dashboard/index'
+export const ENTRY_PAGE: RoutePath = 'pages/dashboard/index'
 
-export const routes: readonly RouteRecord[] = [
+const table = [
   { path: 'pages/dashboard/index', bar: 'custom', tab: true, lightStatusBar: true },
   { path: 'pages/login/index', title: '', bar: 'none' },
   { path: 'pages/purchase/offline/select-goods', title: '线下采购', bar: 'white', button: { text: '订单列表', color: BLUE }, back: { kind: 'tab', path: 'pages/dashboard/index' } },
@@ -115,4 +115,16 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages/return/addOffline/select-supplier', title: '添加线下退货供应商', bar: 'white' },
   { path: 'pages/return/addSale/select-supplier', title: '选择客户', bar: 'white' },
   { path: 'pages/return/addSale/add-goods', title: '选择商品', bar: 'white' },
-]
+] as const satisfies readonly RouteRecord[]
+
+/** Every route path of the table */
+export type RoutePath = (typeof table)[number]['path']
+
+export const routes: readonly RouteRecord[] = table
+
+// every way of opening a page takes only a path of this table
+declare module '@/platform/route-types' {
+  interface RouteRegistry {
+    path: RoutePath
+  }
+}

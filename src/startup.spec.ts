@@ -2,7 +2,7 @@ import type { LoginReply } from '@/api/login'
 import type { ResponseEnvelope } from '@/util/request'
 import { appLoginUserInfoApi } from '@/api/login'
 import { switchTab, showTabItem, hideTabItem } from '@/platform'
-import { store } from '@/store'
+import { store, type ActionName, type MutationName } from '@/store'
 import { launch, show } from './startup'
 
 vi.mock('@/api/login', () => ({ appLoginUserInfoApi: vi.fn() }))
@@ -57,14 +57,14 @@ function record() {
   const events: string[] = []
   const commit = store.commit.bind(store)
   const dispatch = store.dispatch.bind(store)
-  vi.spyOn(store, 'commit').mockImplementation(((type: string, payload?: unknown) => {
+  vi.spyOn(store, 'commit').mockImplementation(((type: MutationName, payload?: unknown) => {
     events.push(type)
-    commit(type, payload)
+    commit(type, payload as never)
   }) as typeof store.commit)
-  vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
+  vi.spyOn(store, 'dispatch').mockImplementation(((type: ActionName, payload?: unknown) => {
     events.push(`dispatch ${type}`)
-    return dispatch(type, payload)
-  }) as typeof store.dispatch)
+    return dispatch(type, payload as never)
+  }) as unknown as typeof store.dispatch)
   vi.mocked(showTabItem).mockImplementation((i) => void events.push(`show ${i}`))
   vi.mocked(hideTabItem).mockImplementation((i) => void events.push(`hide ${i}`))
   vi.mocked(switchTab).mockImplementation((url) => (events.push(`switch ${url}`), Promise.resolve(true)))

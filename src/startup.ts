@@ -1,10 +1,11 @@
 import { appLoginUserInfoApi } from '@/api/login'
+import type { RoutePath } from '@/pages'
 import type { LoginReply } from '@/api/login'
 import { storage, switchTab } from '@/platform'
 import { store } from '@/store'
 import { setTabBar } from '@/util/permission'
 
-export const HOME_TAB = 'pages/dashboard/index'
+export const HOME_TAB = 'pages/dashboard/index' satisfies RoutePath
 
 function storedText(key: string): string {
   const value = storage.get(key)

@@ -4,6 +4,7 @@ import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { db } from '../data/db'
 import type { RegionNode } from '../data/types'
+import type { DictListBody, RegionListBody as AppRegionListBody, VideoPageBody as AppVideoPageBody } from '../../src/api/wire/common'
 
 export const DOCUMENT_MISSING_TEXT = '单据不存在'
 
@@ -29,20 +30,9 @@ function regionsAtLevel(nodes: RegionNode[], level: number): RegionNode[] {
 const isTop = (parentId: string | number | undefined): boolean =>
   parentId === undefined || String(parentId) === '' || String(parentId) === '0'
 
-interface DictListBody {
-  treeCode: string
-  treeValue?: string
-}
-interface RegionListBody {
-  level?: string | number
-  parentId?: string | number
-}
-interface VideoPageBody {
-  pageNum?: number
-  pageSize?: number
-  searchKeyWords?: string
-  keyword?: string
-}
+// what arrives may lack any field the app sends: each is checked where it is read
+type RegionListBody = Partial<AppRegionListBody>
+type VideoPageBody = Partial<AppVideoPageBody> & { keyword?: string }
 
 export const commonRoutes: FastifyPluginAsync = async (app) => {
   app.post('/store/app/dict/car/model', async () => ok(db.carModels.map((e) => ({ ...e }))))

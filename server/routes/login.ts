@@ -10,6 +10,7 @@ import { DEFAULT_PASSWORD } from '../data/seed'
 import type { ShopRecord, UserRecord } from '../data/types'
 import { decoyHash, hashDigest, md5Hex, verifyDigest } from '../password'
 import { closeSessionSockets } from '../socket'
+import type { LoginBody, LoginReply as WireLoginReply } from '../../src/api/wire/login'
 
 export const LOGIN_REFUSED_TEXT = '账号或密码错误'
 export const PHONE_FORMAT_TEXT = '手机号格式不正确'
@@ -65,14 +66,8 @@ export function newDigestProblem(digest: string): string | null {
   return null
 }
 
-export interface LoginReply {
-  jwtKey: string
-  jwtValue: string
-  userId: string
-  userName: string
-  userPhone: string
-  userAvatar: string
-  userLoginAccount: string
+/** The app's sign-in reply, with the seeded shop record whole. */
+export interface LoginReply extends Omit<WireLoginReply, 'storeInfo' | 'roleRight'> {
   storeInfo: ShopRecord
   roleRight: { name: string }[]
 }
@@ -89,11 +84,6 @@ export function loginReply(session: Session, user: UserRecord, shop: ShopRecord)
     storeInfo: { ...shop, storeAvatarList: [...shop.storeAvatarList] },
     roleRight: user.rights.map((name) => ({ name })),
   }
-}
-
-interface LoginBody {
-  userLoginAccount: string
-  userLoginPassword: string
 }
 
 export const loginRoutes: FastifyPluginAsync = async (app) => {

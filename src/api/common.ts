@@ -1,32 +1,10 @@
 // Dictionaries, regions, learning videos, the kind of a document id and the mall brands.
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord, Id } from './types'
+import type { ApiRecord } from './types'
+import type { DictEntry, DictListBody, DocumentType, Region, RegionListBody } from './wire/common'
 
-export interface DictListBody {
-  treeCode: string
-  /** Text to match; the backend does the matching. */
-  treeValue?: string
-}
-
-export interface DictEntry {
-  id: Id
-  dictNameZh: string
-}
-
-export interface RegionListBody {
-  /** Empty text for the top level. */
-  level: Id
-  parentId: Id
-}
-
-export interface Region {
-  id: Id
-  regionName: string
-}
-
-/** Kind of a document id: 1–3 orders, 4 and 5 purchase orders, 6–8 returns, 9 stock check. */
-export type DocumentType = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9'
+export type { DictEntry, DictListBody, DocumentType, Region, RegionListBody, VideoPageBody } from './wire/common'
 
 export const commonPath = {
   appDictCarModel: '/store/app/dict/car/model',

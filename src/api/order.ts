@@ -1,28 +1,10 @@
 // Work and sales orders, the service catalogue and its groups, order clients and vehicles, document codes, fund accounts, share links, bill headers and line locks.
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord, Id, NewCodeKind } from './types'
+import type { ApiRecord, NewCodeKind } from './types'
+import type { OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
 
-export interface OrderIdBody {
-  orderId: Id
-}
-
-export interface OrderRemarkBody {
-  orderId: Id
-  remark: string
-}
-
-export interface OrderVisibilityBody {
-  orderId: Id
-  /** 0 shown to the client, 1 hidden. */
-  orderVisibility: 0 | 1
-}
-
-export interface ShareBody {
-  id: Id
-  type?: Id
-  billSearch?: Record<string, unknown>
-}
+export type { OrderIdBody, OrderListBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
 
 export const orderPath = {
   appOrderServiceGroup: '/store/app/order/service/group',

@@ -2,14 +2,9 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
+import type { TableModelBody } from './wire/table-model'
 
-export interface TableModelBody {
-  tableId: string
-  tableValue: unknown[]
-  tableName: string
-  tableStatus: number
-  programType: number
-}
+export type { TableModelBody, TableModelColumn } from './wire/table-model'
 
 export interface BankEditBody {
   id: Id

@@ -1,10 +1,2 @@
-/** A body record whose fields the caller decides. */
-export type ApiRecord = Record<string, unknown>
-
-/** Ids arrive as text from lists and queries, or as numbers from replies. */
-export type Id = string | number
-
-type CodeKind = 1 | 2 | 3 | 4 | 6 | 7 | 8
-
-/** Kind of a new document code: 1–3 the order types, 4 any purchase order, 6 sale return, 7 offline and 8 platform purchase return. */
-export type NewCodeKind = CodeKind | `${CodeKind}`
+// The shared shapes of the calls; they live with the wire types the backend shares.
+export type { ApiRecord, Id, NewCodeKind } from './wire/common'

@@ -23,9 +23,9 @@ import {
   type HistoryMark,
   type PageLoader,
 } from './page-stack'
-import { openPage, relaunch, resetRouter, switchTab, systemBack } from './router'
+import { pushAddress, relaunchAddress, resetRouter, switchAddress, systemBack } from './router'
 import { resetTabBar } from './tab-bar'
-import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers } from './runtime'
+import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from './runtime'
 import { preloadFeedback } from './ui'
 
 export type { PageLoader } from './page-stack'
@@ -34,8 +34,10 @@ export interface PlatformOptions {
   routes: readonly RouteRecord[]
   /** the entry page, opened first at every start */
   entry: string
-  /** page loaders by route path ("pages/x") or file ("../pages/x.vue"); default: every file under src/pages */
+  /** page loaders by route path ("pages/x") or file ("./pages/x.vue"); a route without one shows the placeholder */
   pageModules?: Record<string, PageLoader>
+  /** the app's version, for `appInfo` */
+  version?: { name: string; code: number }
 }
 
 /** "../pages/a/b.vue", "/src/pages/a/b.vue" or "pages/a/b" → "pages/a/b" */
@@ -64,7 +66,8 @@ export function installPlatform(app: App, options: PlatformOptions): void {
     resetAppHandlers()
   }
   installed = true
-  const modules = options.pageModules ?? import.meta.glob('../pages/**/*.vue')
+  const modules = options.pageModules ?? {}
+  if (options.version) setAppVersion(options.version.name, options.version.code)
   config.routes = new Map(options.routes.map((r) => [r.path, r]))
   config.entry = options.entry.replace(/^\/+/, '')
   config.loaders = new Map()
@@ -106,7 +109,7 @@ function openAddress(hash: string): Promise<boolean> {
   const url = hash.replace(/^#\/?/, '')
   const target = url ? resolveTarget(url) : null
   if (!target) return Promise.resolve(false)
-  return target.record.tab ? switchTab(url) : openPage(url)
+  return target.record.tab ? switchAddress(url) : pushAddress(url)
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -175,16 +178,12 @@ function dismissStartScreen(): void {
   setTimeout(() => screen.remove(), 250) // after its fade
 }
 
-// The kit's feedback code is fetched at the first touch or once the start has settled,
-// so the first toast does not wait for a download and the first screen does not carry it.
+// The kit's feedback code is fetched once the app is idle after its start: never inside a tap
+// (that delays the tap's own frame), and before the first toast needs it.
 function preloadFeedbackSoon(): void {
-  const load = () => {
-    clearTimeout(timer)
-    window.removeEventListener('pointerdown', load, true)
-    preloadFeedback()
-  }
-  const timer = setTimeout(load, 3000)
-  window.addEventListener('pointerdown', load, true)
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback
+  if (idle) idle(() => preloadFeedback(), { timeout: 2000 })
+  else setTimeout(() => preloadFeedback(), 200)
 }
 
 async function boot(): Promise<void> {
@@ -193,7 +192,7 @@ async function boot(): Promise<void> {
   armHistory()
   stopListening = listen()
   const entry = resolveTarget(config.entry)!
-  await (entry.record.tab ? switchTab(config.entry) : relaunch(config.entry))
+  await (entry.record.tab ? switchAddress(config.entry) : relaunchAddress(config.entry))
   dismissStartScreen()
   preloadFeedbackSoon()
   const target = resolveTarget(startAddress.replace(/^#\/?/, ''))

@@ -44,3 +44,29 @@ export interface RouteRecord {
   lightStatusBar?: boolean
   back?: BackRule
 }
+
+/**
+ * The app registers its route paths here, so every way of opening a page takes only a path of the
+ * table (the platform itself imports no app code):
+ *   declare module '@/platform/route-types' { interface RouteRegistry { path: RoutePath } }
+ * Unregistered, a path is any string.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+export type PagePath = RouteRegistry extends { path: infer P extends string } ? P : string
+
+/** A page address: a route path, or one with its query already written out ("pages/x?id=1"). */
+export type PageAddress = PagePath | `${PagePath}?${string}`
+
+/** Query values a page is opened with; they are encoded into the address, empty ones left out. */
+export type PageQuery = Record<string, string | number | boolean | null | undefined>
+
+/** The address of `path` with `query` encoded and appended. */
+export function pageAddress(path: PageAddress, query?: PageQuery): PageAddress {
+  const pairs = Object.entries(query ?? {})
+    .filter(([, value]) => value != null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  if (!pairs.length) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}` as PageAddress
+}

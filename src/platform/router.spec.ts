@@ -20,6 +20,7 @@ import {
 import { hideTabItem, showTabItem, tabItemVisible } from './tab-bar'
 import { APP_QUIT_EVENT, onAppHide, onAppLaunch, onAppShow } from './runtime'
 import { confirmModal, toast } from './ui'
+import type { PageAddress } from './route-types'
 
 vi.mock('./ui', () => ({ toast: vi.fn(), confirmModal: vi.fn(), preloadFeedback: vi.fn() }))
 
@@ -124,7 +125,7 @@ const visibleRoutes = () =>
   wrapper.findAll('[data-route]').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.attributes('data-route'))
 
 async function open(...routesToPush: string[]): Promise<void> {
-  for (const r of routesToPush) await openPage(r)
+  for (const r of routesToPush) await openPage(r as PageAddress)
 }
 
 async function backButton(): Promise<void> {
@@ -153,11 +154,20 @@ describe('page stack', () => {
       {
         move: 'push with a leading "/" and query numbers as text',
         before: [],
-        run: () => openPage(`/${ABOUT}?id=1&name=%E5%BC%A0`),
+        run: () => openPage(`/${ABOUT}?id=1&name=%E5%BC%A0` as PageAddress),
         result: true,
         stack: [HOME, ABOUT],
         events: ['dashboard/index hide', 'setting/about load {"id":"1","name":"张"}', 'setting/about show', 'setting/about ready'],
         address: `#/${ABOUT}?id=1&name=%E5%BC%A0`,
+      },
+      {
+        move: 'push with a query object, encoded, empty values left out',
+        before: [],
+        run: () => openPage(ABOUT, { id: 1, name: '张 &x', none: undefined, off: false }),
+        result: true,
+        stack: [HOME, ABOUT],
+        events: ['dashboard/index hide', 'setting/about load {"id":"1","name":"张 &x","off":"false"}', 'setting/about show', 'setting/about ready'],
+        address: `#/${ABOUT}?id=1&name=%E5%BC%A0%20%26x&off=false`,
       },
       {
         move: 'in place',
@@ -195,8 +205,8 @@ describe('page stack', () => {
         events: ['setting/service unload', 'setting/about unload', 'client/index load {}', 'client/index show', 'client/index ready'],
         address: `#/${CLIENT}`,
       },
-      { move: 'unknown path', before: [ABOUT], run: () => openPage('pages/nowhere'), result: false, stack: [HOME, ABOUT], events: [], address: `#/${ABOUT}` },
-      { move: 'pushing a tab page', before: [], run: () => openPage(`/${CLIENT}`), result: false, stack: [HOME], events: [], address: `#/${HOME}` },
+      { move: 'unknown path', before: [ABOUT], run: () => openPage('pages/nowhere' as PageAddress), result: false, stack: [HOME, ABOUT], events: [], address: `#/${ABOUT}` },
+      { move: 'pushing a tab page', before: [], run: () => openPage(`/${CLIENT}` as PageAddress), result: false, stack: [HOME], events: [], address: `#/${HOME}` },
       { move: 'a tab page in place', before: [ABOUT], run: () => replacePage(CLIENT), result: false, stack: [HOME, ABOUT], events: [], address: `#/${ABOUT}` },
       { move: 'switching to a non-tab page', before: [], run: () => switchTab(ABOUT), result: false, stack: [HOME], events: [], address: `#/${HOME}` },
       { move: 'going back from the only page', before: [], run: () => goBack(), result: false, stack: [HOME], events: ['dashboard/index back navigation'], address: `#/${HOME}` },
@@ -245,7 +255,7 @@ describe('page stack', () => {
       log = []
       await switchTab(HOME)
       expect(log).toEqual(['client/index hide', 'dashboard/index show'])
-      expect(await switchTab(`/${HOME}`)).toBe(true)
+      expect(await switchTab(`/${HOME}` as PageAddress)).toBe(true)
       expect(log).toEqual(['client/index hide', 'dashboard/index show'])
     })
 
@@ -331,7 +341,7 @@ describe('page stack', () => {
       { rule: 'opens X when the previous page is not Y: one back', pages: [ABOUT, detail], stack: [HOME, ABOUT] },
     ])('should apply the back rule "$rule" to the system back', async ({ pages, tab, stack: expected }) => {
       await start()
-      if (tab) await switchTab(tab)
+      if (tab) await switchTab(tab as PageAddress)
       await open(...pages)
       await backButton()
       expect(stack()).toEqual(expected)
@@ -472,7 +482,7 @@ describe('page stack', () => {
       { route: 'pages/purchase/online/index', reach: openPage, bar: false },
     ])('should draw the bar of $route', async ({ route, reach, bar, title, background, button }) => {
       await start()
-      await reach(route)
+      await reach(route as PageAddress)
       const nav = frame(route).find('.app-nav-bar')
       expect(nav.exists()).toBe(bar)
       if (!bar) return

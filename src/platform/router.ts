@@ -1,7 +1,7 @@
 // Navigation over the page stack: push, in place, back by a count, relaunch, switch tab, and the
 // back action with the route table's back rules.
 import { markRaw, nextTick, type Component } from 'vue'
-import type { BackMove, RouteRecord } from './route-types'
+import { pageAddress, type BackMove, type PageAddress, type PageQuery, type RouteRecord } from './route-types'
 import PlaceholderPage from './PlaceholderPage.vue'
 import {
   askPageBack,
@@ -101,7 +101,7 @@ function place(target: PageTarget, component: Component): PageEntry {
 }
 
 /** Pushes a page. Tab pages are never pushed. */
-export function openPage(url: string): Promise<boolean> {
+export function pushAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || target.record.tab) return refuse(url)
   return serial(async () => {
@@ -115,7 +115,7 @@ export function openPage(url: string): Promise<boolean> {
 }
 
 /** Puts a page in place of the top one; the replaced page closes (a tab page only hides: it stays alive). */
-export function replacePage(url: string): Promise<boolean> {
+export function replaceAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || target.record.tab) return refuse(url)
   return serial(async () => {
@@ -144,7 +144,7 @@ function popPages(delta: number): Promise<boolean> {
 }
 
 /** Every open page closes, tab pages included, and the named page opens alone. */
-export function relaunch(url: string): Promise<boolean> {
+export function relaunchAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target) return refuse(url)
   return serial(async () => {
@@ -161,7 +161,7 @@ export function relaunch(url: string): Promise<boolean> {
 }
 
 /** Shows a tab page (built on its first switch); all non-tab pages close. */
-export function switchTab(url: string): Promise<boolean> {
+export function switchAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || !target.record.tab) return refuse(url)
   return serial(async () => {
@@ -183,6 +183,29 @@ export function switchTab(url: string): Promise<boolean> {
     syncAddress()
     return true
   })
+}
+
+// The app's ways of opening a page: a path of the route table and a query object they encode.
+// (The address forms above serve the platform's own moves: back rules, the address bar, the tab bar.)
+
+/** Pushes a page. Tab pages are never pushed. */
+export function openPage(path: PageAddress, query?: PageQuery): Promise<boolean> {
+  return pushAddress(pageAddress(path, query))
+}
+
+/** Puts a page in place of the top one. */
+export function replacePage(path: PageAddress, query?: PageQuery): Promise<boolean> {
+  return replaceAddress(pageAddress(path, query))
+}
+
+/** Every open page closes and the named page opens alone. */
+export function relaunch(path: PageAddress, query?: PageQuery): Promise<boolean> {
+  return relaunchAddress(pageAddress(path, query))
+}
+
+/** Shows a tab page; all non-tab pages close. */
+export function switchTab(path: PageAddress): Promise<boolean> {
+  return switchAddress(path)
 }
 
 export function openPages(): OpenPage[] {
@@ -227,11 +250,11 @@ async function ruleMove(path: string, open: (url: string) => Promise<boolean>, f
 function makeMove(move: BackMove, from: 'system' | 'navigation', delta: number): Promise<boolean> {
   switch (move.kind) {
     case 'tab':
-      return ruleMove(move.path, switchTab, from, delta)
+      return ruleMove(move.path, switchAddress, from, delta)
     case 'open':
-      return ruleMove(move.path, openPage, from, delta)
+      return ruleMove(move.path, pushAddress, from, delta)
     case 'inPlace':
-      return ruleMove(move.path, replacePage, from, delta)
+      return ruleMove(move.path, replaceAddress, from, delta)
     default:
       return ordinaryBack(from, delta)
   }
@@ -270,7 +293,7 @@ async function backRequest(from: 'system' | 'navigation', delta: number, ask: bo
     case 'open': {
       const below = pageStack[pageStack.length - 2]
       if (rule.whenPrevious && below?.record.path !== rule.whenPrevious) return ordinaryBack(from, delta)
-      return ruleMove(rule.path, openPage, from, delta)
+      return ruleMove(rule.path, pushAddress, from, delta)
     }
     default:
       return makeMove(rule, from, delta)

@@ -1,5 +1,4 @@
 // The app process: launch / foreground / background handlers, app facts, leaving the app.
-import { VERSION_CODE, VERSION_NAME } from '../config'
 
 type AppEvent = 'launch' | 'show' | 'hide'
 
@@ -44,11 +43,17 @@ function detectPlatform(): 'android' | 'ios' | 'web' {
   return 'web'
 }
 
-export const appInfo = {
-  versionName: VERSION_NAME,
-  versionCode: VERSION_CODE,
+/** App facts; the app hands in its version when it installs the platform. */
+export const appInfo: { versionName: string; versionCode: number; readonly platform: 'android' | 'ios' | 'web' } = {
+  versionName: '',
+  versionCode: 0,
   platform: detectPlatform(),
-} as const
+}
+
+export function setAppVersion(versionName: string, versionCode: number): void {
+  appInfo.versionName = versionName
+  appInfo.versionCode = versionCode
+}
 
 /** Event on window when the app leaves; the page stack unwinds its history entries on it. */
 export const APP_QUIT_EVENT = 'app:quit'

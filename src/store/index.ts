@@ -12,6 +12,7 @@ import { socketModule, type SocketState } from './socket'
 import { returnPurchaseOff } from './return-purchase-off'
 import { returnSaleNew } from './return-sale-new'
 import type { ReturnDraftState } from './return-purchase-off'
+import type { ActionMap, GetterMap, MutationMap, TypedStore } from './typed'
 
 export interface RootState {
   user: UserState
@@ -28,27 +29,45 @@ export interface RootState {
   returnSaleNew: ReturnDraftState
 }
 
-export type AppStore = Store<RootState>
-
 // Registration order is part of the app's shape: keep it.
-export const store: AppStore = createStore<RootState>({
+const modules = {
+  user,
+  order,
+  offLineReturn,
+  saleReturn,
+  purchaseOff,
+  purchaseOn,
+  inventory,
+  purchase,
+  onLineReturn,
+  socket: socketModule,
+  returnPurchaseOff,
+  returnSaleNew,
+}
+
+export type AppModules = typeof modules
+/** 'module/MUTATION' → the payload arguments it takes */
+export type AppMutations = MutationMap<AppModules>
+/** 'module/action' → the payload arguments it takes */
+export type AppActions = ActionMap<AppModules>
+/** 'module/$getter' → its value */
+export type AppGetters = GetterMap<AppModules>
+export type MutationName = keyof AppMutations
+export type ActionName = keyof AppActions
+export type GetterName = keyof AppGetters
+/** The mutations that take no payload */
+export type BareMutationName = { [K in MutationName]: [] extends AppMutations[K] ? K : never }[MutationName]
+
+/** The store with typed `commit`, `dispatch` and `getters`: a misspelt name fails the type-check. */
+export type AppStore = TypedStore<RootState, AppModules>
+
+const untyped: Store<RootState> = createStore<RootState>({
   // in development any state change outside a mutation throws
   strict: import.meta.env.DEV,
-  modules: {
-    user,
-    order,
-    offLineReturn,
-    saleReturn,
-    purchaseOff,
-    purchaseOn,
-    inventory,
-    purchase,
-    onLineReturn,
-    socket: socketModule,
-    returnPurchaseOff,
-    returnSaleNew,
-  },
+  modules,
 })
+
+export const store = untyped as unknown as AppStore
 
 /** The one store of the process, typed; usable in and outside components. */
 export function useAppStore(): AppStore {

@@ -22,7 +22,7 @@ export function initialState() {
 
 export type InventoryState = ReturnType<typeof initialState>
 
-export const inventory: Module<InventoryState, RootState> = {
+export const inventory = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -30,6 +30,6 @@ export const inventory: Module<InventoryState, RootState> = {
       Object.assign(state, initialState())
     },
   },
-}
+} satisfies Module<InventoryState, RootState>
 
 export default inventory

@@ -291,7 +291,7 @@ describe('order store', () => {
     ])('should fill host and logistics only for their order types ($type)', async ({ type, host, logistics }) => {
       const store = makeStore()
       read.mockResolvedValue({ zemCode: '200', datas: { ...reply, orderShowType: type } })
-      store.dispatch('order/getOrderInfo', 'x')
+      void store.dispatch('order/getOrderInfo', 'x')
       await flush()
       expect(stateOf(store).$hostId).toBe(host)
       expect(stateOf(store).$orderLogisticsType).toBe(logistics)
@@ -301,7 +301,7 @@ describe('order store', () => {
       const store = makeStore()
       const { orderGoodsList: _g, orderServiceList: _s, orderFaultImages: _f, ...bare } = reply
       read.mockResolvedValue({ zemCode: '200', datas: { ...bare, orderGoodsList: [{ goodsId: 'G', goodsName: '无图' }] } })
-      store.dispatch('order/getOrderInfo', 'x')
+      void store.dispatch('order/getOrderInfo', 'x')
       await flush()
       const state = stateOf(store)
       expect([state.$orderServiceList, state.$orderFaultImages, state.$orderGiveawayList, state.$oldPartsReturn]).toEqual([[], [], [], []])
@@ -324,7 +324,7 @@ describe('order store', () => {
       const store = makeStore()
       const first = pendingReply()
       read.mockReturnValueOnce(first.promise).mockReturnValue(new Promise(() => {}) as ReturnType<typeof appOrderApi>)
-      store.dispatch('order/getOrderInfo', 'first')
+      void store.dispatch('order/getOrderInfo', 'first')
       after(store)
       const snapshot = JSON.stringify(stateOf(store))
       first.answer(reply)

@@ -493,12 +493,12 @@ export const orderActions = {
   },
 }
 
-export const order: Module<OrderState, RootState> = {
+export const order = {
   namespaced: true,
   state: initialState,
   getters: orderGetters,
   mutations: orderMutations,
   actions: orderActions,
-}
+} satisfies Module<OrderState, RootState>
 
 export default order

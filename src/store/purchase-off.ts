@@ -10,7 +10,7 @@ export function initialState() {
 
 export type PurchaseOffState = ReturnType<typeof initialState>
 
-export const purchaseOff: Module<PurchaseOffState, RootState> = {
+export const purchaseOff = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -23,6 +23,6 @@ export const purchaseOff: Module<PurchaseOffState, RootState> = {
   },
   // the purchase pages' own reading of the order comes with them; until then the fields of the same name
   actions: { getOrderInfo },
-}
+} satisfies Module<PurchaseOffState, RootState>
 
 export default purchaseOff

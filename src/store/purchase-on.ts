@@ -62,7 +62,7 @@ export function initialState() {
 
 export type PurchaseOnState = ReturnType<typeof initialState>
 
-export const purchaseOn: Module<PurchaseOnState, RootState> = {
+export const purchaseOn = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -80,6 +80,6 @@ export const purchaseOn: Module<PurchaseOnState, RootState> = {
   },
   // the purchase pages' own reading of the order comes with them; until then the fields of the same name
   actions: { getOrderInfo },
-}
+} satisfies Module<PurchaseOnState, RootState>
 
 export default purchaseOn

@@ -11,7 +11,7 @@ export function initialState() {
 
 export type PurchaseState = ReturnType<typeof initialState>
 
-export const purchase: Module<PurchaseState, RootState> = {
+export const purchase = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -19,6 +19,6 @@ export const purchase: Module<PurchaseState, RootState> = {
       Object.assign(state, initialState())
     },
   },
-}
+} satisfies Module<PurchaseState, RootState>
 
 export default purchase

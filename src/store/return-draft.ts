@@ -1,6 +1,3 @@
-import type { Module } from 'vuex'
-import type { RootState } from './index'
-
 export type ReturnEntry = Record<string, unknown>
 
 /** The state every return draft store holds around its own header. */
@@ -15,13 +12,30 @@ export function draftState<H extends object>(header: () => H) {
 
 export type DraftState<H> = { $createInfo: H; $dataList: ReturnEntry[]; $selectedGoodsId: string; $selectOrderList: ReturnEntry[] }
 
+type DraftMutation<H> = (state: DraftState<H>) => void
+
+/** A draft module's mutations by name: the ending is part of each emptying mutation's name. */
+export type DraftMutations<H, E extends string, C extends boolean> = { RESET_STATE: DraftMutation<H> } & {
+  [K in `SET_EMPTYDATALIST${E}` | `SET_EMPTYCREATEINFO${E}`]: DraftMutation<H>
+} & (C extends true ? { [K in `SET_ORDERCODE${E}`]: (state: DraftState<H>, code: unknown) => void } : unknown)
+
+export interface DraftModule<H, E extends string, C extends boolean> {
+  namespaced: true
+  state: () => DraftState<H>
+  mutations: DraftMutations<H, E, C>
+}
+
 /**
  * A return draft module. The stores name their emptying mutations with their own ending
  * ("" for the platform return, "OFF" and "SALE" for the older drafts); the names are kept as callers use them.
  */
-export function draftModule<H extends { orderCode: string }>(header: () => H, ending: string, withCode: boolean): Module<DraftState<H>, RootState> {
+export function draftModule<H extends { orderCode: string }, E extends string, C extends boolean>(
+  header: () => H,
+  ending: E,
+  withCode: C,
+): DraftModule<H, E, C> {
   const initialState = draftState(header)
-  const mutations: Module<DraftState<H>, RootState>['mutations'] = {
+  const mutations: Record<string, (state: DraftState<H>, payload?: unknown) => void> = {
     RESET_STATE(state) {
       Object.assign(state, initialState())
     },
@@ -37,5 +51,5 @@ export function draftModule<H extends { orderCode: string }>(header: () => H, en
       state.$createInfo.orderCode = code == null ? '' : String(code)
     }
   }
-  return { namespaced: true, state: initialState, mutations }
+  return { namespaced: true, state: initialState, mutations: mutations as DraftMutations<H, E, C> }
 }

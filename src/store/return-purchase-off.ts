@@ -30,7 +30,7 @@ export function initialState(): ReturnDraftState {
   return returnDraft('8')
 }
 
-export const returnPurchaseOff: Module<ReturnDraftState, RootState> = {
+export const returnPurchaseOff = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -38,6 +38,6 @@ export const returnPurchaseOff: Module<ReturnDraftState, RootState> = {
       Object.assign(state, initialState())
     },
   },
-}
+} satisfies Module<ReturnDraftState, RootState>
 
 export default returnPurchaseOff

@@ -11,7 +11,7 @@ const reset = (state: ReturnDraftState) => {
   Object.assign(state, initialState())
 }
 
-export const returnSaleNew: Module<ReturnDraftState, RootState> = {
+export const returnSaleNew = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -19,6 +19,6 @@ export const returnSaleNew: Module<ReturnDraftState, RootState> = {
     // the name the return list commits
     RESET_STATESALE: reset,
   },
-}
+} satisfies Module<ReturnDraftState, RootState>
 
 export default returnSaleNew

@@ -55,7 +55,7 @@ function closeSocket(): void {
   previous.close()
 }
 
-export const socketModule: Module<SocketState, RootState> = {
+export const socketModule = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -104,6 +104,6 @@ export const socketModule: Module<SocketState, RootState> = {
       closeSocket()
     },
   },
-}
+} satisfies Module<SocketState, RootState>
 
 export default socketModule

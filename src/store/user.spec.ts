@@ -1,6 +1,5 @@
-import { createStore } from 'vuex'
+import { testStore } from '@/test-utils'
 import { user, initialState, type UserState } from './user'
-import type { RootState } from './index'
 
 const FLAGS = {
   GoodsLock: '$haveOrderGoodsLock',
@@ -15,7 +14,7 @@ const FLAGS = {
 type FlagField = (typeof FLAGS)[keyof typeof FLAGS]
 
 function makeStore() {
-  return createStore<RootState>({ strict: true, modules: { user } })
+  return testStore({ user })
 }
 
 function flagsOf(state: UserState): Record<FlagField, boolean> {

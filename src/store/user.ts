@@ -114,7 +114,7 @@ const mutations = {
   SET_REMIND(state: UserState, flag: boolean) {
     state.$remind = flag
   },
-  SET_REMINDINFO(state: UserState, info: Partial<RemindInfo> | undefined) {
+  SET_REMINDINFO(state: UserState, info: { id?: unknown; type?: unknown } | undefined) {
     state.$remindInfo = { id: text(info?.id), type: text(info?.type) }
   },
   RESET_STATE(state: UserState) {
@@ -142,11 +142,11 @@ const actions = {
   },
 }
 
-export const user: Module<UserState, RootState> = {
+export const user = {
   namespaced: true,
   state: initialState,
   mutations,
   actions,
-}
+} satisfies Module<UserState, RootState>
 
 export default user

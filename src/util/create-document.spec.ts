@@ -6,7 +6,8 @@ import { initialState as orderState } from '@/store/order'
 import { initialCreateInfo, initialState as onLineState } from '@/store/onLineReturn'
 import { initialState as offState } from '@/store/return-purchase-off'
 import { initialState as saleState } from '@/store/return-sale-new'
-import { handleCreate, handleCreateReturn, isCreating, type ReturnKind } from './create-document'
+import { handleCreate, handleCreateReturn, isCreating, type OpenMove, type ReturnKind } from './create-document'
+import { openedAddresses } from '@/test-utils/navigation'
 
 vi.mock('@/api/order', () => ({ appOrderCodeApi: vi.fn() }))
 vi.mock('@/api/return', () => ({ appOrderCodeOrderTypeApi: vi.fn() }))
@@ -49,7 +50,7 @@ function dirtyState(): RootState {
   }
 }
 
-let open: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>
+let open: ReturnType<typeof vi.fn<OpenMove>>
 
 beforeEach(() => {
   store.replaceState(dirtyState())
@@ -74,7 +75,7 @@ describe('handleCreate', () => {
       $orderResponsibleId: 'U1001',
       $orderResponsibleName: '林振华',
     })
-    expect(open.mock.calls).toEqual([[`pages/order/add/index?type=${type}`]])
+    expect(openedAddresses(open)).toEqual([`pages/order/add/index?type=${type}`])
   })
 
   it('should empty the order before the code is asked, and open nothing on a refused code', async () => {
@@ -92,7 +93,7 @@ describe('handleCreate', () => {
   it('should open on top of the caller when no way is given', async () => {
     orderCode.mockResolvedValue(reply('C1'))
     await handleCreate('3')
-    expect(defaultOpen.mock.calls).toEqual([['pages/order/add/index?type=3']])
+    expect(openedAddresses(defaultOpen)).toEqual(['pages/order/add/index?type=3'])
   })
 })
 
@@ -113,7 +114,7 @@ describe('handleCreateReturn', () => {
     for (const other of ['onLineReturn', 'returnPurchaseOff', 'returnSaleNew', 'order'] as const) {
       if (other !== module) expect(store.state[other]).toEqual(untouched()[other])
     }
-    expect(open.mock.calls).toEqual([[`${editor}?orderCode=XT%202026%2F01`]])
+    expect(openedAddresses(open)).toEqual([`${editor}?orderCode=XT%202026%2F01`])
   })
 
   it('should touch no store before the code has arrived, nor after a refused one', async () => {
@@ -132,7 +133,7 @@ describe('handleCreateReturn', () => {
     returnCode.mockResolvedValue(reply('X1'))
     await handleCreateReturn('9' as ReturnKind, open)
     expect(returnCode.mock.calls[0][0]).toBe(6)
-    expect(open.mock.calls).toEqual([['pages/return/addSale/index?orderCode=X1']])
+    expect(openedAddresses(open)).toEqual(['pages/return/addSale/index?orderCode=X1'])
   })
 })
 
@@ -162,7 +163,7 @@ describe('the tap guard', () => {
 
     orderCode.mockResolvedValue(reply('SECOND'))
     await expect(handleCreate('3', open)).resolves.toBe(true)
-    expect(open).toHaveBeenLastCalledWith('pages/order/add/index?type=3')
+    expect(openedAddresses(open).at(-1)).toBe('pages/order/add/index?type=3')
   })
 
   it('should hold until the entry page has opened', async () => {

@@ -3,23 +3,24 @@
 import { appOrderCodeApi } from '@/api/order'
 import { appOrderCodeOrderTypeApi } from '@/api/return'
 import type { NewCodeKind } from '@/api/types'
-import { openPage } from '@/platform'
-import { store } from '@/store'
+import { openPage, type PageAddress, type PageQuery } from '@/platform'
+import type { RoutePath } from '@/pages'
+import { store, type BareMutationName } from '@/store'
 
 /** "1" 普通工单, "2" 三包工单, "3" 销售单 */
 export type OrderShowType = '1' | '2' | '3'
 /** "0" online purchase return, "1" offline purchase return, "2" sale return */
 export type ReturnKind = '0' | '1' | '2'
 /** How the entry page opens: on top of the caller, or in its place. */
-export type OpenMove = (url: string) => Promise<boolean>
+export type OpenMove = (path: PageAddress, query?: PageQuery) => Promise<boolean>
 
-export const ORDER_ENTRY_PAGE = 'pages/order/add/index'
+export const ORDER_ENTRY_PAGE: RoutePath = 'pages/order/add/index'
 
 interface ReturnRecipe {
   codeKind: NewCodeKind
-  editor: string
+  editor: RoutePath
   /** mutations that leave the editor's store an empty draft */
-  prepare: readonly string[]
+  prepare: readonly BareMutationName[]
 }
 
 const RETURN_RECIPES: Record<ReturnKind, ReturnRecipe> = {
@@ -61,7 +62,7 @@ export function handleCreate(type: OrderShowType, open: OpenMove = openPage): Pr
     store.commit('order/SET_ORDERATTN', person)
     store.commit('order/SET_ORDERRESPONSIBLE', person)
     store.commit('order/SET_ORDERTYPE', type)
-    return open(`${ORDER_ENTRY_PAGE}?type=${type}`)
+    return open(ORDER_ENTRY_PAGE, { type })
   })
 }
 
@@ -72,6 +73,6 @@ export function handleCreateReturn(kind: ReturnKind, open: OpenMove = openPage):
     const { datas } = await appOrderCodeOrderTypeApi(recipe.codeKind, { catch: true })
     for (const mutation of recipe.prepare) store.commit(mutation)
     // the editor writes the code into its store itself
-    return open(`${recipe.editor}?orderCode=${encodeURIComponent(String(datas ?? ''))}`)
+    return open(recipe.editor, { orderCode: String(datas ?? '') })
   })
 }

@@ -47,7 +47,7 @@ describe('permission utilities', () => {
     it('should relaunch the sign-in page when nobody is signed in, header or not', () => {
       store.commit('user/SET_JWT', { jwtKey: 'Zem-Authorization', jwtValue: 'refused' })
       expect(judgeLogin()).toBe(false)
-      expect(vi.mocked(relaunch).mock.calls).toEqual([['/pages/login/index']])
+      expect(vi.mocked(relaunch).mock.calls).toEqual([['pages/login/index']])
     })
 
     it('should answer true and stay when a user is signed in', () => {

@@ -1,8 +1,9 @@
 import { store } from '@/store'
+import type { RoutePath } from '@/pages'
 import type { RightCode } from '@/store/user'
 import { toast, relaunch, showTabItem, hideTabItem } from '@/platform'
 
-export const LOGIN_PAGE = '/pages/login/index'
+export const LOGIN_PAGE = 'pages/login/index' satisfies RoutePath
 
 // tab items 1-3 and the right that shows each; 首页 (0) and 设置 (4) are never touched
 const TAB_RIGHTS: ReadonlyArray<readonly [number, RightCode]> = [

@@ -2,6 +2,7 @@ import { appCheckOrderApi } from '@/api/common'
 import { store } from '@/store'
 import { openPage } from '@/platform'
 import { redirect } from './redirect'
+import { openedAddresses } from '@/test-utils/navigation'
 
 vi.mock('@/api/common', () => ({ appCheckOrderApi: vi.fn() }))
 vi.mock('@/store', () => ({ store: { dispatch: vi.fn() } }))
@@ -39,7 +40,7 @@ describe('redirect', () => {
     redirect('D77')
     await flush()
     expect(check).toHaveBeenCalledWith('D77')
-    expect(open.mock.calls).toEqual([[url]])
+    expect(openedAddresses(open)).toEqual([url])
     expect(dispatch.mock.calls).toEqual(action ? [[action, 'D77']] : [])
   })
 
@@ -48,7 +49,7 @@ describe('redirect', () => {
     dispatch.mockReturnValue(new Promise(() => {})) // a load that never completes
     redirect('D1')
     await flush()
-    expect(open).toHaveBeenCalledWith('pages/order/add/index?type=2')
+    expect(openedAddresses(open)).toContain('pages/order/add/index?type=2')
     expect(dispatch.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0])
   })
 
@@ -57,7 +58,7 @@ describe('redirect', () => {
     dispatch.mockRejectedValue(new Error('refused'))
     redirect('D1')
     await flush()
-    expect(open).toHaveBeenCalledWith('pages/purchase/online/index')
+    expect(openedAddresses(open)).toContain('pages/purchase/online/index')
   })
 
   it('should still open the page when no module holds the load action', async () => {
@@ -65,14 +66,14 @@ describe('redirect', () => {
     dispatch.mockReturnValue(undefined as never) // what the store answers for an unknown action
     redirect('D1')
     await flush()
-    expect(open).toHaveBeenCalledWith('pages/purchase/offline/index')
+    expect(openedAddresses(open)).toContain('pages/purchase/offline/index')
   })
 
   it('should carry an odd id as one query value', async () => {
     replyKind('9')
     redirect('a&b=c')
     await flush()
-    expect(open).toHaveBeenCalledWith('pages/inventory/check/addCheck?id=a%26b%3Dc')
+    expect(openedAddresses(open)).toContain('pages/inventory/check/addCheck?id=a%26b%3Dc')
   })
 
   it.each([[''], ['0'], ['10'], [null], [undefined], ['toString'], [' 1']])(

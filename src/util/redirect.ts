@@ -1,11 +1,12 @@
 import { appCheckOrderApi, type DocumentType } from '@/api/common'
-import { store } from '@/store'
+import { store, type ActionName } from '@/store'
 import { openPage } from '@/platform'
+import type { RoutePath } from '@/pages'
 
 interface Entry {
   /** Store action that loads the document; its page shows the store as it fills. */
-  load?: string
-  page: string
+  load?: Extract<ActionName, `${string}/getOrderInfo`>
+  page: RoutePath
   /** Query of the page: the kind code, or the id for pages that load the document themselves. */
   query?: 'type' | 'id'
 }
@@ -34,7 +35,6 @@ export function redirect(id: string): void {
     // dispatch answers nothing for an action no module holds, so wrap what it gives
     if (entry.load) Promise.resolve(store.dispatch(entry.load, id)).catch(noop)
     const value = entry.query === 'type' ? code : entry.query === 'id' ? id : ''
-    const query = entry.query ? `?${entry.query}=${encodeURIComponent(value)}` : ''
-    void openPage(entry.page + query)
+    void openPage(entry.page, entry.query ? { [entry.query]: value } : undefined)
   }, noop) // a transport failure opens nothing
 }

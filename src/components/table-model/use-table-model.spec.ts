@@ -1,13 +1,14 @@
 import { defineComponent, h, ref, type PropType } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { appTableModelApi } from '@/api/setting'
 import DynaField from '@/components/dyna-field/DynaField.vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { bus, openPage } from '@/platform'
-import { createPageEntry, firePageHook, PAGE_KEY, unloadPage } from '@/platform/page-stack'
+import { firePageHook, unloadPage } from '@/platform/page-stack'
 import { fieldData } from './field-data'
 import type { TableColumn } from './types'
 import { useTableModel } from './use-table-model'
+import { mountInPage, openedAddresses } from '@/test-utils'
 
 vi.mock('@/api/setting', () => ({ appTableModelApi: vi.fn() }))
 vi.mock('@/platform/router', () => ({ openPage: vi.fn() }))
@@ -26,10 +27,9 @@ const CardPage = defineComponent({
 })
 
 function mountList(tableId: () => string = () => 'zem_app_order_list', options = {}) {
-  const page = createPageEntry({ path: 'pages/order/list/index', bar: 'none' }, {}, {})
   const fetch = vi.fn(async () => ({ rows: [order], total: 1 }))
   let model!: ReturnType<typeof useTableModel>
-  const wrapper = mount(
+  const { wrapper, page } = mountInPage(
     defineComponent({
       setup() {
         model = useTableModel(tableId, options)
@@ -39,7 +39,7 @@ function mountList(tableId: () => string = () => 'zem_app_order_list', options =
           h('div', list.pages.value.map((rows, i) => h(CardPage, { key: `${list.generation.value}-${i}`, rows, columns: model.columns.value })))
       },
     }),
-    { global: { provide: { [PAGE_KEY as symbol]: page } } },
+    { route: { path: 'pages/order/list/index', bar: 'none' } },
   )
   const cardText = () => wrapper.find('.card').text()
   return { wrapper, page, fetch, cardText, model: () => model }
@@ -116,6 +116,6 @@ describe('useTableModel', () => {
   it('should open the column settings page for its id', async () => {
     const { model } = mountList()
     await model().openSettings()
-    expect(openPage).toHaveBeenCalledWith('pages/common/field/index?id=zem_app_order_list')
+    expect(openedAddresses(vi.mocked(openPage))).toEqual(['pages/common/field/index?id=zem_app_order_list'])
   })
 })

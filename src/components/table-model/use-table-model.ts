@@ -1,10 +1,11 @@
 import { computed, onScopeDispose, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue'
+import type { RoutePath } from '@/pages'
 import { bus, onPageUnload, openPage } from '@/platform'
 import { builtInColumns } from './field-data'
 import { readTableModel } from './read-table-model'
 import type { TableColumn } from './types'
 
-export const FIELD_SETTINGS_ROUTE = 'pages/common/field/index'
+export const FIELD_SETTINGS_ROUTE = 'pages/common/field/index' satisfies RoutePath
 
 export interface TableModelOptions {
   /** Columns for an id that has no built-in set. */
@@ -53,7 +54,7 @@ export function useTableModel(tableId: MaybeRefOrGetter<string>, options: TableM
   void reload()
 
   /** Opens the column settings page for this list. */
-  const openSettings = () => openPage(`${FIELD_SETTINGS_ROUTE}?id=${id.value}`)
+  const openSettings = () => openPage(FIELD_SETTINGS_ROUTE, { id: id.value })
 
   return { columns, reload, openSettings }
 }

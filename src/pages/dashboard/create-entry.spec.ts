@@ -2,6 +2,7 @@ import { switchTab } from '@/platform'
 import { handleCreate, handleCreateReturn } from '@/util/create-document'
 import { getButtonRole } from '@/util/permission'
 import { runCreateEntry, type CreateEntryHost } from './create-entry'
+import { openedAddresses } from '@/test-utils/navigation'
 
 vi.mock('@/platform', () => ({ switchTab: vi.fn() }))
 vi.mock('@/util/create-document', () => ({ handleCreate: vi.fn(), handleCreateReturn: vi.fn() }))
@@ -23,7 +24,7 @@ function effects(host: Host): unknown[] {
     ...create.mock.calls.map(([type, open]) => ['order', type, open === host.open]),
     ...createReturn.mock.calls.map(([kind, open]) => ['return', kind, open === host.open]),
     ...tab.mock.calls.map(([url]) => ['tab', url]),
-    ...host.open.mock.calls.map(([url]) => ['open', url]),
+    ...openedAddresses(host.open).map((url) => ['open', url]),
     ...(host.showAddExpend.mock.calls.length ? [['expend']] : []),
     ...(host.showAddAccount.mock.calls.length ? [['account']] : []),
   ]
@@ -44,11 +45,11 @@ describe('runCreateEntry', () => {
     ['新建线上采购退货', 'RefundOnline', ['return', '0', true]],
     ['新建线下采购退货', 'RefundOffline', ['return', '1', true]],
     ['新建销售退货', 'RefundSales', ['return', '2', true]],
-    ['新建平台采购', 'PurchaseAddOnline', ['tab', '/pages/purchase/online/select-goods']],
-    ['新建线下采购', 'PurchaseAdd', ['open', '/pages/purchase/offline/select-goods']],
+    ['新建平台采购', 'PurchaseAddOnline', ['tab', 'pages/purchase/online/select-goods']],
+    ['新建线下采购', 'PurchaseAdd', ['open', 'pages/purchase/offline/select-goods']],
     ['单个导入', null, ['open', 'pages/goods/edit']],
     ['新增客户', null, ['open', 'pages/client/addClient']],
-    ['新增供应商', null, ['open', '/pages/purchase/supplier/addsupplier']],
+    ['新增供应商', null, ['open', 'pages/purchase/supplier/addsupplier']],
     ['新增三包主机厂', null, ['open', 'pages/purchase/supplier/addHost?type=host']],
     ['新增收支', null, ['expend']],
     ['新增资金账号', null, ['account']],

@@ -25,12 +25,12 @@ const ENTRIES: Readonly<Record<string, CreateEntry>> = {
   新建线下采购退货: { right: 'RefundOffline', run: (h) => handleCreateReturn('1', h.open) },
   新建销售退货: { right: 'RefundSales', run: (h) => handleCreateReturn('2', h.open) },
   // the mall is a tab: switched to from either page
-  新建平台采购: { right: 'PurchaseAddOnline', run: () => switchTab('/pages/purchase/online/select-goods') },
-  新建线下采购: { right: 'PurchaseAdd', run: (h) => h.open('/pages/purchase/offline/select-goods') },
+  新建平台采购: { right: 'PurchaseAddOnline', run: () => switchTab('pages/purchase/online/select-goods') },
+  新建线下采购: { right: 'PurchaseAdd', run: (h) => h.open('pages/purchase/offline/select-goods') },
   单个导入: { run: (h) => h.open('pages/goods/edit') },
   新增客户: { run: (h) => h.open('pages/client/addClient') },
-  新增供应商: { run: (h) => h.open('/pages/purchase/supplier/addsupplier') },
-  新增三包主机厂: { run: (h) => h.open('pages/purchase/supplier/addHost?type=host') },
+  新增供应商: { run: (h) => h.open('pages/purchase/supplier/addsupplier') },
+  新增三包主机厂: { run: (h) => h.open('pages/purchase/supplier/addHost', { type: 'host' }) },
   新增收支: { run: (h) => h.showAddExpend() },
   新增资金账号: { run: (h) => h.showAddAccount() },
 }

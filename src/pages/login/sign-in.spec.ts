@@ -24,7 +24,7 @@ vi.mock('@/platform', () => ({
   },
 }))
 vi.mock('@/util/permission', () => ({
-  LOGIN_PAGE: '/pages/login/index',
+  LOGIN_PAGE: 'pages/login/index',
   setTabBar: () => steps.log.push(['setTabBar']),
 }))
 
@@ -57,8 +57,8 @@ describe('sign-in steps', () => {
   })
 
   it.each([
-    [true, [['relaunch', '/pages/dashboard/index'], ['setTabBar']]],
-    [false, [['relaunch', '/pages/dashboard/index']]],
+    [true, [['relaunch', 'pages/dashboard/index'], ['setTabBar']]],
+    [false, [['relaunch', 'pages/dashboard/index']]],
   ])('should fit the tab bar only once the home relaunch went through (%s)', async (relaunched, expected) => {
     steps.relaunched = relaunched
     await enterHome()

@@ -1,11 +1,12 @@
 // What every successful sign-in does, in its fixed order, and what ending a session leaves behind.
 import type { LoginReply } from '@/api/login'
+import type { RoutePath } from '@/pages'
 import { relaunch, storage } from '@/platform'
 import { store } from '@/store'
 import { setTabBar } from '@/util/permission'
 
 export { LOGIN_PAGE } from '@/util/permission'
-export const HOME_PAGE = '/pages/dashboard/index'
+export const HOME_PAGE = 'pages/dashboard/index' satisfies RoutePath
 
 export interface SignInOptions {
   /** Only the password sign-in hands back the login account. */

@@ -1,9 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { appSetTableModelApi, appTableModelApi } from '@/api/setting'
 import { fieldData } from '@/components/table-model/field-data'
 import type { TableColumn } from '@/components/table-model/types'
 import { bus, goBack } from '@/platform'
-import { createPageEntry, firePageHook, PAGE_KEY } from '@/platform/page-stack'
+import { mountInPage } from '@/test-utils'
 import FieldSettings from './index.vue'
 
 vi.mock('@/api/setting', () => ({ appTableModelApi: vi.fn(), appSetTableModelApi: vi.fn() }))
@@ -28,9 +28,8 @@ beforeEach(() => {
 })
 
 async function openSettings(id = 'zem_app_order_list') {
-  const page = createPageEntry({ path: 'pages/common/field/index', bar: 'none' }, { id }, {})
-  const wrapper = mount(FieldSettings, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  firePageHook(page, 'load', { id })
+  const { wrapper, fire } = mountInPage(FieldSettings, { route: { path: 'pages/common/field/index', bar: 'none' }, query: { id } })
+  fire('load', { id })
   await flushPromises()
   const rows = () => wrapper.findAll('.van-cell')
   const ticked = () => rows().filter((r) => r.find('.van-checkbox__icon--checked').exists()).map((r) => r.find('.van-cell__title').text())

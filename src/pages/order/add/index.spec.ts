@@ -1,17 +1,18 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { appOrderApi, appOrderCancelledApi, appOrderCodeApi, appOrderUpdateApi } from '@/api/order'
 import { actionSheet, confirmModal, goBack, toast } from '@/platform'
-import { createPageEntry, firePageHook, PAGE_KEY, type PageEntry } from '@/platform/page-stack'
+import { firePageHook, type PageEntry } from '@/platform/page-stack'
+import { mountInPage } from '@/test-utils'
 import { listeningToPermissionNotices } from '@/platform/permission-notices'
 import { store } from '@/store'
 import ZemCollection from '@/components/zem-collection/ZemCollection.vue'
 import EntryPage from './index.vue'
 
 vi.mock('@/store', async () => {
-  const { createStore } = await import('vuex')
   const { order } = await import('@/store/order')
   const { user } = await import('@/store/user')
-  return { store: createStore({ strict: true, modules: { user, order } }), useAppStore: () => store }
+  const { testStore } = await import('@/test-utils/store')
+  return { store: testStore({ user, order }), useAppStore: () => store }
 })
 vi.mock('@/api/order', () => ({
   appOrderApi: vi.fn(),
@@ -27,13 +28,7 @@ vi.mock('@/api/payment', () => ({ appOfflinePayCollectApi: vi.fn() }))
 vi.mock('@/api/setting', () => ({ appStaffSelectApi: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  toast: vi.fn(),
-  confirmModal: vi.fn(),
-  actionSheet: vi.fn(),
-  goBack: vi.fn(() => Promise.resolve(true)),
-  switchTab: vi.fn(() => Promise.resolve(true)),
-  replacePage: vi.fn(() => Promise.resolve(true)),
-  openPage: vi.fn(() => Promise.resolve(true)),
+  ...(await import('@/test-utils/platform')).platformStandIns(),
 }))
 
 const line = (goodsId: string, goodsUnitPrice: string, goodsNumber: number, extra = {}) => ({ goodsId, goodsName: goodsId, goodsUnitPrice, goodsNumber, ...extra })
@@ -53,8 +48,9 @@ function draft(over: { lines?: ReturnType<typeof line>[]; oldParts?: ReturnType<
 let page: PageEntry
 
 function mountPage(query: Record<string, string> = { type: '1' }) {
-  page = createPageEntry({ path: 'pages/order/add/index', bar: 'custom' }, query, {})
-  return mount(EntryPage, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const mounted = mountInPage(EntryPage, { route: { path: 'pages/order/add/index', bar: 'custom' }, query, attachTo: document.body })
+  page = mounted.page
+  return mounted.wrapper
 }
 
 type Wrapper = ReturnType<typeof mountPage>
