@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import './styles/theme.css'
 import { store } from './store'
 import { installPlatform } from './platform/install'
 import { routes, ENTRY_PAGE } from './pages'

@@ -2,6 +2,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { toast } from '@/platform'
+import { ownBarHeight } from '@/components/page-bar/own-bar'
+import { createPageEntry, PAGE_KEY } from '@/platform/page-stack'
 import type { DropdownMenuItem } from './types'
 import ZemDropdown from './ZemDropdown.vue'
 
@@ -174,5 +176,18 @@ describe('ZemDropdown', () => {
     expect(bar.panelShown()).toBe(false)
     expect(bar.confirmed).toEqual([])
     await flushPromises()
+  })
+})
+
+describe('ZemDropdown sticking', () => {
+  it.each([
+    ['a system title bar', 0, 0, '0px'],
+    ['a search row under a system title bar', 52, 0, '52px'],
+    ['a search row under the page\'s own title bar', 52, 44, '96px'],
+  ])('should stick under %s', async (_case, offsetTop, ownBar, top) => {
+    const page = createPageEntry({ path: 'pages/test/list', bar: 'custom' }, {}, {})
+    ownBarHeight(page.id).value = ownBar
+    const wrapper = mount(ZemDropdown, { props: { offsetTop, menu: menuFixture() }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+    expect((wrapper.find('.zem-dropdown').element as HTMLElement).style.top).toBe(top)
   })
 })
