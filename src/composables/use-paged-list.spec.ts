@@ -25,7 +25,7 @@ function controlledFetch() {
 
 /** Rows "<keyword>-<n>" of a data set of `total` rows, answered at once. */
 function dataSetFetch(total: number) {
-  return vi.fn(async ({ pageNum, pageSize, keyword }: PageRequest<any>): Promise<PageResult<Row>> => {
+  return vi.fn(async ({ pageNum, pageSize, keyword }: PageRequest<Record<string, unknown>>): Promise<PageResult<Row>> => {
     const start = (pageNum - 1) * pageSize
     const count = Math.max(0, Math.min(pageSize, total - start))
     return { rows: Array.from({ length: count }, (_, i) => ({ id: `${keyword}-${start + i + 1}` })), total }
@@ -72,7 +72,7 @@ function mountMixedList(fetch: (r: PageRequest<Filters>) => Promise<PageResult<R
   return { list, reachBottom }
 }
 
-const ids = (list: PagedList<Row, any>) => list.rows.value.map((r) => r.id)
+const ids = <F,>(list: PagedList<Row, F>) => list.rows.value.map((r) => r.id)
 
 describe('usePagedList', () => {
   afterEach(() => vi.useRealTimers())

@@ -47,6 +47,11 @@ export interface PagedList<T, F = Record<string, never>> {
   generation: Ref<number>
   /** Empties the list and asks page 1 now. */
   restart: () => Promise<void>
+  /**
+   * Reads the pages held again, page 1 first, and shows them in one go when all have arrived; the
+   * rows stay on screen meanwhile, so the scroll position holds. With no rows held it asks page 1.
+   */
+  refresh: () => Promise<void>
   /** Asks the next page, unless the list is complete or a page is out. */
   loadMore: () => Promise<void>
   /** Asks the next page again, even while an earlier ask may still hang. */
@@ -130,6 +135,32 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
     return ask()
   }
 
+  async function refresh(): Promise<void> {
+    const count = Math.max(1, pages.value.length)
+    clearQuietTimer()
+    const forGeneration = ++generation.value
+    loading.value = true
+    failed.value = false
+    const fresh: T[][] = []
+    let all = 0
+    try {
+      for (let pageNum = 1; pageNum <= count; pageNum++) {
+        const page = await options.fetch({ pageNum, pageSize, keyword: keyword.value, filters: { ...filters.value } })
+        if (forGeneration !== generation.value) return
+        fresh.push(page.rows ?? [])
+        all = Number(page.total) || 0
+        if (fresh.flat().length >= all || !page.rows?.length) break
+      }
+      pages.value = fresh
+      total.value = all
+      finished.value = rows.value.length >= all || fresh[fresh.length - 1].length === 0
+    } catch {
+      if (forGeneration === generation.value) failed.value = true
+    } finally {
+      if (forGeneration === generation.value) loading.value = false
+    }
+  }
+
   function loadMore(): Promise<void> {
     // a page is out, or the rows belong to a keyword being replaced
     if (finished.value || loading.value || failed.value || quietTimer !== undefined) return Promise.resolve()
@@ -170,6 +201,7 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
     status,
     generation,
     restart,
+    refresh,
     loadMore,
     retry,
     replaceRow,
