@@ -201,6 +201,27 @@ describe('usePagedList', () => {
     expect(list.status.value).toBe('done')
   })
 
+  it('should read the held pages again on a refresh, keeping the rows on screen until all have arrived', async () => {
+    const { asked, fetch } = controlledFetch()
+    const { list, reachBottom } = mountList(fetch)
+    void list.refresh() // nothing held yet: page 1
+    asked[0].resolve({ rows: [{ id: 'a' }, { id: 'b' }], total: 5 })
+    await flushPromises()
+    await reachBottom()
+    asked[1].resolve({ rows: [{ id: 'c' }, { id: 'd' }], total: 5 })
+    await flushPromises()
+    void list.refresh()
+    await flushPromises()
+    asked[2].resolve({ rows: [{ id: 'a2' }, { id: 'b' }], total: 5 })
+    await flushPromises()
+    expect(ids(list)).toEqual(['a', 'b', 'c', 'd'])
+    asked[3].resolve({ rows: [{ id: 'c' }, { id: 'd' }], total: 5 })
+    await flushPromises()
+    expect(asked.map((d) => d.request.pageNum)).toEqual([1, 2, 1, 2])
+    expect(ids(list)).toEqual(['a2', 'b', 'c', 'd'])
+    expect(list.loading.value).toBe(false)
+  })
+
   it('should put a changed row in its page and leave the other pages as they were', async () => {
     const fetch = dataSetFetch(4)
     const { list, reachBottom } = mountList(fetch)
