@@ -142,6 +142,47 @@ test.describe('order list', () => {
     await expect(cardOf(page, code)).toBeInViewport()
   })
 
+  test('should show or hide a work order to its client from its box, and offer no box on other kinds', async ({ page, backend, signInAs }) => {
+    await openList(page, signInAs)
+    await orderList(page).locator('.search-bar input').fill('202601050001')
+    await expect(cards(page)).toHaveCount(3)
+    await expect(cardOf(page, 'SB202601050001').locator('.van-checkbox')).toHaveCount(0)
+    await expect(cardOf(page, 'XS202601050001').locator('.van-checkbox')).toHaveCount(0)
+    const box = cardOf(page, 'GD202601050001').locator('.van-checkbox')
+    await expect(box).toHaveAttribute('aria-checked', 'true')
+    await box.click()
+    await expect(box).toHaveAttribute('aria-checked', 'false')
+    await box.click()
+    await expect(box).toHaveAttribute('aria-checked', 'true')
+    const sent = (await backend.requests('/store/app/order/visibility/update')).map((r) => r.body)
+    expect(sent).toEqual([{ orderId: '10003', orderVisibility: 1 }, { orderId: '10003', orderVisibility: 0 }])
+  })
+
+  test('should start each kind of new order from 新增订单 with its own code', async ({ page, backend, signInAs }) => {
+    await openList(page, signInAs)
+    const popup = page.locator('.order-add-popup')
+    for (const [text, kind, title, prefix] of [
+      ['三包工单', '2', '新增三包工单', 'SB'],
+      ['普通工单', '1', '新增普通工单', 'GD'],
+      ['销售订单', '3', '新增销售单', 'XS'],
+    ]) {
+      await orderList(page).getByRole('button', { name: '新增订单' }).click()
+      await expect(popup.locator('.order-add-popup__title')).toHaveText('新增订单')
+      await expect(popup.locator('.order-add-popup__kind')).toHaveText(['三包工单', '普通工单', '销售订单'])
+      await popup.locator('.order-add-popup__kind', { hasText: text }).click()
+      const entry = pageOf(page, ORDER_ENTRY)
+      await expect(entry.locator('.order-add__title')).toHaveText(title)
+      await expect(entry.locator('.van-field', { hasText: '订单编号' }).locator('input')).toHaveValue(new RegExp(`^${prefix}\\d{12}$`))
+      await expect(popup).toBeHidden()
+      expect(new URL(page.url()).hash).toBe(`#/${ORDER_ENTRY}?type=${kind}`)
+      await entry.locator('.order-add__back').click()
+      await page.locator('.van-dialog:visible .van-dialog__cancel').click()
+      await expect(orderList(page)).toBeVisible()
+    }
+    const codes = (await backend.requests(/\/store\/app\/order\/code\//)).map((r) => new URL(r.url, 'http://x').pathname)
+    expect(codes).toEqual(['/store/app/order/code/2', '/store/app/order/code/1', '/store/app/order/code/3'])
+  })
+
   test('should keep the search under the title bar and the filter bar under the search while scrolling', async ({ page, signInAs }) => {
     await openList(page, signInAs)
     const edges = async () => {

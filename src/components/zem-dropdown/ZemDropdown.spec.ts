@@ -186,8 +186,14 @@ describe('ZemDropdown sticking', () => {
     ['a search row under the page\'s own title bar', 52, 44, '96px'],
   ])('should stick under %s', async (_case, offsetTop, ownBar, top) => {
     const page = createPageEntry({ path: 'pages/test/list', bar: 'custom' }, {}, {})
-    ownBarHeight(page.id).value = ownBar
-    const wrapper = mount(ZemDropdown, { props: { offsetTop, menu: menuFixture() }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+    // the page's own title bar, as PageBar reports it
+    const Bar = defineComponent({
+      setup() {
+        ownBarHeight().value = ownBar
+        return () => h('header')
+      },
+    })
+    const wrapper = mount(() => [h(Bar), h(ZemDropdown, { offsetTop, menu: menuFixture() })], { global: { provide: { [PAGE_KEY as symbol]: page } } })
     expect((wrapper.find('.zem-dropdown').element as HTMLElement).style.top).toBe(top)
   })
 })
