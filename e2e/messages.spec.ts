@@ -73,7 +73,7 @@ test.describe('message centre', () => {
   test('should page business messages up to the total and then ask no more', async ({ page, backend, signInAs }) => {
     await openSignedIn(page, signInAs, ROUTE)
     const cards = centre(page).locator('[data-test="order-message"]')
-    const more = centre(page).locator('.business-tab__more')
+    const more = centre(page).locator('.paged-list__footer')
     await expect(cards).toHaveCount(10)
     await expect(more).toHaveAttribute('data-status', 'more')
 

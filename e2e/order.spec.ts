@@ -5,10 +5,10 @@ import { test, expect, pageOf, pathOf, type AccountName, type LoginReply } from 
 import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
 import { recordToasts } from './toasts'
+import { cardOf, expectWorkingList, openFromList, openOrderTab } from './order-list-road'
 
 const ENTRY = 'pages/order/add/index'
 const RESULT = 'pages/order/accomplish'
-const ORDER_TAB = 'pages/order/list/index'
 const HOME = 'pages/dashboard/index'
 const UPDATE = '/store/app/order/update'
 
@@ -21,18 +21,17 @@ const popup = (page: Page) => page.locator('.zem-collection')
 
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
 
-/** Opens a seeded order by its address, as a reload or a link would. */
-async function openOrder(page: Page, signInAs: SignIn, id: string, type: string, account: AccountName = 'owner') {
-  await openSignedIn(page, signInAs, `${ENTRY}?type=${type}&id=${id}`, account)
-  await expect(entry(page).locator('.van-field', { hasText: '订单编号' }).locator('input')).not.toHaveValue('')
+/** Opens a seeded order as a user does: the 订单 tab, its search, a tap on the order's card. */
+async function openOrder(page: Page, signInAs: SignIn, id: string, _type: string, account: AccountName = 'owner') {
+  await openSignedIn(page, signInAs, HOME, account)
+  await openOrderTab(page)
+  await openFromList(page, id)
 }
 
-/** The order opened again by address, after the previous one left the stack. */
-async function reopen(page: Page, id: string, type: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash
-  }, `#/${ENTRY}?type=${type}&id=${id}`)
-  await expect(entry(page)).toBeVisible()
+/** The order opened again from the list, after the previous one left the stack. */
+async function reopen(page: Page, id: string, _type: string) {
+  await expectWorkingList(page)
+  await openFromList(page, id)
 }
 
 async function type(field: Locator, value: string) {
@@ -64,7 +63,7 @@ test.describe('order entry page', () => {
 
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
-    await expect(pageOf(page, HOME)).toBeVisible()
+    await expectWorkingList(page)
     const [saved] = await bodies(backend, UPDATE)
     expect(saved).toMatchObject({ orderId: '10003', orderOrderEditType: 1, isZero: false, driverId: 'D1001', orderCode: 'GD202601050001' })
     expect((saved.orderGoodsList as { isProtect: unknown }[]).map((l) => l.isProtect)).toEqual([0, 0])
@@ -90,7 +89,7 @@ test.describe('order entry page', () => {
     expect(settled).toMatchObject({ orderId: '10003', orderOrderEditType: 2, accountId: 'A1001', orderAmountPaid: '500', orderDiscountAmount: 25.5, isZero: false, collectionTimeStr: '2026-01-05 09:12:00' })
 
     await page.goBack()
-    await expect(pageOf(page, ORDER_TAB)).toBeVisible()
+    await expectWorkingList(page)
     await expect(result).toHaveCount(0)
   })
 
@@ -112,7 +111,7 @@ test.describe('order entry page', () => {
     await expect(result).toContainText('工单编号：GD209912310001')
     await expect(result).toContainText('工单金额：￥612.30')
     await result.locator('.app-nav-bar__back').click()
-    await expect(pageOf(page, ORDER_TAB)).toBeVisible()
+    await expectWorkingList(page)
     await expect(result).toHaveCount(0)
   })
 
@@ -157,7 +156,7 @@ test.describe('order entry page', () => {
         await chooseFirstAccount(page)
         return popup(page).getByRole('button', { name: '确定' })
       },
-      after: (page) => expect(pageOf(page, ORDER_TAB)).toBeVisible(),
+      after: (page) => expectWorkingList(page),
     },
     { what: '保存', id: '10003', path: UPDATE, target: async (page) => button(page, '保存'), after: (page) => expect(entry(page)).toHaveCount(0) },
     {
@@ -169,7 +168,7 @@ test.describe('order entry page', () => {
         await page.locator('.van-action-sheet__item', { hasText: /^作废$/ }).click()
         return page.locator('.order-add__reason .van-dialog__confirm')
       },
-      after: (page) => expect(pageOf(page, ORDER_TAB)).toBeVisible(),
+      after: (page) => expectWorkingList(page),
     },
   ]
   for (const { what, id, path, target, after } of secondTaps) {
@@ -199,7 +198,7 @@ test.describe('order entry page', () => {
     await chooseFirstAccount(page)
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(toastText(page)).toHaveText('收款成功')
-    await expect(pageOf(page, ORDER_TAB)).toBeVisible()
+    await expectWorkingList(page)
     const [collected] = await bodies(backend, '/store/app/offline/pay/collect')
     expect(collected).toMatchObject({ collectionType: 1, orderIdList: ['10002'], collectionAmount: '150', accountId: 'A1001' })
     expect(String(collected.collectionTimeStr)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -213,7 +212,7 @@ test.describe('order entry page', () => {
     await expect(dialog.locator('.van-dialog__header')).toHaveText('作废')
     await dialog.locator('textarea').fill('客户取消维修')
     await dialog.locator('.van-dialog__confirm').click()
-    await expect(pageOf(page, ORDER_TAB)).toBeVisible()
+    await expectWorkingList(page)
     expect(await bodies(backend, '/store/app/order/cancelled')).toEqual([{ orderId: '10002', remark: '客户取消维修' }])
   })
 
@@ -251,8 +250,9 @@ test.describe('order entry page', () => {
     const dialog = page.locator('.order-add__reason')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('删除')
     await dialog.locator('.van-dialog__confirm').click()
-    await expect(pageOf(page, HOME)).toBeVisible()
+    await expectWorkingList(page)
     await expect.poll(toasts).toContain('订单已删除')
+    await expect(cardOf(page, 'GD202601080001')).toHaveCount(0)
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
     expect(await bodies(backend, '/store/app/order/delete')).toEqual([{ orderId: '10007', remark: '' }])
   })
@@ -262,7 +262,7 @@ test.describe('order entry page', () => {
     await expect(entry(page).locator('.order-add__buttons .van-button')).toHaveText(['立即接单'])
     await button(page, '立即接单').click()
     await expect(toastText(page)).toHaveText('接单成功')
-    await expect(pageOf(page, HOME)).toBeVisible()
+    await expectWorkingList(page)
     expect(await bodies(backend, '/store/app/order/update/accept')).toEqual([{ orderId: '10001' }])
   })
 
@@ -297,7 +297,7 @@ test.describe('order entry page', () => {
     await expect(dialog).toContainText('未保存，是否保存')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
     await dialog.locator('.van-dialog__cancel').click()
-    await expect(pageOf(page, ORDER_TAB)).toBeVisible()
+    await expectWorkingList(page)
     await expect(entry(page)).toHaveCount(0)
     expect(await backend.requests(UPDATE)).toEqual([])
   })

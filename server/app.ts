@@ -24,11 +24,12 @@ import { homeRoutes } from './routes/home'
 import { codeRoutes } from './routes/codes'
 import { searchRoutes } from './routes/search'
 import { orderRoutes } from './routes/order'
+import { orderListRoutes } from './routes/order-list'
 import { paymentRoutes } from './routes/payment'
 import { staffSelectRoutes } from './routes/staff-select'
 
 // One line per family of app calls.
-const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [loginRoutes, commonRoutes, uploadRoutes, shareRoutes, tableModelRoutes, accountRoutes, passwordUpdateRoutes, messageRoutes, promotionRoutes, homeRoutes, codeRoutes, searchRoutes, orderRoutes, paymentRoutes, staffSelectRoutes]
+const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [loginRoutes, commonRoutes, uploadRoutes, shareRoutes, tableModelRoutes, accountRoutes, passwordUpdateRoutes, messageRoutes, promotionRoutes, homeRoutes, codeRoutes, searchRoutes, orderRoutes, orderListRoutes, paymentRoutes, staffSelectRoutes]
 
 export const DEFAULT_PICTURE_DIR = fileURLToPath(new URL('./.picture-store', import.meta.url))
 

@@ -101,6 +101,8 @@ export interface OrderRecord {
   orderAmountRemark: string
   /** the reason given when voided */
   orderCancelRemark: string
+  /** 0 the client sees the order, 1 hidden; absent counts as 0 */
+  orderVisibility?: number
   payments: OrderPayment[]
 }
 
@@ -220,6 +222,7 @@ interface SeedSpec {
   remark?: string
   fault?: string
   source?: number
+  attnId?: string
 }
 
 const PHONES: Record<string, [string, string]> = {
@@ -244,7 +247,7 @@ function seedOrder(spec: SeedSpec): OrderRecord {
     orderStatus: spec.status,
     orderSource: spec.source ?? 0,
     orderAddTimeStr: spec.time,
-    orderAttnId: 'U1001',
+    orderAttnId: spec.attnId ?? 'U1001',
     orderResponsibleId: 'U1002',
     orderRemark: spec.remark ?? '',
     orderFaultDescription: spec.fault ?? '',
@@ -336,8 +339,38 @@ function seedOrders(): OrderRecord[] {
     { id: '30001', code: 'XS202601050001', type: '3', status: '1', time: '2026-01-05 17:10:00', driverId: 'D1003', goods: [OIL()], gifts: [giftRow('G2101', '玻璃水', '2')], logistics: { type: 2, company: '顺丰速运', number: 'SF1400000001' } },
     { id: '30002', code: 'XS202601060001', type: '3', status: '2', time: '2026-01-06 12:00:00', driverId: 'D1001', goods: [goodsRow('G2002', '机油滤清器', 'LQ-2002', '45.50', '4', { isProtect: 1 })], settled: { discount: '0', paid: '100', accountId: 'A1001' }, logistics: { type: 1, company: '刘师傅', number: '13600003001' } },
     { id: '30003', code: 'XS202601030001', type: '3', status: '3', time: '2026-01-03 10:00:00', driverId: 'D1002', goods: [FILTER()] },
+    ...listPages(),
   ]
   return specs.map(seedOrder).map((o) => (o.orderStatus === '2' ? showFees(o) : o))
+}
+
+/**
+ * December orders enough for several list pages in every kind and status (36: each kind and
+ * status pair at least twice); every fourth one made by 周晓梅. None has the client 王海.
+ */
+function listPages(): SeedSpec[] {
+  const kinds: OrderShowType[] = ['1', '2', '3']
+  const statuses: OrderStatus[] = ['1', '2', '3', '4', '5']
+  const prefix: Record<OrderShowType, string> = { '1': 'GD', '2': 'SB', '3': 'XS' }
+  return Array.from({ length: 36 }, (_, i) => {
+    const type = kinds[i % 3]
+    const status = statuses[i % 5]
+    const day = String(1 + (i % 28)).padStart(2, '0')
+    const driverId = i % 2 ? 'D1001' : 'D1002'
+    return {
+      id: String(11001 + i),
+      code: `${prefix[type]}202512${day}${9001 + i}`,
+      type,
+      status,
+      time: `2025-12-${day} 09:${String(i).padStart(2, '0')}:00`,
+      driverId,
+      carId: type === '3' ? undefined : driverId === 'D1001' ? 'C1001' : 'C1002',
+      hostId: type === '2' ? 'H1001' : undefined,
+      goods: [FILTER()],
+      settled: status === '2' || status === '3' ? { discount: '0', paid: '45.5' } : undefined,
+      attnId: i % 4 === 0 ? 'U1002' : 'U1001',
+    }
+  })
 }
 
 function seed(): OrderTables {

@@ -25,7 +25,7 @@ function controlledFetch() {
 
 /** Rows "<keyword>-<n>" of a data set of `total` rows, answered at once. */
 function dataSetFetch(total: number) {
-  return vi.fn(async ({ pageNum, pageSize, keyword }: PageRequest): Promise<PageResult<Row>> => {
+  return vi.fn(async ({ pageNum, pageSize, keyword }: PageRequest<Record<string, unknown>>): Promise<PageResult<Row>> => {
     const start = (pageNum - 1) * pageSize
     const count = Math.max(0, Math.min(pageSize, total - start))
     return { rows: Array.from({ length: count }, (_, i) => ({ id: `${keyword}-${start + i + 1}` })), total }
@@ -51,7 +51,28 @@ function mountList(fetch: (r: PageRequest) => Promise<PageResult<Row>>, extra: {
   return { list, wrapper, reachBottom }
 }
 
-const ids = (list: PagedList<Row>) => list.rows.value.map((r) => r.id)
+type Filters = { status: string }
+
+function mountMixedList(fetch: (r: PageRequest<Filters>) => Promise<PageResult<Row>>) {
+  const page = createPageEntry({ path: 'pages/test/list', bar: 'none' }, {}, {})
+  let list!: PagedList<Row, Filters>
+  mount(
+    defineComponent({
+      setup() {
+        list = usePagedList<Row, Filters>({ fetch, pageSize: 2, filters: { status: '' } })
+        return () => h('div')
+      },
+    }),
+    { global: { provide: { [PAGE_KEY as symbol]: page } } },
+  )
+  const reachBottom = async () => {
+    firePageHook(page, 'reachBottom', undefined)
+    await flushPromises()
+  }
+  return { list, reachBottom }
+}
+
+const ids = <F,>(list: PagedList<Row, F>) => list.rows.value.map((r) => r.id)
 
 describe('usePagedList', () => {
   afterEach(() => vi.useRealTimers())
@@ -80,35 +101,136 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    ['fails', (d: Deferred) => d.reject(new Error('offline'))],
-    ['is refused and never answers', () => {}],
-  ])('should ask a page again, not skip it, when it %s', async (_case, settle) => {
+    ['is refused', (d: Deferred) => d.reject(Object.assign(new Error('refused'), { zemCode: '500' })), 'loadMore' as const],
+    ['fails in transport', (d: Deferred) => d.reject(new Error('offline')), 'loadMore' as const],
+    ['never answers', () => {}, 'retry' as const],
+  ])('should ask the same page again, not skip it, when it %s', async (_case, settle, again) => {
     const { asked, fetch } = controlledFetch()
     const { list, reachBottom } = mountList(fetch)
     void list.restart()
     asked[0].resolve({ rows: [{ id: 'a' }, { id: 'b' }], total: 6 })
     await flushPromises()
+    expect(list.loading.value).toBe(false)
     await reachBottom()
+    expect(list.loading.value).toBe(true)
     settle(asked[1])
     await flushPromises()
-    await reachBottom()
+    if (again === 'loadMore') {
+      expect(list.loading.value).toBe(false)
+      expect(list.status.value).toBe('failed')
+      // the failed page waits for the footer's tap, not for the next scroll
+      await reachBottom()
+      expect(asked).toHaveLength(2)
+    }
+    void list.retry()
+    await flushPromises()
     expect(asked.map((d) => d.request.pageNum)).toEqual([1, 2, 2])
     asked[2].resolve({ rows: [{ id: 'c' }, { id: 'd' }], total: 6 })
     await flushPromises()
     expect(ids(list)).toEqual(['a', 'b', 'c', 'd'])
+    expect(list.loading.value).toBe(false)
+    expect(list.status.value).toBe('more')
     await reachBottom()
     expect(asked[3].request.pageNum).toBe(3)
   })
 
-  it('should append a page once when it is answered twice', async () => {
+  it('should send one request for two reach-bottoms while a page is out', async () => {
     const { asked, fetch } = controlledFetch()
     const { list, reachBottom } = mountList(fetch)
     void list.restart()
-    await reachBottom() // asked again before the first answer
+    asked[0].resolve({ rows: [{ id: 'a' }, { id: 'b' }], total: 9 })
+    await flushPromises()
+    await reachBottom()
+    await reachBottom()
+    expect(asked.map((d) => d.request.pageNum)).toEqual([1, 2])
+    asked[1].resolve({ rows: [{ id: 'c' }, { id: 'd' }], total: 9 })
+    await flushPromises()
+    expect(ids(list)).toEqual(['a', 'b', 'c', 'd'])
+  })
+
+  it('should append a page once when a retry and the first ask both answer', async () => {
+    const { asked, fetch } = controlledFetch()
+    const { list } = mountList(fetch)
+    void list.restart()
+    void list.retry()
     asked[0].resolve({ rows: [{ id: 'a' }], total: 3 })
     asked[1].resolve({ rows: [{ id: 'a' }], total: 3 })
     await flushPromises()
     expect(ids(list)).toEqual(['a'])
+  })
+
+  it('should empty the rows at once and ask page 1 with the new filters when a filter changes', async () => {
+    const fetch = dataSetFetch(9)
+    const { list, reachBottom } = mountMixedList(fetch)
+    await list.restart()
+    await reachBottom()
+    expect(list.rows.value).toHaveLength(4)
+    list.filters.value.status = '1'
+    expect(list.rows.value).toEqual([])
+    await flushPromises()
+    expect(fetch.mock.calls.map(([r]) => [r.pageNum, r.filters.status])).toEqual([[1, ''], [2, ''], [1, '1']])
+    expect(list.rows.value).toHaveLength(2)
+  })
+
+  it('should empty the rows at once on a new keyword and ask once after the quiet time', async () => {
+    vi.useFakeTimers()
+    const fetch = dataSetFetch(9)
+    const { list } = mountList(fetch)
+    await list.restart()
+    expect(list.rows.value).toHaveLength(2)
+    list.keyword.value = 'k'
+    await nextTick()
+    expect(list.rows.value).toEqual([])
+    expect(list.status.value).toBe('loading')
+    list.keyword.value = 'ke'
+    await nextTick()
+    vi.advanceTimersByTime(299)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(fetch.mock.calls.map(([r]) => [r.pageNum, r.keyword])).toEqual([[1, ''], [1, 'ke']])
+    expect(ids(list)).toEqual(['ke-1', 'ke-2'])
+  })
+
+  it('should finish on an empty first page and show it as done', async () => {
+    const fetch = vi.fn(async () => ({ rows: [] as Row[], total: 0 }))
+    const { list, reachBottom } = mountList(fetch)
+    await list.restart()
+    await reachBottom()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(list.status.value).toBe('done')
+  })
+
+  it('should read the held pages again on a refresh, keeping the rows on screen until all have arrived', async () => {
+    const { asked, fetch } = controlledFetch()
+    const { list, reachBottom } = mountList(fetch)
+    void list.refresh() // nothing held yet: page 1
+    asked[0].resolve({ rows: [{ id: 'a' }, { id: 'b' }], total: 5 })
+    await flushPromises()
+    await reachBottom()
+    asked[1].resolve({ rows: [{ id: 'c' }, { id: 'd' }], total: 5 })
+    await flushPromises()
+    void list.refresh()
+    await flushPromises()
+    asked[2].resolve({ rows: [{ id: 'a2' }, { id: 'b' }], total: 5 })
+    await flushPromises()
+    expect(ids(list)).toEqual(['a', 'b', 'c', 'd'])
+    asked[3].resolve({ rows: [{ id: 'c' }, { id: 'd' }], total: 5 })
+    await flushPromises()
+    expect(asked.map((d) => d.request.pageNum)).toEqual([1, 2, 1, 2])
+    expect(ids(list)).toEqual(['a2', 'b', 'c', 'd'])
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('should put a changed row in its page and leave the other pages as they were', async () => {
+    const fetch = dataSetFetch(4)
+    const { list, reachBottom } = mountList(fetch)
+    await list.restart()
+    await reachBottom()
+    const [first, second] = list.pages.value
+    list.replaceRow(second[1], { id: 'changed' })
+    expect(list.pages.value[0]).toBe(first)
+    expect(ids(list)).toEqual(['-1', '-2', '-3', 'changed'])
   })
 
   it('should drop a reply that belongs to the filter before a restart', async () => {
@@ -128,7 +250,7 @@ describe('usePagedList', () => {
     expect(list.loading.value).toBe(false)
   })
 
-  it('should restart once after the quiet time and drop the older keyword reply', async () => {
+  it('should drop the reply of an older keyword', async () => {
     vi.useFakeTimers()
     const { asked, fetch } = controlledFetch()
     const { list } = mountList(fetch)

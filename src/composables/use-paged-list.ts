@@ -7,34 +7,57 @@ export interface PageResult<T> {
   total: number
 }
 
-export interface PageRequest {
+export interface PageRequest<F = Record<string, never>> {
   pageNum: number
   pageSize: number
   keyword: string
+  /** The list's filters as they stand when the page is asked. */
+  filters: F
 }
 
-export interface PagedListOptions<T> {
-  /** Asks one page; the caller adds its own filters to the body. */
-  fetch: (request: PageRequest) => Promise<PageResult<T>>
+export interface PagedListOptions<T, F> {
+  /** Asks one page; turn the request into the call's body. */
+  fetch: (request: PageRequest<F>) => Promise<PageResult<T>>
+  /** The filters at first; a later change restarts the list at page 1 at once. */
+  filters?: F
   pageSize?: number
-  /** Milliseconds of typing pause before a keyword restarts the list. */
+  /** Milliseconds of typing pause before a new keyword asks its first page (default 300). */
   quietTime?: number
   /** Load the next page when the page is scrolled to its bottom (default true). */
   reachBottom?: boolean
 }
 
-export interface PagedList<T> {
+export type PagedListStatus = 'more' | 'loading' | 'done' | 'failed'
+
+export interface PagedList<T, F = Record<string, never>> {
   keyword: Ref<string>
+  filters: Ref<F>
   /** Each arrived page as its own array, so a page can render as its own keyed child. */
   pages: ShallowRef<readonly (readonly T[])[]>
   rows: Readonly<Ref<readonly T[]>>
   total: Ref<number>
   finished: Ref<boolean>
+  /** A page of the present keyword and filters is out. */
   loading: Ref<boolean>
+  /** The last page asked failed or was refused; `retry` asks it again. */
+  failed: Ref<boolean>
+  /** What the list's footer shows. */
+  status: Readonly<Ref<PagedListStatus>>
   /** Grows on every restart; part of the page children's keys. */
   generation: Ref<number>
+  /** Empties the list and asks page 1 now. */
   restart: () => Promise<void>
+  /**
+   * Reads the pages held again, page 1 first, and shows them in one go when all have arrived; the
+   * rows stay on screen meanwhile, so the scroll position holds. With no rows held it asks page 1.
+   */
+  refresh: () => Promise<void>
+  /** Asks the next page, unless the list is complete or a page is out. */
   loadMore: () => Promise<void>
+  /** Asks the next page again, even while an earlier ask may still hang. */
+  retry: () => Promise<void>
+  /** Puts `next` where `row` stands; only that row's page renders again. */
+  replaceRow: (row: T, next: T) => void
 }
 
 /** Turns a list reply (rows in `datas`, count in `total`) into a page. */
@@ -44,32 +67,38 @@ export function envelopePage<T>(reply: { datas?: T[] | null; total?: number | nu
 }
 
 /**
- * The one paged list. The page number advances only when its page has arrived, so a refused or
- * failed page is asked again on the next reach-bottom instead of being skipped; every reply is
- * checked against the list's generation and page count, so a reply to an older keyword or filter,
- * or a second reply to the same page, is dropped instead of appended.
+ * The one paged list. The page number advances only when its page has arrived, so a failed page is
+ * asked again instead of skipped; every reply is checked against the list's generation and page
+ * count, so a reply to an older keyword or filter, or a second reply to one page, is dropped.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, F extends object = Record<string, never>>(options: PagedListOptions<T, F>): PagedList<T, F> {
   const pageSize = options.pageSize ?? 10
   const quietTime = options.quietTime ?? 300
 
   const keyword = ref('')
+  const filters = ref((options.filters ?? {}) as F) as Ref<F>
   const pages = shallowRef<readonly (readonly T[])[]>([])
   const rows = computed<readonly T[]>(() => pages.value.flat() as T[])
   const total = ref(0)
   const finished = ref(false)
   const loading = ref(false)
+  const failed = ref(false)
   const generation = ref(0)
-  let pending = 0
   let quietTimer: ReturnType<typeof setTimeout> | undefined
+
+  // the quiet timer is pending: the list shows as loading meanwhile
+  const waiting = ref(false)
+  const status = computed<PagedListStatus>(() =>
+    loading.value || waiting.value ? 'loading' : failed.value ? 'failed' : finished.value ? 'done' : 'more',
+  )
 
   async function ask(): Promise<void> {
     const forGeneration = generation.value
     const pageNum = pages.value.length + 1
-    pending++
     loading.value = true
+    failed.value = false
     try {
-      const page = await options.fetch({ pageNum, pageSize, keyword: keyword.value })
+      const page = await options.fetch({ pageNum, pageSize, keyword: keyword.value, filters: { ...filters.value } })
       if (forGeneration !== generation.value || pageNum !== pages.value.length + 1) return
       const arrived = page.rows ?? []
       pages.value = [...pages.value, arrived]
@@ -77,42 +106,104 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       // an empty page also ends the list, so a wrong total never asks forever
       finished.value = rows.value.length >= total.value || arrived.length === 0
     } catch {
-      // a failed page stays unasked-for: the next reach-bottom asks it again
+      // refused or failed: the footer offers the same page again
+      if (forGeneration === generation.value) failed.value = true
     } finally {
-      if (forGeneration === generation.value && --pending === 0) loading.value = false
+      if (forGeneration === generation.value) loading.value = false
     }
   }
 
   function clearQuietTimer() {
     if (quietTimer !== undefined) clearTimeout(quietTimer)
     quietTimer = undefined
+    waiting.value = false
   }
 
-  /** Starts again from page 1 (new keyword or filters); replies still on their way are dropped. */
-  function restart(): Promise<void> {
+  /** Drops the rows and every reply still on its way. */
+  function empty() {
     clearQuietTimer()
     generation.value++
-    pending = 0
     pages.value = []
     total.value = 0
     finished.value = false
+    loading.value = false
+    failed.value = false
+  }
+
+  function restart(): Promise<void> {
+    empty()
     return ask()
   }
 
-  /** Asks the page after the last one that arrived, unless the list is complete. */
+  async function refresh(): Promise<void> {
+    const count = Math.max(1, pages.value.length)
+    clearQuietTimer()
+    const forGeneration = ++generation.value
+    loading.value = true
+    failed.value = false
+    const fresh: T[][] = []
+    let all = 0
+    try {
+      for (let pageNum = 1; pageNum <= count; pageNum++) {
+        const page = await options.fetch({ pageNum, pageSize, keyword: keyword.value, filters: { ...filters.value } })
+        if (forGeneration !== generation.value) return
+        fresh.push(page.rows ?? [])
+        all = Number(page.total) || 0
+        if (fresh.flat().length >= all || !page.rows?.length) break
+      }
+      pages.value = fresh
+      total.value = all
+      finished.value = rows.value.length >= all || fresh[fresh.length - 1].length === 0
+    } catch {
+      if (forGeneration === generation.value) failed.value = true
+    } finally {
+      if (forGeneration === generation.value) loading.value = false
+    }
+  }
+
   function loadMore(): Promise<void> {
-    // the rows on screen belong to a keyword being replaced: wait for the restart
+    // a page is out, or the rows belong to a keyword being replaced
+    if (finished.value || loading.value || failed.value || quietTimer !== undefined) return Promise.resolve()
+    return ask()
+  }
+
+  function retry(): Promise<void> {
     if (finished.value || quietTimer !== undefined) return Promise.resolve()
     return ask()
   }
 
+  function replaceRow(row: T, next: T) {
+    pages.value = pages.value.map((page) => (page.includes(row) ? page.map((r) => (r === row ? next : r)) : page))
+  }
+
   watch(keyword, () => {
-    clearQuietTimer()
-    quietTimer = setTimeout(() => void restart(), quietTime)
-  })
+    empty()
+    waiting.value = true
+    quietTimer = setTimeout(() => {
+      clearQuietTimer()
+      void ask()
+    }, quietTime)
+  }, { flush: 'sync' })
+  watch(filters, () => void restart(), { deep: true, flush: 'sync' })
 
   if (options.reachBottom !== false) onReachBottom(() => void loadMore())
   onScopeDispose(clearQuietTimer)
 
-  return { keyword, pages, rows, total, finished, loading, generation, restart, loadMore }
+  return {
+    keyword,
+    filters,
+    pages,
+    rows,
+    total,
+    finished,
+    loading,
+    failed,
+    status,
+    generation,
+    restart,
+    refresh,
+    loadMore,
+    retry,
+    replaceRow,
+  }
 }

@@ -253,7 +253,7 @@ describe('order store', () => {
       read.mockReset()
     })
 
-    it('should empty the record before the reply arrives and then fill it from the reply', async () => {
+    it('should keep the record until the reply arrives, then lay it afresh from the reply and complete', async () => {
       const store = makeStore()
       store.commit('order/SET_ORDERCODE', 'PREVIOUS')
       store.commit('order/SET_ISZERO', true)
@@ -262,12 +262,17 @@ describe('order store', () => {
       const pending = pendingReply()
       read.mockReturnValue(pending.promise)
 
-      await store.dispatch('order/getOrderInfo', '10001')
+      let done: unknown = 'pending'
+      void store.dispatch('order/getOrderInfo', '10001').then((loaded) => (done = loaded))
+      await flush()
       expect(read).toHaveBeenCalledWith('10001')
-      expect(stateOf(store)).toEqual(initialState())
+      expect(stateOf(store)).toMatchObject({ $orderCode: 'PREVIOUS', $isZero: true, $loadState: 'loading' })
+      expect(done).toBe('pending')
 
       pending.answer(reply)
       await flush()
+      expect(done).toBe(true)
+      expect(stateOf(store).$loadState).toBe('idle')
       const state = stateOf(store)
       expect(state).toMatchObject({
         $orderId: '10001', $ordertype: '2', $orderCode: 'GD001', $orderStatus: '2',
@@ -306,6 +311,20 @@ describe('order store', () => {
       const state = stateOf(store)
       expect([state.$orderServiceList, state.$orderFaultImages, state.$orderGiveawayList, state.$oldPartsReturn]).toEqual([[], [], [], []])
       expect(state.$orderGoodsList[0].goodsImage).toEqual([])
+    })
+
+    it.each([
+      ['refused', () => Promise.reject(Object.assign(new Error('refused'), { envelope: { zemCode: '500' } }))],
+      ['lost in transport', () => Promise.reject(new Error('offline'))],
+      ['answered without the order', () => Promise.resolve({ zemCode: '200', datas: null })],
+    ])('should leave the record as it was and reject when the read is %s', async (_case, answer) => {
+      const store = makeStore()
+      store.commit('order/SET_ORDERCODE', 'KEEP')
+      store.commit('order/PUSH_ORDERGOODSLIST', goods('P', '1', 1))
+      const before = { ...stateOf(store), $loadState: 'failed' }
+      read.mockImplementation(answer as never)
+      await expect(store.dispatch('order/getOrderInfo', 'bad')).rejects.toBeDefined()
+      expect(JSON.parse(JSON.stringify(stateOf(store)))).toEqual(JSON.parse(JSON.stringify(before)))
     })
 
     it('should send nothing for an empty id', async () => {

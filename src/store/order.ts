@@ -147,8 +147,12 @@ export function initialState() {
     $orderAmountPaid: '',
     $orderSource: 0 as number | string,
     $isZero: false,
+    /** A load by id is out ("loading") or failed ("failed"); the fields above are not that order's. */
+    $loadState: 'idle' as OrderLoadState,
   }
 }
+
+export type OrderLoadState = 'idle' | 'loading' | 'failed'
 
 export type OrderState = ReturnType<typeof initialState>
 
@@ -159,7 +163,7 @@ const money = (value: unknown): string | number => (typeof value === 'number' ? 
 const stageType = (value: unknown): number => (String(value) === '2' ? 2 : 1)
 const flag01 = (value: unknown): number => (String(value) === '1' ? 1 : 0)
 
-// Every reset opens a new generation; a load reply of an older one is not applied.
+// Every reset and every load opens a new generation; a load reply of an older one is not applied.
 let generation = 0
 
 const goodsLines = goodsListMutations('$orderGoodsList')
@@ -180,6 +184,9 @@ export const orderMutations = {
   RESET_STATE(state: OrderState) {
     generation += 1
     Object.assign(state, initialState())
+  },
+  SET_LOADSTATE(state: OrderState, loadState: OrderLoadState) {
+    state.$loadState = loadState
   },
   SET_ORDERID(state: OrderState, id?: unknown) {
     state.$orderId = text(id)
@@ -457,22 +464,27 @@ function fill(commit: OrderContext['commit'], order: Reply): void {
 
 export const orderActions = {
   /**
-   * Loads an order by id. Starts from the empty record, so nothing of the previous order shows
-   * or is saved with this one; returns at once, the record fills when the reply arrives.
+   * Loads an order by id and makes it the open order. The record is laid afresh only when the reply
+   * arrives: until then, and after a refusal or failure, it stays as it was (with `$loadState` saying
+   * so). Resolves true once the store holds the order, false when a later load or a new order took
+   * the record meanwhile; rejects when the read is refused or fails.
    */
-  getOrderInfo({ commit }: OrderContext, id: unknown): void {
+  async getOrderInfo({ commit }: OrderContext, id: unknown): Promise<boolean> {
     const orderId = text(id).trim()
-    if (!orderId) return
-    commit('RESET_STATE')
-    const mine = generation
-    void appOrderApi<Reply>(orderId).then(
-      ({ datas }) => {
-        // a later load or a new order took the record meanwhile
-        if (mine !== generation || !datas) return
-        fill(commit, datas)
-      },
-      () => {}, // no reply: the record stays empty, as the reply hook reported nothing either
-    )
+    if (!orderId) return false
+    commit('SET_LOADSTATE', 'loading')
+    const mine = ++generation
+    try {
+      const { datas } = await appOrderApi<Reply>(orderId)
+      if (mine !== generation) return false
+      if (!datas) throw new Error('order reply without the order')
+      commit('RESET_STATE')
+      fill(commit, datas)
+      return true
+    } catch (error) {
+      if (mine === generation) commit('SET_LOADSTATE', 'failed')
+      throw error
+    }
   },
 
   /** Saves the order as it stands (edit type 1). Answers only when the backend accepted it. */

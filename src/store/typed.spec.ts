@@ -28,7 +28,7 @@ describe('typed store', () => {
     store.commit('order/SET_ORDERID')
     expect(store.state.order.$orderCode).toBe('GD1')
     expect(store.getters['order/$goodsAmount']).toBe(0)
-    await expect(store.dispatch('order/getOrderInfo', '')).resolves.toBeUndefined()
+    await expect(store.dispatch('order/getOrderInfo', '')).resolves.toBe(false)
     store.commit('order/RESET_STATE')
   })
 })

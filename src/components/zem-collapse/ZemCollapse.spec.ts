@@ -1,20 +1,47 @@
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPageEntry, firePageHook, PAGE_KEY } from '@/platform/page-stack'
+import { createPageEntry, PAGE_KEY } from '@/platform/page-stack'
 import ZemCollapse from './ZemCollapse.vue'
 
 /** layout height of the panel's content, as the browser would measure it */
 let contentHeight = 120
+/** the size watchers the panels started, told of a new size by `resize` */
+let observers: { callback: () => void; watched: Element[]; disconnected: boolean }[] = []
+
+class FakeResizeObserver {
+  private entry: (typeof observers)[number]
+  constructor(callback: () => void) {
+    this.entry = { callback, watched: [], disconnected: false }
+    observers.push(this.entry)
+  }
+  observe(el: Element) {
+    this.entry.watched.push(el)
+  }
+  disconnect() {
+    this.entry.disconnected = true
+  }
+}
+
+/** The content takes a new height and the browser reports it. */
+async function resize(height: number) {
+  contentHeight = height
+  for (const o of observers) if (!o.disconnected) o.callback()
+  await nextTick()
+}
 
 beforeEach(() => {
-  vi.useFakeTimers()
   contentHeight = 120
+  observers = []
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('zem-collapse__inner') ? contentHeight : 0
-    return { height, width: 375, top: 0, left: 0, right: 375, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    // a negative height stands for display: none
+    const hidden = contentHeight < 0
+    const height = this.classList.contains('zem-collapse__inner') && !hidden ? contentHeight : 0
+    const width = hidden ? 0 : 375
+    return { height, width, top: 0, left: 0, right: width, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => vi.unstubAllGlobals())
 
 /** A caller that owns the open state, as the entry pages do. */
 function mountPanel(props: { expanded?: boolean; isLink?: boolean } = {}) {
@@ -41,82 +68,66 @@ function mountPanel(props: { expanded?: boolean; isLink?: boolean } = {}) {
   )
   const body = () => wrapper.find('.zem-collapse__body')
   const height = () => (body().element as HTMLElement).style.height
-  const settle = async (ms = 300) => {
-    vi.advanceTimersByTime(ms)
-    await nextTick()
-    await nextTick()
-  }
-  return { wrapper, page, expanded, panel, body, height, settle }
+  return { wrapper, page, expanded, panel, body, height }
 }
 
 describe('ZemCollapse', () => {
-  it('should open to its content height after the first measure, animating over 400 ms', async () => {
-    const { height, body, settle } = mountPanel()
-    expect(height()).toBe('0px')
+  it('should open to its content height once placed, animating over 400 ms', async () => {
+    const { height, body } = mountPanel()
+    await nextTick()
     expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
-    await settle()
     expect(height()).toBe('120px')
+    expect(observers[0].watched[0].classList.contains('zem-collapse__inner')).toBe(true)
   })
 
   it('should fold and open again on head taps, following the caller’s state', async () => {
-    const { wrapper, expanded, height, settle } = mountPanel()
-    await settle()
+    const { wrapper, expanded, height } = mountPanel()
     await wrapper.find('.zem-collapse__head').trigger('click')
-    await settle(0)
     expect(expanded.value).toBe(false)
     expect(height()).toBe('0px')
     expect(wrapper.find('.zem-collapse__arrow').classes()).toContain('van-icon-arrow-down')
     await wrapper.find('.zem-collapse__head').trigger('click')
-    await settle(0)
     expect(height()).toBe('120px')
     expect(wrapper.find('.zem-collapse__arrow').classes()).toContain('van-icon-arrow-up')
   })
 
   it('should ignore taps and show no arrow without isLink', async () => {
-    const { wrapper, expanded, height, settle } = mountPanel({ isLink: false })
-    await settle()
+    const { wrapper, expanded, height } = mountPanel({ isLink: false })
     await wrapper.find('.zem-collapse__head').trigger('click')
-    await settle(0)
     expect(expanded.value).toBe(true)
     expect(height()).toBe('120px')
     expect(wrapper.find('.zem-collapse__arrow').exists()).toBe(false)
   })
 
-  it('should stay at height 0 when created closed', async () => {
-    const { height, settle } = mountPanel({ expanded: false })
-    await settle()
-    await settle()
+  it('should stay at height 0 when created closed, and open to the size its content took meanwhile', async () => {
+    const { expanded, height } = mountPanel({ expanded: false })
+    await resize(200)
     expect(height()).toBe('0px')
-  })
-
-  it('should keep its old height when content grows until init is called', async () => {
-    const { panel, height, settle } = mountPanel()
-    await settle()
-    contentHeight = 260
-    await settle()
-    expect(height()).toBe('120px')
-    await panel.value!.init()
-    expect(height()).toBe('260px')
-  })
-
-  it('should measure again 300 ms after its page is shown again', async () => {
-    const { page, height, settle } = mountPanel()
-    await settle()
-    contentHeight = 180
-    firePageHook(page, 'show', undefined)
-    await settle(299)
-    expect(height()).toBe('120px')
-    await settle(1)
-    expect(height()).toBe('180px')
-  })
-
-  it('should follow an outside change of the state at the next measure', async () => {
-    const { panel, expanded, height, settle } = mountPanel()
-    await settle()
-    expanded.value = false
+    expanded.value = true
     await nextTick()
+    expect(height()).toBe('200px')
+  })
+
+  it.each([
+    ['grows', 260],
+    ['shrinks', 40],
+  ])('should follow its content when it %s, without being told', async (_case, next) => {
+    const { height } = mountPanel()
+    await nextTick()
+    await resize(next)
+    expect(height()).toBe(`${next}px`)
+  })
+
+  it('should keep its size while its page is hidden and lays nothing out', async () => {
+    const { height } = mountPanel()
+    await nextTick()
+    await resize(-1) // display: none: a 0 × 0 box
     expect(height()).toBe('120px')
-    await panel.value!.init()
-    expect(height()).toBe('0px')
+  })
+
+  it('should stop watching its content when it is gone', async () => {
+    const { wrapper } = mountPanel()
+    wrapper.unmount()
+    expect(observers[0].disconnected).toBe(true)
   })
 })

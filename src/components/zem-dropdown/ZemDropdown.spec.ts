@@ -2,6 +2,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { toast } from '@/platform'
+import { ownBarHeight } from '@/components/page-bar/own-bar'
+import { createPageEntry, PAGE_KEY } from '@/platform/page-stack'
 import type { DropdownMenuItem } from './types'
 import ZemDropdown from './ZemDropdown.vue'
 
@@ -45,7 +47,7 @@ function mountBar() {
   }
   /** the entry's title is in the theme colour */
   const lit = (i: number) =>
-    ['#3e77ff', 'rgb(62, 119, 255)'].includes((entries()[i].find('.zem-dropdown__title').element as HTMLElement).style.color.toLowerCase())
+    (entries()[i].find('.zem-dropdown__title').element as HTMLElement).style.color === 'var(--zem-primary)'
   const panelShown = () => (wrapper.find('.zem-dropdown__panel').element as HTMLElement).style.display !== 'none'
   const tapOption = async (label: string) => {
     await wrapper.findAll('.zem-dropdown__option').find((o) => o.text() === label)!.trigger('click')
@@ -174,5 +176,24 @@ describe('ZemDropdown', () => {
     expect(bar.panelShown()).toBe(false)
     expect(bar.confirmed).toEqual([])
     await flushPromises()
+  })
+})
+
+describe('ZemDropdown sticking', () => {
+  it.each([
+    ['a system title bar', 0, 0, '0px'],
+    ['a search row under a system title bar', 52, 0, '52px'],
+    ['a search row under the page\'s own title bar', 52, 44, '96px'],
+  ])('should stick under %s', async (_case, offsetTop, ownBar, top) => {
+    const page = createPageEntry({ path: 'pages/test/list', bar: 'custom' }, {}, {})
+    // the page's own title bar, as PageBar reports it
+    const Bar = defineComponent({
+      setup() {
+        ownBarHeight().value = ownBar
+        return () => h('header')
+      },
+    })
+    const wrapper = mount(() => [h(Bar), h(ZemDropdown, { offsetTop, menu: menuFixture() })], { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    expect((wrapper.find('.zem-dropdown').element as HTMLElement).style.top).toBe(top)
   })
 })

@@ -111,7 +111,7 @@ describe('order entry page', () => {
     expect(w.find('.order-add__share').exists()).toBe(id !== '')
   })
 
-  it('should show an empty order at once when opened by id, and title it by the status as it arrives', async () => {
+  it('should show no order and no button while opened by id and loading, then the order titled by its status', async () => {
     draft()
     store.commit('order/SET_ORDERSTATUS', '2')
     let answer!: (datas: unknown) => void
@@ -119,12 +119,26 @@ describe('order entry page', () => {
     const w = mountPage({ type: '1', id: '10002' })
     await flushPromises()
     expect(appOrderApi).toHaveBeenCalledWith('10002')
-    expect(w.find('.order-client').text()).toContain('暂未选择客户')
-    expect(w.find('.order-add__title').text()).toBe('新增普通工单')
+    expect(w.find('.order-client').exists()).toBe(false)
+    expect(buttonTexts(w)).toEqual([])
+    expect(w.find('.order-add__title').text()).toBe('')
     answer({ orderId: '10002', orderShowType: '1', orderStatus: '2', orderCode: 'GD002', orderUnpaidAmount: '40.00' })
     await flushPromises()
     expect(w.find('.order-add__title').text()).toBe('普通工单')
     expect(buttonTexts(w)).toEqual(['收款', '作废', '解锁'])
+  })
+
+  it.each([
+    ['refused', () => Promise.reject(Object.assign(new Error('refused'), { envelope: { zemCode: '500' } }))],
+    ['lost', () => Promise.reject(new Error('502'))],
+  ])('should say the order could not be loaded, with no live button, when its read is %s', async (_case, answer) => {
+    draft()
+    vi.mocked(appOrderApi).mockImplementation(answer as never)
+    const w = mountPage({ type: '1', id: 'nope' })
+    await flushPromises()
+    expect(w.find('[data-test="order-load-state"]').text()).toContain('订单加载失败')
+    expect(buttonTexts(w)).toEqual([])
+    expect(page.savePrompt?.unsaved()).toBe(false)
   })
 
   it('should not ask to save an order whose load is still on its way', async () => {

@@ -1,0 +1,24 @@
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageBar from './PageBar.vue'
+
+describe('PageBar', () => {
+  it('should show the title, the back arrow only when asked, and report taps', async () => {
+    const onBack = vi.fn()
+    const onRight = vi.fn()
+    const bar = mount(PageBar, { props: { title: '订单', rightText: '新增订单', onRight } })
+    expect(bar.find('.page-bar__title').text()).toBe('订单')
+    expect(bar.find('.page-bar__back').exists()).toBe(false)
+    await bar.find('.page-bar__right').trigger('click')
+    expect(onRight).toHaveBeenCalledTimes(1)
+    await bar.setProps({ back: true, onBack })
+    await bar.find('.page-bar__back').trigger('click')
+    expect(onBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('should put its default slot in place of the title', () => {
+    const bar = mount(PageBar, { slots: { default: () => h('div', { class: 'tabs' }, '业务 系统') } })
+    expect(bar.find('.page-bar__title').exists()).toBe(false)
+    expect(bar.find('.tabs').text()).toBe('业务 系统')
+  })
+})

@@ -1,0 +1,75 @@
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPageEntry, PAGE_KEY } from '@/platform/page-stack'
+import { usePagedList, type PagedList as List, type PageRequest, type PageResult } from '@/composables/use-paged-list'
+import PagedList from './PagedList.vue'
+
+type Row = { id: string }
+
+function mountList(fetch: (r: PageRequest) => Promise<PageResult<Row>>) {
+  const page = createPageEntry({ path: 'pages/test/list', bar: 'none' }, {}, {})
+  let list!: List<Row>
+  const drawn: string[] = []
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        list = usePagedList<Row>({ fetch, pageSize: 2 })
+        return () =>
+          h(PagedList<Row>, { list }, {
+            row: ({ row, index }: { row: Row; index: number }) => {
+              drawn.push(row.id)
+              return h('p', { class: 'row' }, `${index + 1}. ${row.id}`)
+            },
+          })
+      },
+    }),
+    { global: { provide: { [PAGE_KEY as symbol]: page } } },
+  )
+  return { list, wrapper, drawn }
+}
+
+const pageOf = (pageNum: number, total: number): PageResult<Row> => ({
+  rows: Array.from({ length: Math.min(2, total - (pageNum - 1) * 2) }, (_, i) => ({ id: `r${(pageNum - 1) * 2 + i + 1}` })),
+  total,
+})
+
+describe('PagedList', () => {
+  it('should draw only the new page on an append and number rows across pages', async () => {
+    const { list, wrapper, drawn } = mountList(async ({ pageNum }) => pageOf(pageNum, 5))
+    await list.restart()
+    await flushPromises()
+    drawn.length = 0
+    await list.loadMore()
+    await flushPromises()
+    expect(drawn).toEqual(['r3', 'r4'])
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1. r1', '2. r2', '3. r3', '4. r4'])
+    expect(wrapper.find('.paged-list__footer').text()).toBe('上拉加载更多')
+  })
+
+  it('should show a failed page and ask it again on a tap of the footer', async () => {
+    let refuse = true
+    const fetch = vi.fn(async ({ pageNum }: PageRequest) => {
+      if (refuse) throw new Error('refused')
+      return pageOf(pageNum, 2)
+    })
+    const { list, wrapper } = mountList(fetch)
+    await list.restart()
+    await flushPromises()
+    const footer = wrapper.find('.paged-list__footer')
+    expect(footer.text()).toBe('加载失败，点击重试')
+    refuse = false
+    await footer.trigger('click')
+    await flushPromises()
+    expect(fetch.mock.calls.map(([r]) => r.pageNum)).toEqual([1, 1])
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+    expect(wrapper.find('.paged-list__footer').text()).toBe('没有更多了')
+  })
+
+  it('should show the empty state for a list without rows', async () => {
+    const { list, wrapper } = mountList(async () => ({ rows: [], total: 0 }))
+    await list.restart()
+    await flushPromises()
+    expect(wrapper.find('.paged-list__empty').text()).toContain('暂无数据')
+    expect(wrapper.find('.paged-list__footer').exists()).toBe(false)
+  })
+})
