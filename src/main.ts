@@ -5,9 +5,10 @@ import { installPlatform } from './platform/install'
 import { routes, ENTRY_PAGE } from './pages'
 import { permission, PERMISSION_DIRECTIVE } from './directive/permission'
 // installs the request and reply hooks on the HTTP client
-import './util/request'
+import { installRefusedCallHandler } from './util/request'
 
 const app = createApp(App)
+installRefusedCallHandler(app)
 app.use(store)
 installPlatform(app, { routes, entry: ENTRY_PAGE })
 app.directive(PERMISSION_DIRECTIVE, permission)

@@ -1,7 +1,7 @@
 // Work and sales orders, the service catalogue and its groups, order clients and vehicles, document codes, fund accounts, share links, bill headers and line locks.
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord, Id, NewCodeKind } from './types'
+import type { ApiRecord, Id, MoneyWriteOptions, NewCodeKind } from './types'
 
 export interface OrderIdBody {
   orderId: Id
@@ -112,8 +112,9 @@ export function appOrderOfflineAccountApi<T = unknown>(_ignored?: unknown) {
   return http.get<T>(orderPath.appOrderOfflineAccount)
 }
 
-export function appOrderUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderUpdate, data, { loading: true })
+/** Saves, and with edit type 2 settles: a settlement passes its `idempotencyKey`. */
+export function appOrderUpdateApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(orderPath.appOrderUpdate, data, { loading: true, ...options })
 }
 
 export function appOrderWithPagingListApi<T = unknown>(data: ApiRecord) {
