@@ -158,7 +158,8 @@ export function appOrderUpdateAcceptApi<T = unknown>(data: OrderIdBody) {
 }
 
 export function appShareApi(data: ShareBody) {
-  return http.post<string>(orderPath.appShare, data, { loading: true })
+  // the share names its own text for a link call without a reply
+  return http.post<string>(orderPath.appShare, data, { loading: true, networkToast: false })
 }
 
 export function appOperateBillDetailApi<T = unknown>(data: ApiRecord) {

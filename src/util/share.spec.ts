@@ -9,9 +9,11 @@ vi.mock('@/api/order', () => ({ appShareApi: vi.fn() }))
 vi.mock('@/platform', () => ({ storage: { get: vi.fn() }, toast: vi.fn() }))
 vi.mock('@/platform/canvas', () => ({ readPicture: vi.fn() }))
 vi.mock('@/platform/share-sheet', () => ({ shareCard: vi.fn() }))
-vi.mock('@/util/request', () => ({
+vi.mock('@/util/request', async () => ({
   joinUrl: (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`,
+  isRefusedCall: (await import('@/util/request/refused-call')).isRefusedCall,
 }))
+const { RefusedCall } = await import('@/util/request/refused-call')
 
 const picture = new Blob(['png bytes'], { type: 'image/png' })
 const fetchMock = vi.fn<typeof fetch>()
@@ -137,7 +139,7 @@ describe('share', () => {
   })
 
   it.each([
-    ['a refused link call, which never answers (the reply hook shows its message)', () => linkApi.mockReturnValue(new Promise(() => {})), []],
+    ['a refused link call (the reply hook shows its message)', () => linkApi.mockRejectedValue(new RefusedCall({ zemCode: '403', zemErrorMsg: '该单据暂不支持分享', datas: null })), []],
     ['a transport failure of the link call', () => linkApi.mockRejectedValue(new Error('offline')), [['短链接口问题']]],
     ['an empty short link', () => linkAnswers(''), []],
   ])('should send no card after %s', async (_, arrange, toasts) => {

@@ -144,6 +144,7 @@ describe('http', () => {
       { name: 'a reply cut off', reply: cut(), toasts: [net], outcome: 'rejected', value: { kind: 'network', status: 200 } },
       { name: 'time-out', reply: 'hang', toasts: [net], outcome: 'rejected', value: { kind: 'timeout' } },
       { name: 'no network', reply: new TypeError('Failed to fetch'), toasts: [net], outcome: 'rejected', value: { kind: 'network' } },
+      { name: 'no network, networkToast false', reply: new TypeError('Failed to fetch'), options: { networkToast: false }, toasts: [], outcome: 'rejected', value: { kind: 'network' } },
       { name: 'no network, toast false', reply: new TypeError('Failed to fetch'), options: { toast: false }, toasts: [], outcome: 'rejected', value: { kind: 'network' } },
     ])('should answer $name with the overlay: closed, toasts $toasts, $outcome', async ({ reply, options, toasts, outcome, value, refused: envelope }) => {
       if (reply === 'hang') vi.useFakeTimers()

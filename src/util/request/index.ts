@@ -10,7 +10,7 @@
 // - Any HTTP status whose body is a JSON envelope is a reply. No reply, a time-out or a body that is
 //   not an envelope is a transport failure: the hook says nothing and the call rejects with a
 //   `RequestError`; a call that showed the overlay (a person's own action) then shows one toast
-//   (unless `toast` is false).
+//   (unless `toast` or `networkToast` is false).
 // - The overlay is held per call: it goes down when the last call that showed it is done.
 // - `idempotencyKey` travels as the "Idempotency-Key" header (money writes: one key per action,
 //   the same on its retry).
@@ -49,10 +49,16 @@ export interface RequestOptions {
   header?: Record<string, string>
   /** Sent as "Idempotency-Key": the backend books a money write once per key. See `useMoneyAction`. */
   idempotencyKey?: string
+  /**
+   * A `loading` call that gets no usable reply shows "网络异常，请稍后重试"; false when the caller
+   * shows its own text for that. Default true.
+   */
+  networkToast?: boolean
 }
 
 /** Options after the request hook: every flag set. */
-export type ResolvedOptions = Required<Omit<RequestOptions, 'header' | 'idempotencyKey'>> & Pick<RequestOptions, 'header' | 'idempotencyKey'>
+type UndefaultedOption = 'header' | 'idempotencyKey' | 'networkToast'
+export type ResolvedOptions = Required<Omit<RequestOptions, UndefaultedOption>> & Pick<RequestOptions, UndefaultedOption>
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface ResponseEnvelope<T = any> {
@@ -142,7 +148,8 @@ async function send<T>(method: HttpMethod, path: string, data: unknown, options?
     return await handleReply<T>(ctx, response)
   } catch (error) {
     // the hook stays silent; an action the person is waiting on must not end in silence
-    if (error instanceof RequestError && ctx.options.loading && ctx.options.toast) toast(NETWORK_FAILURE_TEXT)
+    const { loading, toast: toasts, networkToast } = ctx.options
+    if (error instanceof RequestError && loading && toasts && networkToast !== false) toast(NETWORK_FAILURE_TEXT)
     throw error
   }
 }
