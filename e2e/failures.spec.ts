@@ -76,7 +76,11 @@ function faultNext(page: Page, path: string, fault: (typeof FAULTS)[number]) {
 }
 
 test.describe('the network toast on a failed action', () => {
-  const roads: { name: string; path: string; run: (page: Page, signInAs: SignIn) => Promise<{ tap: () => Promise<void>; after: (page: Page) => Promise<void> }> }[] = [
+  const roads: {
+    name: string
+    path: string
+    run: (page: Page, signInAs: SignIn) => Promise<{ tap: () => Promise<void>; after: (page: Page) => Promise<void> }>
+  }[] = [
     {
       name: 'sign-in',
       path: '/store/app/login',
@@ -154,7 +158,11 @@ test.describe('the network toast on a failed action', () => {
 })
 
 test.describe('money writes after a lost reply', () => {
-  test('should read the order again after a lost collection reply, show 150.00 due and send its retry with the same key', async ({ page, backend, signInAs }) => {
+  test('should read the order again after a lost collection reply, show 150.00 due and send its retry with the same key', async ({
+    page,
+    backend,
+    signInAs,
+  }) => {
     await openOrder(page, signInAs, '10002')
     await expect(unpaid(page)).toContainText('￥200.00')
     await button(page, '收款').click()
