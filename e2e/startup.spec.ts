@@ -84,7 +84,7 @@ test.describe('start-up with a stored sign-in', () => {
     expect(await visibleTabTexts(page)).toEqual(['首页', '客户', '订单', '设置'])
   })
 
-  test('should mask the screen while the user reads are out and unmask it with the first reply', async ({ page, signInAs }) => {
+  test('should mask the screen while the user reads are out and unmask it only when the last has answered', async ({ page, signInAs }) => {
     await signInAs(page, 'clerk')
     const held: Route[] = []
     await page.route('**/store/app/login/user/info', (route) => void held.push(route))
@@ -100,8 +100,12 @@ test.describe('start-up with a stored sign-in', () => {
     await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
     await expect(pageOf(page, 'pages/setting/index')).toHaveCount(0)
 
+    const answered = page.waitForResponse((res) => new URL(res.url()).pathname === USER_INFO_PATH)
     await held[0].continue()
-    await expect(overlay).toBeHidden()
+    await answered
+    // the second read still holds the mask
+    await page.waitForTimeout(300)
+    await expect(overlay).toBeVisible()
     await held[1].continue()
     await expect.poll(() => visibleTabTexts(page)).toEqual(['首页', '客户', '订单', '设置'])
     await expect(overlay).toBeHidden()

@@ -9,9 +9,10 @@ import { VERSION_CODE, VERSION_NAME } from './config'
 import { permission, PERMISSION_DIRECTIVE } from './directive/permission'
 import { installRightsGuard } from './rights-guard'
 // installs the request and reply hooks on the HTTP client
-import './util/request'
+import { installRefusedCallHandler } from './util/request'
 
 const app = createApp(App)
+installRefusedCallHandler(app)
 app.use(store)
 installPlatform(app, { routes, entry: ENTRY_PAGE, pageModules, version: { name: VERSION_NAME, code: VERSION_CODE } })
 installRightsGuard()

@@ -1,7 +1,7 @@
 // Work and sales orders, the service catalogue and its groups, order clients and vehicles, document codes, fund accounts, share links, bill headers and line locks.
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord, NewCodeKind } from './types'
+import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 import type { OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
 
 export type { OrderIdBody, OrderListBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
@@ -94,8 +94,9 @@ export function appOrderOfflineAccountApi<T = unknown>(_ignored?: unknown) {
   return http.get<T>(orderPath.appOrderOfflineAccount)
 }
 
-export function appOrderUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderUpdate, data, { loading: true })
+/** Saves, and with edit type 2 settles: a settlement passes its `idempotencyKey`. */
+export function appOrderUpdateApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(orderPath.appOrderUpdate, data, { loading: true, ...options })
 }
 
 export function appOrderWithPagingListApi<T = unknown>(data: ApiRecord) {
@@ -139,7 +140,8 @@ export function appOrderUpdateAcceptApi<T = unknown>(data: OrderIdBody) {
 }
 
 export function appShareApi(data: ShareBody) {
-  return http.post<string>(orderPath.appShare, data, { loading: true })
+  // the share names its own text for a link call without a reply
+  return http.post<string>(orderPath.appShare, data, { loading: true, networkToast: false })
 }
 
 export function appOperateBillDetailApi<T = unknown>(data: ApiRecord) {

@@ -1,16 +1,16 @@
 // Money collected from a client or host and paid to an own supplier.
 import { http } from '@/util/request'
-import type { ApiRecord } from './types'
+import type { ApiRecord, MoneyWriteOptions } from './types'
 
 export const paymentPath = {
   appOfflinePayCollect: '/store/app/offline/pay/collect',
   appOfflinePayPayment: '/store/app/offline/pay/payment',
 } as const
 
-export function appOfflinePayCollectApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(paymentPath.appOfflinePayCollect, data, { loading: true })
+export function appOfflinePayCollectApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<T>(paymentPath.appOfflinePayCollect, data, { loading: true, ...options })
 }
 
-export function appOfflinePayPaymentApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(paymentPath.appOfflinePayPayment, data, { loading: true })
+export function appOfflinePayPaymentApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<T>(paymentPath.appOfflinePayPayment, data, { loading: true, ...options })
 }

@@ -1,10 +1,16 @@
 // The one modal loading overlay. Drawn by hand rather than by the kit: a signed-in start shows it
 // at once, and the kit's feedback code would then weigh on the first screen.
+// Every call that shows it holds it: it goes down only when the last of them is done, and shows
+// the text of the latest one still out.
+
+/** Above every overlay of the page, below a toast. */
+export const OVERLAY_Z_INDEX = 2500
+
 let mask: HTMLDivElement | undefined
 let label: HTMLDivElement | undefined
 
 const STYLE = `
-.app-loading { position: fixed; inset: 0; z-index: 2500; display: flex; align-items: center; justify-content: center; background: transparent; touch-action: none; }
+.app-loading { position: fixed; inset: 0; z-index: ${OVERLAY_Z_INDEX}; display: flex; align-items: center; justify-content: center; background: transparent; touch-action: none; }
 .app-loading[hidden] { display: none; }
 .app-loading__box { min-width: 88px; max-width: 70%; padding: 16px; border-radius: 8px; background: rgba(0, 0, 0, .7); color: #fff; font-size: 14px; line-height: 20px; text-align: center; box-sizing: border-box; }
 .app-loading__spinner { width: 30px; height: 30px; margin: 0 auto 8px; border: 3px solid rgba(255, 255, 255, .3); border-top-color: #fff; border-radius: 50%; animation: app-loading-turn .8s linear infinite; }
@@ -33,12 +39,39 @@ function build(): void {
   document.body.appendChild(mask)
 }
 
-export function showOverlay(title: string): void {
+export type OverlayHandle = number
+
+let lastHandle = 0
+const holders: { handle: OverlayHandle; title: string }[] = []
+
+function draw(): void {
+  const top = holders[holders.length - 1]
+  if (!top) {
+    if (mask) mask.hidden = true
+    return
+  }
   if (!mask || !mask.isConnected) build()
-  label!.textContent = title
+  label!.textContent = top.title
   mask!.hidden = false
 }
 
-export function hideOverlay(): void {
-  if (mask) mask.hidden = true
+/** Shows the overlay with `title` for one holder; give the handle back to `hideOverlay`. */
+export function showOverlay(title: string): OverlayHandle {
+  const handle = ++lastHandle
+  holders.push({ handle, title })
+  draw()
+  return handle
+}
+
+/** Ends one holder (the one given, else the latest); a handle already ended does nothing. */
+export function hideOverlay(handle?: OverlayHandle): void {
+  const at = handle === undefined ? holders.length - 1 : holders.findIndex((h) => h.handle === handle)
+  if (at < 0) return
+  holders.splice(at, 1)
+  draw()
+}
+
+/** How many holders the overlay has. */
+export function overlayHolders(): number {
+  return holders.length
 }

@@ -1,6 +1,6 @@
 // Toast, loading overlay, modal and action sheet. The kit's feedback code and its styles
 // (with the icon font) load on first use, or once the first screen is up, so they stay off it.
-import { hideOverlay, showOverlay } from './loading-overlay'
+import { hideOverlay, OVERLAY_Z_INDEX, overlayHolders, showOverlay, type OverlayHandle } from './loading-overlay'
 import { holdOverlay } from './page-overlays'
 import { topPage } from './page-stack'
 
@@ -26,32 +26,35 @@ export interface ToastOptions {
   duration?: number
 }
 
-let loadingUp = false
+/** Above the loading overlay: a call's message stays readable while another call holds it. */
+const TOAST_Z_INDEX = OVERLAY_Z_INDEX + 100
 
-/** A short message at the middle of the screen. An empty text shows nothing. */
+/** A short message at the middle of the screen. An empty text shows nothing; the overlay stays as it is. */
 export function toast(text: string, options: ToastOptions = {}): void {
   if (text == null || text === '') return
-  // a toast takes the overlay's place: one message at a time
-  loadingUp = false
-  hideOverlay()
   const { icon = 'none', duration = 2000 } = options
-  run((k) => k.showToast({ message: String(text), type: icon === 'none' ? 'text' : icon, duration, forbidClick: false }))
+  run((k) =>
+    k.showToast({ message: String(text), type: icon === 'none' ? 'text' : icon, duration, forbidClick: false, zIndex: TOAST_Z_INDEX }),
+  )
 }
 
-/** The one modal loading overlay: masks the page so that it takes no touches. */
-export function showLoading(title = '正在加载'): void {
-  loadingUp = true
-  showOverlay(title)
+export type LoadingHandle = OverlayHandle
+
+/**
+ * The one modal loading overlay: masks the page so that it takes no touches. Each showing holds it
+ * until its own `hideLoading`; it goes down when no holder is left.
+ */
+export function showLoading(title = '正在加载'): LoadingHandle {
+  return showOverlay(title)
 }
 
-export function hideLoading(): void {
-  if (!loadingUp) return
-  loadingUp = false
-  hideOverlay()
+/** Ends the showing of `handle` (without one: the latest showing). */
+export function hideLoading(handle?: LoadingHandle): void {
+  hideOverlay(handle)
 }
 
 export function isLoading(): boolean {
-  return loadingUp
+  return overlayHolders() > 0
 }
 
 export interface ModalOptions {

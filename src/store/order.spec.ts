@@ -393,10 +393,13 @@ describe('order store', () => {
       const store = draft()
       const reply = await store.dispatch('order/settleOrder', {
         accountId: 'A1001', datetime: '2026-01-02 10:00:00', collectionAmount: '50', discountsAmount: 20, remark: '现结',
-        allAmount: '70.00', accountName: '前台现金',
+        allAmount: '70.00', accountName: '前台现金', idempotencyKey: 'key-1',
       })
       expect(reply.additionalParameters).toEqual({ orderCode: 'GD009', orderTotalAmount: '70.00' })
       const body = update.mock.calls[0][0] as Record<string, unknown>
+      // the key travels as the call's header, not in the body
+      expect(update.mock.calls[0][1]).toEqual({ idempotencyKey: 'key-1' })
+      expect(body).not.toHaveProperty('idempotencyKey')
       expect(body).toMatchObject({
         orderOrderEditType: 2, isZero: true, accountId: 'A1001', collectionTimeStr: '2026-01-02 10:00:00',
         orderAmountPaid: '50', orderDiscountAmount: 20, orderAmountRemark: '现结',

@@ -77,6 +77,8 @@ export interface SettleFigures {
   collectionAmount?: string | number
   discountsAmount?: string | number
   remark?: string
+  /** Not sent in the body: the header that makes a retried settlement book once. */
+  idempotencyKey?: string
   [field: string]: unknown
 }
 
@@ -492,16 +494,22 @@ export const orderActions = {
     return appOrderUpdateApi(orderBody(state, 1, 'numbers'))
   },
 
-  /** Saves and settles the order with the popup's figures (edit type 2). Answers only on success. */
+  /**
+   * Saves and settles the order with the popup's figures (edit type 2). Resolves only on success;
+   * `figures.idempotencyKey` travels as the call's key (see `useMoneyAction`).
+   */
   settleOrder({ state }: OrderContext, figures: SettleFigures): Promise<ResponseEnvelope> {
-    return appOrderUpdateApi({
-      ...orderBody(state, 2, 'asHeld'),
-      accountId: figures?.accountId,
-      collectionTimeStr: figures?.datetime,
-      orderAmountPaid: figures?.collectionAmount,
-      orderDiscountAmount: figures?.discountsAmount,
-      orderAmountRemark: figures?.remark,
-    })
+    return appOrderUpdateApi(
+      {
+        ...orderBody(state, 2, 'asHeld'),
+        accountId: figures?.accountId,
+        collectionTimeStr: figures?.datetime,
+        orderAmountPaid: figures?.collectionAmount,
+        orderDiscountAmount: figures?.discountsAmount,
+        orderAmountRemark: figures?.remark,
+      },
+      { idempotencyKey: figures?.idempotencyKey },
+    )
   },
 }
 

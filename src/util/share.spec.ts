@@ -11,6 +11,11 @@ vi.mock('@/util/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/canvas', () => ({ readPicture: vi.fn() }))
 vi.mock('@/platform/share-sheet', () => ({ shareCard: vi.fn() }))
+vi.mock('@/util/request', async () => ({
+  joinUrl: (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`,
+  isRefusedCall: (await import('@/util/request/refused-call')).isRefusedCall,
+}))
+const { RefusedCall } = await import('@/util/request/refused-call')
 
 const picture = new Blob(['png bytes'], { type: 'image/png' })
 const fetchMock = vi.fn<typeof fetch>()
@@ -133,7 +138,7 @@ describe('share', () => {
   })
 
   it.each([
-    ['a refused link call, which never answers (the reply hook shows its message)', () => linkApi.mockReturnValue(new Promise(() => {})), []],
+    ['a refused link call (the reply hook shows its message)', () => linkApi.mockRejectedValue(new RefusedCall({ zemCode: '403', zemErrorMsg: '该单据暂不支持分享', datas: null })), []],
     ['a transport failure of the link call', () => linkApi.mockRejectedValue(new Error('offline')), [['短链接口问题']]],
     ['an empty short link', () => linkAnswers(''), []],
   ])('should send no card after %s', async (_, arrange, toasts) => {

@@ -1,3 +1,4 @@
+import { isRefusedCall } from '@/util/request'
 import { appShareApi } from '@/api/order'
 import { uploadFile } from '@/util/upload'
 import { MINI_APP_ID, SHARE_WEB_URL } from '@/config'
@@ -89,7 +90,10 @@ export function share(request: ShareRequest): void {
             })
           }, CARD_DELAY_MS)
         },
-        () => toast('短链接口问题'),
+        (error: unknown) => {
+          // a refusal has shown the server's text already
+          if (!isRefusedCall(error)) toast('短链接口问题')
+        },
       )
     },
     () => {}, // the upload failed or its answer was unreadable: nothing to show

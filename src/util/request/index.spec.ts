@@ -1,6 +1,6 @@
 import { NETWORK_TIMEOUT } from '@/config'
 import { storage } from '@/platform/storage'
-import { http, joinUrl, type RequestOptions } from './index'
+import { http, joinUrl, NETWORK_FAILURE_TEXT, RefusedCall, type RequestOptions } from './index'
 
 const BASE = 'http://api.test/shop/'
 
@@ -9,14 +9,23 @@ vi.mock('@/config', async (importOriginal) => ({
   BASE_URL: 'http://api.test/shop/',
 }))
 
-// the one overlay and the toasts, as a person would see them
-const ui = vi.hoisted(() => ({ overlay: null as string | null, toasts: [] as string[] }))
+// the one overlay and the toasts, as a person would see them; the overlay is held per showing
+const ui = vi.hoisted(() => ({
+  holders: [] as { handle: number; title: string }[],
+  last: 0,
+  toasts: [] as string[],
+  get overlay(): string | null {
+    return this.holders.length ? this.holders[this.holders.length - 1].title : null
+  },
+}))
 vi.mock('@/platform/ui', () => ({
   showLoading: (title = '正在加载') => {
-    ui.overlay = title
+    ui.holders.push({ handle: ++ui.last, title })
+    return ui.last
   },
-  hideLoading: () => {
-    ui.overlay = null
+  hideLoading: (handle?: number) => {
+    const at = handle === undefined ? ui.holders.length - 1 : ui.holders.findIndex((h) => h.handle === handle)
+    if (at >= 0) ui.holders.splice(at, 1)
   },
   toast: (text: string) => {
     ui.toasts.push(text)
@@ -72,7 +81,7 @@ async function lastSent() {
 beforeEach(() => {
   replies = []
   sent = []
-  ui.overlay = null
+  ui.holders = []
   ui.toasts = []
   localStorage.clear()
   vi.stubGlobal('fetch', fakeFetch)
@@ -100,26 +109,44 @@ describe('http', () => {
   const refused = { zemCode: '500', zemErrorMsg: '库存不足', datas: null }
 
   describe('reply matrix', () => {
-    it.each<{ name: string; reply: Reply; options?: RequestOptions; toasts: string[]; outcome: 'resolved' | 'rejected' | 'pending'; value?: unknown }>([
+    const net = NETWORK_FAILURE_TEXT
+    const cut = () => {
+      // headers arrive, the body never does
+      const body = new ReadableStream({ start: (c) => c.error(new TypeError('network error')) })
+      return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } })
+    }
+    it.each<{ name: string; reply: Reply; options?: RequestOptions; toasts: string[]; outcome: 'resolved' | 'rejected'; value?: unknown; refused?: unknown }>([
       { name: 'code "200"', reply: ok([1, 2]), toasts: [], outcome: 'resolved', value: { zemCode: '200', datas: [1, 2] } },
-      { name: 'other code', reply: json(refused), toasts: ['库存不足'], outcome: 'pending' },
-      { name: 'other code, toast false', reply: json(refused), options: { toast: false }, toasts: [], outcome: 'pending' },
+      { name: 'other code', reply: json(refused), toasts: ['库存不足'], outcome: 'rejected', refused },
+      { name: 'other code, toast false', reply: json(refused), options: { toast: false }, toasts: [], outcome: 'rejected', refused },
       { name: 'other code, catch true', reply: json(refused), options: { catch: true }, toasts: ['库存不足'], outcome: 'rejected', value: refused },
       { name: 'other code, catch true, toast false', reply: json(refused), options: { catch: true, toast: false }, toasts: [], outcome: 'rejected', value: refused },
-      { name: 'number 200', reply: json({ zemCode: 200, zemErrorMsg: '编码有误' }), toasts: ['编码有误'], outcome: 'pending' },
-      { name: 'HTTP 500 with envelope', reply: json({ zemCode: '500', zemErrorMsg: '服务繁忙' }, 500), toasts: ['服务繁忙'], outcome: 'pending' },
+      { name: 'number 200', reply: json({ zemCode: 200, zemErrorMsg: '编码有误' }), toasts: ['编码有误'], outcome: 'rejected', refused: { zemCode: 200 } },
+      { name: 'HTTP 500 with envelope', reply: json({ zemCode: '500', zemErrorMsg: '服务繁忙' }, 500), toasts: ['服务繁忙'], outcome: 'rejected', refused: { zemCode: '500' } },
       { name: 'HTTP 500 with code "200"', reply: json({ zemCode: '200', datas: 7 }, 500), toasts: [], outcome: 'resolved', value: { zemCode: '200', datas: 7 } },
       {
         name: 'HTTP 502 with HTML body',
         reply: new Response('<html><body>Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
-        toasts: [],
+        toasts: [net],
         outcome: 'rejected',
         value: { kind: 'badReply', status: 502 },
       },
-      { name: 'JSON without zemCode', reply: json({ message: 'ok' }), toasts: [], outcome: 'rejected', value: { kind: 'badReply', status: 200 } },
-      { name: 'time-out', reply: 'hang', toasts: [], outcome: 'rejected', value: { kind: 'timeout' } },
-      { name: 'no network', reply: new TypeError('Failed to fetch'), toasts: [], outcome: 'rejected', value: { kind: 'network' } },
-    ])('should answer $name: overlay closed, toasts $toasts, $outcome', async ({ reply, options, toasts, outcome, value }) => {
+      {
+        name: 'HTTP 500 with HTML body, catch true',
+        reply: new Response('<html>Internal Server Error</html>', { status: 500 }),
+        options: { catch: true },
+        toasts: [net],
+        outcome: 'rejected',
+        value: { kind: 'badReply', status: 500 },
+      },
+      { name: 'a body that is not JSON', reply: new Response('OK', { status: 200 }), toasts: [net], outcome: 'rejected', value: { kind: 'badReply', status: 200 } },
+      { name: 'JSON without zemCode', reply: json({ message: 'ok' }), toasts: [net], outcome: 'rejected', value: { kind: 'badReply', status: 200 } },
+      { name: 'a reply cut off', reply: cut(), toasts: [net], outcome: 'rejected', value: { kind: 'network', status: 200 } },
+      { name: 'time-out', reply: 'hang', toasts: [net], outcome: 'rejected', value: { kind: 'timeout' } },
+      { name: 'no network', reply: new TypeError('Failed to fetch'), toasts: [net], outcome: 'rejected', value: { kind: 'network' } },
+      { name: 'no network, networkToast false', reply: new TypeError('Failed to fetch'), options: { networkToast: false }, toasts: [], outcome: 'rejected', value: { kind: 'network' } },
+      { name: 'no network, toast false', reply: new TypeError('Failed to fetch'), options: { toast: false }, toasts: [], outcome: 'rejected', value: { kind: 'network' } },
+    ])('should answer $name with the overlay: closed, toasts $toasts, $outcome', async ({ reply, options, toasts, outcome, value, refused: envelope }) => {
       if (reply === 'hang') vi.useFakeTimers()
       replies = [reply]
       const result = track(http.post('/store/app/goods/list', { pageNum: 1 }, { loading: true, ...options }))
@@ -137,24 +164,61 @@ describe('http', () => {
       expect(ui.toasts).toEqual(toasts)
       expect(result.state).toBe(outcome)
       if (value !== undefined) expect(result.value).toMatchObject(value as object)
+      if (envelope !== undefined) {
+        expect(result.value).toBeInstanceOf(RefusedCall)
+        expect((result.value as RefusedCall).envelope).toMatchObject(envelope as object)
+      }
+    })
+
+    it.each<[string, Reply]>([
+      ['HTTP 502 with HTML body', new Response('<html>Bad Gateway</html>', { status: 502 })],
+      ['no network', new TypeError('Failed to fetch')],
+    ])('should stay silent on %s when the call showed no overlay', async (_, reply) => {
+      replies = [reply]
+      const result = track(http.get('/store/app/message/count'))
+      await vi.waitFor(() => expect(result.state).toBe('rejected'))
+      expect(ui.toasts).toEqual([])
     })
   })
 
+  it('should end a refused call\'s finally and skip the code after await', async () => {
+    replies = [json(refused)]
+    const steps: string[] = []
+    async function action() {
+      try {
+        await http.put('/store/app/offline/pay/collect', { collectionAmount: '50' }, { loading: true })
+        steps.push('success path')
+      } finally {
+        steps.push('finally')
+      }
+    }
+    const result = track(action())
+    await vi.waitFor(() => expect(result.state).toBe('rejected'))
+
+    expect(steps).toEqual(['finally'])
+    expect(result.value).toBeInstanceOf(RefusedCall)
+    expect(ui.overlay).toBeNull()
+  })
+
   it('should leave an overlay it did not show to the call that showed it', async () => {
-    ui.overlay = '登录中'
+    ui.holders.push({ handle: 99, title: '登录中' })
     replies = [json(refused)]
     const result = track(http.get('/store/app/login/user/info'))
     await vi.waitFor(() => expect(ui.toasts).toEqual(['库存不足']))
     await macrotask()
 
     expect(ui.overlay).toBe('登录中')
-    expect(result.state).toBe('pending')
+    expect(result.state).toBe('rejected')
   })
 
-  it('should show the overlay again with its own text and close it with the first reply', async () => {
+  it.each([
+    ['the first answers', 'first'],
+    ['the first is refused', 'refused'],
+    ['the first gets no reply', 'lost'],
+  ] as const)('should keep the overlay of two calls up until the last is done: %s', async (_, how) => {
     let answerFirst!: (r: Response) => void
     let answerSecond!: (r: Response) => void
-    replies = [new Promise((r) => (answerFirst = r)), new Promise((r) => (answerSecond = r))]
+    replies = [new Promise((r, reject) => (answerFirst = how === 'lost' ? () => reject(new TypeError('Failed to fetch')) : r)), new Promise((r) => (answerSecond = r))]
 
     const first = track(http.post('/store/app/region/info', undefined, { loading: true }))
     expect(ui.overlay).toBe('正在加载')
@@ -162,9 +226,11 @@ describe('http', () => {
     expect(ui.overlay).toBe('登录中')
     await vi.waitFor(() => expect(sent).toHaveLength(2))
 
-    answerFirst(ok('a'))
-    await replied()
-    expect(first.state).toBe('resolved')
+    answerFirst(how === 'refused' ? json(refused) : ok('a'))
+    await vi.waitFor(() => expect(first.state).not.toBe('pending'))
+    await macrotask()
+    // the toast of the first does not take the second's overlay down
+    expect(ui.overlay).toBe('登录中')
     expect(second.state).toBe('pending')
 
     answerSecond(ok('b'))
@@ -179,7 +245,16 @@ describe('http', () => {
 
     expect(sent[0].overlay).toBe('正在加载')
     expect(ui.toasts).toEqual(['库存不足'])
-    expect(result.state).toBe('pending')
+    expect(result.state).toBe('rejected')
+    expect(result.value).toBeInstanceOf(RefusedCall)
+  })
+
+  it.each([
+    ['a key given', 'k-1', 'k-1'],
+    ['no key', undefined, null],
+  ])('should send the Idempotency-Key header with %s', async (_, key, header) => {
+    track(http.put('/store/app/offline/pay/collect', { collectionAmount: '50' }, { loading: true, idempotencyKey: key }))
+    expect((await lastSent()).headers.get('Idempotency-Key')).toBe(header)
   })
 
   describe('authorisation header', () => {

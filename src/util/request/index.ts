@@ -3,23 +3,39 @@
 // - The request hook (requestInterceptors.ts) lays the call's options over the defaults, reads the
 //   authorisation header from storage on every request and shows the loading overlay.
 // - The reply hook (responseInterceptors.ts) hides the overlay and judges the envelope by `zemCode`:
-//   "200" resolves with the whole envelope; anything else shows `zemErrorMsg` and never settles
-//   (or rejects with the envelope when `catch` is set).
+//   "200" resolves with the whole envelope; anything else shows `zemErrorMsg` and rejects with a
+//   `RefusedCall` carrying the envelope, which the global handler drops without a word, so the code
+//   after `await` runs on success only while `finally` and busy flags still end (with `catch` set it
+//   rejects with the envelope itself).
 // - Any HTTP status whose body is a JSON envelope is a reply. No reply, a time-out or a body that is
-//   not an envelope is a transport failure: no toast, rejects with a `RequestError`.
+//   not an envelope is a transport failure: the hook says nothing and the call rejects with a
+//   `RequestError`; a call that showed the overlay (a person's own action) then shows one toast
+//   (unless `toast` or `networkToast` is false).
+// - The overlay is held per call: it goes down when the last call that showed it is done.
+// - `idempotencyKey` travels as the "Idempotency-Key" header (money writes: one key per action,
+//   the same on its retry).
 // - GET data travels as query parameters; POST/PUT/DELETE data as a JSON body ({} when none).
 //   `options.header` adds headers for one call; with Content-Type "application/x-www-form-urlencoded"
 //   the data record is sent form-encoded instead of as JSON.
 // - Nothing here logs: requests carry tokens and passwords.
 import ky, { type Options as KyOptions } from 'ky'
 import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
+import { toast, type LoadingHandle } from '@/platform/ui'
 import { requestInterceptor } from './requestInterceptors'
-import { handleReply, handleTransportError } from './responseInterceptors'
+import { handleReply, handleTransportError, RequestError } from './responseInterceptors'
 
 export { RequestError, type RequestErrorKind } from './responseInterceptors'
+export { installRefusedCallHandler, isRefusedCall, RefusedCall } from './refused-call'
+export { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency'
+
+/** Shown once when a call that showed the overlay gets no usable reply. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 
 export interface RequestOptions {
-  /** On a failed code, show `zemErrorMsg`; only an explicit false turns it off. Default true. */
+  /**
+   * On a failed code, show `zemErrorMsg`, and on a transport failure of a `loading` call the network
+   * toast; only an explicit false turns them off. Default true.
+   */
   toast?: boolean
   /** Add the authorisation header stored under "jwtKey" / "jwtValue". Default true. */
   auth?: boolean
@@ -31,10 +47,18 @@ export interface RequestOptions {
   catch?: boolean
   /** Extra headers of this call, e.g. { 'Content-Type': 'application/x-www-form-urlencoded' } for a form body. */
   header?: Record<string, string>
+  /** Sent as "Idempotency-Key": the backend books a money write once per key. See `useMoneyAction`. */
+  idempotencyKey?: string
+  /**
+   * A `loading` call that gets no usable reply shows "网络异常，请稍后重试"; false when the caller
+   * shows its own text for that. Default true.
+   */
+  networkToast?: boolean
 }
 
 /** Options after the request hook: every flag set. */
-export type ResolvedOptions = Required<Omit<RequestOptions, 'header'>> & Pick<RequestOptions, 'header'>
+type UndefaultedOption = 'header' | 'idempotencyKey' | 'networkToast'
+export type ResolvedOptions = Required<Omit<RequestOptions, UndefaultedOption>> & Pick<RequestOptions, UndefaultedOption>
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface ResponseEnvelope<T = any> {
@@ -65,6 +89,9 @@ export interface RequestContext {
   header: Record<string, string>
   data: unknown
   options: ResolvedOptions
+  /** The overlay showing of this call (`loading`), and whether the call has given it back. */
+  overlay?: LoadingHandle
+  overlayReleased?: boolean
 }
 
 /** Base address and path with exactly one "/" between them. */
@@ -111,13 +138,20 @@ function bodyOf(ctx: RequestContext, upload?: UploadFile): KyOptions {
 
 async function send<T>(method: HttpMethod, path: string, data: unknown, options?: RequestOptions, upload?: UploadFile): Promise<ResponseEnvelope<T>> {
   const ctx = requestInterceptor({ method, url: joinUrl(BASE_URL, path), data, options })
-  let response: Response
   try {
-    response = await transport(ctx.url, { method, headers: ctx.header, ...bodyOf(ctx, upload) })
+    let response: Response
+    try {
+      response = await transport(ctx.url, { method, headers: ctx.header, ...bodyOf(ctx, upload) })
+    } catch (error) {
+      return await handleTransportError(ctx, error)
+    }
+    return await handleReply<T>(ctx, response)
   } catch (error) {
-    return handleTransportError(ctx, error)
+    // the hook stays silent; an action the person is waiting on must not end in silence
+    const { loading, toast: toasts, networkToast } = ctx.options
+    if (error instanceof RequestError && loading && toasts && networkToast !== false) toast(NETWORK_FAILURE_TEXT)
+    throw error
   }
-  return handleReply<T>(ctx, response)
 }
 
 /* eslint-disable @typescript-eslint/no-explicit-any */

@@ -1,6 +1,7 @@
 // Request hook: runs before every request leaves.
 import { storage } from '@/platform/storage'
 import { showLoading } from '@/platform/ui'
+import { IDEMPOTENCY_HEADER } from './idempotency'
 import type { HttpMethod, RequestContext, RequestOptions, ResolvedOptions } from './index'
 
 export const DEFAULT_OPTIONS: Readonly<ResolvedOptions> = Object.freeze({
@@ -38,6 +39,8 @@ export interface OutgoingRequest {
 export function requestInterceptor(request: OutgoingRequest): RequestContext {
   const options = resolveOptions(request.options)
   const header = { ...options.header, ...(options.auth ? authHeader() : {}) }
-  if (options.loading) showLoading(options.loadingTitle)
-  return { method: request.method, url: request.url, header, data: request.data ?? {}, options }
+  if (options.idempotencyKey) header[IDEMPOTENCY_HEADER] = options.idempotencyKey
+  const ctx: RequestContext = { method: request.method, url: request.url, header, data: request.data ?? {}, options }
+  if (options.loading) ctx.overlay = showLoading(options.loadingTitle)
+  return ctx
 }

@@ -3,6 +3,7 @@
 import { isTimeoutError } from 'ky'
 import { hideLoading, toast } from '@/platform/ui'
 import type { RequestContext, ResponseEnvelope } from './index'
+import { RefusedCall } from './refused-call'
 
 export type RequestErrorKind = 'network' | 'timeout' | 'badReply'
 
@@ -29,20 +30,27 @@ function where(ctx: RequestContext): string {
   return `${ctx.method} ${ctx.url.split('?')[0]}`
 }
 
+/** Gives back the overlay this call holds; the overlay stays up for other calls still out. */
+function releaseOverlay(ctx: RequestContext): void {
+  if (!ctx.options.loading || ctx.overlayReleased) return
+  ctx.overlayReleased = true
+  hideLoading(ctx.overlay)
+}
+
 export function responseInterceptor<T>(ctx: RequestContext, envelope: ResponseEnvelope<T>): Promise<ResponseEnvelope<T>> {
-  if (ctx.options.loading) hideLoading()
+  releaseOverlay(ctx)
   // compared as text: the number 200 is a failure
   if (envelope.zemCode !== '200') {
     if (ctx.options.toast !== false) toast(envelope.zemErrorMsg == null ? '' : String(envelope.zemErrorMsg))
     if (ctx.options.catch) return Promise.reject(envelope)
-    // never settles, so the caller's continuation after `await` is the success path only
-    return new Promise<never>(() => {})
+    // the caller's continuation after `await` is the success path only; the global handler drops this
+    return Promise.reject(new RefusedCall(envelope))
   }
   return Promise.resolve(envelope)
 }
 
 export function transportFailure(ctx: RequestContext, error: RequestError): Promise<never> {
-  if (ctx.options.loading) hideLoading()
+  releaseOverlay(ctx)
   return Promise.reject(error)
 }
 
