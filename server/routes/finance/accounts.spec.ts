@@ -1,25 +1,31 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSession, installAuth, JWT_KEY } from '../auth'
-import { db, resetData } from '../data/db'
-import { fundAccounts } from '../data/fund-accounts'
-import { installReplies } from '../replies'
+import { createSession, installAuth, JWT_KEY } from '../../auth'
+import { resetData } from '../../data/db'
+import { fundAccountsOf } from '../../data/fund-accounts'
+import { findUserByAccount } from '../../data/users'
+import { FASTIFY_OPTIONS } from '../../app'
+import { orderAccountRoutes } from '../order/accounts'
+import { installReplies } from '../../replies'
 import { ACCOUNT_TEXTS, accountRoutes } from './accounts'
 
 let app: FastifyInstance
 let headers: Record<string, string>
 
 beforeAll(async () => {
-  app = Fastify({ ajv: { customOptions: { allowUnionTypes: true } } })
+  app = Fastify(FASTIFY_OPTIONS)
   installReplies(app)
   installAuth(app)
   await app.register(accountRoutes)
-  headers = { [JWT_KEY]: createSession(db.users[0]).token }
+  await app.register(orderAccountRoutes)
 })
 afterAll(() => app.close())
 // the data reset brings the seeded accounts back
-beforeEach(resetData)
+beforeEach(() => {
+  resetData()
+  headers = { [JWT_KEY]: createSession(findUserByAccount('owner')!).token }
+})
 
 const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
   (await app.inject({ method, url, headers, payload })).json()
@@ -57,7 +63,7 @@ describe('accountRoutes', () => {
     expect(created.zemCode).toBe('200')
     const list = await call('GET', '/store/app/order/offline/account')
     expect(list.datas.at(-1)).toEqual({ accountId: created.datas, account: '6217000011112222' })
-    const record = fundAccounts.accounts.find((a) => a.accountId === created.datas)
+    const record = fundAccountsOf('S1001').find((a) => a.accountId === created.datas)
     expect(record).toMatchObject({ accountTypeName: '银行卡', accountBalance: '0.00', accountStatus: 1 })
   })
 
@@ -68,7 +74,7 @@ describe('accountRoutes', () => {
       accountBalance: '1',
     })
     expect(reply.datas).toBe('A1002')
-    expect(fundAccounts.accounts.find((a) => a.accountId === 'A1002')).toMatchObject({
+    expect(fundAccountsOf('S1001').find((a) => a.accountId === 'A1002')).toMatchObject({
       accountName: '建设银行',
       accountBalance: '58600.50',
     })
@@ -84,14 +90,17 @@ describe('accountRoutes', () => {
     ['a negative balance', { accountBalance: '-5' }, ACCOUNT_TEXTS.balanceInvalid],
     ['an unknown account id', { accountId: 'A9999' }, ACCOUNT_TEXTS.accountMissing],
   ])('should refuse %s with a clear message and store nothing', async (_case, change, message) => {
-    const before = fundAccounts.accounts.length
+    const before = fundAccountsOf('S1001').length
     const reply = await call('POST', '/store/app/operate/account/update', { ...validAccount, ...change })
     expect(reply).toMatchObject({ zemCode: '500', zemErrorMsg: message })
-    expect(fundAccounts.accounts).toHaveLength(before)
+    expect(fundAccountsOf('S1001')).toHaveLength(before)
   })
 
-  it('should round an initial balance to two places away from zero', async () => {
-    const id = (await call('POST', '/store/app/operate/account/update', { ...validAccount, accountBalance: '10.001' })).datas
-    expect(fundAccounts.accounts.find((a) => a.accountId === id)?.accountBalance).toBe('10.01')
+  it('should refuse an initial balance of more than two places, and keep one of two as it is', async () => {
+    const before = fundAccountsOf('S1001').length
+    expect(await call('POST', '/store/app/operate/account/update', { ...validAccount, accountBalance: '10.001' })).toMatchObject({ zemErrorMsg: ACCOUNT_TEXTS.balanceInvalid })
+    expect(fundAccountsOf('S1001')).toHaveLength(before)
+    const id = (await call('POST', '/store/app/operate/account/update', { ...validAccount, accountBalance: '10.01' })).datas
+    expect(fundAccountsOf('S1001').find((a) => a.accountId === id)?.accountBalance).toBe('10.01')
   })
 })

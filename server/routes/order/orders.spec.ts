@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope'
-import { fundAccounts } from '../data/fund-accounts'
-import { signIn, startTestApp, type SeedAccount, type TestApp } from '../test-support'
-import { ORDER_DONE_TEXTS, ORDER_TEXTS } from './order'
-import { COLLECT_TEXTS } from './payment'
+import type { Envelope } from '../../envelope'
+import { fundAccountsOf } from '../../data/fund-accounts'
+import { signIn, startTestApp, type SeedAccount, type TestApp } from '../../test-support'
+import { ORDER_DONE_TEXTS, ORDER_TEXTS } from './orders'
+import { COLLECT_TEXTS } from '../payment'
 
 type Order = Record<string, unknown> & {
   orderGoodsList: Record<string, unknown>[]
@@ -170,14 +170,14 @@ describe('order routes', () => {
 
   describe('settle (edit type 2)', () => {
     it('should complete the order, book the payment and answer its code and total', async () => {
-      const balance = fundAccounts.accounts.find((a) => a.accountId === 'A1001')!.accountBalance
+      const balance = fundAccountsOf('S1001').find((a) => a.accountId === 'A1001')!.accountBalance
       const reply = await call('POST', '/store/app/order/update', await bodyOf('10003', settleOver({ accountId: 'A1001', orderAmountPaid: '500', orderDiscountAmount: 25.5 })))
       expect(reply).toMatchObject({ zemCode: '200', additionalParameters: { orderCode: 'GD202601050001', orderTotalAmount: '525.50' } })
       expect(await read('10003')).toMatchObject({
         orderStatus: '2', orderDiscountAmount: '25.50', orderAmountsPayable: '500.00', orderAmountPaid: '500.00', orderUnpaidAmount: '0.00',
         orderGoodsStageAmount: '405.50', orderServiceStageAmount: '120.00',
       })
-      expect(fundAccounts.accounts.find((a) => a.accountId === 'A1001')!.accountBalance).toBe('1700.00')
+      expect(fundAccountsOf('S1001').find((a) => a.accountId === 'A1001')!.accountBalance).toBe('1700.00')
       expect(balance).toBe('1200.00')
     })
 
@@ -195,11 +195,11 @@ describe('order routes', () => {
       { name: 'one goods amount left empty', figures: { orderGoodsStageAmountType: 2, orderGoodsStageAmount: '' }, text: ORDER_TEXTS.goodsStageMissing },
     ])('should refuse a settlement with $name and leave order and accounts as they were', async ({ figures, text }) => {
       const before = await read('10003')
-      const balances = fundAccounts.accounts.map((a) => a.accountBalance)
+      const balances = fundAccountsOf('S1001').map((a) => a.accountBalance)
       const reply = await call('POST', '/store/app/order/update', await bodyOf('10003', settleOver(figures)))
       expect(reply).toMatchObject({ zemCode: '500', zemErrorMsg: text })
       expect(await read('10003')).toEqual(before)
-      expect(fundAccounts.accounts.map((a) => a.accountBalance)).toEqual(balances)
+      expect(fundAccountsOf('S1001').map((a) => a.accountBalance)).toEqual(balances)
     })
 
     it.each([
@@ -289,7 +289,7 @@ describe('order routes', () => {
     it('should take the payment off the unpaid rest and book it', async () => {
       expect((await collect({}, 'clerk')).zemCode).toBe('200')
       expect(await read('10002')).toMatchObject({ orderUnpaidAmount: '40.00', orderAmountPaid: '450.00', orderReliefAmount: '10.00' })
-      expect(fundAccounts.accounts.find((a) => a.accountId === 'A1002')!.accountBalance).toBe('58750.50')
+      expect(fundAccountsOf('S1001').find((a) => a.accountId === 'A1002')!.accountBalance).toBe('58750.50')
     })
 
     it.each([

@@ -1,8 +1,9 @@
 // Column models of the lists, kept per shop and table-model id.
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../auth'
-import { fail, ok } from '../envelope'
-import { findTableModel, storeTableModel, type StoredTableModel } from '../data/table-models'
+import { signedIn } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { findTableModel, storeTableModel, type StoredTableModel } from '../../data/table-models'
+import { write } from '../family'
 
 export const DUPLICATE_COLUMN_TEXT = '列名称不能重复'
 
@@ -53,8 +54,10 @@ export const tableModelRoutes: FastifyPluginAsync = async (app) => {
       // the settings page tells columns apart by their names
       if (new Set(tableValue.map((c) => c.name)).size !== tableValue.length) return fail(DUPLICATE_COLUMN_TEXT)
       const columns = tableValue.map(({ name, key, show, mode = 'text', color = '#4e5969' }) => ({ name, key, show, mode, color }))
-      storeTableModel(signedIn(request).shop.storeId, { tableId, tableValue: columns, tableName, tableStatus, programType })
-      return ok(null)
+      return write(request, () => {
+        storeTableModel(signedIn(request).shop.storeId, { tableId, tableValue: columns, tableName, tableStatus, programType })
+        return ok(null)
+      })
     },
   )
 }

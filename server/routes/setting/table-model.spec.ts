@@ -1,23 +1,22 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSession, installAuth, JWT_KEY } from '../auth'
-import { db, resetData } from '../data/db'
-import { installReplies } from '../replies'
+import { createSession, installAuth, JWT_KEY } from '../../auth'
+import { resetData } from '../../data/db'
+import { findUserByAccount } from '../../data/users'
+import { FASTIFY_OPTIONS } from '../../app'
+import { installReplies } from '../../replies'
 import { DUPLICATE_COLUMN_TEXT, tableModelRoutes } from './table-model'
 
 let app: FastifyInstance
 const tokens: Record<string, string> = {}
 
-const OTHER_USER = { ...db.users[1], userId: 'U-other', storeId: 'S-other' }
 
 beforeAll(async () => {
-  app = Fastify({ ajv: { customOptions: { allowUnionTypes: true } } })
+  app = Fastify(FASTIFY_OPTIONS)
   installReplies(app)
   installAuth(app)
   await app.register(tableModelRoutes)
-  tokens.owner = createSession(db.users[0]).token
-  tokens.other = createSession(OTHER_USER).token
 })
 afterAll(async () => {
   resetData()
@@ -26,8 +25,8 @@ afterAll(async () => {
 // a data reset forgets every stored model; a second shop proves they are kept apart
 beforeEach(() => {
   resetData()
-  db.users.push({ ...OTHER_USER })
-  db.shops.push({ ...db.shops[0], storeId: 'S-other' })
+  tokens.owner = createSession(findUserByAccount('owner')!).token
+  tokens.other = createSession(findUserByAccount('branch')!).token
 })
 
 const call = async (who: 'owner' | 'other', method: 'GET' | 'POST', url: string, payload?: object) =>

@@ -2,11 +2,11 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { ok } from '../envelope'
-import { db } from '../data/db'
+import { staffOfShop } from '../data/users'
 
-export const staffSelectRoutes: FastifyPluginAsync = async (app) => {
+export const staffRoutes: FastifyPluginAsync = async (app) => {
   app.post('/store/app/staff/select', async (request) => {
     const { shop } = signedIn(request)
-    return ok(db.users.filter((u) => u.storeId === shop.storeId).map(({ userId, userName }) => ({ userId, userName })))
+    return ok(staffOfShop(shop.storeId).map(({ userId, userName }) => ({ userId, userName })))
   })
 }

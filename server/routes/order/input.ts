@@ -1,6 +1,9 @@
 // Reading an order body of the app into order rows, refusing what would harm the stored order.
-import Big from 'big.js'
-import { moneyOf, newLineId, type OrderGiftRow, type OrderGoodsRow, type OrderServiceRow, type ServiceShareRow } from '../data/orders'
+import { compare, math } from '../../money'
+import { findStaff } from '../../data/users'
+import type { OrderGiftRow, OrderGoodsRow, OrderServiceRow, ServiceShareRow } from '../../data/orders'
+import { DATE_TIME, ID, MONEY, QUANTITY, refuse } from '../family'
+import { isCalendar } from '../../schema'
 
 export const ORDER_TEXTS = {
   notFound: '订单不存在',
@@ -25,6 +28,7 @@ export const ORDER_TEXTS = {
   serviceAmountInvalid: '服务金额不正确',
   shareInvalid: '作业人员比例不正确',
   sharesOver: '作业人员比例之和不能超过100%',
+  workerUnknown: '作业人员不存在',
   lockedCount: '商品已锁定，数量不能修改',
   lockedRemoved: '商品已锁定，不能删除',
   stageInvalid: '统一结算金额不正确',
@@ -40,16 +44,11 @@ export const ORDER_TEXTS = {
   warranty: '三包工单收款，优惠金额+三包金额 = 待付金额',
 } as const
 
-export class InputError extends Error {}
-
-const refuse = (text: string): never => {
-  throw new InputError(text)
-}
-
 export const text = (value: unknown): string => (value == null ? '' : String(value).trim())
 
-const AMOUNT = /^\d{1,12}(?:\.\d+)?$/
-const COUNT = /^\d{1,9}(?:\.\d+)?$/
+// at most two places: a third would make or lose money when totals are rounded
+const AMOUNT = /^\d{1,12}(?:\.\d{1,2})?$/
+const COUNT = /^\d{1,9}(?:\.\d{1,2})?$/
 // stored picture names are ours: hex and an extension; seeded ones may carry letters and dashes
 const PICTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -71,7 +70,7 @@ export function countText(value: unknown): string {
 export function timeText(value: unknown, fallback: string): string {
   const raw = text(value)
   if (raw === '') return fallback
-  if (!TIME.test(raw) || Number.isNaN(new Date(raw.replace(' ', 'T')).getTime())) refuse(ORDER_TEXTS.timeInvalid)
+  if (!TIME.test(raw) || !isCalendar(raw, 'datetime')) refuse(ORDER_TEXTS.timeInvalid)
   return raw
 }
 
@@ -102,7 +101,7 @@ function linePictures(line: Input): string[] {
  * Goods, gift or old-part lines of a body. A line that names one of the order's own lines keeps
  * that line's key and lock; a locked line keeps its count and cannot be dropped.
  */
-function goodsRows<T extends OrderGiftRow>(input: unknown, existing: readonly T[], make: (line: Input, base: OrderGiftRow) => T): T[] {
+function goodsRows<T extends OrderGiftRow>(input: unknown, existing: readonly T[], newLineId: () => string, make: (line: Input, base: OrderGiftRow) => T): T[] {
   const byDetail = new Map(existing.map((row) => [row.orderGoodsDetail, row]))
   const kept = new Set<string>()
   const rows = records(input).map((line) => {
@@ -113,7 +112,7 @@ function goodsRows<T extends OrderGiftRow>(input: unknown, existing: readonly T[
     const detail = known && !kept.has(known.orderGoodsDetail) ? known : undefined
     if (detail) {
       kept.add(detail.orderGoodsDetail)
-      if (detail.isProtect === 1 && !new Big(detail.goodsNumber).eq(goodsNumber)) refuse(ORDER_TEXTS.lockedCount)
+      if (detail.isProtect === 1 && compare(detail.goodsNumber, goodsNumber) !== 0) refuse(ORDER_TEXTS.lockedCount)
     }
     const base: OrderGiftRow = {
       orderGoodsDetail: detail?.orderGoodsDetail ?? newLineId(),
@@ -135,8 +134,8 @@ function goodsRows<T extends OrderGiftRow>(input: unknown, existing: readonly T[
   return rows
 }
 
-export function priceRows(input: unknown, existing: readonly OrderGoodsRow[]): OrderGoodsRow[] {
-  return goodsRows(input, existing, (line, base) => ({
+export function priceRows(input: unknown, existing: readonly OrderGoodsRow[], newLineId: () => string): OrderGoodsRow[] {
+  return goodsRows(input, existing, newLineId, (line, base) => ({
     ...base,
     goodsUnitPrice: amountText(line.goodsUnitPrice, ORDER_TEXTS.priceInvalid) || '0',
     goodsOwner: text(line.goodsOwner),
@@ -144,26 +143,27 @@ export function priceRows(input: unknown, existing: readonly OrderGoodsRow[]): O
   }))
 }
 
-export function giftRows(input: unknown, existing: readonly OrderGiftRow[]): OrderGiftRow[] {
-  return goodsRows(input, existing, (_line, base) => base)
+export function giftRows(input: unknown, existing: readonly OrderGiftRow[], newLineId: () => string): OrderGiftRow[] {
+  return goodsRows(input, existing, newLineId, (_line, base) => base)
 }
 
-function shares(input: unknown): ServiceShareRow[] {
+function shares(input: unknown, storeId: string): ServiceShareRow[] {
   const rows = records(input)
     .map((share) => ({ userId: text(share.userId), userName: text(share.userName), allocationProportion: text(share.allocationProportion) }))
     // the picked line's one blank worker row
     .filter((share) => share.userId !== '' || share.allocationProportion !== '')
-  let sum = new Big(0)
+  let sum = '0.00'
   for (const share of rows) {
+    if (share.userId && !findStaff(storeId, share.userId)) refuse(ORDER_TEXTS.workerUnknown)
     if (share.allocationProportion === '') continue
-    if (!AMOUNT.test(share.allocationProportion) || new Big(share.allocationProportion).gt(100)) refuse(ORDER_TEXTS.shareInvalid)
-    sum = sum.plus(share.allocationProportion)
+    if (!AMOUNT.test(share.allocationProportion) || compare(share.allocationProportion, 100) > 0) refuse(ORDER_TEXTS.shareInvalid)
+    sum = math.plus(sum, share.allocationProportion)
   }
-  if (sum.gt(100)) refuse(ORDER_TEXTS.sharesOver)
+  if (compare(sum, 100) > 0) refuse(ORDER_TEXTS.sharesOver)
   return rows
 }
 
-export function serviceRows(input: unknown): OrderServiceRow[] {
+export function serviceRows(input: unknown, storeId: string): OrderServiceRow[] {
   return records(input).map((line) => {
     const serviceId = text(line.serviceId)
     if (!serviceId) refuse(ORDER_TEXTS.serviceMissing)
@@ -175,7 +175,7 @@ export function serviceRows(input: unknown): OrderServiceRow[] {
       serviceWorkHour: amountText(line.serviceWorkHour, ORDER_TEXTS.serviceAmountInvalid),
       serviceTotalAmount: amountText(line.serviceTotalAmount, ORDER_TEXTS.serviceAmountInvalid) || '0',
       serviceRemark: text(line.serviceRemark),
-      serviceOwner: shares(line.serviceOwner),
+      serviceOwner: shares(line.serviceOwner, storeId),
     }
   })
 }
@@ -190,10 +190,76 @@ export function stageTypeOf(value: unknown): number {
 
 export const switchOf = (value: unknown): number => (text(value) === '1' ? 1 : 0)
 
-/** A figure of the settlement popup: '' or a non-negative amount. */
-export function figure(value: unknown): Big {
-  const raw = amountText(value, ORDER_TEXTS.amountInvalid)
-  return moneyOf(raw)
+/** A figure of the settlement popup ('' or a non-negative amount of at most two places), as two-place text. */
+export function figure(value: unknown): string {
+  return math.toFixed(amountText(value, ORDER_TEXTS.amountInvalid))
 }
 
 export { refuse }
+
+const line = {
+  type: 'object',
+  properties: {
+    goodsId: ID,
+    goodsName: { type: 'string', maxLength: 100 },
+    goodsCode: { type: 'string', maxLength: 64 },
+    goodsNumber: QUANTITY,
+    goodsUnitPrice: MONEY,
+    goodsUnit: { type: 'string', maxLength: 20 },
+    goodsStandard: { type: 'string', maxLength: 100 },
+    goodsRemark: { type: 'string', maxLength: 200 },
+    goodsPositionNumber: { type: 'string', maxLength: 50 },
+    goodsOwner: { type: ['string', 'number'], maxLength: 64 },
+    goodsOwnerName: { type: 'string', maxLength: 50 },
+  },
+} as const
+const lines = { type: 'array', maxItems: 500, items: line } as const
+
+/** The body of an order save or settlement; the handler checks what depends on stored data. */
+export const orderUpdateSchema = {
+  type: 'object',
+  properties: {
+    orderId: ID,
+    orderType: ID,
+    orderCode: { type: 'string', maxLength: 64 },
+    orderOrderEditType: ID,
+    orderAttnId: ID,
+    orderResponsibleId: ID,
+    driverId: ID,
+    driverCarId: ID,
+    hostId: ID,
+    accountId: ID,
+    orderAddTimeStr: DATE_TIME,
+    collectionTimeStr: DATE_TIME,
+    orderRemark: { type: 'string', maxLength: 500 },
+    orderFaultDescription: { type: 'string', maxLength: 500 },
+    orderAmountRemark: { type: 'string', maxLength: 200 },
+    driverCarMileage: { type: ['string', 'number'], maxLength: 20 },
+    orderLogisticsNumber: { type: 'string', maxLength: 50 },
+    orderLogisticsCompanyName: { type: 'string', maxLength: 50 },
+    orderAmountPaid: MONEY,
+    orderDiscountAmount: MONEY,
+    orderGoodsStageAmount: MONEY,
+    orderServiceStageAmount: MONEY,
+    orderFaultImages: { type: 'array', maxItems: 20 },
+    orderGoodsList: lines,
+    oldPartsReturn: lines,
+    orderGiveawayList: lines,
+    orderServiceList: {
+      type: 'array',
+      maxItems: 200,
+      items: {
+        type: 'object',
+        properties: {
+          serviceId: ID,
+          serviceName: { type: 'string', maxLength: 100 },
+          serviceAmount: MONEY,
+          serviceWorkHour: QUANTITY,
+          serviceTotalAmount: MONEY,
+          serviceRemark: { type: 'string', maxLength: 200 },
+          serviceOwner: { type: 'array', maxItems: 50 },
+        },
+      },
+    },
+  },
+} as const

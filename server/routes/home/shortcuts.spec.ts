@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { ShortcutRecord } from '../data/shortcuts'
-import { orderTables, type OrderRecord, type OrderStatus } from '../data/orders'
-import { now } from '../clock'
-import { useSignedInApp } from '../test-support'
+import type { ShortcutRecord } from '../../data/shortcuts'
+import { findOrder, insertOrder, type OrderStatus } from '../../data/orders'
+import { now } from '../../clock'
+import { useSignedInApp } from '../../test-support'
 
 describe('home routes', () => {
   const session = useSignedInApp('owner', { resetEach: true })
@@ -83,8 +83,8 @@ describe('home routes', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     }
     function addOrder(orderId: string, time: string, orderTotalAmount: string, orderStatus: OrderStatus = '1', storeId?: string) {
-      const base = orderTables.orders[0]
-      orderTables.orders.push({ ...base, orderId, orderAddTimeStr: time, orderTotalAmount, orderStatus, storeId: storeId ?? base.storeId } as OrderRecord)
+      const base = findOrder('S1001', '10001')!
+      insertOrder({ ...base, orderId: '', orderCode: `TEST-${orderId}`, orderAddTimeStr: time, orderTotalAmount, orderStatus, storeId: storeId ?? base.storeId, orderGoodsList: [], orderGiveawayList: [], oldPartsReturn: [], payments: [] })
     }
 
     it('should answer the money sum of the shop\'s orders of today that are not voided or cancelled', async () => {
@@ -93,7 +93,7 @@ describe('home routes', () => {
       addOrder('T3', `${day(0)} 10:00:00`, '999.00', '3')
       addOrder('T4', `${day(0)} 11:00:00`, '999.00', '5')
       addOrder('T5', `${day(-1)} 23:59:59`, '999.00')
-      addOrder('T6', `${day(0)} 12:00:00`, '999.00', '1', 'S9999')
+      addOrder('T6', `${day(0)} 12:00:00`, '999.00', '1', 'S1002')
       expect(await call('POST', '/store/app/sale/amount')).toMatchObject({ zemCode: '200', datas: '1335.55' })
     })
 

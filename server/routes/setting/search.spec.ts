@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope'
-import { parties } from '../data/order-parties'
-import { orderTables } from '../data/orders'
-import { useSignedInApp } from '../test-support'
+import type { Envelope } from '../../envelope'
+import { database } from '../../data/db'
+import { clientsOfShop } from '../../data/parties'
+import { useSignedInApp } from '../../test-support'
 
 interface SearchResult {
   module: { id: string; rightName: string; rightCode: string }[]
@@ -50,8 +50,8 @@ describe('search route', () => {
     const check = await session.app.inject({ method: 'GET', url: `/store/app/check/order/${byCode[0].orderId}`, headers: { 'zem-authorization': session.token } })
     expect(check.json()).toMatchObject({ datas: '8' })
     // work and sales orders by their client
-    const client = parties.clients.find((c) => c.driverName.startsWith('王海'))!
-    const theirs = orderTables.orders.filter((o) => o.driverId === client.driverId).map((o) => o.orderCode)
+    const client = clientsOfShop('S1001').find((c) => c.driverName.startsWith('王海'))!
+    const theirs = database().prepare('SELECT order_code FROM orders WHERE driver_id = ? ORDER BY add_time DESC, order_id DESC').pluck().all(client.driverId)
     expect(theirs.length).toBeGreaterThan(0)
     const byParty = (await search({ searchKeyWords: '王海' })).datas.orderInfo
     expect(byParty.map((o) => o.orderCode)).toEqual(theirs)

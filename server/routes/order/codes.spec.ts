@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope'
-import { dayText } from '../data/document-codes'
-import { searchTables } from '../data/search-records'
-import { useSignedInApp } from '../test-support'
+import type { Envelope } from '../../envelope'
+import { dayText } from '../../data/document-codes'
+import { insertDocument } from '../../data/document-codes'
+import { useSignedInApp } from '../../test-support'
 
 describe('document code routes', () => {
   const session = useSignedInApp('clerk')
@@ -32,7 +32,7 @@ describe('document code routes', () => {
     const taken = `CT${dayText()}0041`
     // a fresh sequence, which has not counted today's offline returns yet
     await session.reset()
-    searchTables.documents.push({ orderId: 'T1', storeId: 'S1001', kind: '8', orderCode: taken, partyName: '' })
+    insertDocument({ storeId: 'S1001', kind: '8', code: taken, partyName: '' })
     expect((await code('7')).datas).toBe(`CT${dayText()}0042`)
   })
 

@@ -1,21 +1,22 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { createSession, installAuth } from '../auth'
-import { db } from '../data/db'
-import { installReplies } from '../replies'
+import { createSession, installAuth } from '../../auth'
+import { findUserByAccount } from '../../data/users'
+import { FASTIFY_OPTIONS } from '../../app'
+import { installReplies } from '../../replies'
 import { LINK_LENGTH, resetShareLinks, SHARE_TYPE_TEXT, shareLinksOf, shareRoutes } from './share'
 
 describe('share routes', () => {
   let app: FastifyInstance
   let token: string
   beforeAll(async () => {
-    app = Fastify()
+    app = Fastify(FASTIFY_OPTIONS)
     installReplies(app)
     installAuth(app)
     app.register(shareRoutes, { pictureDir: '' })
     await app.ready()
-    const owner = db.users.find((u) => u.userLoginAccount === 'owner')
+    const owner = findUserByAccount('owner')
     if (!owner) throw new Error('seed without owner')
     token = createSession(owner).token
   })

@@ -1,11 +1,11 @@
 // Home family: the shop's shortcuts (read, show or hide, reorder) and today's order amount.
-import Big from 'big.js'
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../auth'
-import { fail, ok } from '../envelope'
-import { now } from '../clock'
-import { moneyOf, orderTables } from '../data/orders'
-import { MAX_SHOWN_SHORTCUTS, shortcutsOf, type ShortcutRecord } from '../data/shortcuts'
+import { signedIn } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { now } from '../../clock'
+import { dayTotal } from '../../data/orders'
+import { MAX_SHOWN_SHORTCUTS, shortcutsOf, updateShortcut, type ShortcutRecord } from '../../data/shortcuts'
+import { write } from '../family'
 
 export const HOME_TEXTS = {
   flagInvalid: '查询类型不正确',
@@ -13,9 +13,6 @@ export const HOME_TEXTS = {
   tooMany: `快捷功能最大展示数量为${MAX_SHOWN_SHORTCUTS}个`,
   changeEmpty: '请选择快捷功能',
 } as const
-
-// voided and cancelled orders do not count towards today's amount
-const NOT_COUNTED = new Set(['3', '5'])
 
 /** "yyyy-mm-dd" of the backend's clock, local time, as order times begin. */
 function todayText(): string {
@@ -65,7 +62,8 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
         },
       },
     },
-    async (request) => {
+    async (request) =>
+      write(request, () => {
       const changes = request.body
       if (!changes.length) return fail(HOME_TEXTS.changeEmpty)
       const rows = shortcutsOf(signedIn(request).shop.storeId)
@@ -89,16 +87,14 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
           if (c.isShow === '0' && c.sort === undefined) row.sort = ++last
         }
       }
+      for (const row of byUuid.values()) updateShortcut(signedIn(request).shop.storeId, row)
       return ok(null)
-    },
+      }),
   )
 
   app.post('/store/app/sale/amount', async (request) => {
     const { storeId } = signedIn(request).shop
-    const today = todayText()
-    const total = orderTables.orders
-      .filter((o) => o.storeId === storeId && o.orderAddTimeStr.startsWith(today) && !NOT_COUNTED.has(o.orderStatus))
-      .reduce((sum, o) => sum.plus(moneyOf(o.orderTotalAmount)), new Big(0))
-    return ok(total.toFixed(2))
+    // voided and cancelled orders do not count towards today's amount
+    return ok(dayTotal(storeId, todayText()))
   })
 }

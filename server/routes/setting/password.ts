@@ -1,9 +1,9 @@
 // The signed-in user's own password change: the forced change of the default password and the
 // change in the settings.
 import type { FastifyPluginAsync } from 'fastify'
-import { PASSWORD_UPDATE_PATH, signedIn } from '../auth'
-import { fail, ok } from '../envelope'
-import { checkPassword, newDigestProblem, replacePassword } from './login'
+import { PASSWORD_UPDATE_PATH, signedIn } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { checkPassword, newDigestProblem, replacePassword } from '../login'
 
 export const OLD_PASSWORD_WRONG_TEXT = '原密码错误'
 
@@ -39,7 +39,7 @@ export const passwordUpdateRoutes: FastifyPluginAsync = async (app) => {
       const refused = await checkPassword(user, userLoginPassword, OLD_PASSWORD_WRONG_TEXT)
       if (refused) return fail(refused)
       // the other devices of this account sign in again
-      replacePassword(user, userLoginPasswordNew, session.token)
+      replacePassword(user, userLoginPasswordNew, session.id)
       return ok(null, { zemSuccessMsg: '密码修改成功' })
     },
   )

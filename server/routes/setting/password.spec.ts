@@ -2,10 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import WebSocket from 'ws'
-import { useListeningApp } from '../channel-test-support'
-import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../data/seed'
-import { md5Hex } from '../password'
-import { login, signIn, startTestApp, type TestApp } from '../test-support'
+import { useListeningApp } from '../../channel-test-support'
+import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../../data/seed'
+import { md5Hex } from '../../password'
+import { login, signIn, startTestApp, type TestApp } from '../../test-support'
 
 const CALLS = [
   ['GET', '/store/app/login/user/info'],

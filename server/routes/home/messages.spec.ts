@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { HOSTILE_TEXTS } from '../data/messages'
-import { useSignedInApp } from '../test-support'
+import { HOSTILE_TEXTS } from '../../data/messages'
+import { useSignedInApp } from '../../test-support'
 
 interface Row {
   messageId: string
