@@ -17,6 +17,7 @@ test.describe('message centre', () => {
       dialogs.push(d.message())
       void d.dismiss()
     })
+    await backend.hostileMessages()
     await openSignedIn(page, signInAs, ROUTE)
     await centre(page).getByRole('tab', { name: '系统' }).click()
 

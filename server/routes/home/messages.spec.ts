@@ -39,6 +39,7 @@ describe('message routes', () => {
   })
 
   it('should answer system messages with their unread count and hostile texts unchanged', async () => {
+    await session.app.inject({ method: 'POST', url: '/__test/hostile-messages' })
     const reply = await call<Row[]>('POST', '/store/app/system/message', { pageNum: 1, pageSize: 10 })
     expect(reply.datas).toHaveLength(10)
     expect(reply.total).toBe(12)

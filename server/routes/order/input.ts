@@ -2,7 +2,7 @@
 import { compare, math } from '../../money'
 import { findStaff } from '../../data/users'
 import type { OrderGiftRow, OrderGoodsRow, OrderServiceRow, ServiceShareRow } from '../../data/orders'
-import { DATE_TIME, ID, MONEY, QUANTITY, refuse } from '../family'
+import { DATE_TIME, ID, MONEY, refuse } from '../family'
 import { isCalendar } from '../../schema'
 
 export const ORDER_TEXTS = {
@@ -46,9 +46,11 @@ export const ORDER_TEXTS = {
 
 export const text = (value: unknown): string => (value == null ? '' : String(value).trim())
 
-// at most two places: a third would make or lose money when totals are rounded
-const AMOUNT = /^\d{1,12}(?:\.\d{1,2})?$/
-const COUNT = /^\d{1,9}(?:\.\d{1,2})?$/
+// a unit price or count may carry more places (its line total is rounded, as in the app); an amount
+// that is booked has at most two, or rounding would make or lose money
+const AMOUNT = /^\d{1,12}(?:\.\d+)?$/
+const BOOKED = /^\d{1,12}(?:\.\d{1,2})?$/
+const COUNT = /^\d{1,9}(?:\.\d+)?$/
 // stored picture names are ours: hex and an extension; seeded ones may carry letters and dashes
 const PICTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -154,12 +156,13 @@ function shares(input: unknown, storeId: string): ServiceShareRow[] {
     .filter((share) => share.userId !== '' || share.allocationProportion !== '')
   let sum = '0.00'
   for (const share of rows) {
-    if (share.userId && !findStaff(storeId, share.userId)) refuse(ORDER_TEXTS.workerUnknown)
     if (share.allocationProportion === '') continue
     if (!AMOUNT.test(share.allocationProportion) || compare(share.allocationProportion, 100) > 0) refuse(ORDER_TEXTS.shareInvalid)
     sum = math.plus(sum, share.allocationProportion)
   }
   if (compare(sum, 100) > 0) refuse(ORDER_TEXTS.sharesOver)
+  // a share names staff of the shop, never an id that does not exist
+  if (rows.some((share) => share.userId && !findStaff(storeId, share.userId))) refuse(ORDER_TEXTS.workerUnknown)
   return rows
 }
 
@@ -192,7 +195,9 @@ export const switchOf = (value: unknown): number => (text(value) === '1' ? 1 : 0
 
 /** A figure of the settlement popup ('' or a non-negative amount of at most two places), as two-place text. */
 export function figure(value: unknown): string {
-  return math.toFixed(amountText(value, ORDER_TEXTS.amountInvalid))
+  const raw = text(value)
+  if (raw !== '' && !BOOKED.test(raw)) refuse(ORDER_TEXTS.amountInvalid)
+  return math.toFixed(raw)
 }
 
 export { refuse }
@@ -203,8 +208,9 @@ const line = {
     goodsId: ID,
     goodsName: { type: 'string', maxLength: 100 },
     goodsCode: { type: 'string', maxLength: 64 },
-    goodsNumber: QUANTITY,
-    goodsUnitPrice: MONEY,
+    // counts and unit prices are checked by the save, with its own texts
+    goodsNumber: { type: ['string', 'number'], maxLength: 16 },
+    goodsUnitPrice: { type: ['string', 'number'], maxLength: 16 },
     goodsUnit: { type: 'string', maxLength: 20 },
     goodsStandard: { type: 'string', maxLength: 100 },
     goodsRemark: { type: 'string', maxLength: 200 },
@@ -237,8 +243,9 @@ export const orderUpdateSchema = {
     driverCarMileage: { type: ['string', 'number'], maxLength: 20 },
     orderLogisticsNumber: { type: 'string', maxLength: 50 },
     orderLogisticsCompanyName: { type: 'string', maxLength: 50 },
-    orderAmountPaid: MONEY,
-    orderDiscountAmount: MONEY,
+    // the settlement figures are checked by the save (at most two places), with its own text
+    orderAmountPaid: { type: ['string', 'number'], maxLength: 16 },
+    orderDiscountAmount: { type: ['string', 'number'], maxLength: 16 },
     orderGoodsStageAmount: MONEY,
     orderServiceStageAmount: MONEY,
     orderFaultImages: { type: 'array', maxItems: 20 },
@@ -253,9 +260,9 @@ export const orderUpdateSchema = {
         properties: {
           serviceId: ID,
           serviceName: { type: 'string', maxLength: 100 },
-          serviceAmount: MONEY,
-          serviceWorkHour: QUANTITY,
-          serviceTotalAmount: MONEY,
+          serviceAmount: { type: ['string', 'number'], maxLength: 16 },
+          serviceWorkHour: { type: ['string', 'number'], maxLength: 16 },
+          serviceTotalAmount: { type: ['string', 'number'], maxLength: 16 },
           serviceRemark: { type: 'string', maxLength: 200 },
           serviceOwner: { type: 'array', maxItems: 50 },
         },

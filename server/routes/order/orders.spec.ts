@@ -309,6 +309,7 @@ describe('order routes', () => {
       { userId: 'U1001', userName: '林振华' },
       { userId: 'U1002', userName: '周晓梅' },
       { userId: 'U1003', userName: '陈小航' },
+      { userId: 'U1004', userName: '郑文静' },
     ])
   })
 })
