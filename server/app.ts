@@ -56,8 +56,9 @@ export { DEFAULT_DATA_FILE }
 
 /** Server options every app of the families is built with (the unit tests build their own). */
 export const FASTIFY_OPTIONS: FastifyServerOptions = {
-  // ids travel as text or number; a field the schema does not name is refused, not dropped
-  ajv: { customOptions: { allowUnionTypes: true, removeAdditional: false }, plugins: [schemaKeywords] },
+  // ids travel as text or number; a wrong type or a field the schema does not name is refused, not
+  // coerced or dropped
+  ajv: { customOptions: { allowUnionTypes: true, removeAdditional: false, coerceTypes: false }, plugins: [schemaKeywords] },
 }
 
 export const DEFAULT_PICTURE_DIR = fileURLToPath(new URL('./.picture-store', import.meta.url))

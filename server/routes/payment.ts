@@ -35,6 +35,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           properties: {
             accountId: ID,
             collectionAmount: MONEY,
