@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
 import { benchOrder, ORDER_BUDGET_MS } from './bench-order.mjs'
+import { benchBackend } from './bench-backend.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const PUSHED = 'pages/setting/about'
@@ -186,6 +187,8 @@ async function main() {
     }
     console.log('\n(KB = 1024 bytes)')
   })
+  console.log('\nSample backend, 50 concurrent clients for 10 s per measure (a fresh database per run):\n')
+  console.log(table([['measure', 'value', 'budget', ''], ...(await benchBackend())]))
 }
 
 main().catch((e) => {

@@ -164,6 +164,8 @@ export const MIGRATIONS: readonly Migration[] = [
         relief_amount TEXT NOT NULL DEFAULT '',
         unpaid_amount TEXT NOT NULL DEFAULT '',
         paid_amount TEXT NOT NULL DEFAULT '',
+        -- code, client name, goods names and codes: what the list's keyword looks through
+        search_text TEXT NOT NULL DEFAULT '',
         -- the rest of the order, stored and handed back whole
         body TEXT NOT NULL
       );
@@ -200,6 +202,18 @@ export const MIGRATIONS: readonly Migration[] = [
         user_id TEXT NOT NULL
       );
       CREATE INDEX order_payments_order ON order_payments(order_id);
+      -- trigram index over search_text, so a keyword finds its orders without reading every order
+      CREATE VIRTUAL TABLE orders_search USING fts5(search_text, content='orders', content_rowid='order_id', tokenize='trigram');
+      CREATE TRIGGER orders_search_insert AFTER INSERT ON orders BEGIN
+        INSERT INTO orders_search (rowid, search_text) VALUES (new.order_id, new.search_text);
+      END;
+      CREATE TRIGGER orders_search_delete AFTER DELETE ON orders BEGIN
+        INSERT INTO orders_search (orders_search, rowid, search_text) VALUES ('delete', old.order_id, old.search_text);
+      END;
+      CREATE TRIGGER orders_search_update AFTER UPDATE OF search_text ON orders BEGIN
+        INSERT INTO orders_search (orders_search, rowid, search_text) VALUES ('delete', old.order_id, old.search_text);
+        INSERT INTO orders_search (rowid, search_text) VALUES (new.order_id, new.search_text);
+      END;
     `,
   },
   {

@@ -209,17 +209,20 @@ const orderByCode = sql('SELECT * FROM orders WHERE store_id = ? AND order_code 
 const linesOf = sql('SELECT kind, data, is_protect FROM order_lines WHERE order_id = ? ORDER BY kind, position')
 const paymentsOf = sql('SELECT account_id AS accountId, amount, reduction, paid_at AS time, remark, user_id AS userId FROM order_payments WHERE order_id = ? ORDER BY payment_id')
 const insertOrderRow = sql(`INSERT INTO orders (order_id, store_id, order_code, show_type, status, visibility, add_time, attn_id, responsible_id, driver_id, car_id, host_id,
-  total_amount, discount_amount, payable_amount, relief_amount, unpaid_amount, paid_amount, body)
+  total_amount, discount_amount, payable_amount, relief_amount, unpaid_amount, paid_amount, search_text, body)
   VALUES (@orderId, @storeId, @orderCode, @orderShowType, @orderStatus, @orderVisibility, @orderAddTimeStr, @orderAttnId, @orderResponsibleId, @driverId, @driverCarId, @hostId,
-  @orderTotalAmount, @orderDiscountAmount, @orderAmountsPayable, @orderReliefAmount, @orderUnpaidAmount, @orderAmountPaid, @body)`)
+  @orderTotalAmount, @orderDiscountAmount, @orderAmountsPayable, @orderReliefAmount, @orderUnpaidAmount, @orderAmountPaid, @searchText, @body)`)
 const updateOrderRow = sql(`UPDATE orders SET status = @orderStatus, visibility = @orderVisibility, add_time = @orderAddTimeStr, attn_id = @orderAttnId,
   responsible_id = @orderResponsibleId, driver_id = @driverId, car_id = @driverCarId, host_id = @hostId, total_amount = @orderTotalAmount,
   discount_amount = @orderDiscountAmount, payable_amount = @orderAmountsPayable, relief_amount = @orderReliefAmount, unpaid_amount = @orderUnpaidAmount,
-  paid_amount = @orderAmountPaid, body = @body WHERE store_id = @storeId AND order_id = @orderId`)
+  paid_amount = @orderAmountPaid, search_text = @searchText, body = @body WHERE store_id = @storeId AND order_id = @orderId`)
 const deleteLines = sql('DELETE FROM order_lines WHERE order_id = ?')
 const insertLine = sql(`INSERT INTO order_lines (line_no, line_id, order_id, store_id, kind, position, goods_id, goods_name, goods_code, is_protect, data)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
 const highestLine = sql('SELECT max(line_no) FROM order_lines')
+// the line-key counter lives beside the document codes, under no shop
+const lastLineKey = sql("SELECT last FROM code_sequences WHERE store_id = '' AND stem = 'OGD'")
+const noteLineKey = sql("INSERT INTO code_sequences (store_id, stem, last) VALUES ('', 'OGD', ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last")
 const insertPaymentRow = sql(`INSERT INTO order_payments (order_id, store_id, account_id, amount, reduction, paid_at, remark, user_id)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
 const statusRow = sql('UPDATE orders SET status = ? WHERE store_id = ? AND order_id = ?')
@@ -271,10 +274,13 @@ export function findOrder(storeId: string, orderId: string): OrderRecord | undef
 export const findOrderByCode = (storeId: string, orderCode: string): OrderRecord | undefined =>
   recordOf(orderByCode().get(storeId, orderCode) as OrderRow | undefined)
 
-/** Line keys for new lines of one save: past every stored line. */
+/** Line keys for new lines of one save (inside its transaction): a counter that never goes back. */
 export function lineIdSource(): () => string {
-  let next = ((highestLine().pluck().get() as number | null) ?? 0) + 1
-  return () => `OGD${900000 + next++}`
+  return () => {
+    const next = ((lastLineKey().pluck().get() as number | undefined) ?? 900000) + 1
+    noteLineKey().run(next)
+    return `OGD${next}`
+  }
 }
 
 function writeLines(order: OrderRecord): void {
@@ -289,7 +295,16 @@ function writeLines(order: OrderRecord): void {
   }
 }
 
-const rowParams = (order: OrderRecord) => ({ ...order, body: bodyOf(order), orderId: Number(order.orderId) })
+const clientName = sql('SELECT driver_name FROM clients WHERE store_id = ? AND driver_id = ?')
+
+/** What the list's keyword finds an order by: its code, its client's name, its goods' names and codes. */
+function searchTextOf(order: OrderRecord): string {
+  const lines = [...order.orderGoodsList, ...order.orderGiveawayList, ...order.oldPartsReturn]
+  const client = (clientName().pluck().get(order.storeId, order.driverId) as string | undefined) ?? ''
+  return [order.orderCode, client, ...lines.flatMap((l) => [l.goodsName, l.goodsCode])].join('\n')
+}
+
+const rowParams = (order: OrderRecord) => ({ ...order, body: bodyOf(order), searchText: searchTextOf(order), orderId: Number(order.orderId) })
 
 /** Stores a new order with its document; an empty id takes the next free one. Answers the id. */
 export function insertOrder(order: OrderRecord): string {
@@ -339,6 +354,8 @@ export interface OrderFilter {
   to: string
   /** a LIKE pattern, or '' */
   like: string
+  /** the keyword as a trigram phrase when it has three letters or more, else '' */
+  phrase?: string
   limit: number
   offset: number
 }
@@ -364,17 +381,27 @@ export interface OrderSummary {
   orderAddTimeStr: string
 }
 
-const LIST_WHERE = `o.store_id = @storeId
-  AND (@status = '' OR o.status = @status)
-  AND (@showType = '' OR o.show_type = @showType)
-  AND (@attnId = '' OR o.attn_id = @attnId)
-  AND (@from = '' OR o.add_time >= @from)
-  AND (@to = '' OR o.add_time < @to || '~')
-  AND (@like = '' OR o.order_code LIKE @like ESCAPE '\\'
-    OR EXISTS (SELECT 1 FROM clients c WHERE c.driver_id = o.driver_id AND c.driver_name LIKE @like ESCAPE '\\')
-    OR EXISTS (SELECT 1 FROM order_lines l WHERE l.order_id = o.order_id AND (l.goods_name LIKE @like ESCAPE '\\' OR l.goods_code LIKE @like ESCAPE '\\')))`
+// only the filters a call uses go into its statement, so the planner can take their indexes
+/** A keyword as one trigram phrase, or '' when too short for the index. */
+export const trigramPhrase = (keyword: string): string => ([...keyword].length >= 3 ? `"${keyword.replace(/"/g, '""')}"` : '')
 
-const listRows = sql(`SELECT o.order_id, o.order_code, o.show_type, o.status, o.visibility, o.add_time, o.total_amount, o.discount_amount, o.paid_amount,
+function listWhere(f: Omit<OrderFilter, 'limit' | 'offset'>): string {
+  // with an indexed keyword its matches lead: "+" keeps the planner off the other columns' indexes
+  const c = (column: string) => (f.like && f.phrase ? `+o.${column}` : `o.${column}`)
+  const parts = [`${c('store_id')} = @storeId`]
+  if (f.status) parts.push(`${c('status')} = @status`)
+  if (f.showType) parts.push(`${c('show_type')} = @showType`)
+  if (f.attnId) parts.push(`${c('attn_id')} = @attnId`)
+  if (f.from) parts.push(`${c('add_time')} >= @from`)
+  if (f.to) parts.push(`${c('add_time')} < @to || '~'`)
+  // three letters or more go through the trigram index; shorter keywords read the search texts
+  if (f.like && f.phrase) parts.push('o.order_id IN (SELECT rowid FROM orders_search WHERE orders_search MATCH @phrase)')
+  else if (f.like) parts.push("o.order_id IN (SELECT rowid FROM orders_search WHERE search_text LIKE @like ESCAPE '\\')")
+  return parts.join(' AND ')
+}
+
+const listRows = (where: string) =>
+  sql(`SELECT o.order_id, o.order_code, o.show_type, o.status, o.visibility, o.add_time, o.total_amount, o.discount_amount, o.paid_amount,
   o.relief_amount, o.payable_amount, o.unpaid_amount, json_extract(o.body, '$.orderContactsPhone') AS phone,
   c.driver_name, v.plate, a.user_name AS attn_name, r.user_name AS responsible_name
   FROM orders o
@@ -382,9 +409,9 @@ const listRows = sql(`SELECT o.order_id, o.order_code, o.show_type, o.status, o.
   LEFT JOIN vehicles v ON v.car_id = o.car_id AND v.store_id = o.store_id
   LEFT JOIN users a ON a.user_id = o.attn_id
   LEFT JOIN users r ON r.user_id = o.responsible_id
-  WHERE ${LIST_WHERE}
-  ORDER BY o.add_time DESC, o.order_id DESC LIMIT @limit OFFSET @offset`)
-const listCount = sql(`SELECT count(*) FROM orders o WHERE ${LIST_WHERE}`)
+  WHERE ${where}
+  ORDER BY o.add_time DESC, o.order_id DESC LIMIT @limit OFFSET @offset`)()
+const listCount = (where: string) => sql(`SELECT count(*) FROM orders o WHERE ${where}`)()
 
 interface ListRow {
   order_id: number
@@ -409,8 +436,11 @@ interface ListRow {
 /** One page of the shop's orders, newest first, and how many match in all. */
 export function pageOrders(filter: OrderFilter): { rows: OrderSummary[]; total: number } {
   const { limit, offset, ...where } = filter
-  const total = listCount().pluck().get(where) as number
-  const rows = (listRows().all({ ...where, limit, offset }) as ListRow[]).map((r) => ({
+  const text = listWhere(where)
+  const params = Object.fromEntries(Object.entries(where).filter(([key, value]) => key === 'storeId' || value !== ''))
+  if (where.phrase) delete params.like
+  const total = listCount(text).pluck().get(params) as number
+  const rows = (listRows(text).all({ ...params, limit, offset }) as ListRow[]).map((r) => ({
     orderId: String(r.order_id),
     orderCode: r.order_code,
     orderShowType: r.show_type,

@@ -3,6 +3,7 @@
 import { hashDigest, md5Hex, type PasswordHash } from '../password'
 import { isZero, math } from '../money'
 import { now } from '../clock'
+import { database } from './db'
 import { dayText, documentCode, findDocument, insertDocument } from './document-codes'
 import { insertFundAccount, FUND_ACCOUNT_TYPES, type FundAccountRecord } from './fund-accounts'
 import { insertGoods } from './goods'
@@ -385,10 +386,11 @@ function seedOrders(): void {
 
 /** N more orders of the seed shop, for benchmarks (kinds, statuses and clients mixed). */
 export function seedExtraOrders(count: number): void {
+  const start = database().prepare('SELECT count(*) FROM orders').pluck().get() as number
   const types: OrderShowType[] = ['1', '3']
   const statuses: OrderStatus[] = ['1', '2', '4']
   const drivers = ['D1004', 'D1005', 'D1006']
-  for (let i = 0; i < count; i++) {
+  for (let i = start; i < start + count; i++) {
     const type = types[i % 2]
     const driverId = drivers[i % 3]
     const order = seedOrder({

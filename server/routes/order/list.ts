@@ -3,7 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { findOrder, pageOrders, setOrderVisibility } from '../../data/orders'
+import { findOrder, pageOrders, setOrderVisibility, trigramPhrase } from '../../data/orders'
 import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, write } from '../family'
 import { ORDER_TEXTS, text } from './input'
 
@@ -57,6 +57,7 @@ export const orderListRoutes: FastifyPluginAsync = async (app) => {
           from: text(body.orderAddBeginTimeStr),
           to: text(body.orderAddEndTimeStr),
           like: page.like,
+          phrase: trigramPhrase(text(body.searchKeywords)),
           limit: page.limit,
           offset: page.offset,
         }),
