@@ -84,6 +84,8 @@ export function resetData(): void {
     for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run()
     db.prepare("DELETE FROM sqlite_sequence WHERE name = 'documents'").run()
     seedDatabase()
+    // documents made by the app get ids well past the seeded ones
+    db.prepare("UPDATE sqlite_sequence SET seq = max(seq, 500000) WHERE name = 'documents'").run()
   })()
 }
 

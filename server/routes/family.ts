@@ -1,7 +1,7 @@
 // What every route file of a call family shares: the options app.ts gives it, the paging and keyword
 // helper every list answers with, the schema pieces, and the one way a write runs.
 import type { FastifyRequest } from 'fastify'
-import { ok, type Envelope } from '../envelope'
+import { fail, ok, type Envelope } from '../envelope'
 import { transaction } from '../data/db'
 import { storedReply, storeReply } from '../data/idempotency'
 import { signedIn } from '../auth'
@@ -95,7 +95,7 @@ export function write(request: FastifyRequest, run: () => Envelope<unknown>, { m
       return reply
     })
   } catch (error) {
-    if (error instanceof Refusal) return { ...ok(null), zemCode: '500', zemSuccessMsg: '', zemErrorMsg: error.message }
+    if (error instanceof Refusal) return fail(error.message)
     if (error instanceof Refused) return error.reply
     throw error
   }
