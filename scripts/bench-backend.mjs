@@ -79,9 +79,11 @@ export async function benchBackend() {
       rows.push([`order read, ${n} orders`, `${read.rps.toFixed(0)} req/s, p99 ${read.p99.toFixed(1)} ms`, '', ''])
       rows.push([`one settle, ${n} orders (median of 5)`, `${settle.toFixed(1)} ms`, '', ''])
     }
-    // the read is an index lookup: it must not slow down with ten times the orders
-    const ratio = figures[10000].read.p99 / figures[1000].read.p99
-    rows.push(['order read p99, 10,000 vs 1,000 orders', `${ratio.toFixed(2)}×`, '≤ 2×', ratio <= 2 ? 'within' : 'OVER'])
+    // both are index lookups: neither may slow down with ten times the orders
+    for (const kind of ['list', 'read']) {
+      const ratio = figures[10000][kind].p99 / figures[1000][kind].p99
+      rows.push([`order ${kind} p99, 10,000 vs 1,000 orders`, `${ratio.toFixed(2)}×`, '≤ 2×', ratio <= 2 ? 'within' : 'OVER'])
+    }
   } finally {
     server.stop()
   }
