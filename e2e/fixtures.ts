@@ -35,6 +35,8 @@ export interface Backend {
   /** Makes the next call to `path` fail: HTML body with 502, envelope with 500, or no answer at all. */
   failNext(path: string, kind: FailureKind): Promise<void>
   login(account: AccountName): Promise<LoginReply>
+  /** Gives the two newest system messages texts that must reach the screen as text (kept out of the seed). */
+  hostileMessages(): Promise<void>
 }
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex')
@@ -57,6 +59,9 @@ function makeBackend(request: APIRequestContext): Backend {
   return {
     async reset() {
       await ensureOk('reset', await request.post('/__test/reset'))
+    },
+    async hostileMessages() {
+      await ensureOk('hostile messages', await request.post('/__test/hostile-messages'))
     },
     async requests(pathFilter) {
       const res = await request.get('/__test/requests')

@@ -17,6 +17,7 @@ test.describe('message centre', () => {
       dialogs.push(d.message())
       void d.dismiss()
     })
+    await backend.hostileMessages()
     await openSignedIn(page, signInAs, ROUTE)
     await centre(page).getByRole('tab', { name: '系统' }).click()
 
@@ -52,7 +53,7 @@ test.describe('message centre', () => {
     await expect(unreadBar(page)).toHaveText('未读消息：8')
     const first = cards.first()
     await expect(first).toContainText('您有一条新的普通工单')
-    await expect(first).toContainText('订单编号：GD20261230001')
+    await expect(first).toContainText('订单编号：GD202601070001')
     await expect(first.locator('[data-test="unread-dot"]')).toHaveCount(1)
 
     await first.getByText('点击查看').click()

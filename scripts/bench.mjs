@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process'
 import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
 import { benchOrder, ORDER_BUDGET_MS } from './bench-order.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
+import { benchBackend } from './bench-backend.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -163,6 +164,8 @@ async function main() {
     }
     console.log('\n(KB = 1024 bytes)')
   })
+  console.log('\nSample backend, 50 concurrent clients for 10 s per measure (a fresh database per run):\n')
+  console.log(table([['measure', 'value', 'budget', ''], ...(await benchBackend())]))
 }
 
 // a benchmark reports; it never fails the run

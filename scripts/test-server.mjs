@@ -1,5 +1,7 @@
 // Starts the sample backend in testing mode on a free port, for the browser tests and the benchmark.
 import { spawn, spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
@@ -36,15 +38,16 @@ async function answers(url) {
 }
 
 /**
- * Starts `tsx server/main.ts` with TESTING=1 and waits until it answers.
- * Returns { url, stop }. `stop` ends the server's whole process group.
+ * Starts `tsx server/main.ts` with TESTING=1 on a fresh database file and waits until it answers.
+ * Returns { url, stop }. `stop` ends the server's whole process group and removes the file.
  */
-export async function startServer({ quiet = false, timeoutMs = 60000 } = {}) {
+export async function startServer({ quiet = false, timeoutMs = 60000, env = {} } = {}) {
   const port = await freePort()
   const url = `http://127.0.0.1:${port}`
+  const dataDir = mkdtempSync(join(tmpdir(), 'qh-data-'))
   const child = spawn(bin('tsx'), ['server/main.ts'], {
     cwd: root,
-    env: { ...process.env, TESTING: '1', PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, TESTING: '1', PORT: String(port), HOST: '127.0.0.1', DATA_FILE: join(dataDir, 'shop.db'), ...env },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
     detached: true, // own process group, so tsx's child goes with it
   })
@@ -52,12 +55,15 @@ export async function startServer({ quiet = false, timeoutMs = 60000 } = {}) {
   child.on('exit', (code, signal) => (exited = { code, signal }))
 
   const stop = () => {
-    if (exited || child.pid == null) return
-    try {
-      process.kill(-child.pid, 'SIGTERM')
-    } catch {
-      // already gone
+    if (!exited && child.pid != null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM')
+      } catch {
+        // already gone
+      }
     }
+    // the server may still hold the file for a moment; a leftover scratch folder is harmless
+    setTimeout(() => rmSync(dataDir, { recursive: true, force: true }), 500).unref()
   }
 
   const deadline = Date.now() + timeoutMs

@@ -6,36 +6,70 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { installAuth, JWT_KEY, pathOf } from './auth'
+import { DEFAULT_DATA_FILE, MEMORY, openDatabase } from './data/db'
 import { writeSeedPictures } from './data/seed-pictures'
 import { installReplies } from './replies'
+import { schemaKeywords } from './schema'
 import { registerChannel } from './socket'
 import { installTesting } from './testing'
-import type { FamilyOptions } from './routes/family-options'
+import type { FamilyOptions } from './routes/family'
 import { commonRoutes } from './routes/common'
 import { loginRoutes } from './routes/login'
 import { uploadRoutes } from './routes/upload'
-import { shareRoutes } from './routes/share'
-import { tableModelRoutes } from './routes/table-model'
-import { accountRoutes } from './routes/accounts'
-import { passwordUpdateRoutes } from './routes/password-update'
-import { messageRoutes } from './routes/messages'
 import { promotionRoutes } from './routes/promotion'
-import { homeRoutes } from './routes/home'
-import { codeRoutes } from './routes/codes'
-import { searchRoutes } from './routes/search'
-import { orderRoutes } from './routes/order'
-import { orderListRoutes } from './routes/order-list'
 import { paymentRoutes } from './routes/payment'
-import { staffSelectRoutes } from './routes/staff-select'
+import { staffRoutes } from './routes/staff'
+import { orderRoutes } from './routes/order/orders'
+import { orderListRoutes } from './routes/order/list'
+import { codeRoutes } from './routes/order/codes'
+import { shareRoutes } from './routes/order/share'
+import { orderAccountRoutes } from './routes/order/accounts'
+import { accountRoutes } from './routes/finance/accounts'
+import { homeRoutes } from './routes/home/shortcuts'
+import { messageRoutes } from './routes/home/messages'
+import { searchRoutes } from './routes/setting/search'
+import { tableModelRoutes } from './routes/setting/table-model'
+import { passwordUpdateRoutes } from './routes/setting/password'
 
-// One line per family of app calls.
-const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [loginRoutes, commonRoutes, uploadRoutes, shareRoutes, tableModelRoutes, accountRoutes, passwordUpdateRoutes, messageRoutes, promotionRoutes, homeRoutes, codeRoutes, searchRoutes, orderRoutes, orderListRoutes, paymentRoutes, staffSelectRoutes]
+// One line per route file of the app's call families (named like src/api/).
+const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
+  loginRoutes,
+  commonRoutes,
+  uploadRoutes,
+  promotionRoutes,
+  paymentRoutes,
+  staffRoutes,
+  orderRoutes,
+  orderListRoutes,
+  codeRoutes,
+  shareRoutes,
+  orderAccountRoutes,
+  accountRoutes,
+  homeRoutes,
+  messageRoutes,
+  searchRoutes,
+  tableModelRoutes,
+  passwordUpdateRoutes,
+]
+
+export { DEFAULT_DATA_FILE }
+
+/** Server options every app of the families is built with (the unit tests build their own). */
+export const FASTIFY_OPTIONS: FastifyServerOptions = {
+  // ids travel as text or number; a wrong type or a field the schema does not name is refused, not
+  // coerced or dropped
+  ajv: { customOptions: { allowUnionTypes: true, removeAdditional: false, coerceTypes: false }, plugins: [schemaKeywords] },
+}
 
 export const DEFAULT_PICTURE_DIR = fileURLToPath(new URL('./.picture-store', import.meta.url))
 
 export interface BuildOptions {
   testing?: boolean
   pictureDir?: string
+  /** The database file; tests use ':memory:' (the default here). */
+  dataFile?: string
+  /** Seed the database afresh. */
+  reset?: boolean
   staticDir?: string
   /** Off by default; a stream receives the log lines instead of the standard output. */
   logger?: boolean | NodeJS.WritableStream
@@ -58,21 +92,21 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   const pictureDir = options.pictureDir ?? DEFAULT_PICTURE_DIR
   mkdirSync(pictureDir, { recursive: true })
 
-  const app = Fastify({
-    logger: loggerOptions(options.logger ?? false),
-    // ids travel as text or number
-    ajv: { customOptions: { allowUnionTypes: true } },
-  })
+  openDatabase(options.dataFile ?? MEMORY, { reset: options.reset })
+  const app = Fastify({ ...FASTIFY_OPTIONS, logger: loggerOptions(options.logger ?? false) })
 
   installReplies(app)
   // the recorder sees each call before the token check refuses it
   if (options.testing) installTesting(app)
-  installAuth(app)
 
   app.register(fastifyWebsocket)
   app.register(fastifyMultipart)
   app.register(async (scope) => registerChannel(scope))
-  for (const family of FAMILIES) app.register(family, { pictureDir })
+  // every route of the families passes the one sign-in and rights check
+  app.register(async (scope) => {
+    installAuth(scope)
+    for (const family of FAMILIES) scope.register(family, { pictureDir })
+  })
 
   app.register(fastifyStatic, {
     root: pictureDir,

@@ -1,15 +1,21 @@
-// Sessions and the token check in front of every app call but the sign-in family.
-import { randomBytes } from 'node:crypto'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+// The one check in front of every app call: the session, the forced password change and the right
+// the matched route declares in its options. It runs on the route the router matched (after the
+// address is decoded), never on the raw address.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail } from './envelope'
-import { findShop, findUser } from './data/db'
+import { findSession, type Session } from './data/sessions'
+import { findShop, findUser } from './data/users'
+import type { RightCode } from './data/rights'
 import type { ShopRecord, UserRecord } from './data/types'
+
+export { createSession, dropSessions, dropSessionsOf, findSession, type Session } from './data/sessions'
 
 export const JWT_KEY = 'Zem-Authorization'
 /** The direct uploads send the token under this fixed name. */
 export const DIRECT_UPLOAD_HEADER = 'Authorization'
 export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录'
 export const CHANGE_DEFAULT_PASSWORD_TEXT = '请先修改默认密码'
+export const NO_RIGHT_TEXT = '暂无操作权限'
 /** The one call an account still on the default password may make. */
 export const PASSWORD_UPDATE_PATH = '/store/app/password/update'
 
@@ -22,51 +28,21 @@ const SIGN_IN_PATHS = new Set([
   '/store/app/pick/password',
 ])
 
-export interface Session {
-  token: string
-  userId: string
-  storeId: string
-  createdAt: number
-}
+/** A right, or a list of rights of which any one suffices. */
+export type RightNeed = RightCode | readonly RightCode[]
 
 declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The right this call needs: one code, or a list where any one suffices. */
+    right?: RightNeed
+    /** `false` for the sign-in family: the call is open without a session. */
+    signIn?: boolean
+  }
   interface FastifyRequest {
     session: Session | null
     user: UserRecord | null
     shop: ShopRecord | null
   }
-}
-
-const sessions = new Map<string, Session>()
-
-export function createSession(user: UserRecord): Session {
-  const session: Session = {
-    token: randomBytes(32).toString('base64url'),
-    userId: user.userId,
-    storeId: user.storeId,
-    createdAt: Date.now(),
-  }
-  sessions.set(session.token, session)
-  return session
-}
-
-export function findSession(token: string | undefined): Session | undefined {
-  return token ? sessions.get(token) : undefined
-}
-
-export function dropSessions(): void {
-  sessions.clear()
-}
-
-/** Ends every session of a user but the one kept; answers the tokens ended. */
-export function dropSessionsOf(userId: string, keepToken?: string): string[] {
-  const ended: string[] = []
-  for (const [token, session] of sessions) {
-    if (session.userId !== userId || token === keepToken) continue
-    sessions.delete(token)
-    ended.push(token)
-  }
-  return ended
 }
 
 export const pathOf = (url: string): string => {
@@ -75,6 +51,7 @@ export const pathOf = (url: string): string => {
 }
 
 export const isAppCall = (url: string): boolean => url.startsWith(APP_PREFIX)
+/** For addresses no route matched: every app address but the sign-in family's asks a session first. */
 export const needsToken = (url: string): boolean => isAppCall(url) && !SIGN_IN_PATHS.has(pathOf(url))
 
 function headerText(value: string | string[] | undefined): string | undefined {
@@ -87,31 +64,47 @@ export function tokenOf(request: FastifyRequest): string | undefined {
   return headerText(request.headers[JWT_KEY.toLowerCase()]) ?? direct?.replace(/^Bearer\s+/i, '')
 }
 
-/** The signed-in user of a call that passed the token check. */
+export const holds = (user: UserRecord, need: RightNeed): boolean =>
+  typeof need === 'string' ? user.rights.includes(need) : need.some((code) => user.rights.includes(code))
+
+/** The signed-in user of a call that passed the check. */
 export function signedIn(request: FastifyRequest): { session: Session; user: UserRecord; shop: ShopRecord } {
   const { session, user, shop } = request
   if (!session || !user || !shop) throw new Error('call without a session')
   return { session, user, shop }
 }
 
-export function installAuth(app: FastifyInstance): void {
-  app.decorateRequest('session', null)
-  app.decorateRequest('user', null)
-  app.decorateRequest('shop', null)
+/** Finds the session of the call and puts it on the request; false when there is none. */
+export function attachSession(request: FastifyRequest): boolean {
+  const session = findSession(tokenOf(request))
+  const user = session && findUser(session.userId)
+  const shop = session && findShop(session.storeId)
+  if (!session || !user || !shop) return false
+  request.session = session
+  request.user = user
+  request.shop = shop
+  return true
+}
 
-  // preValidation: the body is parsed by then (so test recordings see it), the handler not yet run.
-  app.addHook('preValidation', async (request, reply) => {
-    if (!needsToken(request.url)) return
-    const session = findSession(tokenOf(request))
-    const user = session && findUser(session.userId)
-    const shop = session && findShop(session.storeId)
-    if (!session || !user || !shop) return reply.send(fail(SESSION_EXPIRED_TEXT, '401'))
-    // restarting the app must not skip the forced change
-    if (user.mustChangePassword && pathOf(request.url) !== PASSWORD_UPDATE_PATH) {
-      return reply.send(fail(CHANGE_DEFAULT_PASSWORD_TEXT, '403'))
-    }
-    request.session = session
-    request.user = user
-    request.shop = shop
-  })
+async function check(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const config = request.routeOptions.config
+  if (config.signIn === false) return
+  if (!attachSession(request)) return void reply.send(fail(SESSION_EXPIRED_TEXT, '401'))
+  const user = request.user!
+  // restarting the app must not skip the forced change
+  if (user.mustChangePassword && request.routeOptions.url !== PASSWORD_UPDATE_PATH) {
+    return void reply.send(fail(CHANGE_DEFAULT_PASSWORD_TEXT, '403'))
+  }
+  if (config.right && !holds(user, config.right)) return void reply.send(fail(NO_RIGHT_TEXT, '403'))
+}
+
+/** Decorates the request; every route registered in `scope` after this passes the check. */
+export function installAuth(scope: FastifyInstance): void {
+  if (!scope.hasRequestDecorator('session')) {
+    scope.decorateRequest('session', null)
+    scope.decorateRequest('user', null)
+    scope.decorateRequest('shop', null)
+  }
+  // preValidation: the body is parsed by then (so test recordings see it), not yet validated or handled
+  scope.addHook('preValidation', check)
 }

@@ -1,6 +1,8 @@
 // Serves the built app, the picture store and the sample backend on one port.
+// `--reset` seeds the database afresh before serving.
 import { fileURLToPath } from 'node:url'
-import { buildApp, DEFAULT_PICTURE_DIR } from './app'
+import { buildApp, DEFAULT_DATA_FILE, DEFAULT_PICTURE_DIR } from './app'
+import { closeDatabase } from './data/db'
 
 const port = Number(process.env.PORT || 8080)
 const host = process.env.HOST || '0.0.0.0'
@@ -8,12 +10,15 @@ const host = process.env.HOST || '0.0.0.0'
 const app = buildApp({
   testing: process.env.TESTING === '1',
   pictureDir: process.env.PICTURE_DIR || DEFAULT_PICTURE_DIR,
+  dataFile: process.env.DATA_FILE || DEFAULT_DATA_FILE,
+  reset: process.argv.includes('--reset'),
   staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
   logger: process.env.LOG === '1',
 })
 
 async function stop(): Promise<void> {
   await app.close()
+  closeDatabase()
   process.exit(0)
 }
 process.on('SIGINT', () => void stop())

@@ -2,7 +2,7 @@
 // whatever went wrong.
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify'
 import { fail } from './envelope'
-import { isAppCall } from './auth'
+import { attachSession, isAppCall, needsToken, SESSION_EXPIRED_TEXT } from './auth'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -91,6 +91,8 @@ export function installReplies(app: FastifyInstance): void {
   })
 
   app.setNotFoundHandler((request, reply) => {
+    // an unknown address tells nothing, not even that it is unknown, before a sign-in
+    if (needsToken(request.url) && !attachSession(request)) return reply.code(200).send(fail(SESSION_EXPIRED_TEXT, '401'))
     if (isAppCall(request.url)) return reply.code(200).send(fail('接口不存在', '404'))
     return reply.code(404).send(fail('Not Found', '404'))
   })

@@ -8,7 +8,7 @@ export const CHANNEL_PATH = '/store/new/channel'
 export const REFUSED_CLOSE_CODE = 1008
 
 const sockets = new Map<string, Set<WebSocket>>()
-// the session each socket connected with, so that ending a session can close its sockets
+// the session (its id) each socket connected with, so that ending a session can close its sockets
 const tokens = new WeakMap<WebSocket, string>()
 
 function queryText(query: Record<string, unknown>, name: string): string {
@@ -57,7 +57,7 @@ export function closeSockets(code = 1001, reason = 'session ended'): void {
   sockets.clear()
 }
 
-/** Closes the sockets opened with any of these session tokens. */
+/** Closes the sockets opened with any of these sessions (by id). */
 export function closeSessionSockets(ended: readonly string[], code = 1008, reason = 'session ended'): void {
   if (ended.length === 0) return
   const gone = new Set(ended)
@@ -78,6 +78,6 @@ export function registerChannel(app: FastifyInstance): void {
       socket.close(REFUSED_CLOSE_CODE, 'unauthorized')
       return
     }
-    keep(storeId, socket, session.token)
+    keep(storeId, socket, session.id)
   })
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { db } from './data/db'
+import { database } from './data/db'
 import type { Envelope } from './envelope'
 import { md5Hex } from './password'
 import type { RecordedCall } from './testing'
@@ -71,13 +71,13 @@ describe('testing endpoints', () => {
   describe('reset', () => {
     it('should put the seed back, drop sessions and forget the calls', async () => {
       const token = await signIn(t.app, 'owner')
-      db.videos.length = 0
-      db.lastCode = { phone: '13900001001', code: '123456' }
+      database().prepare('DELETE FROM messages').run()
+      database().prepare("INSERT INTO phone_codes (phone, store_id, kind, code, sent_at) VALUES ('13900001001', 'S1001', '6', '123456', 1)").run()
       expect((await t.app.inject({ method: 'GET', url: '/__test/last-code' })).json()).toMatchObject({ datas: { code: '123456' } })
 
       await t.app.inject({ method: 'POST', url: '/__test/reset' })
 
-      expect(db.videos).toHaveLength(25)
+      expect(database().prepare("SELECT count(*) FROM messages WHERE kind = 'order'").pluck().get()).toBe(25)
       expect((await t.app.inject({ method: 'GET', url: '/__test/last-code' })).json()).toMatchObject({ datas: null })
       const res = await t.app.inject({ method: 'GET', url: '/store/app/login/user/info', headers: { 'zem-authorization': token } })
       expect(res.json()).toMatchObject({ zemCode: '401' })

@@ -2,9 +2,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerResponse } from 'node:http'
 import { dropSessions, isAppCall, pathOf } from './auth'
+import { resetData, transaction } from './data/db'
+import { HOSTILE_TEXTS } from './data/messages'
+import { lastSentCode } from './data/phone-codes'
+import { seedExtraOrders } from './data/seed'
+import { sql } from './data/db'
 import { advanceClock, resetClock } from './clock'
 import { fail, ok } from './envelope'
-import { db, resetData } from './data/db'
 import { redactBody, redactHeaders, redactUrl } from './redact'
 import { closeSockets, pushFrame, socketCounts } from './socket'
 
@@ -27,6 +31,7 @@ declare module 'fastify' {
 }
 
 const MAX_RECORDED = 5000
+const hostileMessage = sql('UPDATE messages SET title = ?, detail = ? WHERE message_id = ?')
 const recorded: RecordedCall[] = []
 const failNext = new Map<string, FailureKind>()
 const hanging = new Set<ServerResponse>()
@@ -114,7 +119,26 @@ export function installTesting(app: FastifyInstance): void {
 
   app.get('/__test/sockets', async () => ok(socketCounts()))
 
-  app.get('/__test/last-code', async () => ok(db.lastCode))
+  app.get('/__test/last-code', async () => ok(lastSentCode()))
+
+  // N more orders of the seed shop, for the benchmarks
+  app.post<{ Body: { count: number } }>(
+    '/__test/seed-orders',
+    { schema: { body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 100_000 } } } } },
+    async (request) => {
+      transaction(() => seedExtraOrders(request.body.count))
+      return ok(true)
+    },
+  )
+
+  // the two newest system messages with texts that must reach the screen as text
+  app.post('/__test/hostile-messages', async () => {
+    transaction(() => {
+      hostileMessage().run('系统升级通知', `${HOSTILE_TEXTS.script}系统将于今晚23:00至次日1:00升级，期间暂停服务。`, 'M3001')
+      hostileMessage().run(`账户提醒${HOSTILE_TEXTS.handler}`, `${HOSTILE_TEXTS.handler}请及时核对本月资金账户流水。`, 'M3002')
+    })
+    return ok(true)
+  })
 
   // moves the backend's clock forward, to reach code expiries and lockout ends without waiting
   app.post<{ Body: { ms: number } }>(

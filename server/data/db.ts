@@ -1,20 +1,115 @@
-// The in-memory tables. Handlers read and write `db`; a reset puts the seed back.
-import { createSeed } from './seed'
-import type { ShopRecord, Tables, UserRecord } from './types'
+// The embedded database: one connection per process, numbered migrations, the seed on first start.
+// Data modules reach it through `sql()` (a prepared statement of the current connection) and write
+// through `transaction()`, so a call either changes everything it meant to or nothing.
+import { mkdirSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import Database from 'better-sqlite3'
+import { MIGRATIONS } from './migrations'
+import { seedDatabase } from './seed'
 
-export const db: Tables = createSeed()
+export type Db = Database.Database
 
-const resets: (() => void)[] = []
+export const DEFAULT_DATA_FILE = fileURLToPath(new URL('../.data/shop.db', import.meta.url))
+export const MEMORY = ':memory:'
 
-/** Tables kept beside `db` register their own seeding here, so one reset covers them all. */
-export function onReset(reset: () => void): void {
-  resets.push(reset)
+let current: Db | null = null
+const statements = new WeakMap<Db, Map<string, Database.Statement>>()
+
+function migrate(db: Db): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id INTEGER PRIMARY KEY, name TEXT NOT NULL, ran_at TEXT NOT NULL)')
+  const ran = new Set(db.prepare('SELECT id FROM schema_migrations').pluck().all() as number[])
+  for (const migration of MIGRATIONS) {
+    if (ran.has(migration.id)) continue
+    db.transaction(() => {
+      db.exec(migration.up)
+      db.prepare('INSERT INTO schema_migrations (id, name, ran_at) VALUES (?, ?, ?)').run(migration.id, migration.name, new Date().toISOString())
+    })()
+  }
 }
 
+export interface OpenOptions {
+  /** Seeds afresh even when the file holds data. */
+  reset?: boolean
+}
+
+/** Opens (and becomes) the process's database; the first open of an empty file seeds it. */
+export function openDatabase(file: string = MEMORY, options: OpenOptions = {}): Db {
+  closeDatabase()
+  if (file !== MEMORY) mkdirSync(dirname(file), { recursive: true })
+  const db = new Database(file)
+  db.pragma('journal_mode = WAL')
+  db.pragma('foreign_keys = ON')
+  db.pragma('busy_timeout = 5000')
+  migrate(db)
+  current = db
+  const empty = db.prepare('SELECT count(*) FROM shops').pluck().get() === 0
+  if (empty || options.reset) resetData()
+  return db
+}
+
+export function closeDatabase(): void {
+  if (!current) return
+  const db = current
+  current = null
+  if (db.open) db.close()
+}
+
+/** The open database; unit tests that never opened one get a fresh in-memory one. */
+export function database(): Db {
+  return current ?? openDatabase(MEMORY)
+}
+
+/** A prepared statement of the current connection, made once per connection. */
+export function sql(text: string): () => Database.Statement {
+  return () => {
+    const db = database()
+    let cache = statements.get(db)
+    if (!cache) statements.set(db, (cache = new Map()))
+    let statement = cache.get(text)
+    if (!statement) cache.set(text, (statement = db.prepare(text)))
+    return statement
+  }
+}
+
+/** Runs `run` in one transaction (a savepoint when already inside one). */
+export function transaction<T>(run: () => T): T {
+  return database().transaction(run)()
+}
+
+/** Empties every table and seeds it again, in one transaction. */
 export function resetData(): void {
-  Object.assign(db, createSeed())
-  for (const reset of resets) reset()
+  const db = database()
+  db.transaction(() => {
+    for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run()
+    db.prepare("DELETE FROM sqlite_sequence WHERE name = 'documents'").run()
+    seedDatabase()
+    // documents made by the app get ids well past the seeded ones
+    db.prepare("UPDATE sqlite_sequence SET seq = max(seq, 500000) WHERE name = 'documents'").run()
+  })()
 }
 
-export const findUser = (userId: string): UserRecord | undefined => db.users.find((u) => u.userId === userId)
-export const findShop = (storeId: string): ShopRecord | undefined => db.shops.find((s) => s.storeId === storeId)
+// children first, so foreign keys hold while emptying
+const DATA_TABLES = [
+  'idempotency',
+  'share_links',
+  'table_models',
+  'shortcuts',
+  'messages',
+  'order_payments',
+  'order_lines',
+  'orders',
+  'code_sequences',
+  'documents',
+  'fund_accounts',
+  'goods',
+  'vehicles',
+  'clients',
+  'suppliers',
+  'reset_grants',
+  'phone_codes',
+  'login_failures',
+  'sessions',
+  'users',
+  'shops',
+] as const

@@ -1,6 +1,7 @@
-// Fund accounts and their kinds, per shop. Reset together with the other tables.
-import { onReset } from './db'
-import { SEED_STORE_ID } from './seed'
+// Fund accounts of the shops. Balances are exact two-place texts; a booking adds a checked
+// two-place amount to the stored value, so no rounding ever creates or loses money.
+import { math } from '../../src/util/math'
+import { sql } from './db'
 
 export interface FundAccountType {
   offlinePayTypeName: string
@@ -22,6 +23,8 @@ export interface FundAccountRecord {
   accountStatus: number
   /** 1 amounts shown, 2 masked */
   accountBalanceShow: number
+  /** the account the pickers offer first */
+  isDefault: boolean
 }
 
 export const FUND_ACCOUNT_TYPES: readonly FundAccountType[] = Object.freeze([
@@ -32,53 +35,49 @@ export const FUND_ACCOUNT_TYPES: readonly FundAccountType[] = Object.freeze([
   { offlinePayTypeName: '其他', offlinePayTypeValue: '5' },
 ])
 
-export interface FundAccountTables {
-  accounts: FundAccountRecord[]
-  /** the account the pickers offer first, per shop */
-  defaultAccountIds: Record<string, string>
-  nextId: number
+const COLUMNS = `account_id AS accountId, store_id AS storeId, account, account_name AS accountName, type_name AS accountTypeName,
+  type_value AS accountTypeValue, balance AS accountBalance, income AS incomeAmount, expenditure AS expenditureAmount,
+  status AS accountStatus, balance_show AS accountBalanceShow, is_default AS isDefault`
+
+type Row = Omit<FundAccountRecord, 'isDefault'> & { isDefault: number }
+const recordOf = (row: Row | undefined): FundAccountRecord | undefined => row && { ...row, isDefault: row.isDefault === 1 }
+
+const ofShop = sql(`SELECT ${COLUMNS} FROM fund_accounts WHERE store_id = ? ORDER BY account_id`)
+const byId = sql(`SELECT ${COLUMNS} FROM fund_accounts WHERE store_id = ? AND account_id = ?`)
+const byNumber = sql(`SELECT ${COLUMNS} FROM fund_accounts WHERE store_id = ? AND account = ?`)
+const highestId = sql("SELECT max(CAST(substr(account_id, 2) AS INTEGER)) FROM fund_accounts WHERE account_id LIKE 'A%'")
+const insertRow = sql(`INSERT INTO fund_accounts (account_id, store_id, account, account_name, type_name, type_value, balance, income, expenditure, status, balance_show, is_default)
+  VALUES (@accountId, @storeId, @account, @accountName, @accountTypeName, @accountTypeValue, @accountBalance, @incomeAmount, @expenditureAmount, @accountStatus, @accountBalanceShow, @isDefault)`)
+const renameRow = sql('UPDATE fund_accounts SET account = ?, account_name = ?, type_name = ?, type_value = ? WHERE store_id = ? AND account_id = ?')
+const moneyRow = sql('UPDATE fund_accounts SET balance = ?, income = ? WHERE store_id = ? AND account_id = ?')
+
+export const fundAccountsOf = (storeId: string): FundAccountRecord[] => (ofShop().all(storeId) as Row[]).map((r) => recordOf(r)!)
+export const findFundAccount = (storeId: string, accountId: string): FundAccountRecord | undefined => recordOf(byId().get(storeId, accountId) as Row | undefined)
+export const findFundAccountByNumber = (storeId: string, account: string): FundAccountRecord | undefined =>
+  recordOf(byNumber().get(storeId, account) as Row | undefined)
+/** An account of the shop that takes bookings. */
+export function usableFundAccount(storeId: string, accountId: string): FundAccountRecord | undefined {
+  const account = accountId ? findFundAccount(storeId, accountId) : undefined
+  return account?.accountStatus === 1 ? account : undefined
 }
 
-function account(
-  accountId: string,
-  account: string,
-  accountName: string,
-  typeValue: string,
-  accountBalance: string,
-  accountStatus = 1,
-): FundAccountRecord {
-  const type = FUND_ACCOUNT_TYPES.find((t) => t.offlinePayTypeValue === typeValue)!
-  return {
-    accountId,
-    storeId: SEED_STORE_ID,
-    account,
-    accountName,
-    accountTypeName: type.offlinePayTypeName,
-    accountTypeValue: type.offlinePayTypeValue,
-    accountBalance,
-    incomeAmount: accountBalance,
-    expenditureAmount: '0.00',
-    accountStatus,
-    accountBalanceShow: 1,
-  }
+export function newFundAccountId(): string {
+  const highest = (highestId().pluck().get() as number | null) ?? 1000
+  return `A${highest + 1}`
 }
 
-function seed(): FundAccountTables {
-  return {
-    accounts: [
-      account('A1001', '现金收款', '前台现金', '1', '1200.00'),
-      account('A1002', '6222021001001234', '工商银行基本户', '2', '58600.50'),
-      account('A1003', 'qhh-wx-01', '微信收款码', '3', '3260.00'),
-      account('A1004', 'qhh-ali-old', '旧支付宝', '4', '0.00', 2),
-    ],
-    defaultAccountIds: { [SEED_STORE_ID]: 'A1001' },
-    nextId: 1005,
-  }
+export function insertFundAccount(record: FundAccountRecord): void {
+  insertRow().run({ ...record, isDefault: record.isDefault ? 1 : 0 })
 }
 
-export const fundAccounts: FundAccountTables = seed()
-
-export function resetFundAccounts(): void {
-  Object.assign(fundAccounts, seed())
+export function renameFundAccount(storeId: string, accountId: string, change: Pick<FundAccountRecord, 'account' | 'accountName' | 'accountTypeName' | 'accountTypeValue'>): void {
+  renameRow().run(change.account, change.accountName, change.accountTypeName, change.accountTypeValue, storeId, accountId)
 }
-onReset(resetFundAccounts)
+
+/** Books money received (a checked two-place amount) into an account. */
+export function bookIncome(storeId: string, accountId: string, amount: string): void {
+  if (math.toNumber(amount) === 0) return
+  const account = findFundAccount(storeId, accountId)
+  if (!account) return
+  moneyRow().run(math.plus(account.accountBalance, amount), math.plus(account.incomeAmount, amount), storeId, accountId)
+}

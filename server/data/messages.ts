@@ -1,9 +1,9 @@
-// Business messages (each about a document of the shop) and system messages, per shop, with read state.
-import { onReset } from './db'
-import { SEED_STORE_ID } from './seed'
+// Business messages (each about a document of the shop) and system messages, with their read state.
+import { sql } from './db'
 
 /** "0" unread; the app marks a message read with 2. */
 export type MessageStatus = '0' | '2'
+export type MessageKind = 'order' | 'system'
 
 export interface OrderMessageRecord {
   messageId: string
@@ -25,92 +25,50 @@ export interface SystemMessageRecord {
   messageDetail: string
 }
 
-export interface MessageTables {
-  orderMessages: OrderMessageRecord[]
-  systemMessages: SystemMessageRecord[]
-}
-
-const CUSTOMERS = ['王建国', '李师傅', '顺达物流', '张海涛', '恒运车队', '刘志强', '鑫源运输']
-
-// Documents of the seed: kind 1–3 orders "10001"…"30003", kind 4 and 5 purchase orders.
-const ORDER_KINDS: { prefix: string; title: string; code: string }[] = [
-  { prefix: '1', title: '普通工单', code: 'GD' },
-  { prefix: '2', title: '三包工单', code: 'SB' },
-  { prefix: '3', title: '销售单', code: 'XS' },
-  { prefix: '4', title: '平台采购单', code: 'PT' },
-  { prefix: '5', title: '线下采购单', code: 'CG' },
-]
-
-export const ORDER_MESSAGE_COUNT = 25
-export const UNREAD_ORDER_MESSAGES = 5
-
-function at(minutesBefore: number): string {
-  // a fixed day, newest first: the seed must not depend on when it runs
-  const base = Date.UTC(2026, 11, 30, 10, 0, 0)
-  const d = new Date(base - minutesBefore * 60_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
-}
-
-function orderMessages(): OrderMessageRecord[] {
-  return Array.from({ length: ORDER_MESSAGE_COUNT }, (_, i) => {
-    const kind = ORDER_KINDS[i % ORDER_KINDS.length]
-    const n = (Math.floor(i / ORDER_KINDS.length) % 3) + 1
-    return {
-      messageId: `M2${String(i + 1).padStart(3, '0')}`,
-      storeId: SEED_STORE_ID,
-      messageStatus: i < UNREAD_ORDER_MESSAGES ? '0' : '2',
-      customerName: CUSTOMERS[i % CUSTOMERS.length],
-      createTime: at(i * 37),
-      messageTitle: kind.title,
-      orderCode: `${kind.code}20261230${String(i + 1).padStart(3, '0')}`,
-      orderId: `${kind.prefix}000${n}`,
-    }
-  })
-}
-
-/** Texts that must reach the screen as text: the browser tests look for them. */
+/** Texts that must reach the screen as text; tests store messages holding them. */
 export const HOSTILE_TEXTS = {
   script: '<script>alert(1)</script>',
   handler: '<img src=x onerror=alert(1)>',
 } as const
 
-export const SYSTEM_MESSAGE_COUNT = 12
-export const UNREAD_SYSTEM_MESSAGES = 3
+const ORDER_COLUMNS = 'message_id AS messageId, status AS messageStatus, customer_name AS customerName, create_time AS createTime, title AS messageTitle, order_code AS orderCode, order_id AS orderId'
+const SYSTEM_COLUMNS = 'message_id AS messageId, status AS messageStatus, title AS messageTitle, create_time AS createTime, detail AS messageDetail'
 
-function systemMessages(): SystemMessageRecord[] {
-  const lines: [string, string][] = [
-    ['系统升级通知', `${HOSTILE_TEXTS.script}系统将于今晚23:00至次日1:00升级，期间暂停服务。`],
-    [`账户提醒${HOSTILE_TEXTS.handler}`, `${HOSTILE_TEXTS.handler}请及时核对本月资金账户流水。`],
-    ['新功能上线', '维修工单支持上传故障图片，欢迎使用。'],
-    ['春节服务安排', '春节期间平台采购照常下单，物流将顺延发货。'],
-    ['配件促销开始', '滤清器专区限时活动价，详见活动页面。'],
-    ['学习视频更新', '新增“尿素喷射故障排查”等课程。'],
-    ['隐私政策更新', '我们更新了隐私政策，请在设置中查看。'],
-    ['对账提醒', '请于每月5日前完成上月供应商对账。'],
-    ['安全提示', '请勿向他人透露登录密码和验证码。'],
-    ['客服时间调整', '平台客服时间调整为每日8:30至20:30。'],
-    ['库存盘点建议', '建议每季度进行一次全面库存盘点。'],
-    ['欢迎使用', '欢迎使用青禾汇门店管理系统。'],
-  ]
-  return lines.map(([messageTitle, messageDetail], i) => ({
-    messageId: `M3${String(i + 1).padStart(3, '0')}`,
-    storeId: SEED_STORE_ID,
-    messageStatus: i < UNREAD_SYSTEM_MESSAGES ? '0' : '2',
-    messageTitle,
-    createTime: at(i * 720 + 5),
-    messageDetail,
-  }))
+const orderPage = sql(`SELECT ${ORDER_COLUMNS} FROM messages WHERE store_id = ? AND kind = 'order' ORDER BY create_time DESC, message_id LIMIT ? OFFSET ?`)
+const systemPage = sql(`SELECT ${SYSTEM_COLUMNS} FROM messages WHERE store_id = ? AND kind = 'system' ORDER BY create_time DESC, message_id LIMIT ? OFFSET ?`)
+const countOf = sql('SELECT count(*) FROM messages WHERE store_id = ? AND kind = ?')
+const unreadOf = sql(`SELECT count(*) FROM messages WHERE store_id = ? AND (? = '' OR kind = ?) AND status = '0'`)
+const ownIds = sql('SELECT message_id FROM messages WHERE store_id = ? AND message_id IN (SELECT value FROM json_each(?))')
+const markRows = sql('UPDATE messages SET status = ? WHERE store_id = ? AND message_id IN (SELECT value FROM json_each(?))')
+const insertRow = sql(`INSERT INTO messages (message_id, store_id, kind, status, title, create_time, customer_name, order_code, order_id, detail)
+  VALUES (@messageId, @storeId, @kind, @messageStatus, @messageTitle, @createTime, @customerName, @orderCode, @orderId, @messageDetail)`)
+
+export type Row<T> = Omit<T, 'storeId'>
+
+export function pageOrderMessages(storeId: string, limit: number, offset: number): { rows: Row<OrderMessageRecord>[]; total: number } {
+  return { rows: orderPage().all(storeId, limit, offset) as Row<OrderMessageRecord>[], total: countOf().pluck().get(storeId, 'order') as number }
 }
 
-function seed(): MessageTables {
-  return { orderMessages: orderMessages(), systemMessages: systemMessages() }
+export function pageSystemMessages(storeId: string, limit: number, offset: number): { rows: Row<SystemMessageRecord>[]; total: number } {
+  return { rows: systemPage().all(storeId, limit, offset) as Row<SystemMessageRecord>[], total: countOf().pluck().get(storeId, 'system') as number }
 }
 
-export const messages: MessageTables = seed()
+/** Unread messages of the shop, of one kind or (without) of both. */
+export const unreadCount = (storeId: string, kind: MessageKind | '' = ''): number => unreadOf().pluck().get(storeId, kind, kind) as number
 
-export function resetMessages(): void {
-  Object.assign(messages, seed())
+/** Marks the shop's messages; answers false (and changes nothing) when an id is not the shop's. */
+export function markMessages(storeId: string, ids: readonly string[], status: MessageStatus): boolean {
+  const list = JSON.stringify([...new Set(ids)])
+  const own = ownIds().pluck().all(storeId, list) as string[]
+  if (own.length !== new Set(ids).size) return false
+  markRows().run(status, storeId, list)
+  return true
 }
 
-onReset(resetMessages)
+export function insertOrderMessage(m: OrderMessageRecord): void {
+  insertRow().run({ ...m, kind: 'order', messageDetail: '' })
+}
+
+export function insertSystemMessage(m: SystemMessageRecord): void {
+  insertRow().run({ ...m, kind: 'system', customerName: '', orderCode: '', orderId: '' })
+}

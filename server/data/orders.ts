@@ -1,15 +1,15 @@
-// Work and sales orders of the shops, with their lines, amounts and payments. Reset with the other
-// tables; every seeded order is also a document that the id check knows.
-import Big from 'big.js'
-import { db, onReset } from './db'
-import { registerTakenCodes } from './document-codes'
-import { SEED_STORE_ID } from './seed'
-import type { DocumentType } from './types'
+// Work and sales orders with their lines and payments. The columns hold what lists filter and sort on;
+// `body` keeps the rest, stored and handed back whole. Every function is scoped by the shop.
+import { compare, math } from '../money'
+import { sql } from './db'
+import { deleteDocument, insertDocument } from './document-codes'
 
 /** "1" 普通工单, "2" 三包工单, "3" 销售单 */
 export type OrderShowType = '1' | '2' | '3'
 /** "4" 待处理, "1" 进行中, "2" 已完成, "3" 已作废, "5" 已取消 */
 export type OrderStatus = '1' | '2' | '3' | '4' | '5'
+
+export const ORDER_STATUS_NAMES: Readonly<Record<OrderStatus, string>> = { '1': '进行中', '2': '已完成', '3': '已作废', '4': '待处理', '5': '已取消' }
 
 export interface OrderGoodsRow {
   orderGoodsDetail: string
@@ -64,6 +64,8 @@ export interface OrderRecord {
   orderCode: string
   orderShowType: OrderShowType
   orderStatus: OrderStatus
+  /** 0 shown to the client, 1 hidden */
+  orderVisibility: 0 | 1
   orderSource: number
   orderAddTimeStr: string
   orderAttnId: string
@@ -101,185 +103,37 @@ export interface OrderRecord {
   orderAmountRemark: string
   /** the reason given when voided */
   orderCancelRemark: string
-  /** 0 the client sees the order, 1 hidden; absent counts as 0 */
-  orderVisibility?: number
   payments: OrderPayment[]
 }
 
-export interface OrderTables {
-  orders: OrderRecord[]
-  nextOrderId: number
-  nextLineId: number
-}
-
-// ---- money, with the app's rules: two places, rounded away from zero ----
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/
-
-/** A decimal text or number; anything else counts as 0, as in the app. */
-export function moneyOf(value: unknown): Big {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
-  return DECIMAL.test(text) ? new Big(text) : new Big(0)
-}
-
-export const money = (value: Big): string => value.round(2, Big.roundUp).toFixed(2)
+// ---- amounts, with the app's money module ----
 
 /** Sum of each line's price times count, every product rounded to two places first. */
-export function goodsSum(lines: readonly { goodsUnitPrice: string; goodsNumber: string }[]): Big {
-  return lines.reduce((sum, l) => sum.plus(money(moneyOf(l.goodsUnitPrice).times(moneyOf(l.goodsNumber)))), new Big(0))
-}
+export const goodsSum = (lines: readonly { goodsUnitPrice: string; goodsNumber: string }[]): string =>
+  lines.reduce((sum, l) => math.plus(sum, math.times(l.goodsUnitPrice, l.goodsNumber)), '0.00')
 
-export function servicesSum(lines: readonly { serviceTotalAmount: string }[]): Big {
-  return lines.reduce((sum, l) => sum.plus(money(moneyOf(l.serviceTotalAmount))), new Big(0))
-}
+export const servicesSum = (lines: readonly { serviceTotalAmount: string }[]): string =>
+  lines.reduce((sum, l) => math.plus(sum, math.toFixed(l.serviceTotalAmount)), '0.00')
 
 export interface OrderAmounts {
-  goods: Big
-  services: Big
-  oldParts: Big
+  goods: string
+  services: string
+  oldParts: string
   /** goods plus services: 订单总额 */
-  gross: Big
+  gross: string
   /** gross less the old parts taken back: the amount due before any discount */
-  due: Big
+  due: string
 }
+
+type AmountFields = Pick<OrderRecord, 'orderGoodsList' | 'orderServiceList' | 'oldPartsReturn' | 'orderGoodsStageAmountType' | 'orderGoodsStageAmount' | 'orderServiceStageAmountType' | 'orderServiceStageAmount'>
 
 /** The amounts as the app computes them from the lines; only the number 2 settles as one amount. */
-export function amountsOf(order: Pick<OrderRecord, 'orderGoodsList' | 'orderServiceList' | 'oldPartsReturn' | 'orderGoodsStageAmountType' | 'orderGoodsStageAmount' | 'orderServiceStageAmountType' | 'orderServiceStageAmount'>): OrderAmounts {
-  const goods = order.orderGoodsStageAmountType === 2 ? moneyOf(order.orderGoodsStageAmount) : goodsSum(order.orderGoodsList)
-  const services = order.orderServiceStageAmountType === 2 ? moneyOf(order.orderServiceStageAmount) : servicesSum(order.orderServiceList)
+export function amountsOf(order: AmountFields): OrderAmounts {
+  const goods = order.orderGoodsStageAmountType === 2 ? math.toFixed(order.orderGoodsStageAmount) : goodsSum(order.orderGoodsList)
+  const services = order.orderServiceStageAmountType === 2 ? math.toFixed(order.orderServiceStageAmount) : servicesSum(order.orderServiceList)
   const oldParts = goodsSum(order.oldPartsReturn)
-  const gross = goods.plus(services)
-  return { goods, services, oldParts, gross, due: gross.minus(oldParts) }
-}
-
-// ---- seed ----
-
-const SEED_DOCUMENT_IDS: Record<OrderShowType, string[]> = { '1': [], '2': [], '3': [] }
-
-let lineSeq = 0
-const nextSeedLine = () => `OGD${String(++lineSeq).padStart(5, '0')}`
-
-function goodsRow(goodsId: string, goodsName: string, goodsCode: string, price: string, count: string, extra: Partial<OrderGoodsRow> = {}): OrderGoodsRow {
-  return {
-    orderGoodsDetail: nextSeedLine(),
-    goodsId,
-    goodsName,
-    goodsCode,
-    goodsImageList: [],
-    goodsNumber: count,
-    goodsUnit: '个',
-    goodsUnitPrice: price,
-    goodsStandard: '标准型',
-    goodsRemark: '',
-    goodsOwner: '',
-    goodsOwnerName: '',
-    goodsPositionNumber: 'A-01-01',
-    isProtect: 0,
-    ...extra,
-  }
-}
-
-function giftRow(goodsId: string, goodsName: string, count: string): OrderGiftRow {
-  const { goodsUnitPrice: _p, goodsOwner: _o, goodsOwnerName: _n, ...gift } = goodsRow(goodsId, goodsName, `ZP-${goodsId}`, '0', count)
-  return gift
-}
-
-function serviceRow(serviceId: string, serviceName: string, price: string, hours: string, total: string): OrderServiceRow {
-  return {
-    serviceId,
-    serviceName,
-    serviceGroupName: '常规保养',
-    serviceAmount: price,
-    serviceWorkHour: hours,
-    serviceTotalAmount: total,
-    serviceRemark: '',
-    serviceOwner: [{ userId: 'U1002', userName: '周晓梅', allocationProportion: '100' }],
-  }
-}
-
-const OIL = () => goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '2')
-const FILTER = () => goodsRow('G2002', '机油滤清器', 'LQ-2002', '45.50', '1')
-const PADS = () => goodsRow('G2003', '刹车片（后轮）', 'SC-2003', '320.00', '1')
-const MAINTENANCE = () => serviceRow('SV3001', '发动机常规保养', '80.00', '1.5', '120.00')
-const BRAKE = () => serviceRow('SV3002', '刹车系统检修', '100.00', '2', '200.00')
-
-interface SeedSpec {
-  id: string
-  code: string
-  type: OrderShowType
-  status: OrderStatus
-  time: string
-  driverId?: string
-  carId?: string
-  hostId?: string
-  goods?: OrderGoodsRow[]
-  services?: OrderServiceRow[]
-  gifts?: OrderGiftRow[]
-  oldParts?: OrderGoodsRow[]
-  logistics?: { type: number; company: string; number: string }
-  /** settled orders: discount and amount paid */
-  settled?: { discount: string; paid: string; accountId?: string }
-  remark?: string
-  fault?: string
-  source?: number
-  attnId?: string
-}
-
-const PHONES: Record<string, [string, string]> = {
-  D1001: ['13800001001', '张建国'],
-  D1002: ['13800001002', '李伟'],
-  D1003: ['13800001003', '王海'],
-}
-const CARS: Record<string, [string, string]> = {
-  C1001: ['182000', '柴油'],
-  C1002: ['96500', '柴油'],
-  C1003: ['40210', '天然气'],
-}
-
-function seedOrder(spec: SeedSpec): OrderRecord {
-  const [phone, contact] = spec.driverId ? PHONES[spec.driverId] : ['', '']
-  const [mileage, power] = spec.carId ? CARS[spec.carId] : ['', '']
-  const order: OrderRecord = {
-    orderId: spec.id,
-    storeId: SEED_STORE_ID,
-    orderCode: spec.code,
-    orderShowType: spec.type,
-    orderStatus: spec.status,
-    orderSource: spec.source ?? 0,
-    orderAddTimeStr: spec.time,
-    orderAttnId: spec.attnId ?? 'U1001',
-    orderResponsibleId: 'U1002',
-    orderRemark: spec.remark ?? '',
-    orderFaultDescription: spec.fault ?? '',
-    orderFaultImages: [],
-    driverId: spec.driverId ?? '',
-    orderContactsPhone: phone,
-    driverContactsName: contact,
-    driverCarId: spec.carId ?? '',
-    driverCarMileage: mileage,
-    powerType: power,
-    hostId: spec.hostId ?? '',
-    orderLogisticsType: spec.logistics?.type ?? 1,
-    orderLogisticsNumber: spec.logistics?.number ?? '',
-    orderLogisticsCompanyName: spec.logistics?.company ?? '',
-    orderGoodsList: spec.goods ?? [],
-    oldPartsReturn: spec.oldParts ?? [],
-    orderGiveawayList: spec.gifts ?? [],
-    orderServiceList: spec.services ?? [],
-    orderGoodsSwitch: 0,
-    orderGoodsStageAmountType: 1,
-    orderGoodsStageAmount: '',
-    orderServiceSwitch: 0,
-    orderServiceStageAmountType: 1,
-    orderServiceStageAmount: '',
-    ...unsettled(),
-  }
-  applyAmounts(order, spec.settled ?? { discount: '0', paid: '0' }, false)
-  if (!spec.settled) order.orderAmountPaid = ''
-  if (spec.settled && moneyOf(spec.settled.paid).gt(0)) {
-    order.payments.push({ accountId: spec.settled.accountId ?? 'A1001', amount: money(moneyOf(spec.settled.paid)), reduction: '0.00', time: spec.time, remark: '', userId: 'U1001' })
-  }
-  return order
+  const gross = math.plus(goods, services)
+  return { goods, services, oldParts, gross, due: math.minus(gross, oldParts) }
 }
 
 /** The amounts, remarks and payments of an order before any settlement has filled them. */
@@ -297,122 +151,314 @@ export function unsettled() {
   }
 }
 
-/** Fills the amounts of an order from its lines and the settlement figures. */
-export function applyAmounts(order: OrderRecord, figures: { discount: string; paid: string }, isZero: boolean): void {
+/** Fills the amounts of an order from its lines and the settlement figures (two-place texts). */
+export function applyAmounts(order: OrderRecord, figures: { discount: string; paid: string }, zeroFloor: boolean): void {
   const a = amountsOf(order)
-  const due = isZero && a.due.lt(0) ? new Big(0) : a.due
-  const payable = due.minus(moneyOf(figures.discount))
-  order.orderGoodsStageAmount = order.orderGoodsStageAmountType === 2 ? money(a.goods) : order.orderGoodsStageAmount
-  order.orderServiceStageAmount = order.orderServiceStageAmountType === 2 ? money(a.services) : order.orderServiceStageAmount
-  order.orderTotalAmount = money(a.gross)
-  order.orderDiscountAmount = money(moneyOf(figures.discount))
-  order.orderAmountsPayable = money(payable)
+  const due = zeroFloor && compare(a.due, 0) < 0 ? '0.00' : a.due
+  const payable = math.minus(due, figures.discount)
+  order.orderGoodsStageAmount = order.orderGoodsStageAmountType === 2 ? a.goods : order.orderGoodsStageAmount
+  order.orderServiceStageAmount = order.orderServiceStageAmountType === 2 ? a.services : order.orderServiceStageAmount
+  order.orderTotalAmount = a.gross
+  order.orderDiscountAmount = math.toFixed(figures.discount)
+  order.orderAmountsPayable = payable
   order.orderReliefAmount = '0.00'
-  order.orderAmountPaid = money(moneyOf(figures.paid))
-  order.orderUnpaidAmount = money(payable.minus(moneyOf(figures.paid)))
+  order.orderAmountPaid = math.toFixed(figures.paid)
+  order.orderUnpaidAmount = math.minus(payable, figures.paid)
 }
 
-/** Completed orders show their goods and service fees in the one-amount fields. */
-function showFees(order: OrderRecord): OrderRecord {
-  const a = amountsOf(order)
-  order.orderGoodsStageAmount = money(a.goods)
-  order.orderServiceStageAmount = money(a.services)
-  return order
+// ---- storage ----
+
+type LineKind = 'goods' | 'gift' | 'old'
+
+interface OrderRow {
+  order_id: number
+  store_id: string
+  order_code: string
+  show_type: OrderShowType
+  status: OrderStatus
+  visibility: number
+  add_time: string
+  attn_id: string
+  responsible_id: string
+  driver_id: string
+  car_id: string
+  host_id: string
+  total_amount: string
+  discount_amount: string
+  payable_amount: string
+  relief_amount: string
+  unpaid_amount: string
+  paid_amount: string
+  body: string
 }
 
-function seedOrders(): OrderRecord[] {
-  lineSeq = 0
-  const specs: SeedSpec[] = [
-    // 普通工单
-    { id: '10001', code: 'GD202601070001', type: '1', status: '4', time: '2026-01-07 08:05:00', driverId: 'D1003', carId: 'C1003', services: [MAINTENANCE()] },
-    { id: '10002', code: 'GD202601060001', type: '1', status: '2', time: '2026-01-06 10:30:00', driverId: 'D1002', carId: 'C1002', goods: [PADS()], services: [BRAKE()], settled: { discount: '20', paid: '300', accountId: 'A1001' } },
-    { id: '10003', code: 'GD202601050001', type: '1', status: '1', time: '2026-01-05 09:12:00', driverId: 'D1001', carId: 'C1001', goods: [OIL(), FILTER()], services: [MAINTENANCE()], gifts: [giftRow('G2101', '玻璃水', '1')], remark: '客户要求下午取车', fault: '保养到期，机油报警灯亮' },
-    { id: '10004', code: 'GD202601030001', type: '1', status: '3', time: '2026-01-03 14:00:00', driverId: 'D1001', carId: 'C1001', goods: [FILTER()] },
-    { id: '10005', code: 'GD202601020001', type: '1', status: '5', time: '2026-01-02 16:20:00', driverId: 'D1002', carId: 'C1002', services: [BRAKE()] },
-    { id: '10006', code: 'GD202601040001', type: '1', status: '2', time: '2026-01-04 11:00:00', driverId: 'D1001', carId: 'C1001', goods: [goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '1', { isProtect: 1 })], services: [MAINTENANCE()], settled: { discount: '0', paid: '300', accountId: 'A1002' } },
-    { id: '10007', code: 'GD202601080001', type: '1', status: '1', time: '2026-01-08 09:40:00', driverId: 'D1003', carId: 'C1003', goods: [FILTER()], oldParts: [goodsRow('G2003', '刹车片（旧件）', 'SC-2003', '200.00', '1')] },
-    // 三包工单
-    { id: '20001', code: 'SB202601050001', type: '2', status: '1', time: '2026-01-05 13:00:00', driverId: 'D1002', carId: 'C1002', hostId: 'H1001', goods: [PADS()], services: [BRAKE()] },
-    { id: '20002', code: 'SB202601060001', type: '2', status: '2', time: '2026-01-06 15:00:00', driverId: 'D1001', carId: 'C1001', hostId: 'H1002', services: [MAINTENANCE()], settled: { discount: '0', paid: '120', accountId: 'A1002' } },
-    { id: '20003', code: 'SB202601070001', type: '2', status: '4', time: '2026-01-07 09:00:00', driverId: 'D1003', carId: 'C1003', hostId: 'H1001', goods: [FILTER()] },
-    // 销售单
-    { id: '30001', code: 'XS202601050001', type: '3', status: '1', time: '2026-01-05 17:10:00', driverId: 'D1003', goods: [OIL()], gifts: [giftRow('G2101', '玻璃水', '2')], logistics: { type: 2, company: '顺丰速运', number: 'SF1400000001' } },
-    { id: '30002', code: 'XS202601060001', type: '3', status: '2', time: '2026-01-06 12:00:00', driverId: 'D1001', goods: [goodsRow('G2002', '机油滤清器', 'LQ-2002', '45.50', '4', { isProtect: 1 })], settled: { discount: '0', paid: '100', accountId: 'A1001' }, logistics: { type: 1, company: '刘师傅', number: '13600003001' } },
-    { id: '30003', code: 'XS202601030001', type: '3', status: '3', time: '2026-01-03 10:00:00', driverId: 'D1002', goods: [FILTER()] },
-    ...listPages(),
-  ]
-  return specs.map(seedOrder).map((o) => (o.orderStatus === '2' ? showFees(o) : o))
+const COLUMN_FIELDS = [
+  'orderId', 'storeId', 'orderCode', 'orderShowType', 'orderStatus', 'orderVisibility', 'orderAddTimeStr', 'orderAttnId',
+  'orderResponsibleId', 'driverId', 'driverCarId', 'hostId', 'orderTotalAmount', 'orderDiscountAmount', 'orderAmountsPayable',
+  'orderReliefAmount', 'orderUnpaidAmount', 'orderAmountPaid', 'orderGoodsList', 'oldPartsReturn', 'orderGiveawayList', 'payments',
+] as const
+
+function bodyOf(order: OrderRecord): string {
+  const rest: Record<string, unknown> = { ...order }
+  for (const field of COLUMN_FIELDS) delete rest[field]
+  return JSON.stringify(rest)
 }
 
-/**
- * December orders enough for several list pages in every kind and status (36: each kind and
- * status pair at least twice); every fourth one made by 周晓梅. None has the client 王海.
- */
-function listPages(): SeedSpec[] {
-  const kinds: OrderShowType[] = ['1', '2', '3']
-  const statuses: OrderStatus[] = ['1', '2', '3', '4', '5']
-  const prefix: Record<OrderShowType, string> = { '1': 'GD', '2': 'SB', '3': 'XS' }
-  return Array.from({ length: 36 }, (_, i) => {
-    const type = kinds[i % 3]
-    const status = statuses[i % 5]
-    const day = String(1 + (i % 28)).padStart(2, '0')
-    const driverId = i % 2 ? 'D1001' : 'D1002'
-    return {
-      id: String(11001 + i),
-      code: `${prefix[type]}202512${day}${9001 + i}`,
-      type,
-      status,
-      time: `2025-12-${day} 09:${String(i).padStart(2, '0')}:00`,
-      driverId,
-      carId: type === '3' ? undefined : driverId === 'D1001' ? 'C1001' : 'C1002',
-      hostId: type === '2' ? 'H1001' : undefined,
-      goods: [FILTER()],
-      settled: status === '2' || status === '3' ? { discount: '0', paid: '45.5' } : undefined,
-      attnId: i % 4 === 0 ? 'U1002' : 'U1001',
-    }
-  })
+const orderById = sql('SELECT * FROM orders WHERE store_id = ? AND order_id = ?')
+const orderByCode = sql('SELECT * FROM orders WHERE store_id = ? AND order_code = ?')
+const linesOf = sql('SELECT kind, data, is_protect FROM order_lines WHERE order_id = ? ORDER BY kind, position')
+const paymentsOf = sql('SELECT account_id AS accountId, amount, reduction, paid_at AS time, remark, user_id AS userId FROM order_payments WHERE order_id = ? ORDER BY payment_id')
+const insertOrderRow = sql(`INSERT INTO orders (order_id, store_id, order_code, show_type, status, visibility, add_time, attn_id, responsible_id, driver_id, car_id, host_id,
+  total_amount, discount_amount, payable_amount, relief_amount, unpaid_amount, paid_amount, search_text, body)
+  VALUES (@orderId, @storeId, @orderCode, @orderShowType, @orderStatus, @orderVisibility, @orderAddTimeStr, @orderAttnId, @orderResponsibleId, @driverId, @driverCarId, @hostId,
+  @orderTotalAmount, @orderDiscountAmount, @orderAmountsPayable, @orderReliefAmount, @orderUnpaidAmount, @orderAmountPaid, @searchText, @body)`)
+const updateOrderRow = sql(`UPDATE orders SET status = @orderStatus, visibility = @orderVisibility, add_time = @orderAddTimeStr, attn_id = @orderAttnId,
+  responsible_id = @orderResponsibleId, driver_id = @driverId, car_id = @driverCarId, host_id = @hostId, total_amount = @orderTotalAmount,
+  discount_amount = @orderDiscountAmount, payable_amount = @orderAmountsPayable, relief_amount = @orderReliefAmount, unpaid_amount = @orderUnpaidAmount,
+  paid_amount = @orderAmountPaid, search_text = @searchText, body = @body WHERE store_id = @storeId AND order_id = @orderId`)
+const deleteLines = sql('DELETE FROM order_lines WHERE order_id = ?')
+const insertLine = sql(`INSERT INTO order_lines (line_no, line_id, order_id, store_id, kind, position, goods_id, goods_name, goods_code, is_protect, data)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+const highestLine = sql('SELECT max(line_no) FROM order_lines')
+// the line-key counter lives beside the document codes, under no shop
+const lastLineKey = sql("SELECT last FROM code_sequences WHERE store_id = '' AND stem = 'OGD'")
+const noteLineKey = sql("INSERT INTO code_sequences (store_id, stem, last) VALUES ('', 'OGD', ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last")
+const insertPaymentRow = sql(`INSERT INTO order_payments (order_id, store_id, account_id, amount, reduction, paid_at, remark, user_id)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
+const statusRow = sql('UPDATE orders SET status = ? WHERE store_id = ? AND order_id = ?')
+const visibilityRow = sql('UPDATE orders SET visibility = ? WHERE store_id = ? AND order_id = ?')
+const daySum = sql(`SELECT total_amount FROM orders WHERE store_id = ? AND add_time >= ? AND add_time < ? AND status NOT IN ('3', '5')`)
+const searchRows = sql(`SELECT o.order_id, o.order_code FROM orders o LEFT JOIN clients c ON c.driver_id = o.driver_id AND c.store_id = o.store_id
+  WHERE o.store_id = ? AND (o.order_code LIKE ? ESCAPE '\\' OR c.driver_name LIKE ? ESCAPE '\\') ORDER BY o.add_time DESC, o.order_id DESC LIMIT ?`)
+
+const idNumber = (id: string): number | undefined => (/^\d{1,15}$/.test(id) ? Number(id) : undefined)
+
+function recordOf(row: OrderRow | undefined): OrderRecord | undefined {
+  if (!row) return undefined
+  const lines: Record<LineKind, OrderGoodsRow[]> = { goods: [], gift: [], old: [] }
+  for (const line of linesOf().all(row.order_id) as { kind: LineKind; data: string; is_protect: number }[]) {
+    lines[line.kind].push({ ...(JSON.parse(line.data) as OrderGoodsRow), isProtect: line.is_protect === 1 ? 1 : 0 })
+  }
+  return {
+    ...(JSON.parse(row.body) as Omit<OrderRecord, (typeof COLUMN_FIELDS)[number]>),
+    orderId: String(row.order_id),
+    storeId: row.store_id,
+    orderCode: row.order_code,
+    orderShowType: row.show_type,
+    orderStatus: row.status,
+    orderVisibility: row.visibility === 1 ? 1 : 0,
+    orderAddTimeStr: row.add_time,
+    orderAttnId: row.attn_id,
+    orderResponsibleId: row.responsible_id,
+    driverId: row.driver_id,
+    driverCarId: row.car_id,
+    hostId: row.host_id,
+    orderTotalAmount: row.total_amount,
+    orderDiscountAmount: row.discount_amount,
+    orderAmountsPayable: row.payable_amount,
+    orderReliefAmount: row.relief_amount,
+    orderUnpaidAmount: row.unpaid_amount,
+    orderAmountPaid: row.paid_amount,
+    orderGoodsList: lines.goods,
+    orderGiveawayList: lines.gift,
+    oldPartsReturn: lines.old,
+    payments: paymentsOf().all(row.order_id) as OrderPayment[],
+  }
 }
 
-function seed(): OrderTables {
-  return { orders: seedOrders(), nextOrderId: 500001, nextLineId: 900001 }
+export function findOrder(storeId: string, orderId: string): OrderRecord | undefined {
+  const n = idNumber(orderId)
+  return n === undefined ? undefined : recordOf(orderById().get(storeId, n) as OrderRow | undefined)
 }
-
-export const orderTables: OrderTables = seed()
-
-/** The id check finds every order; the seed documents already name some of these ids. */
-function registerDocuments(): void {
-  for (const order of orderTables.orders) addOrderDocument(order)
-}
-
-export function addOrderDocument(order: Pick<OrderRecord, 'orderId' | 'storeId' | 'orderShowType'>): void {
-  if (db.documents.some((d) => d.id === order.orderId)) return
-  db.documents.push({ id: order.orderId, storeId: order.storeId, kind: order.orderShowType as DocumentType })
-}
-
-export function removeOrderDocument(orderId: string): void {
-  db.documents = db.documents.filter((d) => d.id !== orderId)
-}
-
-registerDocuments()
-registerTakenCodes(() => orderTables.orders.map((o) => o.orderCode))
-
-onReset(() => {
-  Object.assign(orderTables, seed())
-  registerDocuments()
-})
-
-for (const type of ['1', '2', '3'] as const) {
-  SEED_DOCUMENT_IDS[type] = orderTables.orders.filter((o) => o.orderShowType === type).map((o) => o.orderId)
-}
-
-/** Seeded order ids per type, for tests. */
-export const SEED_ORDER_IDS: Readonly<Record<OrderShowType, readonly string[]>> = SEED_DOCUMENT_IDS
-
-export const findOrder = (storeId: string, orderId: string): OrderRecord | undefined =>
-  orderTables.orders.find((o) => o.storeId === storeId && o.orderId === orderId)
 
 export const findOrderByCode = (storeId: string, orderCode: string): OrderRecord | undefined =>
-  orderTables.orders.find((o) => o.storeId === storeId && o.orderCode === orderCode)
+  recordOf(orderByCode().get(storeId, orderCode) as OrderRow | undefined)
 
-export const newLineId = (): string => `OGD${orderTables.nextLineId++}`
-export const newOrderId = (): string => String(orderTables.nextOrderId++)
+/** Line keys for new lines of one save (inside its transaction): a counter that never goes back. */
+export function lineIdSource(): () => string {
+  return () => {
+    const next = ((lastLineKey().pluck().get() as number | undefined) ?? 900000) + 1
+    noteLineKey().run(next)
+    return `OGD${next}`
+  }
+}
+
+function writeLines(order: OrderRecord): void {
+  const orderId = Number(order.orderId)
+  deleteLines().run(orderId)
+  let lineNo = ((highestLine().pluck().get() as number | null) ?? 0) + 1
+  const groups: [LineKind, readonly OrderGiftRow[]][] = [['goods', order.orderGoodsList], ['gift', order.orderGiveawayList], ['old', order.oldPartsReturn]]
+  for (const [kind, rows] of groups) {
+    rows.forEach((row, position) => {
+      insertLine().run(lineNo++, row.orderGoodsDetail, orderId, order.storeId, kind, position, row.goodsId, row.goodsName, row.goodsCode, row.isProtect, JSON.stringify(row))
+    })
+  }
+}
+
+const clientName = sql('SELECT driver_name FROM clients WHERE store_id = ? AND driver_id = ?')
+
+/** What the list's keyword finds an order by: its code, its client's name, its goods' names and codes. */
+function searchTextOf(order: OrderRecord): string {
+  const lines = [...order.orderGoodsList, ...order.orderGiveawayList, ...order.oldPartsReturn]
+  const client = (clientName().pluck().get(order.storeId, order.driverId) as string | undefined) ?? ''
+  return [order.orderCode, client, ...lines.flatMap((l) => [l.goodsName, l.goodsCode])].join('\n')
+}
+
+const rowParams = (order: OrderRecord) => ({ ...order, body: bodyOf(order), searchText: searchTextOf(order), orderId: Number(order.orderId) })
+
+/** Stores a new order with its document; an empty id takes the next free one. Answers the id. */
+export function insertOrder(order: OrderRecord): string {
+  const orderId = insertDocument({ id: order.orderId || undefined, storeId: order.storeId, kind: order.orderShowType, code: order.orderCode, partyName: '' })
+  const stored = { ...order, orderId }
+  insertOrderRow().run(rowParams(stored))
+  writeLines(stored)
+  for (const p of order.payments) addPayment(stored, p)
+  return orderId
+}
+
+/** Replaces an order's fields and lines; its payments stay as booked. */
+export function updateOrder(order: OrderRecord): void {
+  updateOrderRow().run(rowParams(order))
+  writeLines(order)
+}
+
+export function addPayment(order: Pick<OrderRecord, 'orderId' | 'storeId'>, p: OrderPayment): void {
+  insertPaymentRow().run(Number(order.orderId), order.storeId, p.accountId, p.amount, p.reduction, p.time, p.remark, p.userId)
+}
+
+export const setOrderStatus = (storeId: string, orderId: string, status: OrderStatus): void => void statusRow().run(status, storeId, Number(orderId))
+export const setOrderVisibility = (storeId: string, orderId: string, visibility: 0 | 1): void =>
+  void visibilityRow().run(visibility, storeId, Number(orderId))
+
+export const deleteOrder = (storeId: string, orderId: string): void => deleteDocument(storeId, orderId)
+
+/** The sum of the day's counted orders ("yyyy-mm-dd"). */
+export function dayTotal(storeId: string, day: string): string {
+  const rows = daySum().pluck().all(storeId, `${day} `, `${day}~`) as string[]
+  return rows.reduce((sum, total) => math.plus(sum, total), '0.00')
+}
+
+export const searchOrders = (storeId: string, like: string, limit: number): { orderId: string; orderCode: string }[] =>
+  (searchRows().all(storeId, like, like, limit) as { order_id: number; order_code: string }[]).map((r) => ({ orderId: String(r.order_id), orderCode: r.order_code }))
+
+// ---- the order list ----
+
+export interface OrderFilter {
+  storeId: string
+  /** '' for every status */
+  status: string
+  showType: string
+  attnId: string
+  /** "yyyy-mm-dd", inclusive; '' for open */
+  from: string
+  to: string
+  /** a LIKE pattern, or '' */
+  like: string
+  /** the keyword as a trigram phrase when it has three letters or more, else '' */
+  phrase?: string
+  limit: number
+  offset: number
+}
+
+export interface OrderSummary {
+  orderId: string
+  orderCode: string
+  orderShowType: OrderShowType
+  orderStatus: OrderStatus
+  orderStatusName: string
+  orderVisibility: 0 | 1
+  driverName: string
+  orderCarPlateNumber: string
+  orderContactsPhone: string
+  orderTotalAmount: string
+  orderDiscountAmount: string
+  orderAmountPaid: string
+  orderReliefAmount: string
+  orderAmountsPayable: string
+  orderUnpaidAmount: string
+  orderAttnName: string
+  orderResponsibleName: string
+  orderAddTimeStr: string
+}
+
+// only the filters a call uses go into its statement, so the planner can take their indexes
+/** A keyword as one trigram phrase, or '' when too short for the index. */
+export const trigramPhrase = (keyword: string): string => ([...keyword].length >= 3 ? `"${keyword.replace(/"/g, '""')}"` : '')
+
+function listWhere(f: Omit<OrderFilter, 'limit' | 'offset'>): string {
+  // with an indexed keyword its matches lead: "+" keeps the planner off the other columns' indexes
+  const c = (column: string) => (f.like && f.phrase ? `+o.${column}` : `o.${column}`)
+  const parts = [`${c('store_id')} = @storeId`]
+  if (f.status) parts.push(`${c('status')} = @status`)
+  if (f.showType) parts.push(`${c('show_type')} = @showType`)
+  if (f.attnId) parts.push(`${c('attn_id')} = @attnId`)
+  if (f.from) parts.push(`${c('add_time')} >= @from`)
+  if (f.to) parts.push(`${c('add_time')} < @to || '~'`)
+  // three letters or more go through the trigram index; shorter keywords read the search texts
+  if (f.like && f.phrase) parts.push('o.order_id IN (SELECT rowid FROM orders_search WHERE orders_search MATCH @phrase)')
+  else if (f.like) parts.push("o.order_id IN (SELECT rowid FROM orders_search WHERE search_text LIKE @like ESCAPE '\\')")
+  return parts.join(' AND ')
+}
+
+const listRows = (where: string) =>
+  sql(`SELECT o.order_id, o.order_code, o.show_type, o.status, o.visibility, o.add_time, o.total_amount, o.discount_amount, o.paid_amount,
+  o.relief_amount, o.payable_amount, o.unpaid_amount, json_extract(o.body, '$.orderContactsPhone') AS phone,
+  c.driver_name, v.plate, a.user_name AS attn_name, r.user_name AS responsible_name
+  FROM orders o
+  LEFT JOIN clients c ON c.driver_id = o.driver_id AND c.store_id = o.store_id
+  LEFT JOIN vehicles v ON v.car_id = o.car_id AND v.store_id = o.store_id
+  LEFT JOIN users a ON a.user_id = o.attn_id
+  LEFT JOIN users r ON r.user_id = o.responsible_id
+  WHERE ${where}
+  ORDER BY o.add_time DESC, o.order_id DESC LIMIT @limit OFFSET @offset`)()
+const listCount = (where: string) => sql(`SELECT count(*) FROM orders o WHERE ${where}`)()
+
+interface ListRow {
+  order_id: number
+  order_code: string
+  show_type: OrderShowType
+  status: OrderStatus
+  visibility: number
+  add_time: string
+  total_amount: string
+  discount_amount: string
+  paid_amount: string
+  relief_amount: string
+  payable_amount: string
+  unpaid_amount: string
+  phone: string | null
+  driver_name: string | null
+  plate: string | null
+  attn_name: string | null
+  responsible_name: string | null
+}
+
+/** One page of the shop's orders, newest first, and how many match in all. */
+export function pageOrders(filter: OrderFilter): { rows: OrderSummary[]; total: number } {
+  const { limit, offset, ...where } = filter
+  const text = listWhere(where)
+  const params = Object.fromEntries(Object.entries(where).filter(([key, value]) => key === 'storeId' || value !== ''))
+  if (where.phrase) delete params.like
+  const total = listCount(text).pluck().get(params) as number
+  const rows = (listRows(text).all({ ...params, limit, offset }) as ListRow[]).map((r) => ({
+    orderId: String(r.order_id),
+    orderCode: r.order_code,
+    orderShowType: r.show_type,
+    orderStatus: r.status,
+    orderStatusName: ORDER_STATUS_NAMES[r.status] ?? '',
+    orderVisibility: (r.visibility === 1 ? 1 : 0) as 0 | 1,
+    driverName: r.driver_name ?? '',
+    orderCarPlateNumber: r.plate ?? '',
+    orderContactsPhone: r.phone ?? '',
+    orderTotalAmount: r.total_amount,
+    orderDiscountAmount: r.discount_amount,
+    orderAmountPaid: r.paid_amount,
+    orderReliefAmount: r.relief_amount,
+    orderAmountsPayable: r.payable_amount,
+    orderUnpaidAmount: r.unpaid_amount,
+    orderAttnName: r.attn_name ?? '',
+    orderResponsibleName: r.responsible_name ?? '',
+    orderAddTimeStr: r.add_time,
+  }))
+  return { rows, total }
+}

@@ -1,5 +1,5 @@
 // The platform's promotions: running promotions with posters, mall zones with their goods, gift goods.
-import { onReset } from './db'
+// Platform data no call writes and no shop owns, so it stays in code like the other reference data.
 
 /** 1 promotion price (活动价); 2 one gift per N pieces (满N赠1). */
 export type RulesType = 1 | 2
@@ -162,8 +162,3 @@ function seed(): PromotionTables {
 
 export const promotionTables: PromotionTables = seed()
 
-export function resetPromotions(): void {
-  Object.assign(promotionTables, seed())
-}
-
-onReset(resetPromotions)

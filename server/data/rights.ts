@@ -39,3 +39,6 @@ export const ALL_RIGHT_CODES = [
 export type RightCode = (typeof ALL_RIGHT_CODES)[number]
 
 export const CLERK_RIGHT_CODES: readonly RightCode[] = ['ClientIndex', 'OrderList', 'OrderAddOrder', 'OrderInfoOrder']
+
+/** Sees the order list, but may neither open nor create an order. */
+export const VIEWER_RIGHT_CODES: readonly RightCode[] = ['OrderList']

@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs'
 import { copyFile, mkdir } from 'node:fs/promises'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { db } from './db'
+import { reference } from './reference'
+import { allShops, allUsers } from './users'
+import { clientsOfShop } from './parties'
 import { COLOURS, placePicture as place, placeholderSvg as svg } from './placeholder-picture'
 
 /** A few seconds of H.264 each; the seeded videos take them in turn. */
@@ -21,15 +23,18 @@ async function placeClip(dir: string, link: string, clip: string): Promise<void>
 
 export async function writeSeedPictures(pictureDir: string): Promise<void> {
   const jobs: Promise<void>[] = []
-  db.users.forEach((u, i) =>
+  allUsers().forEach((u, i) =>
     jobs.push(place(pictureDir, 'userAvatar', u.userAvatar, svg(96, 96, COLOURS[i % COLOURS.length], u.userName.slice(0, 1)))),
   )
-  for (const shop of db.shops) {
+  for (const shop of allShops()) {
     for (const name of shop.storeAvatarList) jobs.push(place(pictureDir, 'userAvatar', name, svg(160, 160, '#21a675', '店')))
+    clientsOfShop(shop.storeId).forEach((c, i) => {
+      if (c.driverAvatar) jobs.push(place(pictureDir, 'userAvatar', c.driverAvatar, svg(96, 96, COLOURS[(i + 2) % COLOURS.length], c.driverName.slice(0, 1))))
+    })
   }
-  db.videos.forEach((v, i) =>
+  reference.videos.forEach((v, i) =>
     jobs.push(place(pictureDir, 'video_cover', v.videoCover, svg(336, 192, COLOURS[i % COLOURS.length], String(i + 1)))),
   )
-  db.videos.forEach((v, i) => jobs.push(placeClip(pictureDir, v.videoLink, SAMPLE_CLIPS[i % SAMPLE_CLIPS.length])))
+  reference.videos.forEach((v, i) => jobs.push(placeClip(pictureDir, v.videoLink, SAMPLE_CLIPS[i % SAMPLE_CLIPS.length])))
   await Promise.all(jobs)
 }

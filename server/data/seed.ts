@@ -1,15 +1,31 @@
-// The one seed of the sample backend. Every table starts from here at start and at each reset.
+// The one seed of the sample backend: the first start and every reset put these rows in place
+// (inside the reset's transaction). Feature families add their rows in a function of their own here.
 import { hashDigest, md5Hex, type PasswordHash } from '../password'
-import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES } from './rights'
-import type { DictEntry, DocumentRecord, DocumentType, LearningVideo, RegionNode, Tables, UserRecord } from './types'
+import { isZero, math } from '../money'
+import { now } from '../clock'
+import { database } from './db'
+import { dayText, documentCode, findDocument, insertDocument } from './document-codes'
+import { insertFundAccount, FUND_ACCOUNT_TYPES, type FundAccountRecord } from './fund-accounts'
+import { insertGoods } from './goods'
+import { insertOrderMessage, insertSystemMessage, type OrderMessageRecord, type SystemMessageRecord } from './messages'
+import { applyAmounts, amountsOf, insertOrder, unsettled, type OrderGiftRow, type OrderGoodsRow, type OrderRecord, type OrderServiceRow, type OrderShowType, type OrderStatus } from './orders'
+import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
+import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
+import { seedShortcuts } from './shortcuts'
+import { insertShop, insertUser } from './users'
+import type { DocumentType, UserRecord } from './types'
 
 export const SEED_STORE_ID = 'S1001'
+/** A second shop, so tests can name another shop's ids. */
+export const OTHER_STORE_ID = 'S1002'
 export const DEFAULT_PASSWORD = process.env.DEFAULT_PASSWORD || '123456'
 
 export const SEED_ACCOUNTS = {
   owner: 'Qh2026!a',
   clerk: 'clerk2026',
   newbie: DEFAULT_PASSWORD,
+  viewer: 'viewer2026',
+  branch: 'branch2026',
 } as const
 
 // scrypt is slow on purpose; a reset should not pay for it again for the same password.
@@ -24,147 +40,463 @@ function passwordOf(account: string, password: string): PasswordHash {
   return record
 }
 
-function users(): UserRecord[] {
-  return [
-    {
-      userId: 'U1001',
-      userName: '林振华',
-      userPhone: '13900001001',
-      userAvatar: 'avatar-owner.svg',
-      userLoginAccount: 'owner',
-      storeId: SEED_STORE_ID,
-      rights: [...ALL_RIGHT_CODES],
-      password: passwordOf('owner', SEED_ACCOUNTS.owner),
-      mustChangePassword: SEED_ACCOUNTS.owner === DEFAULT_PASSWORD,
-    },
-    {
-      userId: 'U1002',
-      userName: '周晓梅',
-      userPhone: '13900001002',
-      userAvatar: 'avatar-clerk.svg',
-      userLoginAccount: 'clerk',
-      storeId: SEED_STORE_ID,
-      rights: [...CLERK_RIGHT_CODES],
-      password: passwordOf('clerk', SEED_ACCOUNTS.clerk),
-      mustChangePassword: SEED_ACCOUNTS.clerk === DEFAULT_PASSWORD,
-    },
-    {
-      userId: 'U1003',
-      userName: '陈小航',
-      userPhone: '13900001003',
-      userAvatar: 'avatar-newbie.svg',
-      userLoginAccount: 'newbie',
-      storeId: SEED_STORE_ID,
-      rights: [],
-      password: passwordOf('newbie', SEED_ACCOUNTS.newbie),
-      mustChangePassword: SEED_ACCOUNTS.newbie === DEFAULT_PASSWORD,
-    },
-  ]
+function seedShops(): void {
+  insertShop({
+    storeId: SEED_STORE_ID,
+    storeName: '青禾汇示范店',
+    // type 3 shops see the learning videos
+    storeType: '3',
+    storeAddressDetail: '广东省广州市天河区黄埔大道西100号',
+    storeAvatarList: ['store-front.svg'],
+  })
+  insertShop({ storeId: OTHER_STORE_ID, storeName: '青禾汇二号店', storeType: '1', storeAddressDetail: '广东省深圳市南山区科技园路1号', storeAvatarList: [] })
 }
 
-/** Three documents of each kind: ids "10001"…"10003" are work orders, "90001"… stock checks. */
-function documents(): DocumentRecord[] {
-  const kinds: DocumentType[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9']
-  return kinds.flatMap((kind) =>
-    [1, 2, 3].map((n) => ({ id: `${kind}000${n}`, storeId: SEED_STORE_ID, kind })),
-  )
-}
-
-function entries(prefix: string, names: string[]): DictEntry[] {
-  return names.map((dictNameZh, i) => ({
-    id: `${prefix}${String(i + 1).padStart(2, '0')}`,
-    dictNameZh,
-    dictValue: `${prefix}${String(i + 1).padStart(2, '0')}`,
-  }))
-}
-
-const BRAND_NAMES = ['青禾', '远航', '铁骑', '恒通', '卓力', '鼎峰']
-
-function dictionaries(): Record<string, DictEntry[]> {
+function user(userId: string, storeId: string, userName: string, userPhone: string, account: keyof typeof SEED_ACCOUNTS, rights: readonly string[]): UserRecord {
   return {
-    GOODS_BRAND: entries('BR', BRAND_NAMES),
-    GOODS_MATCHING_MODELS: entries('MM', ['重型卡车通用', '中型卡车通用', '轻型卡车通用', '牵引车专用', '自卸车专用']),
-    GOODS_ORIGIN_ADDRESS: entries('OA', ['山东济南', '湖北十堰', '广西柳州', '吉林长春', '陕西西安']),
-    GOODS_STANDARD: entries('ST', ['标准型', '加强型', '12V', '24V', '原厂规格']),
-    GOODS_UNIT: entries('UN', ['个', '件', '套', '条', '升', '桶', '只', '根']),
+    userId,
+    userName,
+    userPhone,
+    userAvatar: `avatar-${account}.svg`,
+    userLoginAccount: account,
+    storeId,
+    rights: [...rights] as UserRecord['rights'],
+    password: passwordOf(account, SEED_ACCOUNTS[account]),
+    mustChangePassword: SEED_ACCOUNTS[account] === DEFAULT_PASSWORD,
   }
 }
 
-function region(id: string, regionName: string, level: number, children?: RegionNode[]): RegionNode {
-  return children ? { id, regionName, level, children } : { id, regionName, level }
+function seedUsers(): void {
+  for (const u of [
+    user('U1001', SEED_STORE_ID, '林振华', '13900001001', 'owner', ALL_RIGHT_CODES),
+    user('U1002', SEED_STORE_ID, '周晓梅', '13900001002', 'clerk', CLERK_RIGHT_CODES),
+    user('U1003', SEED_STORE_ID, '陈小航', '13900001003', 'newbie', []),
+    user('U1004', SEED_STORE_ID, '郑文静', '13900001004', 'viewer', VIEWER_RIGHT_CODES),
+    user('U2001', OTHER_STORE_ID, '何志远', '13900002001', 'branch', ALL_RIGHT_CODES),
+  ]) {
+    insertUser(u)
+  }
 }
 
-function regions(): RegionNode[] {
+function seedParties(): void {
+  const client = (driverId: string, driverName: string, driverPhone: string, driverUserContacts: string, storeId = SEED_STORE_ID): ClientRecord => ({
+    driverId,
+    storeId,
+    driverName,
+    // each client's own picture (written by the seed pictures), never a staff member's
+    driverAvatar: `client-${driverId}.svg`,
+    driverPhone,
+    driverUserContacts,
+  })
+  for (const c of [
+    { ...client('D1001', '张建国', '13800001001', '张建国'), driverAvatar: '' },
+    client('D1002', '李伟物流', '13800001002', '李伟'),
+    { ...client('D1003', '王海运输', '13800001003', '王海'), driverAvatar: '' },
+    client('D1004', '赵强车队', '13800001004', '赵强'),
+    client('D1005', '孙立货运', '13800001005', '孙立'),
+    client('D1006', '周平', '13800001006', '周平'),
+    client('D2001', '吴海', '13800002001', '吴海', OTHER_STORE_ID),
+  ]) {
+    insertClient(c)
+  }
+  const car = (carId: string, driverId: string, carPlateNumber: string, carOwner: string, carModelName: string, carCode: string, carPowerType: string, mileage: string, storeId = SEED_STORE_ID): VehicleRecord => ({
+    carId, storeId, driverId, carPlateNumber, carOwner, carModelName, carCode, carPowerType, carLastMaintenanceMileage: mileage,
+  })
+  for (const v of [
+    car('C1001', 'D1001', '粤A12345', '张建国', '重型卡车', 'LFWSRXSJ1M1A00001', '柴油', '182000'),
+    car('C1002', 'D1002', '粤B66881', '李伟', '牵引车', 'LZZ5CLSB7MA000002', '柴油', '96500'),
+    car('C1003', 'D1003', '粤C30921', '王海', '自卸车', 'LGAX5DE37M1000003', '天然气', '40210'),
+    car('C1004', 'D1004', '粤A77812', '赵强', '重型卡车', 'LFWSRXSJ1M1A00004', '柴油', '120500'),
+    car('C1005', 'D1005', '粤E20931', '孙立', '厢式货车', 'LFWSRXSJ1M1A00005', '柴油', '88000'),
+    car('C1006', 'D1006', '粤F55120', '周平', '轻型卡车', 'LFWSRXSJ1M1A00006', '天然气', '15300'),
+    car('C2001', 'D2001', '粤B90001', '吴海', '牵引车', 'LFWSRXSJ1M1A20001', '柴油', '50000', OTHER_STORE_ID),
+  ]) {
+    insertVehicle(v)
+  }
+  const supplier = (supplierId: string, supplierName: string, supplierType: SupplierType, contacts = '', phone = '', address = '') =>
+    insertSupplier({ supplierId, storeId: SEED_STORE_ID, supplierName, supplierType, contacts, phone, address })
+  // hosts are suppliers of type "2"
+  supplier('H1001', '一汽解放青岛服务站', '2', '赵经理', '13700002001', '山东省青岛市城阳区长城路88号')
+  supplier('H1002', '东风商用车华南中心', '2', '钱工', '13700002002', '广东省广州市黄埔区开发大道9号')
+  supplier('S3001', '广州恒通汽配', '0')
+  supplier('S3002', '佛山顺捷配件行', '0')
+  supplier('S3003', '青禾汇平台自营', '1')
+}
+
+const GOODS: readonly (readonly [string, string])[] = [
+  ['青禾全合成柴机油 15W-40', 'QH-OIL-1540'],
+  ['机油滤清器 JX0818', 'JX0818'],
+  ['空气滤芯 K2841', 'K2841'],
+  ['重卡前刹车片', 'BP-HD-F01'],
+  ['全钢子午线轮胎 12R22.5', 'TY-12R225'],
+]
+
+function seedGoods(): void {
+  GOODS.forEach(([goodsName, goodsCode], i) => insertGoods({ goodsId: `G${1001 + i}`, storeId: SEED_STORE_ID, goodsName, goodsCode }))
+}
+
+function seedFundAccounts(): void {
+  const account = (accountId: string, number: string, accountName: string, typeValue: string, balance: string, accountStatus = 1, storeId = SEED_STORE_ID): FundAccountRecord => {
+    const type = FUND_ACCOUNT_TYPES.find((t) => t.offlinePayTypeValue === typeValue)!
+    return {
+      accountId, storeId, account: number, accountName, accountTypeName: type.offlinePayTypeName, accountTypeValue: type.offlinePayTypeValue,
+      accountBalance: balance, incomeAmount: balance, expenditureAmount: '0.00', accountStatus, accountBalanceShow: 1, isDefault: accountId === 'A1001',
+    }
+  }
+  for (const a of [
+    account('A1001', '现金收款', '前台现金', '1', '1200.00'),
+    account('A1002', '6222021001001234', '工商银行基本户', '2', '58600.50'),
+    account('A1003', 'qhh-wx-01', '微信收款码', '3', '3260.00'),
+    account('A1004', 'qhh-ali-old', '旧支付宝', '4', '0.00', 2),
+    account('A2001', '现金收款', '二号店现金', '1', '500.00', 1, OTHER_STORE_ID),
+  ]) {
+    insertFundAccount(a)
+  }
+}
+
+const DAY_MS = 86_400_000
+// code prefixes of the documents other than orders: platform and offline purchase, sale, platform
+// and offline return, stock check
+const KIND_PREFIXES: Readonly<Record<string, string>> = { '4': 'CG', '5': 'CG', '6': 'XT', '7': 'PT', '8': 'CT', '9': 'PD' }
+const SUPPLIER_NAMES = ['广州恒通汽配', '佛山顺捷配件行', '青禾汇平台自营']
+
+/** Three documents of each kind but orders: ids "40001"…"90003". */
+function seedDocuments(): void {
+  for (const kind of ['4', '5', '6', '7', '8', '9'] as DocumentType[]) {
+    for (const n of [1, 2, 3]) {
+      const day = dayText(now() - n * DAY_MS)
+      // both purchase kinds share a prefix: keep their sequences apart
+      const sequence = kind === '5' ? n + 3 : n
+      const supplied = kind !== '6' && kind !== '9'
+      insertDocument({ id: `${kind}000${n}`, storeId: SEED_STORE_ID, kind, code: documentCode(KIND_PREFIXES[kind], day, sequence), partyName: supplied ? SUPPLIER_NAMES[(n - 1) % 3] : '' })
+    }
+  }
+}
+
+let lineSeq = 0
+const nextSeedLine = () => `OGD${String(++lineSeq).padStart(5, '0')}`
+
+function goodsRow(goodsId: string, goodsName: string, goodsCode: string, price: string, count: string, extra: Partial<OrderGoodsRow> = {}): OrderGoodsRow {
+  return {
+    orderGoodsDetail: nextSeedLine(),
+    goodsId,
+    goodsName,
+    goodsCode,
+    goodsImageList: [],
+    goodsNumber: count,
+    goodsUnit: '个',
+    goodsUnitPrice: price,
+    goodsStandard: '标准型',
+    goodsRemark: '',
+    goodsOwner: '',
+    goodsOwnerName: '',
+    goodsPositionNumber: 'A-01-01',
+    isProtect: 0,
+    ...extra,
+  }
+}
+
+function giftRow(goodsId: string, goodsName: string, count: string): OrderGiftRow {
+  const { goodsUnitPrice: _p, goodsOwner: _o, goodsOwnerName: _n, ...gift } = goodsRow(goodsId, goodsName, `ZP-${goodsId}`, '0', count)
+  return gift
+}
+
+function serviceRow(serviceId: string, serviceName: string, price: string, hours: string, total: string): OrderServiceRow {
+  return {
+    serviceId,
+    serviceName,
+    serviceGroupName: '常规保养',
+    serviceAmount: price,
+    serviceWorkHour: hours,
+    serviceTotalAmount: total,
+    serviceRemark: '',
+    serviceOwner: [{ userId: 'U1002', userName: '周晓梅', allocationProportion: '100' }],
+  }
+}
+
+const OIL = () => goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '2')
+const FILTER = () => goodsRow('G2002', '机油滤清器', 'LQ-2002', '45.50', '1')
+const PADS = () => goodsRow('G2003', '刹车片（后轮）', 'SC-2003', '320.00', '1')
+const MAINTENANCE = () => serviceRow('SV3001', '发动机常规保养', '80.00', '1.5', '120.00')
+const BRAKE = () => serviceRow('SV3002', '刹车系统检修', '100.00', '2', '200.00')
+
+interface SeedSpec {
+  id: string
+  storeId?: string
+  code: string
+  type: OrderShowType
+  status: OrderStatus
+  time: string
+  driverId?: string
+  carId?: string
+  hostId?: string
+  goods?: OrderGoodsRow[]
+  services?: OrderServiceRow[]
+  gifts?: OrderGiftRow[]
+  oldParts?: OrderGoodsRow[]
+  logistics?: { type: number; company: string; number: string }
+  /** settled orders: discount and amount paid */
+  settled?: { discount: string; paid: string; accountId?: string }
+  remark?: string
+  fault?: string
+  source?: number
+  attnId?: string
+}
+
+const PHONES: Record<string, [string, string]> = {
+  D1004: ['13800001004', '赵强'],
+  D1005: ['13800001005', '孙立'],
+  D1006: ['13800001006', '周平'],
+  D2001: ['13800002001', '吴海'],
+  D1001: ['13800001001', '张建国'],
+  D1002: ['13800001002', '李伟'],
+  D1003: ['13800001003', '王海'],
+}
+const CARS: Record<string, [string, string]> = {
+  C1004: ['120500', '柴油'],
+  C1005: ['88000', '柴油'],
+  C1006: ['15300', '天然气'],
+  C2001: ['50000', '柴油'],
+  C1001: ['182000', '柴油'],
+  C1002: ['96500', '柴油'],
+  C1003: ['40210', '天然气'],
+}
+
+function seedOrder(spec: SeedSpec): OrderRecord {
+  const [phone, contact] = spec.driverId ? PHONES[spec.driverId] : ['', '']
+  const [mileage, power] = spec.carId ? CARS[spec.carId] : ['', '']
+  const order: OrderRecord = {
+    orderId: spec.id,
+    storeId: spec.storeId ?? SEED_STORE_ID,
+    orderCode: spec.code,
+    orderShowType: spec.type,
+    orderStatus: spec.status,
+    orderVisibility: 0,
+    orderSource: spec.source ?? 0,
+    orderAddTimeStr: spec.time,
+    orderAttnId: spec.attnId ?? 'U1001',
+    orderResponsibleId: 'U1002',
+    orderRemark: spec.remark ?? '',
+    orderFaultDescription: spec.fault ?? '',
+    orderFaultImages: [],
+    driverId: spec.driverId ?? '',
+    orderContactsPhone: phone,
+    driverContactsName: contact,
+    driverCarId: spec.carId ?? '',
+    driverCarMileage: mileage,
+    powerType: power,
+    hostId: spec.hostId ?? '',
+    orderLogisticsType: spec.logistics?.type ?? 1,
+    orderLogisticsNumber: spec.logistics?.number ?? '',
+    orderLogisticsCompanyName: spec.logistics?.company ?? '',
+    orderGoodsList: spec.goods ?? [],
+    oldPartsReturn: spec.oldParts ?? [],
+    orderGiveawayList: spec.gifts ?? [],
+    orderServiceList: spec.services ?? [],
+    orderGoodsSwitch: 0,
+    orderGoodsStageAmountType: 1,
+    orderGoodsStageAmount: '',
+    orderServiceSwitch: 0,
+    orderServiceStageAmountType: 1,
+    orderServiceStageAmount: '',
+    ...unsettled(),
+  }
+  applyAmounts(order, spec.settled ? { discount: math.toFixed(spec.settled.discount), paid: math.toFixed(spec.settled.paid) } : { discount: '0.00', paid: '0.00' }, false)
+  if (!spec.settled) order.orderAmountPaid = ''
+  if (spec.settled && !isZero(spec.settled.paid)) {
+    order.payments.push({ accountId: spec.settled.accountId ?? 'A1001', amount: math.toFixed(spec.settled.paid), reduction: '0.00', time: spec.time, remark: '', userId: 'U1001' })
+  }
+  return order
+}
+
+/** Completed orders show their goods and service fees in the one-amount fields. */
+function showFees(order: OrderRecord): OrderRecord {
+  const a = amountsOf(order)
+  order.orderGoodsStageAmount = a.goods
+  order.orderServiceStageAmount = a.services
+  return order
+}
+
+function orderSpecs(): SeedSpec[] {
   return [
-    region('440000', '广东省', 1, [
-      region('440100', '广州市', 2, [region('440104', '越秀区', 3), region('440106', '天河区', 3), region('440112', '黄埔区', 3)]),
-      region('440300', '深圳市', 2, [region('440304', '福田区', 3), region('440305', '南山区', 3)]),
-    ]),
-    region('330000', '浙江省', 1, [
-      region('330100', '杭州市', 2, [region('330106', '西湖区', 3), region('330110', '余杭区', 3)]),
-      region('330200', '宁波市', 2, [region('330203', '海曙区', 3)]),
-    ]),
-    region('370000', '山东省', 1, [
-      region('370100', '济南市', 2, [region('370102', '历下区', 3), region('370112', '历城区', 3)]),
-      region('370200', '青岛市', 2, [region('370202', '市南区', 3)]),
-    ]),
+    // 普通工单
+    { id: '10001', code: 'GD202601070001', type: '1', status: '4', time: '2026-01-07 08:05:00', driverId: 'D1003', carId: 'C1003', services: [MAINTENANCE()] },
+    { id: '10002', code: 'GD202601060001', type: '1', status: '2', time: '2026-01-06 10:30:00', driverId: 'D1002', carId: 'C1002', goods: [PADS()], services: [BRAKE()], settled: { discount: '20', paid: '300', accountId: 'A1001' } },
+    { id: '10003', code: 'GD202601050001', type: '1', status: '1', time: '2026-01-05 09:12:00', driverId: 'D1001', carId: 'C1001', goods: [OIL(), FILTER()], services: [MAINTENANCE()], gifts: [giftRow('G2101', '玻璃水', '1')], remark: '客户要求下午取车', fault: '保养到期，机油报警灯亮' },
+    { id: '10004', code: 'GD202601030001', type: '1', status: '3', time: '2026-01-03 14:00:00', driverId: 'D1001', carId: 'C1001', goods: [FILTER()] },
+    { id: '10005', code: 'GD202601020001', type: '1', status: '5', time: '2026-01-02 16:20:00', driverId: 'D1002', carId: 'C1002', services: [BRAKE()] },
+    { id: '10006', code: 'GD202601040001', type: '1', status: '2', time: '2026-01-04 11:00:00', driverId: 'D1001', carId: 'C1001', goods: [goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '1', { isProtect: 1 })], services: [MAINTENANCE()], settled: { discount: '0', paid: '300', accountId: 'A1002' } },
+    { id: '10007', code: 'GD202601080001', type: '1', status: '1', time: '2026-01-08 09:40:00', driverId: 'D1003', carId: 'C1003', goods: [FILTER()], oldParts: [goodsRow('G2003', '刹车片（旧件）', 'SC-2003', '200.00', '1')] },
+    // 三包工单
+    { id: '20001', code: 'SB202601050001', type: '2', status: '1', time: '2026-01-05 13:00:00', driverId: 'D1002', carId: 'C1002', hostId: 'H1001', goods: [PADS()], services: [BRAKE()] },
+    { id: '20002', code: 'SB202601060001', type: '2', status: '2', time: '2026-01-06 15:00:00', driverId: 'D1001', carId: 'C1001', hostId: 'H1002', services: [MAINTENANCE()], settled: { discount: '0', paid: '120', accountId: 'A1002' } },
+    { id: '20003', code: 'SB202601070001', type: '2', status: '4', time: '2026-01-07 09:00:00', driverId: 'D1003', carId: 'C1003', hostId: 'H1001', goods: [FILTER()] },
+    // 销售单
+    { id: '30001', code: 'XS202601050001', type: '3', status: '1', time: '2026-01-05 17:10:00', driverId: 'D1003', goods: [OIL()], gifts: [giftRow('G2101', '玻璃水', '2')], logistics: { type: 2, company: '顺丰速运', number: 'SF1400000001' } },
+    { id: '30002', code: 'XS202601060001', type: '3', status: '2', time: '2026-01-06 12:00:00', driverId: 'D1001', goods: [goodsRow('G2002', '机油滤清器', 'LQ-2002', '45.50', '4', { isProtect: 1 })], settled: { discount: '0', paid: '100', accountId: 'A1001' }, logistics: { type: 1, company: '刘师傅', number: '13600003001' } },
+    { id: '30003', code: 'XS202601030001', type: '3', status: '3', time: '2026-01-03 10:00:00', driverId: 'D1002', goods: [FILTER()] },
   ]
 }
 
-const VIDEO_TITLES = [
-  '发动机日常保养要点',
-  '机油滤清器更换步骤',
-  '空气滤清器的检查与清洁',
-  '柴油滤清器排水方法',
-  '制动蹄片磨损检查',
-  '气压制动系统排查',
-  '离合器片更换实操',
-  '变速箱换油流程',
-  '驱动桥齿轮油更换',
-  '轮胎换位与气压标准',
-  '轮毂轴承预紧调整',
-  '钢板弹簧检修',
-  '转向拉杆球头更换',
-  '蓄电池检测与保养',
-  '发电机不发电排查',
-  '起动机故障诊断',
-  '冷却液更换与排气',
-  '水泵漏水维修',
-  '散热器清洗技巧',
-  '尾气后处理系统保养',
-  '尿素喷射故障排查',
-  '空调制冷剂加注',
-  '车灯线路故障排查',
-  '门店接车规范流程',
-  '维修工单开单演示',
+
+// More orders for the list: every kind in every status over several pages, older than the ones above.
+function listOrderSpecs(): SeedSpec[] {
+  const specs: SeedSpec[] = []
+  const types: OrderShowType[] = ['1', '2', '3']
+  const statuses: OrderStatus[] = ['1', '2', '3', '4', '5']
+  const prefixes: Record<OrderShowType, string> = { '1': 'GD', '2': 'SB', '3': 'XS' }
+  const drivers = ['D1004', 'D1005', 'D1006']
+  let n = 0
+  for (const type of types) {
+    for (const status of statuses) {
+      for (let k = 0; k < 3; k++) {
+        n += 1
+        const day = String(1 + (n % 28)).padStart(2, '0')
+        const driverId = drivers[n % 3]
+        const goods = n % 2 ? [OIL()] : [FILTER()]
+        specs.push({
+          id: String(11000 + n),
+          code: `${prefixes[type]}202512${day}${String(100 + n).padStart(4, '0')}`,
+          type,
+          status,
+          time: `2025-12-${day} ${String(8 + (n % 10)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}:00`,
+          driverId,
+          carId: type === '3' ? undefined : `C${driverId.slice(1)}`,
+          hostId: type === '2' ? 'H1001' : undefined,
+          attnId: n % 4 === 0 ? 'U1002' : 'U1001',
+          goods,
+          services: type === '3' ? [] : [MAINTENANCE()],
+          settled: status === '2' || status === '3' ? { discount: '0', paid: type === '2' ? '' : '100' } : undefined,
+        })
+      }
+    }
+  }
+  // one order of the second shop
+  specs.push({ id: '19001', storeId: OTHER_STORE_ID, code: 'GD202601070001', type: '1', status: '1', time: '2026-01-07 10:00:00', driverId: 'D2001', carId: 'C2001', goods: [OIL()] })
+  return specs
+}
+
+function seedOrders(): void {
+  lineSeq = 0
+  for (const spec of [...orderSpecs(), ...listOrderSpecs()]) {
+    const order = seedOrder(spec)
+    insertOrder(order.orderStatus === '2' ? showFees(order) : order)
+  }
+}
+
+/** N more orders of the seed shop, for benchmarks (kinds, statuses and clients mixed). */
+export function seedExtraOrders(count: number): void {
+  const start = database().prepare('SELECT count(*) FROM orders').pluck().get() as number
+  const types: OrderShowType[] = ['1', '3']
+  const statuses: OrderStatus[] = ['1', '2', '4']
+  const drivers = ['D1004', 'D1005', 'D1006']
+  for (let i = start; i < start + count; i++) {
+    const type = types[i % 2]
+    const driverId = drivers[i % 3]
+    const order = seedOrder({
+      id: '',
+      code: `${type === '1' ? 'GD' : 'XS'}2025${String(1 + (i % 12)).padStart(2, '0')}${String(1 + (i % 28)).padStart(2, '0')}B${String(i).padStart(6, '0')}`,
+      type,
+      status: statuses[i % 3],
+      time: `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+      driverId,
+      carId: type === '1' ? `C${driverId.slice(1)}` : undefined,
+      goods: i % 2 ? [OIL(), FILTER()] : [PADS()],
+      services: type === '1' ? [MAINTENANCE()] : [],
+    })
+    insertOrder(order)
+  }
+}
+
+const CUSTOMERS = ['王建国', '李师傅', '顺达物流', '张海涛', '恒运车队', '刘志强', '鑫源运输']
+
+// Documents of the seed: kind 1–3 orders "10001"…"30003", kind 4 and 5 purchase orders.
+const ORDER_KINDS: { prefix: string; title: string }[] = [
+  { prefix: '1', title: '普通工单' },
+  { prefix: '2', title: '三包工单' },
+  { prefix: '3', title: '销售单' },
+  { prefix: '4', title: '平台采购单' },
+  { prefix: '5', title: '线下采购单' },
 ]
 
-function videos(): LearningVideo[] {
-  return VIDEO_TITLES.map((videoTitle, i) => {
-    const n = String(i + 1).padStart(2, '0')
-    return { id: `V10${n}`, videoTitle, videoCover: `cover-${n}.svg`, videoLink: `learning_video/lesson-${n}.mp4` }
+export const ORDER_MESSAGE_COUNT = 25
+export const UNREAD_ORDER_MESSAGES = 5
+
+function at(minutesBefore: number): string {
+  // a fixed day, newest first: the seed must not depend on when it runs
+  const base = Date.UTC(2026, 11, 30, 10, 0, 0)
+  const d = new Date(base - minutesBefore * 60_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
+}
+
+// each names the code of the document it opens
+function orderMessages(): OrderMessageRecord[] {
+  return Array.from({ length: ORDER_MESSAGE_COUNT }, (_, i) => {
+    const kind = ORDER_KINDS[i % ORDER_KINDS.length]
+    const n = (Math.floor(i / ORDER_KINDS.length) % 3) + 1
+    const orderId = `${kind.prefix}000${n}`
+    return {
+      messageId: `M2${String(i + 1).padStart(3, '0')}`,
+      storeId: SEED_STORE_ID,
+      messageStatus: i < UNREAD_ORDER_MESSAGES ? '0' : '2',
+      customerName: CUSTOMERS[i % CUSTOMERS.length],
+      createTime: at(i * 37),
+      messageTitle: kind.title,
+      orderCode: findDocument(SEED_STORE_ID, orderId)?.code ?? '',
+      orderId,
+    }
   })
 }
 
-export function createSeed(): Tables {
-  return {
-    shops: [
-      {
-        storeId: SEED_STORE_ID,
-        storeName: '青禾汇示范店',
-        // type 3 shops see the learning videos
-        storeType: '3',
-        storeAddressDetail: '广东省广州市天河区黄埔大道西100号',
-        storeAvatarList: ['store-front.svg'],
-      },
-    ],
-    users: users(),
-    documents: documents(),
-    dictionaries: dictionaries(),
-    carModels: entries('CM', ['重型卡车', '中型卡车', '轻型卡车', '微型卡车', '牵引车', '自卸车', '厢式货车', '挂车']),
-    regions: regions(),
-    videos: videos(),
-    brands: BRAND_NAMES.map((dictNameZh, i) => ({ dictNameZh, dictValue: `BR${String(i + 1).padStart(2, '0')}` })),
-    lastCode: null,
-  }
+export const SYSTEM_MESSAGE_COUNT = 12
+export const UNREAD_SYSTEM_MESSAGES = 3
+
+/** The two newest system messages; tests swap them for texts that must stay text. */
+export const SYSTEM_FIRST_LINES: [string, string][] = [
+  ['系统升级通知', '系统将于今晚23:00至次日1:00升级，期间暂停服务。'],
+  ['账户提醒', '请及时核对本月资金账户流水。'],
+]
+
+function systemMessages(): SystemMessageRecord[] {
+  const lines: [string, string][] = [
+    ...SYSTEM_FIRST_LINES,
+    ['新功能上线', '维修工单支持上传故障图片，欢迎使用。'],
+    ['春节服务安排', '春节期间平台采购照常下单，物流将顺延发货。'],
+    ['配件促销开始', '滤清器专区限时活动价，详见活动页面。'],
+    ['学习视频更新', '新增“尿素喷射故障排查”等课程。'],
+    ['隐私政策更新', '我们更新了隐私政策，请在设置中查看。'],
+    ['对账提醒', '请于每月5日前完成上月供应商对账。'],
+    ['安全提示', '请勿向他人透露登录密码和验证码。'],
+    ['客服时间调整', '平台客服时间调整为每日8:30至20:30。'],
+    ['库存盘点建议', '建议每季度进行一次全面库存盘点。'],
+    ['欢迎使用', '欢迎使用青禾汇门店管理系统。'],
+  ]
+  return lines.map(([messageTitle, messageDetail], i) => ({
+    messageId: `M3${String(i + 1).padStart(3, '0')}`,
+    storeId: SEED_STORE_ID,
+    messageStatus: i < UNREAD_SYSTEM_MESSAGES ? '0' : '2',
+    messageTitle,
+    createTime: at(i * 720 + 5),
+    messageDetail,
+  }))
+}
+
+
+function seedMessages(): void {
+  for (const m of orderMessages()) insertOrderMessage(m)
+  for (const m of systemMessages()) insertSystemMessage(m)
+}
+
+/** Fills an emptied database; runs inside the reset's transaction. */
+export function seedDatabase(): void {
+  seedShops()
+  seedUsers()
+  seedParties()
+  seedGoods()
+  seedFundAccounts()
+  seedDocuments()
+  seedOrders()
+  seedMessages()
+  seedShortcuts(SEED_STORE_ID)
 }

@@ -1,6 +1,5 @@
 // The shops' home shortcuts: which create actions each shop shows, and in which order.
-import { onReset } from './db'
-import { SEED_STORE_ID } from './seed'
+import { sql, transaction } from './db'
 
 export interface ShortcutRecord {
   id: string
@@ -39,34 +38,37 @@ const CATALOGUE: readonly (readonly [string, string, string, string])[] = [
 ]
 const SHOWN_AT_START = 6
 
-function catalogue(): ShortcutRecord[] {
-  return CATALOGUE.map(([rightName, rightCode, rightDescription, rightClassName], i) => ({
-    id: String(101 + i),
-    uuid: `5c0a7e10-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
-    rightName,
-    rightCode,
-    rightDescription,
-    rightClassName,
-    isShow: i < SHOWN_AT_START ? '0' : '1',
-    sort: i,
-  }))
-}
+const COLUMNS = 'shortcut_id AS id, uuid, right_name AS rightName, right_code AS rightCode, description AS rightDescription, class_name AS rightClassName, is_show AS isShow, sort'
+const ofShop = sql(`SELECT ${COLUMNS} FROM shortcuts WHERE store_id = ? ORDER BY CAST(shortcut_id AS INTEGER)`)
+const insertRow = sql(`INSERT INTO shortcuts (store_id, uuid, shortcut_id, right_name, right_code, description, class_name, is_show, sort)
+  VALUES (?, @uuid, @id, @rightName, @rightCode, @rightDescription, @rightClassName, @isShow, @sort)`)
+const updateRow = sql('UPDATE shortcuts SET is_show = ?, sort = ? WHERE store_id = ? AND uuid = ?')
 
-const byShop = new Map<string, ShortcutRecord[]>()
-
-function seed(): void {
-  byShop.clear()
-  byShop.set(SEED_STORE_ID, catalogue())
+/** Gives a shop the catalogue with its starting choice. */
+export function seedShortcuts(storeId: string): void {
+  CATALOGUE.forEach(([rightName, rightCode, rightDescription, rightClassName], i) => {
+    insertRow().run(storeId, {
+      id: String(101 + i),
+      uuid: `5c0a7e10-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+      rightName,
+      rightCode,
+      rightDescription,
+      rightClassName,
+      isShow: i < SHOWN_AT_START ? '0' : '1',
+      sort: i,
+    })
+  })
 }
-seed()
-onReset(seed)
 
 /** The shop's shortcuts in catalogue order; a shop seen for the first time starts from the catalogue. */
 export function shortcutsOf(storeId: string): ShortcutRecord[] {
-  let rows = byShop.get(storeId)
-  if (!rows) {
-    rows = catalogue()
-    byShop.set(storeId, rows)
+  let rows = ofShop().all(storeId) as ShortcutRecord[]
+  if (!rows.length) {
+    transaction(() => seedShortcuts(storeId))
+    rows = ofShop().all(storeId) as ShortcutRecord[]
   }
   return rows
 }
+
+export const updateShortcut = (storeId: string, row: Pick<ShortcutRecord, 'uuid' | 'isShow' | 'sort'>): void =>
+  void updateRow().run(row.isShow, row.sort, storeId, row.uuid)

@@ -1,5 +1,5 @@
 // Stored column models: one per shop and table-model id, replaced whole on every store.
-import { onReset } from './db'
+import { sql } from './db'
 
 export interface StoredColumn {
   name: string
@@ -17,21 +17,16 @@ export interface StoredTableModel {
   programType: number
 }
 
-const models = new Map<string, StoredTableModel>()
-const slot = (storeId: string, tableId: string) => `${storeId}\n${tableId}`
-
-const copy = (model: StoredTableModel): StoredTableModel => ({ ...model, tableValue: model.tableValue.map((c) => ({ ...c })) })
+const byId = sql('SELECT table_id AS tableId, table_value AS tableValue, table_name AS tableName, table_status AS tableStatus, program_type AS programType FROM table_models WHERE store_id = ? AND table_id = ?')
+const upsert = sql(`INSERT INTO table_models (store_id, table_id, table_value, table_name, table_status, program_type) VALUES (?, ?, ?, ?, ?, ?)
+  ON CONFLICT (store_id, table_id) DO UPDATE SET table_value = excluded.table_value, table_name = excluded.table_name,
+  table_status = excluded.table_status, program_type = excluded.program_type`)
 
 export function findTableModel(storeId: string, tableId: string): StoredTableModel | null {
-  const model = models.get(slot(storeId, tableId))
-  return model ? copy(model) : null
+  const row = byId().get(storeId, tableId) as (Omit<StoredTableModel, 'tableValue'> & { tableValue: string }) | undefined
+  return row ? { ...row, tableValue: JSON.parse(row.tableValue) as StoredColumn[] } : null
 }
 
 export function storeTableModel(storeId: string, model: StoredTableModel): void {
-  models.set(slot(storeId, model.tableId), copy(model))
+  upsert().run(storeId, model.tableId, JSON.stringify(model.tableValue), model.tableName, model.tableStatus, model.programType)
 }
-
-export function resetTableModels(): void {
-  models.clear()
-}
-onReset(resetTableModels)

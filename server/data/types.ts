@@ -1,4 +1,4 @@
-// Record shapes of the in-memory tables.
+// Record shapes shared by the data modules and the routes.
 import type { PasswordHash } from '../password'
 import type { RightCode } from './rights'
 
@@ -30,6 +30,9 @@ export interface DocumentRecord {
   id: string
   storeId: string
   kind: DocumentType
+  code: string
+  /** the supplier or client named in the search */
+  partyName: string
 }
 
 export interface DictEntry {
@@ -55,22 +58,4 @@ export interface LearningVideo {
 export interface BrandEntry {
   dictNameZh: string
   dictValue: string
-}
-
-export interface SentCode {
-  phone: string
-  code: string
-}
-
-export interface Tables {
-  shops: ShopRecord[]
-  users: UserRecord[]
-  documents: DocumentRecord[]
-  /** Dictionaries by tree code. */
-  dictionaries: Record<string, DictEntry[]>
-  carModels: DictEntry[]
-  regions: RegionNode[]
-  videos: LearningVideo[]
-  brands: BrandEntry[]
-  lastCode: SentCode | null
 }

@@ -2,13 +2,15 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
-import { db } from '../data/db'
+import { reference } from '../data/reference'
+import { findDocument } from '../data/document-codes'
+import { PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, pagedReply } from './family'
 import type { RegionNode } from '../data/types'
 import type { DictListBody, RegionListBody as AppRegionListBody, VideoPageBody as AppVideoPageBody } from '../../src/api/wire/common'
 
 export const DOCUMENT_MISSING_TEXT = '单据不存在'
 
-const idText = { type: ['string', 'number'] } as const
+const idText = { type: ['string', 'number'], maxLength: 32 } as const
 
 function copyTree(nodes: RegionNode[]): RegionNode[] {
   return nodes.map((n) => (n.children ? { ...n, children: copyTree(n.children) } : { ...n }))
@@ -35,7 +37,7 @@ type RegionListBody = Partial<AppRegionListBody>
 type VideoPageBody = Partial<AppVideoPageBody> & { keyword?: string }
 
 export const commonRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/store/app/dict/car/model', async () => ok(db.carModels.map((e) => ({ ...e }))))
+  app.post('/store/app/dict/car/model', async () => ok(reference.carModels.map((e) => ({ ...e }))))
 
   app.post<{ Body: DictListBody }>(
     '/store/app/dict/list',
@@ -52,12 +54,12 @@ export const commonRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { treeCode, treeValue = '' } = request.body
       const keyword = treeValue.trim()
-      const rows = (db.dictionaries[treeCode] ?? []).filter((e) => !keyword || e.dictNameZh.includes(keyword))
+      const rows = (reference.dictionaries[treeCode] ?? []).filter((e) => !keyword || e.dictNameZh.includes(keyword))
       return ok(rows.map((e) => ({ ...e })))
     },
   )
 
-  app.post('/store/app/region/info', async () => ok(copyTree(db.regions)))
+  app.post('/store/app/region/info', async () => ok(copyTree(reference.regions)))
 
   app.post<{ Body: RegionListBody }>(
     '/store/app/region/list',
@@ -71,9 +73,9 @@ export const commonRoutes: FastifyPluginAsync = async (app) => {
       const levelNumber = level === undefined || String(level) === '' ? undefined : Number(level)
       const nodes = isTop(parentId)
         ? levelNumber && levelNumber > 1
-          ? regionsAtLevel(db.regions, levelNumber)
-          : db.regions
-        : (findRegion(db.regions, String(parentId))?.children ?? [])
+          ? regionsAtLevel(reference.regions, levelNumber)
+          : reference.regions
+        : (findRegion(reference.regions, String(parentId))?.children ?? [])
       return ok(nodes.map(({ id, regionName, level: l }) => ({ id, regionName, level: l, parentId: isTop(parentId) ? '0' : String(parentId) })))
     },
   )
@@ -81,12 +83,12 @@ export const commonRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: VideoPageBody }>(
     '/store/app/video/withPagingList',
     {
-      config: { labels: { pageNum: '页码', pageSize: '每页条数', searchKeyWords: '关键字', keyword: '关键字' } },
+      config: { labels: { ...PAGING_LABELS, searchKeyWords: '关键字', keyword: '关键字' } },
       schema: {
         body: {
           type: 'object',
           properties: {
-            pageNum: { type: 'integer', minimum: 1 },
+            ...PAGING_PROPERTIES,
             pageSize: { type: 'integer', minimum: 1, maximum: 10000 },
             searchKeyWords: { type: 'string', maxLength: 100 },
             keyword: { type: 'string', maxLength: 100 },
@@ -95,22 +97,16 @@ export const commonRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const { pageNum = 1, pageSize = 20, searchKeyWords, keyword } = request.body
-      const words = (searchKeyWords ?? keyword ?? '').trim()
-      const matching = db.videos.filter((v) => !words || v.videoTitle.includes(words))
-      const start = (pageNum - 1) * pageSize
-      return ok(
-        matching.slice(start, start + pageSize).map((v) => ({ ...v })),
-        { total: matching.length },
-      )
+      const words = (request.body.searchKeyWords ?? request.body.keyword ?? '').trim()
+      const page = pageOf(request.body, words, 20)
+      return pagedReply(pageArray(reference.videos.map((v) => ({ ...v })), page, (v) => !words || v.videoTitle.includes(words)))
     },
   )
 
   app.get<{ Params: { id: string } }>('/store/app/check/order/:id', async (request) => {
-    const { shop } = signedIn(request)
-    const doc = db.documents.find((d) => d.id === request.params.id && d.storeId === shop.storeId)
+    const doc = findDocument(signedIn(request).shop.storeId, request.params.id)
     return doc ? ok(doc.kind) : fail(DOCUMENT_MISSING_TEXT)
   })
 
-  app.post('/store/app/rel/goods/brand', async () => ok(db.brands.map((b) => ({ ...b }))))
+  app.post('/store/app/rel/goods/brand', async () => ok(reference.brands.map((b) => ({ ...b }))))
 }

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { CODE_TTL_MS, MAX_CODE_TRIES, RESEND_AFTER_MS, RESET_GRANT_TTL_MS } from '../data/phone-codes'
-import { db } from '../data/db'
+import { lastSentCode } from '../data/phone-codes'
+import { allUsers } from '../data/users'
 import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../data/login-guard'
 import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../data/seed'
 import { md5Hex } from '../password'
@@ -46,7 +47,7 @@ describe('phone codes, code sign-in and password reset', () => {
     it('should send six digits to a known phone and print them on the console only', async () => {
       const code = await sendCode(t.app, OWNER_PHONE, '6')
       expect(code).toMatch(/^\d{6}$/)
-      expect(db.lastCode).toEqual({ phone: OWNER_PHONE, code })
+      expect(lastSentCode()).toEqual({ phone: OWNER_PHONE, code })
       expect(vi.mocked(console.log).mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining(code)])
     })
 
@@ -57,7 +58,7 @@ describe('phone codes, code sign-in and password reset', () => {
       ['an unknown kind', { phone: OWNER_PHONE, type: '5' }, '验证码类型格式不正确'],
     ])('should refuse %s and send nothing', async (_what, payload, text) => {
       expect(await post(t.app, '/store/app/send/code', payload)).toMatchObject({ zemCode: '500', zemErrorMsg: text })
-      expect(db.lastCode).toBeNull()
+      expect(lastSentCode()).toBeNull()
     })
 
     it('should send one code a minute per phone, whatever the kind', async () => {
@@ -85,11 +86,11 @@ describe('phone codes, code sign-in and password reset', () => {
     })
 
     it('should refuse a phone of no account and make none', async () => {
-      const users = db.users.length
+      const users = allUsers().length
       expect(await post(t.app, '/store/app/login/phone', { phone: '13800000000', code: '123456' })).toMatchObject({
         zemErrorMsg: '该手机号未注册，请联系门店管理员',
       })
-      expect(db.users).toHaveLength(users)
+      expect(allUsers()).toHaveLength(users)
     })
 
     it.each([

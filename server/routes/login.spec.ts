@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { db } from '../data/db'
+import { allUsers } from '../data/users'
+import { database } from '../data/db'
 import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES } from '../data/rights'
 import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../data/seed'
 import { md5Hex, verifyDigest } from '../password'
@@ -64,9 +65,9 @@ describe('login routes', () => {
   })
 
   it('should keep only salted hashes, never the password or its digest', async () => {
-    const [owner, clerk] = db.users
+    const [owner, clerk] = allUsers()
     const digest = md5Hex(SEED_ACCOUNTS.owner)
-    const kept = JSON.stringify(db.users)
+    const kept = JSON.stringify(database().prepare('SELECT * FROM users').all())
     expect(kept).not.toContain(digest)
     expect(kept).not.toContain(SEED_ACCOUNTS.owner)
     expect(owner.password.salt).not.toBe(clerk.password.salt)

@@ -1,10 +1,11 @@
 // Sign-in family: password sign-in, the signed-in user read, phone codes, code sign-in and the
 // password reset.
 import type { FastifyPluginAsync } from 'fastify'
-import { createSession, dropSessionsOf, JWT_KEY, signedIn, type Session } from '../auth'
+import { createSession, dropSessionsOf, JWT_KEY, signedIn, tokenOf } from '../auth'
 import { fail, ok } from '../envelope'
 import { grantReset, issueCode, spendCode, spendResetGrant, type CodeCheck, type CodeKind, type GrantCheck } from '../data/phone-codes'
-import { db, findShop } from '../data/db'
+import { findShop, findUserByAccount, findUserByPhone, updatePassword } from '../data/users'
+import { transaction } from '../data/db'
 import { LOCK_MS, lockedFor, noteRightPassword, noteWrongPassword } from '../data/login-guard'
 import { DEFAULT_PASSWORD } from '../data/seed'
 import type { ShopRecord, UserRecord } from '../data/types'
@@ -38,7 +39,7 @@ const DIGEST_PATTERN = /^[0-9a-f]{32}$/
 export const lockedText = (ms: number): string => `密码错误次数过多，请${Math.max(1, Math.ceil(ms / 60_000))}分钟后再试`
 export const tooSoonText = (seconds: number): string => `获取验证码过于频繁，请${seconds}秒后再试`
 
-const findByPhone = (phone: string): UserRecord | undefined => db.users.find((u) => u.userPhone === phone)
+const findByPhone = (phone: string): UserRecord | undefined => findUserByPhone(phone)
 
 /** A password check that counts wrong tries; answers the refusal text, or null when it matched. */
 export async function checkPassword(user: UserRecord, digest: string, wrongText: string): Promise<string | null> {
@@ -52,11 +53,14 @@ export async function checkPassword(user: UserRecord, digest: string, wrongText:
 }
 
 /** Puts a new password in place; the account's sessions end, but for the one kept. */
-export function replacePassword(user: UserRecord, digest: string, keepToken?: string): void {
-  user.password = hashDigest(digest)
-  user.mustChangePassword = false
-  noteRightPassword(user.userId)
-  closeSessionSockets(dropSessionsOf(user.userId, keepToken))
+export function replacePassword(user: UserRecord, digest: string, keepSessionId?: string): void {
+  const password = hashDigest(digest)
+  const ended = transaction(() => {
+    updatePassword(user.userId, password, false)
+    noteRightPassword(user.userId)
+    return dropSessionsOf(user.userId, keepSessionId)
+  })
+  closeSessionSockets(ended)
 }
 
 /** Why a new password digest is refused, or null. */
@@ -72,10 +76,10 @@ export interface LoginReply extends Omit<WireLoginReply, 'storeInfo' | 'roleRigh
   roleRight: { name: string }[]
 }
 
-export function loginReply(session: Session, user: UserRecord, shop: ShopRecord): LoginReply {
+export function loginReply(token: string, user: UserRecord, shop: ShopRecord): LoginReply {
   return {
     jwtKey: JWT_KEY,
-    jwtValue: session.token,
+    jwtValue: token,
     userId: user.userId,
     userName: user.userName,
     userPhone: user.userPhone,
@@ -90,7 +94,7 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: LoginBody }>(
     '/store/app/login',
     {
-      config: { labels: { userLoginAccount: '账号', userLoginPassword: '密码' } },
+      config: { signIn: false, labels: { userLoginAccount: '账号', userLoginPassword: '密码' } },
       schema: {
         body: {
           type: 'object',
@@ -104,7 +108,7 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const { userLoginAccount, userLoginPassword } = request.body
-      const user = db.users.find((u) => u.userLoginAccount === userLoginAccount)
+      const user = findUserByAccount(userLoginAccount)
       const shop = user && findShop(user.storeId)
       if (!user || !shop) {
         // an unknown account costs the same time as a wrong password
@@ -113,19 +117,20 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
       }
       const refused = await checkPassword(user, userLoginPassword, LOGIN_REFUSED_TEXT)
       if (refused) return fail(refused)
-      return ok(loginReply(createSession(user), user, shop), { zemSuccessMsg: '登录成功' })
+      return ok(loginReply(createSession(user).token, user, shop), { zemSuccessMsg: '登录成功' })
     },
   )
 
   app.get('/store/app/login/user/info', async (request) => {
-    const { session, user, shop } = signedIn(request)
-    return ok(loginReply(session, user, shop))
+    const { user, shop } = signedIn(request)
+    // the token the call came with: the store keeps using it
+    return ok(loginReply(tokenOf(request) ?? '', user, shop))
   })
 
   app.post<{ Body: { phone: string; type: CodeKind } }>(
     '/store/app/send/code',
     {
-      config: { labels: { phone: '手机号', type: '验证码类型' } },
+      config: { signIn: false, labels: { phone: '手机号', type: '验证码类型' } },
       schema: {
         body: {
           type: 'object',
@@ -148,7 +153,7 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
   )
 
   const phoneCodeSchema = {
-    config: { labels: { phone: '手机号', code: '验证码' } },
+    config: { signIn: false, labels: { phone: '手机号', code: '验证码' } },
     schema: {
       body: {
         type: 'object',
@@ -165,7 +170,7 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
     if (!user || !shop) return fail(PHONE_UNKNOWN_TEXT)
     const check = spendCode(phone, '6', code)
     if (check !== 'ok') return fail(CODE_TEXTS[check])
-    return ok(loginReply(createSession(user), user, shop), { zemSuccessMsg: '登录成功' })
+    return ok(loginReply(createSession(user).token, user, shop), { zemSuccessMsg: '登录成功' })
   })
 
   app.post<{ Body: { phone: string; code: string } }>('/store/app/check/code', phoneCodeSchema, async (request) => {
@@ -180,7 +185,7 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { userPhone: string; userLoginPasswordNew: string; code?: string } }>(
     '/store/app/pick/password',
     {
-      config: { labels: { userPhone: '手机号', userLoginPasswordNew: '新密码', code: '验证码' } },
+      config: { signIn: false, labels: { userPhone: '手机号', userLoginPasswordNew: '新密码', code: '验证码' } },
       schema: {
         body: {
           type: 'object',

@@ -1,13 +1,13 @@
 // Money collected after settlement. Collection type 1 is one order's unpaid rest; the bill
 // collections of the finance pages come with their own types.
-import Big from 'big.js'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
-import { fundAccounts } from '../data/fund-accounts'
-import { findOrder, money } from '../data/orders'
-import { figure, InputError, ORDER_TEXTS, text, timeText } from './order-input'
-import { bookIncome, hasRight } from './order'
+import { compare, math } from '../money'
+import { bookIncome, usableFundAccount } from '../data/fund-accounts'
+import { addPayment, findOrder, updateOrder } from '../data/orders'
+import { figure, ORDER_TEXTS, text, timeText } from './order/input'
+import { DATE_TIME, ID, MONEY, write } from './family'
 
 export const COLLECT_TEXTS = {
   typeUnsupported: '暂不支持的收款方式',
@@ -27,65 +27,63 @@ interface CollectBody {
   orderIdList?: (string | number)[]
 }
 
-const idText = { type: ['string', 'number'] } as const
-
 export const paymentRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: CollectBody }>(
     '/store/app/offline/pay/collect',
     {
-      config: { labels: { orderIdList: '收款订单', remark: '备注' } },
+      config: { right: 'OrderInfoOrder', labels: { orderIdList: '收款订单', remark: '备注', collectionAmount: '收款金额', collectionReductionAmount: '减免金额', collectionTimeStr: '收款时间' } },
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           properties: {
-            accountId: idText,
-            collectionAmount: idText,
-            collectionReductionAmount: idText,
-            collectionTimeStr: { type: 'string' },
-            collectionType: idText,
+            accountId: ID,
+            collectionAmount: MONEY,
+            collectionReductionAmount: MONEY,
+            collectionTimeStr: DATE_TIME,
+            collectionType: ID,
             remark: { type: 'string', maxLength: 200 },
-            orderIdList: { type: 'array', maxItems: 100, items: idText },
+            orderIdList: { type: 'array', maxItems: 100, items: ID },
           },
         },
       },
     },
-    async (request) => {
-      const { user, shop } = signedIn(request)
-      if (!hasRight(user, 'OrderInfoOrder')) return fail(ORDER_TEXTS.noRight, '403')
-      const body = request.body
-      if (text(body.collectionType) !== '1') return fail(COLLECT_TEXTS.typeUnsupported)
-      const ids = body.orderIdList ?? []
-      if (ids.length !== 1) return fail(COLLECT_TEXTS.orderMissing)
-      const order = findOrder(shop.storeId, text(ids[0]))
-      if (!order) return fail(ORDER_TEXTS.notFound)
-      if (order.orderStatus !== '2') return fail(COLLECT_TEXTS.orderState)
-      let amount: Big
-      let reduction: Big
-      let time: string
-      try {
-        amount = figure(body.collectionAmount)
-        reduction = figure(body.collectionReductionAmount)
-        time = timeText(body.collectionTimeStr, '')
-      } catch (error) {
-        if (error instanceof InputError) return fail(error.message)
-        throw error
-      }
-      const taken = amount.plus(reduction)
-      if (taken.eq(0)) return fail(COLLECT_TEXTS.nothing)
-      if (taken.gt(new Big(order.orderUnpaidAmount || 0))) return fail(COLLECT_TEXTS.over)
-      const accountId = text(body.accountId)
-      if (amount.gt(0)) {
-        if (!accountId) return fail(ORDER_TEXTS.accountMissing)
-        const account = fundAccounts.accounts.find((a) => a.storeId === shop.storeId && a.accountId === accountId && a.accountStatus === 1)
-        if (!account) return fail(ORDER_TEXTS.accountUnknown)
-      }
-
-      order.orderAmountPaid = money(new Big(order.orderAmountPaid || 0).plus(amount))
-      order.orderReliefAmount = money(new Big(order.orderReliefAmount || 0).plus(reduction))
-      order.orderUnpaidAmount = money(new Big(order.orderUnpaidAmount || 0).minus(taken))
-      order.payments.push({ accountId, amount: money(amount), reduction: money(reduction), time, remark: text(body.remark), userId: user.userId })
-      bookIncome(shop.storeId, accountId, amount)
-      return ok(null, { zemSuccessMsg: '收款成功' })
-    },
+    async (request) =>
+      write(
+        request,
+        () => {
+          const { user, shop } = signedIn(request)
+          const body = request.body
+          if (text(body.collectionType) !== '1') return fail(COLLECT_TEXTS.typeUnsupported)
+          const ids = body.orderIdList ?? []
+          if (ids.length !== 1) return fail(COLLECT_TEXTS.orderMissing)
+          // read and changed inside the transaction: two collections at once cannot both pass the check
+          const order = findOrder(shop.storeId, text(ids[0]))
+          if (!order) return fail(ORDER_TEXTS.notFound)
+          if (order.orderStatus !== '2') return fail(COLLECT_TEXTS.orderState)
+          const amount = figure(body.collectionAmount)
+          const reduction = figure(body.collectionReductionAmount)
+          const time = timeText(body.collectionTimeStr, '')
+          const taken = math.plus(amount, reduction)
+          if (compare(taken, 0) === 0) return fail(COLLECT_TEXTS.nothing)
+          if (compare(taken, order.orderUnpaidAmount || 0) > 0) return fail(COLLECT_TEXTS.over)
+          const accountId = text(body.accountId)
+          if (compare(amount, 0) > 0) {
+            if (!accountId) return fail(ORDER_TEXTS.accountMissing)
+            if (!usableFundAccount(shop.storeId, accountId)) return fail(ORDER_TEXTS.accountUnknown)
+          }
+          // exact two-place values added to stored exact values: nothing to round
+          updateOrder({
+            ...order,
+            orderAmountPaid: math.plus(order.orderAmountPaid, amount),
+            orderReliefAmount: math.plus(order.orderReliefAmount, reduction),
+            orderUnpaidAmount: math.minus(order.orderUnpaidAmount, taken),
+          })
+          addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId: user.userId })
+          bookIncome(shop.storeId, accountId, amount)
+          return ok(null, { zemSuccessMsg: '收款成功' })
+        },
+        { money: true },
+      ),
   )
 }

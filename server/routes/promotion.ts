@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
 import { promotionTables } from '../data/promotions'
 import { writePromotionPictures } from '../data/promotion-pictures'
-import type { FamilyOptions } from './family-options'
+import type { FamilyOptions } from './family'
 
 interface GiftBody {
   pageNum?: number

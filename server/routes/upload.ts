@@ -1,13 +1,13 @@
 // Picture upload into a folder of the picture store. The stored name is ours alone: no part of
 // the uploaded name reaches the disk.
 import { randomBytes } from 'node:crypto'
-import { mkdir, writeFile } from 'node:fs/promises'
+import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyPluginAsync } from 'fastify'
 import type { Multipart } from '@fastify/multipart'
 import { fail, ok } from '../envelope'
 import { noteBody } from '../testing'
-import type { FamilyOptions } from './family-options'
+import type { FamilyOptions } from './family'
 
 export const PICTURE_FOLDERS = [
   'productPicture',
@@ -20,6 +20,19 @@ export const PICTURE_FOLDERS = [
 ] as const
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
+
+// pictures of shared documents are needed only while the share is opened
+const SHARE_FOLDER = 'wechat_order_sharing'
+export const SHARE_PICTURE_TTL_MS = 30 * 86_400_000
+
+async function pruneShares(folder: string): Promise<void> {
+  const before = Date.now() - SHARE_PICTURE_TTL_MS
+  for (const name of await readdir(folder).catch(() => [] as string[])) {
+    const path = join(folder, name)
+    const info = await stat(path).catch(() => null)
+    if (info && info.mtimeMs < before) await rm(path, { force: true })
+  }
+}
 
 const EXTENSIONS: Record<string, string> = {
   'image/png': '.png',
@@ -73,7 +86,11 @@ export const uploadRoutes: FastifyPluginAsync<FamilyOptions> = async (app, optio
     const name = randomBytes(16).toString('hex') + extensionOf(got.file.mimetype)
     const folder = join(options.pictureDir, got.folder)
     await mkdir(folder, { recursive: true })
-    await writeFile(join(folder, name), got.file.data, { flag: 'wx' })
+    // written under a temporary name first: a crash never leaves half a picture under a real name
+    const temporary = join(folder, `.${name}.part`)
+    await writeFile(temporary, got.file.data, { flag: 'wx' })
+    await rename(temporary, join(folder, name))
+    if (got.folder === SHARE_FOLDER) void pruneShares(folder)
     return ok(name, { zemSuccessMsg: '上传成功' })
   })
 }

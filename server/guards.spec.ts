@@ -1,0 +1,226 @@
+// @vitest-environment node
+// What protects every family: the sign-in and rights check on the matched route, the schemas, one
+// transaction per write, idempotent money writes and the codes under load.
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { RouteOptions } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { NO_RIGHT_TEXT, type RightNeed } from './auth'
+import { database } from './data/db'
+import type { RightCode } from './data/rights'
+import { CLERK_RIGHT_CODES, VIEWER_RIGHT_CODES } from './data/rights'
+import type { Envelope } from './envelope'
+import { multipart, signIn, startTestApp, type SeedAccount, type TestApp } from './test-support'
+
+const count = (table: string): number => database().prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number
+const stored = () => ({ orders: count('orders'), lines: count('order_lines'), payments: count('order_payments'), accounts: count('fund_accounts'), links: count('share_links'), models: count('table_models') })
+
+const NEW_ORDER = {
+  orderType: '1',
+  orderCode: 'GD209901010001',
+  orderOrderEditType: 1,
+  orderAttnId: 'U1001',
+  orderResponsibleId: 'U1002',
+  driverId: 'D1001',
+  driverCarId: 'C1001',
+  orderGoodsList: [{ goodsId: 'G2001', goodsName: '柴油机油 15W-40', goodsCode: 'JY-1540', goodsNumber: '1', goodsUnitPrice: '10.00' }],
+}
+
+describe('guards of every family', () => {
+  let t: TestApp
+  const routes: { method: string; url: string; right?: RightNeed; signIn?: boolean }[] = []
+  const tokens: Partial<Record<SeedAccount, string>> = {}
+
+  beforeAll(async () => {
+    t = await startTestApp()
+    // the routes register when the app gets ready; this sees each with its options
+    await t.app.close()
+    const { buildApp } = await import('./app')
+    const app = buildApp({ testing: true, pictureDir: t.pictureDir })
+    app.addHook('onRoute', (route: RouteOptions) => {
+      const methods = Array.isArray(route.method) ? route.method : [route.method]
+      for (const method of methods) if (method !== 'HEAD') routes.push({ method, url: route.url, right: route.config?.right, signIn: route.config?.signIn })
+    })
+    await app.ready()
+    t = { ...t, app }
+  })
+  beforeEach(async () => {
+    await t.app.inject({ method: 'POST', url: '/__test/reset' })
+    for (const account of ['owner', 'clerk', 'viewer'] as const) tokens[account] = await signIn(t.app, account)
+  })
+  afterAll(() => t.close())
+
+  async function call<T = unknown>(method: string, url: string, payload?: unknown, as: SeedAccount | null = 'owner', headers: Record<string, string> = {}): Promise<Envelope<T>> {
+    const res = await t.app.inject({
+      method: method as 'GET',
+      url,
+      payload: payload as object,
+      headers: { ...(as ? { 'zem-authorization': tokens[as]! } : {}), ...headers },
+    })
+    return res.json()
+  }
+
+  describe('address tricks without a token', () => {
+    it.each([
+      ['POST', '/%73tore/app/file/upload'],
+      ['POST', '/store/app/file/%75pload'],
+      ['POST', '//store/app/file/upload'],
+      ['POST', '/store//app/file/upload'],
+      ['POST', '/STORE/app/file/upload'],
+      ['POST', '/store/app/file/upload.'],
+      ['POST', '/store/app/file/upload;jsessionid=1'],
+      ['POST', '/%73tore/app/order/update'],
+      ['GET', '/%73tore/app/order/10003'],
+      ['GET', '/store/app/order/%31%30%30%30%33'],
+      ['GET', '/%73tore/app/check/order/10001'],
+      ['GET', '/store/app/login/user/info;x=1'],
+      ['POST', '/store/app/%6frder/withPagingList'],
+      ['PUT', '/%73tore/app/offline/pay/collect'],
+      ['POST', '/%73tore/app/table/model'],
+    ])('should refuse %s %s with the envelope and store nothing', async (method, url) => {
+      const before = stored()
+      const pictures = () => readdirSync(join(t.pictureDir, 'productPicture')).length
+      const picturesBefore = pictures()
+      const upload = url.includes('upload') ? multipart({ fileStorageFolder: 'productPicture' }, { filename: 'a.png', contentType: 'image/png', data: Buffer.from('png') }) : null
+      const res = await t.app.inject({
+        method: method as 'POST',
+        url,
+        payload: upload ? upload.payload : { ...NEW_ORDER, tableId: 'x', tableValue: [], orderIdList: ['10002'], collectionType: 1, collectionAmount: '1' },
+        headers: upload ? upload.headers : {},
+      })
+      const reply = res.json() as Envelope
+      expect(reply.zemCode).not.toBe('200')
+      expect(typeof reply.zemErrorMsg).toBe('string')
+      expect(reply.zemErrorMsg).not.toBe('')
+      expect(stored()).toEqual(before)
+      expect(pictures()).toBe(picturesBefore)
+    })
+  })
+
+  describe('rights', () => {
+    const lacking = (need: RightNeed): SeedAccount | null => {
+      const codes = (typeof need === 'string' ? [need] : need) as readonly RightCode[]
+      if (!codes.some((c) => CLERK_RIGHT_CODES.includes(c))) return 'clerk'
+      if (!codes.some((c) => VIEWER_RIGHT_CODES.includes(c))) return 'viewer'
+      return null
+    }
+
+    it('should declare a right on the order, share, code, lock and collection calls', () => {
+      const rightOf = (method: string, url: string) => routes.find((r) => r.method === method && r.url === url)?.right
+      expect(rightOf('GET', '/store/app/order/:id')).toBe('OrderInfoOrder')
+      expect(rightOf('POST', '/store/app/order/update')).toBe('OrderAddOrder')
+      expect(rightOf('PUT', '/store/app/order/cancelled')).toBe('VoidRight')
+      expect(rightOf('PUT', '/store/app/protect')).toBe('GoodsLock')
+      expect(rightOf('POST', '/store/app/order/withPagingList')).toBe('OrderList')
+      expect(rightOf('POST', '/store/app/share')).toEqual(expect.arrayContaining(['OrderInfoOrder', 'ClientBillDetail']))
+      expect(rightOf('GET', '/store/app/order/code/:kind')).toEqual(expect.arrayContaining(['OrderAddOrder']))
+      expect(rightOf('PUT', '/store/app/offline/pay/collect')).toBe('OrderInfoOrder')
+    })
+
+    it('should refuse every declared right to an account without it, forging the call', async () => {
+      const declared = routes.filter((r) => r.right)
+      expect(declared.length).toBeGreaterThan(8)
+      for (const route of declared) {
+        const as = lacking(route.right!)
+        if (!as) continue
+        const url = route.url.replace(':id', '10003').replace(':kind', '1')
+        const before = stored()
+        const reply = await call(route.method, url, route.method === 'GET' ? undefined : { ...NEW_ORDER, orderId: '10003', id: '10001', type: '4' }, as)
+        expect({ url, reply: [reply.zemCode, reply.zemErrorMsg] }).toEqual({ url, reply: ['403', NO_RIGHT_TEXT] })
+        expect(stored()).toEqual(before)
+      }
+    })
+
+    it.each([
+      ['a settlement without SettleRight', 'POST', '/store/app/order/update', { orderId: '10003', orderOrderEditType: 2 }],
+      ['a client bill share without ClientBillDetail', 'POST', '/store/app/share', { id: 'C1', type: '4', billSearch: {} }],
+      ['a platform purchase share without Purchase', 'POST', '/store/app/share', { id: '40001', type: '2' }],
+    ])('should refuse %s to clerk', async (_what, method, url, body) => {
+      const before = stored()
+      expect(await call(method, url, body, 'clerk')).toMatchObject({ zemCode: '403', zemErrorMsg: NO_RIGHT_TEXT })
+      expect(stored()).toEqual(before)
+    })
+  })
+
+  describe('bad input', () => {
+    const settle = (figures: Record<string, unknown>) => ({ ...NEW_ORDER, orderOrderEditType: 2, accountId: 'A1001', collectionTimeStr: '2026-01-05 09:12:00', ...figures })
+    const collect = (over: Record<string, unknown>) => ({ accountId: 'A1001', collectionAmount: '10', collectionReductionAmount: '0', collectionTimeStr: '2026-01-06 12:00:00', collectionType: 1, remark: '', orderIdList: ['10002'], ...over })
+    const account = (over: Record<string, unknown>) => ({ accountTypeValue: '2', accountName: '建设银行', account: '6217000099998888', accountBalance: '', accountId: '', ...over })
+
+    it.each<[string, string, string, unknown, RegExp]>([
+      ['order: a wrong type', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderGoodsList: 'all' }, /格式不正确/],
+      ['order: a 3-decimal paid amount', 'POST', '/store/app/order/update', settle({ orderAmountPaid: '5.001' }), /金额格式不正确/],
+      ['order: an impossible day', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAddTimeStr: '2026-02-30 10:00:00' }, /创建时间格式不正确/],
+      ['order: hour 24', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAddTimeStr: '2026-02-03 24:00:00' }, /创建时间格式不正确/],
+      ['order: year 0000', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAddTimeStr: '0000-01-01 10:00:00' }, /创建时间格式不正确/],
+      ['order: a negative count', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderGoodsList: [{ ...NEW_ORDER.orderGoodsList[0], goodsNumber: -2 }] }, /商品数量不正确/],
+      ['order: a worker that does not exist', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderServiceList: [{ serviceId: 'SV1', serviceTotalAmount: '10', serviceOwner: [{ userId: 'U9999', allocationProportion: '100' }] }] }, /作业人员不存在/],
+      ['order: another shop\'s client', 'POST', '/store/app/order/update', { ...NEW_ORDER, driverId: 'D2001', driverCarId: '' }, /未选择客户/],
+      ['order: another shop\'s staff', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAttnId: 'U2001' }, /未选择制单人/],
+      ['order: a remark of 10 000 letters', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderRemark: 'x'.repeat(10_000) }, /超出范围/],
+      ['order read: ".." in the id', 'GET', '/store/app/order/..%2F10003', undefined, /格式不正确/],
+      ['order read: another shop\'s order', 'GET', '/store/app/order/19001', undefined, /订单不存在/],
+      ['collect: 1e400', 'PUT', '/store/app/offline/pay/collect', '{"collectionType":1,"orderIdList":["10002"],"accountId":"A1001","collectionAmount":1e400}', /格式不正确/],
+      ['collect: NaN', 'PUT', '/store/app/offline/pay/collect', '{"collectionType":1,"orderIdList":["10002"],"collectionAmount":NaN}', /不是有效的数据/],
+      ['collect: a negative amount', 'PUT', '/store/app/offline/pay/collect', collect({ collectionAmount: -10 }), /格式不正确/],
+      ['collect: a tenth of a cent', 'PUT', '/store/app/offline/pay/collect', collect({ collectionAmount: '0.001' }), /格式不正确/],
+      ['collect: a float sum', 'PUT', '/store/app/offline/pay/collect', collect({ collectionAmount: 0.30000000000000004 }), /格式不正确/],
+      ['collect: an extra field', 'PUT', '/store/app/offline/pay/collect', collect({ bookTwice: true }), /格式不正确/],
+      ['collect: another shop\'s account', 'PUT', '/store/app/offline/pay/collect', collect({ accountId: 'A2001' }), /收款账号不存在/],
+      ['collect: another shop\'s order', 'PUT', '/store/app/offline/pay/collect', collect({ orderIdList: ['19001'] }), /订单不存在/],
+      ['account: a missing name', 'POST', '/store/app/operate/account/update', account({ accountName: undefined }), /请输入账户名称/],
+      ['account: a 3-decimal balance', 'POST', '/store/app/operate/account/update', account({ accountBalance: '1.005' }), /初始金额格式不正确/],
+      ['column model: a wrong type', 'POST', '/store/app/table/model', { tableId: 'zem_app_order_list', tableValue: [{ name: 1, key: 'a', show: true }] }, /格式不正确/],
+      ['visibility: a value of 2', 'POST', '/store/app/order/visibility/update', { orderId: '10003', orderVisibility: 2 }, /格式不正确|超出范围/],
+      ['list: a page of -1', 'POST', '/store/app/order/withPagingList', { pageNum: -1, pageSize: 10 }, /页码超出范围/],
+      ['list: an impossible day', 'POST', '/store/app/order/withPagingList', { orderAddBeginTimeStr: '2026-02-30' }, /开始时间格式不正确/],
+      ['a 10 MB body', 'POST', '/store/app/table/model', JSON.stringify({ tableId: 'x', tableValue: [], tableName: 'x'.repeat(10 * 1024 * 1024) }), /过大/],
+    ])('%s: refused with the envelope, nothing stored, the next good call works', async (_what, method, url, body, message) => {
+      const before = stored()
+      const reply = await call(method, url, body, 'owner', typeof body === 'string' ? { 'content-type': 'application/json' } : {})
+      expect(reply.zemCode).not.toBe('200')
+      expect(reply.zemErrorMsg).toMatch(message)
+      expect(stored()).toEqual(before)
+      expect(await call('POST', '/store/app/order/update', NEW_ORDER)).toMatchObject({ zemCode: '200' })
+    })
+  })
+
+  describe('writes at once', () => {
+    it('should let exactly one of 20 parallel settles of one draft through and book it once', async () => {
+      const body = { ...NEW_ORDER, orderCode: 'GD202601050001', orderId: '10003', orderOrderEditType: 2, accountId: 'A1001', orderAmountPaid: '10', collectionTimeStr: '2026-01-05 09:12:00' }
+      const order = await call<Record<string, unknown>>('GET', '/store/app/order/10003')
+      const full = { ...body, orderGoodsList: order.datas.orderGoodsList, orderServiceList: order.datas.orderServiceList, orderGiveawayList: order.datas.orderGiveawayList }
+      const replies = await Promise.all(Array.from({ length: 20 }, () => call('POST', '/store/app/order/update', full)))
+      expect(replies.filter((r) => r.zemCode === '200')).toHaveLength(1)
+      expect(database().prepare('SELECT count(*) FROM order_payments WHERE order_id = 10003').pluck().get()).toBe(1)
+    })
+
+    it('should hand 20 parallel new-code requests 20 different codes', async () => {
+      const replies = await Promise.all(Array.from({ length: 20 }, () => call<string>('GET', '/store/app/order/code/1')))
+      expect(new Set(replies.map((r) => r.datas)).size).toBe(20)
+    })
+
+    it('should answer a retried collection with the first reply and book it once', async () => {
+      const body = { accountId: 'A1001', collectionAmount: '10.00', collectionReductionAmount: '', collectionTimeStr: '2026-01-06 12:00:00', collectionType: 1, remark: '', orderIdList: ['10002'] }
+      const key = { 'idempotency-key': 'collect-10002-1' }
+      const first = await call('PUT', '/store/app/offline/pay/collect', body, 'owner', key)
+      const again = await Promise.all([call('PUT', '/store/app/offline/pay/collect', body, 'owner', key), call('PUT', '/store/app/offline/pay/collect', body, 'owner', key)])
+      expect(first).toMatchObject({ zemCode: '200' })
+      expect(again).toEqual([first, first])
+      const order = await call<Record<string, string>>('GET', '/store/app/order/10002')
+      expect(order.datas).toMatchObject({ orderAmountPaid: '310.00', orderUnpaidAmount: '190.00' })
+      expect(database().prepare("SELECT balance FROM fund_accounts WHERE account_id = 'A1001'").pluck().get()).toBe('1210.00')
+      // a new key is a new collection
+      expect(await call('PUT', '/store/app/offline/pay/collect', body, 'owner', { 'idempotency-key': 'collect-10002-2' })).toMatchObject({ zemCode: '200' })
+      expect((await call<Record<string, string>>('GET', '/store/app/order/10002')).datas).toMatchObject({ orderAmountPaid: '320.00', orderUnpaidAmount: '180.00' })
+    })
+
+    it('should keep paid, unpaid and the account exact over one-cent collections', async () => {
+      const body = { accountId: 'A1001', collectionAmount: '0.01', collectionTimeStr: '2026-01-06 12:00:00', collectionType: 1, remark: '', orderIdList: ['10002'] }
+      for (let i = 0; i < 10; i++) expect(await call('PUT', '/store/app/offline/pay/collect', body)).toMatchObject({ zemCode: '200' })
+      const order = await call<Record<string, string>>('GET', '/store/app/order/10002')
+      expect(order.datas).toMatchObject({ orderAmountPaid: '300.10', orderUnpaidAmount: '199.90' })
+      expect(database().prepare("SELECT balance FROM fund_accounts WHERE account_id = 'A1001'").pluck().get()).toBe('1200.10')
+    })
+  })
+})

@@ -1,0 +1,109 @@
+// What every route file of a call family shares: the options app.ts gives it, the paging and keyword
+// helper every list answers with, the schema pieces, and the one way a write runs.
+import type { FastifyRequest } from 'fastify'
+import { fail, ok, type Envelope } from '../envelope'
+import { transaction } from '../data/db'
+import { storedReply, storeReply } from '../data/idempotency'
+import { signedIn } from '../auth'
+
+export type FamilyOptions = {
+  /** Folder of the picture store on disk. */
+  pictureDir: string
+}
+
+// ---- schema pieces (the keywords `money` and `calendar` are added in schema.ts) ----
+
+/** An id as the app sends it: text or number, no path characters. */
+export const ID = { type: ['string', 'number'], pattern: '^[0-9A-Za-z_-]{0,64}$' } as const
+/** Money: a decimal text or number, not negative, at most two places ('' counts as none). */
+export const MONEY = { type: ['string', 'number'], money: true } as const
+/** A count or figure: not negative, at most two places. */
+export const QUANTITY = { type: ['string', 'number'], money: true } as const
+export const DATE_TIME = { type: 'string', calendar: 'datetime' } as const
+export const DATE = { type: 'string', calendar: 'date' } as const
+export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const
+
+// ---- paging ----
+
+export const PAGING_LABELS = { pageNum: '页码', pageSize: '每页条数' } as const
+export const PAGING_PROPERTIES = {
+  pageNum: { type: 'integer', minimum: 1, maximum: 100_000 },
+  pageSize: { type: 'integer', minimum: 1, maximum: 1000 },
+} as const
+
+export interface PageArgs {
+  pageNum?: number
+  pageSize?: number
+}
+
+export interface Page {
+  limit: number
+  offset: number
+  /** the keyword as a LIKE pattern ("%word%", wildcards escaped), or '' */
+  like: string
+}
+
+/** The page a list call asks for, and its keyword as a LIKE pattern. */
+export function pageOf(args: PageArgs, keyword: unknown = '', defaultSize = 10): Page {
+  const pageSize = args.pageSize ?? defaultSize
+  const word = typeof keyword === 'string' ? keyword.trim() : ''
+  return { limit: pageSize, offset: ((args.pageNum ?? 1) - 1) * pageSize, like: likePattern(word) }
+}
+
+export const likePattern = (word: string): string => (word ? `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%` : '')
+
+/** The envelope of one page of a list: `datas` the rows, `total` every match. */
+export function pagedReply<T>(found: { rows: T[]; total: number }, extra: Omit<Parameters<typeof ok>[1] & object, 'total'> = {}): Envelope<T[]> {
+  return ok(found.rows, { ...extra, total: found.total })
+}
+
+/** One page of a list kept in code (reference data). */
+export function pageArray<T>(rows: readonly T[], page: Page, match: (row: T) => boolean = () => true): { rows: T[]; total: number } {
+  const matching = rows.filter(match)
+  return { rows: matching.slice(page.offset, page.offset + page.limit), total: matching.length }
+}
+
+// ---- writes ----
+
+export class Refusal extends Error {}
+
+/** Ends a write with a refusal: the transaction rolls back and the call answers the text. */
+export const refuse = (message: string): never => {
+  throw new Refusal(message)
+}
+
+export const IDEMPOTENCY_HEADER = 'idempotency-key'
+const KEY = /^[\x21-\x7e]{1,128}$/
+
+/**
+ * Runs a write call in one transaction; a refusal rolls it back. With `money`, a call carrying an
+ * Idempotency-Key answers the first reply again for the same key (within a day) and books nothing more.
+ */
+export function write(request: FastifyRequest, run: () => Envelope<unknown>, { money = false } = {}): Envelope<unknown> {
+  const header = request.headers[IDEMPOTENCY_HEADER]
+  const key = money && typeof header === 'string' && KEY.test(header) ? header : ''
+  const { storeId } = signedIn(request).shop
+  try {
+    return transaction(() => {
+      if (key) {
+        const stored = storedReply(storeId, key)
+        if (stored) return stored.reply as Envelope<unknown>
+      }
+      const reply = run()
+      if (key && reply.zemCode === '200') storeReply(storeId, key, request.routeOptions.url ?? '', reply)
+      if (reply.zemCode !== '200') throw new Refused(reply)
+      return reply
+    })
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.message)
+    if (error instanceof Refused) return error.reply
+    throw error
+  }
+}
+
+// a failure reply returned by the handler also rolls back what it wrote before deciding
+class Refused extends Error {
+  constructor(readonly reply: Envelope<unknown>) {
+    super(reply.zemErrorMsg)
+  }
+}

@@ -1,0 +1,108 @@
+// Fund accounts: the pickers' short list, the kinds of account, creating and editing an account.
+import type { FastifyPluginAsync } from 'fastify'
+import { signedIn } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { math } from '../../money'
+import {
+  FUND_ACCOUNT_TYPES,
+  findFundAccount,
+  findFundAccountByNumber,
+  fundAccountsOf,
+  insertFundAccount,
+  newFundAccountId,
+  renameFundAccount,
+} from '../../data/fund-accounts'
+import { ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, pagedReply, write } from '../family'
+
+export const ACCOUNT_TEXTS = {
+  typeMissing: '请选择账户类型',
+  typeUnknown: '账户类型不存在',
+  nameMissing: '请输入账户名称',
+  numberMissing: '请输入账户卡号',
+  numberTaken: '该账户卡号已存在',
+  balanceInvalid: '初始金额格式不正确',
+  accountMissing: '账户不存在',
+} as const
+
+
+interface AccountUpdateBody {
+  accountTypeValue?: string | number
+  accountName?: string
+  account?: string
+  accountBalance?: string | number
+  accountId?: string | number
+}
+
+const text = (value: unknown): string => (value == null ? '' : String(value).trim())
+
+export const accountRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: { pageNum?: number; pageSize?: number } }>(
+    '/store/app/operate/account/type',
+    {
+      config: { labels: PAGING_LABELS },
+      schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
+    },
+    async (request) => pagedReply(pageArray(FUND_ACCOUNT_TYPES.map((t) => ({ ...t })), pageOf(request.body, '', 50))),
+  )
+
+  app.post<{ Body: AccountUpdateBody }>(
+    '/store/app/operate/account/update',
+    {
+      config: { labels: { accountTypeValue: '账户类型', accountName: '账户名称', account: '账户卡号', accountBalance: '初始金额', accountId: '账户' } },
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            accountTypeValue: ID,
+            accountName: { type: 'string', maxLength: 30 },
+            account: { type: 'string', maxLength: 40 },
+            accountBalance: MONEY,
+            accountId: ID,
+          },
+        },
+      },
+    },
+    async (request) =>
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const body = request.body
+        const typeValue = text(body.accountTypeValue)
+        if (!typeValue) return fail(ACCOUNT_TEXTS.typeMissing)
+        const type = FUND_ACCOUNT_TYPES.find((t) => t.offlinePayTypeValue === typeValue)
+        if (!type) return fail(ACCOUNT_TEXTS.typeUnknown)
+        const accountName = text(body.accountName)
+        if (!accountName) return fail(ACCOUNT_TEXTS.nameMissing)
+        const number = text(body.account)
+        if (!number) return fail(ACCOUNT_TEXTS.numberMissing)
+
+        const accountId = text(body.accountId)
+        const existing = accountId ? findFundAccount(storeId, accountId) : undefined
+        if (accountId && !existing) return fail(ACCOUNT_TEXTS.accountMissing)
+        const holder = findFundAccountByNumber(storeId, number)
+        if (holder && holder.accountId !== existing?.accountId) return fail(ACCOUNT_TEXTS.numberTaken)
+
+        const kind = { accountTypeName: type.offlinePayTypeName, accountTypeValue: type.offlinePayTypeValue }
+        if (existing) {
+          // the balance moves only through bookings and the adjustment, never through an edit
+          renameFundAccount(storeId, existing.accountId, { ...kind, accountName, account: number })
+          return ok(existing.accountId)
+        }
+        const balance = math.toFixed(text(body.accountBalance))
+        const created = {
+          accountId: newFundAccountId(),
+          storeId,
+          account: number,
+          accountName,
+          ...kind,
+          accountBalance: balance,
+          incomeAmount: '0.00',
+          expenditureAmount: '0.00',
+          accountStatus: 1,
+          accountBalanceShow: 1,
+          isDefault: fundAccountsOf(storeId).length === 0,
+        }
+        insertFundAccount(created)
+        return ok(created.accountId)
+      }),
+  )
+}

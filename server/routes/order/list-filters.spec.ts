@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Envelope } from '../../envelope'
+import { signIn, startTestApp, type TestApp } from '../../test-support'
+
+type Row = { orderId: string; orderCode: string; orderStatus: string; orderShowType: string; orderAddTimeStr: string; orderVisibility: number; driverName: string; orderAttnName: string }
+
+describe('order list routes', () => {
+  let t: TestApp
+  let token = ''
+
+  beforeAll(async () => {
+    t = await startTestApp()
+  })
+  beforeEach(async () => {
+    await t.app.inject({ method: 'POST', url: '/__test/reset' })
+    token = await signIn(t.app, 'owner')
+  })
+  afterAll(() => t.close())
+
+  async function call<T>(url: string, payload: object): Promise<Envelope<T>> {
+    const res = await t.app.inject({ method: 'POST', url, payload, headers: { 'zem-authorization': token } })
+    return res.json()
+  }
+  const list = (body: object) => call<Row[]>('/store/app/order/withPagingList', { pageNum: 1, pageSize: 100, ...body })
+
+  it('should page every order, newest first, with the total', async () => {
+    const all = await list({})
+    expect(all.total).toBeGreaterThanOrEqual(40)
+    const times = all.datas.map((r) => r.orderAddTimeStr)
+    expect(times).toEqual([...times].sort().reverse())
+    const second = await list({ pageNum: 2, pageSize: 10 })
+    expect(second.datas.map((r) => r.orderId)).toEqual(all.datas.slice(10, 20).map((r) => r.orderId))
+    expect(second.total).toBe(all.total)
+  })
+
+  it.each([
+    ['status 进行中', { orderStatus: '1' }, (r: Row) => r.orderStatus === '1'],
+    ['status 0 as all', { orderStatus: '0' }, () => true],
+    ['a kind', { orderShowType: '2' }, (r: Row) => r.orderShowType === '2'],
+    ['a day range, both ends inclusive', { orderAddBeginTimeStr: '2026-01-05', orderAddEndTimeStr: '2026-01-06' }, (r: Row) => r.orderAddTimeStr >= '2026-01-05' && r.orderAddTimeStr < '2026-01-07'],
+    ['a start day only', { orderAddBeginTimeStr: '2026-01-07' }, (r: Row) => r.orderAddTimeStr >= '2026-01-07'],
+    ['a code', { searchKeywords: 'GD20260105' }, (r: Row) => r.orderCode.startsWith('GD20260105')],
+    ['a client', { searchKeywords: '王海' }, (r: Row) => r.driverName.includes('王海')],
+  ])('should apply %s', async (_case, filter, keep) => {
+    const everything = (await list({})).datas
+    const found = await list(filter)
+    expect(found.datas.map((r) => r.orderId)).toEqual(everything.filter(keep).map((r) => r.orderId))
+    expect(found.total).toBe(found.datas.length)
+    expect(found.total).toBeGreaterThan(0)
+  })
+
+  it('should find orders by maker', async () => {
+    const mine = await list({ orderAttnId: 'U1002', pageSize: 100 })
+    expect(mine.total).toBeGreaterThan(0)
+    expect(new Set(mine.datas.map((r) => r.orderAttnName))).toEqual(new Set(['周晓梅']))
+  })
+
+  it('should switch the visibility of a work order only', async () => {
+    expect(await call('/store/app/order/visibility/update', { orderId: '10003', orderVisibility: 1 })).toMatchObject({ zemCode: '200' })
+    expect((await list({ searchKeywords: 'GD202601050001' })).datas[0].orderVisibility).toBe(1)
+    expect(await call('/store/app/order/visibility/update', { orderId: '30001', orderVisibility: 1 })).toMatchObject({ zemCode: '500' })
+  })
+})

@@ -1,0 +1,92 @@
+// The order list tab: one page of the shop's orders with every filter applied here, and the
+// visibility box of work orders.
+import type { FastifyPluginAsync } from 'fastify'
+import { signedIn } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { findOrder, pageOrders, setOrderVisibility, trigramPhrase } from '../../data/orders'
+import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, write } from '../family'
+import { ORDER_TEXTS, text } from './input'
+
+export interface OrderListBody {
+  pageNum?: number
+  pageSize?: number
+  /** "0" or empty: every status */
+  orderStatus?: string | number
+  orderAddBeginTimeStr?: string
+  orderAddEndTimeStr?: string
+  /** order code, client name, goods name or goods code */
+  searchKeywords?: string
+  orderAttnId?: string | number
+  orderShowType?: string | number
+}
+
+export const orderListRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: OrderListBody }>(
+    '/store/app/order/withPagingList',
+    {
+      config: {
+        right: 'OrderList',
+        labels: { ...PAGING_LABELS, orderStatus: '订单状态', orderAddBeginTimeStr: '开始时间', orderAddEndTimeStr: '结束时间', searchKeywords: '关键字', orderAttnId: '制单人', orderShowType: '订单类型' },
+      },
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            ...PAGING_PROPERTIES,
+            orderStatus: { type: ['string', 'number'], enum: ['', '0', '1', '2', '3', '4', '5', 0, 1, 2, 3, 4, 5] },
+            orderAddBeginTimeStr: DATE,
+            orderAddEndTimeStr: DATE,
+            searchKeywords: { type: 'string', maxLength: 50 },
+            orderAttnId: ID,
+            orderShowType: { type: ['string', 'number'], enum: ['', '0', '1', '2', '3', 0, 1, 2, 3] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body
+      const page = pageOf(body, body.searchKeywords)
+      const status = text(body.orderStatus)
+      const showType = text(body.orderShowType)
+      return pagedReply(
+        pageOrders({
+          storeId: signedIn(request).shop.storeId,
+          status: status === '0' ? '' : status,
+          showType: showType === '0' ? '' : showType,
+          attnId: text(body.orderAttnId),
+          from: text(body.orderAddBeginTimeStr),
+          to: text(body.orderAddEndTimeStr),
+          like: page.like,
+          phrase: trigramPhrase(text(body.searchKeywords)),
+          limit: page.limit,
+          offset: page.offset,
+        }),
+      )
+    },
+  )
+
+  app.post<{ Body: { orderId: string | number; orderVisibility: number } }>(
+    '/store/app/order/visibility/update',
+    {
+      config: { right: ['OrderList', 'ClientIndex'], labels: { orderId: '订单', orderVisibility: '可见状态' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['orderId', 'orderVisibility'],
+          additionalProperties: false,
+          properties: { orderId: ID, orderVisibility: { type: 'integer', enum: [0, 1] } },
+        },
+      },
+    },
+    async (request) =>
+      write(request, () => {
+        const { shop } = signedIn(request)
+        const order = findOrder(shop.storeId, text(request.body.orderId))
+        if (!order) return fail(ORDER_TEXTS.notFound)
+        // only a work order has the box; the others are never shown to the client
+        if (order.orderShowType !== '1') return fail(ORDER_TEXTS.visibilityWorkOnly)
+        setOrderVisibility(shop.storeId, order.orderId, request.body.orderVisibility === 1 ? 1 : 0)
+        return ok(null)
+      }),
+  )
+}
