@@ -8,7 +8,9 @@ import fastifyWebsocket from '@fastify/websocket'
 import { installAuth, JWT_KEY, pathOf } from './auth'
 import { writeSeedPictures } from './data/seed-pictures'
 import { installReplies } from './replies'
-import { registerChannel } from './socket'
+import { installSecurity } from './security'
+import { cacheHeaders, installCompression } from './serving'
+import { MAX_FRAME_BYTES, registerChannel } from './socket'
 import { installTesting } from './testing'
 import type { FamilyOptions } from './routes/family-options'
 import { commonRoutes } from './routes/common'
@@ -63,12 +65,15 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     ajv: { customOptions: { allowUnionTypes: true } },
   })
 
+  // before any route, so that every reply carries the headers and may be compressed
+  installSecurity(app, options.staticDir)
+  installCompression(app)
   installReplies(app)
   // the recorder sees each call before the token check refuses it
   if (options.testing) installTesting(app)
   installAuth(app)
 
-  app.register(fastifyWebsocket)
+  app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } })
   app.register(fastifyMultipart)
   app.register(async (scope) => registerChannel(scope))
   for (const family of FAMILIES) app.register(family, { pictureDir })
@@ -82,7 +87,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
   })
   if (options.staticDir && existsSync(options.staticDir)) {
-    app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false })
+    app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false, cacheControl: false, setHeaders: cacheHeaders })
   }
 
   app.addHook('onReady', () => writeSeedPictures(pictureDir))
