@@ -1,6 +1,5 @@
 // How the app's files and the call replies travel: compressed, and cached as long as their
 // name says they may be.
-import type { ServerResponse } from 'node:http'
 import { basename, dirname } from 'node:path'
 import { constants } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
@@ -15,7 +14,7 @@ const HASHED_ASSET = /-[\w-]{8,}\.[a-z0-9]+$/i
 export const isHashedAsset = (path: string): boolean => basename(dirname(path)) === 'assets' && HASHED_ASSET.test(basename(path))
 
 /** Cache headers of a file of the built app (for the static plugin's setHeaders). */
-export function cacheHeaders(res: ServerResponse, path: string): void {
+export function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
   // a hashed name changes with its content; anything else (index.html first) is checked on every visit
   res.setHeader('Cache-Control', isHashedAsset(path) ? IMMUTABLE : REVALIDATE)
 }

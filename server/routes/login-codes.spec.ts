@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify'
 import { CODE_TTL_MS, MAX_CODE_TRIES, RESEND_AFTER_MS, RESET_GRANT_TTL_MS } from '../data/phone-codes'
 import { db } from '../data/db'
-import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../data/login-guard'
+import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../login-throttle'
 import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../data/seed'
 import { md5Hex } from '../password'
 import { login, signIn, startTestApp, type TestApp } from '../test-support'
@@ -53,11 +53,23 @@ describe('phone codes, code sign-in and password reset', () => {
     it.each([
       ['a malformed phone', { phone: '1460000100', type: '6' }, '手机号格式不正确'],
       ['a second digit 4', { phone: '14900001001', type: '6' }, '手机号格式不正确'],
-      ['a phone of no account', { phone: '13800000000', type: '6' }, '该手机号未注册，请联系门店管理员'],
       ['an unknown kind', { phone: OWNER_PHONE, type: '5' }, '验证码类型格式不正确'],
     ])('should refuse %s and send nothing', async (_what, payload, text) => {
       expect(await post(t.app, '/store/app/send/code', payload)).toMatchObject({ zemCode: '500', zemErrorMsg: text })
       expect(db.lastCode).toBeNull()
+    })
+
+    it('should answer a phone of no account as sent, and send nothing', async () => {
+      expect(await post(t.app, '/store/app/send/code', { phone: '13800000000', type: '6' })).toEqual({
+        zemCode: '200',
+        zemErrorMsg: '',
+        zemSuccessMsg: '验证码已发送',
+        datas: null,
+        total: 0,
+        additionalParameters: {},
+      })
+      expect(db.lastCode).toBeNull()
+      expect(console.log).not.toHaveBeenCalled()
     })
 
     it('should send one code a minute per phone, whatever the kind', async () => {
