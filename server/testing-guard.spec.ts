@@ -66,8 +66,8 @@ describe('testing mode', () => {
     })
 
     it.each([
-      ['arrays', 20_000, (inner: string) => `[${inner}]`],
-      ['records', 20_000, (inner: string) => `{"a":${inner}}`],
+      ['arrays', 100_000, (inner: string) => `[${inner}]`],
+      ['records', 100_000, (inner: string) => `{"a":${inner}}`],
     ])('should survive %s nested %i levels deep', async (_what, depth, wrap) => {
       let nested = '1'
       for (let i = 0; i < depth; i++) nested = wrap(nested)
