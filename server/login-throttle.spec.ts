@@ -1,10 +1,12 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from './data/db'
 import { RESEND_AFTER_MS } from './data/phone-codes'
 import { SEED_ACCOUNTS } from './data/seed'
-import { LOCK_MS, MAX_WRONG_PASSWORDS } from './login-throttle'
+import { advanceClock, resetClock } from './clock'
+import { resetData } from './data/db'
+import { LOCK_MS, lockedFor, MAX_WRONG_PASSWORDS, noteWrongPassword, trackedEntries, unknownPhoneWait } from './login-throttle'
 import { md5Hex } from './password'
 import { startTestApp, type TestApp } from './test-support'
 
@@ -93,5 +95,30 @@ describe('sign-in abuse', () => {
       expect(db.lastCode?.phone).toBe('13900001001')
       expect(vi.mocked(console.log).mock.calls.join('\n')).not.toContain('13800000000')
     })
+  })
+})
+
+describe('sign-in abuse memory', () => {
+  beforeEach(() => {
+    resetData()
+    resetClock()
+  })
+  afterEach(resetClock)
+
+  it('should drop stale entries of a flood of names and phones but keep a lock in force', () => {
+    const flood = (prefix: string, count: number, note: (key: string) => unknown) => {
+      for (let i = 0; i < count; i++) note(`${prefix}${i}`)
+    }
+    for (let i = 0; i < MAX_WRONG_PASSWORDS; i++) noteWrongPassword('owner', HOME)
+    flood('nobody', 5000, (name) => noteWrongPassword(name, HOME))
+    flood('1380', 5000, (phone) => unknownPhoneWait(phone))
+    advanceClock(LOCK_MS - 1000)
+    flood('1390', 5000, (phone) => unknownPhoneWait(phone))
+    expect(lockedFor('owner', HOME)).toBeGreaterThan(0)
+    advanceClock(2 * LOCK_MS)
+    flood('again', 5000, (name) => noteWrongPassword(name, ELSEWHERE))
+    // kept: about the last flood, not the 20,001 entries of all of them
+    expect(trackedEntries()).toBeLessThan(12_000)
+    expect(lockedFor('owner', HOME)).toBe(0)
   })
 })

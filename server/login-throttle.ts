@@ -7,7 +7,7 @@ import { RESEND_AFTER_MS } from './data/phone-codes'
 
 export const MAX_WRONG_PASSWORDS = 5
 export const LOCK_MS = 10 * 60_000
-/** Past this many tracked entries, the stale ones are dropped. */
+/** Past this many tracked entries the stale ones are dropped; the mark then doubles what is left, so sweeps stay rare. */
 const SWEEP_ABOVE = 1000
 
 interface GuardState {
@@ -21,6 +21,7 @@ const states = new Map<string, Map<string, GuardState>>()
 let tracked = 0
 // phone without an account → when it last "got" a code
 const unknownPhones = new Map<string, number>()
+let sweepAt = SWEEP_ABOVE
 
 function sweep(): void {
   const stale = now() - LOCK_MS
@@ -33,7 +34,15 @@ function sweep(): void {
     if (byAddress.size === 0) states.delete(account)
   }
   for (const [phone, sentAt] of unknownPhones) if (now() - sentAt >= RESEND_AFTER_MS) unknownPhones.delete(phone)
+  sweepAt = Math.max(SWEEP_ABOVE, 2 * (tracked + unknownPhones.size))
 }
+
+const sweepIfLarge = (): void => {
+  if (tracked + unknownPhones.size > sweepAt) sweep()
+}
+
+/** How many entries are kept (for the tests of the sweep). */
+export const trackedEntries = (): number => tracked + unknownPhones.size
 
 /** Milliseconds the account stays locked for this address; 0 when it is not. */
 export function lockedFor(account: string, address: string): number {
@@ -42,7 +51,7 @@ export function lockedFor(account: string, address: string): number {
 
 /** Notes a wrong password; true when it locked the account for this address. */
 export function noteWrongPassword(account: string, address: string): boolean {
-  if (tracked > SWEEP_ABOVE) sweep()
+  sweepIfLarge()
   let byAddress = states.get(account)
   if (!byAddress) states.set(account, (byAddress = new Map()))
   let state = byAddress.get(address)
@@ -72,7 +81,7 @@ export function forgetAccount(account: string): void {
 
 /** Seconds a code request for a phone without an account must wait, as a known phone would; 0 notes it as sent. */
 export function unknownPhoneWait(phone: string): number {
-  if (unknownPhones.size > SWEEP_ABOVE) sweep()
+  sweepIfLarge()
   const sentAt = unknownPhones.get(phone)
   const elapsed = sentAt === undefined ? Infinity : now() - sentAt
   if (elapsed < RESEND_AFTER_MS) return Math.ceil((RESEND_AFTER_MS - elapsed) / 1000)
@@ -84,4 +93,5 @@ onReset(() => {
   states.clear()
   tracked = 0
   unknownPhones.clear()
+  sweepAt = SWEEP_ABOVE
 })
