@@ -10,7 +10,9 @@ import { DEFAULT_DATA_FILE, MEMORY, openDatabase } from './data/db'
 import { writeSeedPictures } from './data/seed-pictures'
 import { installReplies } from './replies'
 import { schemaKeywords } from './schema'
-import { registerChannel } from './socket'
+import { installSecurity } from './security'
+import { cacheHeaders, installCompression } from './serving'
+import { MAX_FRAME_BYTES, registerChannel } from './socket'
 import { installTesting } from './testing'
 import type { FamilyOptions } from './routes/family'
 import { commonRoutes } from './routes/common'
@@ -95,11 +97,14 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   openDatabase(options.dataFile ?? MEMORY, { reset: options.reset })
   const app = Fastify({ ...FASTIFY_OPTIONS, logger: loggerOptions(options.logger ?? false) })
 
+  // before any route, so that every reply carries the headers and may be compressed
+  installSecurity(app, options.staticDir)
+  installCompression(app)
   installReplies(app)
   // the recorder sees each call before the token check refuses it
   if (options.testing) installTesting(app)
 
-  app.register(fastifyWebsocket)
+  app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } })
   app.register(fastifyMultipart)
   app.register(async (scope) => registerChannel(scope))
   // every route of the families passes the one sign-in and rights check
@@ -117,7 +122,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
   })
   if (options.staticDir && existsSync(options.staticDir)) {
-    app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false })
+    app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false, cacheControl: false, setHeaders: cacheHeaders })
   }
 
   app.addHook('onReady', () => writeSeedPictures(pictureDir))

@@ -24,6 +24,13 @@ function scryptAsync(secret: BinaryLike, salt: Buffer): Promise<Buffer> {
   )
 }
 
+/** As hashDigest, off the main thread: for calls, which must not hold up the others. */
+export async function hashDigestAsync(digest: string): Promise<PasswordHash> {
+  const salt = randomBytes(16)
+  const hash = await scryptAsync(digest, salt)
+  return { salt: salt.toString('hex'), hash: hash.toString('hex') }
+}
+
 export async function verifyDigest(digest: string, stored: PasswordHash): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex')
   const actual = await scryptAsync(digest, Buffer.from(stored.salt, 'hex'))

@@ -2,14 +2,18 @@
 
 export const MASK = '***'
 
-const SECRET_FIELD = /password|pwd|digest|secret|token|jwtValue/i
+const SECRET_FIELD = /password|pwd|digest|secret|token|jwtValue|authorization/i
+/** Deeper levels are kept as one mark: a body nested thousands deep must not exhaust the stack. */
+export const MAX_DEPTH = 32
+export const TOO_DEEP = '[…]'
 const SECRET_HEADERS = new Set(['zem-authorization', 'authorization', 'cookie', 'set-cookie'])
 
-export function redactBody(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactBody)
+export function redactBody(value: unknown, depth = 0): unknown {
+  if (value && typeof value === 'object' && depth >= MAX_DEPTH) return TOO_DEEP
+  if (Array.isArray(value)) return value.map((inner) => redactBody(inner, depth + 1))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
-    for (const [key, inner] of Object.entries(value)) out[key] = SECRET_FIELD.test(key) ? MASK : redactBody(inner)
+    for (const [key, inner] of Object.entries(value)) out[key] = SECRET_FIELD.test(key) ? MASK : redactBody(inner, depth + 1)
     return out
   }
   return value

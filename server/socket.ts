@@ -6,6 +6,8 @@ import { findSession, JWT_KEY } from './auth'
 export const CHANNEL_PATH = '/store/new/channel'
 /** Close code of a refused connection (policy violation). */
 export const REFUSED_CLOSE_CODE = 1008
+/** Largest frame a client may send; a larger one closes its socket (1009) before it is buffered. */
+export const MAX_FRAME_BYTES = 64 * 1024
 
 const sockets = new Map<string, Set<WebSocket>>()
 // the session (its id) each socket connected with, so that ending a session can close its sockets

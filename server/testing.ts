@@ -41,6 +41,10 @@ export function noteBody(request: FastifyRequest, body: unknown): void {
   if (request.recorded) request.recorded.body = redactBody(body)
 }
 
+// the test calls hand out sign-in codes and reset data: only for the machine the tests run on
+const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|::ffff:127(\.\d{1,3}){3})$/
+export const isLoopback = (address: string | undefined): boolean => address !== undefined && LOOPBACK.test(address)
+
 function matches(call: RecordedCall, filter: string): boolean {
   // a filter ending in "/" names a path that takes an appended id
   return filter.endsWith('/') ? call.path.startsWith(filter) : call.path === filter
@@ -48,6 +52,11 @@ function matches(call: RecordedCall, filter: string): boolean {
 
 export function installTesting(app: FastifyInstance): void {
   app.decorateRequest('recorded', null)
+
+  // judged on the matched route, so no spelling of the address slips past; the peer itself, not a forwarded header
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.routeOptions.url?.startsWith('/__test/') && !isLoopback(request.socket.remoteAddress)) return reply.callNotFound()
+  })
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isAppCall(request.url)) return

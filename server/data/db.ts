@@ -77,6 +77,13 @@ export function transaction<T>(run: () => T): T {
   return database().transaction(run)()
 }
 
+const resetHooks: (() => void)[] = []
+
+/** Runs `hook` after every reset, for state kept outside the tables (the sign-in throttle). */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook)
+}
+
 /** Empties every table and seeds it again, in one transaction. */
 export function resetData(): void {
   const db = database()
@@ -87,6 +94,7 @@ export function resetData(): void {
     // documents made by the app get ids well past the seeded ones
     db.prepare("UPDATE sqlite_sequence SET seq = max(seq, 500000) WHERE name = 'documents'").run()
   })()
+  for (const hook of resetHooks) hook()
 }
 
 // children first, so foreign keys hold while emptying
@@ -108,7 +116,6 @@ const DATA_TABLES = [
   'suppliers',
   'reset_grants',
   'phone_codes',
-  'login_failures',
   'sessions',
   'users',
   'shops',

@@ -40,12 +40,6 @@ export const MIGRATIONS: readonly Migration[] = [
         used_at INTEGER NOT NULL
       );
       CREATE INDEX sessions_user ON sessions(user_id);
-      CREATE TABLE login_failures (
-        user_id TEXT PRIMARY KEY REFERENCES users(user_id) ON DELETE CASCADE,
-        store_id TEXT NOT NULL,
-        wrong_in_row INTEGER NOT NULL,
-        locked_until INTEGER NOT NULL
-      );
       CREATE TABLE phone_codes (
         phone TEXT PRIMARY KEY,
         store_id TEXT NOT NULL,

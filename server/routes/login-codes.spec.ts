@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { CODE_TTL_MS, MAX_CODE_TRIES, RESEND_AFTER_MS, RESET_GRANT_TTL_MS } from '../data/phone-codes'
 import { lastSentCode } from '../data/phone-codes'
 import { allUsers } from '../data/users'
-import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../data/login-guard'
+import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../login-throttle'
 import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../data/seed'
 import { md5Hex } from '../password'
 import { login, signIn, startTestApp, type TestApp } from '../test-support'
@@ -54,11 +54,23 @@ describe('phone codes, code sign-in and password reset', () => {
     it.each([
       ['a malformed phone', { phone: '1460000100', type: '6' }, '手机号格式不正确'],
       ['a second digit 4', { phone: '14900001001', type: '6' }, '手机号格式不正确'],
-      ['a phone of no account', { phone: '13800000000', type: '6' }, '该手机号未注册，请联系门店管理员'],
       ['an unknown kind', { phone: OWNER_PHONE, type: '5' }, '验证码类型格式不正确'],
     ])('should refuse %s and send nothing', async (_what, payload, text) => {
       expect(await post(t.app, '/store/app/send/code', payload)).toMatchObject({ zemCode: '500', zemErrorMsg: text })
       expect(lastSentCode()).toBeNull()
+    })
+
+    it('should answer a phone of no account as sent, and send nothing', async () => {
+      expect(await post(t.app, '/store/app/send/code', { phone: '13800000000', type: '6' })).toEqual({
+        zemCode: '200',
+        zemErrorMsg: '',
+        zemSuccessMsg: '验证码已发送',
+        datas: null,
+        total: 0,
+        additionalParameters: {},
+      })
+      expect(lastSentCode()).toBeNull()
+      expect(console.log).not.toHaveBeenCalled()
     })
 
     it('should send one code a minute per phone, whatever the kind', async () => {
@@ -85,10 +97,17 @@ describe('phone codes, code sign-in and password reset', () => {
       })
     })
 
-    it('should refuse a phone of no account and make none', async () => {
+    it('should refuse a phone of no account as one that asked no code, and make none', async () => {
       const users = allUsers().length
-      expect(await post(t.app, '/store/app/login/phone', { phone: '13800000000', code: '123456' })).toMatchObject({
-        zemErrorMsg: '该手机号未注册，请联系门店管理员',
+      for (const [path, body] of [
+        ['/store/app/login/phone', { phone: '13800000000', code: '123456' }],
+        ['/store/app/check/code', { phone: '13800000000', code: '123456' }],
+      ] as const) {
+        expect(await post(t.app, path, body)).toMatchObject({ zemCode: '500', zemErrorMsg: '请先获取验证码' })
+      }
+      expect(await post(t.app, '/store/app/pick/password', { userPhone: '13800000000', userLoginPasswordNew: md5Hex('Other2026'), code: '123456' })).toMatchObject({
+        zemCode: '500',
+        zemErrorMsg: '请先验证手机验证码',
       })
       expect(allUsers()).toHaveLength(users)
     })

@@ -6,18 +6,18 @@ import { fail, ok } from '../envelope'
 import { grantReset, issueCode, spendCode, spendResetGrant, type CodeCheck, type CodeKind, type GrantCheck } from '../data/phone-codes'
 import { findShop, findUserByAccount, findUserByPhone, updatePassword } from '../data/users'
 import { transaction } from '../data/db'
-import { LOCK_MS, lockedFor, noteRightPassword, noteWrongPassword } from '../data/login-guard'
+import { forgetAccount, LOCK_MS, lockedFor, noteRightPassword, noteWrongPassword, unknownPhoneWait } from '../login-throttle'
 import { DEFAULT_PASSWORD } from '../data/seed'
 import type { ShopRecord, UserRecord } from '../data/types'
-import { decoyHash, hashDigest, md5Hex, verifyDigest } from '../password'
+import { decoyHash, hashDigestAsync, md5Hex, verifyDigest, type PasswordHash } from '../password'
 import { closeSessionSockets } from '../socket'
 import type { LoginBody, LoginReply as WireLoginReply } from '../../src/api/wire/login'
 
 export const LOGIN_REFUSED_TEXT = '账号或密码错误'
 export const PHONE_FORMAT_TEXT = '手机号格式不正确'
-export const PHONE_UNKNOWN_TEXT = '该手机号未注册，请联系门店管理员'
 export const DIGEST_FORMAT_TEXT = '密码格式不正确'
 export const DEFAULT_PASSWORD_REFUSED_TEXT = '新密码不能为默认密码'
+export const CODE_SENT_TEXT = '验证码已发送'
 
 export const CODE_TEXTS: Record<Exclude<CodeCheck, 'ok'>, string> = {
   missing: '请先获取验证码',
@@ -41,25 +41,35 @@ export const tooSoonText = (seconds: number): string => `获取验证码过于�
 
 const findByPhone = (phone: string): UserRecord | undefined => findUserByPhone(phone)
 
-/** A password check that counts wrong tries; answers the refusal text, or null when it matched. */
-export async function checkPassword(user: UserRecord, digest: string, wrongText: string): Promise<string | null> {
-  const locked = lockedFor(user.userId)
+/**
+ * A password check that counts wrong tries per account and client address; answers the refusal
+ * text, or null when it matched. An unknown account (no stored hash) costs the same time, is
+ * counted alike and gets the same texts.
+ */
+export async function checkPassword(
+  account: string,
+  address: string,
+  stored: PasswordHash | undefined,
+  digest: string,
+  wrongText: string,
+): Promise<string | null> {
+  const locked = lockedFor(account, address)
   if (locked > 0) return lockedText(locked)
-  if (await verifyDigest(digest, user.password)) {
-    noteRightPassword(user.userId)
+  if ((await verifyDigest(digest, stored ?? decoyHash())) && stored) {
+    noteRightPassword(account, address)
     return null
   }
-  return noteWrongPassword(user.userId) ? lockedText(LOCK_MS) : wrongText
+  return noteWrongPassword(account, address) ? lockedText(LOCK_MS) : wrongText
 }
 
 /** Puts a new password in place; the account's sessions end, but for the one kept. */
-export function replacePassword(user: UserRecord, digest: string, keepSessionId?: string): void {
-  const password = hashDigest(digest)
+export async function replacePassword(user: UserRecord, digest: string, keepSessionId?: string): Promise<void> {
+  const password = await hashDigestAsync(digest)
   const ended = transaction(() => {
     updatePassword(user.userId, password, false)
-    noteRightPassword(user.userId)
     return dropSessionsOf(user.userId, keepSessionId)
   })
+  forgetAccount(user.userLoginAccount)
   closeSessionSockets(ended)
 }
 
@@ -110,13 +120,9 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
       const { userLoginAccount, userLoginPassword } = request.body
       const user = findUserByAccount(userLoginAccount)
       const shop = user && findShop(user.storeId)
-      if (!user || !shop) {
-        // an unknown account costs the same time as a wrong password
-        await verifyDigest(userLoginPassword, decoyHash())
-        return fail(LOGIN_REFUSED_TEXT)
-      }
-      const refused = await checkPassword(user, userLoginPassword, LOGIN_REFUSED_TEXT)
-      if (refused) return fail(refused)
+      const known = user && shop ? user : undefined
+      const refused = await checkPassword(userLoginAccount, request.ip, known?.password, userLoginPassword, LOGIN_REFUSED_TEXT)
+      if (refused || !user || !shop) return fail(refused ?? LOGIN_REFUSED_TEXT)
       return ok(loginReply(createSession(user).token, user, shop), { zemSuccessMsg: '登录成功' })
     },
   )
@@ -142,13 +148,16 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { phone, type } = request.body
       if (!PHONE_PATTERN.test(phone)) return fail(PHONE_FORMAT_TEXT)
-      // codes go only to phones of accounts: no account is ever made from a phone
-      if (!findByPhone(phone)) return fail(PHONE_UNKNOWN_TEXT)
+      // codes go only to phones of accounts, but the answer does not tell which phones those are
+      if (!findByPhone(phone)) {
+        const wait = unknownPhoneWait(phone)
+        return wait > 0 ? fail(tooSoonText(wait)) : ok(null, { zemSuccessMsg: CODE_SENT_TEXT })
+      }
       const issued = issueCode(phone, type)
       if (!issued.ok) return fail(tooSoonText(issued.waitSeconds))
       // the sample's stand-in for the text message
       console.log(`[验证码] ${phone}: ${issued.code}（5分钟内有效）`)
-      return ok(null, { zemSuccessMsg: '验证码已发送' })
+      return ok(null, { zemSuccessMsg: CODE_SENT_TEXT })
     },
   )
 
@@ -165,19 +174,20 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: { phone: string; code: string } }>('/store/app/login/phone', phoneCodeSchema, async (request) => {
     const { phone, code } = request.body
-    const user = findByPhone(phone)
-    const shop = user && findShop(user.storeId)
-    if (!user || !shop) return fail(PHONE_UNKNOWN_TEXT)
+    // codes go only to phones of an account, so an unknown phone fails here like one that asked none
     const check = spendCode(phone, '6', code)
     if (check !== 'ok') return fail(CODE_TEXTS[check])
+    const user = findByPhone(phone)
+    const shop = user && findShop(user.storeId)
+    if (!user || !shop) return fail(CODE_TEXTS.missing)
     return ok(loginReply(createSession(user).token, user, shop), { zemSuccessMsg: '登录成功' })
   })
 
   app.post<{ Body: { phone: string; code: string } }>('/store/app/check/code', phoneCodeSchema, async (request) => {
     const { phone, code } = request.body
-    if (!findByPhone(phone)) return fail(PHONE_UNKNOWN_TEXT)
     const check = spendCode(phone, '4', code)
     if (check !== 'ok') return fail(CODE_TEXTS[check])
+    if (!findByPhone(phone)) return fail(CODE_TEXTS.missing)
     grantReset(phone, code)
     return ok(null)
   })
@@ -200,14 +210,15 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const { userPhone, userLoginPasswordNew, code = '' } = request.body
-      const user = findByPhone(userPhone)
-      if (!user) return fail(PHONE_UNKNOWN_TEXT)
       const problem = newDigestProblem(userLoginPasswordNew)
       if (problem) return fail(problem)
-      // only a phone whose reset code passed the check just before, and only once
+      // only a phone whose reset code passed the check just before, and only once; an unknown
+      // phone never got one, so it is answered like a known phone without a grant
       const grant = spendResetGrant(userPhone, code)
       if (grant !== 'ok') return fail(RESET_GRANT_TEXTS[grant])
-      replacePassword(user, userLoginPasswordNew)
+      const user = findByPhone(userPhone)
+      if (!user) return fail(RESET_GRANT_TEXTS.missing)
+      await replacePassword(user, userLoginPasswordNew)
       return ok(null, { zemSuccessMsg: '密码已重置' })
     },
   )

@@ -20,6 +20,9 @@ export const PICTURE_FOLDERS = [
 ] as const
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
+export const UPLOAD_INVALID_TEXT = '上传内容无效'
+// limits the reply texts already name
+const LIMIT_CODES = new Set(['FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_PARTS_LIMIT', 'FST_ERR_CTP_BODY_TOO_LARGE'])
 
 // pictures of shared documents are needed only while the share is opened
 const SHARE_FOLDER = 'wechat_order_sharing'
@@ -48,13 +51,15 @@ const isFolder = (name: string): name is (typeof PICTURE_FOLDERS)[number] =>
   (PICTURE_FOLDERS as readonly string[]).includes(name)
 
 interface Received {
+  parts: number
   folder: string
   file: { data: Buffer; mimetype: string; filename: string } | null
 }
 
 async function receive(parts: AsyncIterableIterator<Multipart>): Promise<Received> {
-  const got: Received = { folder: '', file: null }
+  const got: Received = { parts: 0, folder: '', file: null }
   for await (const part of parts) {
+    got.parts += 1
     if (part.type === 'file') {
       const data = await part.toBuffer()
       if (part.fieldname === 'file' && !got.file) got.file = { data, mimetype: part.mimetype, filename: part.filename }
@@ -74,8 +79,12 @@ export const uploadRoutes: FastifyPluginAsync<FamilyOptions> = async (app, optio
     } catch (error) {
       const code = (error as { code?: string }).code
       if (code === 'FST_REQ_FILE_TOO_LARGE') return fail('文件大小不能超过10MB')
-      throw error
+      if (code && LIMIT_CODES.has(code)) throw error
+      // anything else that stops the reading is a body that is not a whole form
+      return fail(UPLOAD_INVALID_TEXT)
     }
+    // a body in which no part could be read is no form
+    if (got.parts === 0) return fail(UPLOAD_INVALID_TEXT)
     noteBody(request, {
       fileStorageFolder: got.folder,
       file: got.file && { filename: got.file.filename, mimetype: got.file.mimetype, size: got.file.data.length },

@@ -36,10 +36,10 @@ export const passwordUpdateRoutes: FastifyPluginAsync = async (app) => {
       const { userLoginPassword, userLoginPasswordNew } = request.body
       const problem = newDigestProblem(userLoginPasswordNew)
       if (problem) return fail(problem)
-      const refused = await checkPassword(user, userLoginPassword, OLD_PASSWORD_WRONG_TEXT)
+      const refused = await checkPassword(user.userLoginAccount, request.ip, user.password, userLoginPassword, OLD_PASSWORD_WRONG_TEXT)
       if (refused) return fail(refused)
       // the other devices of this account sign in again
-      replacePassword(user, userLoginPasswordNew, session.id)
+      await replacePassword(user, userLoginPasswordNew, session.id)
       return ok(null, { zemSuccessMsg: '密码修改成功' })
     },
   )

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildApp } from './app'
+import { contentSecurityPolicy, directivesOf } from './content-policy'
+import { signIn } from './test-support'
+
+const BUILT_POLICY = "default-src 'self'; script-src 'self'; img-src 'self' data: https://img.example.com; connect-src 'self'"
+const SCRIPT = `console.log(${JSON.stringify('青禾汇'.repeat(2000))})`
+
+describe('served files and replies', () => {
+  let app: FastifyInstance
+  let root: string
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'qh-serving-'))
+    const dist = join(root, 'dist')
+    mkdirSync(join(dist, 'assets'), { recursive: true })
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${BUILT_POLICY}" /></head><title>青禾汇</title>`,
+    )
+    writeFileSync(join(dist, 'assets', 'index-DtlPlttR.js'), SCRIPT)
+    writeFileSync(join(dist, 'assets', 'style-Cm65_n-e.css'), 'body{}')
+    writeFileSync(join(dist, 'start-screen.css'), '.start{}')
+    app = buildApp({ testing: true, pictureDir: join(root, 'pictures'), staticDir: dist })
+    await app.ready()
+  })
+  afterAll(async () => {
+    await app.close()
+    rmSync(root, { recursive: true, force: true })
+  })
+
+  describe('security headers', () => {
+    it.each([
+      ['the page', 'GET', '/'],
+      ['an asset', 'GET', '/assets/index-DtlPlttR.js'],
+      ['a call', 'POST', '/store/app/login'],
+      ['a refused call', 'GET', '/store/app/login/user/info'],
+      ['an unknown address', 'GET', '/nowhere'],
+      ['a picture', 'GET', '/picture/none.png'],
+    ])('should send them on %s', async (_what, method, url) => {
+      const res = await app.inject({ method: method as 'GET', url, payload: method === 'POST' ? {} : undefined })
+      expect(directivesOf(String(res.headers['content-security-policy']))).toEqual({
+        ...directivesOf(BUILT_POLICY),
+        'frame-ancestors': ["'none'"],
+      })
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
+      expect(res.headers['x-frame-options']).toBe('DENY')
+      expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+    })
+
+    it('should send the policy a build would write when no page is built', async () => {
+      const bare = buildApp({ pictureDir: join(root, 'pictures') })
+      const res = await bare.inject({ method: 'GET', url: '/store/app/login/user/info' })
+      expect(directivesOf(String(res.headers['content-security-policy']))).toEqual({
+        ...directivesOf(contentSecurityPolicy(process.env)),
+        'frame-ancestors': ["'none'"],
+      })
+      await bare.close()
+    })
+  })
+
+  describe('compression', () => {
+    it.each([
+      ['br', (b: Buffer) => brotliDecompressSync(b)],
+      ['gzip', (b: Buffer) => gunzipSync(b)],
+    ])('should compress an asset with %s', async (encoding, unpack) => {
+      const res = await app.inject({ method: 'GET', url: '/assets/index-DtlPlttR.js', headers: { 'accept-encoding': encoding } })
+      expect(res.headers['content-encoding']).toBe(encoding)
+      expect(res.rawPayload.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 4)
+      expect(unpack(res.rawPayload).toString()).toBe(SCRIPT)
+    })
+
+    it('should compress a call reply and leave a client without the encodings plain', async () => {
+      const token = await signIn(app, 'owner')
+      const headers = { 'zem-authorization': token }
+      const zipped = await app.inject({ method: 'POST', url: '/store/app/region/info', headers: { ...headers, 'accept-encoding': 'gzip, deflate, br' } })
+      expect(zipped.headers['content-encoding']).toBe('br')
+      const plain = await app.inject({ method: 'POST', url: '/store/app/region/info', headers })
+      expect(plain.json()).toMatchObject({ zemCode: '200' })
+      expect(plain.headers['content-encoding']).toBeUndefined()
+      expect(JSON.parse(brotliDecompressSync(zipped.rawPayload).toString())).toEqual(plain.json())
+    })
+  })
+
+  describe('cache headers', () => {
+    it.each([
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/start-screen.css', 'no-cache'],
+      ['/assets/index-DtlPlttR.js', 'public, max-age=31536000, immutable'],
+      ['/assets/style-Cm65_n-e.css', 'public, max-age=31536000, immutable'],
+    ])('should answer %s with %s', async (url, cacheControl) => {
+      const res = await app.inject({ method: 'GET', url })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['cache-control']).toBe(cacheControl)
+    })
+  })
+})
