@@ -6,7 +6,7 @@ import { cardOf, cards, LIST_PATH, openFromList, openOrderTab, ORDER_ENTRY, ORDE
 
 const HOME = 'pages/dashboard/index'
 /** All seeded orders of the sample shop. */
-const ALL_ORDERS = 49
+const ALL_ORDERS = 58
 
 type ListBody = Record<string, unknown>
 const listBodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }) =>
@@ -90,19 +90,19 @@ test.describe('order list', () => {
     await expect.poll(async () => (await listBodies(backend)).length).toBe(asked + 1)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250)
     expect((await listBodies(backend)).at(-1)).toMatchObject({ searchKeywords: '刹车片', pageNum: 1 })
-    await expect.poll(() => codesShown(page)).toEqual(['GD202601060001', 'SB202601050001'])
+    await expect.poll(() => codesShown(page)).toEqual(['GD202601060001', 'GD202601080001', 'SB202601050001'])
   })
 
   test('should ask the next page on scrolling and stop at the total', async ({ page, backend, signInAs }) => {
     await openList(page, signInAs)
-    for (let shown = 20; shown <= ALL_ORDERS + 1; shown += 10) {
+    for (let shown = 20; shown < ALL_ORDERS + 10; shown += 10) {
       await scrollToEnd(page, ORDER_TAB)
       await expect(cards(page)).toHaveCount(Math.min(shown, ALL_ORDERS))
     }
     await expect(orderList(page).locator('.paged-list__footer')).toHaveText('没有更多了')
     await scrollToEnd(page, ORDER_TAB)
     const pages = (await listBodies(backend)).map((b) => b.pageNum)
-    expect(pages).toEqual([1, 2, 3, 4, 5])
+    expect(pages).toEqual([1, 2, 3, 4, 5, 6])
     await expect(cards(page).last().locator('.order-card__index')).toHaveText(String(ALL_ORDERS))
   })
 

@@ -76,7 +76,7 @@ test.describe('the back action after a leave question', () => {
     await page.locator('.app-tab-bar__item', { hasText: '首页' }).click()
     await pageOf(page, HOME).locator('.home__search').click()
     await expect(pageOf(page, SEARCH)).toBeVisible()
-    await pageOf(page, SEARCH).locator('.search__back').click()
+    await pageOf(page, SEARCH).locator('.page-bar__back').click()
     await expect(pageOf(page, SEARCH)).toHaveCount(0)
     await typeAddress(page, VIDEOS)
     await expect(pageOf(page, VIDEOS)).toBeVisible()
