@@ -15,8 +15,11 @@ export function storeState<T = Record<string, unknown>>(page: Page, module: stri
 }
 
 export function commit(page: Page, type: string, payload: unknown): Promise<void> {
-  return page.evaluate(([t, p]) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: AppStore } } } }).__vue_app__
-    app.config.globalProperties.$store.commit(t as string, p)
-  }, [type, payload] as const)
+  return page.evaluate(
+    ([t, p]) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: AppStore } } } }).__vue_app__
+      app.config.globalProperties.$store.commit(t as string, p)
+    },
+    [type, payload] as const,
+  )
 }

@@ -5,7 +5,20 @@ const FIELD_ROUTE = 'pages/common/field/index'
 const TABLE_ID = 'zem_app_order_list'
 const OPENER = 'pages/setting/about'
 // the built-in columns of the order list, in their order
-const ORDER_LIST_COLUMNS = ['工单类型', '车牌号', '联系电话', '订单金额', '优惠金额', '已付金额', '减免金额', '应付金额', '待收金额', '制单人', '负责人', '创建时间']
+const ORDER_LIST_COLUMNS = [
+  '工单类型',
+  '车牌号',
+  '联系电话',
+  '订单金额',
+  '优惠金额',
+  '已付金额',
+  '减免金额',
+  '应付金额',
+  '待收金额',
+  '制单人',
+  '负责人',
+  '创建时间',
+]
 
 test.describe('column settings page', () => {
   test('should tick the built-in columns, store the choice and go back one page', async ({ page, backend, signInAs }) => {
@@ -42,7 +55,10 @@ test.describe('column settings page', () => {
     await openSignedIn(page, signInAs, OPENER)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${FIELD_ROUTE}?id=${TABLE_ID}`)
     const screen = pageOf(page, FIELD_ROUTE)
-    const ticked = screen.locator('.van-cell').filter({ has: page.locator('.van-checkbox__icon--checked') }).locator('.van-cell__title')
+    const ticked = screen
+      .locator('.van-cell')
+      .filter({ has: page.locator('.van-checkbox__icon--checked') })
+      .locator('.van-cell__title')
     await expect(ticked).toHaveText(ORDER_LIST_COLUMNS)
 
     await screen.getByRole('button', { name: '确定' }).click()

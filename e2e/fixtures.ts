@@ -68,13 +68,7 @@ function makeBackend(request: APIRequestContext): Backend {
       await ensureOk('requests', res)
       return listOf(await res.json())
         .filter((r) => !pathOf(r.url).startsWith('/__test/'))
-        .filter((r) =>
-          pathFilter === undefined
-            ? true
-            : typeof pathFilter === 'string'
-              ? pathOf(r.url) === pathFilter
-              : pathFilter.test(r.url),
-        )
+        .filter((r) => (pathFilter === undefined ? true : typeof pathFilter === 'string' ? pathOf(r.url) === pathFilter : pathFilter.test(r.url)))
     },
     async pushFrame(storeId, frame) {
       const data = storeId === undefined ? { frame } : { storeId: String(storeId), frame }

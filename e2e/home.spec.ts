@@ -65,7 +65,7 @@ test.describe('home signed out', () => {
 })
 
 test.describe('home signed in', () => {
-  test('should hide and show today\'s amount with the eye and lead the module grid by right', async ({ page, signInAs }) => {
+  test("should hide and show today's amount with the eye and lead the module grid by right", async ({ page, signInAs }) => {
     await page.route('**/store/app/sale/amount', (route) => route.fulfill({ json: { zemCode: '200', zemErrorMsg: '', datas: SALE_AMOUNT } }))
     await page.route('**/store/app/message/count', (route) => route.fulfill({ json: { zemCode: '200', zemErrorMsg: '', datas: '0' } }))
     await openHome(page, signInAs)
@@ -114,7 +114,7 @@ test.describe('home signed in', () => {
     await expect(remind).toHaveCount(0)
   })
 
-  test('should refuse the clerk\'s platform purchase entry for want of the right', async ({ page, backend, signInAs }) => {
+  test("should refuse the clerk's platform purchase entry for want of the right", async ({ page, backend, signInAs }) => {
     await page.route('**/store/app/message/count', (route) => route.fulfill({ json: { zemCode: '200', zemErrorMsg: '', datas: 2 } }))
     await openHome(page, signInAs, 'clerk')
     await expect(home(page).locator('.home__dot')).toBeVisible()
@@ -255,19 +255,20 @@ test.describe('global search', () => {
     ['a host', '青岛服务站', 2, '一汽解放青岛服务站', 'pages/purchase/supplier/detail?id=H1001&type=2'],
     ['an own supplier', '恒通', 2, '广州恒通汽配', 'pages/purchase/supplier/detail?id=S3001&type=0'],
   ] as const
-  for (const [what, keyword, panel, title, address] of inPlace) test(`should open ${what} in place of the search, so that back leads home`, async ({ page, signInAs }) => {
-    const search = await openSearch(page, signInAs)
-    await find(page, search, keyword)
-    await search.locator('.zem-collapse').nth(panel).getByText(title, { exact: true }).click()
-    const route = address.split('?')[0]
-    await expect(pageOf(page, route)).toBeVisible()
-    expect(hashOf(page)).toBe(`#/${address}`)
-    await expect(pageOf(page, SEARCH)).toHaveCount(0)
+  for (const [what, keyword, panel, title, address] of inPlace)
+    test(`should open ${what} in place of the search, so that back leads home`, async ({ page, signInAs }) => {
+      const search = await openSearch(page, signInAs)
+      await find(page, search, keyword)
+      await search.locator('.zem-collapse').nth(panel).getByText(title, { exact: true }).click()
+      const route = address.split('?')[0]
+      await expect(pageOf(page, route)).toBeVisible()
+      expect(hashOf(page)).toBe(`#/${address}`)
+      await expect(pageOf(page, SEARCH)).toHaveCount(0)
 
-    await page.goBack()
-    await expect(home(page)).toBeVisible()
-    expect(hashOf(page)).toBe(`#/${ENTRY_ROUTE}`)
-  })
+      await page.goBack()
+      await expect(home(page)).toBeVisible()
+      expect(hashOf(page)).toBe(`#/${ENTRY_ROUTE}`)
+    })
 
   test('should show the fund-account popup over the search and leave the search in place', async ({ page, signInAs }) => {
     const search = await openSearch(page, signInAs)

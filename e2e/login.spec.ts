@@ -152,7 +152,11 @@ test.describe('consent', () => {
 })
 
 test.describe('password sign-in', () => {
-  test('should sign the owner in with the digest, relaunch home with every tab, start the socket and survive a reload', async ({ page, backend, consoleLines }) => {
+  test('should sign the owner in with the digest, relaunch home with every tab, start the socket and survive a reload', async ({
+    page,
+    backend,
+    consoleLines,
+  }) => {
     const sockets = socketsOf(page)
     const sent = await recordCalls(page, '/store/app/login')
     await openLogin(page)
@@ -352,7 +356,10 @@ test.describe('phone code sign-in and password reset', () => {
     const first = setPage.getByPlaceholder('请输入新密码')
     const second = setPage.getByPlaceholder('请再次输入新密码')
     const finish = setPage.getByRole('button', { name: '完成' })
-    for (const [a, b, text] of [['12345', '12345', '密码需要6位以上'], ['Reset#2026', '', '两次输入的密码不一致，请重新输入']]) {
+    for (const [a, b, text] of [
+      ['12345', '12345', '密码需要6位以上'],
+      ['Reset#2026', '', '两次输入的密码不一致，请重新输入'],
+    ]) {
       await first.fill(a)
       await second.fill(b)
       await finish.click()

@@ -29,7 +29,10 @@ test.describe('message centre', () => {
     await expect(centre(page).locator('.system-message img, .system-message script')).toHaveCount(0)
 
     const modal = page.locator('.van-dialog')
-    for (const [i, text] of [[0, '<script>alert(1)</script>'], [1, '<img src=x onerror=alert(1)>']] as const) {
+    for (const [i, text] of [
+      [0, '<script>alert(1)</script>'],
+      [1, '<img src=x onerror=alert(1)>'],
+    ] as const) {
       await panels.nth(i).getByText('点击查看').click()
       await expect(modal.locator('.van-dialog__header')).toHaveText('消息内容')
       await expect(modal.locator('.van-dialog__message')).toContainText(text)

@@ -61,7 +61,7 @@ test.describe('back', () => {
     expect(hashOf(page)).toBe('#/pages/dashboard/index')
   })
 
-  test('should go back from the title bar\'s back arrow, which tab pages do not have', async ({ page }) => {
+  test("should go back from the title bar's back arrow, which tab pages do not have", async ({ page }) => {
     await openApp(page, 'pages/setting/about')
     await pageOf(page, 'pages/setting/about').locator('.app-nav-bar__back').click()
     await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()

@@ -22,22 +22,25 @@ async function pickDate(page: Page, day: string) {
   const picker = page.locator('.van-picker:visible')
   const parts = day.split('-').map(Number)
   for (const [i, want] of parts.entries()) {
-    await picker.locator('.van-picker-column').nth(i).evaluate(async (column, target) => {
-      const items = Array.from(column.querySelectorAll<HTMLElement>('.van-picker-column__item'))
-      const now = items.findIndex((el) => el.classList.contains('van-picker-column__item--selected'))
-      const to = items.findIndex((el) => Number(el.textContent) === target)
-      const distance = (now - to) * items[0].offsetHeight
-      const send = (type: string, y: number) => {
-        const touch = new Touch({ identifier: 1, target: column, clientX: 10, clientY: y })
-        column.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-      }
-      send('touchstart', 300)
-      for (let step = 1; step <= 10; step++) send('touchmove', 300 + (distance * step) / 10)
-      // slow enough for no fling
-      await new Promise((resolve) => setTimeout(resolve, 400))
-      send('touchend', 300 + distance)
-      await new Promise((resolve) => setTimeout(resolve, 400))
-    }, want)
+    await picker
+      .locator('.van-picker-column')
+      .nth(i)
+      .evaluate(async (column, target) => {
+        const items = Array.from(column.querySelectorAll<HTMLElement>('.van-picker-column__item'))
+        const now = items.findIndex((el) => el.classList.contains('van-picker-column__item--selected'))
+        const to = items.findIndex((el) => Number(el.textContent) === target)
+        const distance = (now - to) * items[0].offsetHeight
+        const send = (type: string, y: number) => {
+          const touch = new Touch({ identifier: 1, target: column, clientX: 10, clientY: y })
+          column.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
+        }
+        send('touchstart', 300)
+        for (let step = 1; step <= 10; step++) send('touchmove', 300 + (distance * step) / 10)
+        // slow enough for no fling
+        await new Promise((resolve) => setTimeout(resolve, 400))
+        send('touchend', 300 + distance)
+        await new Promise((resolve) => setTimeout(resolve, 400))
+      }, want)
   }
   await picker.locator('.van-picker__confirm').click()
 }
@@ -65,7 +68,16 @@ test.describe('order list', () => {
 
     await expect.poll(() => codesShown(page)).toEqual(['GD202601050001', 'SB202601050001', 'XS202601050001'])
     const last = (await listBodies(backend)).at(-1)
-    expect(last).toMatchObject({ orderStatus: '1', orderAddBeginTimeStr: '2026-01-05', orderAddEndTimeStr: '2026-01-06', orderAttnId: '', orderShowType: '', searchKeywords: '', pageNum: 1, pageSize: 10 })
+    expect(last).toMatchObject({
+      orderStatus: '1',
+      orderAddBeginTimeStr: '2026-01-05',
+      orderAddEndTimeStr: '2026-01-06',
+      orderAttnId: '',
+      orderShowType: '',
+      searchKeywords: '',
+      pageNum: 1,
+      pageSize: 10,
+    })
     await expect(cards(page).locator('.zem-tag')).toHaveText(['进行中', '进行中', '进行中'])
 
     await entryOf(page, '状态').click()
@@ -155,7 +167,10 @@ test.describe('order list', () => {
     await box.click()
     await expect(box).toHaveAttribute('aria-checked', 'true')
     const sent = (await backend.requests('/store/app/order/visibility/update')).map((r) => r.body)
-    expect(sent).toEqual([{ orderId: '10003', orderVisibility: 1 }, { orderId: '10003', orderVisibility: 0 }])
+    expect(sent).toEqual([
+      { orderId: '10003', orderVisibility: 1 },
+      { orderId: '10003', orderVisibility: 0 },
+    ])
   })
 
   test('should start each kind of new order from 新增订单 with its own code', async ({ page, backend, signInAs }) => {
@@ -191,9 +206,11 @@ test.describe('order list', () => {
       return { titleTop: title.y, searchTop: search.y - (title.y + title.height), filterTop: filters.y - (search.y + search.height) }
     }
     expect(await edges()).toEqual({ titleTop: 0, searchTop: 0, filterTop: 0 })
-    await orderList(page).locator('.app-page__body').evaluate((el) => {
-      el.scrollTop = 600
-    })
+    await orderList(page)
+      .locator('.app-page__body')
+      .evaluate((el) => {
+        el.scrollTop = 600
+      })
     expect(await edges()).toEqual({ titleTop: 0, searchTop: 0, filterTop: 0 })
   })
 })

@@ -53,7 +53,11 @@ const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown 
   (await backend.requests(path)).map((r) => r.body as Record<string, unknown>)
 
 test.describe('order entry page', () => {
-  test('should save a draft, settle it with a fund account and land on the result page, whose back leads to the order tab', async ({ page, backend, signInAs }) => {
+  test('should save a draft, settle it with a fund account and land on the result page, whose back leads to the order tab', async ({
+    page,
+    backend,
+    signInAs,
+  }) => {
     await openOrder(page, signInAs, '10003', '1')
     const e = entry(page)
     await expect(e.locator('.order-add__title')).toHaveText('新增普通工单')
@@ -86,7 +90,15 @@ test.describe('order entry page', () => {
     await expect(result).toContainText('优惠金额：￥25.50')
     await expect(result.locator('[data-paid]')).toHaveText('￥500.00')
     const settled = (await bodies(backend, UPDATE))[1]
-    expect(settled).toMatchObject({ orderId: '10003', orderOrderEditType: 2, accountId: 'A1001', orderAmountPaid: '500', orderDiscountAmount: 25.5, isZero: false, collectionTimeStr: '2026-01-05 09:12:00' })
+    expect(settled).toMatchObject({
+      orderId: '10003',
+      orderOrderEditType: 2,
+      accountId: 'A1001',
+      orderAmountPaid: '500',
+      orderDiscountAmount: 25.5,
+      isZero: false,
+      collectionTimeStr: '2026-01-05 09:12:00',
+    })
 
     await page.goBack()
     await expectWorkingList(page)
@@ -266,7 +278,7 @@ test.describe('order entry page', () => {
     expect(await bodies(backend, '/store/app/order/update/accept')).toEqual([{ orderId: '10001' }])
   })
 
-  test('should unlock a completed order and show the backend\'s answer', async ({ page, backend, signInAs }) => {
+  test("should unlock a completed order and show the backend's answer", async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10006', '1')
     // nothing is left unpaid: no 收款
     await expect(entry(page).locator('.order-add__buttons .van-button')).toHaveText(['作废', '解锁'])
@@ -285,7 +297,17 @@ test.describe('order entry page', () => {
     const { jwtKey, jwtValue } = await backend.login('clerk')
     const forged = await request.post(UPDATE, {
       headers: { [jwtKey]: jwtValue },
-      data: { orderId: '10003', orderCode: 'GD202601050001', orderType: '1', orderOrderEditType: 2, orderAttnId: 'U1001', orderResponsibleId: 'U1002', driverId: 'D1001', accountId: 'A1001', orderAmountPaid: '1' },
+      data: {
+        orderId: '10003',
+        orderCode: 'GD202601050001',
+        orderType: '1',
+        orderOrderEditType: 2,
+        orderAttnId: 'U1001',
+        orderResponsibleId: 'U1002',
+        driverId: 'D1001',
+        accountId: 'A1001',
+        orderAmountPaid: '1',
+      },
     })
     expect(await forged.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
   })
@@ -302,7 +324,7 @@ test.describe('order entry page', () => {
     expect(await backend.requests(UPDATE)).toEqual([])
   })
 
-  test('should save when the leaving question is confirmed, from the page\'s own back arrow too', async ({ page, backend, signInAs }) => {
+  test("should save when the leaving question is confirmed, from the page's own back arrow too", async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003', '1')
     await entry(page).locator('.order-add__back').click()
     const dialog = page.locator('.van-dialog:visible')
@@ -347,7 +369,10 @@ test.describe('order entry page', () => {
 
   test('should open a new 普通工单 from home with its code, maker and time, and refuse to save it without a client', async ({ page, backend, signInAs }) => {
     await openSignedIn(page, signInAs, HOME)
-    await pageOf(page, HOME).locator('.home__feature', { has: page.getByText('新建普通工单', { exact: true }) }).getByRole('button', { name: '新建' }).click()
+    await pageOf(page, HOME)
+      .locator('.home__feature', { has: page.getByText('新建普通工单', { exact: true }) })
+      .getByRole('button', { name: '新建' })
+      .click()
     const e = entry(page)
     await expect(e).toBeVisible()
     await expect(e.locator('.order-add__title')).toHaveText('新增普通工单')
@@ -410,7 +435,7 @@ test.describe('order entry page', () => {
     await expect(entry(page)).toBeVisible()
   })
 
-  test('should edit the header: maker from the staff list, the vehicle\'s mileage, and save them', async ({ page, backend, signInAs }) => {
+  test("should edit the header: maker from the staff list, the vehicle's mileage, and save them", async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003', '1')
     const e = entry(page)
     await e.locator('[data-field="orderAttnId"] input').click()
@@ -454,7 +479,11 @@ test.describe('order entry page', () => {
 
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
-    expect((await bodies(backend, UPDATE))[0]).toMatchObject({ orderLogisticsType: 1, orderLogisticsCompanyName: '刘师傅', orderLogisticsNumber: '13600003001' })
+    expect((await bodies(backend, UPDATE))[0]).toMatchObject({
+      orderLogisticsType: 1,
+      orderLogisticsCompanyName: '刘师傅',
+      orderLogisticsNumber: '13600003001',
+    })
   })
 
   test.describe('sections by order type', () => {

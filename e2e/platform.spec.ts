@@ -22,7 +22,10 @@ const typeAddress = (page: Page, route: string) =>
   }, `#/${route}`)
 
 async function newOrderFromHome(page: Page): Promise<void> {
-  await pageOf(page, HOME).locator('.home__feature', { has: page.getByText('新建普通工单', { exact: true }) }).getByRole('button', { name: '新建' }).click()
+  await pageOf(page, HOME)
+    .locator('.home__feature', { has: page.getByText('新建普通工单', { exact: true }) })
+    .getByRole('button', { name: '新建' })
+    .click()
   await expect(pageOf(page, ENTRY).locator('.van-field', { hasText: '订单编号' }).locator('input')).toHaveValue(/^GD\d+/)
 }
 

@@ -17,7 +17,6 @@ const NO_SHEET_WAIT_MS = 600
 
 const sheet = (page: Page) => page.locator('.share-sheet')
 
-
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 
 /** Opens the order signed in as `owner`; the sign-in's reply, for the header it stored. */
@@ -36,7 +35,11 @@ async function openOrder(page: Page, signInAs: SignIn): Promise<LoginReply> {
 const tapShare = (page: Page) => pageOf(page, ENTRY).locator('.order-add__share').click()
 
 test.describe('share to the messenger', () => {
-  test('should upload the drawn picture with the stored header, ask the link and show the card with its title and picture', async ({ page, backend, signInAs }) => {
+  test('should upload the drawn picture with the stored header, ask the link and show the card with its title and picture', async ({
+    page,
+    backend,
+    signInAs,
+  }) => {
     const signedIn = await openOrder(page, signInAs)
     const uploadSent = page.waitForRequest((r) => r.url().endsWith(UPLOAD))
     const uploaded = page.waitForResponse((r) => r.url().endsWith(UPLOAD))

@@ -43,13 +43,24 @@ async function settleTime(url, token, round) {
   for (let i = 0; i < 5; i++) {
     const code = `GD2098${String(round * 10 + i).padStart(8, '0')}`
     const draft = {
-      orderType: '1', orderCode: code, orderOrderEditType: 1, orderAttnId: 'U1001', orderResponsibleId: 'U1002', driverId: 'D1001', driverCarId: 'C1001',
+      orderType: '1',
+      orderCode: code,
+      orderOrderEditType: 1,
+      orderAttnId: 'U1001',
+      orderResponsibleId: 'U1002',
+      driverId: 'D1001',
+      driverCarId: 'C1001',
       orderGoodsList: [{ goodsId: 'G2001', goodsName: '柴油机油 15W-40', goodsCode: 'JY-1540', goodsNumber: '2', goodsUnitPrice: '180.00' }],
     }
     const saved = await post(url, '/store/app/order/update', draft, token)
     if (saved.zemCode !== '200') throw new Error(`save refused: ${saved.zemErrorMsg}`)
     const t0 = performance.now()
-    const reply = await post(url, '/store/app/order/update', { ...draft, orderId: saved.datas, orderOrderEditType: 2, accountId: 'A1001', orderAmountPaid: '100', collectionTimeStr: '2026-01-05 09:00:00' }, token)
+    const reply = await post(
+      url,
+      '/store/app/order/update',
+      { ...draft, orderId: saved.datas, orderOrderEditType: 2, accountId: 'A1001', orderAmountPaid: '100', collectionTimeStr: '2026-01-05 09:00:00' },
+      token,
+    )
     times.push(performance.now() - t0)
     if (reply.zemCode !== '200') throw new Error(`settle refused: ${reply.zemErrorMsg}`)
   }
@@ -70,7 +81,9 @@ export async function benchBackend() {
       const seededReply = await post(server.url, '/__test/seed-orders', { count: size - seeded })
       if (seededReply.zemCode !== '200') throw new Error(`seeding refused: ${seededReply.zemErrorMsg}`)
       seeded = size
-      const list = await load(() => post(server.url, '/store/app/order/withPagingList', { pageNum: 1, pageSize: 10, orderStatus: '1', searchKeywords: '王海运输' }, token))
+      const list = await load(() =>
+        post(server.url, '/store/app/order/withPagingList', { pageNum: 1, pageSize: 10, orderStatus: '1', searchKeywords: '王海运输' }, token),
+      )
       const read = await load(() => fetch(`${server.url}/store/app/order/10003`, { headers: { 'zem-authorization': token } }).then((r) => r.json()))
       const settle = await settleTime(server.url, token, SIZES.indexOf(size))
       figures[size] = { list, read, settle }

@@ -15,15 +15,36 @@ export const ORDER_BUDGET_MS = 16
 // In the page: fill the open order with the lines, as the pickers would.
 const FILL_ORDER = ({ goods, services }) => {
   const store = document.querySelector('#app').__vue_app__.config.globalProperties.$store
-  store.commit('order/SET_ORDERGOODSLIST', Array.from({ length: goods }, (_, i) => ({
-    goodsId: `G${i}`, goodsName: `商品${i}`, goodsCode: `SP${i}`, goodsImage: [], goodsNumber: 1 + (i % 5),
-    goodsUnit: '个', goodsUnitPrice: `${(i % 97) + 0.35}`, goodsStandard: '标准型', goodsRemark: '',
-    goodsOwner: '', goodsOwnerName: '', goodsPositionNumber: 'A-01',
-  })))
-  store.commit('order/SET_ORDERSERVICELIST', Array.from({ length: services }, (_, i) => ({
-    serviceId: `S${i}`, serviceName: `服务${i}`, serviceGroupName: '保养', serviceAmount: '80.00',
-    serviceWorkHour: '1.5', serviceTotalAmount: `${120 + i}.50`, serviceRemark: '', serviceOwner: [],
-  })))
+  store.commit(
+    'order/SET_ORDERGOODSLIST',
+    Array.from({ length: goods }, (_, i) => ({
+      goodsId: `G${i}`,
+      goodsName: `商品${i}`,
+      goodsCode: `SP${i}`,
+      goodsImage: [],
+      goodsNumber: 1 + (i % 5),
+      goodsUnit: '个',
+      goodsUnitPrice: `${(i % 97) + 0.35}`,
+      goodsStandard: '标准型',
+      goodsRemark: '',
+      goodsOwner: '',
+      goodsOwnerName: '',
+      goodsPositionNumber: 'A-01',
+    })),
+  )
+  store.commit(
+    'order/SET_ORDERSERVICELIST',
+    Array.from({ length: services }, (_, i) => ({
+      serviceId: `S${i}`,
+      serviceName: `服务${i}`,
+      serviceGroupName: '保养',
+      serviceAmount: '80.00',
+      serviceWorkHour: '1.5',
+      serviceTotalAmount: `${120 + i}.50`,
+      serviceRemark: '',
+      serviceOwner: [],
+    })),
+  )
 }
 
 // In the page: one count change, timed until the new total stands laid out.

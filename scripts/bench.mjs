@@ -45,9 +45,7 @@ async function firstScreen(browser, baseUrl, header) {
   page.on('response', async (res) => {
     const type = res.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
-    files.push(
-      res.body().then((body) => ({ url: new URL(res.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length })),
-    )
+    files.push(res.body().then((body) => ({ url: new URL(res.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length })))
   })
   await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' })
   await page.waitForSelector(`[data-route="${ENTRY}"]`, { state: 'attached' })
@@ -137,19 +135,39 @@ async function main() {
     const pageRows = real.pages.error
       ? [['real pages', `n/a (${real.pages.error})`, '', '']]
       : Object.entries(real.pages).flatMap(([name, r]) => [
-          [`${name}, median`, r.median == null ? `n/a${r.note ? ` (${r.note})` : ''}` : ms(r.median), `≤ ${PAGE_BUDGET_MS} ms`, r.median == null ? '' : verdict(r.median <= PAGE_BUDGET_MS)],
+          [
+            `${name}, median`,
+            r.median == null ? `n/a${r.note ? ` (${r.note})` : ''}` : ms(r.median),
+            `≤ ${PAGE_BUDGET_MS} ms`,
+            r.median == null ? '' : verdict(r.median <= PAGE_BUDGET_MS),
+          ],
           [`${name}, first (chunk load included)`, ms(r.first), '', ''],
         ])
     const l = real.list
     const listNote = l.error ?? l.note
     const listRows = [
-      ['order list over 1,000 orders: append of 10 rows, main thread, median', l.early == null ? `n/a${listNote ? ` (${listNote})` : ''}` : ms(l.early), `≤ ${APPEND_BUDGET_MS} ms`, l.early == null ? '' : verdict(l.early <= APPEND_BUDGET_MS)],
-      ['  the same after 50 pages shown', l.late == null ? 'n/a' : ms(l.late), `≤ ${APPEND_BUDGET_MS} ms, no growth`, l.late == null ? '' : verdict(l.late <= APPEND_BUDGET_MS && l.late <= l.early * 1.5 + 1)],
+      [
+        'order list over 1,000 orders: append of 10 rows, main thread, median',
+        l.early == null ? `n/a${listNote ? ` (${listNote})` : ''}` : ms(l.early),
+        `≤ ${APPEND_BUDGET_MS} ms`,
+        l.early == null ? '' : verdict(l.early <= APPEND_BUDGET_MS),
+      ],
+      [
+        '  the same after 50 pages shown',
+        l.late == null ? 'n/a' : ms(l.late),
+        `≤ ${APPEND_BUDGET_MS} ms, no growth`,
+        l.late == null ? '' : verdict(l.late <= APPEND_BUDGET_MS && l.late <= l.early * 1.5 + 1),
+      ],
     ]
     console.log(
       table([
         ['measure', 'value', 'budget', ''],
-        ['first screen JS+CSS (gzip)', `${kb(gzip)} (raw ${kb(raw)}, ${files.length} files)`, `≤ ${BUDGET.firstScreenKB} KB`, verdict(gzip <= BUDGET.firstScreenKB * KB)],
+        [
+          'first screen JS+CSS (gzip)',
+          `${kb(gzip)} (raw ${kb(raw)}, ${files.length} files)`,
+          `≤ ${BUDGET.firstScreenKB} KB`,
+          verdict(gzip <= BUDGET.firstScreenKB * KB),
+        ],
         ['  loaded when idle after the start', `${kb(later.reduce((sum, f) => sum + f.gzip, 0))} (${later.length} files)`, '', ''],
         ['navigation to entry page painted', ms(start), '', ''],
         ...pageRows,

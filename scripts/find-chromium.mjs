@@ -43,7 +43,7 @@ export function findChromium() {
   const found = onPath()
   if (found) return found
   if (existsSync('/etc/debian_version') && process.getuid?.() === 0) {
-    console.log('No Chromium found; installing Debian\'s chromium and fonts-noto-cjk.')
+    console.log("No Chromium found; installing Debian's chromium and fonts-noto-cjk.")
     run('apt-get', ['update'])
     run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'])
     const installed = onPath()

@@ -20,13 +20,7 @@ export const NO_RIGHT_TEXT = '暂无操作权限'
 export const PASSWORD_UPDATE_PATH = '/store/app/password/update'
 
 const APP_PREFIX = '/store/app/'
-const SIGN_IN_PATHS = new Set([
-  '/store/app/login',
-  '/store/app/send/code',
-  '/store/app/check/code',
-  '/store/app/login/phone',
-  '/store/app/pick/password',
-])
+const SIGN_IN_PATHS = new Set(['/store/app/login', '/store/app/send/code', '/store/app/check/code', '/store/app/login/phone', '/store/app/pick/password'])
 
 /** A right, or a list of rights of which any one suffices. */
 export type RightNeed = RightCode | readonly RightCode[]

@@ -36,7 +36,7 @@ export function useListeningApp(): ListeningApp {
   })
   return {
     get app() {
-      if (!t) throw new Error('the app starts before the block\'s tests')
+      if (!t) throw new Error("the app starts before the block's tests")
       return t.app
     },
     connect(query) {

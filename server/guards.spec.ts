@@ -13,7 +13,14 @@ import type { Envelope } from './envelope'
 import { multipart, signIn, startTestApp, type SeedAccount, type TestApp } from './test-support'
 
 const count = (table: string): number => database().prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number
-const stored = () => ({ orders: count('orders'), lines: count('order_lines'), payments: count('order_payments'), accounts: count('fund_accounts'), links: count('share_links'), models: count('table_models') })
+const stored = () => ({
+  orders: count('orders'),
+  lines: count('order_lines'),
+  payments: count('order_payments'),
+  accounts: count('fund_accounts'),
+  links: count('share_links'),
+  models: count('table_models'),
+})
 
 const NEW_ORDER = {
   orderType: '1',
@@ -50,7 +57,13 @@ describe('guards of every family', () => {
   })
   afterAll(() => t.close())
 
-  async function call<T = unknown>(method: string, url: string, payload?: unknown, as: SeedAccount | null = 'owner', headers: Record<string, string> = {}): Promise<Envelope<T>> {
+  async function call<T = unknown>(
+    method: string,
+    url: string,
+    payload?: unknown,
+    as: SeedAccount | null = 'owner',
+    headers: Record<string, string> = {},
+  ): Promise<Envelope<T>> {
     const res = await t.app.inject({
       method: method as 'GET',
       url,
@@ -81,7 +94,9 @@ describe('guards of every family', () => {
       const before = stored()
       const pictures = () => readdirSync(join(t.pictureDir, 'productPicture')).length
       const picturesBefore = pictures()
-      const upload = url.includes('upload') ? multipart({ fileStorageFolder: 'productPicture' }, { filename: 'a.png', contentType: 'image/png', data: Buffer.from('png') }) : null
+      const upload = url.includes('upload')
+        ? multipart({ fileStorageFolder: 'productPicture' }, { filename: 'a.png', contentType: 'image/png', data: Buffer.from('png') })
+        : null
       const res = await t.app.inject({
         method: method as 'POST',
         url,
@@ -143,9 +158,31 @@ describe('guards of every family', () => {
   })
 
   describe('bad input', () => {
-    const settle = (figures: Record<string, unknown>) => ({ ...NEW_ORDER, orderOrderEditType: 2, accountId: 'A1001', collectionTimeStr: '2026-01-05 09:12:00', ...figures })
-    const collect = (over: Record<string, unknown>) => ({ accountId: 'A1001', collectionAmount: '10', collectionReductionAmount: '0', collectionTimeStr: '2026-01-06 12:00:00', collectionType: 1, remark: '', orderIdList: ['10002'], ...over })
-    const account = (over: Record<string, unknown>) => ({ accountTypeValue: '2', accountName: '建设银行', account: '6217000099998888', accountBalance: '', accountId: '', ...over })
+    const settle = (figures: Record<string, unknown>) => ({
+      ...NEW_ORDER,
+      orderOrderEditType: 2,
+      accountId: 'A1001',
+      collectionTimeStr: '2026-01-05 09:12:00',
+      ...figures,
+    })
+    const collect = (over: Record<string, unknown>) => ({
+      accountId: 'A1001',
+      collectionAmount: '10',
+      collectionReductionAmount: '0',
+      collectionTimeStr: '2026-01-06 12:00:00',
+      collectionType: 1,
+      remark: '',
+      orderIdList: ['10002'],
+      ...over,
+    })
+    const account = (over: Record<string, unknown>) => ({
+      accountTypeValue: '2',
+      accountName: '建设银行',
+      account: '6217000099998888',
+      accountBalance: '',
+      accountId: '',
+      ...over,
+    })
 
     it.each<[string, string, string, unknown, RegExp]>([
       ['order: a wrong type', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderGoodsList: 'all' }, /格式不正确/],
@@ -153,24 +190,48 @@ describe('guards of every family', () => {
       ['order: an impossible day', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAddTimeStr: '2026-02-30 10:00:00' }, /创建时间格式不正确/],
       ['order: hour 24', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAddTimeStr: '2026-02-03 24:00:00' }, /创建时间格式不正确/],
       ['order: year 0000', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAddTimeStr: '0000-01-01 10:00:00' }, /创建时间格式不正确/],
-      ['order: a negative count', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderGoodsList: [{ ...NEW_ORDER.orderGoodsList[0], goodsNumber: -2 }] }, /商品数量不正确/],
-      ['order: a worker that does not exist', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderServiceList: [{ serviceId: 'SV1', serviceTotalAmount: '10', serviceOwner: [{ userId: 'U9999', allocationProportion: '100' }] }] }, /作业人员不存在/],
-      ['order: another shop\'s client', 'POST', '/store/app/order/update', { ...NEW_ORDER, driverId: 'D2001', driverCarId: '' }, /未选择客户/],
-      ['order: another shop\'s staff', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAttnId: 'U2001' }, /未选择制单人/],
+      [
+        'order: a negative count',
+        'POST',
+        '/store/app/order/update',
+        { ...NEW_ORDER, orderGoodsList: [{ ...NEW_ORDER.orderGoodsList[0], goodsNumber: -2 }] },
+        /商品数量不正确/,
+      ],
+      [
+        'order: a worker that does not exist',
+        'POST',
+        '/store/app/order/update',
+        { ...NEW_ORDER, orderServiceList: [{ serviceId: 'SV1', serviceTotalAmount: '10', serviceOwner: [{ userId: 'U9999', allocationProportion: '100' }] }] },
+        /作业人员不存在/,
+      ],
+      ["order: another shop's client", 'POST', '/store/app/order/update', { ...NEW_ORDER, driverId: 'D2001', driverCarId: '' }, /未选择客户/],
+      ["order: another shop's staff", 'POST', '/store/app/order/update', { ...NEW_ORDER, orderAttnId: 'U2001' }, /未选择制单人/],
       ['order: a remark of 10 000 letters', 'POST', '/store/app/order/update', { ...NEW_ORDER, orderRemark: 'x'.repeat(10_000) }, /超出范围/],
       ['order read: ".." in the id', 'GET', '/store/app/order/..%2F10003', undefined, /格式不正确/],
-      ['order read: another shop\'s order', 'GET', '/store/app/order/19001', undefined, /订单不存在/],
-      ['collect: 1e400', 'PUT', '/store/app/offline/pay/collect', '{"collectionType":1,"orderIdList":["10002"],"accountId":"A1001","collectionAmount":1e400}', /格式不正确/],
+      ["order read: another shop's order", 'GET', '/store/app/order/19001', undefined, /订单不存在/],
+      [
+        'collect: 1e400',
+        'PUT',
+        '/store/app/offline/pay/collect',
+        '{"collectionType":1,"orderIdList":["10002"],"accountId":"A1001","collectionAmount":1e400}',
+        /格式不正确/,
+      ],
       ['collect: NaN', 'PUT', '/store/app/offline/pay/collect', '{"collectionType":1,"orderIdList":["10002"],"collectionAmount":NaN}', /不是有效的数据/],
       ['collect: a negative amount', 'PUT', '/store/app/offline/pay/collect', collect({ collectionAmount: -10 }), /格式不正确/],
       ['collect: a tenth of a cent', 'PUT', '/store/app/offline/pay/collect', collect({ collectionAmount: '0.001' }), /格式不正确/],
       ['collect: a float sum', 'PUT', '/store/app/offline/pay/collect', collect({ collectionAmount: 0.30000000000000004 }), /格式不正确/],
       ['collect: an extra field', 'PUT', '/store/app/offline/pay/collect', collect({ bookTwice: true }), /格式不正确/],
-      ['collect: another shop\'s account', 'PUT', '/store/app/offline/pay/collect', collect({ accountId: 'A2001' }), /收款账号不存在/],
-      ['collect: another shop\'s order', 'PUT', '/store/app/offline/pay/collect', collect({ orderIdList: ['19001'] }), /订单不存在/],
+      ["collect: another shop's account", 'PUT', '/store/app/offline/pay/collect', collect({ accountId: 'A2001' }), /收款账号不存在/],
+      ["collect: another shop's order", 'PUT', '/store/app/offline/pay/collect', collect({ orderIdList: ['19001'] }), /订单不存在/],
       ['account: a missing name', 'POST', '/store/app/operate/account/update', account({ accountName: undefined }), /请输入账户名称/],
       ['account: a 3-decimal balance', 'POST', '/store/app/operate/account/update', account({ accountBalance: '1.005' }), /初始金额格式不正确/],
-      ['column model: a wrong type', 'POST', '/store/app/table/model', { tableId: 'zem_app_order_list', tableValue: [{ name: 1, key: 'a', show: true }] }, /格式不正确/],
+      [
+        'column model: a wrong type',
+        'POST',
+        '/store/app/table/model',
+        { tableId: 'zem_app_order_list', tableValue: [{ name: 1, key: 'a', show: true }] },
+        /格式不正确/,
+      ],
       ['visibility: a value of 2', 'POST', '/store/app/order/visibility/update', { orderId: '10003', orderVisibility: 2 }, /格式不正确|超出范围/],
       ['list: a page of -1', 'POST', '/store/app/order/withPagingList', { pageNum: -1, pageSize: 10 }, /页码超出范围/],
       ['list: an impossible day', 'POST', '/store/app/order/withPagingList', { orderAddBeginTimeStr: '2026-02-30' }, /开始时间格式不正确/],
@@ -187,9 +248,22 @@ describe('guards of every family', () => {
 
   describe('writes at once', () => {
     it('should let exactly one of 20 parallel settles of one draft through and book it once', async () => {
-      const body = { ...NEW_ORDER, orderCode: 'GD202601050001', orderId: '10003', orderOrderEditType: 2, accountId: 'A1001', orderAmountPaid: '10', collectionTimeStr: '2026-01-05 09:12:00' }
+      const body = {
+        ...NEW_ORDER,
+        orderCode: 'GD202601050001',
+        orderId: '10003',
+        orderOrderEditType: 2,
+        accountId: 'A1001',
+        orderAmountPaid: '10',
+        collectionTimeStr: '2026-01-05 09:12:00',
+      }
       const order = await call<Record<string, unknown>>('GET', '/store/app/order/10003')
-      const full = { ...body, orderGoodsList: order.datas.orderGoodsList, orderServiceList: order.datas.orderServiceList, orderGiveawayList: order.datas.orderGiveawayList }
+      const full = {
+        ...body,
+        orderGoodsList: order.datas.orderGoodsList,
+        orderServiceList: order.datas.orderServiceList,
+        orderGiveawayList: order.datas.orderGiveawayList,
+      }
       const replies = await Promise.all(Array.from({ length: 20 }, () => call('POST', '/store/app/order/update', full)))
       expect(replies.filter((r) => r.zemCode === '200')).toHaveLength(1)
       expect(database().prepare('SELECT count(*) FROM order_payments WHERE order_id = 10003').pluck().get()).toBe(1)
@@ -201,10 +275,21 @@ describe('guards of every family', () => {
     })
 
     it('should answer a retried collection with the first reply and book it once', async () => {
-      const body = { accountId: 'A1001', collectionAmount: '10.00', collectionReductionAmount: '', collectionTimeStr: '2026-01-06 12:00:00', collectionType: 1, remark: '', orderIdList: ['10002'] }
+      const body = {
+        accountId: 'A1001',
+        collectionAmount: '10.00',
+        collectionReductionAmount: '',
+        collectionTimeStr: '2026-01-06 12:00:00',
+        collectionType: 1,
+        remark: '',
+        orderIdList: ['10002'],
+      }
       const key = { 'idempotency-key': 'collect-10002-1' }
       const first = await call('PUT', '/store/app/offline/pay/collect', body, 'owner', key)
-      const again = await Promise.all([call('PUT', '/store/app/offline/pay/collect', body, 'owner', key), call('PUT', '/store/app/offline/pay/collect', body, 'owner', key)])
+      const again = await Promise.all([
+        call('PUT', '/store/app/offline/pay/collect', body, 'owner', key),
+        call('PUT', '/store/app/offline/pay/collect', body, 'owner', key),
+      ])
       expect(first).toMatchObject({ zemCode: '200' })
       expect(again).toEqual([first, first])
       const order = await call<Record<string, string>>('GET', '/store/app/order/10002')
@@ -212,11 +297,21 @@ describe('guards of every family', () => {
       expect(database().prepare("SELECT balance FROM fund_accounts WHERE account_id = 'A1001'").pluck().get()).toBe('1210.00')
       // a new key is a new collection
       expect(await call('PUT', '/store/app/offline/pay/collect', body, 'owner', { 'idempotency-key': 'collect-10002-2' })).toMatchObject({ zemCode: '200' })
-      expect((await call<Record<string, string>>('GET', '/store/app/order/10002')).datas).toMatchObject({ orderAmountPaid: '320.00', orderUnpaidAmount: '180.00' })
+      expect((await call<Record<string, string>>('GET', '/store/app/order/10002')).datas).toMatchObject({
+        orderAmountPaid: '320.00',
+        orderUnpaidAmount: '180.00',
+      })
     })
 
     it('should keep paid, unpaid and the account exact over one-cent collections', async () => {
-      const body = { accountId: 'A1001', collectionAmount: '0.01', collectionTimeStr: '2026-01-06 12:00:00', collectionType: 1, remark: '', orderIdList: ['10002'] }
+      const body = {
+        accountId: 'A1001',
+        collectionAmount: '0.01',
+        collectionTimeStr: '2026-01-06 12:00:00',
+        collectionType: 1,
+        remark: '',
+        orderIdList: ['10002'],
+      }
       for (let i = 0; i < 10; i++) expect(await call('PUT', '/store/app/offline/pay/collect', body)).toMatchObject({ zemCode: '200' })
       const order = await call<Record<string, string>>('GET', '/store/app/order/10002')
       expect(order.datas).toMatchObject({ orderAmountPaid: '300.10', orderUnpaidAmount: '199.90' })

@@ -78,8 +78,7 @@ describe('sign-in abuse', () => {
   })
 
   describe('code requests', () => {
-    const ask = async (phone: string) =>
-      (await t.app.inject({ method: 'POST', url: '/store/app/send/code', payload: { phone, type: '6' } })).json()
+    const ask = async (phone: string) => (await t.app.inject({ method: 'POST', url: '/store/app/send/code', payload: { phone, type: '6' } })).json()
 
     it('should answer a phone of no account as a known one, the resend pause included, and send nothing', async () => {
       const known = [await ask('13900001001')]

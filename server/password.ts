@@ -19,9 +19,7 @@ export function hashDigest(digest: string): PasswordHash {
 }
 
 function scryptAsync(secret: BinaryLike, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(secret, salt, KEY_LENGTH, COST, (err, key) => (err ? reject(err) : resolve(key))),
-  )
+  return new Promise((resolve, reject) => scrypt(secret, salt, KEY_LENGTH, COST, (err, key) => (err ? reject(err) : resolve(key))))
 }
 
 /** As hashDigest, off the main thread: for calls, which must not hold up the others. */

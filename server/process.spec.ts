@@ -60,7 +60,8 @@ async function start(dataFile: string): Promise<Backend> {
   throw new Error('the backend did not start')
 }
 
-const stopped = (child: ChildProcess) => new Promise<void>((resolve) => (child.exitCode !== null || child.signalCode ? resolve() : child.once('exit', () => resolve())))
+const stopped = (child: ChildProcess) =>
+  new Promise<void>((resolve) => (child.exitCode !== null || child.signalCode ? resolve() : child.once('exit', () => resolve())))
 
 async function signIn(b: Backend): Promise<string> {
   const reply = await b.call<{ jwtValue: string }>('POST', '/store/app/login', { userLoginAccount: 'owner', userLoginPassword: md5Hex(SEED_ACCOUNTS.owner) })
@@ -96,8 +97,13 @@ describe('the backend on a database file', () => {
     b = await start(file)
     try {
       expect(await b.call('GET', '/store/app/login/user/info', undefined, token)).toMatchObject({ zemCode: '200', datas: { userLoginAccount: 'owner' } })
-      expect(await b.call('GET', `/store/app/order/${saved.datas}`, undefined, token)).toMatchObject({ zemCode: '200', datas: { orderCode: 'GD209912310001', orderStatus: '1' } })
-      expect((await b.call<{ tableValue: { key: string }[] }>('GET', '/store/app/table/model/zem_app_order_list', undefined, token)).datas.tableValue[0]).toMatchObject({ key: 'orderCode' })
+      expect(await b.call('GET', `/store/app/order/${saved.datas}`, undefined, token)).toMatchObject({
+        zemCode: '200',
+        datas: { orderCode: 'GD209912310001', orderStatus: '1' },
+      })
+      expect(
+        (await b.call<{ tableValue: { key: string }[] }>('GET', '/store/app/table/model/zem_app_order_list', undefined, token)).datas.tableValue[0],
+      ).toMatchObject({ key: 'orderCode' })
     } finally {
       b.kill('SIGTERM')
       await stopped(b.child)
@@ -137,7 +143,11 @@ describe('the backend on a database file', () => {
       for (const code of answered) expect(codes.has(code)).toBe(true)
       expect(db.prepare('SELECT count(*) FROM order_lines l LEFT JOIN orders o ON o.order_id = l.order_id WHERE o.order_id IS NULL').pluck().get()).toBe(0)
       // every burst order has both its lines and the total they make
-      const rows = db.prepare("SELECT o.total_amount AS total, count(l.line_no) AS lines FROM orders o LEFT JOIN order_lines l ON l.order_id = o.order_id WHERE o.order_code LIKE 'GD2099%' GROUP BY o.order_id").all() as { total: string; lines: number }[]
+      const rows = db
+        .prepare(
+          "SELECT o.total_amount AS total, count(l.line_no) AS lines FROM orders o LEFT JOIN order_lines l ON l.order_id = o.order_id WHERE o.order_code LIKE 'GD2099%' GROUP BY o.order_id",
+        )
+        .all() as { total: string; lines: number }[]
       expect(rows.every((r) => r.lines === 2 && r.total === '405.50')).toBe(true)
     } finally {
       db.close()

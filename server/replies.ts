@@ -20,8 +20,7 @@ interface ValidationIssue {
 export const BUSY_TEXT = '服务器繁忙，请稍后再试'
 
 function validationText(issue: ValidationIssue, labels: Record<string, string>): string {
-  const field =
-    issue.keyword === 'required' ? String(issue.params.missingProperty ?? '') : issue.instancePath.split('/').filter(Boolean).join('.')
+  const field = issue.keyword === 'required' ? String(issue.params.missingProperty ?? '') : issue.instancePath.split('/').filter(Boolean).join('.')
   const name = labels[field] ?? field
   if (!name) return '请求参数格式不正确'
   switch (issue.keyword) {

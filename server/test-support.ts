@@ -69,7 +69,7 @@ export function useSignedInApp(account: SeedAccount, { resetEach = false } = {})
   let t: TestApp | undefined
   let token = ''
   const running = (): TestApp => {
-    if (!t) throw new Error('the app starts before the block\'s tests')
+    if (!t) throw new Error("the app starts before the block's tests")
     return t
   }
   const session: SignedInApp = {

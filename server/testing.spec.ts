@@ -50,7 +50,10 @@ describe('testing endpoints', () => {
 
     it('should note what an upload received', async () => {
       const token = await signIn(t.app, 'clerk')
-      const { payload, headers } = multipart({ fileStorageFolder: 'productPicture' }, { filename: 'x.jpg', contentType: 'image/jpeg', data: Buffer.from('jpg') })
+      const { payload, headers } = multipart(
+        { fileStorageFolder: 'productPicture' },
+        { filename: 'x.jpg', contentType: 'image/jpeg', data: Buffer.from('jpg') },
+      )
       await t.app.inject({ method: 'POST', url: '/store/app/file/upload', payload, headers: { ...headers, 'zem-authorization': token } })
       const [call] = await requests('?path=/store/app/file/upload')
       expect(call.body).toEqual({ fileStorageFolder: 'productPicture', file: { filename: 'x.jpg', mimetype: 'image/jpeg', size: 3 } })

@@ -17,7 +17,10 @@ export const SHARE_WEB_URL: string = env.VITE_SHARE_WEB_URL ?? 'https://www.exam
 export const DEFAULT_PASSWORD: string = env.VITE_DEFAULT_PASSWORD ?? '123456'
 
 /** Hosts the web view may show (comma separated). */
-export const WEBVIEW_HOSTS: string[] = (env.VITE_WEBVIEW_HOSTS ?? 'www.example.com').split(',').map((h) => h.trim()).filter(Boolean)
+export const WEBVIEW_HOSTS: string[] = (env.VITE_WEBVIEW_HOSTS ?? 'www.example.com')
+  .split(',')
+  .map((h) => h.trim())
+  .filter(Boolean)
 
 export const APP_NAME = '青禾汇门店App管理系统'
 export const VERSION_NAME = '2.1.3'

@@ -48,7 +48,12 @@ describe('route table', () => {
   })
 
   it('should mark exactly the five tab bar pages as tab pages, the entry among them', () => {
-    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabItems.map((t) => t.path).sort())
+    expect(
+      routes
+        .filter((r) => r.tab)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(tabItems.map((t) => t.path).sort())
     expect(byPath.get(ENTRY_PAGE)?.tab).toBe(true)
   })
 

@@ -107,15 +107,34 @@ describe('start-up', () => {
     await launch()
 
     expect(events).toEqual([
-      'user/SET_JWT', 'dispatch user/fillUser', 'user/SET_ID', 'user/SET_JWT', 'user/SET_PHONE', 'user/SET_AVATAR', 'user/SET_NAME',
-      'user/SET_STOREINFO', 'user/SET_USERLOGINACCOUNT', 'user/SET_ROLE',
-      'dispatch socket/start', 'show 1', 'show 2', 'hide 3', 'switch pages/dashboard/index',
+      'user/SET_JWT',
+      'dispatch user/fillUser',
+      'user/SET_ID',
+      'user/SET_JWT',
+      'user/SET_PHONE',
+      'user/SET_AVATAR',
+      'user/SET_NAME',
+      'user/SET_STOREINFO',
+      'user/SET_USERLOGINACCOUNT',
+      'user/SET_ROLE',
+      'dispatch socket/start',
+      'show 1',
+      'show 2',
+      'hide 3',
+      'switch pages/dashboard/index',
     ])
     expect(store.state.user).toMatchObject({
-      $id: '12', $name: '李四', $phone: '13900000000', $avatar: 'clerk.jpg', $userLoginAccount: 'clerk',
-      $jwtKey: 'Zem-Authorization', $jwtValue: 'fresh-token', $storeInfo: { storeId: '1001' },
+      $id: '12',
+      $name: '李四',
+      $phone: '13900000000',
+      $avatar: 'clerk.jpg',
+      $userLoginAccount: 'clerk',
+      $jwtKey: 'Zem-Authorization',
+      $jwtValue: 'fresh-token',
+      $storeInfo: { storeId: '1001' },
       $role: ['ClientIndex', 'OrderList', 'OrderAddOrder', 'OrderInfoOrder', 'GoodsLock'],
-      $haveOrderGoodsLock: true, $haveOrderSettleLock: false,
+      $haveOrderGoodsLock: true,
+      $haveOrderSettleLock: false,
     })
     expect(FakeSocket.made).toHaveLength(1)
     // storage is read, never rewritten

@@ -22,7 +22,7 @@ describe('database file', () => {
     expect(database().prepare('SELECT id FROM schema_migrations ORDER BY id').pluck().all()).toEqual(MIGRATIONS.map((m) => m.id))
     const seeded = orders()
     expect(seeded).toBeGreaterThan(50)
-    database().prepare("DELETE FROM orders WHERE order_id = 10003").run()
+    database().prepare('DELETE FROM orders WHERE order_id = 10003').run()
 
     openDatabase(file)
     expect(orders()).toBe((seeded as number) - 1)

@@ -49,7 +49,9 @@ const codeTaken = sql('SELECT 1 FROM documents WHERE store_id = ? AND code = ?')
 const highestCode = sql('SELECT max(code) FROM documents WHERE store_id = ? AND code >= ? AND code < ?')
 const lastIssued = sql('SELECT last FROM code_sequences WHERE store_id = ? AND stem = ?')
 const noteIssued = sql('INSERT INTO code_sequences (store_id, stem, last) VALUES (?, ?, ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last')
-const searchRows = sql(`SELECT * FROM documents WHERE store_id = ? AND kind NOT IN ('1', '2', '3') AND (code LIKE ? ESCAPE '\\' OR party_name LIKE ? ESCAPE '\\') ORDER BY doc_id LIMIT ?`)
+const searchRows = sql(
+  `SELECT * FROM documents WHERE store_id = ? AND kind NOT IN ('1', '2', '3') AND (code LIKE ? ESCAPE '\\' OR party_name LIKE ? ESCAPE '\\') ORDER BY doc_id LIMIT ?`,
+)
 
 /** Ids are numbers on disk; anything else names no document. */
 const docNumber = (id: string): number | undefined => (/^\d{1,15}$/.test(id) ? Number(id) : undefined)

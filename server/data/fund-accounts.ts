@@ -46,13 +46,15 @@ const ofShop = sql(`SELECT ${COLUMNS} FROM fund_accounts WHERE store_id = ? ORDE
 const byId = sql(`SELECT ${COLUMNS} FROM fund_accounts WHERE store_id = ? AND account_id = ?`)
 const byNumber = sql(`SELECT ${COLUMNS} FROM fund_accounts WHERE store_id = ? AND account = ?`)
 const highestId = sql("SELECT max(CAST(substr(account_id, 2) AS INTEGER)) FROM fund_accounts WHERE account_id LIKE 'A%'")
-const insertRow = sql(`INSERT INTO fund_accounts (account_id, store_id, account, account_name, type_name, type_value, balance, income, expenditure, status, balance_show, is_default)
+const insertRow =
+  sql(`INSERT INTO fund_accounts (account_id, store_id, account, account_name, type_name, type_value, balance, income, expenditure, status, balance_show, is_default)
   VALUES (@accountId, @storeId, @account, @accountName, @accountTypeName, @accountTypeValue, @accountBalance, @incomeAmount, @expenditureAmount, @accountStatus, @accountBalanceShow, @isDefault)`)
 const renameRow = sql('UPDATE fund_accounts SET account = ?, account_name = ?, type_name = ?, type_value = ? WHERE store_id = ? AND account_id = ?')
 const moneyRow = sql('UPDATE fund_accounts SET balance = ?, income = ? WHERE store_id = ? AND account_id = ?')
 
 export const fundAccountsOf = (storeId: string): FundAccountRecord[] => (ofShop().all(storeId) as Row[]).map((r) => recordOf(r)!)
-export const findFundAccount = (storeId: string, accountId: string): FundAccountRecord | undefined => recordOf(byId().get(storeId, accountId) as Row | undefined)
+export const findFundAccount = (storeId: string, accountId: string): FundAccountRecord | undefined =>
+  recordOf(byId().get(storeId, accountId) as Row | undefined)
 export const findFundAccountByNumber = (storeId: string, account: string): FundAccountRecord | undefined =>
   recordOf(byNumber().get(storeId, account) as Row | undefined)
 /** An account of the shop that takes bookings. */
@@ -70,7 +72,11 @@ export function insertFundAccount(record: FundAccountRecord): void {
   insertRow().run({ ...record, isDefault: record.isDefault ? 1 : 0 })
 }
 
-export function renameFundAccount(storeId: string, accountId: string, change: Pick<FundAccountRecord, 'account' | 'accountName' | 'accountTypeName' | 'accountTypeValue'>): void {
+export function renameFundAccount(
+  storeId: string,
+  accountId: string,
+  change: Pick<FundAccountRecord, 'account' | 'accountName' | 'accountTypeName' | 'accountTypeValue'>,
+): void {
   renameRow().run(change.account, change.accountName, change.accountTypeName, change.accountTypeValue, storeId, accountId)
 }
 

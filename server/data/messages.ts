@@ -31,7 +31,8 @@ export const HOSTILE_TEXTS = {
   handler: '<img src=x onerror=alert(1)>',
 } as const
 
-const ORDER_COLUMNS = 'message_id AS messageId, status AS messageStatus, customer_name AS customerName, create_time AS createTime, title AS messageTitle, order_code AS orderCode, order_id AS orderId'
+const ORDER_COLUMNS =
+  'message_id AS messageId, status AS messageStatus, customer_name AS customerName, create_time AS createTime, title AS messageTitle, order_code AS orderCode, order_id AS orderId'
 const SYSTEM_COLUMNS = 'message_id AS messageId, status AS messageStatus, title AS messageTitle, create_time AS createTime, detail AS messageDetail'
 
 const orderPage = sql(`SELECT ${ORDER_COLUMNS} FROM messages WHERE store_id = ? AND kind = 'order' ORDER BY create_time DESC, message_id LIMIT ? OFFSET ?`)

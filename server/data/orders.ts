@@ -125,7 +125,16 @@ export interface OrderAmounts {
   due: string
 }
 
-type AmountFields = Pick<OrderRecord, 'orderGoodsList' | 'orderServiceList' | 'oldPartsReturn' | 'orderGoodsStageAmountType' | 'orderGoodsStageAmount' | 'orderServiceStageAmountType' | 'orderServiceStageAmount'>
+type AmountFields = Pick<
+  OrderRecord,
+  | 'orderGoodsList'
+  | 'orderServiceList'
+  | 'oldPartsReturn'
+  | 'orderGoodsStageAmountType'
+  | 'orderGoodsStageAmount'
+  | 'orderServiceStageAmountType'
+  | 'orderServiceStageAmount'
+>
 
 /** The amounts as the app computes them from the lines; only the number 2 settles as one amount. */
 export function amountsOf(order: AmountFields): OrderAmounts {
@@ -193,9 +202,28 @@ interface OrderRow {
 }
 
 const COLUMN_FIELDS = [
-  'orderId', 'storeId', 'orderCode', 'orderShowType', 'orderStatus', 'orderVisibility', 'orderAddTimeStr', 'orderAttnId',
-  'orderResponsibleId', 'driverId', 'driverCarId', 'hostId', 'orderTotalAmount', 'orderDiscountAmount', 'orderAmountsPayable',
-  'orderReliefAmount', 'orderUnpaidAmount', 'orderAmountPaid', 'orderGoodsList', 'oldPartsReturn', 'orderGiveawayList', 'payments',
+  'orderId',
+  'storeId',
+  'orderCode',
+  'orderShowType',
+  'orderStatus',
+  'orderVisibility',
+  'orderAddTimeStr',
+  'orderAttnId',
+  'orderResponsibleId',
+  'driverId',
+  'driverCarId',
+  'hostId',
+  'orderTotalAmount',
+  'orderDiscountAmount',
+  'orderAmountsPayable',
+  'orderReliefAmount',
+  'orderUnpaidAmount',
+  'orderAmountPaid',
+  'orderGoodsList',
+  'oldPartsReturn',
+  'orderGiveawayList',
+  'payments',
 ] as const
 
 function bodyOf(order: OrderRecord): string {
@@ -207,8 +235,11 @@ function bodyOf(order: OrderRecord): string {
 const orderById = sql('SELECT * FROM orders WHERE store_id = ? AND order_id = ?')
 const orderByCode = sql('SELECT * FROM orders WHERE store_id = ? AND order_code = ?')
 const linesOf = sql('SELECT kind, data, is_protect FROM order_lines WHERE order_id = ? ORDER BY kind, position')
-const paymentsOf = sql('SELECT account_id AS accountId, amount, reduction, paid_at AS time, remark, user_id AS userId FROM order_payments WHERE order_id = ? ORDER BY payment_id')
-const insertOrderRow = sql(`INSERT INTO orders (order_id, store_id, order_code, show_type, status, visibility, add_time, attn_id, responsible_id, driver_id, car_id, host_id,
+const paymentsOf = sql(
+  'SELECT account_id AS accountId, amount, reduction, paid_at AS time, remark, user_id AS userId FROM order_payments WHERE order_id = ? ORDER BY payment_id',
+)
+const insertOrderRow =
+  sql(`INSERT INTO orders (order_id, store_id, order_code, show_type, status, visibility, add_time, attn_id, responsible_id, driver_id, car_id, host_id,
   total_amount, discount_amount, payable_amount, relief_amount, unpaid_amount, paid_amount, search_text, body)
   VALUES (@orderId, @storeId, @orderCode, @orderShowType, @orderStatus, @orderVisibility, @orderAddTimeStr, @orderAttnId, @orderResponsibleId, @driverId, @driverCarId, @hostId,
   @orderTotalAmount, @orderDiscountAmount, @orderAmountsPayable, @orderReliefAmount, @orderUnpaidAmount, @orderAmountPaid, @searchText, @body)`)
@@ -222,7 +253,9 @@ const insertLine = sql(`INSERT INTO order_lines (line_no, line_id, order_id, sto
 const highestLine = sql('SELECT max(line_no) FROM order_lines')
 // the line-key counter lives beside the document codes, under no shop
 const lastLineKey = sql("SELECT last FROM code_sequences WHERE store_id = '' AND stem = 'OGD'")
-const noteLineKey = sql("INSERT INTO code_sequences (store_id, stem, last) VALUES ('', 'OGD', ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last")
+const noteLineKey = sql(
+  "INSERT INTO code_sequences (store_id, stem, last) VALUES ('', 'OGD', ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last",
+)
 const insertPaymentRow = sql(`INSERT INTO order_payments (order_id, store_id, account_id, amount, reduction, paid_at, remark, user_id)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
 const statusRow = sql('UPDATE orders SET status = ? WHERE store_id = ? AND order_id = ?')
@@ -287,10 +320,26 @@ function writeLines(order: OrderRecord): void {
   const orderId = Number(order.orderId)
   deleteLines().run(orderId)
   let lineNo = ((highestLine().pluck().get() as number | null) ?? 0) + 1
-  const groups: [LineKind, readonly OrderGiftRow[]][] = [['goods', order.orderGoodsList], ['gift', order.orderGiveawayList], ['old', order.oldPartsReturn]]
+  const groups: [LineKind, readonly OrderGiftRow[]][] = [
+    ['goods', order.orderGoodsList],
+    ['gift', order.orderGiveawayList],
+    ['old', order.oldPartsReturn],
+  ]
   for (const [kind, rows] of groups) {
     rows.forEach((row, position) => {
-      insertLine().run(lineNo++, row.orderGoodsDetail, orderId, order.storeId, kind, position, row.goodsId, row.goodsName, row.goodsCode, row.isProtect, JSON.stringify(row))
+      insertLine().run(
+        lineNo++,
+        row.orderGoodsDetail,
+        orderId,
+        order.storeId,
+        kind,
+        position,
+        row.goodsId,
+        row.goodsName,
+        row.goodsCode,
+        row.isProtect,
+        JSON.stringify(row),
+      )
     })
   }
 }
@@ -327,8 +376,7 @@ export function addPayment(order: Pick<OrderRecord, 'orderId' | 'storeId'>, p: O
 }
 
 export const setOrderStatus = (storeId: string, orderId: string, status: OrderStatus): void => void statusRow().run(status, storeId, Number(orderId))
-export const setOrderVisibility = (storeId: string, orderId: string, visibility: 0 | 1): void =>
-  void visibilityRow().run(visibility, storeId, Number(orderId))
+export const setOrderVisibility = (storeId: string, orderId: string, visibility: 0 | 1): void => void visibilityRow().run(visibility, storeId, Number(orderId))
 
 export const deleteOrder = (storeId: string, orderId: string): void => deleteDocument(storeId, orderId)
 
@@ -339,7 +387,10 @@ export function dayTotal(storeId: string, day: string): string {
 }
 
 export const searchOrders = (storeId: string, like: string, limit: number): { orderId: string; orderCode: string }[] =>
-  (searchRows().all(storeId, like, like, limit) as { order_id: number; order_code: string }[]).map((r) => ({ orderId: String(r.order_id), orderCode: r.order_code }))
+  (searchRows().all(storeId, like, like, limit) as { order_id: number; order_code: string }[]).map((r) => ({
+    orderId: String(r.order_id),
+    orderCode: r.order_code,
+  }))
 
 // ---- the order list ----
 

@@ -37,7 +37,8 @@ export interface SupplierRecord {
   address: string
 }
 
-const CLIENT = 'driver_id AS driverId, store_id AS storeId, driver_name AS driverName, avatar AS driverAvatar, phone AS driverPhone, contacts AS driverUserContacts'
+const CLIENT =
+  'driver_id AS driverId, store_id AS storeId, driver_name AS driverName, avatar AS driverAvatar, phone AS driverPhone, contacts AS driverUserContacts'
 const VEHICLE = `car_id AS carId, store_id AS storeId, driver_id AS driverId, plate AS carPlateNumber, owner AS carOwner, model AS carModelName,
   vin AS carCode, power_type AS carPowerType, mileage AS carLastMaintenanceMileage`
 const SUPPLIER = 'supplier_id AS supplierId, store_id AS storeId, supplier_name AS supplierName, supplier_type AS supplierType, contacts, phone, address'
@@ -47,7 +48,9 @@ const clientsLike = sql(`SELECT ${CLIENT} FROM clients WHERE store_id = ? AND dr
 const clientsOf = sql(`SELECT ${CLIENT} FROM clients WHERE store_id = ? ORDER BY driver_id`)
 const vehicleById = sql(`SELECT ${VEHICLE} FROM vehicles WHERE store_id = ? AND driver_id = ? AND car_id = ?`)
 const supplierById = sql(`SELECT ${SUPPLIER} FROM suppliers WHERE store_id = ? AND supplier_id = ?`)
-const suppliersLike = sql(`SELECT ${SUPPLIER} FROM suppliers WHERE store_id = ? AND supplier_name LIKE ? ESCAPE '\\' ORDER BY supplier_type, supplier_id LIMIT ?`)
+const suppliersLike = sql(
+  `SELECT ${SUPPLIER} FROM suppliers WHERE store_id = ? AND supplier_name LIKE ? ESCAPE '\\' ORDER BY supplier_type, supplier_id LIMIT ?`,
+)
 const insertClientRow = sql(`INSERT INTO clients (driver_id, store_id, driver_name, avatar, phone, contacts)
   VALUES (@driverId, @storeId, @driverName, @driverAvatar, @driverPhone, @driverUserContacts)`)
 const insertVehicleRow = sql(`INSERT INTO vehicles (car_id, store_id, driver_id, plate, owner, model, vin, power_type, mileage)
@@ -67,8 +70,7 @@ export function findHost(storeId: string, hostId: string): SupplierRecord | unde
   const supplier = hostId ? findSupplier(storeId, hostId) : undefined
   return supplier?.supplierType === '2' ? supplier : undefined
 }
-export const searchSuppliers = (storeId: string, like: string, limit: number): SupplierRecord[] =>
-  suppliersLike().all(storeId, like, limit) as SupplierRecord[]
+export const searchSuppliers = (storeId: string, like: string, limit: number): SupplierRecord[] => suppliersLike().all(storeId, like, limit) as SupplierRecord[]
 
 export const insertClient = (client: ClientRecord): void => void insertClientRow().run(client)
 export const insertVehicle = (vehicle: VehicleRecord): void => void insertVehicleRow().run(vehicle)

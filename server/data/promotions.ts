@@ -161,4 +161,3 @@ function seed(): PromotionTables {
 }
 
 export const promotionTables: PromotionTables = seed()
-

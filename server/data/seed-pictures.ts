@@ -23,18 +23,14 @@ async function placeClip(dir: string, link: string, clip: string): Promise<void>
 
 export async function writeSeedPictures(pictureDir: string): Promise<void> {
   const jobs: Promise<void>[] = []
-  allUsers().forEach((u, i) =>
-    jobs.push(place(pictureDir, 'userAvatar', u.userAvatar, svg(96, 96, COLOURS[i % COLOURS.length], u.userName.slice(0, 1)))),
-  )
+  allUsers().forEach((u, i) => jobs.push(place(pictureDir, 'userAvatar', u.userAvatar, svg(96, 96, COLOURS[i % COLOURS.length], u.userName.slice(0, 1)))))
   for (const shop of allShops()) {
     for (const name of shop.storeAvatarList) jobs.push(place(pictureDir, 'userAvatar', name, svg(160, 160, '#21a675', '店')))
     clientsOfShop(shop.storeId).forEach((c, i) => {
       if (c.driverAvatar) jobs.push(place(pictureDir, 'userAvatar', c.driverAvatar, svg(96, 96, COLOURS[(i + 2) % COLOURS.length], c.driverName.slice(0, 1))))
     })
   }
-  reference.videos.forEach((v, i) =>
-    jobs.push(place(pictureDir, 'video_cover', v.videoCover, svg(336, 192, COLOURS[i % COLOURS.length], String(i + 1)))),
-  )
+  reference.videos.forEach((v, i) => jobs.push(place(pictureDir, 'video_cover', v.videoCover, svg(336, 192, COLOURS[i % COLOURS.length], String(i + 1)))))
   reference.videos.forEach((v, i) => jobs.push(placeClip(pictureDir, v.videoLink, SAMPLE_CLIPS[i % SAMPLE_CLIPS.length])))
   await Promise.all(jobs)
 }

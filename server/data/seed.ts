@@ -8,7 +8,18 @@ import { dayText, documentCode, findDocument, insertDocument } from './document-
 import { insertFundAccount, FUND_ACCOUNT_TYPES, type FundAccountRecord } from './fund-accounts'
 import { insertGoods } from './goods'
 import { insertOrderMessage, insertSystemMessage, type OrderMessageRecord, type SystemMessageRecord } from './messages'
-import { applyAmounts, amountsOf, insertOrder, unsettled, type OrderGiftRow, type OrderGoodsRow, type OrderRecord, type OrderServiceRow, type OrderShowType, type OrderStatus } from './orders'
+import {
+  applyAmounts,
+  amountsOf,
+  insertOrder,
+  unsettled,
+  type OrderGiftRow,
+  type OrderGoodsRow,
+  type OrderRecord,
+  type OrderServiceRow,
+  type OrderShowType,
+  type OrderStatus,
+} from './orders'
 import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
 import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 import { seedShortcuts } from './shortcuts'
@@ -52,7 +63,14 @@ function seedShops(): void {
   insertShop({ storeId: OTHER_STORE_ID, storeName: '青禾汇二号店', storeType: '1', storeAddressDetail: '广东省深圳市南山区科技园路1号', storeAvatarList: [] })
 }
 
-function user(userId: string, storeId: string, userName: string, userPhone: string, account: keyof typeof SEED_ACCOUNTS, rights: readonly string[]): UserRecord {
+function user(
+  userId: string,
+  storeId: string,
+  userName: string,
+  userPhone: string,
+  account: keyof typeof SEED_ACCOUNTS,
+  rights: readonly string[],
+): UserRecord {
   return {
     userId,
     userName,
@@ -99,8 +117,26 @@ function seedParties(): void {
   ]) {
     insertClient(c)
   }
-  const car = (carId: string, driverId: string, carPlateNumber: string, carOwner: string, carModelName: string, carCode: string, carPowerType: string, mileage: string, storeId = SEED_STORE_ID): VehicleRecord => ({
-    carId, storeId, driverId, carPlateNumber, carOwner, carModelName, carCode, carPowerType, carLastMaintenanceMileage: mileage,
+  const car = (
+    carId: string,
+    driverId: string,
+    carPlateNumber: string,
+    carOwner: string,
+    carModelName: string,
+    carCode: string,
+    carPowerType: string,
+    mileage: string,
+    storeId = SEED_STORE_ID,
+  ): VehicleRecord => ({
+    carId,
+    storeId,
+    driverId,
+    carPlateNumber,
+    carOwner,
+    carModelName,
+    carCode,
+    carPowerType,
+    carLastMaintenanceMileage: mileage,
   })
   for (const v of [
     car('C1001', 'D1001', '粤A12345', '张建国', '重型卡车', 'LFWSRXSJ1M1A00001', '柴油', '182000'),
@@ -136,11 +172,29 @@ function seedGoods(): void {
 }
 
 function seedFundAccounts(): void {
-  const account = (accountId: string, number: string, accountName: string, typeValue: string, balance: string, accountStatus = 1, storeId = SEED_STORE_ID): FundAccountRecord => {
+  const account = (
+    accountId: string,
+    number: string,
+    accountName: string,
+    typeValue: string,
+    balance: string,
+    accountStatus = 1,
+    storeId = SEED_STORE_ID,
+  ): FundAccountRecord => {
     const type = FUND_ACCOUNT_TYPES.find((t) => t.offlinePayTypeValue === typeValue)!
     return {
-      accountId, storeId, account: number, accountName, accountTypeName: type.offlinePayTypeName, accountTypeValue: type.offlinePayTypeValue,
-      accountBalance: balance, incomeAmount: balance, expenditureAmount: '0.00', accountStatus, accountBalanceShow: 1, isDefault: accountId === 'A1001',
+      accountId,
+      storeId,
+      account: number,
+      accountName,
+      accountTypeName: type.offlinePayTypeName,
+      accountTypeValue: type.offlinePayTypeValue,
+      accountBalance: balance,
+      incomeAmount: balance,
+      expenditureAmount: '0.00',
+      accountStatus,
+      accountBalanceShow: 1,
+      isDefault: accountId === 'A1001',
     }
   }
   for (const a of [
@@ -168,7 +222,13 @@ function seedDocuments(): void {
       // both purchase kinds share a prefix: keep their sequences apart
       const sequence = kind === '5' ? n + 3 : n
       const supplied = kind !== '6' && kind !== '9'
-      insertDocument({ id: `${kind}000${n}`, storeId: SEED_STORE_ID, kind, code: documentCode(KIND_PREFIXES[kind], day, sequence), partyName: supplied ? SUPPLIER_NAMES[(n - 1) % 3] : '' })
+      insertDocument({
+        id: `${kind}000${n}`,
+        storeId: SEED_STORE_ID,
+        kind,
+        code: documentCode(KIND_PREFIXES[kind], day, sequence),
+        partyName: supplied ? SUPPLIER_NAMES[(n - 1) % 3] : '',
+      })
     }
   }
 }
@@ -301,10 +361,21 @@ function seedOrder(spec: SeedSpec): OrderRecord {
     orderServiceStageAmount: '',
     ...unsettled(),
   }
-  applyAmounts(order, spec.settled ? { discount: math.toFixed(spec.settled.discount), paid: math.toFixed(spec.settled.paid) } : { discount: '0.00', paid: '0.00' }, false)
+  applyAmounts(
+    order,
+    spec.settled ? { discount: math.toFixed(spec.settled.discount), paid: math.toFixed(spec.settled.paid) } : { discount: '0.00', paid: '0.00' },
+    false,
+  )
   if (!spec.settled) order.orderAmountPaid = ''
   if (spec.settled && !isZero(spec.settled.paid)) {
-    order.payments.push({ accountId: spec.settled.accountId ?? 'A1001', amount: math.toFixed(spec.settled.paid), reduction: '0.00', time: spec.time, remark: '', userId: 'U1001' })
+    order.payments.push({
+      accountId: spec.settled.accountId ?? 'A1001',
+      amount: math.toFixed(spec.settled.paid),
+      reduction: '0.00',
+      time: spec.time,
+      remark: '',
+      userId: 'U1001',
+    })
   }
   return order
 }
@@ -321,23 +392,119 @@ function orderSpecs(): SeedSpec[] {
   return [
     // 普通工单
     { id: '10001', code: 'GD202601070001', type: '1', status: '4', time: '2026-01-07 08:05:00', driverId: 'D1003', carId: 'C1003', services: [MAINTENANCE()] },
-    { id: '10002', code: 'GD202601060001', type: '1', status: '2', time: '2026-01-06 10:30:00', driverId: 'D1002', carId: 'C1002', goods: [PADS()], services: [BRAKE()], settled: { discount: '20', paid: '300', accountId: 'A1001' } },
-    { id: '10003', code: 'GD202601050001', type: '1', status: '1', time: '2026-01-05 09:12:00', driverId: 'D1001', carId: 'C1001', goods: [OIL(), FILTER()], services: [MAINTENANCE()], gifts: [giftRow('G2101', '玻璃水', '1')], remark: '客户要求下午取车', fault: '保养到期，机油报警灯亮' },
+    {
+      id: '10002',
+      code: 'GD202601060001',
+      type: '1',
+      status: '2',
+      time: '2026-01-06 10:30:00',
+      driverId: 'D1002',
+      carId: 'C1002',
+      goods: [PADS()],
+      services: [BRAKE()],
+      settled: { discount: '20', paid: '300', accountId: 'A1001' },
+    },
+    {
+      id: '10003',
+      code: 'GD202601050001',
+      type: '1',
+      status: '1',
+      time: '2026-01-05 09:12:00',
+      driverId: 'D1001',
+      carId: 'C1001',
+      goods: [OIL(), FILTER()],
+      services: [MAINTENANCE()],
+      gifts: [giftRow('G2101', '玻璃水', '1')],
+      remark: '客户要求下午取车',
+      fault: '保养到期，机油报警灯亮',
+    },
     { id: '10004', code: 'GD202601030001', type: '1', status: '3', time: '2026-01-03 14:00:00', driverId: 'D1001', carId: 'C1001', goods: [FILTER()] },
     { id: '10005', code: 'GD202601020001', type: '1', status: '5', time: '2026-01-02 16:20:00', driverId: 'D1002', carId: 'C1002', services: [BRAKE()] },
-    { id: '10006', code: 'GD202601040001', type: '1', status: '2', time: '2026-01-04 11:00:00', driverId: 'D1001', carId: 'C1001', goods: [goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '1', { isProtect: 1 })], services: [MAINTENANCE()], settled: { discount: '0', paid: '300', accountId: 'A1002' } },
-    { id: '10007', code: 'GD202601080001', type: '1', status: '1', time: '2026-01-08 09:40:00', driverId: 'D1003', carId: 'C1003', goods: [FILTER()], oldParts: [goodsRow('G2003', '刹车片（旧件）', 'SC-2003', '200.00', '1')] },
+    {
+      id: '10006',
+      code: 'GD202601040001',
+      type: '1',
+      status: '2',
+      time: '2026-01-04 11:00:00',
+      driverId: 'D1001',
+      carId: 'C1001',
+      goods: [goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '1', { isProtect: 1 })],
+      services: [MAINTENANCE()],
+      settled: { discount: '0', paid: '300', accountId: 'A1002' },
+    },
+    {
+      id: '10007',
+      code: 'GD202601080001',
+      type: '1',
+      status: '1',
+      time: '2026-01-08 09:40:00',
+      driverId: 'D1003',
+      carId: 'C1003',
+      goods: [FILTER()],
+      oldParts: [goodsRow('G2003', '刹车片（旧件）', 'SC-2003', '200.00', '1')],
+    },
     // 三包工单
-    { id: '20001', code: 'SB202601050001', type: '2', status: '1', time: '2026-01-05 13:00:00', driverId: 'D1002', carId: 'C1002', hostId: 'H1001', goods: [PADS()], services: [BRAKE()] },
-    { id: '20002', code: 'SB202601060001', type: '2', status: '2', time: '2026-01-06 15:00:00', driverId: 'D1001', carId: 'C1001', hostId: 'H1002', services: [MAINTENANCE()], settled: { discount: '0', paid: '120', accountId: 'A1002' } },
-    { id: '20003', code: 'SB202601070001', type: '2', status: '4', time: '2026-01-07 09:00:00', driverId: 'D1003', carId: 'C1003', hostId: 'H1001', goods: [FILTER()] },
+    {
+      id: '20001',
+      code: 'SB202601050001',
+      type: '2',
+      status: '1',
+      time: '2026-01-05 13:00:00',
+      driverId: 'D1002',
+      carId: 'C1002',
+      hostId: 'H1001',
+      goods: [PADS()],
+      services: [BRAKE()],
+    },
+    {
+      id: '20002',
+      code: 'SB202601060001',
+      type: '2',
+      status: '2',
+      time: '2026-01-06 15:00:00',
+      driverId: 'D1001',
+      carId: 'C1001',
+      hostId: 'H1002',
+      services: [MAINTENANCE()],
+      settled: { discount: '0', paid: '120', accountId: 'A1002' },
+    },
+    {
+      id: '20003',
+      code: 'SB202601070001',
+      type: '2',
+      status: '4',
+      time: '2026-01-07 09:00:00',
+      driverId: 'D1003',
+      carId: 'C1003',
+      hostId: 'H1001',
+      goods: [FILTER()],
+    },
     // 销售单
-    { id: '30001', code: 'XS202601050001', type: '3', status: '1', time: '2026-01-05 17:10:00', driverId: 'D1003', goods: [OIL()], gifts: [giftRow('G2101', '玻璃水', '2')], logistics: { type: 2, company: '顺丰速运', number: 'SF1400000001' } },
-    { id: '30002', code: 'XS202601060001', type: '3', status: '2', time: '2026-01-06 12:00:00', driverId: 'D1001', goods: [goodsRow('G2002', '机油滤清器', 'LQ-2002', '45.50', '4', { isProtect: 1 })], settled: { discount: '0', paid: '100', accountId: 'A1001' }, logistics: { type: 1, company: '刘师傅', number: '13600003001' } },
+    {
+      id: '30001',
+      code: 'XS202601050001',
+      type: '3',
+      status: '1',
+      time: '2026-01-05 17:10:00',
+      driverId: 'D1003',
+      goods: [OIL()],
+      gifts: [giftRow('G2101', '玻璃水', '2')],
+      logistics: { type: 2, company: '顺丰速运', number: 'SF1400000001' },
+    },
+    {
+      id: '30002',
+      code: 'XS202601060001',
+      type: '3',
+      status: '2',
+      time: '2026-01-06 12:00:00',
+      driverId: 'D1001',
+      goods: [goodsRow('G2002', '机油滤清器', 'LQ-2002', '45.50', '4', { isProtect: 1 })],
+      settled: { discount: '0', paid: '100', accountId: 'A1001' },
+      logistics: { type: 1, company: '刘师傅', number: '13600003001' },
+    },
     { id: '30003', code: 'XS202601030001', type: '3', status: '3', time: '2026-01-03 10:00:00', driverId: 'D1002', goods: [FILTER()] },
   ]
 }
-
 
 // More orders for the list: every kind in every status over several pages, older than the ones above.
 function listOrderSpecs(): SeedSpec[] {
@@ -372,7 +539,17 @@ function listOrderSpecs(): SeedSpec[] {
     }
   }
   // one order of the second shop
-  specs.push({ id: '19001', storeId: OTHER_STORE_ID, code: 'GD202601070001', type: '1', status: '1', time: '2026-01-07 10:00:00', driverId: 'D2001', carId: 'C2001', goods: [OIL()] })
+  specs.push({
+    id: '19001',
+    storeId: OTHER_STORE_ID,
+    code: 'GD202601070001',
+    type: '1',
+    status: '1',
+    time: '2026-01-07 10:00:00',
+    driverId: 'D2001',
+    carId: 'C2001',
+    goods: [OIL()],
+  })
   return specs
 }
 
@@ -481,7 +658,6 @@ function systemMessages(): SystemMessageRecord[] {
     messageDetail,
   }))
 }
-
 
 function seedMessages(): void {
   for (const m of orderMessages()) insertOrderMessage(m)

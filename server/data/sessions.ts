@@ -22,7 +22,9 @@ const TOUCH_AFTER_MS = 60_000
 export const tokenDigest = (token: string): string => createHash('sha256').update(token, 'utf8').digest('hex')
 
 const insertRow = sql('INSERT INTO sessions (token_digest, user_id, store_id, created_at, used_at) VALUES (?, ?, ?, ?, ?)')
-const byDigest = sql('SELECT token_digest AS id, user_id AS userId, store_id AS storeId, created_at AS createdAt, used_at AS usedAt FROM sessions WHERE token_digest = ?')
+const byDigest = sql(
+  'SELECT token_digest AS id, user_id AS userId, store_id AS storeId, created_at AS createdAt, used_at AS usedAt FROM sessions WHERE token_digest = ?',
+)
 const touchRow = sql('UPDATE sessions SET used_at = ? WHERE token_digest = ?')
 const dropRow = sql('DELETE FROM sessions WHERE token_digest = ?')
 const ofUser = sql('SELECT token_digest FROM sessions WHERE user_id = ? AND token_digest != ?')

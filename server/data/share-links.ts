@@ -19,7 +19,9 @@ export interface ShareLink {
 const taken = sql('SELECT 1 FROM share_links WHERE link = ?')
 const insertRow = sql('INSERT INTO share_links (link, store_id, doc_id, type, bill_search, user_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
 const pruneRows = sql('DELETE FROM share_links WHERE expires_at < ?')
-const ofShop = sql('SELECT link, doc_id AS id, type, bill_search AS billSearch, user_id AS userId, created_at AS createdAt FROM share_links WHERE store_id = ? ORDER BY created_at, rowid')
+const ofShop = sql(
+  'SELECT link, doc_id AS id, type, bill_search AS billSearch, user_id AS userId, created_at AS createdAt FROM share_links WHERE store_id = ? ORDER BY created_at, rowid',
+)
 const dropAll = sql('DELETE FROM share_links')
 
 function newLink(): string {
@@ -40,7 +42,10 @@ export function insertShareLink(storeId: string, share: Omit<ShareLink, 'link' |
 }
 
 export function shareLinksOf(storeId: string): ShareLink[] {
-  return (ofShop().all(storeId) as (Omit<ShareLink, 'billSearch'> & { billSearch: string })[]).map((r) => ({ ...r, billSearch: JSON.parse(r.billSearch) as Record<string, unknown> }))
+  return (ofShop().all(storeId) as (Omit<ShareLink, 'billSearch'> & { billSearch: string })[]).map((r) => ({
+    ...r,
+    billSearch: JSON.parse(r.billSearch) as Record<string, unknown>,
+  }))
 }
 
 export const resetShareLinks = (): void => void dropAll().run()

@@ -38,7 +38,8 @@ const CATALOGUE: readonly (readonly [string, string, string, string])[] = [
 ]
 const SHOWN_AT_START = 6
 
-const COLUMNS = 'shortcut_id AS id, uuid, right_name AS rightName, right_code AS rightCode, description AS rightDescription, class_name AS rightClassName, is_show AS isShow, sort'
+const COLUMNS =
+  'shortcut_id AS id, uuid, right_name AS rightName, right_code AS rightCode, description AS rightDescription, class_name AS rightClassName, is_show AS isShow, sort'
 const ofShop = sql(`SELECT ${COLUMNS} FROM shortcuts WHERE store_id = ? ORDER BY CAST(shortcut_id AS INTEGER)`)
 const insertRow = sql(`INSERT INTO shortcuts (store_id, uuid, shortcut_id, right_name, right_code, description, class_name, is_show, sort)
   VALUES (?, @uuid, @id, @rightName, @rightCode, @rightDescription, @rightClassName, @isShow, @sort)`)

@@ -17,7 +17,9 @@ export interface StoredTableModel {
   programType: number
 }
 
-const byId = sql('SELECT table_id AS tableId, table_value AS tableValue, table_name AS tableName, table_status AS tableStatus, program_type AS programType FROM table_models WHERE store_id = ? AND table_id = ?')
+const byId = sql(
+  'SELECT table_id AS tableId, table_value AS tableValue, table_name AS tableName, table_status AS tableStatus, program_type AS programType FROM table_models WHERE store_id = ? AND table_id = ?',
+)
 const upsert = sql(`INSERT INTO table_models (store_id, table_id, table_value, table_name, table_status, program_type) VALUES (?, ?, ?, ?, ?, ?)
   ON CONFLICT (store_id, table_id) DO UPDATE SET table_value = excluded.table_value, table_name = excluded.table_name,
   table_status = excluded.table_status, program_type = excluded.program_type`)

@@ -73,10 +73,17 @@ describe('common routes', () => {
     })
 
     it('should give each video a title, a cover name and a video path, pages not overlapping', async () => {
-      const one = await call<{ id: string; videoTitle: string; videoCover: string; videoLink: string }[]>(
-        'POST', '/store/app/video/withPagingList', { pageNum: 1, pageSize: 10 })
+      const one = await call<{ id: string; videoTitle: string; videoCover: string; videoLink: string }[]>('POST', '/store/app/video/withPagingList', {
+        pageNum: 1,
+        pageSize: 10,
+      })
       const two = await call<{ id: string }[]>('POST', '/store/app/video/withPagingList', { pageNum: 2, pageSize: 10 })
-      expect(one.datas[0]).toEqual({ id: expect.any(String), videoTitle: '发动机日常保养要点', videoCover: 'cover-01.svg', videoLink: expect.stringMatching(/\.mp4$/) })
+      expect(one.datas[0]).toEqual({
+        id: expect.any(String),
+        videoTitle: '发动机日常保养要点',
+        videoCover: 'cover-01.svg',
+        videoLink: expect.stringMatching(/\.mp4$/),
+      })
       expect(two.datas.map((v) => v.id)).not.toContain(one.datas[9].id)
     })
 

@@ -29,8 +29,7 @@ function regionsAtLevel(nodes: RegionNode[], level: number): RegionNode[] {
   return nodes.flatMap((n) => (n.level === level ? [n] : regionsAtLevel(n.children ?? [], level)))
 }
 
-const isTop = (parentId: string | number | undefined): boolean =>
-  parentId === undefined || String(parentId) === '' || String(parentId) === '0'
+const isTop = (parentId: string | number | undefined): boolean => parentId === undefined || String(parentId) === '' || String(parentId) === '0'
 
 // what arrives may lack any field the app sends: each is checked where it is read
 type RegionListBody = Partial<AppRegionListBody>
@@ -99,7 +98,13 @@ export const commonRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const words = (request.body.searchKeyWords ?? request.body.keyword ?? '').trim()
       const page = pageOf(request.body, words, 20)
-      return pagedReply(pageArray(reference.videos.map((v) => ({ ...v })), page, (v) => !words || v.videoTitle.includes(words)))
+      return pagedReply(
+        pageArray(
+          reference.videos.map((v) => ({ ...v })),
+          page,
+          (v) => !words || v.videoTitle.includes(words),
+        ),
+      )
     },
   )
 

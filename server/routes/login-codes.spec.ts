@@ -105,7 +105,9 @@ describe('phone codes, code sign-in and password reset', () => {
       ] as const) {
         expect(await post(t.app, path, body)).toMatchObject({ zemCode: '500', zemErrorMsg: '请先获取验证码' })
       }
-      expect(await post(t.app, '/store/app/pick/password', { userPhone: '13800000000', userLoginPasswordNew: md5Hex('Other2026'), code: '123456' })).toMatchObject({
+      expect(
+        await post(t.app, '/store/app/pick/password', { userPhone: '13800000000', userLoginPasswordNew: md5Hex('Other2026'), code: '123456' }),
+      ).toMatchObject({
         zemCode: '500',
         zemErrorMsg: '请先验证手机验证码',
       })

@@ -31,7 +31,10 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: CollectBody }>(
     '/store/app/offline/pay/collect',
     {
-      config: { right: 'OrderInfoOrder', labels: { orderIdList: '收款订单', remark: '备注', collectionAmount: '收款金额', collectionReductionAmount: '减免金额', collectionTimeStr: '收款时间' } },
+      config: {
+        right: 'OrderInfoOrder',
+        labels: { orderIdList: '收款订单', remark: '备注', collectionAmount: '收款金额', collectionReductionAmount: '减免金额', collectionTimeStr: '收款时间' },
+      },
       schema: {
         body: {
           type: 'object',

@@ -16,7 +16,11 @@ describe('promotion routes', () => {
 
   it('should answer the zones in order with their goods, a zone without goods included', async () => {
     const { datas } = await call<Zone[]>('POST', '/store/app/supplier/zone/goods', {})
-    expect(datas.map((z) => [z.name, z.zoneGoods.length])).toEqual([['滤清器专区', 4], ['制动系统专区', 2], ['新品预告', 0]])
+    expect(datas.map((z) => [z.name, z.zoneGoods.length])).toEqual([
+      ['滤清器专区', 4],
+      ['制动系统专区', 2],
+      ['新品预告', 0],
+    ])
     expect(datas[0].zoneGoods.slice(0, 2)).toMatchObject([
       { rulesType: 1, promotionsGoodsAmount: '49.90', defaultPrice: '68.00' },
       { rulesType: 2, quantityPurchased: 10, defaultPrice: '135.00' },

@@ -29,20 +29,27 @@ describe('upload route', () => {
   it('should take the token from the direct-upload header and the folder after the file', async () => {
     const { payload, headers } = multipart({}, picture())
     // folder field placed after the file part
-    const tail = Buffer.from(payload.toString('latin1').replace(/--([^\r\n]+)--\r\n$/, '--$1\r\nContent-Disposition: form-data; name="fileStorageFolder"\r\n\r\nuserAvatar\r\n--$1--\r\n'), 'latin1')
-    const res = await session.app.inject({ method: 'POST', url: '/store/app/file/upload', payload: tail, headers: { ...headers, authorization: session.token } })
+    const tail = Buffer.from(
+      payload
+        .toString('latin1')
+        .replace(/--([^\r\n]+)--\r\n$/, '--$1\r\nContent-Disposition: form-data; name="fileStorageFolder"\r\n\r\nuserAvatar\r\n--$1--\r\n'),
+      'latin1',
+    )
+    const res = await session.app.inject({
+      method: 'POST',
+      url: '/store/app/file/upload',
+      payload: tail,
+      headers: { ...headers, authorization: session.token },
+    })
     expect(res.json()).toMatchObject({ zemCode: '200', datas: expect.stringMatching(/\.png$/) })
   })
 
-  it.each(['', 'other', '../productPicture', 'productPicture/../..', 'PRODUCTPICTURE'])(
-    'should refuse the folder "%s" and store nothing',
-    async (folder) => {
-      const before = readdirSync(session.pictureDir, { recursive: true }).length
-      const reply = await upload({ fileStorageFolder: folder }, picture())
-      expect(reply).toMatchObject({ zemCode: '500', zemErrorMsg: '不支持的存储目录' })
-      expect(readdirSync(session.pictureDir, { recursive: true }).length).toBe(before)
-    },
-  )
+  it.each(['', 'other', '../productPicture', 'productPicture/../..', 'PRODUCTPICTURE'])('should refuse the folder "%s" and store nothing', async (folder) => {
+    const before = readdirSync(session.pictureDir, { recursive: true }).length
+    const reply = await upload({ fileStorageFolder: folder }, picture())
+    expect(reply).toMatchObject({ zemCode: '500', zemErrorMsg: '不支持的存储目录' })
+    expect(readdirSync(session.pictureDir, { recursive: true }).length).toBe(before)
+  })
 
   it('should never let the uploaded name choose the stored path', async () => {
     const before = readdirSync(join(session.pictureDir, 'orderFaultImage'))
@@ -79,7 +86,12 @@ describe('upload route', () => {
   })
 
   it('should refuse a body that is not multipart', async () => {
-    const res = await session.app.inject({ method: 'POST', url: '/store/app/file/upload', payload: { fileStorageFolder: 'productPicture' }, headers: { 'zem-authorization': session.token } })
+    const res = await session.app.inject({
+      method: 'POST',
+      url: '/store/app/file/upload',
+      payload: { fileStorageFolder: 'productPicture' },
+      headers: { 'zem-authorization': session.token },
+    })
     expect(res.json()).toMatchObject({ zemErrorMsg: '请选择要上传的文件' })
   })
 

@@ -47,8 +47,7 @@ const EXTENSIONS: Record<string, string> = {
 
 export const extensionOf = (mimetype: string): string => EXTENSIONS[mimetype.toLowerCase().split(';')[0].trim()] ?? '.bin'
 
-const isFolder = (name: string): name is (typeof PICTURE_FOLDERS)[number] =>
-  (PICTURE_FOLDERS as readonly string[]).includes(name)
+const isFolder = (name: string): name is (typeof PICTURE_FOLDERS)[number] => (PICTURE_FOLDERS as readonly string[]).includes(name)
 
 interface Received {
   parts: number

@@ -331,7 +331,13 @@ describe('argument forms', () => {
     ['a GET handed a paging record', () => client.getStoreAppDriverUserGroupApi({ pageNum: 1, pageSize: 1000 }), 'GET', '/store/app/driver/user/group', ''],
     ['a list body', () => home.appShortcutSetApi([{ uuid: 'u9', isShow: '0' }]), 'PUT', '/store/app/shortcut/set', '[{"uuid":"u9","isShow":"0"}]'],
     ['an empty list body', () => home.appShortcutSetApi([]), 'PUT', '/store/app/shortcut/set', '[]'],
-    ['a DELETE body', () => order.appOrderDeleteApi({ orderId: 'o1', remark: '重复' }), 'DELETE', '/store/app/order/delete', '{"orderId":"o1","remark":"重复"}'],
+    [
+      'a DELETE body',
+      () => order.appOrderDeleteApi({ orderId: 'o1', remark: '重复' }),
+      'DELETE',
+      '/store/app/order/delete',
+      '{"orderId":"o1","remark":"重复"}',
+    ],
     ['a DELETE body of a draft', () => returns.appPrivatePurchaseReturnDeleteApi({ id: 3 }), 'DELETE', '/store/app/private/purchase/return/delete', '{"id":3}'],
   ])('should send %s', async (_label, call, method, url, body) => {
     const sent = await send(call)

@@ -69,4 +69,3 @@ describe('appFileUploadApi', () => {
     expect([reads, sent]).toEqual([[], []])
   })
 })
-

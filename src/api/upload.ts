@@ -38,4 +38,3 @@ export async function appFileUploadApi(record: UploadRecord, options: RequestOpt
   const fileName = file instanceof File && file.name ? file.name : record.fileName
   return http.upload<string>(uploadPath.appFileUpload, { file, name: record.name, fileName, formData: record.formData }, { loading: true, ...options })
 }
-

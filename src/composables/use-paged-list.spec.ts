@@ -72,7 +72,7 @@ function mountMixedList(fetch: (r: PageRequest<Filters>) => Promise<PageResult<R
   return { list, reachBottom }
 }
 
-const ids = <F,>(list: PagedList<Row, F>) => list.rows.value.map((r) => r.id)
+const ids = <F>(list: PagedList<Row, F>) => list.rows.value.map((r) => r.id)
 
 describe('usePagedList', () => {
   afterEach(() => vi.useRealTimers())
@@ -168,7 +168,11 @@ describe('usePagedList', () => {
     list.filters.value.status = '1'
     expect(list.rows.value).toEqual([])
     await flushPromises()
-    expect(fetch.mock.calls.map(([r]) => [r.pageNum, r.filters.status])).toEqual([[1, ''], [2, ''], [1, '1']])
+    expect(fetch.mock.calls.map(([r]) => [r.pageNum, r.filters.status])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '1'],
+    ])
     expect(list.rows.value).toHaveLength(2)
   })
 
@@ -188,7 +192,10 @@ describe('usePagedList', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1)
     await flushPromises()
-    expect(fetch.mock.calls.map(([r]) => [r.pageNum, r.keyword])).toEqual([[1, ''], [1, 'ke']])
+    expect(fetch.mock.calls.map(([r]) => [r.pageNum, r.keyword])).toEqual([
+      [1, ''],
+      [1, 'ke'],
+    ])
     expect(ids(list)).toEqual(['ke-1', 'ke-2'])
   })
 
@@ -311,8 +318,14 @@ describe('usePagedList', () => {
 
 describe('envelopePage', () => {
   it.each([
-    [{ datas: [{ id: '1' }], total: 7 }, { rows: [{ id: '1' }], total: 7 }],
-    [{ datas: null, total: 0 }, { rows: [], total: 0 }],
+    [
+      { datas: [{ id: '1' }], total: 7 },
+      { rows: [{ id: '1' }], total: 7 },
+    ],
+    [
+      { datas: null, total: 0 },
+      { rows: [], total: 0 },
+    ],
     [{ datas: [{ id: '1' }] }, { rows: [{ id: '1' }], total: 1 }],
   ])('should read %j as a page', (reply, page) => {
     expect(envelopePage<Row>(reply)).toEqual(page)

@@ -88,9 +88,7 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
 
   // the quiet timer is pending: the list shows as loading meanwhile
   const waiting = ref(false)
-  const status = computed<PagedListStatus>(() =>
-    loading.value || waiting.value ? 'loading' : failed.value ? 'failed' : finished.value ? 'done' : 'more',
-  )
+  const status = computed<PagedListStatus>(() => (loading.value || waiting.value ? 'loading' : failed.value ? 'failed' : finished.value ? 'done' : 'more'))
 
   async function ask(): Promise<void> {
     const forGeneration = generation.value
@@ -176,14 +174,18 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
     pages.value = pages.value.map((page) => (page.includes(row) ? page.map((r) => (r === row ? next : r)) : page))
   }
 
-  watch(keyword, () => {
-    empty()
-    waiting.value = true
-    quietTimer = setTimeout(() => {
-      clearQuietTimer()
-      void ask()
-    }, quietTime)
-  }, { flush: 'sync' })
+  watch(
+    keyword,
+    () => {
+      empty()
+      waiting.value = true
+      quietTimer = setTimeout(() => {
+        clearQuietTimer()
+        void ask()
+      }, quietTime)
+    },
+    { flush: 'sync' },
+  )
   watch(filters, () => void restart(), { deep: true, flush: 'sync' })
 
   if (options.reachBottom !== false) onReachBottom(() => void loadMore())

@@ -12,7 +12,10 @@ function stubCanvas() {
   const contexts: FakeContext[] = []
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const calls: unknown[][] = []
-    const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args])
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void calls.push([name, ...args])
     const ctx = {
       canvas: this,
       calls,

@@ -2,15 +2,7 @@
 // they attach to the page that holds the caller and stop when the caller unmounts.
 import { getCurrentInstance, inject, onUnmounted, readonly, ref, type Ref } from 'vue'
 import type { RouteRecord } from './route-types'
-import {
-  PAGE_KEY,
-  type BackRequestEvent,
-  type PageEntry,
-  type PageHookHandler,
-  type PageHookName,
-  type Query,
-  type SavePrompt,
-} from './page-stack'
+import { PAGE_KEY, type BackRequestEvent, type PageEntry, type PageHookHandler, type PageHookName, type Query, type SavePrompt } from './page-stack'
 
 export type { BackRequestEvent, Query } from './page-stack'
 

@@ -112,7 +112,12 @@ describe('route guard', () => {
   })
 
   it.each([
-    { name: 'throws', guard: () => { throw new Error('broken') } },
+    {
+      name: 'throws',
+      guard: () => {
+        throw new Error('broken')
+      },
+    },
     { name: 'rejects', guard: () => Promise.reject(new Error('broken')) },
     { name: 'answers later', guard: () => Promise.resolve(false) },
   ])('should keep the page closed when the guard $name', async ({ guard }) => {

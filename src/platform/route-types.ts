@@ -11,11 +11,7 @@ export interface TitleButton {
 }
 
 /** Where a back action leads instead of (or as) the ordinary one page back. */
-export type BackMove =
-  | { kind: 'back' }
-  | { kind: 'tab'; path: string }
-  | { kind: 'open'; path: string }
-  | { kind: 'inPlace'; path: string }
+export type BackMove = { kind: 'back' } | { kind: 'tab'; path: string } | { kind: 'open'; path: string } | { kind: 'inPlace'; path: string }
 
 export type BackRule =
   /** switch to that tab */

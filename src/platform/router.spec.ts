@@ -94,9 +94,7 @@ const built = [
   'pages/manage/bill/clientBill/selectOrder',
   'pages/video/index',
 ]
-const pageModules: Record<string, PageLoader> = Object.fromEntries(
-  built.map((route) => [route, () => Promise.resolve({ default: testPage(route) })]),
-)
+const pageModules: Record<string, PageLoader> = Object.fromEntries(built.map((route) => [route, () => Promise.resolve({ default: testPage(route) })]))
 
 let wrapper: VueWrapper
 
@@ -122,7 +120,10 @@ async function start(address = '', before?: () => void): Promise<void> {
 const stack = () => openPages().map((p) => p.route)
 const frame = (route: string) => wrapper.find(`[data-route="${route}"]`)
 const visibleRoutes = () =>
-  wrapper.findAll('[data-route]').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.attributes('data-route'))
+  wrapper
+    .findAll('[data-route]')
+    .filter((w) => (w.element as HTMLElement).style.display !== 'none')
+    .map((w) => w.attributes('data-route'))
 
 async function open(...routesToPush: string[]): Promise<void> {
   for (const r of routesToPush) await openPage(r as PageAddress)
@@ -205,11 +206,35 @@ describe('page stack', () => {
         events: ['setting/service unload', 'setting/about unload', 'client/index load {}', 'client/index show', 'client/index ready'],
         address: `#/${CLIENT}`,
       },
-      { move: 'unknown path', before: [ABOUT], run: () => openPage('pages/nowhere' as PageAddress), result: false, stack: [HOME, ABOUT], events: [], address: `#/${ABOUT}` },
-      { move: 'pushing a tab page', before: [], run: () => openPage(`/${CLIENT}` as PageAddress), result: false, stack: [HOME], events: [], address: `#/${HOME}` },
+      {
+        move: 'unknown path',
+        before: [ABOUT],
+        run: () => openPage('pages/nowhere' as PageAddress),
+        result: false,
+        stack: [HOME, ABOUT],
+        events: [],
+        address: `#/${ABOUT}`,
+      },
+      {
+        move: 'pushing a tab page',
+        before: [],
+        run: () => openPage(`/${CLIENT}` as PageAddress),
+        result: false,
+        stack: [HOME],
+        events: [],
+        address: `#/${HOME}`,
+      },
       { move: 'a tab page in place', before: [ABOUT], run: () => replacePage(CLIENT), result: false, stack: [HOME, ABOUT], events: [], address: `#/${ABOUT}` },
       { move: 'switching to a non-tab page', before: [], run: () => switchTab(ABOUT), result: false, stack: [HOME], events: [], address: `#/${HOME}` },
-      { move: 'going back from the only page', before: [], run: () => goBack(), result: false, stack: [HOME], events: ['dashboard/index back navigation'], address: `#/${HOME}` },
+      {
+        move: 'going back from the only page',
+        before: [],
+        run: () => goBack(),
+        result: false,
+        stack: [HOME],
+        events: ['dashboard/index back navigation'],
+        address: `#/${HOME}`,
+      },
     ])('should handle $move', async ({ before, run, result, stack: expected, events, address }) => {
       await start()
       await open(...before)
@@ -515,7 +540,10 @@ describe('page stack', () => {
 
   describe('tab bar', () => {
     const items = () => wrapper.findAll('.app-tab-bar__item')
-    const shownTexts = () => items().filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.text())
+    const shownTexts = () =>
+      items()
+        .filter((w) => (w.element as HTMLElement).style.display !== 'none')
+        .map((w) => w.text())
 
     it('should show five items on tab pages only and switch on a tap', async () => {
       await start()

@@ -33,9 +33,7 @@ const TOAST_Z_INDEX = OVERLAY_Z_INDEX + 100
 export function toast(text: string, options: ToastOptions = {}): void {
   if (text == null || text === '') return
   const { icon = 'none', duration = 2000 } = options
-  run((k) =>
-    k.showToast({ message: String(text), type: icon === 'none' ? 'text' : icon, duration, forbidClick: false, zIndex: TOAST_Z_INDEX }),
-  )
+  run((k) => k.showToast({ message: String(text), type: icon === 'none' ? 'text' : icon, duration, forbidClick: false, zIndex: TOAST_Z_INDEX }))
 }
 
 export type LoadingHandle = OverlayHandle

@@ -36,8 +36,18 @@ const RESETTABLE: Entry[] = [
 describe('store root', () => {
   it('should register exactly the twelve namespaces in their order', () => {
     expect(Object.keys(store.state)).toEqual([
-      'user', 'order', 'offLineReturn', 'saleReturn', 'purchaseOff', 'purchaseOn',
-      'inventory', 'purchase', 'onLineReturn', 'socket', 'returnPurchaseOff', 'returnSaleNew',
+      'user',
+      'order',
+      'offLineReturn',
+      'saleReturn',
+      'purchaseOff',
+      'purchaseOn',
+      'inventory',
+      'purchase',
+      'onLineReturn',
+      'socket',
+      'returnPurchaseOff',
+      'returnSaleNew',
     ])
   })
 
@@ -63,7 +73,10 @@ describe('store root', () => {
     ['offLineReturn', ['offLineReturn/SET_ORDERCODEOFF', 'offLineReturn/SET_EMPTYDATALISTOFF', 'offLineReturn/SET_EMPTYCREATEINFOOFF'], '8', '草稿'],
     ['saleReturn', ['saleReturn/SET_ORDERCODESALE', 'saleReturn/SET_EMPTYDATALISTSALE', 'saleReturn/SET_EMPTYCREATEINFOSALE'], '1', '进行中'],
   ])('should leave %s with an empty draft after the new-return mutations', (name, mutations, status, statusName) => {
-    const local = createStore({ strict: true, modules: { onLineReturn: onLineReturn.onLineReturn, offLineReturn: offLineReturn.offLineReturn, saleReturn: saleReturn.saleReturn } })
+    const local = createStore({
+      strict: true,
+      modules: { onLineReturn: onLineReturn.onLineReturn, offLineReturn: offLineReturn.offLineReturn, saleReturn: saleReturn.saleReturn },
+    })
     const [first, ...rest] = mutations
     local.commit(first, first.endsWith('CODEOFF') || first.endsWith('CODESALE') ? 'TH001' : undefined)
     for (const m of rest) local.commit(m)

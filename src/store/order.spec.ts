@@ -34,7 +34,13 @@ describe('order store', () => {
       { name: 'no goods lines', type: 1, stage: '', lines: [], value: 0 },
       { name: 'two lines', type: 1, stage: '', lines: [goods(1, '10.50', 2), goods(2, '1.10', 3)], value: '24.30' },
       { name: 'a line of count 0', type: 1, stage: '', lines: [goods(1, '99.00', 0)], value: '0.00' },
-      { name: 'prices that are no numbers', type: 1, stage: '', lines: [goods(1, 'abc', 2), goods(2, '', 1), goods(3, undefined, 4), goods(4, '5', 2)], value: '10.00' },
+      {
+        name: 'prices that are no numbers',
+        type: 1,
+        stage: '',
+        lines: [goods(1, 'abc', 2), goods(2, '', 1), goods(3, undefined, 4), goods(4, '5', 2)],
+        value: '10.00',
+      },
       { name: 'a count that is no number', type: 1, stage: '', lines: [goods(1, '3.00', 'x')], value: '0.00' },
       { name: 'rounding up at the second place', type: 1, stage: '', lines: [goods(1, '0.333', 1)], value: '0.34' },
       { name: 'one amount, ignoring the lines', type: 2, stage: '300', lines: [goods(1, '500', 1)], value: '300' },
@@ -50,8 +56,26 @@ describe('order store', () => {
 
     it.each([
       { name: 'no service lines', type: 1, stage: '', lines: [], value: 0 },
-      { name: 'line totals', type: 1, stage: '', lines: [{ serviceId: 1, serviceTotalAmount: '120.5' }, { serviceId: 2, serviceTotalAmount: '30' }], value: '150.50' },
-      { name: 'a total that is no number', type: 1, stage: '', lines: [{ serviceId: 1, serviceTotalAmount: '工时' }, { serviceId: 2, serviceTotalAmount: 8 }], value: '8.00' },
+      {
+        name: 'line totals',
+        type: 1,
+        stage: '',
+        lines: [
+          { serviceId: 1, serviceTotalAmount: '120.5' },
+          { serviceId: 2, serviceTotalAmount: '30' },
+        ],
+        value: '150.50',
+      },
+      {
+        name: 'a total that is no number',
+        type: 1,
+        stage: '',
+        lines: [
+          { serviceId: 1, serviceTotalAmount: '工时' },
+          { serviceId: 2, serviceTotalAmount: 8 },
+        ],
+        value: '8.00',
+      },
       { name: 'one amount', type: 2, stage: '88.8', lines: [{ serviceId: 1, serviceTotalAmount: '500' }], value: '88.8' },
       { name: 'one amount left empty', type: 2, stage: '', lines: [{ serviceId: 1, serviceTotalAmount: '500' }], value: '' },
     ])('should total the services for $name', ({ type, stage, lines, value }) => {
@@ -132,12 +156,40 @@ describe('order store', () => {
 
     it('should clear the vehicle with seven empty texts and leave its id to SET_DRIVERIDCAR_OTHER', () => {
       const store = makeStore()
-      store.commit('order/SET_DRIVERIDCAR', { carId: 'C1', carOwner: '张三', carPlateNumber: '粤A1', carModelName: '重卡', carCode: 'VIN', carPowerType: '柴油', carLastMaintenanceMileage: '100' })
+      store.commit('order/SET_DRIVERIDCAR', {
+        carId: 'C1',
+        carOwner: '张三',
+        carPlateNumber: '粤A1',
+        carModelName: '重卡',
+        carCode: 'VIN',
+        carPowerType: '柴油',
+        carLastMaintenanceMileage: '100',
+      })
       store.commit('order/SET_DRIVERIDCAR_OTHER', { carPowerType: '汽油', carLastMaintenanceMileage: '120' })
       expect(stateOf(store)).toMatchObject({ $driverCarId: 'C1', $driverCarPowerType: '汽油', $driverCarLastMaintenanceMileage: '120' })
-      store.commit('order/SET_DRIVERIDCAR', { carId: '', carOwner: '', carPlateNumber: '', carModelName: '', carCode: '', carPowerType: '', carLastMaintenanceMileage: '' })
-      const { $driverCarId, $driverCarOwner, $driverCarPlateNumber, $driverCarModelName, $driverCarCode, $driverCarPowerType, $driverCarLastMaintenanceMileage } = stateOf(store)
-      expect([$driverCarId, $driverCarOwner, $driverCarPlateNumber, $driverCarModelName, $driverCarCode, $driverCarPowerType, $driverCarLastMaintenanceMileage].join('')).toBe('')
+      store.commit('order/SET_DRIVERIDCAR', {
+        carId: '',
+        carOwner: '',
+        carPlateNumber: '',
+        carModelName: '',
+        carCode: '',
+        carPowerType: '',
+        carLastMaintenanceMileage: '',
+      })
+      const {
+        $driverCarId,
+        $driverCarOwner,
+        $driverCarPlateNumber,
+        $driverCarModelName,
+        $driverCarCode,
+        $driverCarPowerType,
+        $driverCarLastMaintenanceMileage,
+      } = stateOf(store)
+      expect(
+        [$driverCarId, $driverCarOwner, $driverCarPlateNumber, $driverCarModelName, $driverCarCode, $driverCarPowerType, $driverCarLastMaintenanceMileage].join(
+          '',
+        ),
+      ).toBe('')
     })
   })
 
@@ -170,7 +222,12 @@ describe('order store', () => {
     it('should put a finished upload into its own entry even when an earlier one was deleted meanwhile', () => {
       const store = makeStore()
       store.commit('order/SET_ORDERFAULTIMAGES', [{ url: `${IMAGE_PREFIX_FAULT}old.png`, status: 'success', message: '' }])
-      store.commit('order/SET_ORDERFAULTIMAGESFIRST', { lists: [{ url: 'blob:a', key: 'a' }, { url: 'blob:b', key: 'b' }] })
+      store.commit('order/SET_ORDERFAULTIMAGESFIRST', {
+        lists: [
+          { url: 'blob:a', key: 'a' },
+          { url: 'blob:b', key: 'b' },
+        ],
+      })
       expect(stateOf(store).$orderFaultImages.map((i) => [i.status, i.message])).toEqual([
         ['success', ''],
         ['uploading', '上传中'],
@@ -193,7 +250,12 @@ describe('order store', () => {
         { url: `${IMAGE_PREFIX_FAULT}f1.png`, status: 'success', message: '' },
         { url: `${IMAGE_PREFIX_FAULT}f2.jpg`, status: 'success', message: '' },
       ])
-      store.commit('order/SET_ORDERFAULTIMAGESFIRST', { lists: [{ url: 'blob:x', key: 'x' }, { url: 'blob:y', key: 'y' }] })
+      store.commit('order/SET_ORDERFAULTIMAGESFIRST', {
+        lists: [
+          { url: 'blob:x', key: 'x' },
+          { url: 'blob:y', key: 'y' },
+        ],
+      })
       store.commit('order/SET_ORDERFAULTIMAGESFAILED', { item: { key: 'x' } })
       await store.dispatch('order/updateOrder')
       expect(update.mock.calls[0][0]).toMatchObject({ orderFaultImages: ['f1.png', 'f2.jpg'] })
@@ -227,11 +289,20 @@ describe('order store', () => {
       powerType: '柴油',
       driverCarMileage: '12000',
       orderFaultImages: ['f1.png'],
-      orderGoodsList: [{ goodsId: 'G1', goodsName: '机油', goodsImageList: ['g.png'], goodsNumber: 2, goodsUnitPrice: '50.00', isProtect: 1, orderGoodsDetail: 'L1' }],
+      orderGoodsList: [
+        { goodsId: 'G1', goodsName: '机油', goodsImageList: ['g.png'], goodsNumber: 2, goodsUnitPrice: '50.00', isProtect: 1, orderGoodsDetail: 'L1' },
+      ],
       orderGoodsStageAmountType: 1,
       orderGoodsSwitch: 0,
       orderGoodsStageAmount: '100.00',
-      orderServiceList: [{ serviceId: 'S1', serviceName: '保养', serviceTotalAmount: '80.00', serviceOwner: [{ userId: 'U1', userName: '林振华', allocationProportion: '100' }] }],
+      orderServiceList: [
+        {
+          serviceId: 'S1',
+          serviceName: '保养',
+          serviceTotalAmount: '80.00',
+          serviceOwner: [{ userId: 'U1', userName: '林振华', allocationProportion: '100' }],
+        },
+      ],
       orderServiceStageAmount: '80.00',
       orderServiceStageAmountType: 1,
       orderServiceSwitch: 1,
@@ -275,13 +346,27 @@ describe('order store', () => {
       expect(stateOf(store).$loadState).toBe('idle')
       const state = stateOf(store)
       expect(state).toMatchObject({
-        $orderId: '10001', $ordertype: '2', $orderCode: 'GD001', $orderStatus: '2',
-        $orderAttnId: 'U1', $orderAttnName: '林振华', $orderResponsibleName: '周晓梅',
-        $driverPhone: '13800000000', $driverUserContacts: '张太太', $driverCarPlateNumber: '粤A12345', $driverCarPowerType: '柴油',
-        $driverCarLastMaintenanceMileage: '12000', $orderServiceSwitch: 1, $orderUnpaidAmount: '30.00',
-        $hostId: 'H1', $hostContactsName: '王经理', $hostContactsAddress: '长春',
+        $orderId: '10001',
+        $ordertype: '2',
+        $orderCode: 'GD001',
+        $orderStatus: '2',
+        $orderAttnId: 'U1',
+        $orderAttnName: '林振华',
+        $orderResponsibleName: '周晓梅',
+        $driverPhone: '13800000000',
+        $driverUserContacts: '张太太',
+        $driverCarPlateNumber: '粤A12345',
+        $driverCarPowerType: '柴油',
+        $driverCarLastMaintenanceMileage: '12000',
+        $orderServiceSwitch: 1,
+        $orderUnpaidAmount: '30.00',
+        $hostId: 'H1',
+        $hostContactsName: '王经理',
+        $hostContactsAddress: '长春',
         // a warranty order brings no logistics: the old ones are gone with the reset
-        $orderLogisticsType: 1, $orderLogisticsNumber: '', $isZero: false,
+        $orderLogisticsType: 1,
+        $orderLogisticsNumber: '',
+        $isZero: false,
       })
       expect(state.$orderFaultImages).toEqual([{ url: `${IMAGE_PREFIX_FAULT}f1.png`, status: 'success', message: '' }])
       expect(state.$orderGoodsList).toEqual([
@@ -338,7 +423,13 @@ describe('order store', () => {
 
     it.each([
       { name: 'a later load', after: (store: Store) => store.dispatch('order/getOrderInfo', 'second') },
-      { name: 'a new order', after: (store: Store) => { store.commit('order/RESET_STATE'); store.commit('order/SET_ORDERCODE', 'NEW') } },
+      {
+        name: 'a new order',
+        after: (store: Store) => {
+          store.commit('order/RESET_STATE')
+          store.commit('order/SET_ORDERCODE', 'NEW')
+        },
+      },
     ])('should drop the reply of a load overtaken by $name', async ({ after }) => {
       const store = makeStore()
       const first = pendingReply()
@@ -377,9 +468,17 @@ describe('order store', () => {
       await store.dispatch('order/updateOrder')
       const body = update.mock.calls[0][0] as Record<string, unknown>
       expect(body).toMatchObject({
-        orderId: '', orderCode: 'GD009', orderType: '1', orderOrderEditType: 1, isZero: false,
-        driverId: 'D1', driverCarPowerType: '柴油', driverCarMileage: '900',
-        orderGoodsStageAmountType: 1, orderLogisticsType: 1, hostId: '',
+        orderId: '',
+        orderCode: 'GD009',
+        orderType: '1',
+        orderOrderEditType: 1,
+        isZero: false,
+        driverId: 'D1',
+        driverCarPowerType: '柴油',
+        driverCarMileage: '900',
+        orderGoodsStageAmountType: 1,
+        orderLogisticsType: 1,
+        hostId: '',
       })
       expect((body.orderGoodsList as OrderGoodsLine[]).map((l) => l.isProtect)).toEqual([1, 1, 1, 0, 0, 0, null])
       expect((body.oldPartsReturn as OrderGoodsLine[])[0].isProtect).toBe(1)
@@ -392,8 +491,14 @@ describe('order store', () => {
     it('should settle with the lines as held, the zeroing flag and the five figures', async () => {
       const store = draft()
       const reply = await store.dispatch('order/settleOrder', {
-        accountId: 'A1001', datetime: '2026-01-02 10:00:00', collectionAmount: '50', discountsAmount: 20, remark: '现结',
-        allAmount: '70.00', accountName: '前台现金', idempotencyKey: 'key-1',
+        accountId: 'A1001',
+        datetime: '2026-01-02 10:00:00',
+        collectionAmount: '50',
+        discountsAmount: 20,
+        remark: '现结',
+        allAmount: '70.00',
+        accountName: '前台现金',
+        idempotencyKey: 'key-1',
       })
       expect(reply.additionalParameters).toEqual({ orderCode: 'GD009', orderTotalAmount: '70.00' })
       const body = update.mock.calls[0][0] as Record<string, unknown>
@@ -401,8 +506,13 @@ describe('order store', () => {
       expect(update.mock.calls[0][1]).toEqual({ idempotencyKey: 'key-1' })
       expect(body).not.toHaveProperty('idempotencyKey')
       expect(body).toMatchObject({
-        orderOrderEditType: 2, isZero: true, accountId: 'A1001', collectionTimeStr: '2026-01-02 10:00:00',
-        orderAmountPaid: '50', orderDiscountAmount: 20, orderAmountRemark: '现结',
+        orderOrderEditType: 2,
+        isZero: true,
+        accountId: 'A1001',
+        collectionTimeStr: '2026-01-02 10:00:00',
+        orderAmountPaid: '50',
+        orderDiscountAmount: 20,
+        orderAmountRemark: '现结',
       })
       expect(body).not.toHaveProperty('allAmount')
       expect(body).not.toHaveProperty('accountName')

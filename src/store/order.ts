@@ -20,15 +20,7 @@ import {
   type OrderServiceLine,
 } from './order-lines'
 
-export type {
-  OrderFaultImage,
-  OrderGiftLine,
-  OrderGoodsLine,
-  OrderServiceLine,
-  PictureEntry,
-  ProtectFlag,
-  ServiceOwnerShare,
-} from './order-lines'
+export type { OrderFaultImage, OrderGiftLine, OrderGoodsLine, OrderServiceLine, PictureEntry, ProtectFlag, ServiceOwnerShare } from './order-lines'
 export type { LineAt } from './order-line-mutations'
 
 /** A staff member as the pickers hand one over. */
@@ -345,9 +337,7 @@ export const orderMutations = {
     if (index >= 0) images.splice(index, 1, { ...images[index], status: 'failed', message: '上传失败' })
   },
   DEL_ORDERFAULTIMAGES(state: OrderState, { file }: { file: { url?: unknown; key?: unknown } }) {
-    state.$orderFaultImages = state.$orderFaultImages.filter((image) =>
-      file?.key != null ? image.key !== file.key : image.url !== file?.url,
-    )
+    state.$orderFaultImages = state.$orderFaultImages.filter((image) => (file?.key != null ? image.key !== file.key : image.url !== file?.url))
   },
 }
 

@@ -78,9 +78,17 @@ describe('socket store', () => {
 
   describe('start', () => {
     it.each([
-      [{ storeId: '1001', jwtKey: 'Zem-Authorization', jwtValue: 'abc.DEF-123' }, '?id=1001&Zem-Authorization=abc.DEF-123', { id: '1001', 'Zem-Authorization': 'abc.DEF-123' }],
+      [
+        { storeId: '1001', jwtKey: 'Zem-Authorization', jwtValue: 'abc.DEF-123' },
+        '?id=1001&Zem-Authorization=abc.DEF-123',
+        { id: '1001', 'Zem-Authorization': 'abc.DEF-123' },
+      ],
       [{ jwtKey: 'Zem-Authorization', jwtValue: 'tok' }, '?id=&Zem-Authorization=tok', { id: '', 'Zem-Authorization': 'tok' }],
-      [{ storeId: '10 01&x=1', jwtKey: 'Zem Auth=', jwtValue: 'a&b=c d' }, '?id=10%2001%26x%3D1&Zem%20Auth%3D=a%26b%3Dc%20d', { id: '10 01&x=1', 'Zem Auth=': 'a&b=c d' }],
+      [
+        { storeId: '10 01&x=1', jwtKey: 'Zem Auth=', jwtValue: 'a&b=c d' },
+        '?id=10%2001%26x%3D1&Zem%20Auth%3D=a%26b%3Dc%20d',
+        { id: '10 01&x=1', 'Zem Auth=': 'a&b=c d' },
+      ],
     ])('should connect with the shop id and the header as the query (%o)', async (header, query, params) => {
       const { start, state } = await setup(header)
       await start()
@@ -90,15 +98,14 @@ describe('socket store', () => {
       expect(Object.fromEntries(new URL(url).searchParams)).toEqual(params)
     })
 
-    it.each([
-      [{ storeId: '1001', jwtKey: 'Zem-Authorization' }],
-      [{ storeId: '1001', jwtValue: 'tok' }],
-      [{ storeId: '1001' }],
-    ])('should not connect without both header parts (%o)', async (header) => {
-      const { start } = await setup(header)
-      await start()
-      expect(FakeSocket.made).toHaveLength(0)
-    })
+    it.each([[{ storeId: '1001', jwtKey: 'Zem-Authorization' }], [{ storeId: '1001', jwtValue: 'tok' }], [{ storeId: '1001' }]])(
+      'should not connect without both header parts (%o)',
+      async (header) => {
+        const { start } = await setup(header)
+        await start()
+        expect(FakeSocket.made).toHaveLength(0)
+      },
+    )
 
     it('should close the previous socket and hand each frame on once after a second start', async () => {
       const { start, frames } = await setup()

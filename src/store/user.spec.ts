@@ -47,9 +47,17 @@ describe('user store', () => {
       store.commit('user/SET_USERLOGINACCOUNT', 'kept')
       await store.dispatch('user/fillUser', { reply, withAccount })
       expect(store.state.user).toMatchObject({
-        $id: '7', $jwtKey: 'Zem-Authorization', $jwtValue: 'tok', $name: '王五', $phone: '13800000000',
-        $avatar: 'a.jpg', $storeInfo: { storeId: '1001' }, $userLoginAccount: account,
-        $role: ['SettleRight', 'OrderList'], $haveOrderSettleLock: true, $haveOrderGoodsLock: false,
+        $id: '7',
+        $jwtKey: 'Zem-Authorization',
+        $jwtValue: 'tok',
+        $name: '王五',
+        $phone: '13800000000',
+        $avatar: 'a.jpg',
+        $storeInfo: { storeId: '1001' },
+        $userLoginAccount: account,
+        $role: ['SettleRight', 'OrderList'],
+        $haveOrderSettleLock: true,
+        $haveOrderGoodsLock: false,
       })
     })
 
@@ -65,7 +73,12 @@ describe('user store', () => {
     it.each([
       { name: 'every flag code', before: [], role: Object.keys(FLAGS), flags: onlyFlags(...Object.values(FLAGS)) },
       { name: 'an empty list', before: Object.keys(FLAGS), role: [], flags: onlyFlags() },
-      { name: 'codes added', before: ['GoodsLock'], role: ['GoodsLock', 'VoidRight', 'ClientIndex'], flags: onlyFlags('$haveOrderGoodsLock', '$haveOrderVoildLock') },
+      {
+        name: 'codes added',
+        before: ['GoodsLock'],
+        role: ['GoodsLock', 'VoidRight', 'ClientIndex'],
+        flags: onlyFlags('$haveOrderGoodsLock', '$haveOrderVoildLock'),
+      },
       { name: 'codes removed', before: Object.keys(FLAGS), role: ['CostPrice', 'OrderList'], flags: onlyFlags('$haveOrderCostPriceLock') },
       { name: 'codes in the wrong case', before: [], role: ['goodslock', 'SETTLERIGHT', 'Goodsedit', 'orderInform'], flags: onlyFlags() },
       { name: 'duplicates', before: [], role: ['GoodsDel', 'OrderList', 'GoodsDel'], flags: onlyFlags('$haveGoodsDelRight') },
@@ -78,7 +91,7 @@ describe('user store', () => {
       expect(flagsOf(store.state.user)).toEqual(flags)
     })
 
-    it('should not hold on to the caller\'s list', () => {
+    it("should not hold on to the caller's list", () => {
       const store = makeStore()
       const role = ['GoodsLock']
       store.commit('user/SET_ROLE', role)

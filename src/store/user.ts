@@ -4,12 +4,40 @@ import type { RootState } from './index'
 
 /** Right codes the app tests. The backend may grant others; they are kept but guard nothing. */
 export const RIGHT_CODES = [
-  'ClientIndex', 'OrderList', 'PurchaseAddOnline', 'OrderAddOrder', 'OrderInfoOrder', 'PurchaseAdd',
-  'RefundOffline', 'RefundOnline', 'RefundSales', 'Inventory', 'Refund', 'Manage', 'Purchase',
-  'Setting', 'SettingInfo', 'SettingMember', 'SettingPrice', 'SettingRole',
-  'ManageIndex', 'ClientBillDetail', 'SupplierDetail', 'HostDetail', 'ManageIncomeExpend', 'ManageAccount',
-  'PurchaseGoodsIndex', 'PurchaseCheck', 'PurchaseStream',
-  'GoodsLock', 'SettleRight', 'VoidRight', 'CostPrice', 'GoodsEdit', 'GoodsDel', 'OrderInform',
+  'ClientIndex',
+  'OrderList',
+  'PurchaseAddOnline',
+  'OrderAddOrder',
+  'OrderInfoOrder',
+  'PurchaseAdd',
+  'RefundOffline',
+  'RefundOnline',
+  'RefundSales',
+  'Inventory',
+  'Refund',
+  'Manage',
+  'Purchase',
+  'Setting',
+  'SettingInfo',
+  'SettingMember',
+  'SettingPrice',
+  'SettingRole',
+  'ManageIndex',
+  'ClientBillDetail',
+  'SupplierDetail',
+  'HostDetail',
+  'ManageIncomeExpend',
+  'ManageAccount',
+  'PurchaseGoodsIndex',
+  'PurchaseCheck',
+  'PurchaseStream',
+  'GoodsLock',
+  'SettleRight',
+  'VoidRight',
+  'CostPrice',
+  'GoodsEdit',
+  'GoodsDel',
+  'OrderInform',
 ] as const
 
 export type RightCode = (typeof RIGHT_CODES)[number]
@@ -138,7 +166,10 @@ const actions = {
     commit('SET_NAME', reply.userName)
     commit('SET_STOREINFO', reply.storeInfo)
     if (withAccount) commit('SET_USERLOGINACCOUNT', reply.userLoginAccount)
-    commit('SET_ROLE', (reply.roleRight ?? []).map((right) => right.name))
+    commit(
+      'SET_ROLE',
+      (reply.roleRight ?? []).map((right) => right.name),
+    )
   },
 }
 

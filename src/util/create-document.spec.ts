@@ -43,8 +43,21 @@ function dirtyState(): RootState {
   return {
     ...s,
     user: { ...s.user, $id: 'U1001', $name: '林振华' },
-    order: { ...orderState(), $orderId: '10002', $orderCode: 'GD202612010002', $ordertype: '2', $orderStatus: '3', $driverId: 'C2001', $orderGoodsList: [line] },
-    onLineReturn: { ...onLineState(), $dataList: [line], $createInfo: { ...initialCreateInfo(), orderCode: 'PT202612010001', orderStatus: '1', supplierName: '平台' }, $selectedGoodsId: 'G1' },
+    order: {
+      ...orderState(),
+      $orderId: '10002',
+      $orderCode: 'GD202612010002',
+      $ordertype: '2',
+      $orderStatus: '3',
+      $driverId: 'C2001',
+      $orderGoodsList: [line],
+    },
+    onLineReturn: {
+      ...onLineState(),
+      $dataList: [line],
+      $createInfo: { ...initialCreateInfo(), orderCode: 'PT202612010001', orderStatus: '1', supplierName: '平台' },
+      $selectedGoodsId: 'G1',
+    },
     returnPurchaseOff: { ...offState(), $orderId: '80001', $orderCode: 'CT202612010001', $orderStatus: '2', $goodsList: [line] },
     returnSaleNew: { ...saleState(), $orderId: '60001', $orderCode: 'XT202612010001', $orderStatus: '3', $goodsList: [line] },
   }

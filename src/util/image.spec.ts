@@ -33,13 +33,12 @@ describe('image', () => {
       expect(imageFileName(shown)).toBe('a.jpg')
     })
 
-    it.each([
-      [IMAGE_PREFIX_USER + 'a.jpg'],
-      ['https://other.example.com/productPicture/a.jpg'],
-      ['x' + IMAGE_PREFIX_PROD + 'a.jpg'],
-    ])('should leave %s whole in the goods editor', (address) => {
-      expect(stripImagePrefix(address)).toBe(address)
-    })
+    it.each([[IMAGE_PREFIX_USER + 'a.jpg'], ['https://other.example.com/productPicture/a.jpg'], ['x' + IMAGE_PREFIX_PROD + 'a.jpg']])(
+      'should leave %s whole in the goods editor',
+      (address) => {
+        expect(stripImagePrefix(address)).toBe(address)
+      },
+    )
 
     it('should strip another prefix when given one', () => {
       expect(stripImagePrefix(IMAGE_PREFIX_FAULT + 'f.png', IMAGE_PREFIX_FAULT)).toBe('f.png')

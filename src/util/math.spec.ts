@@ -66,7 +66,7 @@ describe('math', () => {
       return n % d === 0n ? q : q + (n < 0n ? -1n : 1n)
     }
     let seed = 20260101
-    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648)
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648
     const twoPlace = () => (random() * 2e6 - 1e6).toFixed(2)
     const pairs = Array.from({ length: 2000 }, () => [twoPlace(), twoPlace()] as const)
 

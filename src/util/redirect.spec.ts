@@ -76,16 +76,13 @@ describe('redirect', () => {
     expect(openedAddresses(open)).toContain('pages/inventory/check/addCheck?id=a%26b%3Dc')
   })
 
-  it.each([[''], ['0'], ['10'], [null], [undefined], ['toString'], [' 1']])(
-    'should open nothing for the kind %o',
-    async (kind) => {
-      replyKind(kind)
-      redirect('D1')
-      await flush()
-      expect(open).not.toHaveBeenCalled()
-      expect(dispatch).not.toHaveBeenCalled()
-    },
-  )
+  it.each([[''], ['0'], ['10'], [null], [undefined], ['toString'], [' 1']])('should open nothing for the kind %o', async (kind) => {
+    replyKind(kind)
+    redirect('D1')
+    await flush()
+    expect(open).not.toHaveBeenCalled()
+    expect(dispatch).not.toHaveBeenCalled()
+  })
 
   it.each([
     ['a refused check, which never answers', () => check.mockReturnValue(new Promise(() => {}))],

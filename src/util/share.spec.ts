@@ -138,7 +138,11 @@ describe('share', () => {
   })
 
   it.each([
-    ['a refused link call (the reply hook shows its message)', () => linkApi.mockRejectedValue(new RefusedCall({ zemCode: '403', zemErrorMsg: '该单据暂不支持分享', datas: null })), []],
+    [
+      'a refused link call (the reply hook shows its message)',
+      () => linkApi.mockRejectedValue(new RefusedCall({ zemCode: '403', zemErrorMsg: '该单据暂不支持分享', datas: null })),
+      [],
+    ],
     ['a transport failure of the link call', () => linkApi.mockRejectedValue(new Error('offline')), [['短链接口问题']]],
     ['an empty short link', () => linkAnswers(''), []],
   ])('should send no card after %s', async (_, arrange, toasts) => {

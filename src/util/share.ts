@@ -11,15 +11,7 @@ import { IMAGE_FOLDER_SHARE, IMAGE_PREFIX_SHARE } from '@/util/image'
 export type ShareType = '0' | '2' | '3' | '4' | '5' | '6'
 
 export type ShareKind =
-  | 'order'
-  | 'purchaseOnline'
-  | 'purchaseOffline'
-  | 'clientBill'
-  | 'supplierBill'
-  | 'hostBill'
-  | 'onlineReturn'
-  | 'offlineReturn'
-  | 'saleReturn'
+  'order' | 'purchaseOnline' | 'purchaseOffline' | 'clientBill' | 'supplierBill' | 'hostBill' | 'onlineReturn' | 'offlineReturn' | 'saleReturn'
 
 export interface ShareRequest {
   /** Local path of the drawn picture. */

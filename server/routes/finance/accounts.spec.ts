@@ -27,8 +27,7 @@ beforeEach(() => {
   headers = { [JWT_KEY]: createSession(findUserByAccount('owner')!).token }
 })
 
-const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
-  (await app.inject({ method, url, headers, payload })).json()
+const call = async (method: 'GET' | 'POST', url: string, payload?: object) => (await app.inject({ method, url, headers, payload })).json()
 
 const validAccount = { accountTypeValue: '2', accountName: '建设银行', account: '6217000011112222', accountBalance: '', accountId: '' }
 
@@ -98,7 +97,9 @@ describe('accountRoutes', () => {
 
   it('should refuse an initial balance of more than two places, and keep one of two as it is', async () => {
     const before = fundAccountsOf('S1001').length
-    expect(await call('POST', '/store/app/operate/account/update', { ...validAccount, accountBalance: '10.001' })).toMatchObject({ zemErrorMsg: ACCOUNT_TEXTS.balanceInvalid })
+    expect(await call('POST', '/store/app/operate/account/update', { ...validAccount, accountBalance: '10.001' })).toMatchObject({
+      zemErrorMsg: ACCOUNT_TEXTS.balanceInvalid,
+    })
     expect(fundAccountsOf('S1001')).toHaveLength(before)
     const id = (await call('POST', '/store/app/operate/account/update', { ...validAccount, accountBalance: '10.01' })).datas
     expect(fundAccountsOf('S1001').find((a) => a.accountId === id)?.accountBalance).toBe('10.01')

@@ -24,7 +24,6 @@ export const ACCOUNT_TEXTS = {
   accountMissing: '账户不存在',
 } as const
 
-
 interface AccountUpdateBody {
   accountTypeValue?: string | number
   accountName?: string
@@ -42,7 +41,13 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       config: { labels: PAGING_LABELS },
       schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
     },
-    async (request) => pagedReply(pageArray(FUND_ACCOUNT_TYPES.map((t) => ({ ...t })), pageOf(request.body, '', 50))),
+    async (request) =>
+      pagedReply(
+        pageArray(
+          FUND_ACCOUNT_TYPES.map((t) => ({ ...t })),
+          pageOf(request.body, '', 50),
+        ),
+      ),
   )
 
   app.post<{ Body: AccountUpdateBody }>(

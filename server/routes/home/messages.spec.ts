@@ -15,8 +15,7 @@ describe('message routes', () => {
   const session = useSignedInApp('clerk', { resetEach: true })
   const { call } = session
   const count = async () => (await call<number>('GET', '/store/app/message/count')).datas
-  const markRead = (ids: (string | number)[], messageStatus: unknown = 2) =>
-    call('PUT', '/store/app/message/status', { messageIds: ids, messageStatus })
+  const markRead = (ids: (string | number)[], messageStatus: unknown = 2) => call('PUT', '/store/app/message/status', { messageIds: ids, messageStatus })
 
   it.each([
     [1, 10],

@@ -62,9 +62,7 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
       const { messageIds, messageStatus } = request.body
       if (String(messageStatus) !== READ) return fail(MESSAGE_TEXTS.statusInvalid)
       // all or nothing: another shop's id or an unknown one changes no message
-      return write(request, () =>
-        markMessages(signedIn(request).shop.storeId, messageIds.map(String), READ) ? ok(null) : fail(MESSAGE_TEXTS.missing),
-      )
+      return write(request, () => (markMessages(signedIn(request).shop.storeId, messageIds.map(String), READ) ? ok(null) : fail(MESSAGE_TEXTS.missing)))
     },
   )
 }

@@ -18,8 +18,14 @@ describe('home routes', () => {
       expect(every).toHaveLength(18)
       expect(every.filter((s) => s.isShow === '1')).toHaveLength(12)
       expect(every[0]).toEqual({
-        id: '101', uuid: expect.any(String), rightName: '新建普通工单', rightCode: 'EditOrder',
-        rightDescription: expect.any(String), rightClassName: '订单', isShow: '0', sort: 0,
+        id: '101',
+        uuid: expect.any(String),
+        rightName: '新建普通工单',
+        rightCode: 'EditOrder',
+        rightDescription: expect.any(String),
+        rightClassName: '订单',
+        isShow: '0',
+        sort: 0,
       })
     })
 
@@ -47,16 +53,25 @@ describe('home routes', () => {
     it('should store an order given as positions and answer the shown ones in it', async () => {
       const rows = await shown()
       const reordered = [rows[2], rows[0], rows[1], ...rows.slice(3)]
-      await call('PUT', '/store/app/shortcut/set', reordered.map((s, sort) => ({ sort, uuid: s.uuid })))
+      await call(
+        'PUT',
+        '/store/app/shortcut/set',
+        reordered.map((s, sort) => ({ sort, uuid: s.uuid })),
+      )
       expect((await shown()).map((s) => s.uuid)).toEqual(reordered.map((s) => s.uuid))
     })
 
     it('should allow the eighth shown shortcut and refuse the ninth without changing anything', async () => {
       const hidden = (await all()).filter((s) => s.isShow === '1')
-      await call('PUT', '/store/app/shortcut/set', [{ isShow: '0', uuid: hidden[0].uuid }, { isShow: '0', uuid: hidden[1].uuid }])
+      await call('PUT', '/store/app/shortcut/set', [
+        { isShow: '0', uuid: hidden[0].uuid },
+        { isShow: '0', uuid: hidden[1].uuid },
+      ])
       expect(await shown()).toHaveLength(8)
-      expect(await call('PUT', '/store/app/shortcut/set', [{ isShow: '0', uuid: hidden[2].uuid }]))
-        .toMatchObject({ zemCode: '500', zemErrorMsg: '快捷功能最大展示数量为8个' })
+      expect(await call('PUT', '/store/app/shortcut/set', [{ isShow: '0', uuid: hidden[2].uuid }])).toMatchObject({
+        zemCode: '500',
+        zemErrorMsg: '快捷功能最大展示数量为8个',
+      })
       expect(await shown()).toHaveLength(8)
     })
 
@@ -69,7 +84,7 @@ describe('home routes', () => {
       expect(await call('PUT', '/store/app/shortcut/set', payload)).toMatchObject({ zemCode: '500', zemErrorMsg: text })
     })
 
-    it('should keep each shop\'s changes apart from a reset', async () => {
+    it("should keep each shop's changes apart from a reset", async () => {
       const first = (await shown())[0]
       await call('PUT', '/store/app/shortcut/set', [{ isShow: '1', uuid: first.uuid }])
       await session.reset()
@@ -77,17 +92,29 @@ describe('home routes', () => {
     })
   })
 
-  describe('today\'s amount', () => {
+  describe("today's amount", () => {
     const day = (offset: number) => {
       const d = new Date(now() + offset * 86_400_000)
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     }
     function addOrder(orderId: string, time: string, orderTotalAmount: string, orderStatus: OrderStatus = '1', storeId?: string) {
       const base = findOrder('S1001', '10001')!
-      insertOrder({ ...base, orderId: '', orderCode: `TEST-${orderId}`, orderAddTimeStr: time, orderTotalAmount, orderStatus, storeId: storeId ?? base.storeId, orderGoodsList: [], orderGiveawayList: [], oldPartsReturn: [], payments: [] })
+      insertOrder({
+        ...base,
+        orderId: '',
+        orderCode: `TEST-${orderId}`,
+        orderAddTimeStr: time,
+        orderTotalAmount,
+        orderStatus,
+        storeId: storeId ?? base.storeId,
+        orderGoodsList: [],
+        orderGiveawayList: [],
+        oldPartsReturn: [],
+        payments: [],
+      })
     }
 
-    it('should answer the money sum of the shop\'s orders of today that are not voided or cancelled', async () => {
+    it("should answer the money sum of the shop's orders of today that are not voided or cancelled", async () => {
       addOrder('T1', `${day(0)} 08:30:00`, '1280.10')
       addOrder('T2', `${day(0)} 17:45:00`, '55.45', '2')
       addOrder('T3', `${day(0)} 10:00:00`, '999.00', '3')

@@ -26,8 +26,7 @@ interface ShortcutChange {
   sort?: number
 }
 
-const shownInOrder = (rows: ShortcutRecord[]): ShortcutRecord[] =>
-  rows.filter((s) => s.isShow === '0').sort((a, b) => a.sort - b.sort)
+const shownInOrder = (rows: ShortcutRecord[]): ShortcutRecord[] => rows.filter((s) => s.isShow === '0').sort((a, b) => a.sort - b.sort)
 
 export const homeRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { flag: string } }>('/store/app/shortcut/show/:flag', async (request) => {
@@ -64,31 +63,31 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-      const changes = request.body
-      if (!changes.length) return fail(HOME_TEXTS.changeEmpty)
-      const rows = shortcutsOf(signedIn(request).shop.storeId)
-      const byUuid = new Map(rows.map((s) => [s.uuid, s]))
-      if (changes.some((c) => !byUuid.has(c.uuid))) return fail(HOME_TEXTS.shortcutMissing)
+        const changes = request.body
+        if (!changes.length) return fail(HOME_TEXTS.changeEmpty)
+        const rows = shortcutsOf(signedIn(request).shop.storeId)
+        const byUuid = new Map(rows.map((s) => [s.uuid, s]))
+        if (changes.some((c) => !byUuid.has(c.uuid))) return fail(HOME_TEXTS.shortcutMissing)
 
-      // judged on the whole change first, so a refused change alters nothing
-      const after = new Map(rows.map((s) => [s.uuid, s.isShow]))
-      for (const c of changes) if (c.isShow) after.set(c.uuid, c.isShow)
-      const shownAfter = [...after.values()].filter((v) => v === '0').length
-      const shownBefore = rows.filter((s) => s.isShow === '0').length
-      if (shownAfter > MAX_SHOWN_SHORTCUTS && shownAfter > shownBefore) return fail(HOME_TEXTS.tooMany)
+        // judged on the whole change first, so a refused change alters nothing
+        const after = new Map(rows.map((s) => [s.uuid, s.isShow]))
+        for (const c of changes) if (c.isShow) after.set(c.uuid, c.isShow)
+        const shownAfter = [...after.values()].filter((v) => v === '0').length
+        const shownBefore = rows.filter((s) => s.isShow === '0').length
+        if (shownAfter > MAX_SHOWN_SHORTCUTS && shownAfter > shownBefore) return fail(HOME_TEXTS.tooMany)
 
-      let last = Math.max(-1, ...rows.map((s) => s.sort))
-      for (const c of changes) {
-        const row = byUuid.get(c.uuid)!
-        if (c.sort !== undefined) row.sort = c.sort
-        if (c.isShow && c.isShow !== row.isShow) {
-          row.isShow = c.isShow
-          // a newly shown shortcut goes to the end of the home list
-          if (c.isShow === '0' && c.sort === undefined) row.sort = ++last
+        let last = Math.max(-1, ...rows.map((s) => s.sort))
+        for (const c of changes) {
+          const row = byUuid.get(c.uuid)!
+          if (c.sort !== undefined) row.sort = c.sort
+          if (c.isShow && c.isShow !== row.isShow) {
+            row.isShow = c.isShow
+            // a newly shown shortcut goes to the end of the home list
+            if (c.isShow === '0' && c.sort === undefined) row.sort = ++last
+          }
         }
-      }
-      for (const row of byUuid.values()) updateShortcut(signedIn(request).shop.storeId, row)
-      return ok(null)
+        for (const row of byUuid.values()) updateShortcut(signedIn(request).shop.storeId, row)
+        return ok(null)
       }),
   )
 

@@ -14,7 +14,13 @@ describe('document code routes', () => {
   }
 
   it.each([
-    ['1', 'GD'], ['2', 'SB'], ['3', 'XS'], ['4', 'CG'], ['6', 'XT'], ['7', 'CT'], ['8', 'PT'],
+    ['1', 'GD'],
+    ['2', 'SB'],
+    ['3', 'XS'],
+    ['4', 'CG'],
+    ['6', 'XT'],
+    ['7', 'CT'],
+    ['8', 'PT'],
   ])('should answer kind %s with a %s code of today', async (kind, prefix) => {
     const { zemCode, datas } = await code(kind)
     expect(zemCode).toBe('200')

@@ -3,7 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Envelope } from '../../envelope'
 import { signIn, startTestApp, type TestApp } from '../../test-support'
 
-type Row = { orderId: string; orderCode: string; orderStatus: string; orderShowType: string; orderAddTimeStr: string; orderVisibility: number; driverName: string; orderAttnName: string }
+type Row = {
+  orderId: string
+  orderCode: string
+  orderStatus: string
+  orderShowType: string
+  orderAddTimeStr: string
+  orderVisibility: number
+  driverName: string
+  orderAttnName: string
+}
 
 describe('order list routes', () => {
   let t: TestApp
@@ -38,7 +47,11 @@ describe('order list routes', () => {
     ['status 进行中', { orderStatus: '1' }, (r: Row) => r.orderStatus === '1'],
     ['status 0 as all', { orderStatus: '0' }, () => true],
     ['a kind', { orderShowType: '2' }, (r: Row) => r.orderShowType === '2'],
-    ['a day range, both ends inclusive', { orderAddBeginTimeStr: '2026-01-05', orderAddEndTimeStr: '2026-01-06' }, (r: Row) => r.orderAddTimeStr >= '2026-01-05' && r.orderAddTimeStr < '2026-01-07'],
+    [
+      'a day range, both ends inclusive',
+      { orderAddBeginTimeStr: '2026-01-05', orderAddEndTimeStr: '2026-01-06' },
+      (r: Row) => r.orderAddTimeStr >= '2026-01-05' && r.orderAddTimeStr < '2026-01-07',
+    ],
     ['a start day only', { orderAddBeginTimeStr: '2026-01-07' }, (r: Row) => r.orderAddTimeStr >= '2026-01-07'],
     ['a code', { searchKeywords: 'GD20260105' }, (r: Row) => r.orderCode.startsWith('GD20260105')],
     ['a client', { searchKeywords: '王海' }, (r: Row) => r.driverName.includes('王海')],

@@ -26,7 +26,15 @@ export const orderListRoutes: FastifyPluginAsync = async (app) => {
     {
       config: {
         right: 'OrderList',
-        labels: { ...PAGING_LABELS, orderStatus: '订单状态', orderAddBeginTimeStr: '开始时间', orderAddEndTimeStr: '结束时间', searchKeywords: '关键字', orderAttnId: '制单人', orderShowType: '订单类型' },
+        labels: {
+          ...PAGING_LABELS,
+          orderStatus: '订单状态',
+          orderAddBeginTimeStr: '开始时间',
+          orderAddEndTimeStr: '结束时间',
+          searchKeywords: '关键字',
+          orderAttnId: '制单人',
+          orderShowType: '订单类型',
+        },
       },
       schema: {
         body: {

@@ -54,7 +54,10 @@ describe('order routes', () => {
       driverCarMileage: o.driverCarMileage,
       driverCarPowerType: o.powerType,
       hostId: (o.hostFactory as { hostId?: string } | null)?.hostId ?? '',
-      orderGoodsList: o.orderGoodsList.map(({ goodsImageList, ...l }): Record<string, unknown> => ({ ...l, goodsImage: (goodsImageList as string[]).map((n) => ({ url: `/picture/productPicture/${n}` })) })),
+      orderGoodsList: o.orderGoodsList.map(({ goodsImageList, ...l }): Record<string, unknown> => ({
+        ...l,
+        goodsImage: (goodsImageList as string[]).map((n) => ({ url: `/picture/productPicture/${n}` })),
+      })),
       oldPartsReturn: o.oldPartsReturn,
       orderGiveawayList: o.orderGiveawayList,
       orderServiceList: o.orderServiceList,
@@ -72,16 +75,29 @@ describe('order routes', () => {
     }
   }
 
-  const settleOver = (figures: Record<string, unknown>) => ({ orderOrderEditType: 2, collectionTimeStr: '2026-01-05 09:12:00', orderAmountRemark: '', ...figures })
+  const settleOver = (figures: Record<string, unknown>) => ({
+    orderOrderEditType: 2,
+    collectionTimeStr: '2026-01-05 09:12:00',
+    orderAmountRemark: '',
+    ...figures,
+  })
 
   describe('read', () => {
     it('should answer a draft with the names behind its ids and the lines with their keys', async () => {
       const o = await read('10003')
       expect(o).toMatchObject({
-        orderId: '10003', orderShowType: '1', orderStatus: '1', orderSource: 0,
-        orderAttnName: '林振华', orderResponsibleName: '周晓梅',
-        driverName: '张建国', orderContactsPhone: '13800001001', orderCarPlateNumber: '粤A12345', powerType: '柴油',
-        hostFactory: null, orderTotalAmount: '525.50',
+        orderId: '10003',
+        orderShowType: '1',
+        orderStatus: '1',
+        orderSource: 0,
+        orderAttnName: '林振华',
+        orderResponsibleName: '周晓梅',
+        driverName: '张建国',
+        orderContactsPhone: '13800001001',
+        orderCarPlateNumber: '粤A12345',
+        powerType: '柴油',
+        hostFactory: null,
+        orderTotalAmount: '525.50',
       })
       expect(o.orderGoodsList.map((l) => [l.goodsId, l.orderGoodsDetail, l.isProtect])).toEqual([
         ['G2001', expect.any(String), 0],
@@ -92,7 +108,18 @@ describe('order routes', () => {
     it.each([
       ['20001', { hostFactory: expect.objectContaining({ hostId: 'H1001', hostUserContacts: '赵经理' }) }],
       ['30001', { hostFactory: null, orderLogisticsType: 2, orderLogisticsCompanyName: '顺丰速运' }],
-      ['10002', { orderStatus: '2', orderTotalAmount: '520.00', orderDiscountAmount: '20.00', orderAmountsPayable: '500.00', orderAmountPaid: '300.00', orderUnpaidAmount: '200.00', orderGoodsStageAmount: '320.00' }],
+      [
+        '10002',
+        {
+          orderStatus: '2',
+          orderTotalAmount: '520.00',
+          orderDiscountAmount: '20.00',
+          orderAmountsPayable: '500.00',
+          orderAmountPaid: '300.00',
+          orderUnpaidAmount: '200.00',
+          orderGoodsStageAmount: '320.00',
+        },
+      ],
     ])('should answer order %s with the fields of its type and status', async (id, fields) => {
       expect(await read(id)).toMatchObject(fields)
     })
@@ -144,7 +171,22 @@ describe('order routes', () => {
       { name: 'another code', over: { orderCode: 'GD0' }, text: ORDER_TEXTS.codeChanged },
       { name: 'a negative count', over: { orderGoodsList: [{ goodsId: 'G1', goodsNumber: '-1', goodsUnitPrice: '1' }] }, text: ORDER_TEXTS.countInvalid },
       { name: 'a picture name with a path', over: { orderFaultImages: ['../../etc/passwd'] }, text: ORDER_TEXTS.pictureInvalid },
-      { name: 'shares over 100 %', over: { orderServiceList: [{ serviceId: 'S', serviceTotalAmount: '1', serviceOwner: [{ userId: 'U1', allocationProportion: '60' }, { userId: 'U2', allocationProportion: '50' }] }] }, text: ORDER_TEXTS.sharesOver },
+      {
+        name: 'shares over 100 %',
+        over: {
+          orderServiceList: [
+            {
+              serviceId: 'S',
+              serviceTotalAmount: '1',
+              serviceOwner: [
+                { userId: 'U1', allocationProportion: '60' },
+                { userId: 'U2', allocationProportion: '50' },
+              ],
+            },
+          ],
+        },
+        text: ORDER_TEXTS.sharesOver,
+      },
     ])('should refuse a save with $name and change nothing', async ({ over, text }) => {
       const before = await read('10003')
       const reply = await call('POST', '/store/app/order/update', await bodyOf('10003', over))
@@ -153,11 +195,19 @@ describe('order routes', () => {
     })
 
     it('should refuse to change the count of a locked line or to drop it, and keep the lock whatever the body says', async () => {
-      await call('PUT', '/store/app/protect', { orderCode: 'GD202601050001', orderGoodsDetail: (await read('10003')).orderGoodsList[0].orderGoodsDetail, isProtect: 1, orderShowType: '1', type: 1 })
+      await call('PUT', '/store/app/protect', {
+        orderCode: 'GD202601050001',
+        orderGoodsDetail: (await read('10003')).orderGoodsList[0].orderGoodsDetail,
+        isProtect: 1,
+        orderShowType: '1',
+        type: 1,
+      })
       const body = await bodyOf('10003')
       const changed = { ...body, orderGoodsList: [{ ...body.orderGoodsList[0], goodsNumber: 5 }, body.orderGoodsList[1]] }
       expect(await call('POST', '/store/app/order/update', changed)).toMatchObject({ zemErrorMsg: ORDER_TEXTS.lockedCount })
-      expect(await call('POST', '/store/app/order/update', { ...body, orderGoodsList: [body.orderGoodsList[1]] })).toMatchObject({ zemErrorMsg: ORDER_TEXTS.lockedRemoved })
+      expect(await call('POST', '/store/app/order/update', { ...body, orderGoodsList: [body.orderGoodsList[1]] })).toMatchObject({
+        zemErrorMsg: ORDER_TEXTS.lockedRemoved,
+      })
       const unlockedByBody = { ...body, orderGoodsList: body.orderGoodsList.map((l) => ({ ...l, isProtect: 0 })) }
       expect((await call('POST', '/store/app/order/update', unlockedByBody)).zemCode).toBe('200')
       expect((await read('10003')).orderGoodsList[0].isProtect).toBe(1)
@@ -171,11 +221,20 @@ describe('order routes', () => {
   describe('settle (edit type 2)', () => {
     it('should complete the order, book the payment and answer its code and total', async () => {
       const balance = fundAccountsOf('S1001').find((a) => a.accountId === 'A1001')!.accountBalance
-      const reply = await call('POST', '/store/app/order/update', await bodyOf('10003', settleOver({ accountId: 'A1001', orderAmountPaid: '500', orderDiscountAmount: 25.5 })))
+      const reply = await call(
+        'POST',
+        '/store/app/order/update',
+        await bodyOf('10003', settleOver({ accountId: 'A1001', orderAmountPaid: '500', orderDiscountAmount: 25.5 })),
+      )
       expect(reply).toMatchObject({ zemCode: '200', additionalParameters: { orderCode: 'GD202601050001', orderTotalAmount: '525.50' } })
       expect(await read('10003')).toMatchObject({
-        orderStatus: '2', orderDiscountAmount: '25.50', orderAmountsPayable: '500.00', orderAmountPaid: '500.00', orderUnpaidAmount: '0.00',
-        orderGoodsStageAmount: '405.50', orderServiceStageAmount: '120.00',
+        orderStatus: '2',
+        orderDiscountAmount: '25.50',
+        orderAmountsPayable: '500.00',
+        orderAmountPaid: '500.00',
+        orderUnpaidAmount: '0.00',
+        orderGoodsStageAmount: '405.50',
+        orderServiceStageAmount: '120.00',
       })
       expect(fundAccountsOf('S1001').find((a) => a.accountId === 'A1001')!.accountBalance).toBe('1700.00')
       expect(balance).toBe('1200.00')
@@ -266,7 +325,9 @@ describe('order routes', () => {
       const lock = { orderCode: 'GD202601060001', orderGoodsDetail: detail, orderShowType: '1', type: 1 }
       expect(await call('PUT', '/store/app/protect', { ...lock, isProtect: 1 })).toMatchObject({ datas: ORDER_DONE_TEXTS.locked })
       expect((await read('10002')).orderGoodsList[0].isProtect).toBe(1)
-      expect(await call('PUT', '/store/app/protect', { orderId: '10002', orderCode: 'GD202601060001', orderShowType: '1', type: 4, isProtect: 0 })).toMatchObject({ datas: ORDER_DONE_TEXTS.unlocked })
+      expect(
+        await call('PUT', '/store/app/protect', { orderId: '10002', orderCode: 'GD202601060001', orderShowType: '1', type: 4, isProtect: 0 }),
+      ).toMatchObject({ datas: ORDER_DONE_TEXTS.unlocked })
       expect((await read('10002')).orderGoodsList[0].isProtect).toBe(0)
     })
 
@@ -281,10 +342,21 @@ describe('order routes', () => {
 
   describe('collection', () => {
     const collect = (over: Record<string, unknown> = {}, as: SeedAccount = 'owner') =>
-      call('PUT', '/store/app/offline/pay/collect', {
-        accountId: 'A1002', collectionAmount: '150', collectionReductionAmount: 10, collectionTimeStr: '2026-01-10 10:00:00',
-        collectionType: 1, remark: '尾款', orderIdList: ['10002'], ...over,
-      }, as)
+      call(
+        'PUT',
+        '/store/app/offline/pay/collect',
+        {
+          accountId: 'A1002',
+          collectionAmount: '150',
+          collectionReductionAmount: 10,
+          collectionTimeStr: '2026-01-10 10:00:00',
+          collectionType: 1,
+          remark: '尾款',
+          orderIdList: ['10002'],
+          ...over,
+        },
+        as,
+      )
 
     it('should take the payment off the unpaid rest and book it', async () => {
       expect((await collect({}, 'clerk')).zemCode).toBe('200')

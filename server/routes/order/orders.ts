@@ -26,7 +26,20 @@ import {
 } from '../../data/orders'
 import type { ShopRecord } from '../../data/types'
 import { ID, refuse, write } from '../family'
-import { figure, giftRows, ORDER_TEXTS, orderUpdateSchema, pictureNames, priceRows, serviceRows, stageTypeOf, switchOf, text, timeText, amountText } from './input'
+import {
+  figure,
+  giftRows,
+  ORDER_TEXTS,
+  orderUpdateSchema,
+  pictureNames,
+  priceRows,
+  serviceRows,
+  stageTypeOf,
+  switchOf,
+  text,
+  timeText,
+  amountText,
+} from './input'
 
 export { ORDER_TEXTS } from './input'
 
@@ -215,7 +228,12 @@ function orderOf(request: FastifyRequest, id: unknown): OrderRecord | undefined 
 const NO_RIGHT = () => fail(ORDER_TEXTS.noRight, '403')
 const ORDER_LABELS = { orderAddTimeStr: '创建时间', collectionTimeStr: '收款时间', orderAmountPaid: '收款金额', orderDiscountAmount: '优惠金额' }
 const PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } } } as const
-const ID_BODY = { type: 'object', required: ['orderId'], additionalProperties: false, properties: { orderId: ID, remark: { type: 'string', maxLength: 200 } } } as const
+const ID_BODY = {
+  type: 'object',
+  required: ['orderId'],
+  additionalProperties: false,
+  properties: { orderId: ID, remark: { type: 'string', maxLength: 200 } },
+} as const
 
 export const orderRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
@@ -227,52 +245,63 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: Body }>('/store/app/order/update', { config: { right: 'OrderAddOrder', labels: ORDER_LABELS }, schema: { body: orderUpdateSchema } }, async (request) => {
-    const { user, shop } = signedIn(request)
-    const body = request.body
-    const editType = text(body.orderOrderEditType) === '2' ? 2 : 1
-    if (editType === 2 && !holds(user, 'SettleRight')) return NO_RIGHT()
-    // the status is checked and changed inside the one transaction: of two settles at once, one wins
-    return write(
-      request,
-      () => {
-        const orderId = text(body.orderId)
-        const stored = orderId ? findOrder(shop.storeId, orderId) : undefined
-        if (orderId && !stored) refuse(ORDER_TEXTS.notFound)
-        if (stored && stored.orderStatus !== '1') refuse(ORDER_TEXTS.notEditable)
-        const draft = draftOf(body, shop, stored, lineIdSource())
-        const settlement = editType === 2 ? settlementOf(body, draft, shop) : undefined
+  app.post<{ Body: Body }>(
+    '/store/app/order/update',
+    { config: { right: 'OrderAddOrder', labels: ORDER_LABELS }, schema: { body: orderUpdateSchema } },
+    async (request) => {
+      const { user, shop } = signedIn(request)
+      const body = request.body
+      const editType = text(body.orderOrderEditType) === '2' ? 2 : 1
+      if (editType === 2 && !holds(user, 'SettleRight')) return NO_RIGHT()
+      // the status is checked and changed inside the one transaction: of two settles at once, one wins
+      return write(
+        request,
+        () => {
+          const orderId = text(body.orderId)
+          const stored = orderId ? findOrder(shop.storeId, orderId) : undefined
+          if (orderId && !stored) refuse(ORDER_TEXTS.notFound)
+          if (stored && stored.orderStatus !== '1') refuse(ORDER_TEXTS.notEditable)
+          const draft = draftOf(body, shop, stored, lineIdSource())
+          const settlement = editType === 2 ? settlementOf(body, draft, shop) : undefined
 
-        applyAmounts(draft, { discount: settlement?.discount ?? '0.00', paid: settlement?.paid ?? '0.00' }, settlement?.isZero ?? false)
-        if (!settlement) draft.orderAmountPaid = ''
-        if (settlement) {
-          draft.orderStatus = '2'
-          draft.orderAmountRemark = settlement.remark
-          const a = amountsOf(draft)
-          draft.orderGoodsStageAmount = a.goods
-          draft.orderServiceStageAmount = a.services
-        }
-        let order: OrderRecord
-        if (stored) {
-          order = { ...draft, orderId: stored.orderId, payments: stored.payments }
-          updateOrder(order)
-        } else {
-          order = { ...draft, orderId: '' }
-          order.orderId = insertOrder(order)
-        }
-        if (settlement) {
-          addPayment(order, { accountId: settlement.accountId, amount: settlement.paid, reduction: '0.00', time: settlement.time, remark: settlement.remark, userId: user.userId })
-          bookIncome(shop.storeId, settlement.accountId, settlement.paid)
-          return ok(order.orderId, {
-            zemSuccessMsg: '结算成功',
-            additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },
-          })
-        }
-        return ok(order.orderId, { zemSuccessMsg: '保存成功', additionalParameters: { orderId: order.orderId, orderCode: order.orderCode } })
-      },
-      { money: editType === 2 },
-    )
-  })
+          applyAmounts(draft, { discount: settlement?.discount ?? '0.00', paid: settlement?.paid ?? '0.00' }, settlement?.isZero ?? false)
+          if (!settlement) draft.orderAmountPaid = ''
+          if (settlement) {
+            draft.orderStatus = '2'
+            draft.orderAmountRemark = settlement.remark
+            const a = amountsOf(draft)
+            draft.orderGoodsStageAmount = a.goods
+            draft.orderServiceStageAmount = a.services
+          }
+          let order: OrderRecord
+          if (stored) {
+            order = { ...draft, orderId: stored.orderId, payments: stored.payments }
+            updateOrder(order)
+          } else {
+            order = { ...draft, orderId: '' }
+            order.orderId = insertOrder(order)
+          }
+          if (settlement) {
+            addPayment(order, {
+              accountId: settlement.accountId,
+              amount: settlement.paid,
+              reduction: '0.00',
+              time: settlement.time,
+              remark: settlement.remark,
+              userId: user.userId,
+            })
+            bookIncome(shop.storeId, settlement.accountId, settlement.paid)
+            return ok(order.orderId, {
+              zemSuccessMsg: '结算成功',
+              additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },
+            })
+          }
+          return ok(order.orderId, { zemSuccessMsg: '保存成功', additionalParameters: { orderId: order.orderId, orderCode: order.orderCode } })
+        },
+        { money: editType === 2 },
+      )
+    },
+  )
 
   app.put<{ Body: { orderId?: string | number; remark?: string } }>(
     '/store/app/order/cancelled',
@@ -320,7 +349,13 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         body: {
           type: 'object',
-          properties: { orderId: ID, orderCode: { type: 'string', maxLength: 64 }, orderGoodsDetail: ID, type: ID, isProtect: { type: ['string', 'number', 'boolean'] } },
+          properties: {
+            orderId: ID,
+            orderCode: { type: 'string', maxLength: 64 },
+            orderGoodsDetail: ID,
+            type: ID,
+            isProtect: { type: ['string', 'number', 'boolean'] },
+          },
         },
       },
     },
@@ -334,7 +369,12 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         if (order.orderStatus !== '1' && order.orderStatus !== '2') return fail(ORDER_DONE_TEXTS.lockState)
         if (type === '4') {
           const open = <T extends { isProtect: 0 | 1 }>(rows: T[]) => rows.map((row) => ({ ...row, isProtect: 0 as const }))
-          updateOrder({ ...order, orderGoodsList: open(order.orderGoodsList), orderGiveawayList: open(order.orderGiveawayList), oldPartsReturn: open(order.oldPartsReturn) })
+          updateOrder({
+            ...order,
+            orderGoodsList: open(order.orderGoodsList),
+            orderGiveawayList: open(order.orderGiveawayList),
+            oldPartsReturn: open(order.oldPartsReturn),
+          })
           return ok(ORDER_DONE_TEXTS.unlocked)
         }
         const rows = type === '1' ? order.orderGoodsList : type === '2' ? order.orderGiveawayList : type === '3' ? order.oldPartsReturn : undefined

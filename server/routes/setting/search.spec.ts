@@ -47,7 +47,11 @@ describe('search route', () => {
   it('should find documents by code and by party, each id one a document check knows', async () => {
     const byCode = (await search({ searchKeyWords: 'CT' })).datas.orderInfo
     expect(byCode.map((o) => o.orderId)).toEqual(['80001', '80002', '80003'])
-    const check = await session.app.inject({ method: 'GET', url: `/store/app/check/order/${byCode[0].orderId}`, headers: { 'zem-authorization': session.token } })
+    const check = await session.app.inject({
+      method: 'GET',
+      url: `/store/app/check/order/${byCode[0].orderId}`,
+      headers: { 'zem-authorization': session.token },
+    })
     expect(check.json()).toMatchObject({ datas: '8' })
     // work and sales orders by their client
     const client = clientsOfShop('S1001').find((c) => c.driverName.startsWith('王海'))!

@@ -42,7 +42,9 @@ export const searchRoutes: FastifyPluginAsync = async (app) => {
       ]
       const documents = [...searchOrders(storeId, like, limit), ...searchDocuments(storeId, like, limit).map((d) => ({ orderId: d.id, orderCode: d.code }))]
       return ok({
-        module: shortcutsOf(storeId).filter((s) => hit(s.rightName)).slice(0, limit)
+        module: shortcutsOf(storeId)
+          .filter((s) => hit(s.rightName))
+          .slice(0, limit)
           .map(({ id, rightName, rightCode }) => ({ id, rightName, rightCode })),
         goodsInfo: searchGoods(storeId, like, limit).map(({ goodsId, goodsName }) => ({ goodsId, goodsName })),
         customerInfo: parties.slice(0, limit),

@@ -11,7 +11,6 @@ import { DUPLICATE_COLUMN_TEXT, tableModelRoutes } from './table-model'
 let app: FastifyInstance
 const tokens: Record<string, string> = {}
 
-
 beforeAll(async () => {
   app = Fastify(FASTIFY_OPTIONS)
   installReplies(app)

@@ -9,8 +9,7 @@ function mountCountDown(time = 60_000) {
   })
 }
 
-const seconds = (wrapper: ReturnType<typeof mountCountDown>) =>
-  (wrapper.emitted('change') ?? []).map(([current]) => (current as { seconds: number }).seconds)
+const seconds = (wrapper: ReturnType<typeof mountCountDown>) => (wrapper.emitted('change') ?? []).map(([current]) => (current as { seconds: number }).seconds)
 
 describe('CountDown', () => {
   beforeEach(() => {

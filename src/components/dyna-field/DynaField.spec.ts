@@ -20,11 +20,7 @@ const rowsOf = (columns: TableColumn[], dataSource: Record<string, unknown> = {}
 describe('DynaField', () => {
   it('should print the shown columns two to a row, a hidden one taking no place', () => {
     const columns = ['甲', '乙', '丙', '丁', '戊', '己'].map((n, i) => col(n, `k${i}`, { show: n !== '乙' }))
-    expect(rowsOf(columns, { k0: 1, k2: 3, k3: 4, k4: 5, k5: 6 })).toEqual([
-      ['甲：1', '丙：3'],
-      ['丁：4', '戊：5'],
-      ['己：6'],
-    ])
+    expect(rowsOf(columns, { k0: 1, k2: 3, k3: 4, k4: 5, k5: 6 })).toEqual([['甲：1', '丙：3'], ['丁：4', '戊：5'], ['己：6']])
   })
 
   it.each([
@@ -43,9 +39,7 @@ describe('DynaField', () => {
   })
 
   it('should print each field in its column colour', () => {
-    const item = mount(DynaField, { props: { columns: [col('甲', 'a', { color: '#f02d44' })], dataSource: { a: 'x' } } }).find(
-      '.dyna-field__item',
-    )
+    const item = mount(DynaField, { props: { columns: [col('甲', 'a', { color: '#f02d44' })], dataSource: { a: 'x' } } }).find('.dyna-field__item')
     expect(item.attributes('style')).toContain('color: #f02d44')
   })
 })

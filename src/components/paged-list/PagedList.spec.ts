@@ -15,12 +15,16 @@ function mountList(fetch: (r: PageRequest) => Promise<PageResult<Row>>) {
       setup() {
         list = usePagedList<Row>({ fetch, pageSize: 2 })
         return () =>
-          h(PagedList<Row>, { list }, {
-            row: ({ row, index }: { row: Row; index: number }) => {
-              drawn.push(row.id)
-              return h('p', { class: 'row' }, `${index + 1}. ${row.id}`)
+          h(
+            PagedList<Row>,
+            { list },
+            {
+              row: ({ row, index }: { row: Row; index: number }) => {
+                drawn.push(row.id)
+                return h('p', { class: 'row' }, `${index + 1}. ${row.id}`)
+              },
             },
-          })
+          )
       },
     }),
     { global: { provide: { [PAGE_KEY as symbol]: page } } },

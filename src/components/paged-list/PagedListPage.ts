@@ -10,6 +10,10 @@ export default defineComponent({
     renderRow: { type: Function as PropType<(scope: { row: unknown; index: number }) => VNodeChild>, required: true },
   },
   setup(props) {
-    return () => h(Fragment, props.rows.map((row, i) => props.renderRow({ row, index: props.start + i })))
+    return () =>
+      h(
+        Fragment,
+        props.rows.map((row, i) => props.renderRow({ row, index: props.start + i })),
+      )
   },
 })

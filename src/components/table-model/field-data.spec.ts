@@ -27,7 +27,19 @@ describe('fieldData', () => {
   })
 
   it.each([
-    ['zem_app_nanageCliwntBill', ['driverContactsName', 'driverContactsPhone', 'driverTotalOrder', 'driverTotalSaleOrder', 'initialAmount', 'cumulativeConsumptionAmount', 'cumulativePaymentAmount', 'endAmount']],
+    [
+      'zem_app_nanageCliwntBill',
+      [
+        'driverContactsName',
+        'driverContactsPhone',
+        'driverTotalOrder',
+        'driverTotalSaleOrder',
+        'initialAmount',
+        'cumulativeConsumptionAmount',
+        'cumulativePaymentAmount',
+        'endAmount',
+      ],
+    ],
     ['zem_app_returnOffLineList', ['supplierName', 'supplierPhoneF', 'orderTotalAmount']],
     ['zem_app_inventorySreamGoodsSelect', ['goodsInventory', 'goodsStandardName', 'goodsUnitName', 'goodsGroupName', 'goodsBrandName']],
     ['zem_app_settingMemberOparateLog', ['businessTypeName', 'title', 'content']],

@@ -22,8 +22,15 @@ const order = { orderShowTypeStr: '维修单', orderCarPlateNumber: '粤A12345',
 
 /** One page of cards, as every list renders a fetched page. */
 const CardPage = defineComponent({
-  props: { rows: { type: Array as PropType<readonly Record<string, unknown>[]>, required: true }, columns: { type: Array as PropType<TableColumn[]>, required: true } },
-  setup: (props) => () => h('div', props.rows.map((row) => h('section', { class: 'card' }, [h(DynaField, { columns: props.columns, dataSource: row })]))),
+  props: {
+    rows: { type: Array as PropType<readonly Record<string, unknown>[]>, required: true },
+    columns: { type: Array as PropType<TableColumn[]>, required: true },
+  },
+  setup: (props) => () =>
+    h(
+      'div',
+      props.rows.map((row) => h('section', { class: 'card' }, [h(DynaField, { columns: props.columns, dataSource: row })])),
+    ),
 })
 
 function mountList(tableId: () => string = () => 'zem_app_order_list', options = {}) {
@@ -36,7 +43,10 @@ function mountList(tableId: () => string = () => 'zem_app_order_list', options =
         const list = usePagedList({ fetch })
         void list.restart()
         return () =>
-          h('div', list.pages.value.map((rows, i) => h(CardPage, { key: `${list.generation.value}-${i}`, rows, columns: model.columns.value })))
+          h(
+            'div',
+            list.pages.value.map((rows, i) => h(CardPage, { key: `${list.generation.value}-${i}`, rows, columns: model.columns.value })),
+          )
       },
     }),
     { route: { path: 'pages/order/list/index', bar: 'none' } },

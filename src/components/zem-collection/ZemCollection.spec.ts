@@ -72,8 +72,7 @@ function mountPopup() {
     }),
     { global: { stubs: { teleport: true, transition: false } } },
   )
-  const row = (label: string) =>
-    wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === label) as DOMWrapper<HTMLElement>
+  const row = (label: string) => wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === label) as DOMWrapper<HTMLElement>
   const popups = () => wrapper.findAllComponents({ name: 'van-popup' })
   const openPopups = () => popups().filter((p) => p.props('show')).length
   return { wrapper, record, changes, copies, show, row, openPopups }

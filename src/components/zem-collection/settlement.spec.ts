@@ -4,7 +4,16 @@ const model = (over: Partial<CollectionModel>): CollectionModel => ({ ...emptyCo
 
 describe('settlement', () => {
   it('should give settle and collect the same eight rows but the discount row', () => {
-    expect(SETTLE_ROWS.map((r) => r.key)).toEqual(['allAmount', 'goodsAmount', 'serviceAmount', 'unpaidAmount', 'discountsAmount', 'collectionAmount', 'accountName', 'remark'])
+    expect(SETTLE_ROWS.map((r) => r.key)).toEqual([
+      'allAmount',
+      'goodsAmount',
+      'serviceAmount',
+      'unpaidAmount',
+      'discountsAmount',
+      'collectionAmount',
+      'accountName',
+      'remark',
+    ])
     expect(SETTLE_ROWS.map((r) => r.label)).toEqual(['总金额', '商品金额', '服务金额', '待付金额', '优惠金额', '收款金额', '收款账号', '备注'])
     expect(COLLECT_ROWS[4]).toMatchObject({ label: '减免金额', placeholder: '填写减免金额', type: 'input' })
     expect(COLLECT_ROWS.filter((_, i) => i !== 4)).toEqual(SETTLE_ROWS.filter((_, i) => i !== 4))
@@ -31,8 +40,18 @@ describe('settlement', () => {
     { name: 'an amount received without an account', m: { collectionAmount: '10' }, type: '1', problem: '请选择收款账号' },
     { name: 'no amount received and no account', m: { collectionAmount: '' }, type: '1', problem: '' },
     { name: 'an amount received with an account', m: { collectionAmount: '10', accountId: 'A1' }, type: '1', problem: '' },
-    { name: 'a warranty order paid short', m: { unpaidAmount: '100.00', discountsAmount: 30, collectionAmount: '60', accountId: 'A1' }, type: '2', problem: '三包工单收款，优惠金额+三包金额 = 待付金额' },
-    { name: 'a warranty order paid in full', m: { unpaidAmount: '100.00', discountsAmount: 30, collectionAmount: '70', accountId: 'A1' }, type: '2', problem: '' },
+    {
+      name: 'a warranty order paid short',
+      m: { unpaidAmount: '100.00', discountsAmount: 30, collectionAmount: '60', accountId: 'A1' },
+      type: '2',
+      problem: '三包工单收款，优惠金额+三包金额 = 待付金额',
+    },
+    {
+      name: 'a warranty order paid in full',
+      m: { unpaidAmount: '100.00', discountsAmount: 30, collectionAmount: '70', accountId: 'A1' },
+      type: '2',
+      problem: '',
+    },
     { name: 'a warranty order with nothing entered', m: { unpaidAmount: '100.00', discountsAmount: 0, collectionAmount: '' }, type: '2', problem: '' },
     { name: 'a work order paid short', m: { unpaidAmount: '100.00', collectionAmount: '60', accountId: 'A1' }, type: '1', problem: '' },
   ])('should judge $name', ({ m, type, problem }) => {

@@ -16,8 +16,25 @@ const menuFixture = (): DropdownMenuItem[] => [
     title: '筛选',
     type: 'filter',
     children: [
-      { title: '工单状态', type: 'radio', value: '', options: [{ label: '待结算', value: 1 }, { label: '已完成', value: 2 }] },
-      { title: '工单类型', type: 'checkbox', value: [], options: [{ label: '维修', value: 'a' }, { label: '保养', value: 'b' }, { label: '销售', value: 'c' }] },
+      {
+        title: '工单状态',
+        type: 'radio',
+        value: '',
+        options: [
+          { label: '待结算', value: 1 },
+          { label: '已完成', value: 2 },
+        ],
+      },
+      {
+        title: '工单类型',
+        type: 'checkbox',
+        value: [],
+        options: [
+          { label: '维修', value: 'a' },
+          { label: '保养', value: 'b' },
+          { label: '销售', value: 'c' },
+        ],
+      },
       { title: '创建日期', type: 'date', startDate: '', endDate: '' },
     ],
   },
@@ -46,15 +63,20 @@ function mountBar() {
     await nextTick()
   }
   /** the entry's title is in the theme colour */
-  const lit = (i: number) =>
-    (entries()[i].find('.zem-dropdown__title').element as HTMLElement).style.color === 'var(--zem-primary)'
+  const lit = (i: number) => (entries()[i].find('.zem-dropdown__title').element as HTMLElement).style.color === 'var(--zem-primary)'
   const panelShown = () => (wrapper.find('.zem-dropdown__panel').element as HTMLElement).style.display !== 'none'
   const tapOption = async (label: string) => {
-    await wrapper.findAll('.zem-dropdown__option').find((o) => o.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('.zem-dropdown__option')
+      .find((o) => o.text() === label)!
+      .trigger('click')
     await nextTick()
   }
   const tapButton = async (text: string) => {
-    await wrapper.findAll('.zem-dropdown__footer button').find((b) => b.text() === text)!.trigger('click')
+    await wrapper
+      .findAll('.zem-dropdown__footer button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
     await nextTick()
   }
   const datePicker = () => wrapper.findComponent({ name: 'van-date-picker' })
@@ -183,7 +205,7 @@ describe('ZemDropdown sticking', () => {
   it.each([
     ['a system title bar', 0, 0, '0px'],
     ['a search row under a system title bar', 52, 0, '52px'],
-    ['a search row under the page\'s own title bar', 52, 44, '96px'],
+    ["a search row under the page's own title bar", 52, 44, '96px'],
   ])('should stick under %s', async (_case, offsetTop, ownBar, top) => {
     const page = createPageEntry({ path: 'pages/test/list', bar: 'custom' }, {}, {})
     // the page's own title bar, as PageBar reports it

@@ -15,9 +15,18 @@ function coloursOf(props: Record<string, unknown>) {
 describe('ZemTag', () => {
   it.each([
     [{ text: '已完成' }, { color: WHITE, background: BLUE, border: BLUE }],
-    [{ type: 'error', text: '赠品' }, { color: WHITE, background: RED, border: RED }],
-    [{ type: 'error', plain: true, text: '活动价' }, { color: RED, background: 'transparent', border: RED }],
-    [{ plain: true, text: '品牌' }, { color: BLUE, background: 'transparent', border: BLUE }],
+    [
+      { type: 'error', text: '赠品' },
+      { color: WHITE, background: RED, border: RED },
+    ],
+    [
+      { type: 'error', plain: true, text: '活动价' },
+      { color: RED, background: 'transparent', border: RED },
+    ],
+    [
+      { plain: true, text: '品牌' },
+      { color: BLUE, background: 'transparent', border: BLUE },
+    ],
   ])('should colour %j as %j', (props, colours) => {
     expect(coloursOf(props)).toEqual({ text: props.text, ...colours })
   })

@@ -120,10 +120,29 @@ describe('http', () => {
       { name: 'other code', reply: json(refused), toasts: ['库存不足'], outcome: 'rejected', refused },
       { name: 'other code, toast false', reply: json(refused), options: { toast: false }, toasts: [], outcome: 'rejected', refused },
       { name: 'other code, catch true', reply: json(refused), options: { catch: true }, toasts: ['库存不足'], outcome: 'rejected', value: refused },
-      { name: 'other code, catch true, toast false', reply: json(refused), options: { catch: true, toast: false }, toasts: [], outcome: 'rejected', value: refused },
+      {
+        name: 'other code, catch true, toast false',
+        reply: json(refused),
+        options: { catch: true, toast: false },
+        toasts: [],
+        outcome: 'rejected',
+        value: refused,
+      },
       { name: 'number 200', reply: json({ zemCode: 200, zemErrorMsg: '编码有误' }), toasts: ['编码有误'], outcome: 'rejected', refused: { zemCode: 200 } },
-      { name: 'HTTP 500 with envelope', reply: json({ zemCode: '500', zemErrorMsg: '服务繁忙' }, 500), toasts: ['服务繁忙'], outcome: 'rejected', refused: { zemCode: '500' } },
-      { name: 'HTTP 500 with code "200"', reply: json({ zemCode: '200', datas: 7 }, 500), toasts: [], outcome: 'resolved', value: { zemCode: '200', datas: 7 } },
+      {
+        name: 'HTTP 500 with envelope',
+        reply: json({ zemCode: '500', zemErrorMsg: '服务繁忙' }, 500),
+        toasts: ['服务繁忙'],
+        outcome: 'rejected',
+        refused: { zemCode: '500' },
+      },
+      {
+        name: 'HTTP 500 with code "200"',
+        reply: json({ zemCode: '200', datas: 7 }, 500),
+        toasts: [],
+        outcome: 'resolved',
+        value: { zemCode: '200', datas: 7 },
+      },
       {
         name: 'HTTP 502 with HTML body',
         reply: new Response('<html><body>Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
@@ -139,13 +158,33 @@ describe('http', () => {
         outcome: 'rejected',
         value: { kind: 'badReply', status: 500 },
       },
-      { name: 'a body that is not JSON', reply: new Response('OK', { status: 200 }), toasts: [net], outcome: 'rejected', value: { kind: 'badReply', status: 200 } },
+      {
+        name: 'a body that is not JSON',
+        reply: new Response('OK', { status: 200 }),
+        toasts: [net],
+        outcome: 'rejected',
+        value: { kind: 'badReply', status: 200 },
+      },
       { name: 'JSON without zemCode', reply: json({ message: 'ok' }), toasts: [net], outcome: 'rejected', value: { kind: 'badReply', status: 200 } },
       { name: 'a reply cut off', reply: cut(), toasts: [net], outcome: 'rejected', value: { kind: 'network', status: 200 } },
       { name: 'time-out', reply: 'hang', toasts: [net], outcome: 'rejected', value: { kind: 'timeout' } },
       { name: 'no network', reply: new TypeError('Failed to fetch'), toasts: [net], outcome: 'rejected', value: { kind: 'network' } },
-      { name: 'no network, networkToast false', reply: new TypeError('Failed to fetch'), options: { networkToast: false }, toasts: [], outcome: 'rejected', value: { kind: 'network' } },
-      { name: 'no network, toast false', reply: new TypeError('Failed to fetch'), options: { toast: false }, toasts: [], outcome: 'rejected', value: { kind: 'network' } },
+      {
+        name: 'no network, networkToast false',
+        reply: new TypeError('Failed to fetch'),
+        options: { networkToast: false },
+        toasts: [],
+        outcome: 'rejected',
+        value: { kind: 'network' },
+      },
+      {
+        name: 'no network, toast false',
+        reply: new TypeError('Failed to fetch'),
+        options: { toast: false },
+        toasts: [],
+        outcome: 'rejected',
+        value: { kind: 'network' },
+      },
     ])('should answer $name with the overlay: closed, toasts $toasts, $outcome', async ({ reply, options, toasts, outcome, value, refused: envelope }) => {
       if (reply === 'hang') vi.useFakeTimers()
       replies = [reply]
@@ -181,7 +220,7 @@ describe('http', () => {
     })
   })
 
-  it('should end a refused call\'s finally and skip the code after await', async () => {
+  it("should end a refused call's finally and skip the code after await", async () => {
     replies = [json(refused)]
     const steps: string[] = []
     async function action() {
@@ -218,7 +257,10 @@ describe('http', () => {
   ] as const)('should keep the overlay of two calls up until the last is done: %s', async (_, how) => {
     let answerFirst!: (r: Response) => void
     let answerSecond!: (r: Response) => void
-    replies = [new Promise((r, reject) => (answerFirst = how === 'lost' ? () => reject(new TypeError('Failed to fetch')) : r)), new Promise((r) => (answerSecond = r))]
+    replies = [
+      new Promise((r, reject) => (answerFirst = how === 'lost' ? () => reject(new TypeError('Failed to fetch')) : r)),
+      new Promise((r) => (answerSecond = r)),
+    ]
 
     const first = track(http.post('/store/app/region/info', undefined, { loading: true }))
     expect(ui.overlay).toBe('正在加载')
@@ -261,7 +303,12 @@ describe('http', () => {
     it.each<{ name: string; stored?: [string, string]; options?: RequestOptions; header: [string, string | null] }>([
       { name: 'add the stored header', stored: ['Zem-Authorization', 'tok-1'], header: ['Zem-Authorization', 'tok-1'] },
       { name: 'use the stored header name', stored: ['X-Shop-Token', 'tok-2'], header: ['X-Shop-Token', 'tok-2'] },
-      { name: 'send no header when auth is false, even when one is stored', stored: ['Zem-Authorization', 'tok-1'], options: { auth: false }, header: ['Zem-Authorization', null] },
+      {
+        name: 'send no header when auth is false, even when one is stored',
+        stored: ['Zem-Authorization', 'tok-1'],
+        options: { auth: false },
+        header: ['Zem-Authorization', null],
+      },
       { name: 'send no header when no name is stored', header: ['Zem-Authorization', null] },
     ])('should $name', async ({ stored, options, header: [name, value] }) => {
       if (stored) {
@@ -296,11 +343,46 @@ describe('http', () => {
     const form = { header: { 'Content-Type': 'application/x-www-form-urlencoded' } }
 
     it.each<{ name: string; call: () => Promise<unknown>; method: string; url: string; type: string | null; body: string }>([
-      { name: 'POST without data', call: () => http.post('/store/app/region/info'), method: 'POST', url: `${BASE}store/app/region/info`, type: 'application/json', body: '{}' },
-      { name: 'PUT with a record', call: () => http.put('/store/app/system/price', { rate: '1.5' }), method: 'PUT', url: `${BASE}store/app/system/price`, type: 'application/json', body: '{"rate":"1.5"}' },
-      { name: 'DELETE with a record', call: () => http.delete('/store/app/staff', { ids: [3] }), method: 'DELETE', url: `${BASE}store/app/staff`, type: 'application/json', body: '{"ids":[3]}' },
-      { name: 'POST with a list', call: () => http.post('/store/app/shortcut/set', [2, 5]), method: 'POST', url: `${BASE}store/app/shortcut/set`, type: 'application/json', body: '[2,5]' },
-      { name: 'GET without data', call: () => http.get('/store/app/check/order/17'), method: 'GET', url: `${BASE}store/app/check/order/17`, type: null, body: '' },
+      {
+        name: 'POST without data',
+        call: () => http.post('/store/app/region/info'),
+        method: 'POST',
+        url: `${BASE}store/app/region/info`,
+        type: 'application/json',
+        body: '{}',
+      },
+      {
+        name: 'PUT with a record',
+        call: () => http.put('/store/app/system/price', { rate: '1.5' }),
+        method: 'PUT',
+        url: `${BASE}store/app/system/price`,
+        type: 'application/json',
+        body: '{"rate":"1.5"}',
+      },
+      {
+        name: 'DELETE with a record',
+        call: () => http.delete('/store/app/staff', { ids: [3] }),
+        method: 'DELETE',
+        url: `${BASE}store/app/staff`,
+        type: 'application/json',
+        body: '{"ids":[3]}',
+      },
+      {
+        name: 'POST with a list',
+        call: () => http.post('/store/app/shortcut/set', [2, 5]),
+        method: 'POST',
+        url: `${BASE}store/app/shortcut/set`,
+        type: 'application/json',
+        body: '[2,5]',
+      },
+      {
+        name: 'GET without data',
+        call: () => http.get('/store/app/check/order/17'),
+        method: 'GET',
+        url: `${BASE}store/app/check/order/17`,
+        type: null,
+        body: '',
+      },
       {
         name: 'GET with data as query',
         call: () => http.get('store/app/video', { pageNum: 1, title: '保养' }),
@@ -332,7 +414,13 @@ describe('http', () => {
       storage.set('jwtValue', 'tok-1')
       replies = [ok('a1b2.png')]
       const file = new Blob(['PNGDATA'], { type: 'image/png' })
-      const result = track(http.upload('/store/app/file/upload', { file, name: 'file', fileName: 'wheel.png', formData: { fileStorageFolder: 'productPicture' } }, { loading: true }))
+      const result = track(
+        http.upload(
+          '/store/app/file/upload',
+          { file, name: 'file', fileName: 'wheel.png', formData: { fileStorageFolder: 'productPicture' } },
+          { loading: true },
+        ),
+      )
       const request = await lastSent()
       const parts = await request.formData()
       await replied()

@@ -55,10 +55,9 @@ export function transportFailure(ctx: RequestContext, error: RequestError): Prom
 }
 
 export function handleTransportError(ctx: RequestContext, error: unknown): Promise<never> {
-  const failure =
-    isTimeoutError(error)
-      ? new RequestError('timeout', `no reply within the time limit: ${where(ctx)}`)
-      : new RequestError('network', `no reply: ${where(ctx)}`)
+  const failure = isTimeoutError(error)
+    ? new RequestError('timeout', `no reply within the time limit: ${where(ctx)}`)
+    : new RequestError('network', `no reply: ${where(ctx)}`)
   return transportFailure(ctx, failure)
 }
 

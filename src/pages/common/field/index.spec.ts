@@ -32,10 +32,16 @@ async function openSettings(id = 'zem_app_order_list') {
   fire('load', { id })
   await flushPromises()
   const rows = () => wrapper.findAll('.van-cell')
-  const ticked = () => rows().filter((r) => r.find('.van-checkbox__icon--checked').exists()).map((r) => r.find('.van-cell__title').text())
+  const ticked = () =>
+    rows()
+      .filter((r) => r.find('.van-checkbox__icon--checked').exists())
+      .map((r) => r.find('.van-cell__title').text())
   const allControl = () => wrapper.find('.field-settings__all').text()
   const count = () => wrapper.find('.field-settings__count').text()
-  const tap = async (name: string) => rows().find((r) => r.find('.van-cell__title').text() === name)!.trigger('click')
+  const tap = async (name: string) =>
+    rows()
+      .find((r) => r.find('.van-cell__title').text() === name)!
+      .trigger('click')
   const tapAll = () => wrapper.find('.van-nav-bar__right').trigger('click')
   const save = async () => {
     await wrapper.find('.field-settings__footer button').trigger('click')

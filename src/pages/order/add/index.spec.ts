@@ -31,7 +31,13 @@ vi.mock('@/platform', async (original) => ({
   ...(await import('@/test-utils/platform')).platformStandIns(),
 }))
 
-const line = (goodsId: string, goodsUnitPrice: string, goodsNumber: number, extra = {}) => ({ goodsId, goodsName: goodsId, goodsUnitPrice, goodsNumber, ...extra })
+const line = (goodsId: string, goodsUnitPrice: string, goodsNumber: number, extra = {}) => ({
+  goodsId,
+  goodsName: goodsId,
+  goodsUnitPrice,
+  goodsNumber,
+  ...extra,
+})
 
 function draft(over: { lines?: ReturnType<typeof line>[]; oldParts?: ReturnType<typeof line>[] } = {}) {
   store.commit('order/RESET_STATE')
@@ -55,7 +61,11 @@ function mountPage(query: Record<string, string> = { type: '1' }) {
 
 type Wrapper = ReturnType<typeof mountPage>
 const buttonTexts = (w: Wrapper) => w.findAll('.order-add__buttons .van-button').map((b) => b.text())
-const clickButton = (w: Wrapper, text: string) => w.findAll('.order-add__buttons .van-button').find((b) => b.text() === text)!.trigger('click')
+const clickButton = (w: Wrapper, text: string) =>
+  w
+    .findAll('.order-add__buttons .van-button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
 const popupModel = (w: Wrapper) => w.findComponent(ZemCollection).props('model') as Record<string, unknown>
 
 describe('order entry page', () => {
