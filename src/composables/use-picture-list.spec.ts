@@ -139,7 +139,7 @@ describe('usePictureList', () => {
   })
 
   it('should mark an answer without a stored name failed', async () => {
-    vi.mocked(appFileUploadApi).mockResolvedValue({ zemCode: '200', datas: null })
+    vi.mocked(appFileUploadApi).mockResolvedValue({ zemCode: '200', datas: null as unknown as string })
     const pictures = usePictureList('productPicture', 5)
     await pictures.add([picture('a')])
     expect(view(pictures)).toEqual([['failed', '上传失败', 'local']])

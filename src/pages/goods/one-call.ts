@@ -1,0 +1,2 @@
+// The double-tap guard of the goods saves.
+export { useOneCall } from '../order/add/one-call'
