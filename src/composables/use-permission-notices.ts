@@ -1,4 +1,5 @@
 // A page that listens to the system's permission notices while it shows, and only then.
+import { onBeforeUnmount } from 'vue'
 import { onPageHide, onPageShow, onPageUnload } from '@/platform'
 import { startPermissionNotices, stopPermissionNotices } from '@/platform/permission-notices'
 
@@ -16,4 +17,5 @@ export function usePermissionNotices(): void {
   }
   onPageHide(stop)
   onPageUnload(stop)
+  onBeforeUnmount(stop)
 }

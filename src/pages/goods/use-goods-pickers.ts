@@ -48,6 +48,8 @@ export function useGoodsPickers(model: GoodsModel, options: GoodsPickerOptions) 
       const { datas } = await appDictListApi({ treeCode, treeValue })
       const names = (datas ?? []).map((row) => String(row.dictNameZh ?? ''))
       openSingle(treeCode, title, names.map((name) => ({ text: name, value: name })))
+    } catch {
+      // refused or lost: the client has told the user; the picker stays shut
     } finally {
       single.loading = false
     }
@@ -71,6 +73,8 @@ export function useGoodsPickers(model: GoodsModel, options: GoodsPickerOptions) 
         '选择分组',
         (datas ?? []).map((row) => ({ text: String(row.goodsGroupName ?? ''), value: String(row.goodsGroupId) })),
       )
+    } catch {
+      // as for the dictionaries
     } finally {
       single.loading = false
     }
@@ -104,9 +108,13 @@ export function useGoodsPickers(model: GoodsModel, options: GoodsPickerOptions) 
     classes.options = []
     classes.show = true
     const ask = ++classAsk
-    const { datas } = await appGoodsClassApi(classQuery(model, level))
-    if (ask !== classAsk) return // a later opening asked again
-    classes.options = (datas ?? []).map((row) => ({ text: String(row.goodsClassName ?? ''), value: String(row.goodsClassId) }))
+    try {
+      const { datas } = await appGoodsClassApi(classQuery(model, level))
+      if (ask !== classAsk) return // a later opening asked again
+      classes.options = (datas ?? []).map((row) => ({ text: String(row.goodsClassName ?? ''), value: String(row.goodsClassId) }))
+    } catch {
+      // the open picker keeps its empty column; confirming it changes nothing
+    }
   }
 
   function confirmClass(choice: Choice | undefined): void {
