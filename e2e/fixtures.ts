@@ -10,6 +10,7 @@ export const ACCOUNTS = {
   clerk: { account: 'clerk', password: 'clerk2026' },
   newbie: { account: 'newbie', password: '123456' },
   viewer: { account: 'viewer', password: 'viewer2026' },
+  keeper: { account: 'keeper', password: 'keeper2026' },
 } as const
 export type AccountName = keyof typeof ACCOUNTS
 
