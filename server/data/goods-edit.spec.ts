@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
 import { applyGoodsEdit, EDITABLE_TEXT_FIELDS, type GoodsEditContext, type GoodsEditInput, type GoodsFields } from './goods-edit'
 
 const stored = (): GoodsFields => ({
