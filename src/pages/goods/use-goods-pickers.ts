@@ -29,7 +29,7 @@ export interface GoodsPickerOptions {
 
 export function useGoodsPickers(model: GoodsModel, options: GoodsPickerOptions) {
   const single = reactive({ show: false, code: '', title: '', options: [] as Choice[], loading: false })
-  const classes = reactive({ show: false, level: 1 as ClassLevel, options: [] as Choice[] })
+  const classes = reactive({ show: false, level: 1 as ClassLevel, options: [] as Choice[], loading: false })
   let classAsk = 0
 
   function openSingle(code: string, title: string, choices: Choice[]): void {
@@ -108,12 +108,15 @@ export function useGoodsPickers(model: GoodsModel, options: GoodsPickerOptions) 
     classes.options = []
     classes.show = true
     const ask = ++classAsk
+    classes.loading = true
     try {
       const { datas } = await appGoodsClassApi(classQuery(model, level))
       if (ask !== classAsk) return // a later opening asked again
       classes.options = (datas ?? []).map((row) => ({ text: String(row.goodsClassName ?? ''), value: String(row.goodsClassId) }))
     } catch {
       // the open picker keeps its empty column; confirming it changes nothing
+    } finally {
+      if (ask === classAsk) classes.loading = false
     }
   }
 
