@@ -155,6 +155,20 @@ describe('goods page', () => {
       expect(rowLabels(w).includes('goodsCostPrice')).toBe(cost)
     })
 
+    it('should show no goods and no live button while the goods has not arrived, and say so when it cannot', async () => {
+      let refuse: (e: Error) => void = () => {}
+      vi.mocked(appGoodsInfoApi).mockReturnValue(new Promise((_, reject) => (refuse = reject)) as never)
+      const w = mountPage({ id: 'G404', goodsType: '2' })
+      await flushPromises()
+      expect(w.find('[data-test="goods-load-state"]').text()).toContain('加载中')
+      expect(pens(w)).toBe(0)
+      expect(w.find('.goods-edit__footer').exists()).toBe(false)
+      refuse(new Error('商品不存在'))
+      await flushPromises()
+      expect(w.find('[data-test="goods-load-state"]').text()).toContain('商品加载失败')
+      expect(pens(w)).toBe(0)
+    })
+
     it('should leave out five rows and the bottom bar in the read-only view', async () => {
       vi.mocked(appGoodsInfoApi).mockResolvedValue({ zemCode: '200', datas: RECORD })
       const w = mountPage({ id: 'G2001', goodsType: '3' })
