@@ -51,7 +51,12 @@ async function openNewGoods(page: Page, signInAs: (page: Page, account: AccountN
   await expect(goodsPage(page)).toBeVisible()
 }
 
-async function openGoods(page: Page, signInAs: (page: Page, account: AccountName) => Promise<LoginReply>, query: string, account: AccountName = 'owner'): Promise<void> {
+async function openGoods(
+  page: Page,
+  signInAs: (page: Page, account: AccountName) => Promise<LoginReply>,
+  query: string,
+  account: AccountName = 'owner',
+): Promise<void> {
   await openSignedIn(page, signInAs, `${GOODS}?${query}`, account)
 }
 
@@ -87,7 +92,11 @@ async function pickText(page: Page, picker: string, text: string): Promise<void>
 }
 
 test.describe('a new goods', () => {
-  test('should open from home as 新增商品 with the cost price and no pens, and ask before leaving; 取消 opens the goods list in place', async ({ page, signInAs, backend }) => {
+  test('should open from home as 新增商品 with the cost price and no pens, and ask before leaving; 取消 opens the goods list in place', async ({
+    page,
+    signInAs,
+    backend,
+  }) => {
     await openNewGoods(page, signInAs)
     await expect(page.locator('.app-nav-bar__title:visible')).toHaveText('新增商品')
     await expect(row(page, 'goodsCostPrice')).toBeVisible()
@@ -106,7 +115,9 @@ test.describe('a new goods', () => {
 
 /** Fills a new goods as the first road does: two pictures, 普通商品, a group, a brand from 选择, classes 1 to 3. */
 async function fillNewGoods(page: Page, code: string): Promise<void> {
-  await goodsPage(page).locator('.van-uploader__input').setInputFiles([photo('front.png'), photo('side.png')])
+  await goodsPage(page)
+    .locator('.van-uploader__input')
+    .setInputFiles([photo('front.png'), photo('side.png')])
   await expect(goodsPage(page).locator('.van-uploader__preview')).toHaveCount(2)
   await expect(goodsPage(page).locator('.van-uploader__mask')).toHaveCount(0)
   await input(page, 'goodsName').fill('重卡离合器片')
@@ -138,7 +149,15 @@ test.describe('saving a new goods', () => {
     const uploads = await backend.requests(UPLOAD_PATH)
     expect(uploads).toHaveLength(2)
     const [sent] = await bodies(backend, EDIT_PATH)
-    expect(sent).toMatchObject({ isCover: '2', goodsName: '重卡离合器片', goodsCode: 'LH-9001', goodsBrandName: '远航', storeGoodsType: '0', storeGoodsTypeName: '普通商品', goodsGroupId: 'N2' })
+    expect(sent).toMatchObject({
+      isCover: '2',
+      goodsName: '重卡离合器片',
+      goodsCode: 'LH-9001',
+      goodsBrandName: '远航',
+      storeGoodsType: '0',
+      storeGoodsTypeName: '普通商品',
+      goodsGroupId: 'N2',
+    })
     expect(sent).toMatchObject({ goodsClassOneId: 'C1', goodsClassTwoId: 'C11', goodsClassThreeId: 'C111' })
     expect(sent).not.toHaveProperty('goodsGroupName')
     const names = sent.goodsImageList as string[]
@@ -158,7 +177,9 @@ test.describe('saving a new goods', () => {
     await expect(row(page, 'goodsSalePrice')).toContainText('￥88.80')
     const shown = goodsPage(page).locator('.van-uploader__preview-image img')
     await expect(shown).toHaveCount(2)
-    expect(await shown.evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))).toEqual(names.map((n) => `/picture/productPicture/${n}`))
+    expect(await shown.evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))).toEqual(
+      names.map((n) => `/picture/productPicture/${n}`),
+    )
   })
 
   test('should take five pictures at most, mark a refused upload failed and save the others', async ({ page, signInAs, backend }) => {
@@ -233,12 +254,23 @@ test.describe('an existing goods', () => {
     await expect(fixed).toHaveCount(0)
     expect(await toasts()).toContain('成功')
     const [sent] = await bodies(backend, EDIT_PATH)
-    expect(sent).toMatchObject({ isCover: '1', storeGoodsId: 'G2001', goodsNickName: '长效机油', goodsClassOneId: 'C1', goodsClassTwoId: 'C11', goodsClassThreeId: 'C111' })
+    expect(sent).toMatchObject({
+      isCover: '1',
+      storeGoodsId: 'G2001',
+      goodsNickName: '长效机油',
+      goodsClassOneId: 'C1',
+      goodsClassTwoId: 'C11',
+      goodsClassThreeId: 'C111',
+    })
     expect((sent.goodsImageList as string[]).length).toBe(3)
     await expect(row(page, 'goodsNickName')).toContainText('长效机油')
   })
 
-  test('should save a sale price of 99 from the dynamic popup, whose group picker offers groups of the goods\' kind only', async ({ page, signInAs, backend }) => {
+  test("should save a sale price of 99 from the dynamic popup, whose group picker offers groups of the goods' kind only", async ({
+    page,
+    signInAs,
+    backend,
+  }) => {
     await openGoods(page, signInAs, 'id=G2001&goodsType=2')
     await goodsPage(page).locator('[data-card="dynamic"] [data-pen]').click()
     const popup = page.locator('.edit-active')

@@ -42,12 +42,37 @@ describe('applyGoodsEdit', () => {
 
   it.each([
     ['the stock of an update, whoever sends it', update({ goodsInventory: '999' }), context(), { goodsInventory: '10' }],
-    ['the cost price of an update without CostPrice', update({ goodsCostPrice: '1.00' }), context({ rights: { costPrice: false, goodsEdit: true } }), { goodsCostPrice: '108.00' }],
-    ['the typed cost price of a create without CostPrice', create({ goodsCostPrice: '8.00', goodsInventory: '3' }), context({ stored: undefined, rights: { costPrice: false, goodsEdit: false } }), { goodsCostPrice: '8.00', goodsInventory: '3' }],
+    [
+      'the cost price of an update without CostPrice',
+      update({ goodsCostPrice: '1.00' }),
+      context({ rights: { costPrice: false, goodsEdit: true } }),
+      { goodsCostPrice: '108.00' },
+    ],
+    [
+      'the typed cost price of a create without CostPrice',
+      create({ goodsCostPrice: '8.00', goodsInventory: '3' }),
+      context({ stored: undefined, rights: { costPrice: false, goodsEdit: false } }),
+      { goodsCostPrice: '8.00', goodsInventory: '3' },
+    ],
     ['a new cost price with CostPrice', update({ goodsCostPrice: '100.00' }), context(), { goodsCostPrice: '100.00' }],
-    ['an unchanged name and code without GoodsEdit', update({ goodsName: '柴油机油 15W-40', goodsCode: 'JY-1540', goodsNickName: '新' }), context({ rights: { costPrice: true, goodsEdit: false } }), { goodsNickName: '新' }],
-    ['a kept group that no longer fits a new kind, as none', update({ storeGoodsType: '1', goodsGroupId: 'N1' }), context(), { storeGoodsType: '1', goodsGroupId: '' }],
-    ['an empty kind sent back as loaded', update({ storeGoodsType: '' }), context({ stored: { ...stored(), storeGoodsType: '', goodsGroupId: '' } }), { storeGoodsType: '' }],
+    [
+      'an unchanged name and code without GoodsEdit',
+      update({ goodsName: '柴油机油 15W-40', goodsCode: 'JY-1540', goodsNickName: '新' }),
+      context({ rights: { costPrice: true, goodsEdit: false } }),
+      { goodsNickName: '新' },
+    ],
+    [
+      'a kept group that no longer fits a new kind, as none',
+      update({ storeGoodsType: '1', goodsGroupId: 'N1' }),
+      context(),
+      { storeGoodsType: '1', goodsGroupId: '' },
+    ],
+    [
+      'an empty kind sent back as loaded',
+      update({ storeGoodsType: '' }),
+      context({ stored: { ...stored(), storeGoodsType: '', goodsGroupId: '' } }),
+      { storeGoodsType: '' },
+    ],
   ])('should keep %s', (_, input, ctx, expected) => {
     expect(fieldsOf(applyGoodsEdit(input, ctx))).toMatchObject(expected)
   })
@@ -59,7 +84,7 @@ describe('applyGoodsEdit', () => {
     ['an empty name', update({ goodsName: '  ' }), context(), '请填写商品名称'],
     ['an empty code', create({ goodsCode: '' }), context({ stored: undefined }), '请填写商品编号'],
     ['a code another goods holds', create({ goodsCode: 'JY-1540' }), context({ stored: undefined }), '商品编号已存在'],
-    ['a code changed to another goods\' code', update({ goodsCode: 'LQ-2002' }), context(), '商品编号已存在'],
+    ["a code changed to another goods' code", update({ goodsCode: 'LQ-2002' }), context(), '商品编号已存在'],
     ['a create without a kind', create({ storeGoodsType: '' }), context({ stored: undefined }), '请选择商品类型'],
     ['a kind other than 0 or 1', update({ storeGoodsType: '2' }), context(), '商品类型不正确'],
     ['an unknown group', create({ goodsGroupId: 'X9' }), context({ stored: undefined }), '分组不存在'],

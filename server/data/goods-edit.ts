@@ -65,7 +65,10 @@ export interface GoodsEditContext {
 
 export type GoodsEditResult = { fields: GoodsFields } | { error: string }
 
-const EMPTY = (): GoodsFields => ({ ...(Object.fromEntries(EDITABLE_TEXT_FIELDS.map((f) => [f, ''])) as Record<EditableTextField, string>), goodsImageList: [] })
+const EMPTY = (): GoodsFields => ({
+  ...(Object.fromEntries(EDITABLE_TEXT_FIELDS.map((f) => [f, ''])) as Record<EditableTextField, string>),
+  goodsImageList: [],
+})
 
 const KINDS = new Set(['0', '1'])
 /** a stock kind other than "0" counts as warranty stock, as the app shows it */

@@ -194,10 +194,7 @@ function goods(id: string, base: Base, n: number, kind: '0' | '1'): SeedGoods {
 
 /** The 48 goods of the sample shop, cost prices at 60 % of the sale price. */
 export function seedGoods(costOf: (salePrice: string) => string): SeedGoods[] {
-  const rows = [
-    ...ORDINARY.map((base, n) => goods(`G${2001 + n}`, base, n, '0')),
-    ...WARRANTY.map((base, n) => goods(`G${2101 + n}`, base, n, '1')),
-  ]
+  const rows = [...ORDINARY.map((base, n) => goods(`G${2001 + n}`, base, n, '0')), ...WARRANTY.map((base, n) => goods(`G${2101 + n}`, base, n, '1'))]
   for (const row of rows) row.goodsCostPrice = costOf(row.goodsSalePrice)
   // the goods screens need: a stock of exactly 10, three pictures on the first goods, one goods without a stock kind
   rows[0].goodsInventory = '10'

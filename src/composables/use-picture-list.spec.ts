@@ -1,8 +1,8 @@
-import { appFileUploadApi } from '@/api/upload'
+import { uploadFile } from '@/util/upload'
 import { IMAGE_PREFIX_PROD } from '@/util/image'
 import { usePictureList } from './use-picture-list'
 
-vi.mock('@/api/upload', () => ({ appFileUploadApi: vi.fn() }))
+vi.mock('@/util/upload', () => ({ uploadFile: vi.fn() }))
 
 interface Pending {
   answer(name: string): void
@@ -12,11 +12,11 @@ interface Pending {
 /** Each upload waits until the test answers it; `pending` lists them in the order they were sent. */
 function controlledUploads() {
   const pending: Pending[] = []
-  vi.mocked(appFileUploadApi).mockImplementation(
+  vi.mocked(uploadFile).mockImplementation(
     () =>
       new Promise((resolve, reject) => {
         pending.push({
-          answer: (name) => resolve({ zemCode: '200', datas: name }),
+          answer: (name) => resolve(name),
           refuse: () => reject(new Error('refused')),
         })
       }),
@@ -26,11 +26,12 @@ function controlledUploads() {
 
 const picture = (name: string) => new File(['x'], `${name}.png`, { type: 'image/png' })
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
-const view = (p: ReturnType<typeof usePictureList>) => p.list.value.map((e) => [e.status, e.message, e.url.startsWith(IMAGE_PREFIX_PROD) ? e.url.slice(IMAGE_PREFIX_PROD.length) : 'local'])
+const view = (p: ReturnType<typeof usePictureList>) =>
+  p.list.value.map((e) => [e.status, e.message, e.url.startsWith(IMAGE_PREFIX_PROD) ? e.url.slice(IMAGE_PREFIX_PROD.length) : 'local'])
 
 describe('usePictureList', () => {
   beforeEach(() => {
-    vi.mocked(appFileUploadApi).mockReset()
+    vi.mocked(uploadFile).mockReset()
   })
 
   it('should show a choice at once as uploading and send its files one after another into the folder', async () => {
@@ -45,7 +46,7 @@ describe('usePictureList', () => {
     expect(pictures.uploading.value).toBe(true)
     await tick()
     expect(pending).toHaveLength(1)
-    expect(vi.mocked(appFileUploadApi).mock.calls[0][0]).toMatchObject({ name: 'file', formData: { fileStorageFolder: 'productPicture' } })
+    expect(vi.mocked(uploadFile).mock.calls[0][1]).toBe('productPicture')
 
     pending[0].answer('a1.png')
     await tick()
@@ -106,7 +107,7 @@ describe('usePictureList', () => {
     pending[0].answer('a.png')
     await pictures.settled()
 
-    expect(appFileUploadApi).toHaveBeenCalledTimes(1)
+    expect(uploadFile).toHaveBeenCalledTimes(1)
     expect(pictures.names()).toEqual(['a.png'])
   })
 
@@ -136,12 +137,5 @@ describe('usePictureList', () => {
     pictures.load(stored)
     expect(pictures.names()).toEqual(names)
     expect(pictures.list.value.every((e) => e.url.startsWith(IMAGE_PREFIX_PROD) && e.status === 'success')).toBe(true)
-  })
-
-  it('should mark an answer without a stored name failed', async () => {
-    vi.mocked(appFileUploadApi).mockResolvedValue({ zemCode: '200', datas: null as unknown as string })
-    const pictures = usePictureList('productPicture', 5)
-    await pictures.add([picture('a')])
-    expect(view(pictures)).toEqual([['failed', '上传失败', 'local']])
   })
 })

@@ -3,8 +3,8 @@
 // upload's answer finds its entry by key, so a deletion meanwhile never shifts a result onto the
 // wrong picture. A refused or failed upload marks only its own entry; the next file still goes.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { appFileUploadApi } from '@/api/upload'
 import { imagePrefix, stripImagePrefix } from '@/util/image'
+import { uploadFile } from '@/util/upload'
 
 export type PictureStatus = 'uploading' | 'success' | 'failed'
 
@@ -54,11 +54,9 @@ export function usePictureList(folder: string, max: number) {
   async function store(key: string, file: Blob): Promise<void> {
     if (!find(key)) return // deleted before its turn: nothing to send
     try {
-      const reply = await appFileUploadApi({ filePath: file, name: 'file', formData: { fileStorageFolder: folder } })
-      const name = typeof reply.datas === 'string' ? reply.datas : ''
-      if (name) mark(key, 'success', prefix + name)
-      else mark(key, 'failed')
+      mark(key, 'success', prefix + (await uploadFile(file, folder)))
     } catch {
+      // refused (its toast said why) or lost: this picture only
       mark(key, 'failed')
     }
   }
@@ -86,13 +84,15 @@ export function usePictureList(folder: string, max: number) {
   /** Shows the stored pictures of a record (bare names), replacing the list. */
   function load(stored: readonly string[] | null | undefined): void {
     for (const entry of list.value) dropLocal(entry.url)
-    list.value = (stored ?? []).filter((name) => typeof name === 'string' && name !== '').map((name) => ({
-      key: newKey(),
-      url: prefix + name,
-      status: 'success',
-      message: '',
-      isImage: true,
-    }))
+    list.value = (stored ?? [])
+      .filter((name) => typeof name === 'string' && name !== '')
+      .map((name) => ({
+        key: newKey(),
+        url: prefix + name,
+        status: 'success',
+        message: '',
+        isImage: true,
+      }))
   }
 
   /** The stored names of the finished pictures, in list order. */

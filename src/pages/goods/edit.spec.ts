@@ -4,6 +4,7 @@ import { goBack, openPage, openPages, toast } from '@/platform'
 import { createPageEntry, firePageHook, PAGE_KEY, type PageEntry } from '@/platform/page-stack'
 import { listeningToPermissionNotices } from '@/platform/permission-notices'
 import { store } from '@/store'
+import { RefusedCall } from '@/util/request'
 import GoodsPage from './edit.vue'
 
 vi.mock('@/store', async () => {
@@ -14,7 +15,7 @@ vi.mock('@/store', async () => {
 })
 vi.mock('@/api/goods', () => ({ appGoodsEditApi: vi.fn(), appGoodsInfoApi: vi.fn(), appGoodsClassApi: vi.fn(), appGroupListApi: vi.fn() }))
 vi.mock('@/api/common', () => ({ appDictListApi: vi.fn() }))
-vi.mock('@/api/upload', () => ({ appFileUploadApi: vi.fn() }))
+vi.mock('@/util/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   toast: vi.fn(),
@@ -56,7 +57,10 @@ async function fillRequired(w: Wrapper) {
 }
 
 const save = async (w: Wrapper) => {
-  await w.findAll('.goods-edit__footer .van-button').find((b) => b.text() === '保存')!.trigger('click')
+  await w
+    .findAll('.goods-edit__footer .van-button')
+    .find((b) => b.text() === '保存')!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -89,7 +93,7 @@ describe('goods page', () => {
     })
 
     it('should keep asking on leave after a refused save', async () => {
-      vi.mocked(appGoodsEditApi).mockImplementation(() => Promise.reject(new Error('商品编号已存在')))
+      vi.mocked(appGoodsEditApi).mockImplementation(() => Promise.reject(new RefusedCall({ zemCode: '500', zemErrorMsg: '商品编号已存在', datas: null })))
       const w = mountPage()
       await fillRequired(w)
       await save(w)
@@ -104,7 +108,13 @@ describe('goods page', () => {
       const w = mountPage()
       await fillRequired(w)
       await save(w)
-      expect(vi.mocked(appGoodsEditApi).mock.calls[0][0]).toMatchObject({ isCover: '2', goodsName: '刹车片', storeGoodsType: '0', storeGoodsTypeName: '普通商品', goodsImageList: [] })
+      expect(vi.mocked(appGoodsEditApi).mock.calls[0][0]).toMatchObject({
+        isCover: '2',
+        goodsName: '刹车片',
+        storeGoodsType: '0',
+        storeGoodsTypeName: '普通商品',
+        goodsImageList: [],
+      })
       expect(page.savePrompt?.unsaved()).toBe(false)
       expect(toast).toHaveBeenCalledWith('成功')
       expect(openPage).toHaveBeenCalledWith('pages/inventory/goods/index')
@@ -137,7 +147,15 @@ describe('goods page', () => {
   })
 
   describe('modes', () => {
-    const RECORD = { storeGoodsId: 'G2001', goodsName: '机滤', goodsCode: 'JX0818', goodsCostPrice: '20', goodsSalePrice: '35', storeGoodsType: '0', goodsImageList: [] }
+    const RECORD = {
+      storeGoodsId: 'G2001',
+      goodsName: '机滤',
+      goodsCode: 'JX0818',
+      goodsCostPrice: '20',
+      goodsSalePrice: '35',
+      storeGoodsType: '0',
+      goodsImageList: [],
+    }
 
     it.each([
       ['new', {}, [], 0, true],
@@ -163,7 +181,7 @@ describe('goods page', () => {
       expect(w.find('[data-test="goods-load-state"]').text()).toContain('加载中')
       expect(pens(w)).toBe(0)
       expect(w.find('.goods-edit__footer').exists()).toBe(false)
-      refuse(new Error('商品不存在'))
+      refuse(new RefusedCall({ zemCode: '500', zemErrorMsg: '商品不存在', datas: null }))
       await flushPromises()
       expect(w.find('[data-test="goods-load-state"]').text()).toContain('商品加载失败')
       expect(pens(w)).toBe(0)

@@ -12,7 +12,7 @@ vi.mock('@/store', async () => {
 })
 vi.mock('@/api/goods', () => ({ appGoodsEditApi: vi.fn(), appGoodsInfoApi: vi.fn(), appGoodsClassApi: vi.fn(), appGroupListApi: vi.fn() }))
 vi.mock('@/api/common', () => ({ appDictListApi: vi.fn() }))
-vi.mock('@/api/upload', () => ({ appFileUploadApi: vi.fn() }))
+vi.mock('@/util/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   toast: vi.fn(),
@@ -50,7 +50,10 @@ async function mountPage() {
 }
 
 const save = async (w: Awaited<ReturnType<typeof mountPage>>) => {
-  await w.findAll('.van-button').find((b) => b.text() === '保存')!.trigger('click')
+  await w
+    .findAll('.van-button')
+    .find((b) => b.text() === '保存')!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -58,7 +61,9 @@ describe('fixed attributes page', () => {
   beforeEach(() => {
     vi.mocked(appGoodsInfoApi).mockReset().mockResolvedValue({ zemCode: '200', datas: RECORD })
     vi.mocked(appGoodsEditApi).mockReset().mockResolvedValue({ zemCode: '200', datas: null })
-    vi.mocked(appGoodsClassApi).mockReset().mockResolvedValue({ zemCode: '200', datas: [{ goodsClassId: 'C2', goodsClassName: '刹车' }] })
+    vi.mocked(appGoodsClassApi)
+      .mockReset()
+      .mockResolvedValue({ zemCode: '200', datas: [{ goodsClassId: 'C2', goodsClassName: '刹车' }] })
     vi.mocked(toast).mockClear()
     vi.mocked(goBack).mockClear()
   })

@@ -49,7 +49,18 @@ const LOADED = {
 
 const loaded = (): GoodsModel => modelFromRecord(LOADED)
 
-const DESCRIPTION = ['goodsName', 'goodsCode', 'goodsBrandName', 'goodsNickName', 'goodsHostChartNumber', 'goodsMatchingModels', 'goodsOriginAddress', 'goodsStandard', 'goodsWarrantyPeriod', 'goodsUnitName']
+const DESCRIPTION = [
+  'goodsName',
+  'goodsCode',
+  'goodsBrandName',
+  'goodsNickName',
+  'goodsHostChartNumber',
+  'goodsMatchingModels',
+  'goodsOriginAddress',
+  'goodsStandard',
+  'goodsWarrantyPeriod',
+  'goodsUnitName',
+]
 const CLASS_NAMES = ['goodsClassOneName', 'goodsClassTwoName', 'goodsClassThreeName']
 const CLASS_IDS = ['goodsClassOneId', 'goodsClassTwoId', 'goodsClassThreeId']
 const STOCK = ['goodsCostPrice', 'goodsInventory', 'goodsSalePrice', 'goodsWarningInventory', 'goodsPositionNumber']
@@ -86,7 +97,19 @@ describe('goods form', () => {
       const model = { ...loaded(), goodsClassTwoId: '' }
       const form = createForm(model, ['a.png', 'b.png'])
       expect(fieldsOf(form)).toEqual(
-        [...DESCRIPTION, ...CLASS_NAMES, ...CLASS_IDS, ...STOCK, 'goodsGroupId', 'storeGoodsType', 'storeGoodsTypeName', 'explanationBenefits', 'other', 'goodsImageList', 'isCover'].sort(),
+        [
+          ...DESCRIPTION,
+          ...CLASS_NAMES,
+          ...CLASS_IDS,
+          ...STOCK,
+          'goodsGroupId',
+          'storeGoodsType',
+          'storeGoodsTypeName',
+          'explanationBenefits',
+          'other',
+          'goodsImageList',
+          'isCover',
+        ].sort(),
       )
       expect(form).toMatchObject({ isCover: '2', goodsImageList: ['a.png', 'b.png'], goodsClassTwoId: '', goodsGroupId: 'GR1', storeGoodsTypeName: '普通商品' })
       expect(form).not.toHaveProperty('storeGoodsId')
@@ -96,7 +119,18 @@ describe('goods form', () => {
     it('should update the fixed attributes with the id, the pictures and the kind name, without notes or group name', () => {
       const form = fixedForm(loaded(), 'G2001', ['a.png'])
       expect(fieldsOf(form)).toEqual(
-        [...DESCRIPTION, ...CLASS_NAMES, ...CLASS_IDS, ...STOCK, 'goodsGroupId', 'storeGoodsType', 'storeGoodsTypeName', 'goodsImageList', 'isCover', 'storeGoodsId'].sort(),
+        [
+          ...DESCRIPTION,
+          ...CLASS_NAMES,
+          ...CLASS_IDS,
+          ...STOCK,
+          'goodsGroupId',
+          'storeGoodsType',
+          'storeGoodsTypeName',
+          'goodsImageList',
+          'isCover',
+          'storeGoodsId',
+        ].sort(),
       )
       expect(form).toMatchObject({ isCover: '1', storeGoodsId: 'G2001', goodsClassOneId: 'C1', goodsClassThreeId: 'C111', goodsCostPrice: '20.00' })
     })
@@ -104,7 +138,18 @@ describe('goods form', () => {
     it('should update the dynamic attributes with the group name, without pictures, class ids or kind name', () => {
       const form = dynamicForm({ ...loaded(), goodsSalePrice: '99' }, 'G2001')
       expect(fieldsOf(form)).toEqual(
-        [...DESCRIPTION, ...CLASS_NAMES, ...STOCK, 'goodsGroupId', 'goodsGroupName', 'storeGoodsType', 'explanationBenefits', 'other', 'isCover', 'storeGoodsId'].sort(),
+        [
+          ...DESCRIPTION,
+          ...CLASS_NAMES,
+          ...STOCK,
+          'goodsGroupId',
+          'goodsGroupName',
+          'storeGoodsType',
+          'explanationBenefits',
+          'other',
+          'isCover',
+          'storeGoodsId',
+        ].sort(),
       )
       expect(form).toMatchObject({ isCover: '1', goodsSalePrice: '99', goodsGroupName: '常用', goodsName: '机油滤清器', goodsInventory: '10' })
     })
@@ -124,7 +169,14 @@ describe('goods form', () => {
   })
 
   describe('class levels', () => {
-    const classes = (m: GoodsModel) => [m.goodsClassOneId, m.goodsClassOneName, m.goodsClassTwoId, m.goodsClassTwoName, m.goodsClassThreeId, m.goodsClassThreeName]
+    const classes = (m: GoodsModel) => [
+      m.goodsClassOneId,
+      m.goodsClassOneName,
+      m.goodsClassTwoId,
+      m.goodsClassTwoName,
+      m.goodsClassThreeId,
+      m.goodsClassThreeName,
+    ]
 
     it.each([
       [1, ['C1', '滤清器', '', '', '', '']],

@@ -8,7 +8,16 @@ vi.mock('@/api/order', () => ({ appOrderGoodsApi: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: vi.fn(() => Promise.resolve(true)) }))
 
 const ROWS = [
-  { goodsId: 'G2001', goodsName: '柴油机油 15W-40', goodsType: '1', goodsSalePrice: '180', goodsInventory: 10, goodsStandard: '标准型', goodsUnit: '桶', goodsBrand: '青禾' },
+  {
+    goodsId: 'G2001',
+    goodsName: '柴油机油 15W-40',
+    goodsType: '1',
+    goodsSalePrice: '180',
+    goodsInventory: 10,
+    goodsStandard: '标准型',
+    goodsUnit: '桶',
+    goodsBrand: '青禾',
+  },
   { goodsId: 'G2002', goodsName: '机油滤清器', goodsType: '2', goodsSalePrice: '45.5' },
 ]
 
@@ -42,6 +51,6 @@ describe('goods selection page', () => {
     expect(openPage).not.toHaveBeenCalled()
 
     await w.find('.goods-select__setting').trigger('click')
-    expect(openPage).toHaveBeenCalledWith('pages/common/field/index?id=zem_app_service')
+    expect(openPage).toHaveBeenCalledWith('pages/common/field/index', { id: 'zem_app_service' })
   })
 })

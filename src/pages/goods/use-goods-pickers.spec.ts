@@ -136,7 +136,9 @@ describe('goods pickers', () => {
     })
 
     it('should end its busy state after a failed call, so the next tap asks again', async () => {
-      vi.mocked(appDictListApi).mockRejectedValueOnce(new Error('offline')).mockReturnValueOnce(reply([]) as never)
+      vi.mocked(appDictListApi)
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockReturnValueOnce(reply([]) as never)
       const pickers = setUp(reactive(emptyGoodsModel()))
       await pickers.openDictionary('goodsStandard', '', '选择规格')
       expect(pickers.single.show).toBe(false)

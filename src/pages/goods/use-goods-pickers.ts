@@ -47,7 +47,11 @@ export function useGoodsPickers(model: GoodsModel, options: GoodsPickerOptions) 
     try {
       const { datas } = await appDictListApi({ treeCode, treeValue })
       const names = (datas ?? []).map((row) => String(row.dictNameZh ?? ''))
-      openSingle(treeCode, title, names.map((name) => ({ text: name, value: name })))
+      openSingle(
+        treeCode,
+        title,
+        names.map((name) => ({ text: name, value: name })),
+      )
     } catch {
       // refused or lost: the client has told the user; the picker stays shut
     } finally {

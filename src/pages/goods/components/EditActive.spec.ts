@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { appGoodsEditApi, appGoodsInfoApi, appGroupListApi } from '@/api/goods'
 import { toast } from '@/platform'
+import { RefusedCall } from '@/util/request'
 import EditActive from './EditActive.vue'
 
 vi.mock('@/api/goods', () => ({ appGoodsEditApi: vi.fn(), appGoodsInfoApi: vi.fn(), appGroupListApi: vi.fn() }))
@@ -63,7 +64,16 @@ describe('EditActive', () => {
     await flushPromises()
 
     const body = vi.mocked(appGoodsEditApi).mock.calls[0][0]
-    expect(body).toMatchObject({ isCover: '1', storeGoodsId: 'G2001', goodsSalePrice: '99', goodsName: '机滤', goodsCostPrice: '20.00', goodsStandard: '标准', goodsGroupName: '三包件', storeGoodsType: '1' })
+    expect(body).toMatchObject({
+      isCover: '1',
+      storeGoodsId: 'G2001',
+      goodsSalePrice: '99',
+      goodsName: '机滤',
+      goodsCostPrice: '20.00',
+      goodsStandard: '标准',
+      goodsGroupName: '三包件',
+      storeGoodsType: '1',
+    })
     expect(body).not.toHaveProperty('goodsImageList')
     expect(body).not.toHaveProperty('goodsClassOneId')
     expect(body).not.toHaveProperty('storeGoodsTypeName')
@@ -73,7 +83,7 @@ describe('EditActive', () => {
   })
 
   it('should stay open with its inputs after a refused save', async () => {
-    vi.mocked(appGoodsEditApi).mockImplementation(() => Promise.reject(new Error('refused')))
+    vi.mocked(appGoodsEditApi).mockImplementation(() => Promise.reject(new RefusedCall({ zemCode: '500', zemErrorMsg: '商品编号已存在', datas: null })))
     const w = mountPopup(true)
     await flushPromises()
     submitButton().click()
