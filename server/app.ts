@@ -32,6 +32,8 @@ import { messageRoutes } from './routes/home/messages'
 import { searchRoutes } from './routes/setting/search'
 import { tableModelRoutes } from './routes/setting/table-model'
 import { passwordUpdateRoutes } from './routes/setting/password'
+import { goodsRoutes } from './routes/goods/goods'
+import { goodsGroupRoutes } from './routes/goods/groups'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -52,6 +54,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   searchRoutes,
   tableModelRoutes,
   passwordUpdateRoutes,
+  goodsRoutes,
+  goodsGroupRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

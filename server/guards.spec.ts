@@ -20,6 +20,7 @@ const stored = () => ({
   accounts: count('fund_accounts'),
   links: count('share_links'),
   models: count('table_models'),
+  goods: database().prepare('SELECT count(*), group_concat(goods_name || sale_price || nick_name) FROM goods').raw().get(),
 })
 
 const NEW_ORDER = {
@@ -235,6 +236,25 @@ describe('guards of every family', () => {
       ['visibility: a value of 2', 'POST', '/store/app/order/visibility/update', { orderId: '10003', orderVisibility: 2 }, /格式不正确|超出范围/],
       ['list: a page of -1', 'POST', '/store/app/order/withPagingList', { pageNum: -1, pageSize: 10 }, /页码超出范围/],
       ['list: an impossible day', 'POST', '/store/app/order/withPagingList', { orderAddBeginTimeStr: '2026-02-30' }, /开始时间格式不正确/],
+      ['goods: a 3-decimal price', 'POST', '/store/app/goods/edit', { isCover: '1', storeGoodsId: 'G2001', goodsSalePrice: '1.005' }, /销售价格式不正确/],
+      [
+        'goods: a negative warning level',
+        'POST',
+        '/store/app/goods/edit',
+        { isCover: '1', storeGoodsId: 'G2001', goodsWarningInventory: '-1' },
+        /预警值格式不正确/,
+      ],
+      ['goods: 1e400', 'POST', '/store/app/goods/edit', '{"isCover":"1","storeGoodsId":"G2001","goodsSalePrice":1e400}', /销售价格式不正确/],
+      [
+        'goods: a name as a number',
+        'POST',
+        '/store/app/goods/edit',
+        { isCover: '2', goodsName: 5, goodsCode: 'N-1', storeGoodsType: '0' },
+        /商品名称格式不正确/,
+      ],
+      ['goods: an extra field', 'POST', '/store/app/goods/edit', { isCover: '1', storeGoodsId: 'G2001', goodsStatus: '3' }, /格式不正确/],
+      ["goods: another shop's goods", 'POST', '/store/app/goods/edit', { isCover: '1', storeGoodsId: 'G9001', goodsNickName: 'x' }, /商品不存在/],
+      ['goods read: ".." in the id', 'GET', '/store/app/goods/info/..%2FG2001', undefined, /格式不正确/],
       ['a 10 MB body', 'POST', '/store/app/table/model', JSON.stringify({ tableId: 'x', tableValue: [], tableName: 'x'.repeat(10 * 1024 * 1024) }), /过大/],
     ])('%s: refused with the envelope, nothing stored, the next good call works', async (_what, method, url, body, message) => {
       const before = stored()

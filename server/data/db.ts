@@ -111,6 +111,8 @@ const DATA_TABLES = [
   'documents',
   'fund_accounts',
   'goods',
+  'goods_groups',
+  'goods_classes',
   'vehicles',
   'clients',
   'suppliers',

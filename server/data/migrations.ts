@@ -272,4 +272,59 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX idempotency_age ON idempotency(created_at);
     `,
   },
+  {
+    id: 5,
+    name: 'goods records, goods groups and the class tree',
+    up: `
+      ALTER TABLE goods ADD COLUMN goods_type TEXT NOT NULL DEFAULT '2';
+      ALTER TABLE goods ADD COLUMN brand_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN nick_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN host_chart_number TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN matching_models TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN origin_address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN standard TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN warranty_period TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN unit_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_one_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_one_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_two_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_two_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_three_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_three_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN cost_price TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN sale_price TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN inventory TEXT NOT NULL DEFAULT '0';
+      ALTER TABLE goods ADD COLUMN warning_inventory TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN position_number TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN group_id TEXT NOT NULL DEFAULT '';
+      -- "0" ordinary, "1" warranty stock
+      ALTER TABLE goods ADD COLUMN store_goods_type TEXT NOT NULL DEFAULT '0';
+      ALTER TABLE goods ADD COLUMN explanation_benefits TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN other TEXT NOT NULL DEFAULT '';
+      -- bare picture names, stored and handed back whole
+      ALTER TABLE goods ADD COLUMN images TEXT NOT NULL DEFAULT '[]';
+      -- "3" deleted
+      ALTER TABLE goods ADD COLUMN status TEXT NOT NULL DEFAULT '1';
+      ALTER TABLE goods ADD COLUMN total_sale TEXT NOT NULL DEFAULT '0';
+      ALTER TABLE goods ADD COLUMN add_time TEXT NOT NULL DEFAULT '';
+      CREATE UNIQUE INDEX goods_live_code ON goods(store_id, goods_code) WHERE status <> '3';
+      CREATE INDEX goods_group ON goods(store_id, group_id);
+      CREATE INDEX goods_kind ON goods(store_id, store_goods_type, status);
+      CREATE TABLE goods_groups (
+        group_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        group_name TEXT NOT NULL,
+        -- "0" ordinary, "1" warranty, as the stock kind of its goods
+        group_type TEXT NOT NULL
+      );
+      CREATE INDEX goods_groups_type ON goods_groups(store_id, group_type, group_id);
+      CREATE TABLE goods_classes (
+        class_id TEXT PRIMARY KEY,
+        class_name TEXT NOT NULL,
+        level INTEGER NOT NULL,
+        parent_id TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX goods_classes_parent ON goods_classes(level, parent_id);
+    `,
+  },
 ]
