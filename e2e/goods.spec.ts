@@ -18,7 +18,8 @@ const UPLOAD_PATH = '/store/app/file/upload'
 const SHORTCUT_SET = '/store/app/shortcut/set'
 const SHORTCUT_LIST = '/store/app/shortcut/show/-1'
 
-const goodsPage = (page: Page) => pageOf(page, GOODS)
+// the goods page on top (a new goods page may still lie below a list)
+const goodsPage = (page: Page) => pageOf(page, GOODS).filter({ visible: true })
 const row = (page: Page, field: string) => goodsPage(page).locator(`[data-field="${field}"]`)
 const input = (page: Page, field: string) => row(page, field).locator('input')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -192,7 +193,7 @@ test.describe('saving a new goods', () => {
     await expect(goodsPage(page).locator('.van-uploader__preview')).toHaveCount(5)
     await expect(goodsPage(page).locator('.van-uploader__mask')).toHaveText(['上传失败'])
     // no tile for a sixth
-    await expect(uploader).toHaveCount(0)
+    await expect(goodsPage(page).locator('.van-uploader__upload')).toBeHidden()
     expect(await backend.requests(UPLOAD_PATH)).toHaveLength(5)
 
     await input(page, 'goodsName').fill('五图商品')
@@ -232,7 +233,8 @@ test.describe('an existing goods', () => {
     test(`should show ${what} as texts with its pens`, async ({ page, signInAs }) => {
       await openGoods(page, signInAs, query)
       await expect(row(page, 'goodsName')).toContainText(query.includes('G2001') ? '柴油机油 15W-40' : '机油滤清器')
-      await expect(goodsPage(page).locator('input')).toHaveCount(0)
+      await expect(goodsPage(page).locator('.van-field')).toHaveCount(0)
+      await expect(goodsPage(page).locator('.van-uploader__upload')).toBeHidden()
       await expect(goodsPage(page).locator('[data-card] [data-pen]')).toHaveCount(pens.length)
       for (const card of pens) await expect(goodsPage(page).locator(`[data-card="${card}"] [data-pen]`)).toBeVisible()
       for (const field of ['storeGoodsTypeName', 'goodsCostPrice', 'goodsWarningInventory', 'goodsPositionNumber', 'goodsGroupName']) {
