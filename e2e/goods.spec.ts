@@ -245,6 +245,15 @@ test.describe('an existing goods', () => {
     })
   }
 
+  test('should show no goods and no live button for a goods the backend does not know', async ({ page, signInAs, backend }) => {
+    await openGoods(page, signInAs, 'id=G9001&goodsType=2')
+    await expect(goodsPage(page).getByText('商品加载失败')).toBeVisible()
+    await expect(toastOf(page, '商品不存在')).toBeVisible()
+    await expect(goodsPage(page).locator('[data-pen]')).toHaveCount(0)
+    await expect(goodsPage(page).getByRole('button', { name: '更多操作' })).toHaveCount(0)
+    expect(await backend.requests(`${INFO_PATH}G9001`)).toHaveLength(1)
+  })
+
   test('should save a new 副名称 on the fixed page with the loaded class ids and show it on the detail', async ({ page, signInAs, backend }) => {
     await openGoods(page, signInAs, 'id=G2001&goodsType=2')
     await goodsPage(page).locator('[data-card="fixed"] [data-pen]').click()
