@@ -382,6 +382,7 @@ describe('order routes', () => {
       { userId: 'U1002', userName: '周晓梅' },
       { userId: 'U1003', userName: '陈小航' },
       { userId: 'U1004', userName: '郑文静' },
+      { userId: 'U1005', userName: '吴采购' },
     ])
   })
 })
