@@ -84,8 +84,18 @@ interface PurchaseRow {
 }
 
 const COLUMN_FIELDS = [
-  'orderId', 'storeId', 'orderType', 'orderCode', 'orderStatus', 'orderAddTime', 'orderAttnId', 'supplierId',
-  'orderTotalAmount', 'orderDiscountAmount', 'orderPaidAmount', 'orderUnPaidAmount',
+  'orderId',
+  'storeId',
+  'orderType',
+  'orderCode',
+  'orderStatus',
+  'orderAddTime',
+  'orderAttnId',
+  'supplierId',
+  'orderTotalAmount',
+  'orderDiscountAmount',
+  'orderPaidAmount',
+  'orderUnPaidAmount',
 ] as const
 
 type BodyFields = Omit<PurchaseOrderRecord, (typeof COLUMN_FIELDS)[number]>
@@ -151,7 +161,13 @@ export function findPurchaseOrder(storeId: string, orderId: string): PurchaseOrd
 /** Stores a new order with its document (kind 4 platform, 5 offline); an empty id takes the next free one. Answers the id. */
 export function insertPurchaseOrder(order: PurchaseOrderRecord): string {
   const supplier = (supplierNameOf().pluck().get(order.storeId, order.supplierId) as string | undefined) ?? ''
-  const orderId = insertDocument({ id: order.orderId || undefined, storeId: order.storeId, kind: order.orderType === 1 ? '4' : '5', code: order.orderCode, partyName: supplier })
+  const orderId = insertDocument({
+    id: order.orderId || undefined,
+    storeId: order.storeId,
+    kind: order.orderType === 1 ? '4' : '5',
+    code: order.orderCode,
+    partyName: supplier,
+  })
   insertRow().run(rowParams({ ...order, orderId }))
   return orderId
 }
@@ -256,7 +272,9 @@ const summaryOf = (r: ListRow): PurchaseOrderSummaryRow => ({
 export function pagePurchaseOrders(f: PurchaseOrderFilter): { rows: PurchaseOrderSummaryRow[]; total: number } {
   const where = listWhere(f)
   const { limit, offset, statuses, ...rest } = f
-  const params: Record<string, unknown> = Object.fromEntries(Object.entries(rest).filter(([key, value]) => key === 'storeId' || key === 'orderType' || value !== ''))
+  const params: Record<string, unknown> = Object.fromEntries(
+    Object.entries(rest).filter(([key, value]) => key === 'storeId' || key === 'orderType' || value !== ''),
+  )
   if (statuses.length) params.statuses = JSON.stringify(statuses)
   const total = listCount(where).pluck().get(params) as number
   const rows = (listRows(where).all({ ...params, limit, offset }) as ListRow[]).map(summaryOf)

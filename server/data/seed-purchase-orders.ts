@@ -51,7 +51,13 @@ function orderOf(spec: Spec): PurchaseOrderRecord {
     orderPaidAmount: math.toFixed(spec.paid),
     orderUnPaidAmount: math.minus(math.minus(total, spec.discount), spec.paid),
     remark: '',
-    logisticsInfo: { logisticsType: spec.logisticsType, logisticsCompany: spec.logisticsType === '1' ? '' : '顺丰速运', logisticsNumber: '', logisticsStatus: '', deliveryVideoLink: '' },
+    logisticsInfo: {
+      logisticsType: spec.logisticsType,
+      logisticsCompany: spec.logisticsType === '1' ? '' : '顺丰速运',
+      logisticsNumber: '',
+      logisticsStatus: '',
+      deliveryVideoLink: '',
+    },
     goodsList: spec.goods,
     giveawayList: [],
     shippingAddressInfo: {},
@@ -75,7 +81,10 @@ function numberedSpecs(): Spec[] {
     { status: '3', attnId: 'U1001', supplierId: 'S3001', logisticsType: '', goods: [PADS()], discount: '0', paid: '0' },
   ]
   const specs: Spec[] = []
-  for (const [kind, type, rows] of [['4', 1, platform], ['5', 0, offline]] as const) {
+  for (const [kind, type, rows] of [
+    ['4', 1, platform],
+    ['5', 0, offline],
+  ] as const) {
     rows.forEach((row, i) => {
       const id = `${kind}000${i + 1}`
       const code = findDocument(STORE, id)?.code

@@ -5,7 +5,17 @@ import { database } from '../data/db'
 import { signIn, useSignedInApp } from '../test-support'
 
 const LIST = '/store/app/purchase/order/list'
-const body = (extra: object = {}) => ({ searchKeyWord: '', attnId: '', beginTimeStr: '', endTimeStr: '', orderStatusList: ['0'], orderType: 1, pageNum: 1, pageSize: 100, ...extra })
+const body = (extra: object = {}) => ({
+  searchKeyWord: '',
+  attnId: '',
+  beginTimeStr: '',
+  endTimeStr: '',
+  orderStatusList: ['0'],
+  orderType: 1,
+  pageNum: 1,
+  pageSize: 100,
+  ...extra,
+})
 
 describe('purchase order list', () => {
   const session = useSignedInApp('owner')
@@ -34,7 +44,11 @@ describe('purchase order list', () => {
   it('should keep the two kinds apart', async () => {
     const offline = await list({ orderType: 0 })
     expect(offline.datas.map((r) => r.orderId).sort()).toEqual(['50001', '50002', '50003'])
-    expect(offline.datas.find((r) => r.orderId === '50001')).toMatchObject({ orderUnPaidAmount: '12.50', supplierName: '广州恒通汽配', orderStatusName: '已结算' })
+    expect(offline.datas.find((r) => r.orderId === '50001')).toMatchObject({
+      orderUnPaidAmount: '12.50',
+      supplierName: '广州恒通汽配',
+      orderStatusName: '已结算',
+    })
     expect(offline.datas.find((r) => r.orderId === '50003')?.logisticsType).toBe('')
   })
 
@@ -44,7 +58,12 @@ describe('purchase order list', () => {
     ['an empty status as all', { orderStatusList: [''] }, () => true, 15],
     ['no status list as all', { orderStatusList: [] }, () => true, 15],
     ['the maker', { attnId: 'U1002' }, (r: PurchaseOrderSummary) => r.orderAttnName === '周晓梅', 5],
-    ['a day range, both ends inclusive', { beginTimeStr: '2025-12-18', endTimeStr: '2025-12-20' }, (r: PurchaseOrderSummary) => r.addTimeStr >= '2025-12-18' && r.addTimeStr < '2025-12-21', 3],
+    [
+      'a day range, both ends inclusive',
+      { beginTimeStr: '2025-12-18', endTimeStr: '2025-12-20' },
+      (r: PurchaseOrderSummary) => r.addTimeStr >= '2025-12-18' && r.addTimeStr < '2025-12-21',
+      3,
+    ],
     ['a code', { searchKeyWord: 'CG202512200011' }, (r: PurchaseOrderSummary) => r.orderCode === 'CG202512200011', 1],
     ['a supplier name', { searchKeyWord: '平台自营' }, () => true, 15],
     ['a goods name', { searchKeyWord: '刹车片' }, () => true, 7],
@@ -72,7 +91,7 @@ describe('purchase order list', () => {
     expect(reply.zemErrorMsg).toContain(label)
   })
 
-  it('should show no other shop\'s orders', async () => {
+  it("should show no other shop's orders", async () => {
     const branch = await signIn(session.app, 'branch')
     const res = await session.app.inject({ method: 'POST', url: LIST, payload: body(), headers: { 'zem-authorization': branch } })
     expect(res.json()).toMatchObject({ zemCode: '200', datas: [], total: 0 })

@@ -30,7 +30,16 @@ export const purchaseRoutes: FastifyPluginAsync = async (app) => {
     {
       config: {
         right: ['Purchase', 'PurchaseAddOnline', 'PurchaseAdd'],
-        labels: { ...PAGING_LABELS, searchKeyWord: '关键字', attnId: '制单人', beginTimeStr: '开始时间', endTimeStr: '结束时间', orderStatusList: '订单状态', ...STATUS_ENTRY_LABELS, orderType: '采购类型' },
+        labels: {
+          ...PAGING_LABELS,
+          searchKeyWord: '关键字',
+          attnId: '制单人',
+          beginTimeStr: '开始时间',
+          endTimeStr: '结束时间',
+          orderStatusList: '订单状态',
+          ...STATUS_ENTRY_LABELS,
+          orderType: '采购类型',
+        },
       },
       schema: {
         body: {
@@ -43,7 +52,11 @@ export const purchaseRoutes: FastifyPluginAsync = async (app) => {
             attnId: ID,
             beginTimeStr: DATE,
             endTimeStr: DATE,
-            orderStatusList: { type: 'array', maxItems: STATUS_CODES.length, items: { type: ['string', 'number'], enum: [...STATUS_CODES, ...STATUS_CODES.filter(Boolean).map(Number)] } },
+            orderStatusList: {
+              type: 'array',
+              maxItems: STATUS_CODES.length,
+              items: { type: ['string', 'number'], enum: [...STATUS_CODES, ...STATUS_CODES.filter(Boolean).map(Number)] },
+            },
             orderType: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
           },
         },

@@ -87,7 +87,11 @@ export function purchaseListMenu(kind: PurchaseListKind): DropdownMenuItem[] {
     { title: '制单人', type: 'filter', children: [{ title: '制单人', type: 'radio', value: '', options: [] }] },
   ]
   if (PURCHASE_LISTS[kind].statusFilter) {
-    menu.push({ title: '状态选择', type: 'filter', children: [{ title: '订单状态', type: 'radio', value: '', options: PLATFORM_STATUS_OPTIONS.map((o) => ({ ...o })) }] })
+    menu.push({
+      title: '状态选择',
+      type: 'filter',
+      children: [{ title: '订单状态', type: 'radio', value: '', options: PLATFORM_STATUS_OPTIONS.map((o) => ({ ...o })) }],
+    })
   }
   return menu
 }
@@ -109,7 +113,10 @@ export function filtersAfter(filters: PurchaseListFilters, item: DropdownMenuIte
   }
 }
 
-export function listBody(kind: PurchaseListKind, page: { pageNum: number; pageSize: number; keyword: string; filters: PurchaseListFilters }): PurchaseOrderListBody {
+export function listBody(
+  kind: PurchaseListKind,
+  page: { pageNum: number; pageSize: number; keyword: string; filters: PurchaseListFilters },
+): PurchaseOrderListBody {
   const config = PURCHASE_LISTS[kind]
   const { filters } = page
   return {
