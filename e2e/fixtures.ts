@@ -10,6 +10,8 @@ export const ACCOUNTS = {
   clerk: { account: 'clerk', password: 'clerk2026' },
   newbie: { account: 'newbie', password: '123456' },
   viewer: { account: 'viewer', password: 'viewer2026' },
+  // Purchase, PurchaseAdd, Refund and RefundOffline only
+  buyer: { account: 'buyer', password: 'buyer2026' },
 } as const
 export type AccountName = keyof typeof ACCOUNTS
 
