@@ -25,6 +25,11 @@ const cardOf = (page: Page, route: string, id: string) => pageOf(page, route).lo
 const bar = (page: Page, route: string) => pageOf(page, route).locator('.zem-dropdown')
 const entryOf = (page: Page, route: string, title: string) => bar(page, route).locator('.zem-dropdown__entry', { hasText: title })
 const panel = (page: Page, route: string) => bar(page, route).locator('.zem-dropdown__panel')
+/** Taps a button of the open panel and waits until the panel has closed. */
+async function tapPanel(page: Page, route: string, name: '确定' | '重置') {
+  await panel(page, route).getByRole('button', { name }).click()
+  await expect(panel(page, route)).toBeHidden()
+}
 
 async function openList(
   page: Page,
@@ -116,20 +121,20 @@ test.describe('platform purchase list', () => {
       '销售方已取消',
     ])
     await panel(page, ONLINE).locator('.zem-dropdown__option', { hasText: '待发货' }).click()
-    await panel(page, ONLINE).getByRole('button', { name: '确定' }).click()
+    await tapPanel(page, ONLINE, '确定')
     await expect(cards(page, ONLINE)).toHaveCount(3)
     await expect(cards(page, ONLINE).locator('.zem-tag')).toHaveText(['待发货', '待发货', '待发货'])
     expect((await listBodies(backend)).at(-1)).toMatchObject({ orderStatusList: ['3'], pageNum: 1 })
 
     await entryOf(page, ONLINE, '状态选择').click()
-    await panel(page, ONLINE).getByRole('button', { name: '重置' }).click()
+    await tapPanel(page, ONLINE, '重置')
     await expect(cards(page, ONLINE)).toHaveCount(10)
     expect((await listBodies(backend)).at(-1)).toMatchObject({ orderStatusList: ['0'], pageNum: 1 })
 
     // the maker entry confirmed with nothing marked asks for every maker
     await entryOf(page, ONLINE, '制单人').click()
     await expect(panel(page, ONLINE).locator('.zem-dropdown__option')).toContainText(['林振华', '周晓梅'])
-    await panel(page, ONLINE).getByRole('button', { name: '确定' }).click()
+    await tapPanel(page, ONLINE, '确定')
     await expect.poll(async () => (await listBodies(backend)).length).toBe(4)
     expect((await listBodies(backend)).at(-1)).toMatchObject({ attnId: '', orderStatusList: ['0'] })
     expect((await backend.requests('/store/app/staff/select')).length).toBe(1)
@@ -139,7 +144,7 @@ test.describe('platform purchase list', () => {
     await pickDate(page, '2025-12-18')
     await panel(page, ONLINE).locator('.zem-dropdown__date').nth(1).click()
     await pickDate(page, '2025-12-20')
-    await panel(page, ONLINE).getByRole('button', { name: '确定' }).click()
+    await tapPanel(page, ONLINE, '确定')
     await expect(cards(page, ONLINE)).toHaveCount(3)
     expect((await listBodies(backend)).at(-1)).toMatchObject({
       beginTimeStr: '2025-12-18',
@@ -185,7 +190,7 @@ test.describe('platform purchase list', () => {
     await openList(page, signInAs, ONLINE)
     await entryOf(page, ONLINE, '状态选择').click()
     await panel(page, ONLINE).locator('.zem-dropdown__option', { hasText: '待发货' }).click()
-    await panel(page, ONLINE).getByRole('button', { name: '确定' }).click()
+    await tapPanel(page, ONLINE, '确定')
     await expect(cards(page, ONLINE)).toHaveCount(3)
     const asked = (await listBodies(backend)).length
 
