@@ -23,12 +23,18 @@ vi.mock('@/platform', async (original) => ({
 
 const summary = { orderId: '40001', orderCode: 'CG1', orderStatusName: '待发货', orderUnPaidAmount: '0', logisticsType: '1', addTimeStr: '2026-01-05 09:30:00' }
 
+/** Shows the page and lets the read that follows the painted frame run. */
+async function show(fire: (hook: 'show') => unknown) {
+  fire('show')
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  await flushPromises()
+}
+
 async function mountList(kind: 'online' | 'offline', rights: string[]) {
   store.commit('user/SET_ROLE', rights)
   vi.mocked(appPurchaseOrderListApi).mockResolvedValue({ zemCode: '200', datas: [summary], total: 1 } as never)
   const mounted = mountInPage(PurchaseOrderList, { mounting: { props: { kind } } })
-  mounted.fire('show')
-  await flushPromises()
+  await show(mounted.fire)
   return mounted
 }
 
@@ -69,8 +75,7 @@ describe('PurchaseOrderList', () => {
     await new Promise((resolve) => setTimeout(resolve, 350))
     await flushPromises()
     fire('hide')
-    fire('show')
-    await flushPromises()
+    await show(fire)
     const bodies = vi.mocked(appPurchaseOrderListApi).mock.calls.map(([body]) => body as Record<string, unknown>)
     expect(bodies.map((b) => [b.pageNum, b.searchKeyWord])).toEqual([
       [1, ''],
