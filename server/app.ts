@@ -34,6 +34,7 @@ import { tableModelRoutes } from './routes/setting/table-model'
 import { passwordUpdateRoutes } from './routes/setting/password'
 import { goodsRoutes } from './routes/goods/goods'
 import { goodsGroupRoutes } from './routes/goods/groups'
+import { purchaseRoutes } from './routes/purchase'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -56,6 +57,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   passwordUpdateRoutes,
   goodsRoutes,
   goodsGroupRoutes,
+  purchaseRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

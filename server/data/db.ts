@@ -107,6 +107,7 @@ const DATA_TABLES = [
   'order_payments',
   'order_lines',
   'orders',
+  'purchase_orders',
   'code_sequences',
   'documents',
   'fund_accounts',

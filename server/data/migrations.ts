@@ -327,4 +327,35 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX goods_classes_parent ON goods_classes(level, parent_id);
     `,
   },
+  {
+    id: 6,
+    name: 'purchase orders',
+    up: `
+      CREATE TABLE purchase_orders (
+        order_id INTEGER PRIMARY KEY REFERENCES documents(doc_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        -- 1 platform (from the mall), 0 offline (from an own supplier)
+        order_type INTEGER NOT NULL,
+        order_code TEXT NOT NULL,
+        status TEXT NOT NULL,
+        add_time TEXT NOT NULL,
+        attn_id TEXT NOT NULL,
+        supplier_id TEXT NOT NULL DEFAULT '',
+        -- "1" delivered by the seller, anything else by a carrier
+        logistics_type TEXT NOT NULL DEFAULT '',
+        total_amount TEXT NOT NULL DEFAULT '',
+        discount_amount TEXT NOT NULL DEFAULT '',
+        paid_amount TEXT NOT NULL DEFAULT '',
+        unpaid_amount TEXT NOT NULL DEFAULT '',
+        -- code, supplier name, goods names and codes: what the list's keyword looks through
+        search_text TEXT NOT NULL DEFAULT '',
+        -- the rest of the order, stored and handed back whole
+        body TEXT NOT NULL DEFAULT '{}'
+      );
+      CREATE UNIQUE INDEX purchase_orders_code ON purchase_orders(store_id, order_code);
+      CREATE INDEX purchase_orders_list ON purchase_orders(store_id, order_type, add_time DESC, order_id DESC);
+      CREATE INDEX purchase_orders_status ON purchase_orders(store_id, order_type, status, add_time DESC);
+      CREATE INDEX purchase_orders_attn ON purchase_orders(store_id, order_type, attn_id, add_time DESC);
+    `,
+  },
 ]

@@ -45,3 +45,6 @@ export const KEEPER_RIGHT_CODES: readonly RightCode[] = ['Inventory', 'PurchaseG
 
 /** Sees the order list, but may neither open nor create an order. */
 export const VIEWER_RIGHT_CODES: readonly RightCode[] = ['OrderList']
+
+/** Buys and returns, but starts no platform purchase and sees neither clients nor orders. */
+export const BUYER_RIGHT_CODES: readonly RightCode[] = ['Purchase', 'PurchaseAdd', 'Refund', 'RefundOffline']

@@ -24,7 +24,8 @@ import {
   type OrderStatus,
 } from './orders'
 import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
-import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
+import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
+import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedShortcuts } from './shortcuts'
 import { insertShop, insertUser } from './users'
 import type { DocumentType, UserRecord } from './types'
@@ -41,6 +42,7 @@ export const SEED_ACCOUNTS = {
   viewer: 'viewer2026',
   branch: 'branch2026',
   keeper: 'keeper2026',
+  buyer: 'buyer2026',
 } as const
 
 // scrypt is slow on purpose; a reset should not pay for it again for the same password.
@@ -95,6 +97,7 @@ function seedUsers(): void {
     user('U1003', SEED_STORE_ID, '陈小航', '13900001003', 'newbie', []),
     user('U1004', SEED_STORE_ID, '郑文静', '13900001004', 'viewer', VIEWER_RIGHT_CODES),
     user('U1005', SEED_STORE_ID, '吴建军', '13900001005', 'keeper', KEEPER_RIGHT_CODES),
+    user('U1006', SEED_STORE_ID, '吴采购', '13900001006', 'buyer', BUYER_RIGHT_CODES),
     user('U2001', OTHER_STORE_ID, '何志远', '13900002001', 'branch', ALL_RIGHT_CODES),
   ]) {
     insertUser(u)
@@ -691,6 +694,7 @@ export function seedDatabase(): void {
   seedFundAccounts()
   seedDocuments()
   seedOrders()
+  seedPurchaseOrders()
   seedMessages()
   seedShortcuts(SEED_STORE_ID)
 }
