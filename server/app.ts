@@ -32,6 +32,9 @@ import { messageRoutes } from './routes/home/messages'
 import { searchRoutes } from './routes/setting/search'
 import { tableModelRoutes } from './routes/setting/table-model'
 import { passwordUpdateRoutes } from './routes/setting/password'
+import { profileRoutes } from './routes/setting/profile'
+import { priceRoutes } from './routes/setting/price'
+import { versionRoutes } from './routes/setting/version'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -52,6 +55,9 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   searchRoutes,
   tableModelRoutes,
   passwordUpdateRoutes,
+  profileRoutes,
+  priceRoutes,
+  versionRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

@@ -23,6 +23,7 @@ import {
 import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
 import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 import { seedShortcuts } from './shortcuts'
+import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
 import type { DocumentType, UserRecord } from './types'
 
@@ -675,4 +676,5 @@ export function seedDatabase(): void {
   seedOrders()
   seedMessages()
   seedShortcuts(SEED_STORE_ID)
+  seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
 }
