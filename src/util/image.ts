@@ -37,3 +37,6 @@ export function avatarAddress(avatar: unknown): string {
   if (!text) return ''
   return text.startsWith('https://') ? text : IMAGE_PREFIX_USER + encodeURIComponent(text)
 }
+
+/** The about page's pictures (logo, official account QR code). */
+export const IMAGE_PREFIX_ABOUT = `${base}webchat-imgs/`
