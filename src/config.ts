@@ -26,7 +26,10 @@ export const WEBVIEW_HOSTS: string[] = (env.VITE_WEBVIEW_HOSTS ?? 'www.example.c
 export const APP_STORE_URL: string = env.VITE_APP_STORE_URL ?? 'https://www.example.com/cn'
 
 /** Hosts an update address may name (comma separated); any other address is not opened. */
-export const DOWNLOAD_HOSTS: string[] = (env.VITE_DOWNLOAD_HOSTS ?? 'www.example.com').split(',').map((h) => h.trim()).filter(Boolean)
+export const DOWNLOAD_HOSTS: string[] = (env.VITE_DOWNLOAD_HOSTS ?? 'www.example.com')
+  .split(',')
+  .map((h) => h.trim())
+  .filter(Boolean)
 
 /** Customer service phone, shown on the service and about pages. */
 export const SERVICE_PHONE: string = env.VITE_SERVICE_PHONE ?? '400-800-6688'

@@ -19,8 +19,7 @@ export interface UpdateRuntime {
 
 export type UpdateStep = { kind: 'latest' } | { kind: 'address'; url: string } | { kind: 'store' }
 
-const hasVersion = (datas: unknown): datas is AppVersionInfo =>
-  datas != null && typeof datas === 'object' && Object.keys(datas).length > 0
+const hasVersion = (datas: unknown): datas is AppVersionInfo => datas != null && typeof datas === 'object' && Object.keys(datas).length > 0
 
 /** What the confirm of a newer version leads to on `platform`. */
 export function updateStep(datas: AppVersionInfo | null | undefined, platform: string): UpdateStep {

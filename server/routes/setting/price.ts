@@ -9,10 +9,24 @@ const flag = { type: 'integer', enum: [0, 1] } as const
 const code = (highest: number) => ({ type: 'integer', minimum: 0, maximum: highest }) as const
 
 const SWITCHES = [
-  'historyOrderMaxPrice', 'lastOrderPrice', 'customerLastOrderPrice', 'historyOrderMinPrice', 'fixedPrice',
-  'lastMaintenancePrice', 'customerLastMaintenancePrice', 'historyMaintenanceMaxPrice', 'historyMaintenanceMinPrice',
-  'lastSalePrice', 'customerLastSalePrice', 'historySaleMaxPrice', 'historySaleMinPrice', 'salesPrice',
-  'historyPurchaseMaxPrice', 'historyPurchaseMinPrice', 'latestPurchasePrice', 'averageInventoryPrice',
+  'historyOrderMaxPrice',
+  'lastOrderPrice',
+  'customerLastOrderPrice',
+  'historyOrderMinPrice',
+  'fixedPrice',
+  'lastMaintenancePrice',
+  'customerLastMaintenancePrice',
+  'historyMaintenanceMaxPrice',
+  'historyMaintenanceMinPrice',
+  'lastSalePrice',
+  'customerLastSalePrice',
+  'historySaleMaxPrice',
+  'historySaleMinPrice',
+  'salesPrice',
+  'historyPurchaseMaxPrice',
+  'historyPurchaseMinPrice',
+  'latestPurchasePrice',
+  'averageInventoryPrice',
 ] as const
 
 const PRICE_LABELS: Record<string, string> = {
@@ -41,7 +55,6 @@ export const priceRoutes: FastifyPluginAsync = async (app) => {
       config: { right: 'SettingPrice', labels: PRICE_LABELS },
       schema: { body: { type: 'object', additionalProperties: false, minProperties: 1, properties: PRICE_PROPERTIES } },
     },
-    async (request) =>
-      write(request, () => ok(mergePrices(signedIn(request).shop.storeId, request.body))),
+    async (request) => write(request, () => ok(mergePrices(signedIn(request).shop.storeId, request.body))),
   )
 }
