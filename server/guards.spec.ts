@@ -235,6 +235,27 @@ describe('guards of every family', () => {
       ['visibility: a value of 2', 'POST', '/store/app/order/visibility/update', { orderId: '10003', orderVisibility: 2 }, /格式不正确|超出范围/],
       ['list: a page of -1', 'POST', '/store/app/order/withPagingList', { pageNum: -1, pageSize: 10 }, /页码超出范围/],
       ['list: an impossible day', 'POST', '/store/app/order/withPagingList', { orderAddBeginTimeStr: '2026-02-30' }, /开始时间格式不正确/],
+      [
+        'bank card: a blank bank name',
+        'POST',
+        '/store/app/bank/edit',
+        { id: 'B1001', bankAccount: '62', bankName: '  ', bankUserName: 'x', bankBranch: 'y' },
+        /开户行名称/,
+      ],
+      ['bank card: no branch', 'POST', '/store/app/bank/edit', { id: 'B1001', bankAccount: '62', bankName: 'x', bankUserName: 'y' }, /请填写开户支行/],
+      [
+        "bank card: another shop's id",
+        'POST',
+        '/store/app/bank/edit',
+        { id: 'B9999', bankAccount: '62', bankName: 'x', bankUserName: 'y', bankBranch: 'z' },
+        /银行卡不存在/,
+      ],
+      ['phone: a 12x number', 'PUT', '/store/app/staff/update/phone', { userId: 'U1001', userPhone: '12912345678' }, /请输入正确的手机号码/],
+      ['prices: a switch as text', 'PUT', '/store/app/system/price', { lastSalePrice: '1' }, /格式不正确/],
+      ['prices: a default out of range', 'PUT', '/store/app/system/price', { defaultPurchasePrice: 4, modelType: 0 }, /超出范围/],
+      ['prices: a field it does not know', 'PUT', '/store/app/system/price', { discount: 1 }, /格式不正确/],
+      ['prices: an empty change', 'PUT', '/store/app/system/price', {}, /格式不正确|请求参数/],
+      ['version: a version name with markup', 'POST', '/store/app/app/recent/version', { versionName: 10051, appType: 2, version: '<b>' }, /格式不正确/],
       ['a 10 MB body', 'POST', '/store/app/table/model', JSON.stringify({ tableId: 'x', tableValue: [], tableName: 'x'.repeat(10 * 1024 * 1024) }), /过大/],
     ])('%s: refused with the envelope, nothing stored, the next good call works', async (_what, method, url, body, message) => {
       const before = stored()
