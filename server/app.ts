@@ -35,6 +35,9 @@ import { passwordUpdateRoutes } from './routes/setting/password'
 import { goodsRoutes } from './routes/goods/goods'
 import { goodsGroupRoutes } from './routes/goods/groups'
 import { purchaseRoutes } from './routes/purchase'
+import { profileRoutes } from './routes/setting/profile'
+import { priceRoutes } from './routes/setting/price'
+import { versionRoutes } from './routes/setting/version'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -58,6 +61,9 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   goodsRoutes,
   goodsGroupRoutes,
   purchaseRoutes,
+  profileRoutes,
+  priceRoutes,
+  versionRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

@@ -27,6 +27,7 @@ import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type Su
 import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedShortcuts } from './shortcuts'
+import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
 import type { DocumentType, UserRecord } from './types'
 
@@ -697,4 +698,5 @@ export function seedDatabase(): void {
   seedPurchaseOrders()
   seedMessages()
   seedShortcuts(SEED_STORE_ID)
+  seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
 }

@@ -35,3 +35,13 @@ export function stripImagePrefix(address: string, prefix: string = IMAGE_PREFIX_
 export function imageFileName(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1)
 }
+
+/** A person's picture: a full "https://" address as it is, any other text a file of the user folder; '' for none. */
+export function avatarAddress(avatar: unknown): string {
+  const text = avatar == null ? '' : String(avatar).trim()
+  if (!text) return ''
+  return text.startsWith('https://') ? text : IMAGE_PREFIX_USER + encodeURIComponent(text)
+}
+
+/** The about page's pictures (logo, official account QR code). */
+export const IMAGE_PREFIX_ABOUT = `${base}webchat-imgs/`
