@@ -25,6 +25,7 @@ import {
 } from './orders'
 import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
 import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
+import { seedServices } from './seed-services'
 import { seedShortcuts } from './shortcuts'
 import { insertShop, insertUser } from './users'
 import type { DocumentType, UserRecord } from './types'
@@ -692,5 +693,6 @@ export function seedDatabase(): void {
   seedDocuments()
   seedOrders()
   seedMessages()
+  seedServices()
   seedShortcuts(SEED_STORE_ID)
 }
