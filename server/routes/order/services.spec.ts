@@ -13,7 +13,7 @@ describe('service catalogue calls', () => {
   const groupsPage = (pageNum: number) => t.call<Row[]>('POST', '/store/app/service/group/page', { pageNum, pageSize: 20 })
   const good = { serviceName: '新服务', serviceAmount: '120', serviceWorkHour: '1.5', serviceTotalAmount: '180.00', serviceGroupId: 'SG1003' }
 
-  it('should page the catalogue with its groups\' names, search by name and give the total', async () => {
+  it("should page the catalogue with its groups' names, search by name and give the total", async () => {
     const first = await page({ pageNum: 1, pageSize: 10, searchKeywords: '' })
     expect(first.datas).toHaveLength(10)
     expect(first.total).toBe(17)
@@ -38,7 +38,7 @@ describe('service catalogue calls', () => {
     ['a negative price', { ...good, serviceAmount: '-1' }, /服务单价格式不正确/],
     ['hours of three places', { ...good, serviceWorkHour: '1.005' }, /服务工时格式不正确/],
     ['a deleted group', { ...good, serviceGroupId: 'SG1024' }, new RegExp(SERVICE_TEXTS.groupMissing)],
-    ['another shop\'s or unknown group', { ...good, serviceGroupId: 'SG9999' }, new RegExp(SERVICE_TEXTS.groupMissing)],
+    ["another shop's or unknown group", { ...good, serviceGroupId: 'SG9999' }, new RegExp(SERVICE_TEXTS.groupMissing)],
     ['an extra field', { ...good, storeId: 'S1002' }, /格式不正确/],
   ])('should refuse a save with %s and store nothing', async (_what, body, message) => {
     const before = count('services')
@@ -52,7 +52,9 @@ describe('service catalogue calls', () => {
     const update = { ...good, serviceId: 'SV3003', serviceWorkHour: '4', serviceAmount: '25.00', serviceTotalAmount: '100', serviceGroupId: '' }
     expect((await t.call('PUT', '/store/app/order/service/update', update)).zemCode).toBe('200')
     expect((await t.call<Row>('GET', '/store/app/order/service/SV3003')).datas).toMatchObject({ ...update, serviceGroupName: '' })
-    expect(await t.call('PUT', '/store/app/order/service/update', { ...update, serviceId: 'SV9999' })).toMatchObject({ zemErrorMsg: SERVICE_TEXTS.serviceMissing })
+    expect(await t.call('PUT', '/store/app/order/service/update', { ...update, serviceId: 'SV9999' })).toMatchObject({
+      zemErrorMsg: SERVICE_TEXTS.serviceMissing,
+    })
   })
 
   it('should page the kept groups, 23 in all, never the deleted one', async () => {
@@ -75,7 +77,9 @@ describe('service catalogue calls', () => {
     expect(await t.call('PUT', '/store/app/order/service/group/update', { serviceGroupId: 'SG1001', groupName: '快修', groupStatus: 1 })).toMatchObject({
       zemErrorMsg: SERVICE_TEXTS.groupNameTaken,
     })
-    expect((await t.call('PUT', '/store/app/order/service/group/update', { serviceGroupId: 'SG1001', groupName: '日常保养', groupStatus: 1 })).zemCode).toBe('200')
+    expect((await t.call('PUT', '/store/app/order/service/group/update', { serviceGroupId: 'SG1001', groupName: '日常保养', groupStatus: 1 })).zemCode).toBe(
+      '200',
+    )
     expect((await t.call<Row>('GET', '/store/app/order/service/SV3001')).datas.serviceGroupName).toBe('日常保养')
   })
 

@@ -45,7 +45,14 @@ interface GroupBody {
 
 const text = (value: unknown): string => (value == null ? '' : String(value).trim())
 
-const SERVICE_LABELS = { serviceId: '服务', serviceName: '服务名称', serviceAmount: '服务单价', serviceWorkHour: '服务工时', serviceTotalAmount: '服务总额', serviceGroupId: '服务分组' }
+const SERVICE_LABELS = {
+  serviceId: '服务',
+  serviceName: '服务名称',
+  serviceAmount: '服务单价',
+  serviceWorkHour: '服务工时',
+  serviceTotalAmount: '服务总额',
+  serviceGroupId: '服务分组',
+}
 const SERVICE_FIELDS = {
   serviceName: { type: 'string', maxLength: 50 },
   serviceAmount: MONEY,
@@ -84,11 +91,7 @@ export const serviceRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.get(
-    '/store/app/order/service/group',
-    { config: { right: 'OrderAddOrder' } },
-    async (request) => ok(keptServiceGroups(signedIn(request).shop.storeId)),
-  )
+  app.get('/store/app/order/service/group', { config: { right: 'OrderAddOrder' } }, async (request) => ok(keptServiceGroups(signedIn(request).shop.storeId)))
 
   app.get<{ Params: { id: string } }>(
     '/store/app/order/service/:id',
