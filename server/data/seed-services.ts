@@ -1,5 +1,6 @@
 // The sample shop's service catalogue: 23 kept groups (two pages of 20), one deleted group, and
-// services across the groups, the orders' SV3001 and SV3002 among them.
+// services across the groups, the orders' SV3001 and SV3002 among them. The newest come first in
+// the lists, so the fixed fee and the 50.00 × 2 h service head the catalogue.
 import { SEED_STORE_ID } from './seed'
 import { insertServiceGroup, updateServiceGroup } from './service-groups'
 import { insertService } from './services'
@@ -34,8 +35,6 @@ const GROUPS = [
 const SERVICES: readonly (readonly [string, string, string, string, string])[] = [
   ['发动机常规保养', '常规保养', '80.00', '1.5', '120.00'],
   ['刹车系统检修', '制动系统', '100.00', '2', '200.00'],
-  ['更换刹车片', '制动系统', '50.00', '2', '100.00'],
-  ['检测费', '', '0', '0', '80.00'],
   ['变速箱油更换', '变速箱', '60.00', '1', '60.00'],
   ['发动机大修', '发动机', '150.00', '16', '2400.00'],
   ['线路排查', '电气线路', '90.00', '2', '180.00'],
@@ -49,6 +48,8 @@ const SERVICES: readonly (readonly [string, string, string, string, string])[] =
   ['底盘保养', '常规保养', '50.00', '1', '50.00'],
   ['离合片更换', '离合系统', '110.00', '5', '550.00'],
   ['大灯更换', '灯光仪表', '30.00', '0.5', '15.00'],
+  ['更换刹车片', '制动系统', '50.00', '2', '100.00'],
+  ['检测费', '', '0', '0', '80.00'],
 ]
 
 const DELETED_GROUP = '旧分组'
