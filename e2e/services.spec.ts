@@ -49,6 +49,14 @@ async function typeAndLeave(page: Page, label: string, value: string): Promise<v
   await input.blur()
 }
 
+/** Two taps that both arrive before any reply could. */
+async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  })
+}
+
 /** Drags a swipe row to the left by touch, as a finger does. */
 async function swipeLeft(target: Locator): Promise<void> {
   await target.evaluate(async (el) => {
@@ -279,8 +287,7 @@ test.describe('one call at a time', () => {
     await catalogue(page).locator('.app-nav-bar__button', { hasText: '新增' }).click()
     await inputOf(page, '服务名称').fill('排气管焊接')
     const submit = editor(page).getByRole('button', { name: '提交' })
-    await submit.click()
-    await submit.click({ force: true })
+    await doubleTap(submit)
     await expect(editor(page)).toBeHidden()
     expect(await backend.requests(SAVE_PATH)).toHaveLength(1)
 
@@ -290,8 +297,7 @@ test.describe('one call at a time', () => {
     const popup = page.locator('.group-popup')
     await popup.locator('input').fill('快修')
     const confirm = popup.getByRole('button', { name: '确 定' })
-    await confirm.click()
-    await confirm.click({ force: true })
+    await doubleTap(confirm)
     await expect(popup).toBeHidden()
     expect(await backend.requests(GROUP_SAVE_PATH)).toHaveLength(1)
 
@@ -299,8 +305,7 @@ test.describe('one call at a time', () => {
     await swipeLeft(row.locator('.van-swipe-cell__wrapper'))
     await row.getByRole('button', { name: '删除' }).click()
     const ok = page.locator('.van-dialog:visible .van-dialog__confirm')
-    await ok.click()
-    await ok.click({ force: true })
+    await doubleTap(ok)
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
     expect(await backend.requests(GROUP_UPDATE_PATH)).toHaveLength(1)
   })
