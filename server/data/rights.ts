@@ -45,4 +45,3 @@ export const KEEPER_RIGHT_CODES: readonly RightCode[] = ['Inventory', 'PurchaseG
 
 /** Sees the order list, but may neither open nor create an order. */
 export const VIEWER_RIGHT_CODES: readonly RightCode[] = ['OrderList']
-
