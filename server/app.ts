@@ -25,6 +25,7 @@ import { orderRoutes } from './routes/order/orders'
 import { orderListRoutes } from './routes/order/list'
 import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
+import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
 import { homeRoutes } from './routes/home/shortcuts'
@@ -64,6 +65,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   profileRoutes,
   priceRoutes,
   versionRoutes,
+  serviceRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

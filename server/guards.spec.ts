@@ -280,6 +280,17 @@ describe('guards of every family', () => {
       ['prices: a field it does not know', 'PUT', '/store/app/system/price', { discount: 1 }, /格式不正确/],
       ['prices: an empty change', 'PUT', '/store/app/system/price', {}, /格式不正确|请求参数/],
       ['version: a version name with markup', 'POST', '/store/app/app/recent/version', { versionName: 10051, appType: 2, version: '<b>' }, /格式不正确/],
+      ['service: a 3-decimal price', 'POST', '/store/app/order/service/save', { serviceName: '保养', serviceAmount: '1.005' }, /服务单价格式不正确/],
+      ['service: an unknown field', 'POST', '/store/app/order/service/save', { serviceName: '保养', storeId: 'S1002' }, /格式不正确/],
+      ['service read: ".." in the id', 'GET', '/store/app/order/service/..%2FSV3001', undefined, /格式不正确/],
+      ['service group: a name of 31 letters', 'POST', '/store/app/order/service/group/save', { groupName: 'x'.repeat(31) }, /分组名称超出范围/],
+      [
+        'service group: status 3',
+        'PUT',
+        '/store/app/order/service/group/update',
+        { serviceGroupId: 'SG1001', groupName: 'x', groupStatus: 3 },
+        /格式不正确|超出范围/,
+      ],
       ['a 10 MB body', 'POST', '/store/app/table/model', JSON.stringify({ tableId: 'x', tableValue: [], tableName: 'x'.repeat(10 * 1024 * 1024) }), /过大/],
     ])('%s: refused with the envelope, nothing stored, the next good call works', async (_what, method, url, body, message) => {
       const before = stored()

@@ -17,6 +17,8 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/manage/finacial/index': 'ManageIndex',
   'pages/manage/expend/index': 'ManageIncomeExpend',
   'pages/manage/account/index': 'ManageAccount',
+  'pages/service/list': 'OrderAddOrder',
+  'pages/service/groupManage': 'OrderAddOrder',
 }
 
 /** The right this opening of the route needs, if any. */

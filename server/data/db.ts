@@ -106,6 +106,8 @@ const DATA_TABLES = [
   'idempotency',
   'share_links',
   'table_models',
+  'services',
+  'service_groups',
   'shortcuts',
   'messages',
   'order_payments',

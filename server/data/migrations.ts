@@ -392,4 +392,31 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    id: 8,
+    name: 'service catalogue and service groups',
+    up: `
+      CREATE TABLE service_groups (
+        service_group_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        group_name TEXT NOT NULL,
+        -- 1 kept, 2 deleted
+        group_status INTEGER NOT NULL DEFAULT 1,
+        seq INTEGER NOT NULL
+      );
+      CREATE INDEX service_groups_list ON service_groups(store_id, group_status, seq);
+      CREATE TABLE services (
+        service_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        service_name TEXT NOT NULL,
+        service_amount TEXT NOT NULL DEFAULT '',
+        service_work_hour TEXT NOT NULL DEFAULT '',
+        service_total_amount TEXT NOT NULL DEFAULT '',
+        service_group_id TEXT NOT NULL DEFAULT '',
+        seq INTEGER NOT NULL
+      );
+      CREATE INDEX services_list ON services(store_id, seq DESC);
+      CREATE INDEX services_group ON services(store_id, service_group_id);
+    `,
+  },
 ]

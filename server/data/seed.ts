@@ -26,6 +26,7 @@ import {
 import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
 import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 import { seedPurchaseOrders } from './seed-purchase-orders'
+import { seedServices } from './seed-services'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -697,6 +698,7 @@ export function seedDatabase(): void {
   seedOrders()
   seedPurchaseOrders()
   seedMessages()
+  seedServices()
   seedShortcuts(SEED_STORE_ID)
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
 }

@@ -27,3 +27,22 @@ export interface ShareBody {
 export interface OrderListBody extends PageBody {
   [filter: string]: unknown
 }
+
+/** A service of the shop's catalogue; amounts are texts as the backend keeps them. */
+export type ServiceItem = {
+  serviceId: Id
+  serviceName: string
+  /** price per work hour */
+  serviceAmount: string
+  serviceWorkHour: string
+  serviceTotalAmount: string
+  /** empty when the service is in no group */
+  serviceGroupId: Id
+  serviceGroupName: string
+}
+
+/** A group of catalogue services. */
+export type ServiceGroup = {
+  serviceGroupId: Id
+  groupName: string
+}
