@@ -8,6 +8,7 @@ import {
   emptyFilter,
   emptyLineFilters,
   headerBody,
+  isCredit,
   lineQuery,
   offersCancel,
   splitBillType,
@@ -150,5 +151,23 @@ describe('line query', () => {
     expect(body).toMatchObject({ ...fields, hasDiscount: false, billType: '7', accountId: 'A1', searchKeywords: 'GD', beginTimeStr: '', endTimeStr: '', pageNum: 2, pageSize: 10 })
     expect(body).not.toHaveProperty('incomeExpendType')
     for (const key of absent) expect(body).not.toHaveProperty(key)
+  })
+})
+
+describe('refund offer', () => {
+  it.each([
+    ['-0.01', true],
+    [-20, true],
+    ['-1200.50', true],
+    ['0', false],
+    ['0.00', false],
+    [0, false],
+    ['-0', false],
+    ['0.01', false],
+    ['', false],
+    [undefined, false],
+    ['abc', false],
+  ])('a balance of %j is a credit: %s', (balance, credit) => {
+    expect(isCredit(balance)).toBe(credit)
   })
 })

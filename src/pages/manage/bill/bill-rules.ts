@@ -1,6 +1,7 @@
 // What a bill page and its line list derive from the replies and send with their queries.
 import type { BillFilterRecord, BillHeaderBody, BillLine, BillLineQuery, BillOrder, BillTypeEntry } from '@/api/finance'
 import type { DropdownOption } from '@/components/zem-dropdown/types'
+import { math } from '@/util/math'
 import { PLATFORM_SUPPLIER, type BillIds, type BillParty } from './bill-party'
 
 export const LINE_PAGE_SIZE = 10
@@ -136,4 +137,9 @@ export function lineQuery(party: BillParty, ids: BillIds, filters: LineFilters, 
   if (party.kind !== 'client') query.billId = ids.billId
   if (party.kind === 'supplier') query.supplierType = ids.supplierType
   return query
+}
+
+/** A balance below 0 is the party's credit, the only thing a refund can pay out. */
+export function isCredit(balance: unknown): boolean {
+  return math.minus(balance, 0).startsWith('-')
 }
