@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
 import { balanceOf, matchesFilter, periodFigures, totalsOf, withBalances, type LedgerLine } from './bill-figures'
 
 let seq = 0
