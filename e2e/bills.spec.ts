@@ -14,9 +14,9 @@ const HEADER = '/store/app/operate/bill/detail'
 const LINES = '/store/app/operate/customer/info/bill'
 
 // seeded bills (server/data/bills seed)
-const RICH = { billId: 'BL-D1001', driverId: 'D1001', name: '张建国', balance: '￥260.00', lines: 13 }
-const SQUARE = { billId: 'BL-D1002', driverId: 'D1002', name: '李伟' }
-const CREDIT = { billId: 'BL-D1003', driverId: 'D1003', name: '王海', balance: '￥-150.00' }
+const RICH = { billId: 'BL-D1001', driverId: 'D1001', name: '张建国', balance: '￥260.00' }
+const SQUARE = { billId: 'BL-D1002', driverId: 'D1002', name: '李伟物流' }
+const CREDIT = { billId: 'BL-D1003', driverId: 'D1003', name: '王海运输', balance: '￥-150.00' }
 const OWN_SUPPLIER = { billId: 'BL-P1001', supplierId: 'P1001', supplierType: '0' }
 const PLATFORM_SUPPLIER = { billId: 'BL-P2001', supplierId: 'P2001', supplierType: '1' }
 const CLIENT_BILLS = 12

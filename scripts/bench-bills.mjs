@@ -1,0 +1,126 @@
+// Benchmark of a bill page holding 50 pages (500 lines) of field cards: the time from the reply of
+// page 51 until its cards stand laid out, at 4x CPU slowdown. The line pages are answered by the
+// bench itself, so the seeded ledger stays as it is.
+// Run alone (`node scripts/bench-bills.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
+// `benchBills(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
+import { pathToFileURL } from 'node:url'
+import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+
+const BILL = 'pages/manage/bill/clientBill/detail'
+const HOME = 'pages/dashboard/index'
+const LINES_PATH = '/store/app/operate/customer/info/bill'
+const PAGE_SIZE = 10
+const HELD_PAGES = 50
+const RUNS = 11
+const TOTAL = PAGE_SIZE * (HELD_PAGES + RUNS + 1)
+export const BILLS_BUDGET_MS = 16
+
+function linePage(pageNum) {
+  const rows = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const n = (pageNum - 1) * PAGE_SIZE + i + 1
+    return {
+      billDetailId: `BL${n}`,
+      billType: n % 2 ? 3 : 1,
+      billTypeName: n % 2 ? '收款' : '工单消费',
+      orderType: String((n % 5) + 1),
+      incomeExpendType: n % 2 ? 2 : 1,
+      amount: `${(n % 97) + 0.5}`,
+      accountId: 'A1001',
+      relOrderId: `O${n}`,
+      relOrderCode: `GD2026${String(n).padStart(8, '0')}`,
+      relOrderIdList: [`O${n}`],
+      relOrderCodeList: [`GD2026${String(n).padStart(8, '0')}`],
+      remark: `备注${n}`,
+      summaryShow: n % 13 ? 1 : 3,
+      addTimeStr: '2026-01-10 10:00:00',
+      accountBalance: `${1000 - n}.00`,
+    }
+  })
+  return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
+}
+
+// In the page: note when each line page's reply has arrived.
+const WATCH_REPLIES = (path) => {
+  const plain = window.fetch
+  window.__lineReplyAt = 0
+  window.fetch = async (...args) => {
+    const response = await plain(...args)
+    const url = String(args[0] instanceof Request ? args[0].url : args[0])
+    if (url.includes(path)) window.__lineReplyAt = performance.now()
+    return response
+  }
+}
+
+// In the page: scroll to the end and wait until `count` cards stand; with `timed`, the time from
+// the reply to the laid-out cards.
+const NEXT_PAGE = ({ route, count }) =>
+  new Promise((resolve, reject) => {
+    const page = document.querySelector(`[data-route="${route}"]`)
+    const body = page.querySelector('.app-page__body')
+    const cards = () => page.querySelectorAll('[data-line-card]').length
+    const observer = new MutationObserver(() => {
+      if (cards() < count) return
+      void document.body.offsetHeight // the layout of the new cards
+      const ms = performance.now() - window.__lineReplyAt
+      observer.disconnect()
+      resolve(ms)
+    })
+    observer.observe(page, { childList: true, subtree: true })
+    // up and down again, as a finger does: the end is reached anew
+    for (const top of [0, body.scrollHeight]) {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    setTimeout(() => {
+      observer.disconnect()
+      reject(new Error(`the list stopped at ${cards()} cards, ${count} expected`))
+    }, 10000)
+  })
+
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+
+/** Median time to append and lay out one more page of lines on a bill page holding 50, in ms. */
+export async function benchBills(browser, baseUrl, header) {
+  const context = await signedInContext(browser, header)
+  const page = await context.newPage()
+  try {
+    await page.route(`**${LINES_PATH}`, async (route) => {
+      const { pageNum } = route.request().postDataJSON()
+      await route.fulfill({ json: linePage(pageNum) })
+    })
+    await page.addInitScript(WATCH_REPLIES, LINES_PATH)
+    await page.goto(`${baseUrl}/`)
+    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
+    await page.waitForLoadState('networkidle')
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${BILL}?billId=BL-D1001&type=0&driverId=D1001`)
+    await page.waitForFunction((r) => document.querySelectorAll(`[data-route="${r}"] [data-line-card]`).length === 10, BILL)
+    for (let held = 2; held <= HELD_PAGES; held++) {
+      await page.evaluate(NEXT_PAGE, { route: BILL, count: held * PAGE_SIZE })
+      await page.evaluate(nextFrame)
+    }
+    await page.waitForLoadState('networkidle')
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const times = []
+    for (let i = 1; i <= RUNS; i++) {
+      times.push(await page.evaluate(NEXT_PAGE, { route: BILL, count: (HELD_PAGES + i) * PAGE_SIZE }))
+      await page.evaluate(nextFrame)
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    return { median: median(times), first: times[0], runs: RUNS, held: HELD_PAGES * PAGE_SIZE, slowdown: CPU_SLOWDOWN }
+  } finally {
+    await context.close()
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runBench(({ browser, baseUrl, header }) => benchBills(browser, baseUrl, header))
+    .then((r) => {
+      const verdict = r.median <= BILLS_BUDGET_MS ? 'within' : 'OVER'
+      console.log(`bill page with ${r.held} lines, append of one more page at ${r.slowdown}x: median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ${BILLS_BUDGET_MS} ms: ${verdict}`)
+    })
+    .catch((e) => {
+      console.error(`bench: ${e instanceof Error ? e.message : e}`)
+      process.exitCode = 1
+    })
+}
