@@ -92,3 +92,30 @@ export const SEED_BILLS: readonly SeedBill[] = [
   },
   { kind: 'host', partyId: 'H1001', lines: [opening('800.00', '2025-12-15 09:00:00')] },
 ]
+
+/** Suppliers with a bill, until the supplier table holds them: two of the shop's own, one of the platform. */
+export const SEED_BILL_SUPPLIERS: readonly {
+  supplierId: string
+  supplierName: string
+  supplierType: '0' | '1'
+  supplierContactsName: string
+  supplierPhone: string
+  supplierAddress: string
+}[] = [
+  { supplierId: 'P1001', supplierName: '潍柴配件供应部', supplierType: '0', supplierContactsName: '郑经理', supplierPhone: '["13600002001"]', supplierAddress: '山东省潍坊市奎文区民生东街1号' },
+  { supplierId: 'P1002', supplierName: '广州轮胎批发', supplierType: '0', supplierContactsName: '何先生', supplierPhone: '["13600002002","020-88886666"]', supplierAddress: '广东省广州市白云区机场路12号' },
+  { supplierId: 'P2001', supplierName: '青禾汇平台自营', supplierType: '1', supplierContactsName: '平台客服', supplierPhone: '["4008001234"]', supplierAddress: '' },
+]
+
+export const SEED_SUPPLIER_BILLS: readonly SeedBill[] = [
+  {
+    kind: 'supplier',
+    partyId: 'P1001',
+    lines: [
+      { billType: 1, incomeExpendType: 1, amount: '1200.00', remark: '滤芯采购', time: '2026-01-03 09:00:00' },
+      { billType: 2, incomeExpendType: 2, amount: '1500.00', accountId: 'A1002', remark: '预付货款', time: '2026-01-05 10:00:00' },
+    ],
+  },
+  { kind: 'supplier', partyId: 'P1002', lines: [{ billType: 1, incomeExpendType: 1, amount: '3600.00', remark: '轮胎采购', time: '2026-01-08 14:00:00' }] },
+  { kind: 'supplier', partyId: 'P2001', lines: [{ billType: 1, incomeExpendType: 1, amount: '980.00', remark: '平台采购', time: '2026-01-09 11:00:00' }] },
+]
