@@ -41,7 +41,7 @@ async function bodies(backend: Backend, path: string) {
 
 /** Picks the entry of an open one-column picker by its text and confirms. */
 async function pick(page: Page, text: string) {
-  const picker = page.locator('.van-picker').last()
+  const picker = page.locator('.van-picker:visible')
   await picker.locator('.van-picker-column__item', { hasText: text }).click()
   await picker.locator('.van-picker__confirm').click()
 }
@@ -104,8 +104,10 @@ test.describe('finance menu and bill lists', () => {
   })
 
   test('menu gating: Manage + SupplierDetail sees one bill cell and all four titles; back lands on home', async ({ page, request, signInAs }) => {
-    await request.post('/__test/rights', { data: { account: 'clerk', rights: ['ClientIndex', 'Manage', 'SupplierDetail'] } })
-    await openSignedIn(page, signInAs, MENU, 'clerk')
+    await request.post('/__test/rights', { data: { account: 'clerk', rights: ['Manage', 'SupplierDetail'] } })
+    await signInAs(page, 'clerk')
+    await openApp(page)
+    await pageOf(page, 'pages/dashboard/index').getByText('经营', { exact: true }).click()
     const menu = pageOf(page, MENU)
     await expect(menu.locator('.manage-menu__title')).toHaveText(['财务信息', '账单', '收支', '资金账号管理'])
     await expect(menu.locator('.van-cell')).toHaveText(['供应商账单'])
@@ -203,7 +205,7 @@ test.describe('money popups of the bill page', () => {
     const refund = popup(page, '退款账号')
     await field(refund, '退款金额').fill('200')
     await field(refund, '退款账号').click()
-    await page.locator('.van-picker').last().locator('.van-picker__confirm').click()
+    await page.locator('.van-picker:visible').locator('.van-picker__confirm').click()
     await refund.getByRole('button', { name: '提交' }).click()
     await expect.poll(shown).toContain('退款金额不能大于可退金额')
     await expect(field(refund, '退款金额')).toHaveValue('200')
@@ -257,54 +259,79 @@ test.describe('money popups of the bill page', () => {
 })
 
 test.describe('statement sharing', () => {
-  /** Picks a day in the open date picker by its three columns' texts. */
+  /** Turns one wheel of the open picker to the item `text`, two rows at a time as they come into view. */
+  async function turnTo(column: Locator, text: string) {
+    const items = column.locator('.van-picker-column__item')
+    for (let step = 0; step < 40; step++) {
+      const texts = await items.allTextContents()
+      const target = texts.indexOf(text)
+      if (target < 0) throw new Error(`no "${text}" among ${texts.join(',')}`)
+      const selected = await items.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-picker-column__item--selected')))
+      if (selected === target) return
+      const next = selected + Math.max(-2, Math.min(2, target - selected))
+      await items.nth(next).click()
+      await expect(items.nth(next)).toHaveClass(/van-picker-column__item--selected/)
+    }
+    throw new Error(`the wheel did not reach "${text}"`)
+  }
+
+  /** Picks a day in the open date picker by its three wheels' texts. */
   async function pickDay(page: Page, y: string, m: string, d: string) {
-    const picker = page.locator('.van-picker').last()
+    const picker = page.locator('.van-picker:visible')
     const columns = picker.locator('.van-picker-column')
-    for (const [i, text] of [y, m, d].entries()) await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
+    for (const [i, text] of [y, m, d].entries()) await turnTo(columns.nth(i), text)
     await picker.locator('.van-picker__confirm').click()
   }
   const lastItem = (page: Page, column: number) =>
-    page.locator('.van-picker').last().locator('.van-picker-column').nth(column).locator('.van-picker-column__item').last()
+    page.locator('.van-picker:visible').locator('.van-picker-column').nth(column).locator('.van-picker-column__item').last()
 
   test('the period bounds, the one-year rule and the share call', async ({ page, backend, signInAs }) => {
-    await page.clock.setFixedTime(new Date('2026-12-30T10:00:00'))
+    test.slow() // eight turns of the date wheels
+    // a start of 15 March that leaves 367 days before today
+    const today = new Date()
+    const past17 = today.getMonth() > 2 || (today.getMonth() === 2 && today.getDate() > 17)
+    const start = String(today.getFullYear() - (past17 ? 1 : 2))
+    const next = String(Number(start) + 1)
     const bill = await openBill(page, signInAs, clientBill(RICH))
     const shown = await recordToasts(page)
     await bill.locator('.app-nav-bar__button', { hasText: '分享' }).click()
     const modal = page.locator('.van-dialog').filter({ hasText: '请选择分享账单时间' })
     await modal.getByPlaceholder('开始日期').click()
-    await pickDay(page, '2025', '03', '15')
+    await pickDay(page, start, '03', '15')
     await modal.getByPlaceholder('结束日期').click()
     // the end runs to the day before the same date a year later
-    await expect(lastItem(page, 0)).toHaveText('2026')
-    await pickDay(page, '2026', '03', '14')
-    expect((await bodies(backend, '/store/app/operate/customer/bill/statics')).at(-1)).toMatchObject({
+    await expect(lastItem(page, 0)).toHaveText(next)
+    await pickDay(page, next, '03', '14')
+    await expect.poll(async () => (await bodies(backend, '/store/app/operate/customer/bill/statics')).at(-1)).toMatchObject({
       customerType: '1',
       customerId: RICH.driverId,
-      beginTimeStr: '2025-03-15',
-      endTimeStr: '2026-03-14',
+      beginTimeStr: `${start}-03-15`,
+      endTimeStr: `${next}-03-14`,
     })
 
     // after a cancel the end runs to today: 367 days are refused
     await modal.getByPlaceholder('开始日期').click()
-    await pickDay(page, '2025', '03', '15')
+    await pickDay(page, start, '03', '15')
     await modal.getByPlaceholder('结束日期').click()
-    await page.locator('.van-picker').last().locator('.van-picker__cancel').click()
+    await page.locator('.van-picker:visible').locator('.van-picker__cancel').click()
     await modal.getByPlaceholder('结束日期').click()
-    await expect(lastItem(page, 0)).toHaveText('2026')
-    await pickDay(page, '2026', '03', '17')
+    await pickDay(page, next, '03', '17')
     await modal.getByRole('button', { name: '确定' }).click()
     await expect.poll(shown).toContain('分享账单时间不能超过一年，请重新选择')
+    await expect(modal).toBeVisible()
 
     // 366 days are accepted
     await modal.getByPlaceholder('结束日期').click()
-    await pickDay(page, '2026', '03', '16')
+    await pickDay(page, next, '03', '16')
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(modal).toBeHidden()
     await expect.poll(async () => (await bodies(backend, '/store/app/share')).length).toBe(1)
     const [linkAsked] = await bodies(backend, '/store/app/share')
-    expect(linkAsked).toMatchObject({ id: RICH.billId, type: '4', billSearch: { pageNum: 1, pageSize: 10000, customerType: '1', customerId: RICH.driverId } })
+    expect(linkAsked).toMatchObject({
+      id: RICH.billId,
+      type: '4',
+      billSearch: { pageNum: 1, pageSize: 10000, customerType: '1', customerId: RICH.driverId, beginTimeStr: `${start}-03-15`, endTimeStr: `${next}-03-16` },
+    })
   })
 })
 

@@ -217,7 +217,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     )
   }
 
-  const filterSchema = { body: { type: 'object', required: ['billId', 'customerId', 'customerType'], properties: filterProperties } }
+  const filterSchema = { body: { type: 'object', required: ['customerId', 'customerType'], properties: filterProperties } }
 
   /** The bill of a filter body, after the right and the party check; or the refusal. */
   function billOfFilter(request: FastifyRequest<{ Body: FilterBody }>): { bill: BillRow; kind: PartyKind; storeId: string } | Envelope<unknown> {
@@ -226,7 +226,11 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     const refused = guard(request, kind)
     if (refused) return refused
     const { storeId } = signedIn(request).shop
-    const bill = billOf(storeId, request.body.billId, kind, request.body.customerId)
+    // the client's line and figure queries name the party only
+    const bill =
+      text(request.body.billId) === ''
+        ? billsOf(storeId, kind).find((b) => b.partyId === text(request.body.customerId))
+        : billOf(storeId, request.body.billId, kind, request.body.customerId)
     return bill ? { bill, kind, storeId } : fail(BILL_ROUTE_TEXTS.wrongParty)
   }
   const isRefusal = (x: object): x is Envelope<unknown> => 'zemCode' in x
