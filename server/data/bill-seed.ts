@@ -41,8 +41,8 @@ export const SEED_BILLS: readonly SeedBill[] = [
     kind: 'client',
     partyId: 'D1001',
     lines: [
-      opening('200.00', '2025-12-01 09:00:00'),
-      { billType: 1, incomeExpendType: 1, amount: '480.00', orders: [{ orderId: '10006', amount: '480.00' }], remark: '保养工单', time: '2026-01-04 11:30:00' },
+      opening('380.00', '2025-12-01 09:00:00'),
+      { billType: 1, incomeExpendType: 1, amount: '300.00', orders: [{ orderId: '10006', amount: '300.00' }], remark: '保养工单', time: '2026-01-04 11:30:00' },
       { billType: 3, incomeExpendType: 2, amount: '300.00', accountId: 'A1002', orders: [{ orderId: '10006', amount: '300.00' }], remark: '结算收款', time: '2026-01-04 11:35:00' },
       { billType: 2, incomeExpendType: 1, amount: '182.00', orders: [{ orderId: '30002', amount: '182.00' }], remark: '机滤销售', time: '2026-01-06 12:10:00' },
       { billType: 3, incomeExpendType: 2, amount: '100.00', accountId: 'A1001', orders: [{ orderId: '30002', amount: '100.00' }], remark: '结算收款', time: '2026-01-06 12:15:00' },
@@ -71,9 +71,10 @@ export const SEED_BILLS: readonly SeedBill[] = [
     kind: 'client',
     partyId: 'D1002',
     lines: [
-      { billType: 1, incomeExpendType: 1, amount: '440.00', orders: [{ orderId: '10002', amount: '440.00' }], remark: '刹车维修', time: '2026-01-06 10:30:00' },
+      { billType: 1, incomeExpendType: 1, amount: '500.00', orders: [{ orderId: '10002', amount: '500.00' }], remark: '刹车维修', time: '2026-01-06 10:30:00' },
       { billType: 3, incomeExpendType: 2, amount: '300.00', accountId: 'A1001', orders: [{ orderId: '10002', amount: '300.00' }], remark: '结算收款', time: '2026-01-06 10:40:00' },
-      { billType: 3, incomeExpendType: 2, amount: '140.00', accountId: 'A1003', orders: [{ orderId: '10002', amount: '140.00' }], remark: '微信补款', time: '2026-01-09 09:00:00' },
+      { billType: 3, incomeExpendType: 2, amount: '140.00', accountId: 'A1003', remark: '微信预付', time: '2026-01-09 09:00:00' },
+      { billType: 7, incomeExpendType: 2, amount: '60.00', orders: [{ orderId: '10002', amount: '60.00' }], remark: '维修优惠', time: '2026-01-09 09:10:00' },
     ],
   },
   { kind: 'client', partyId: 'D1003', lines: [{ billType: 10, incomeExpendType: 2, amount: '150.00', remark: '预存款', time: '2025-12-20 10:00:00' }] },

@@ -124,3 +124,47 @@ export function resetBills(): void {
 
 seed()
 onReset(resetBills)
+
+/** "yyyy-mm-dd hh:MM:ss" of now, local time: the time of a line booked now. */
+export function lineTime(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** The order fields the ledger reads when an order is settled or collected. */
+export interface PostedOrder {
+  orderId: string
+  storeId: string
+  orderShowType: string
+  driverId: string
+  hostId: string
+  orderAmountsPayable: string
+}
+
+/** A warranty order is billed to its host, any other order to its client. */
+function billOfOrder(order: PostedOrder): BillRow | undefined {
+  if (order.orderShowType === '2') return order.hostId ? billOfParty(order.storeId, 'host', order.hostId) : undefined
+  return order.driverId ? billOfParty(order.storeId, 'client', order.driverId) : undefined
+}
+
+const positive = (amount: string) => amount !== '' && !amount.startsWith('-') && amount !== '0.00' && amount !== '0'
+
+/** A settled order posts what it bills to its party's bill, and the money taken with it. */
+export function postSettlement(order: PostedOrder, paid: { amount: string; accountId: string; time: string }): void {
+  const bill = billOfOrder(order)
+  if (!bill) return
+  const orders = (amount: string) => [{ orderId: order.orderId, amount }]
+  const consumption = order.orderShowType === '3' ? 2 : 1
+  insertLine(bill, { billType: consumption, incomeExpendType: 1, amount: order.orderAmountsPayable, accountId: '', remark: '', relOrderIdList: [order.orderId], orders: orders(order.orderAmountsPayable), time: paid.time })
+  postCollection(order, { ...paid, reduction: '0.00', remark: '' })
+}
+
+/** Money collected on an order after its settlement, and a reduction granted with it. */
+export function postCollection(order: PostedOrder, taken: { amount: string; reduction: string; accountId: string; time: string; remark: string }): void {
+  const bill = billOfOrder(order)
+  if (!bill) return
+  const on = (amount: string) => ({ relOrderIdList: [order.orderId], orders: [{ orderId: order.orderId, amount }], time: taken.time || lineTime(), remark: taken.remark })
+  if (positive(taken.amount)) insertLine(bill, { billType: 3, incomeExpendType: 2, amount: taken.amount, accountId: taken.accountId, ...on(taken.amount) })
+  if (positive(taken.reduction)) insertLine(bill, { billType: 7, incomeExpendType: 2, amount: taken.reduction, accountId: '', ...on(taken.reduction) })
+}

@@ -24,7 +24,7 @@ import {
   refundProblem,
 } from '../data/bill-rules'
 import { accountOf, moveAccount, ordersOf, ordersOfParty, partyOf, undoOnOrder, type PartyInfo } from '../data/bill-parties'
-import { billOfParty, billsOf, findBill, findLine, insertLine, linesOf, markCancelled, type BillRow, type LineRow } from '../data/bills'
+import { billOfParty, billsOf, findBill, findLine, insertLine, lineTime, linesOf, markCancelled, type BillRow, type LineRow } from '../data/bills'
 import type { RightCode } from '../data/rights'
 import type { UserRecord } from '../data/types'
 import type { FamilyOptions } from './family-options'
@@ -59,11 +59,6 @@ const moneyText = (value: unknown): string | undefined => {
 }
 const holds = (user: UserRecord, kind: PartyKind) => user.rights.includes(PARTY_RIGHT[kind])
 
-const now = () => {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 // ---- reading a bill ----
 
@@ -395,7 +390,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
       const bill = billOf(signedIn(request).shop.storeId, request.body.billId, 'client')
       if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
-      insertLine(bill, { ...increaseLine(amount, request.body.remark ?? ''), time: now() })
+      insertLine(bill, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
       return ok(null, { zemSuccessMsg: '应收增加成功' })
     },
   )
@@ -421,7 +416,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       if (!party) return fail(BILL_ROUTE_TEXTS.wrongParty)
       if (party.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
       const bill = billOfParty(storeId, 'supplier', party.partyId)
-      insertLine(bill, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: now() })
+      insertLine(bill, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: lineTime() })
       return ok(null, { zemSuccessMsg: '应付调整成功' })
     },
   )
@@ -454,7 +449,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
       if (problem) return fail(problem)
       moveAccount(account, refundMovement(kind, amount))
-      insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: now() })
+      insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: lineTime() })
       return ok(null, { zemSuccessMsg: '退款成功' })
     },
   )
