@@ -1,5 +1,5 @@
-// Benchmark of a bill page holding 50 pages (500 lines) of field cards: the time from the reply of
-// page 51 until its cards stand laid out, at 4x CPU slowdown. The line pages are answered by the
+// Benchmark of a bill page holding 50 pages (500 lines) of field cards: the main-thread time of
+// appending page 51, from the scroll to its cards laid out, at 4x CPU slowdown. The line pages are answered by the
 // bench itself, so the seeded ledger stays as it is.
 // Run alone (`node scripts/bench-bills.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchBills(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
@@ -10,7 +10,7 @@ const BILL = 'pages/manage/bill/clientBill/detail'
 const HOME = 'pages/dashboard/index'
 const LINES_PATH = '/store/app/operate/customer/info/bill'
 const PAGE_SIZE = 10
-const HELD_PAGES = 50
+const HELD_PAGES = Number(process.env.BENCH_HELD_PAGES ?? 50)
 const RUNS = 11
 const TOTAL = PAGE_SIZE * (HELD_PAGES + RUNS + 1)
 export const BILLS_BUDGET_MS = 16
@@ -39,41 +39,28 @@ function linePage(pageNum) {
   return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
 }
 
-// In the page: note when each line page's reply has arrived.
-const WATCH_REPLIES = (path) => {
-  const plain = window.fetch
-  window.__lineReplyAt = 0
-  window.fetch = async (...args) => {
-    const response = await plain(...args)
-    const url = String(args[0] instanceof Request ? args[0].url : args[0])
-    if (url.includes(path)) window.__lineReplyAt = performance.now()
-    return response
-  }
-}
-
-// In the page: scroll to the end and wait until `count` cards stand; with `timed`, the time from
-// the reply to the laid-out cards.
-const NEXT_PAGE = ({ route, count }) =>
+// In the page: scroll to the end and wait until the list holds `pages` page children, laid out.
+const NEXT_PAGE = ({ route, pages }) =>
   new Promise((resolve, reject) => {
     const page = document.querySelector(`[data-route="${route}"]`)
     const body = page.querySelector('.app-page__body')
-    const cards = () => page.querySelectorAll('[data-line-card]').length
+    const list = page.querySelector('[data-line-pages]')
+    const held = () => list.childElementCount
     const observer = new MutationObserver(() => {
-      if (cards() < count) return
+      if (held() < pages) return
       void document.body.offsetHeight // the layout of the new cards
-      const ms = performance.now() - window.__lineReplyAt
       observer.disconnect()
-      resolve(ms)
+      resolve()
     })
-    observer.observe(page, { childList: true, subtree: true })
-    // up and down again, as a finger does: the end is reached anew
-    for (const top of [0, body.scrollHeight]) {
+    observer.observe(list, { childList: true })
+    // a little up and down again, as a finger does: the end is reached anew
+    for (const top of [body.scrollHeight - body.clientHeight - 400, body.scrollHeight]) {
       body.scrollTop = top
       body.dispatchEvent(new Event('scroll'))
     }
     setTimeout(() => {
       observer.disconnect()
-      reject(new Error(`the list stopped at ${cards()} cards, ${count} expected`))
+      reject(new Error(`the list stopped at ${held()} pages, ${pages} expected`))
     }, 10000)
   })
 
@@ -88,23 +75,52 @@ export async function benchBills(browser, baseUrl, header) {
       const { pageNum } = route.request().postDataJSON()
       await route.fulfill({ json: linePage(pageNum) })
     })
-    await page.addInitScript(WATCH_REPLIES, LINES_PATH)
     await page.goto(`${baseUrl}/`)
     await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
     await page.waitForLoadState('networkidle')
     await page.evaluate((hash) => (window.location.hash = hash), `#/${BILL}?billId=BL-D1001&type=0&driverId=D1001`)
     await page.waitForFunction((r) => document.querySelectorAll(`[data-route="${r}"] [data-line-card]`).length === 10, BILL)
     for (let held = 2; held <= HELD_PAGES; held++) {
-      await page.evaluate(NEXT_PAGE, { route: BILL, count: held * PAGE_SIZE })
+      await page.evaluate(NEXT_PAGE, { route: BILL, pages: held })
       await page.evaluate(nextFrame)
     }
     await page.waitForLoadState('networkidle')
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN) })
     const times = []
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.start')
+    }
+    await cdp.send('Performance.enable')
+    // script, style and layout: the work of appending, without the frames painted meanwhile
+    const WORK = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
+    const taskMs = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return 1000 * metrics.filter((m) => WORK.includes(m.name)).reduce((sum, m) => sum + m.value, 0)
+    }
     for (let i = 1; i <= RUNS; i++) {
-      times.push(await page.evaluate(NEXT_PAGE, { route: BILL, count: (HELD_PAGES + i) * PAGE_SIZE }))
+      const before = await taskMs()
+      await page.evaluate(NEXT_PAGE, { route: BILL, pages: HELD_PAGES + i })
+      // main-thread time of the whole append: scroll, request, reply, render and layout
+      times.push((await taskMs()) - before)
+      if (process.env.BENCH_BREAKDOWN) {
+        const { metrics } = await cdp.send('Performance.getMetrics')
+        console.log(metrics.filter((m) => /Duration$/.test(m.name)).map((m) => `${m.name}=${(m.value * 1000).toFixed(0)}`).join(' '))
+      }
       await page.evaluate(nextFrame)
+    }
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop')
+      const self = new Map()
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+      const dt = profile.timeDeltas
+      profile.samples.forEach((id, i) => {
+        const n = byId.get(id)
+        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`
+        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0))
+      })
+      console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'))
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     return { median: median(times), first: times[0], runs: RUNS, held: HELD_PAGES * PAGE_SIZE, slowdown: CPU_SLOWDOWN }
