@@ -1,6 +1,7 @@
 // The seeded bills: every client, supplier and host has one. 张建国's bill holds every client line
 // kind, a cancelled line, a collection over two orders, lines on two fund accounts and one on the
-// stopped account A1004; 李伟物流 owes exactly nothing and 王海运输 has a credit.
+// stopped account A1004; 李伟物流 owes exactly nothing and 王海运输 has a credit. The settled orders of
+// the other parties post their own lines when the seed is laid (see seedBills).
 import type { PartyKind } from './bill-figures'
 
 export interface SeedLine {
@@ -21,16 +22,13 @@ export interface SeedBill {
   lines: SeedLine[]
 }
 
-/** Clients beyond the three the orders name, so that the client bills fill two pages. */
+/** Clients beyond those the orders name, so that the client bills fill two pages. */
 export const EXTRA_BILL_CLIENTS: readonly { driverId: string; driverName: string; driverPhone: string; driverUserContacts: string }[] = [
-  { driverId: 'D1004', driverName: '陈志强车队', driverPhone: '13800001004', driverUserContacts: '陈志强' },
-  { driverId: 'D1005', driverName: '刘洋', driverPhone: '13800001005', driverUserContacts: '刘洋' },
-  { driverId: 'D1006', driverName: '黄明冷链', driverPhone: '13800001006', driverUserContacts: '黄明' },
-  { driverId: 'D1007', driverName: '周斌', driverPhone: '13800001007', driverUserContacts: '周斌' },
-  { driverId: 'D1008', driverName: '吴凯建材运输', driverPhone: '13800001008', driverUserContacts: '吴凯' },
-  { driverId: 'D1009', driverName: '徐磊', driverPhone: '13800001009', driverUserContacts: '徐磊' },
-  { driverId: 'D1010', driverName: '孙涛砂石', driverPhone: '13800001010', driverUserContacts: '孙涛' },
-  { driverId: 'D1011', driverName: '马超', driverPhone: '13800001011', driverUserContacts: '马超' },
+  { driverId: 'D1007', driverName: '陈志强车队', driverPhone: '13800001007', driverUserContacts: '陈志强' },
+  { driverId: 'D1008', driverName: '刘洋', driverPhone: '13800001008', driverUserContacts: '刘洋' },
+  { driverId: 'D1009', driverName: '黄明冷链', driverPhone: '13800001009', driverUserContacts: '黄明' },
+  { driverId: 'D1010', driverName: '吴凯建材运输', driverPhone: '13800001010', driverUserContacts: '吴凯' },
+  { driverId: 'D1011', driverName: '徐磊', driverPhone: '13800001011', driverUserContacts: '徐磊' },
   { driverId: 'D1012', driverName: '朱琳货运', driverPhone: '13800001012', driverUserContacts: '朱琳' },
 ]
 
@@ -91,32 +89,18 @@ export const SEED_BILLS: readonly SeedBill[] = [
       { billType: 3, incomeExpendType: 2, amount: '120.00', accountId: 'A1002', orders: [{ orderId: '20002', amount: '120.00' }], remark: '厂家结算', time: '2026-01-06 15:10:00' },
     ],
   },
-  { kind: 'host', partyId: 'H1001', lines: [opening('800.00', '2025-12-15 09:00:00')] },
-]
-
-/** Suppliers with a bill, until the supplier table holds them: two of the shop's own, one of the platform. */
-export const SEED_BILL_SUPPLIERS: readonly {
-  supplierId: string
-  supplierName: string
-  supplierType: '0' | '1'
-  supplierContactsName: string
-  supplierPhone: string
-  supplierAddress: string
-}[] = [
-  { supplierId: 'P1001', supplierName: '潍柴配件供应部', supplierType: '0', supplierContactsName: '郑经理', supplierPhone: '["13600002001"]', supplierAddress: '山东省潍坊市奎文区民生东街1号' },
-  { supplierId: 'P1002', supplierName: '广州轮胎批发', supplierType: '0', supplierContactsName: '何先生', supplierPhone: '["13600002002","020-88886666"]', supplierAddress: '广东省广州市白云区机场路12号' },
-  { supplierId: 'P2001', supplierName: '青禾汇平台自营', supplierType: '1', supplierContactsName: '平台客服', supplierPhone: '["4008001234"]', supplierAddress: '' },
+  { kind: 'host', partyId: 'H1001', lines: [opening('800.00', '2025-12-01 09:00:00')] },
 ]
 
 export const SEED_SUPPLIER_BILLS: readonly SeedBill[] = [
   {
     kind: 'supplier',
-    partyId: 'P1001',
+    partyId: 'S3001',
     lines: [
       { billType: 1, incomeExpendType: 1, amount: '1200.00', remark: '滤芯采购', time: '2026-01-03 09:00:00' },
       { billType: 2, incomeExpendType: 2, amount: '1500.00', accountId: 'A1002', remark: '预付货款', time: '2026-01-05 10:00:00' },
     ],
   },
-  { kind: 'supplier', partyId: 'P1002', lines: [{ billType: 1, incomeExpendType: 1, amount: '3600.00', remark: '轮胎采购', time: '2026-01-08 14:00:00' }] },
-  { kind: 'supplier', partyId: 'P2001', lines: [{ billType: 1, incomeExpendType: 1, amount: '980.00', remark: '平台采购', time: '2026-01-09 11:00:00' }] },
+  { kind: 'supplier', partyId: 'S3002', lines: [{ billType: 1, incomeExpendType: 1, amount: '3600.00', remark: '轮胎采购', time: '2026-01-08 14:00:00' }] },
+  { kind: 'supplier', partyId: 'S3003', lines: [{ billType: 1, incomeExpendType: 1, amount: '980.00', remark: '平台采购', time: '2026-01-09 11:00:00' }] },
 ]

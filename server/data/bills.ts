@@ -1,8 +1,6 @@
 // The bill ledger: one running bill per client, supplier and host of a shop, and the lines on it.
 // Balances and figures are never stored; they are counted from the live lines when asked.
-import { onReset } from './db'
-import { SEED_STORE_ID } from './seed'
-import { SEED_BILLS, SEED_SUPPLIER_BILLS } from './bill-seed'
+import { sql } from './db'
 import type { LedgerLine, PartyKind } from './bill-figures'
 import type { NewLine } from './bill-rules'
 
@@ -25,105 +23,78 @@ export interface LineRow extends LedgerLine {
   orders: LineOrder[]
 }
 
-interface BillTables {
-  bills: BillRow[]
-  lines: LineRow[]
-  nextLine: number
-  nextSeq: number
+const BILL = 'bill_id AS billId, store_id AS storeId, party_kind AS kind, party_id AS partyId'
+const LINE = `line_no AS seq, bill_detail_id AS billDetailId, bill_id AS billId, store_id AS storeId, bill_type AS billType,
+  income_expend_type AS incomeExpendType, amount, account_id AS accountId, orders, remark, summary_show AS summaryShow, add_time AS addTimeStr`
+
+type LineData = Omit<LineRow, 'orders' | 'relOrderIdList' | 'relOrderCodeList'> & { orders: string }
+
+const billsOfKind = sql(`SELECT ${BILL} FROM bills WHERE store_id = ? AND party_kind = ? ORDER BY bill_id`)
+const billById = sql(`SELECT ${BILL} FROM bills WHERE store_id = ? AND bill_id = ?`)
+const billByParty = sql(`SELECT ${BILL} FROM bills WHERE store_id = ? AND party_kind = ? AND party_id = ?`)
+const insertBillRow = sql('INSERT INTO bills (bill_id, store_id, party_kind, party_id) VALUES (?, ?, ?, ?)')
+const linesOfBill = sql(`SELECT ${LINE} FROM bill_lines WHERE store_id = ? AND bill_id = ? ORDER BY add_time, line_no`)
+const lineById = sql(`SELECT ${LINE} FROM bill_lines WHERE store_id = ? AND bill_detail_id = ?`)
+const highestLine = sql('SELECT max(line_no) FROM bill_lines')
+const insertLineRow = sql(`INSERT INTO bill_lines (line_no, bill_detail_id, bill_id, store_id, bill_type, income_expend_type, amount, account_id, orders, remark, summary_show, add_time)
+  VALUES (@lineNo, @billDetailId, @billId, @storeId, @billType, @incomeExpendType, @amount, @accountId, @orders, @remark, @summaryShow, @addTimeStr)`)
+const cancelRow = sql('UPDATE bill_lines SET summary_show = 3 WHERE store_id = ? AND bill_detail_id = ?')
+
+function lineOf(data: LineData | undefined): LineRow | undefined {
+  if (!data) return undefined
+  const orders = JSON.parse(data.orders) as LineOrder[]
+  return { ...data, orders, relOrderIdList: orders.map((o) => o.orderId), relOrderCodeList: [] }
 }
 
-const PREFIX: Record<PartyKind, string> = { client: 'BL-', supplier: 'BL-', host: 'BL-' }
-const billIdOf = (kind: PartyKind, partyId: string) => `${PREFIX[kind]}${partyId}`
+/** A bill's id is its party's, so a link or a query names it plainly. */
+const billIdOf = (partyId: string) => `BL-${partyId}`
 
-const tables: BillTables = { bills: [], lines: [], nextLine: 1, nextSeq: 1 }
+export const billsOf = (storeId: string, kind: PartyKind): BillRow[] => billsOfKind().all(storeId, kind) as BillRow[]
+export const findBill = (storeId: string, billId: string): BillRow | undefined => billById().get(storeId, billId) as BillRow | undefined
+export const findBillOfParty = (storeId: string, kind: PartyKind, partyId: string): BillRow | undefined =>
+  billByParty().get(storeId, kind, partyId) as BillRow | undefined
 
-function lineRow(bill: BillRow, line: NewLine & { orders?: LineOrder[]; time: string; cancelled?: boolean }): LineRow {
-  const id = tables.nextLine++
+/** The party's bill, opened on first use. */
+export function billOfParty(storeId: string, kind: PartyKind, partyId: string): BillRow {
+  const found = findBillOfParty(storeId, kind, partyId)
+  if (found) return found
+  const bill: BillRow = { billId: billIdOf(partyId), storeId, kind, partyId }
+  insertBillRow().run(bill.billId, storeId, kind, partyId)
+  return bill
+}
+
+/** Every line of a bill, oldest first. */
+export const linesOf = (bill: BillRow): LineRow[] => (linesOfBill().all(bill.storeId, bill.billId) as LineData[]).map((d) => lineOf(d)!)
+export const findLine = (storeId: string, billDetailId: string): LineRow | undefined => lineOf(lineById().get(storeId, billDetailId) as LineData | undefined)
+
+export interface LineInput extends NewLine {
+  orders?: LineOrder[]
+  time: string
+  cancelled?: boolean
+}
+
+export function insertLine(bill: BillRow, line: LineInput): string {
+  const lineNo = ((highestLine().pluck().get() as number | null) ?? 0) + 1
   const orders = line.orders ?? line.relOrderIdList.map((orderId) => ({ orderId, amount: line.amount }))
-  return {
-    billDetailId: `BD${String(id).padStart(6, '0')}`,
+  const billDetailId = `BD${String(lineNo).padStart(6, '0')}`
+  insertLineRow().run({
+    lineNo,
+    billDetailId,
     billId: bill.billId,
     storeId: bill.storeId,
     billType: line.billType,
     incomeExpendType: line.incomeExpendType,
     amount: line.amount,
     accountId: line.accountId,
-    orders,
-    relOrderIdList: orders.map((o) => o.orderId),
-    relOrderCodeList: [],
+    orders: JSON.stringify(orders),
     remark: line.remark,
     summaryShow: line.cancelled ? 3 : 1,
     addTimeStr: line.time,
-    seq: tables.nextSeq++,
-  }
+  })
+  return billDetailId
 }
 
-function seed(): void {
-  tables.bills = []
-  tables.lines = []
-  tables.nextLine = 1
-  tables.nextSeq = 1
-  for (const spec of [...SEED_BILLS, ...SEED_SUPPLIER_BILLS]) {
-    const bill = billOfParty(SEED_STORE_ID, spec.kind, spec.partyId)
-    for (const l of spec.lines) {
-      tables.lines.push(
-        lineRow(bill, {
-          billType: l.billType,
-          incomeExpendType: l.incomeExpendType,
-          amount: l.amount,
-          accountId: l.accountId ?? '',
-          remark: l.remark,
-          relOrderIdList: [],
-          orders: l.orders ?? [],
-          time: l.time,
-          cancelled: l.cancelled,
-        }),
-      )
-    }
-  }
-}
-
-export function billsOf(storeId: string, kind: PartyKind): BillRow[] {
-  return tables.bills.filter((b) => b.storeId === storeId && b.kind === kind)
-}
-
-export function findBill(storeId: string, billId: string): BillRow | undefined {
-  return tables.bills.find((b) => b.storeId === storeId && b.billId === billId)
-}
-
-/** The party's bill, opened on first use. */
-export function billOfParty(storeId: string, kind: PartyKind, partyId: string): BillRow {
-  const found = tables.bills.find((b) => b.storeId === storeId && b.kind === kind && b.partyId === partyId)
-  if (found) return found
-  const bill: BillRow = { billId: billIdOf(kind, partyId), storeId, kind, partyId }
-  tables.bills.push(bill)
-  return bill
-}
-
-export function linesOf(bill: BillRow): LineRow[] {
-  return tables.lines.filter((l) => l.billId === bill.billId && l.storeId === bill.storeId)
-}
-
-export function findLine(storeId: string, billDetailId: string): LineRow | undefined {
-  return tables.lines.find((l) => l.storeId === storeId && l.billDetailId === billDetailId)
-}
-
-export function insertLine(bill: BillRow, line: NewLine & { orders?: LineOrder[]; time: string }): LineRow {
-  const row = lineRow(bill, line)
-  tables.lines.push(row)
-  return row
-}
-
-export function markCancelled(line: LineRow): void {
-  line.summaryShow = 3
-}
-
-export function resetBills(): void {
-  seed()
-}
-
-seed()
-onReset(resetBills)
+export const markCancelled = (line: Pick<LineRow, 'storeId' | 'billDetailId'>): void => void cancelRow().run(line.storeId, line.billDetailId)
 
 /** "yyyy-mm-dd hh:MM:ss" of now, local time: the time of a line booked now. */
 export function lineTime(): string {
@@ -148,15 +119,23 @@ function billOfOrder(order: PostedOrder): BillRow | undefined {
   return order.driverId ? billOfParty(order.storeId, 'client', order.driverId) : undefined
 }
 
-const positive = (amount: string) => amount !== '' && !amount.startsWith('-') && amount !== '0.00' && amount !== '0'
+const positive = (amount: string) => /^\d+(\.\d+)?$/.test(amount) && Number(amount) > 0
 
 /** A settled order posts what it bills to its party's bill, and the money taken with it. */
 export function postSettlement(order: PostedOrder, paid: { amount: string; accountId: string; time: string }): void {
   const bill = billOfOrder(order)
   if (!bill) return
-  const orders = (amount: string) => [{ orderId: order.orderId, amount }]
   const consumption = order.orderShowType === '3' ? 2 : 1
-  insertLine(bill, { billType: consumption, incomeExpendType: 1, amount: order.orderAmountsPayable, accountId: '', remark: '', relOrderIdList: [order.orderId], orders: orders(order.orderAmountsPayable), time: paid.time })
+  insertLine(bill, {
+    billType: consumption,
+    incomeExpendType: 1,
+    amount: order.orderAmountsPayable,
+    accountId: '',
+    remark: '',
+    relOrderIdList: [order.orderId],
+    orders: [{ orderId: order.orderId, amount: order.orderAmountsPayable }],
+    time: paid.time || lineTime(),
+  })
   postCollection(order, { ...paid, reduction: '0.00', remark: '' })
 }
 
@@ -164,7 +143,12 @@ export function postSettlement(order: PostedOrder, paid: { amount: string; accou
 export function postCollection(order: PostedOrder, taken: { amount: string; reduction: string; accountId: string; time: string; remark: string }): void {
   const bill = billOfOrder(order)
   if (!bill) return
-  const on = (amount: string) => ({ relOrderIdList: [order.orderId], orders: [{ orderId: order.orderId, amount }], time: taken.time || lineTime(), remark: taken.remark })
+  const on = (amount: string) => ({
+    relOrderIdList: [order.orderId],
+    orders: [{ orderId: order.orderId, amount }],
+    time: taken.time || lineTime(),
+    remark: taken.remark,
+  })
   if (positive(taken.amount)) insertLine(bill, { billType: 3, incomeExpendType: 2, amount: taken.amount, accountId: taken.accountId, ...on(taken.amount) })
   if (positive(taken.reduction)) insertLine(bill, { billType: 7, incomeExpendType: 2, amount: taken.reduction, accountId: '', ...on(taken.reduction) })
 }

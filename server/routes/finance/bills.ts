@@ -3,10 +3,10 @@
 // and the receivable increase, the payable adjustment and the refund. Every call checks the right
 // of its party's kind, whatever the app shows.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import { math } from '../../src/util/math'
-import { signedIn } from '../auth'
-import { fail, ok, type Envelope } from '../envelope'
-import { matchesFilter, periodFigures, totalsOf, withBalances, isLive, type LineFilter, type PartyKind } from '../data/bill-figures'
+import { holds, signedIn } from '../../auth'
+import { fail, ok, type Envelope } from '../../envelope'
+import { math } from '../../money'
+import { matchesFilter, periodFigures, totalsOf, withBalances, isLive, type LineFilter, type PartyKind } from '../../data/bill-figures'
 import {
   BILL_TEXTS,
   PARTY_OF_CANCEL_CODE,
@@ -22,18 +22,22 @@ import {
   refundLine,
   refundMovement,
   refundProblem,
-} from '../data/bill-rules'
-import { accountOf, moveAccount, ordersOf, ordersOfParty, partyOf, undoOnOrder, type PartyInfo } from '../data/bill-parties'
-import { billOfParty, billsOf, findBill, findLine, insertLine, lineTime, linesOf, markCancelled, type BillRow, type LineRow } from '../data/bills'
-import type { RightCode } from '../data/rights'
-import type { UserRecord } from '../data/types'
-import type { FamilyOptions } from './family-options'
+} from '../../data/bill-rules'
+import { accountOf, moveAccount, orderCounts, ordersOf, partyOf, undoOnOrder, type PartyInfo } from '../../data/bill-parties'
+import { billOfParty, billsOf, findBill, findLine, insertLine, lineTime, linesOf, markCancelled, type BillRow, type LineRow } from '../../data/bills'
+import type { RightCode } from '../../data/rights'
+import { DATE, ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
 
 export const PARTY_RIGHT: Readonly<Record<PartyKind, RightCode>> = {
   client: 'ClientBillDetail',
   supplier: 'SupplierDetail',
   host: 'HostDetail',
 }
+
+/** Calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's. */
+const ANY_BILL_RIGHT: readonly RightCode[] = [PARTY_RIGHT.client, PARTY_RIGHT.supplier, PARTY_RIGHT.host]
+const MONEY_LABELS = { amount: '金额', paymentAmount: '金额', refundAmount: '金额' }
+const BILL = { right: ANY_BILL_RIGHT, labels: MONEY_LABELS }
 
 export const BILL_ROUTE_TEXTS = {
   noRight: '暂无操作权限',
@@ -44,20 +48,19 @@ export const BILL_ROUTE_TEXTS = {
 } as const
 
 const NO_RIGHT = () => fail(BILL_ROUTE_TEXTS.noRight, '403')
-const idText = { type: ['string', 'number'], maxLength: 64 } as const
-const dayText = { type: 'string', maxLength: 10, pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' } as const
-const keywordText = { type: 'string', maxLength: 50 } as const
+const idText = ID
+const dayText = DATE
+const keywordText = textOf(50)
 /** A non-negative amount with at most two places, as text or number. */
 const MONEY_TEXT = /^\d{1,12}(\.\d{1,2})?$/
-const moneyValue = { type: ['string', 'number'] } as const
-const remarkText = { type: 'string', maxLength: 200 } as const
+const moneyValue = MONEY
+const remarkText = textOf(200)
 
 const text = (value: unknown): string => (value == null ? '' : String(value).trim())
 const moneyText = (value: unknown): string | undefined => {
   const raw = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : text(value)
   return MONEY_TEXT.test(raw) ? math.toFixed(raw) : undefined
 }
-const holds = (user: UserRecord, kind: PartyKind) => user.rights.includes(PARTY_RIGHT[kind])
 
 
 // ---- reading a bill ----
@@ -65,17 +68,7 @@ const holds = (user: UserRecord, kind: PartyKind) => user.rights.includes(PARTY_
 const latest = (lines: readonly LineRow[], types?: readonly number[]) =>
   lines.filter((l) => isLive(l) && (!types || types.includes(l.billType))).reduce((t, l) => (l.addTimeStr > t ? l.addTimeStr : t), '')
 
-function counts(storeId: string, bill: BillRow): Record<string, number> {
-  const orders = ordersOfParty(storeId, bill.kind, bill.partyId)
-  if (bill.kind === 'client') {
-    return {
-      driverTotalOrder: orders.filter((o) => o.orderShowType !== '3').length,
-      driverTotalSaleOrder: orders.filter((o) => o.orderShowType === '3').length,
-    }
-  }
-  if (bill.kind === 'host') return { hostTotalOrder: orders.length, mainHostTotalOrder: orders.length }
-  return { supplierTotalOrder: orders.length }
-}
+const counts = (storeId: string, bill: BillRow) => orderCounts(storeId, bill.kind, bill.partyId)
 
 function summaryOf(storeId: string, bill: BillRow, party: PartyInfo) {
   const lines = linesOf(bill)
@@ -164,7 +157,7 @@ const page = <T>(rows: T[], pageNum = 1, pageSize = 10) => ok(rows.slice((pageNu
 
 type Guarded = (request: FastifyRequest, kind: PartyKind) => Envelope<unknown> | undefined
 /** The refusal for a user without the right of the party's kind. */
-const guard: Guarded = (request, kind) => (holds(signedIn(request).user, kind) ? undefined : NO_RIGHT())
+const guard: Guarded = (request, kind) => (holds(signedIn(request).user, PARTY_RIGHT[kind]) ? undefined : NO_RIGHT())
 
 function partyOfQuery(code: unknown): PartyKind | undefined {
   return PARTY_OF_QUERY_CODE[text(code)]
@@ -180,6 +173,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     app.post<{ Body: ListBody }>(
       path,
       {
+        config: { right: PARTY_RIGHT[kind] },
         schema: {
           body: {
             type: 'object',
@@ -230,7 +224,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   }
   const isRefusal = (x: object): x is Envelope<unknown> => 'zemCode' in x
 
-  app.post<{ Body: FilterBody }>('/store/app/operate/bill/detail', { schema: filterSchema }, async (request) => {
+  app.post<{ Body: FilterBody }>('/store/app/operate/bill/detail', { config: BILL, schema: filterSchema }, async (request) => {
     const found = billOfFilter(request)
     if (isRefusal(found)) return found
     const { bill, storeId } = found
@@ -248,7 +242,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     })
   })
 
-  app.post<{ Body: FilterBody }>('/store/app/operate/customer/info/bill', { schema: filterSchema }, async (request) => {
+  app.post<{ Body: FilterBody }>('/store/app/operate/customer/info/bill', { config: BILL, schema: filterSchema }, async (request) => {
     const found = billOfFilter(request)
     if (isRefusal(found)) return found
     const { bill, storeId } = found
@@ -259,7 +253,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     return page(rows, request.body.pageNum, request.body.pageSize)
   })
 
-  app.post<{ Body: FilterBody }>('/store/app/operate/customer/bill/statics', { schema: filterSchema }, async (request) => {
+  app.post<{ Body: FilterBody }>('/store/app/operate/customer/bill/statics', { config: BILL, schema: filterSchema }, async (request) => {
     const found = billOfFilter(request)
     if (isRefusal(found)) return found
     const { beginTimeStr = '', endTimeStr = '' } = request.body
@@ -269,7 +263,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
 
   app.get<{ Params: { party: string } }>(
     '/store/app/operate/bill/type/:party',
-    { schema: { params: { type: 'object', properties: { party: { type: 'string', enum: ['1', '2', '3'] } } } } },
+    { config: BILL, schema: { params: { type: 'object', properties: { party: { type: 'string', enum: ['1', '2', '3'] } } } } },
     async (request) => {
       const kind = partyOfQuery(request.params.party)
       if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
@@ -303,14 +297,18 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     return { line, bill, kind, storeId }
   }
 
-  app.post<{ Body: LineBody }>('/store/app/check/account', { schema: lineSchema }, async (request) => {
+  app.post<{ Body: LineBody }>('/store/app/check/account', { config: BILL, schema: lineSchema }, async (request) => {
     const found = lineOfBody(request)
     if (isRefusal(found)) return found
     const own = accountOf(found.storeId, found.line.accountId)
     return ok(checkAnswer(found.kind, found.line, own?.accountStatus === 1))
   })
 
-  app.post<{ Body: LineBody }>('/store/app/bill/cancel', { schema: lineSchema }, async (request) => {
+  app.post<{ Body: LineBody }>('/store/app/bill/cancel', { config: BILL, schema: lineSchema }, async (request) =>
+    write(request, () => cancelLine(request), { money: true }),
+  )
+
+  function cancelLine(request: FastifyRequest<{ Body: LineBody }>): Envelope<unknown> {
     const found = lineOfBody(request)
     if (isRefusal(found)) return found
     const { line, bill, kind, storeId } = found
@@ -327,7 +325,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     if (what) for (const part of line.orders) for (const order of ordersOf(storeId, [part.orderId])) undoOnOrder(order, what, part.amount)
     markCancelled(line)
     return ok(null, { zemSuccessMsg: '作废成功' })
-  })
+  }
 
   interface FindOrderBody {
     customerType: number | string
@@ -338,6 +336,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.post<{ Body: FindOrderBody }>(
     '/store/app/find/order',
     {
+      config: BILL,
       schema: {
         body: {
           type: 'object',
@@ -375,6 +374,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.put<{ Body: { billId: string | number; amount: string | number; remark?: string; paymentType?: unknown; increasedType?: unknown } }>(
     '/store/app/offline/receivables/increased',
     {
+      config: { right: PARTY_RIGHT.client, labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -384,20 +384,25 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       },
     },
     async (request) => {
-      const refused = guard(request, 'client')
-      if (refused) return refused
       const amount = moneyText(request.body.amount)
       if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
       const bill = billOf(signedIn(request).shop.storeId, request.body.billId, 'client')
       if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
-      insertLine(bill, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
-      return ok(null, { zemSuccessMsg: '应收增加成功' })
+      return write(
+        request,
+        () => {
+          insertLine(bill, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
+          return ok(null, { zemSuccessMsg: '应收增加成功' })
+        },
+        { money: true },
+      )
     },
   )
 
   app.put<{ Body: { supplierId: string | number; paymentAmount: string | number; paymentType: string | number; remark?: string } }>(
     '/store/app/offline/pay/other',
     {
+      config: { right: PARTY_RIGHT.supplier, labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -407,23 +412,28 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       },
     },
     async (request) => {
-      const refused = guard(request, 'supplier')
-      if (refused) return refused
       const amount = moneyText(request.body.paymentAmount)
       if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
       const { storeId } = signedIn(request).shop
       const party = partyOf(storeId, 'supplier', text(request.body.supplierId))
       if (!party) return fail(BILL_ROUTE_TEXTS.wrongParty)
       if (party.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
-      const bill = billOfParty(storeId, 'supplier', party.partyId)
-      insertLine(bill, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: lineTime() })
-      return ok(null, { zemSuccessMsg: '应付调整成功' })
+      return write(
+        request,
+        () => {
+          const bill = billOfParty(storeId, 'supplier', party.partyId)
+          insertLine(bill, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: lineTime() })
+          return ok(null, { zemSuccessMsg: '应付调整成功' })
+        },
+        { money: true },
+      )
     },
   )
 
   app.put<{ Body: { accountId: string | number; billId: string | number; refundAmount: string | number; refundType: string | number; remark?: string } }>(
     '/store/app/offline/refund',
     {
+      config: BILL,
       schema: {
         body: {
           type: 'object',
@@ -443,14 +453,21 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       const bill = billOf(storeId, request.body.billId, kind)
       if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
       if (kind === 'supplier' && partyOf(storeId, kind, bill.partyId)?.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
-      const account = accountOf(storeId, text(request.body.accountId))
-      if (!account) return fail(BILL_ROUTE_TEXTS.noAccount)
-      if (account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
-      const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
-      if (problem) return fail(problem)
-      moveAccount(account, refundMovement(kind, amount))
-      insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: lineTime() })
-      return ok(null, { zemSuccessMsg: '退款成功' })
+      return write(
+        request,
+        () => {
+          const account = accountOf(storeId, text(request.body.accountId))
+          if (!account) return fail(BILL_ROUTE_TEXTS.noAccount)
+          if (account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
+          // the balance is read inside the write, so two refunds at once cannot both take the credit
+          const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
+          if (problem) return fail(problem)
+          moveAccount(account, refundMovement(kind, amount))
+          insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: lineTime() })
+          return ok(null, { zemSuccessMsg: '退款成功' })
+        },
+        { money: true },
+      )
     },
   )
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../envelope'
-import { fundAccounts } from '../data/fund-accounts'
-import { signIn, startTestApp, type SeedAccount, type TestApp } from '../test-support'
+import type { Envelope } from '../../envelope'
+import { findFundAccount } from '../../data/fund-accounts'
+import { signIn, startTestApp, type SeedAccount, type TestApp } from '../../test-support'
 import { BILL_ROUTE_TEXTS } from './bills'
 
 type Row = Record<string, unknown>
@@ -31,7 +31,7 @@ describe('bill routes', () => {
   }
   const header = async (filter: Row = {}) => (await call<Row>('POST', '/store/app/operate/bill/detail', { ...filter, ...RICH })).datas
   const lines = async (filter: Row = {}) => call<Row[]>('POST', '/store/app/operate/customer/info/bill', { customerId: 'D1001', customerType: '1', pageNum: 1, pageSize: 50, ...filter })
-  const lineOf = async (remark: string) => (await lines()).datas.find((l) => l.remark === remark)!
+  const lineOf = async (remark: string) => (await lines()).datas.find((l: Row) => l.remark === remark)!
 
   it.each<[string, 'GET' | 'POST' | 'PUT', object?]>([
     ['/store/app/operate/driver/bill', 'POST', LIST],
@@ -45,7 +45,7 @@ describe('bill routes', () => {
     ['/store/app/bill/cancel', 'POST', { billDetailId: 'BD000001', customerId: 'D1001', customerType: 0, accountId: '' }],
     ['/store/app/find/order', 'POST', { customerType: 1, orderIds: ['10006'], pageNum: 1, pageSize: 1000 }],
     ['/store/app/offline/receivables/increased', 'PUT', { billId: 'BL-D1001', amount: 10, remark: '', increasedType: 1, paymentType: 2 }],
-    ['/store/app/offline/pay/other', 'PUT', { supplierId: 'P1001', paymentAmount: 10, paymentType: '1', remark: '' }],
+    ['/store/app/offline/pay/other', 'PUT', { supplierId: 'S3001', paymentAmount: 10, paymentType: '1', remark: '' }],
     ['/store/app/offline/refund', 'PUT', { accountId: 'A1001', billId: 'BL-D1003', refundAmount: 10, refundType: 1, remark: '' }],
     ['/store/app/share', 'POST', { id: 'BL-D1001', type: '4', billSearch: {} }],
   ])('refuses %s to clerk with "403"', async (url, method, body) => {
@@ -74,7 +74,7 @@ describe('bill routes', () => {
     const ids = { billDetailId: line.billDetailId, customerId: 'D1001', customerType: 0 }
     expect((await call('POST', '/store/app/check/account', ids)).datas).toBe(0)
     expect(await call('POST', '/store/app/bill/cancel', { ...ids, accountId: '' })).toMatchObject({ zemErrorMsg: BILL_ROUTE_TEXTS.accountStopped })
-    const cash = () => fundAccounts.accounts.find((a) => a.accountId === 'A1001')!.accountBalance
+    const cash = () => findFundAccount('S1001', 'A1001')!.accountBalance
     const before = cash()
     expect((await call('POST', '/store/app/bill/cancel', { ...ids, accountId: 'A1001' })).zemCode).toBe('200')
     expect(cash()).toBe((Number(before) - 80).toFixed(2))
@@ -96,14 +96,14 @@ describe('bill routes', () => {
     [1, -100],
     ['2', 100],
   ])('adjusts a supplier payable of kind %j by %d', async (paymentType, change) => {
-    const balance = async () => Number((await call<Row>('POST', '/store/app/operate/bill/detail', { billId: 'BL-P1001', customerId: 'P1001', customerType: '2' })).datas.accountBalance)
+    const balance = async () => Number((await call<Row>('POST', '/store/app/operate/bill/detail', { billId: 'BL-S3001', customerId: 'S3001', customerType: '2' })).datas.accountBalance)
     const before = await balance()
-    expect((await call('PUT', '/store/app/offline/pay/other', { supplierId: 'P1001', paymentAmount: 100, paymentType, remark: '' })).zemCode).toBe('200')
+    expect((await call('PUT', '/store/app/offline/pay/other', { supplierId: 'S3001', paymentAmount: 100, paymentType, remark: '' })).zemCode).toBe('200')
     expect(await balance()).toBe(before + change)
   })
 
   it('refuses a platform supplier\'s payable and a bill of another party kind', async () => {
-    expect((await call('PUT', '/store/app/offline/pay/other', { supplierId: 'P2001', paymentAmount: 1, paymentType: '1' })).zemCode).not.toBe('200')
+    expect((await call('PUT', '/store/app/offline/pay/other', { supplierId: 'S3003', paymentAmount: 1, paymentType: '1' })).zemCode).not.toBe('200')
     expect((await call('POST', '/store/app/operate/bill/detail', { billId: 'BL-D1001', customerId: 'D1001', customerType: '3' })).zemCode).not.toBe('200')
   })
 
@@ -112,7 +112,7 @@ describe('bill routes', () => {
     const collected = await call('PUT', '/store/app/offline/pay/collect', { orderIdList: ['30002'], collectionType: 1, collectionAmount: '10', collectionReductionAmount: '2', accountId: 'A1001', remark: '' })
     expect(collected.zemCode).toBe('200')
     expect(Number((await header()).accountBalance)).toBe(before - 12)
-    expect((await lines({ pageSize: 2 })).datas.map((l) => [l.billTypeName, l.amount, l.relOrderCode])).toEqual([
+    expect((await lines({ pageSize: 2 })).datas.map((l: Row) => [l.billTypeName, l.amount, l.relOrderCode])).toEqual([
       ['减免', '2.00', 'XS202601060001'],
       ['收款', '10.00', 'XS202601060001'],
     ])
