@@ -26,11 +26,13 @@ const CASH = { id: 'A1001', label: '现金收款' }
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 
 const clientBill = (bill: { billId: string; driverId: string }) => `${CLIENT_BILL}?billId=${bill.billId}&type=0&driverId=${bill.driverId}`
-const supplierBill = (bill: typeof OWN_SUPPLIER) =>
-  `${SUPPLIER_BILL}?billId=${bill.billId}&supplierType=${bill.supplierType}&supplierId=${bill.supplierId}`
+const supplierBill = (bill: typeof OWN_SUPPLIER) => `${SUPPLIER_BILL}?billId=${bill.billId}&supplierType=${bill.supplierType}&supplierId=${bill.supplierId}`
 
 const tile = (screen: Locator, label: string) =>
-  screen.locator('[data-tile]').filter({ has: screen.page().getByText(label, { exact: true }) }).locator('.bill-detail__tile-value')
+  screen
+    .locator('[data-tile]')
+    .filter({ has: screen.page().getByText(label, { exact: true }) })
+    .locator('.bill-detail__tile-value')
 const lineCards = (screen: Locator) => screen.locator('[data-line-card]')
 const popup = (page: Page, title: string) => page.locator('.van-popup').filter({ hasText: title })
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ hasText: label }).locator('input')
@@ -302,12 +304,14 @@ test.describe('statement sharing', () => {
     // the end runs to the day before the same date a year later
     await expect(lastItem(page, 0)).toHaveText(next)
     await pickDay(page, next, '03', '14')
-    await expect.poll(async () => (await bodies(backend, '/store/app/operate/customer/bill/statics')).at(-1)).toMatchObject({
-      customerType: '1',
-      customerId: RICH.driverId,
-      beginTimeStr: `${start}-03-15`,
-      endTimeStr: `${next}-03-14`,
-    })
+    await expect
+      .poll(async () => (await bodies(backend, '/store/app/operate/customer/bill/statics')).at(-1))
+      .toMatchObject({
+        customerType: '1',
+        customerId: RICH.driverId,
+        beginTimeStr: `${start}-03-15`,
+        endTimeStr: `${next}-03-14`,
+      })
 
     // after a cancel the end runs to today: 367 days are refused
     await modal.getByPlaceholder('开始日期').click()

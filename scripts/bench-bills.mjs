@@ -106,7 +106,12 @@ export async function benchBills(browser, baseUrl, header) {
       times.push((await taskMs()) - before)
       if (process.env.BENCH_BREAKDOWN) {
         const { metrics } = await cdp.send('Performance.getMetrics')
-        console.log(metrics.filter((m) => /Duration$/.test(m.name)).map((m) => `${m.name}=${(m.value * 1000).toFixed(0)}`).join(' '))
+        console.log(
+          metrics
+            .filter((m) => /Duration$/.test(m.name))
+            .map((m) => `${m.name}=${(m.value * 1000).toFixed(0)}`)
+            .join(' '),
+        )
       }
       await page.evaluate(nextFrame)
     }
@@ -120,7 +125,13 @@ export async function benchBills(browser, baseUrl, header) {
         const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`
         self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0))
       })
-      console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'))
+      console.log(
+        [...self.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`)
+          .join('\n'),
+      )
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     return { median: median(times), first: times[0], runs: RUNS, held: HELD_PAGES * PAGE_SIZE, slowdown: CPU_SLOWDOWN }
@@ -133,7 +144,9 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   runBench(({ browser, baseUrl, header }) => benchBills(browser, baseUrl, header))
     .then((r) => {
       const verdict = r.median <= BILLS_BUDGET_MS ? 'within' : 'OVER'
-      console.log(`bill page with ${r.held} lines, append of one more page at ${r.slowdown}x: median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ${BILLS_BUDGET_MS} ms: ${verdict}`)
+      console.log(
+        `bill page with ${r.held} lines, append of one more page at ${r.slowdown}x: median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ${BILLS_BUDGET_MS} ms: ${verdict}`,
+      )
     })
     .catch((e) => {
       console.error(`bench: ${e instanceof Error ? e.message : e}`)

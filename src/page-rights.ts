@@ -14,8 +14,23 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',
   'pages/permission/index': 'SettingRole',
+  // finance: the menu, and each page behind its cell's right, typed addresses included
+  'pages/manage/index': 'Manage',
   'pages/manage/finacial/index': 'ManageIndex',
+  'pages/manage/bill/clientBill/index': 'ClientBillDetail',
+  'pages/manage/bill/clientBill/detail': 'ClientBillDetail',
+  'pages/manage/bill/clientBill/selectOrder': 'ClientBillDetail',
+  'pages/client/selectOrder': 'ClientBillDetail',
+  'pages/manage/bill/supplierBill/index': 'SupplierDetail',
+  'pages/manage/bill/supplierBill/detail': 'SupplierDetail',
+  'pages/manage/bill/supplierBill/selectOrder': 'SupplierDetail',
+  'pages/purchase/supplier/selectOrder': 'SupplierDetail',
+  'pages/manage/bill/hostBill/index': 'HostDetail',
+  'pages/manage/bill/hostBill/detail': 'HostDetail',
+  'pages/manage/bill/hostBill/selectOrder': 'HostDetail',
+  'pages/purchase/supplier/selectHostOrder': 'HostDetail',
   'pages/manage/expend/index': 'ManageIncomeExpend',
+  'pages/manage/expend/type': 'ManageIncomeExpend',
   'pages/manage/account/index': 'ManageAccount',
 }
 

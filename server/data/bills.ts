@@ -36,7 +36,8 @@ const insertBillRow = sql('INSERT INTO bills (bill_id, store_id, party_kind, par
 const linesOfBill = sql(`SELECT ${LINE} FROM bill_lines WHERE store_id = ? AND bill_id = ? ORDER BY add_time, line_no`)
 const lineById = sql(`SELECT ${LINE} FROM bill_lines WHERE store_id = ? AND bill_detail_id = ?`)
 const highestLine = sql('SELECT max(line_no) FROM bill_lines')
-const insertLineRow = sql(`INSERT INTO bill_lines (line_no, bill_detail_id, bill_id, store_id, bill_type, income_expend_type, amount, account_id, orders, remark, summary_show, add_time)
+const insertLineRow =
+  sql(`INSERT INTO bill_lines (line_no, bill_detail_id, bill_id, store_id, bill_type, income_expend_type, amount, account_id, orders, remark, summary_show, add_time)
   VALUES (@lineNo, @billDetailId, @billId, @storeId, @billType, @incomeExpendType, @amount, @accountId, @orders, @remark, @summaryShow, @addTimeStr)`)
 const cancelRow = sql('UPDATE bill_lines SET summary_show = 3 WHERE store_id = ? AND bill_detail_id = ?')
 

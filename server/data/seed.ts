@@ -23,7 +23,16 @@ import {
   type OrderShowType,
   type OrderStatus,
 } from './orders'
-import { clientsOfShop, insertClient, insertSupplier, insertVehicle, searchSuppliers, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
+import {
+  clientsOfShop,
+  insertClient,
+  insertSupplier,
+  insertVehicle,
+  searchSuppliers,
+  type ClientRecord,
+  type SupplierType,
+  type VehicleRecord,
+} from './parties'
 import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bill-seed'
 import { settledOrders } from './bill-parties'
 import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'

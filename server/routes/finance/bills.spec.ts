@@ -30,7 +30,8 @@ describe('bill routes', () => {
     return res.json()
   }
   const header = async (filter: Row = {}) => (await call<Row>('POST', '/store/app/operate/bill/detail', { ...filter, ...RICH })).datas
-  const lines = async (filter: Row = {}) => call<Row[]>('POST', '/store/app/operate/customer/info/bill', { customerId: 'D1001', customerType: '1', pageNum: 1, pageSize: 50, ...filter })
+  const lines = async (filter: Row = {}) =>
+    call<Row[]>('POST', '/store/app/operate/customer/info/bill', { customerId: 'D1001', customerType: '1', pageNum: 1, pageSize: 50, ...filter })
   const lineOf = async (remark: string) => (await lines()).datas.find((l: Row) => l.remark === remark)!
 
   it.each<[string, 'GET' | 'POST' | 'PUT', object?]>([
@@ -57,7 +58,9 @@ describe('bill routes', () => {
     expect(first.total).toBeGreaterThanOrEqual(12)
     expect(first.datas).toHaveLength(10)
     const found = await call<Row[]>('POST', '/store/app/operate/driver/bill', { ...LIST, searchKeywords: '13800001001' })
-    expect(found.datas).toEqual([expect.objectContaining({ billId: 'BL-D1001', driverName: '张建国', accountBalance: '260.00', cumulativeReliefAmount: '42.00' })])
+    expect(found.datas).toEqual([
+      expect.objectContaining({ billId: 'BL-D1001', driverName: '张建国', accountBalance: '260.00', cumulativeReliefAmount: '42.00' }),
+    ])
   })
 
   it('reads the header with the filter and the lines newest first with their balances', async () => {
@@ -84,11 +87,15 @@ describe('bill routes', () => {
   })
 
   it('refunds a credit only up to the credit, with its money out of the account', async () => {
-    const refund = (refundAmount: unknown) => call('PUT', '/store/app/offline/refund', { accountId: 'A1001', billId: CREDIT.billId, refundAmount, refundType: 1, remark: '' })
+    const refund = (refundAmount: unknown) =>
+      call('PUT', '/store/app/offline/refund', { accountId: 'A1001', billId: CREDIT.billId, refundAmount, refundType: 1, remark: '' })
     expect(await refund(200)).toMatchObject({ zemErrorMsg: BILL_ROUTE_TEXTS.refundTooMuch })
     expect(await refund('0.001')).toMatchObject({ zemErrorMsg: BILL_ROUTE_TEXTS.moneyInvalid })
     expect(await refund(20)).toMatchObject({ zemCode: '200', zemSuccessMsg: '退款成功' })
-    expect((await call<Row>('POST', '/store/app/operate/bill/detail', CREDIT)).datas).toMatchObject({ accountBalance: '-130.00', cumulativeRefundAmount: '20.00' })
+    expect((await call<Row>('POST', '/store/app/operate/bill/detail', CREDIT)).datas).toMatchObject({
+      accountBalance: '-130.00',
+      cumulativeRefundAmount: '20.00',
+    })
   })
 
   it.each([
@@ -96,20 +103,28 @@ describe('bill routes', () => {
     [1, -100],
     ['2', 100],
   ])('adjusts a supplier payable of kind %j by %d', async (paymentType, change) => {
-    const balance = async () => Number((await call<Row>('POST', '/store/app/operate/bill/detail', { billId: 'BL-S3001', customerId: 'S3001', customerType: '2' })).datas.accountBalance)
+    const balance = async () =>
+      Number((await call<Row>('POST', '/store/app/operate/bill/detail', { billId: 'BL-S3001', customerId: 'S3001', customerType: '2' })).datas.accountBalance)
     const before = await balance()
     expect((await call('PUT', '/store/app/offline/pay/other', { supplierId: 'S3001', paymentAmount: 100, paymentType, remark: '' })).zemCode).toBe('200')
     expect(await balance()).toBe(before + change)
   })
 
-  it('refuses a platform supplier\'s payable and a bill of another party kind', async () => {
+  it("refuses a platform supplier's payable and a bill of another party kind", async () => {
     expect((await call('PUT', '/store/app/offline/pay/other', { supplierId: 'S3003', paymentAmount: 1, paymentType: '1' })).zemCode).not.toBe('200')
     expect((await call('POST', '/store/app/operate/bill/detail', { billId: 'BL-D1001', customerId: 'D1001', customerType: '3' })).zemCode).not.toBe('200')
   })
 
   it('a collection on a settled order posts a 收款 line to the client bill', async () => {
     const before = Number((await header()).accountBalance)
-    const collected = await call('PUT', '/store/app/offline/pay/collect', { orderIdList: ['30002'], collectionType: 1, collectionAmount: '10', collectionReductionAmount: '2', accountId: 'A1001', remark: '' })
+    const collected = await call('PUT', '/store/app/offline/pay/collect', {
+      orderIdList: ['30002'],
+      collectionType: 1,
+      collectionAmount: '10',
+      collectionReductionAmount: '2',
+      accountId: 'A1001',
+      remark: '',
+    })
     expect(collected.zemCode).toBe('200')
     expect(Number((await header()).accountBalance)).toBe(before - 12)
     expect((await lines({ pageSize: 2 })).datas.map((l: Row) => [l.billTypeName, l.amount, l.relOrderCode])).toEqual([

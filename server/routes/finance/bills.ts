@@ -62,7 +62,6 @@ const moneyText = (value: unknown): string | undefined => {
   return MONEY_TEXT.test(raw) ? math.toFixed(raw) : undefined
 }
 
-
 // ---- reading a bill ----
 
 const latest = (lines: readonly LineRow[], types?: readonly number[]) =>
@@ -199,7 +198,11 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
           .filter((r): r is { bill: BillRow; party: PartyInfo } => !!r.party)
           .filter(({ party }) => !keyword || party.name.includes(keyword) || party.phone.includes(keyword))
           .map(({ bill, party }) => summaryOf(storeId, bill, party))
-          .filter((row) => (!beginTimeStr || row.updateTimeStr.slice(0, 10) >= beginTimeStr) && (!endTimeStr || (row.updateTimeStr !== '' && row.updateTimeStr.slice(0, 10) <= endTimeStr)))
+          .filter(
+            (row) =>
+              (!beginTimeStr || row.updateTimeStr.slice(0, 10) >= beginTimeStr) &&
+              (!endTimeStr || (row.updateTimeStr !== '' && row.updateTimeStr.slice(0, 10) <= endTimeStr)),
+          )
           .sort((a, b) => (a.updateTimeStr < b.updateTimeStr ? 1 : a.updateTimeStr > b.updateTimeStr ? -1 : a.billId < b.billId ? -1 : 1))
         return page(rows, pageNum, pageSize)
       },
@@ -379,7 +382,13 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         body: {
           type: 'object',
           required: ['billId', 'amount'],
-          properties: { billId: idText, amount: moneyValue, remark: remarkText, paymentType: { type: ['string', 'number'] }, increasedType: { type: ['string', 'number'] } },
+          properties: {
+            billId: idText,
+            amount: moneyValue,
+            remark: remarkText,
+            paymentType: { type: ['string', 'number'] },
+            increasedType: { type: ['string', 'number'] },
+          },
         },
       },
     },
@@ -407,7 +416,12 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         body: {
           type: 'object',
           required: ['supplierId', 'paymentAmount', 'paymentType'],
-          properties: { supplierId: idText, paymentAmount: moneyValue, paymentType: { type: ['string', 'number'], enum: ['1', '2', 1, 2] }, remark: remarkText },
+          properties: {
+            supplierId: idText,
+            paymentAmount: moneyValue,
+            paymentType: { type: ['string', 'number'], enum: ['1', '2', 1, 2] },
+            remark: remarkText,
+          },
         },
       },
     },
@@ -438,7 +452,13 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         body: {
           type: 'object',
           required: ['accountId', 'billId', 'refundAmount', 'refundType'],
-          properties: { accountId: idText, billId: idText, refundAmount: moneyValue, refundType: { type: ['string', 'number'], enum: ['1', '2', '3', 1, 2, 3] }, remark: remarkText },
+          properties: {
+            accountId: idText,
+            billId: idText,
+            refundAmount: moneyValue,
+            refundType: { type: ['string', 'number'], enum: ['1', '2', '3', 1, 2, 3] },
+            remark: remarkText,
+          },
         },
       },
     },

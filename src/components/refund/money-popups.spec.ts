@@ -5,7 +5,8 @@ import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
 import { appOfflinePayOtherApi, appOfflineRefundApi, appOrderOfflineAccountSupplierApi } from '@/api/purchase'
 import { storeAppOfflineReceivablesIncreasedApi } from '@/api/client'
 import { toast } from '@/platform'
-import ReceivableIncrease from '@/pages/manage/bill/component/ReceivableIncrease.vue'
+import { RefusedCall } from '@/util/request'
+import ReceivableIncrease from '@/components/bill/ReceivableIncrease.vue'
 import UnPaymentModel from '@/components/un-payment-model/UnPaymentModel.vue'
 import Refund from './Refund.vue'
 
@@ -22,8 +23,11 @@ const ACCOUNTS = [
   { accountId: 'A1002', account: '工商银行基本户' },
 ]
 const reply = <T>(datas: T, zemSuccessMsg = '操作成功') => Promise.resolve({ zemCode: '200', datas, zemSuccessMsg }) as never
-// a refused call: the reply hook has toasted it and nothing after it runs
-const refused = () => new Promise<never>(() => {})
+// a refused call: the reply hook has toasted it, and the call rejects with the marked kind
+const refused = () =>
+  Promise.reject(
+    new RefusedCall({ zemCode: '500', zemErrorMsg: '退款金额不能大于可退金额', zemSuccessMsg: '', datas: null, total: 0, additionalParameters: {} }),
+  ) as never
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -51,8 +55,7 @@ function mountPopup(component: Component, props: Record<string, unknown>) {
     }),
     { global: { stubs: { teleport: true, transition: false } } },
   )
-  const field = (label: string) =>
-    wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label) as DOMWrapper<HTMLElement>
+  const field = (label: string) => wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label) as DOMWrapper<HTMLElement>
   const value = (label: string) => (field(label).find('input').element as HTMLInputElement).value
   const type = (label: string, text: string) => field(label).find('input').setValue(text)
   const submit = async () => {
@@ -83,7 +86,10 @@ describe('Refund', () => {
     await popup.pick('退款账号', 1)
     await popup.type('备注', '多收退回')
     await popup.submit()
-    expect(appOfflineRefundApi).toHaveBeenCalledWith({ accountId: 'A1002', billId: 'B7', refundAmount: 12.5, refundType, remark: '多收退回' })
+    expect(appOfflineRefundApi).toHaveBeenCalledWith(
+      { accountId: 'A1002', billId: 'B7', refundAmount: 12.5, refundType, remark: '多收退回' },
+      { idempotencyKey: expect.any(String) },
+    )
     expect(popup.events).toEqual(['update:show false', 'ok'])
     expect(toast).toHaveBeenCalledWith('退款成功')
     expect(popup.value('退款金额')).toBe('')
@@ -114,6 +120,15 @@ describe('Refund', () => {
     expect(popup.events).toEqual([])
     expect(popup.value('退款金额')).toBe('999')
     expect(popup.value('退款账号')).toBe('现金')
+    // the refusal ended the call: the button sends again
+    vi.mocked(appOfflineRefundApi).mockImplementation(() => reply(null, '退款成功'))
+    await popup.submit()
+    expect(appOfflineRefundApi).toHaveBeenCalledTimes(2)
+    expect(popup.events).toEqual(['update:show false', 'ok'])
+    popup.events.length = 0
+    popup.show.value = true
+    await flushPromises()
+    await popup.type('退款金额', '5')
     await popup.close()
     expect(popup.events).toEqual(['update:show false'])
     popup.show.value = true
@@ -138,7 +153,10 @@ describe('UnPaymentModel', () => {
     await popup.pick('单据类型', index)
     await popup.type('金额', '100')
     await popup.submit()
-    expect(appOfflinePayOtherApi).toHaveBeenCalledWith({ supplierId: 'S1', paymentAmount: 100, paymentType, remark: '' })
+    expect(appOfflinePayOtherApi).toHaveBeenCalledWith(
+      { supplierId: 'S1', paymentAmount: 100, paymentType, remark: '' },
+      { idempotencyKey: expect.any(String) },
+    )
     expect(toast).toHaveBeenCalledWith('调整成功')
     expect(popup.events).toEqual(['update:show false', 'ok'])
     // the last adjustment stays for the next opening; a close empties it
@@ -159,7 +177,10 @@ describe('ReceivableIncrease', () => {
     expect(popup.errors()).toEqual(['填写增加金额'])
     await popup.type('金额', '0')
     await popup.submit()
-    expect(storeAppOfflineReceivablesIncreasedApi).toHaveBeenCalledWith({ paymentType: 2, remark: '', increasedType: 1, amount: 0, billId: 'B1' })
+    expect(storeAppOfflineReceivablesIncreasedApi).toHaveBeenCalledWith(
+      { paymentType: 2, remark: '', increasedType: 1, amount: 0, billId: 'B1' },
+      { idempotencyKey: expect.any(String) },
+    )
     expect(popup.events).toEqual(['update:show false', 'ok'])
     expect(popup.value('金额')).toBe('0')
   })

@@ -1,24 +1,26 @@
 // The state and operations of one bill's line list. The bill page creates it, hands it to
 // `BillLines` and drives it: page 1 and the filter options on every show, the filter record for
 // its header and its statement.
-import { ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import {
   appBillCancelApi,
   appCheckAccountApi,
   appOperateBillTypeFindTypeApi,
   appOperateCustomerInfoBillApi,
   type AccountChoice,
+  type BillCancelBody,
   type BillFilterRecord,
   type BillLine,
   type BillTypeEntry,
 } from '@/api/finance'
 import { appOrderOfflineAccountApi } from '@/api/order'
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
+import { useMoneyAction } from '@/composables/use-money-action'
 import { envelopePage, usePagedList } from '@/composables/use-paged-list'
-import { confirmModal, onPageHide, toast } from '@/platform'
+import { closeWithPage, confirmModal, onPageHide, toast } from '@/platform'
 import { redirect } from '@/util/redirect'
-import type { BillIds, BillParty } from './bill-party'
-import { datesOf, lineMenu, radioOf } from './bill-menu'
+import type { BillIds, BillParty } from '@/components/bill/bill-party'
+import { datesOf, lineMenu, radioOf } from '@/components/bill/bill-menu'
 import {
   billTypeOption,
   cancelSkipsCheck,
@@ -30,7 +32,7 @@ import {
   offersCancel,
   splitBillType,
   type LineFilters,
-} from './bill-rules'
+} from '@/components/bill/bill-rules'
 
 export interface BillLinesOptions {
   /** After a filter confirm or a settled keyword: the page reads its header with the record. */
@@ -45,30 +47,31 @@ const ACCOUNT_ENTRY = 1
 const OPEN_LOCK_MS = 1000
 
 export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesOptions = {}) {
-  const filters: LineFilters = emptyLineFilters()
   const filterResultP = shallowRef<BillFilterRecord>({})
   const menu = ref<DropdownMenuItem[]>(lineMenu())
 
-  const list = usePagedList<BillLine>({
+  const list = usePagedList<BillLine, LineFilters>({
     pageSize: LINE_PAGE_SIZE,
-    fetch: async ({ pageNum, keyword }) => {
+    filters: emptyLineFilters(),
+    fetch: async ({ pageNum, keyword, filters }) => {
       const body = lineQuery(party, ids, { ...filters, searchKeywords: keyword }, pageNum)
       const page = envelopePage(await appOperateCustomerInfoBillApi<BillLine[]>({ ...body }))
       return { rows: page.rows.map((row) => deriveLine(row, party)), total: page.total }
     },
   })
-  const { keyword, generation } = list
+  const { keyword, loading } = list
+  const current = (): LineFilters => ({ ...list.filters.value, searchKeywords: keyword.value })
 
-  // a keyword empties the rows at once and reports its filter once its page 1 has been asked
-  const typing = ref(false)
-  watch(keyword, (text) => {
-    filters.searchKeywords = text
-    filterResultP.value = filterRecord(filters, ids)
-    typing.value = true
+  // a keyword rebuilds the record at once (the list empties itself), and reports it once its
+  // page 1 has been asked
+  let keywordPending = false
+  watch(keyword, () => {
+    filterResultP.value = filterRecord(current(), ids)
+    keywordPending = true
   })
-  watch(generation, () => {
-    if (!typing.value) return
-    typing.value = false
+  watch(loading, (out) => {
+    if (!out || !keywordPending) return
+    keywordPending = false
     options.onFilter?.(filterResultP.value)
   })
 
@@ -100,11 +103,14 @@ export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesO
 
   /** The filter bar's confirm (after "确定" or "重置"). */
   function confirmFilter(item: DropdownMenuItem): void {
-    if (item.title === '账单类型') Object.assign(filters, splitBillType(radioOf(item)))
-    else if (item.title === '收支账号') filters.accountId = radioOf(item)
-    else if (item.title === '时间选择') Object.assign(filters, datesOf(item))
-    filterResultP.value = filterRecord(filters, ids)
-    void reload()
+    const next = { ...list.filters.value }
+    if (item.title === '账单类型') Object.assign(next, splitBillType(radioOf(item)))
+    else if (item.title === '收支账号') next.accountId = radioOf(item)
+    else if (item.title === '时间选择') Object.assign(next, datesOf(item))
+    filterResultP.value = filterRecord({ ...next, searchKeywords: keyword.value }, ids)
+    // a change of the filters restarts the list at page 1; the same filters again ask it anew
+    if (JSON.stringify(next) === JSON.stringify(list.filters.value)) void reload()
+    else list.filters.value = next
     options.onFilter?.(filterResultP.value)
   }
 
@@ -139,27 +145,32 @@ export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesO
 
   const canCancel = (line: BillLine) => offersCancel(party, line, ids.supplierType)
   const accountChooserShown = ref(false)
-  const cancelling = ref(false)
+  closeWithPage(accountChooserShown)
+  const checking = ref(false)
+  const money = useMoneyAction()
+  const cancelling = computed(() => checking.value || money.busy.value)
   let lineToCancel: BillLine | undefined
+
+  /** The balance moved (or may have): page 1 of the lines and the header are read again. */
+  function afterCancel() {
+    void reload()
+    options.onCancelled?.(filterResultP.value)
+  }
 
   async function cancelWith(accountId: string): Promise<void> {
     const line = lineToCancel
-    if (!line || cancelling.value) return
-    cancelling.value = true
-    try {
-      await appBillCancelApi({
-        billDetailId: line.billDetailId,
-        customerId: ids.customerId,
-        customerType: party.cancelCustomerType,
-        accountId,
-      })
-      lineToCancel = undefined
-      void reload()
-      toast('成功')
-      options.onCancelled?.(filterResultP.value)
-    } finally {
-      cancelling.value = false
-    }
+    if (!line) return
+    const body: BillCancelBody = { billDetailId: line.billDetailId, customerId: ids.customerId, customerType: party.cancelCustomerType, accountId }
+    await money.run({
+      what: body,
+      send: (idempotencyKey) => appBillCancelApi({ ...body }, { idempotencyKey }),
+      done: () => {
+        lineToCancel = undefined
+        afterCancel()
+        toast('成功')
+      },
+      reread: afterCancel,
+    })
   }
 
   async function startCancel(line: BillLine): Promise<void> {
@@ -167,7 +178,7 @@ export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesO
     lineToCancel = line
     if (!(await confirmModal({ title: '提示', content: '确认要作废吗？' }))) return
     if (cancelSkipsCheck(line)) return cancelWith('')
-    cancelling.value = true
+    checking.value = true
     let free: boolean
     try {
       const reply = await appCheckAccountApi({
@@ -177,7 +188,7 @@ export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesO
       })
       free = String(reply.datas) === '1'
     } finally {
-      cancelling.value = false
+      checking.value = false
     }
     if (free) return cancelWith('')
     accountChooserShown.value = true
@@ -193,7 +204,6 @@ export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesO
     ids,
     list,
     keyword,
-    typing,
     menu,
     filterResultP,
     reload,

@@ -11,8 +11,8 @@ import {
 import { appOrderOfflineAccountApi } from '@/api/order'
 import { confirmModal, toast } from '@/platform'
 import { redirect } from '@/util/redirect'
-import { billIdsOf, billParties } from './bill-party'
-import { useBillLines, type BillLines } from './use-bill-lines'
+import { billIdsOf, billParties } from '@/components/bill/bill-party'
+import { useBillLines, type BillLines } from '@/composables/use-bill-lines'
 
 vi.mock('@/api/finance', () => ({
   appBillCancelApi: vi.fn(),
@@ -74,7 +74,18 @@ describe('bill lines', () => {
     const { lines, sentQueries } = mountLines()
     await lines.reload()
     expect(sentQueries()).toEqual([
-      { hasDiscount: false, billType: '', customerId: 'D1001', accountId: '', searchKeywords: '', beginTimeStr: '', endTimeStr: '', customerType: '1', pageNum: 1, pageSize: 10 },
+      {
+        hasDiscount: false,
+        billType: '',
+        customerId: 'D1001',
+        accountId: '',
+        searchKeywords: '',
+        beginTimeStr: '',
+        endTimeStr: '',
+        customerType: '1',
+        pageNum: 1,
+        pageSize: 10,
+      },
     ])
     expect(lines.list.rows.value.map((r) => [r.addAmount, r.reliefAmount, r.orderTypeName])).toEqual([
       [0, '50.00', ''],
@@ -99,7 +110,15 @@ describe('bill lines', () => {
     lines.confirmFilter({ ...accounts, children: [{ ...accounts.children![0], value: 'A1002' }] })
     lines.confirmFilter({ ...dates, children: [{ ...dates.children![0], startDate: '2026-01-01', endDate: '2026-01-31' }] })
     await flushPromises()
-    const record = { hasDiscount: false, billType: '3', customerId: 'D1001', accountId: 'A1002', searchKeywords: '', beginTimeStr: '2026-01-01', endTimeStr: '2026-01-31' }
+    const record = {
+      hasDiscount: false,
+      billType: '3',
+      customerId: 'D1001',
+      accountId: 'A1002',
+      searchKeywords: '',
+      beginTimeStr: '2026-01-01',
+      endTimeStr: '2026-01-31',
+    }
     expect(filters.at(-1)).toEqual(record)
     expect(lines.filterResultP.value).toEqual(record)
     expect(sentQueries().at(-1)).toMatchObject({ ...record, pageNum: 1 })
@@ -120,11 +139,11 @@ describe('bill lines', () => {
       filters.length = 0
       lines.keyword.value = 'GD1'
       await vi.advanceTimersByTimeAsync(0)
-      expect(lines.typing.value).toBe(true)
+      expect(lines.list.rows.value).toEqual([])
       expect(lines.filterResultP.value).toMatchObject({ searchKeywords: 'GD1', accountId: 'A1002' })
       expect(filters).toEqual([])
       await vi.advanceTimersByTimeAsync(300)
-      expect(lines.typing.value).toBe(false)
+      expect(lines.list.rows.value).toHaveLength(2)
       expect(sentQueries().slice(before)).toEqual([expect.objectContaining({ searchKeywords: 'GD1', accountId: 'A1002', pageNum: 1 })])
       expect(filters).toEqual([expect.objectContaining({ searchKeywords: 'GD1', accountId: 'A1002' })])
     } finally {
@@ -146,7 +165,10 @@ describe('bill lines', () => {
       await lines.onAccountChosen(accountId)
     }
     await flushPromises()
-    expect(appBillCancelApi).toHaveBeenCalledWith({ billDetailId: '1', customerId: 'D1001', customerType: 0, accountId })
+    expect(appBillCancelApi).toHaveBeenCalledWith(
+      { billDetailId: '1', customerId: 'D1001', customerType: 0, accountId },
+      { idempotencyKey: expect.any(String) },
+    )
     expect(toast).toHaveBeenCalledWith('成功')
     expect(cancelled).toHaveLength(1)
   })
@@ -155,7 +177,10 @@ describe('bill lines', () => {
     const { lines } = mountLines('host', { billId: 'B3', hostId: 'H1' })
     await lines.startCancel(line('9', { billType }))
     expect(appCheckAccountApi).not.toHaveBeenCalled()
-    expect(appBillCancelApi).toHaveBeenCalledWith({ billDetailId: '9', customerId: 'H1', customerType: 1, accountId: '' })
+    expect(appBillCancelApi).toHaveBeenCalledWith(
+      { billDetailId: '9', customerId: 'H1', customerType: 1, accountId: '' },
+      { idempotencyKey: expect.any(String) },
+    )
   })
 
   it('a declined modal, an offered-less line and a cancelled line send nothing', async () => {

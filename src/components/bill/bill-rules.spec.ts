@@ -148,7 +148,17 @@ describe('line query', () => {
     const party = billParties[kind]
     const filters = { ...emptyLineFilters(), incomeExpendType: '2', billType: '7', searchKeywords: 'GD', accountId: 'A1' }
     const body = lineQuery(party, billIdsOf(party, query), filters, 2)
-    expect(body).toMatchObject({ ...fields, hasDiscount: false, billType: '7', accountId: 'A1', searchKeywords: 'GD', beginTimeStr: '', endTimeStr: '', pageNum: 2, pageSize: 10 })
+    expect(body).toMatchObject({
+      ...fields,
+      hasDiscount: false,
+      billType: '7',
+      accountId: 'A1',
+      searchKeywords: 'GD',
+      beginTimeStr: '',
+      endTimeStr: '',
+      pageNum: 2,
+      pageSize: 10,
+    })
     expect(body).not.toHaveProperty('incomeExpendType')
     for (const key of absent) expect(body).not.toHaveProperty(key)
   })

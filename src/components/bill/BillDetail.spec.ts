@@ -22,10 +22,12 @@ let order: string[] = []
 beforeEach(() => {
   vi.clearAllMocks()
   order = []
-  const track = <T>(name: string, datas: T) => () => {
-    order.push(name)
-    return reply(datas, 0)
-  }
+  const track =
+    <T>(name: string, datas: T) =>
+    () => {
+      order.push(name)
+      return reply(datas, 0)
+    }
   vi.mocked(appOperateBillDetailApi).mockImplementation(
     track('header', { billId: 'B2', customerName: '潍柴配件', customerPhone: '["13800000000"]', accountBalance: '0', supplierTotalOrder: 3 }),
   )
@@ -56,7 +58,9 @@ describe('bill page', () => {
     order = []
     await page.show()
     expect(order).toEqual(['header', 'lines', 'types', 'accounts'])
-    expect(appOperateBillDetailApi).toHaveBeenCalledWith(expect.objectContaining({ billId: 'B2', customerId: 'S1', customerType: '2', supplierType: '0', accountId: '' }))
+    expect(appOperateBillDetailApi).toHaveBeenCalledWith(
+      expect.objectContaining({ billId: 'B2', customerId: 'S1', customerType: '2', supplierType: '0', accountId: '' }),
+    )
     expect(page.wrapper.text()).toContain('手机号：13800000000')
     expect(page.wrapper.findAll('[data-tile]').map((t) => t.text())).toEqual(['应付金额￥0.00', '采购单数3'])
   })
@@ -102,6 +106,6 @@ describe('bill page', () => {
     const page = mountBill('client', { billId: 'B1', driverId: 'D1', type: '0' })
     await page.show()
     await page.button('统一收款')!.trigger('click')
-    expect(openPage).toHaveBeenCalledWith('pages/manage/bill/clientBill/selectOrder?billId=B1&driverId=D1')
+    expect(openPage).toHaveBeenCalledWith('pages/manage/bill/clientBill/selectOrder', { billId: 'B1', driverId: 'D1' })
   })
 })

@@ -42,7 +42,15 @@ describe('period bounds', () => {
 })
 
 describe('figures read and billSearch', () => {
-  const filter = { hasDiscount: false, billType: '3', customerId: 'S1', accountId: 'A1002', searchKeywords: '', beginTimeStr: '2026-01-01', endTimeStr: '2026-01-31' }
+  const filter = {
+    hasDiscount: false,
+    billType: '3',
+    customerId: 'S1',
+    accountId: 'A1002',
+    searchKeywords: '',
+    beginTimeStr: '2026-01-01',
+    endTimeStr: '2026-01-31',
+  }
   const ids = billIdsOf(billParties.supplier, { billId: 'B9', supplierId: 'S1', supplierType: '0' })
 
   it('the period replaces the list dates; only billSearch carries supplierType', () => {
@@ -71,7 +79,10 @@ describe('figures read and billSearch', () => {
 
 function recordingDrawing() {
   const calls: unknown[][] = []
-  const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args])
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args])
   const drawing: Drawing = {
     width: 200,
     height: 400,

@@ -1,13 +1,8 @@
 // The three kinds of bill party and every way the calls and screens code them. Each bill page,
 // list and popup takes one entry of this table instead of keeping a copy per kind.
 import { aappOperateHostBillApi, appOperateDriverBillApi, appOperateSupplierBillApi } from '@/api/finance'
-import type {
-  BillCancelCustomerType,
-  BillCustomerType,
-  BillListBody,
-  BillSummary,
-  RefundType,
-} from '@/api/finance'
+import type { BillCancelCustomerType, BillCustomerType, BillListBody, BillSummary, RefundType } from '@/api/finance'
+import type { RoutePath } from '@/pages'
 import type { ResponseEnvelope } from '@/util/request'
 import type { ShareKind, ShareType } from '@/util/share'
 
@@ -41,9 +36,9 @@ export interface BillParty {
   /** List field of the party's name (the card title). */
   nameKey: 'driverName' | 'supplierName' | 'hostName'
 
-  listRoute: string
-  detailRoute: string
-  selectOrderRoute: string
+  listRoute: RoutePath
+  detailRoute: RoutePath
+  selectOrderRoute: RoutePath
   listTitle: string
   detailTitle: string
   panelTitle: string
@@ -104,12 +99,7 @@ export const billParties: Readonly<Record<PartyKind, BillParty>> = {
       { label: '应收款：', key: 'accountBalance' },
     ],
     lineBalanceLabel: '应收额：',
-    tiles: [
-      price('应收金额', 'accountBalance'),
-      count('工单数', 'driverTotalOrder'),
-      count('销售单数', 'driverTotalSaleOrder'),
-      ...CUMULATIVE,
-    ],
+    tiles: [price('应收金额', 'accountBalance'), count('工单数', 'driverTotalOrder'), count('销售单数', 'driverTotalSaleOrder'), ...CUMULATIVE],
     cancelTypes: [3, 5, 7, 8, 10],
     collectLabel: '统一收款',
     adjustLabel: '应收管理',
