@@ -39,15 +39,16 @@ function linePage(pageNum) {
   return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
 }
 
-// In the page: scroll to the end and wait until the list holds `pages` page children, laid out.
+// In the page: scroll to the end and wait until the list holds `pages` pages of cards, laid out.
 const NEXT_PAGE = ({ route, pages }) =>
   new Promise((resolve, reject) => {
     const page = document.querySelector(`[data-route="${route}"]`)
     const body = page.querySelector('.app-page__body')
-    const list = page.querySelector('[data-line-pages]')
-    const held = () => list.childElementCount
+    const list = page.querySelector('.bill-lines .paged-list')
+    // the cards are the list's own children, a page after the other
+    const held = () => list.querySelectorAll(':scope > [data-line-card]').length
     const observer = new MutationObserver(() => {
-      if (held() < pages) return
+      if (held() < pages * 10) return
       void document.body.offsetHeight // the layout of the new cards
       observer.disconnect()
       resolve()
@@ -60,10 +61,11 @@ const NEXT_PAGE = ({ route, pages }) =>
     }
     setTimeout(() => {
       observer.disconnect()
-      reject(new Error(`the list stopped at ${held()} pages, ${pages} expected`))
+      reject(new Error(`the list stopped at ${held()} cards, ${pages * 10} expected`))
     }, 10000)
   })
 
+const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
 
 /** Median time to append and lay out one more page of lines on a bill page holding 50, in ms. */
@@ -93,16 +95,17 @@ export async function benchBills(browser, baseUrl, header) {
       await cdp.send('Profiler.start')
     }
     await cdp.send('Performance.enable')
-    // script, style and layout: the work of appending, without the frames painted meanwhile
-    const WORK = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
+    // main-thread time of the whole append (scroll, request, reply, render, layout), as the order
+    // list's bench counts it: from a quiet page to a quiet page again
     const taskMs = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics')
-      return 1000 * metrics.filter((m) => WORK.includes(m.name)).reduce((sum, m) => sum + m.value, 0)
+      return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0)
     }
     for (let i = 1; i <= RUNS; i++) {
+      await page.evaluate(QUIET)
       const before = await taskMs()
       await page.evaluate(NEXT_PAGE, { route: BILL, pages: HELD_PAGES + i })
-      // main-thread time of the whole append: scroll, request, reply, render and layout
+      await page.evaluate(QUIET)
       times.push((await taskMs()) - before)
       if (process.env.BENCH_BREAKDOWN) {
         const { metrics } = await cdp.send('Performance.getMetrics')
