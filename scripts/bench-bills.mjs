@@ -47,7 +47,7 @@ const NEXT_PAGE = ({ route, pages }) =>
     const body = page.querySelector('.app-page__body')
     const list = page.querySelector('.bill-lines .paged-list')
     // the cards are the list's own children, a page after the other
-    const held = () => list.childElementCount - 1 // the footer is the last child
+    const held = () => list.querySelectorAll(':scope [data-line-card]').length
     const observer = new MutationObserver(() => {
       if (held() < pages * 10) return
       void document.body.offsetHeight // the layout of the new cards
