@@ -40,6 +40,7 @@ export function partyOf(storeId: string, kind: PartyKind, partyId: string): Part
 const clientCounts = sql(
   "SELECT sum(show_type != '3') AS work, sum(show_type = '3') AS sale FROM orders WHERE store_id = ? AND driver_id = ? AND status NOT IN ('3', '5')",
 )
+const supplierCount = sql('SELECT count(*) FROM purchase_orders WHERE store_id = ? AND supplier_id = ?')
 const hostCount = sql("SELECT count(*) FROM orders WHERE store_id = ? AND host_id = ? AND show_type = '2' AND status NOT IN ('3', '5')")
 
 /** The order counts a bill shows for its party. */
@@ -52,7 +53,7 @@ export function orderCounts(storeId: string, kind: PartyKind, partyId: string): 
     const n = (hostCount().pluck().get(storeId, partyId) as number) ?? 0
     return { hostTotalOrder: n, mainHostTotalOrder: n }
   }
-  return { supplierTotalOrder: 0 }
+  return { supplierTotalOrder: (supplierCount().pluck().get(storeId, partyId) as number) ?? 0 }
 }
 
 export function ordersOf(storeId: string, ids: readonly string[]): OrderRecord[] {
