@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
 import { benchOrder, ORDER_BUDGET_MS } from './bench-order.mjs'
+import { benchBills, BILLS_BUDGET_MS } from './bench-bills.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
 
@@ -127,6 +128,7 @@ async function main() {
     const start = await startTime(browser, baseUrl, header)
     const real = await realPages(browser, baseUrl, header)
     const o = await benchOrder(browser, baseUrl, header)
+    const b = await benchBills(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -173,6 +175,17 @@ async function main() {
         ...pageRows,
         ...listRows,
         ['order 300+50 lines: count change + re-total, median', ms(o.median), `≤ ${ORDER_BUDGET_MS} ms`, verdict(o.median <= ORDER_BUDGET_MS)],
+        ...('error' in b
+          ? [['bill page with 500 lines: append of page 51', `n/a (${b.error})`, '', '']]
+          : [
+              [
+                'bill page with 500 lines: append of page 51, script + style + layout, median',
+                ms(b.median),
+                `≤ ${BILLS_BUDGET_MS} ms`,
+                verdict(b.median <= BILLS_BUDGET_MS),
+              ],
+              ['  the same append, whole main thread with the call', ms(b.task), '', ''],
+            ]),
       ]),
     )
     const extra = nodeBenches()

@@ -28,6 +28,7 @@ import { shareRoutes } from './routes/order/share'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
+import { billRoutes } from './routes/finance/bills'
 import { homeRoutes } from './routes/home/shortcuts'
 import { messageRoutes } from './routes/home/messages'
 import { searchRoutes } from './routes/setting/search'
@@ -42,6 +43,7 @@ import { versionRoutes } from './routes/setting/version'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
+  billRoutes,
   loginRoutes,
   commonRoutes,
   uploadRoutes,

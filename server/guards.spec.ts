@@ -21,6 +21,7 @@ const stored = () => ({
   links: count('share_links'),
   models: count('table_models'),
   goods: database().prepare('SELECT count(*), group_concat(goods_name || sale_price || nick_name) FROM goods').raw().get(),
+  billLines: count('bill_lines'),
 })
 
 const NEW_ORDER = {
@@ -291,6 +292,45 @@ describe('guards of every family', () => {
         { serviceGroupId: 'SG1001', groupName: 'x', groupStatus: 3 },
         /格式不正确|超出范围/,
       ],
+      [
+        'refund: a 3-decimal amount',
+        'PUT',
+        '/store/app/offline/refund',
+        { accountId: 'A1001', billId: 'BL-D1003', refundAmount: '1.005', refundType: 1 },
+        /金额格式不正确/,
+      ],
+      [
+        'refund: a negative amount',
+        'PUT',
+        '/store/app/offline/refund',
+        { accountId: 'A1001', billId: 'BL-D1003', refundAmount: -5, refundType: 1 },
+        /金额格式不正确/,
+      ],
+      [
+        "refund: another shop's bill",
+        'PUT',
+        '/store/app/offline/refund',
+        { accountId: 'A1001', billId: 'BL-D2001', refundAmount: 5, refundType: 1 },
+        /账单不存在/,
+      ],
+      [
+        'refund: more than the credit',
+        'PUT',
+        '/store/app/offline/refund',
+        { accountId: 'A1001', billId: 'BL-D1003', refundAmount: 150.01, refundType: 1 },
+        /不能大于可退金额/,
+      ],
+      ['increase: text for an amount', 'PUT', '/store/app/offline/receivables/increased', { billId: 'BL-D1001', amount: 'abc' }, /金额格式不正确/],
+      ['payable: a kind of 3', 'PUT', '/store/app/offline/pay/other', { supplierId: 'S3001', paymentAmount: 5, paymentType: '3' }, /格式不正确/],
+      ["payable: another shop's supplier", 'PUT', '/store/app/offline/pay/other', { supplierId: 'S9999', paymentAmount: 5, paymentType: '1' }, /账单不存在/],
+      [
+        'bill cancel: a line of another party',
+        'POST',
+        '/store/app/bill/cancel',
+        { billDetailId: 'BD000001', customerId: 'D1002', customerType: 0, accountId: '' },
+        /账单明细不存在/,
+      ],
+      ['bill lines: ".." in an id', 'POST', '/store/app/operate/customer/info/bill', { customerId: '../D1001', customerType: '1' }, /格式不正确/],
       ['a 10 MB body', 'POST', '/store/app/table/model', JSON.stringify({ tableId: 'x', tableValue: [], tableName: 'x'.repeat(10 * 1024 * 1024) }), /过大/],
     ])('%s: refused with the envelope, nothing stored, the next good call works', async (_what, method, url, body, message) => {
       const before = stored()

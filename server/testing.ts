@@ -8,6 +8,7 @@ import { lastSentCode } from './data/phone-codes'
 import { seedExtraOrders } from './data/seed'
 import { putRelease } from './data/app-releases'
 import { sql } from './data/db'
+import { ALL_RIGHT_CODES, type RightCode } from './data/rights'
 import { advanceClock, resetClock } from './clock'
 import { fail, ok } from './envelope'
 import { redactBody, redactHeaders, redactUrl } from './redact'
@@ -32,6 +33,7 @@ declare module 'fastify' {
 }
 
 const MAX_RECORDED = 5000
+const setRights = sql('UPDATE users SET rights = ? WHERE login_account = ?')
 const hostileMessage = sql('UPDATE messages SET title = ?, detail = ? WHERE message_id = ?')
 const recorded: RecordedCall[] = []
 const failNext = new Map<string, FailureKind>()
@@ -167,6 +169,27 @@ export function installTesting(app: FastifyInstance): void {
     })
     return ok(true)
   })
+
+  // sets the right codes of one account, so a test can sign in with a reduced set
+  app.post<{ Body: { account: string; rights: RightCode[] } }>(
+    '/__test/rights',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['account', 'rights'],
+          properties: {
+            account: { type: 'string', minLength: 1, maxLength: 64 },
+            rights: { type: 'array', maxItems: 100, items: { type: 'string', enum: [...ALL_RIGHT_CODES] } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const changed = setRights().run(JSON.stringify([...new Set(request.body.rights)]), request.body.account).changes
+      return changed ? ok(true) : fail('账号不存在')
+    },
+  )
 
   // moves the backend's clock forward, to reach code expiries and lockout ends without waiting
   app.post<{ Body: { ms: number } }>(

@@ -104,6 +104,8 @@ const DATA_TABLES = [
   'bank_cards',
   'shop_profiles',
   'idempotency',
+  'bill_lines',
+  'bills',
   'share_links',
   'table_models',
   'services',

@@ -87,3 +87,13 @@ export function bookIncome(storeId: string, accountId: string, amount: string): 
   if (!account) return
   moneyRow().run(math.plus(account.accountBalance, amount), math.plus(account.incomeAmount, amount), storeId, accountId)
 }
+
+const spendRow = sql('UPDATE fund_accounts SET balance = ?, expenditure = ? WHERE store_id = ? AND account_id = ?')
+
+/** Books money paid out (a checked two-place amount) from an account. */
+export function bookExpense(storeId: string, accountId: string, amount: string): void {
+  if (math.toNumber(amount) === 0) return
+  const account = findFundAccount(storeId, accountId)
+  if (!account) return
+  spendRow().run(math.minus(account.accountBalance, amount), math.plus(account.expenditureAmount, amount), storeId, accountId)
+}

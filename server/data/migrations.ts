@@ -419,4 +419,37 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX services_group ON services(store_id, service_group_id);
     `,
   },
+  {
+    id: 9,
+    name: 'bills of clients, suppliers and hosts with their lines',
+    up: `
+      CREATE TABLE bills (
+        bill_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        -- "client", "supplier" or "host"
+        party_kind TEXT NOT NULL,
+        party_id TEXT NOT NULL
+      );
+      CREATE UNIQUE INDEX bills_party ON bills(store_id, party_kind, party_id);
+      -- a bill's balance and figures are counted from its live lines, never stored
+      CREATE TABLE bill_lines (
+        line_no INTEGER PRIMARY KEY,
+        bill_detail_id TEXT NOT NULL UNIQUE,
+        bill_id TEXT NOT NULL REFERENCES bills(bill_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        bill_type INTEGER NOT NULL,
+        income_expend_type INTEGER NOT NULL,
+        amount TEXT NOT NULL,
+        account_id TEXT NOT NULL DEFAULT '',
+        -- the orders the line names, with the part of the amount on each: [{ orderId, amount }]
+        orders TEXT NOT NULL DEFAULT '[]',
+        remark TEXT NOT NULL DEFAULT '',
+        -- 3 once cancelled
+        summary_show INTEGER NOT NULL DEFAULT 1,
+        add_time TEXT NOT NULL
+      );
+      CREATE INDEX bill_lines_bill ON bill_lines(bill_id, add_time, line_no);
+      CREATE INDEX bill_lines_store ON bill_lines(store_id, bill_detail_id);
+    `,
+  },
 ]

@@ -23,7 +23,19 @@ import {
   type OrderShowType,
   type OrderStatus,
 } from './orders'
-import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
+import {
+  clientsOfShop,
+  insertClient,
+  insertSupplier,
+  insertVehicle,
+  searchSuppliers,
+  type ClientRecord,
+  type SupplierType,
+  type VehicleRecord,
+} from './parties'
+import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bill-seed'
+import { settledOrders } from './bill-parties'
+import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
 import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedServices } from './seed-services'
@@ -682,6 +694,39 @@ function systemMessages(): SystemMessageRecord[] {
   }))
 }
 
+/** One bill per party of each shop: the written ones, then every other settled order as its settlement posts it. */
+function seedBills(): void {
+  for (const c of EXTRA_BILL_CLIENTS) insertClient({ ...c, storeId: SEED_STORE_ID, driverAvatar: '' })
+  const written = new Set<string>()
+  for (const spec of [...SEED_BILLS, ...SEED_SUPPLIER_BILLS]) {
+    const bill = billOfParty(SEED_STORE_ID, spec.kind, spec.partyId)
+    // a written bill that names its orders already holds what their settlements posted
+    if (spec.lines.some((l) => l.orders?.length)) written.add(bill.billId)
+    for (const l of spec.lines) {
+      insertLine(bill, {
+        billType: l.billType,
+        incomeExpendType: l.incomeExpendType,
+        amount: l.amount,
+        accountId: l.accountId ?? '',
+        remark: l.remark,
+        relOrderIdList: [],
+        orders: l.orders ?? [],
+        time: l.time,
+        cancelled: l.cancelled,
+      })
+    }
+  }
+  for (const storeId of [SEED_STORE_ID, OTHER_STORE_ID]) {
+    for (const order of settledOrders(storeId)) {
+      const party = order.orderShowType === '2' ? findBillOfParty(storeId, 'host', order.hostId) : findBillOfParty(storeId, 'client', order.driverId)
+      if (party && written.has(party.billId)) continue
+      postSettlement(order, { amount: order.paid, accountId: order.accountId ?? '', time: order.time })
+    }
+    for (const c of clientsOfShop(storeId)) billOfParty(storeId, 'client', c.driverId)
+    for (const s of searchSuppliers(storeId, '%', 1000)) billOfParty(storeId, s.supplierType === '2' ? 'host' : 'supplier', s.supplierId)
+  }
+}
+
 function seedMessages(): void {
   for (const m of orderMessages()) insertOrderMessage(m)
   for (const m of systemMessages()) insertSystemMessage(m)
@@ -697,6 +742,7 @@ export function seedDatabase(): void {
   seedDocuments()
   seedOrders()
   seedPurchaseOrders()
+  seedBills()
   seedMessages()
   seedServices()
   seedShortcuts(SEED_STORE_ID)

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { compare, math } from '../money'
 import { bookIncome, usableFundAccount } from '../data/fund-accounts'
 import { addPayment, findOrder, updateOrder } from '../data/orders'
+import { postCollection } from '../data/bills'
 import { figure, ORDER_TEXTS, text, timeText } from './order/input'
 import { DATE_TIME, ID, MONEY, write } from './family'
 
@@ -84,6 +85,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
           })
           addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId: user.userId })
           bookIncome(shop.storeId, accountId, amount)
+          postCollection(order, { amount, reduction, accountId, time, remark: text(body.remark) })
           return ok(null, { zemSuccessMsg: '收款成功' })
         },
         { money: true },

@@ -1,7 +1,7 @@
 // Clients, their groups and vehicles, a client's orders, receivables and collection, order makers.
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord } from './types'
+import type { ApiRecord, MoneyWriteOptions } from './types'
 import type { OrderVisibilityBody } from './order'
 
 export const clientPath = {
@@ -67,8 +67,8 @@ export function storeAppOfflineReceivablesReliefApi<T = unknown>(data: ApiRecord
   return http.put<T>(clientPath.storeAppOfflineReceivablesRelief, data)
 }
 
-export function storeAppOfflineReceivablesIncreasedApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(clientPath.storeAppOfflineReceivablesIncreased, data)
+export function storeAppOfflineReceivablesIncreasedApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<T>(clientPath.storeAppOfflineReceivablesIncreased, data, { ...options })
 }
 
 export function storeAppOfflinePayCollectApi<T = unknown>(data: ApiRecord) {

@@ -1,7 +1,32 @@
 // Bills of clients, suppliers and hosts, bill lines and types, income and expense, fund accounts, voids and statistics.
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord } from './types'
+import type { ApiRecord, MoneyWriteOptions } from './types'
+
+export type {
+  BillListBody,
+  BillSummary,
+  BillFilterRecord,
+  BillCustomerType,
+  BillHeaderBody,
+  BillHeader,
+  BillLineQuery,
+  BillLine,
+  BillTypeEntry,
+  BillCancelCustomerType,
+  BillCheckBody,
+  BillCancelBody,
+  FindOrderBody,
+  BillOrder,
+  BillStaticsBody,
+  BillPeriodFigures,
+  ReceivableIncreaseBody,
+  PayableAdjustKind,
+  PayOtherBody,
+  RefundType,
+  RefundBody,
+  AccountChoice,
+} from './wire/finance'
 
 /** A bill record; only its `billId` travels, appended to the path. */
 export interface BillIdRecord {
@@ -120,8 +145,8 @@ export function appOperateAccountUpdateApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(financePath.appOperateAccountUpdate, data, { loading: true })
 }
 
-export function appBillCancelApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appBillCancel, data, { loading: true })
+export function appBillCancelApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(financePath.appBillCancel, data, { loading: true, ...options })
 }
 
 export function appCheckAccountApi<T = unknown>(data: ApiRecord) {

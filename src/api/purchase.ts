@@ -1,7 +1,7 @@
 // Suppliers, payments and refunds with suppliers and hosts, purchase orders, goods offered, shipping addresses and promotion zones.
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord } from './types'
+import type { ApiRecord, MoneyWriteOptions } from './types'
 import type { PurchaseOrderListBody } from './wire/purchase-list'
 
 export type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from './wire/purchase-list'
@@ -53,12 +53,12 @@ export function appOfflinePaySupplierOrderApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(purchasePath.appOfflinePaySupplierOrder, data, { loading: true })
 }
 
-export function appOfflineRefundApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(purchasePath.appOfflineRefund, data)
+export function appOfflineRefundApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<T>(purchasePath.appOfflineRefund, data, { ...options })
 }
 
-export function appOfflinePayOtherApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(purchasePath.appOfflinePayOther, data)
+export function appOfflinePayOtherApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<T>(purchasePath.appOfflinePayOther, data, { ...options })
 }
 
 export function appOfflinePayHostOrderApi<T = unknown>(data: ApiRecord) {

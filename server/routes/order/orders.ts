@@ -7,6 +7,7 @@ import { fail, ok } from '../../envelope'
 import { compare, math } from '../../money'
 import { findStaff, findUser } from '../../data/users'
 import { bookIncome, usableFundAccount } from '../../data/fund-accounts'
+import { postSettlement } from '../../data/bills'
 import { findClient, findHost, findVehicle } from '../../data/parties'
 import { isCodeTaken } from '../../data/document-codes'
 import {
@@ -291,6 +292,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
               userId: user.userId,
             })
             bookIncome(shop.storeId, settlement.accountId, settlement.paid)
+            postSettlement(order, { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time })
             return ok(order.orderId, {
               zemSuccessMsg: '结算成功',
               additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },

@@ -33,8 +33,8 @@ describe('share routes', () => {
     ['a sales order', { id: '30002', type: '0' }],
     ['a platform purchase', { id: '40001', type: '2' }],
     ['an offline purchase return', { id: '80003', type: '3' }],
-    ['a client bill', { id: 'C1', type: '4', billSearch: { customerType: '1', customerId: 'C1', pageNum: 1, pageSize: 10000 } }],
-    ['a host bill with a numeric type', { id: 'H1', type: 6, billSearch: {} }],
+    ['a client bill', { id: 'BL-D1001', type: '4', billSearch: { customerType: '1', customerId: 'D1001', pageNum: 1, pageSize: 10000 } }],
+    ['a host bill with a numeric type', { id: 'BL-H1001', type: 6, billSearch: {} }],
   ])('should answer a short link for %s and keep it for the shop', async (_, body) => {
     const reply = await ask(body)
     expect(reply.zemCode).toBe('200')
@@ -42,6 +42,17 @@ describe('share routes', () => {
     expect(shareLinksOf('S1001')).toEqual([
       expect.objectContaining({ link: reply.datas, id: body.id, type: String(body.type), billSearch: body.billSearch ?? {} }),
     ])
+  })
+
+  it.each([
+    ['a client bill shared as a supplier bill', { id: 'BL-D1001', type: '5' }],
+    ['a host bill shared as a client bill', { id: 'BL-H1001', type: '4' }],
+    ['an order id shared as a bill', { id: '10001', type: '4' }],
+    ['an unknown bill', { id: 'BL-X9', type: '6' }],
+  ])('should refuse %s and keep no link', async (_, body) => {
+    const reply = await ask({ ...body, billSearch: {} })
+    expect(reply.zemCode).not.toBe('200')
+    expect(shareLinksOf('S1001')).toEqual([])
   })
 
   it('should give each share its own link', async () => {

@@ -8,6 +8,8 @@ import type { RightCode } from '../../data/rights'
 import { insertShareLink } from '../../data/share-links'
 import type { DocumentType } from '../../data/types'
 import { DOCUMENT_MISSING_TEXT } from '../common'
+import { findBill } from '../../data/bills'
+import type { PartyKind } from '../../data/bill-figures'
 import { write, type FamilyOptions } from '../family'
 
 export { LINK_LENGTH, resetShareLinks, shareLinksOf, type ShareLink } from '../../data/share-links'
@@ -43,6 +45,8 @@ const RIGHTS_OF: Record<ShareType, RightCode> = {
   '6': 'HostDetail',
 }
 
+const BILL_KINDS: Partial<Record<ShareType, PartyKind>> = { '4': 'client', '5': 'supplier', '6': 'host' }
+
 const isShareType = (type: string): type is ShareType => Object.prototype.hasOwnProperty.call(KINDS_OF, type)
 
 export const shareRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
@@ -72,6 +76,9 @@ export const shareRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       // a document of another shop, or of another kind, is not shared
       const doc = kinds ? findDocument(shop.storeId, id) : undefined
       if (kinds && (!doc || !kinds.includes(doc.kind))) return fail(DOCUMENT_MISSING_TEXT)
+      // a bill is shared only as this shop's bill of the party kind its type names
+      const billKind = BILL_KINDS[type]
+      if (billKind && findBill(shop.storeId, id)?.kind !== billKind) return fail(DOCUMENT_MISSING_TEXT)
       return write(request, () => ok(insertShareLink(shop.storeId, { id, type, billSearch: { ...(request.body.billSearch ?? {}) }, userId: user.userId })))
     },
   )

@@ -1,4 +1,4 @@
-import { defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, type PropType, type VNodeChild } from 'vue'
 
 /** Renders one arrived page. Its props stay the same objects while later pages arrive, so it is not drawn again. */
 export default defineComponent({
@@ -11,8 +11,10 @@ export default defineComponent({
   },
   setup(props) {
     return () =>
+      // one box per page: a new page lays out beside a few dozen boxes, not beside every row held
       h(
-        Fragment,
+        'div',
+        { class: 'paged-list__page' },
         props.rows.map((row, i) => props.renderRow({ row, index: props.start + i })),
       )
   },

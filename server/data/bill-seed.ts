@@ -1,0 +1,155 @@
+// The seeded bills: every client, supplier and host has one. 张建国's bill holds every client line
+// kind, a cancelled line, a collection over two orders, lines on two fund accounts and one on the
+// stopped account A1004; 李伟物流 owes exactly nothing and 王海运输 has a credit. The settled orders of
+// the other parties post their own lines when the seed is laid (see seedBills).
+import type { PartyKind } from './bill-figures'
+
+export interface SeedLine {
+  billType: number
+  incomeExpendType: 1 | 2
+  amount: string
+  accountId?: string
+  /** Orders the line names, with the part of the amount that fell on each. */
+  orders?: { orderId: string; amount: string }[]
+  remark: string
+  time: string
+  cancelled?: true
+}
+
+export interface SeedBill {
+  kind: PartyKind
+  partyId: string
+  lines: SeedLine[]
+}
+
+/** Clients beyond those the orders name, so that the client bills fill two pages. */
+export const EXTRA_BILL_CLIENTS: readonly { driverId: string; driverName: string; driverPhone: string; driverUserContacts: string }[] = [
+  { driverId: 'D1007', driverName: '陈志强车队', driverPhone: '13800001007', driverUserContacts: '陈志强' },
+  { driverId: 'D1008', driverName: '刘洋', driverPhone: '13800001008', driverUserContacts: '刘洋' },
+  { driverId: 'D1009', driverName: '黄明冷链', driverPhone: '13800001009', driverUserContacts: '黄明' },
+  { driverId: 'D1010', driverName: '吴凯建材运输', driverPhone: '13800001010', driverUserContacts: '吴凯' },
+  { driverId: 'D1011', driverName: '徐磊', driverPhone: '13800001011', driverUserContacts: '徐磊' },
+  { driverId: 'D1012', driverName: '朱琳货运', driverPhone: '13800001012', driverUserContacts: '朱琳' },
+]
+
+const opening = (amount: string, time: string): SeedLine => ({ billType: 10, incomeExpendType: 1, amount, remark: '期初欠款', time })
+
+export const SEED_BILLS: readonly SeedBill[] = [
+  {
+    kind: 'client',
+    partyId: 'D1001',
+    lines: [
+      opening('380.00', '2025-12-01 09:00:00'),
+      { billType: 1, incomeExpendType: 1, amount: '300.00', orders: [{ orderId: '10006', amount: '300.00' }], remark: '保养工单', time: '2026-01-04 11:30:00' },
+      {
+        billType: 3,
+        incomeExpendType: 2,
+        amount: '300.00',
+        accountId: 'A1002',
+        orders: [{ orderId: '10006', amount: '300.00' }],
+        remark: '结算收款',
+        time: '2026-01-04 11:35:00',
+      },
+      { billType: 2, incomeExpendType: 1, amount: '182.00', orders: [{ orderId: '30002', amount: '182.00' }], remark: '机滤销售', time: '2026-01-06 12:10:00' },
+      {
+        billType: 3,
+        incomeExpendType: 2,
+        amount: '100.00',
+        accountId: 'A1001',
+        orders: [{ orderId: '30002', amount: '100.00' }],
+        remark: '结算收款',
+        time: '2026-01-06 12:15:00',
+      },
+      {
+        billType: 3,
+        incomeExpendType: 2,
+        amount: '150.00',
+        accountId: 'A1001',
+        orders: [
+          { orderId: '10006', amount: '100.00' },
+          { orderId: '30002', amount: '50.00' },
+        ],
+        remark: '两单合并收款',
+        time: '2026-01-10 15:00:00',
+      },
+      { billType: 7, incomeExpendType: 2, amount: '30.00', orders: [{ orderId: '10006', amount: '30.00' }], remark: '老客户减免', time: '2026-01-12 10:00:00' },
+      { billType: 8, incomeExpendType: 1, amount: '60.00', remark: '拖车费补记', time: '2026-01-15 16:20:00' },
+      {
+        billType: 3,
+        incomeExpendType: 2,
+        amount: '80.00',
+        accountId: 'A1004',
+        orders: [{ orderId: '10006', amount: '50.00' }],
+        remark: '旧支付宝收款',
+        time: '2026-01-18 09:30:00',
+      },
+      { billType: 5, incomeExpendType: 1, amount: '20.00', accountId: 'A1001', remark: '多收退回', time: '2026-01-20 14:00:00' },
+      {
+        billType: 3,
+        incomeExpendType: 2,
+        amount: '50.00',
+        accountId: 'A1002',
+        orders: [{ orderId: '30002', amount: '32.00' }],
+        remark: '重复录入',
+        time: '2026-01-22 11:00:00',
+        cancelled: true,
+      },
+      { billType: 10, incomeExpendType: 2, amount: '10.00', remark: '期初冲减', time: '2026-01-25 09:00:00' },
+      { billType: 7, incomeExpendType: 2, amount: '12.00', orders: [{ orderId: '30002', amount: '12.00' }], remark: '抹零', time: '2026-01-26 17:45:00' },
+    ],
+  },
+  {
+    kind: 'client',
+    partyId: 'D1002',
+    lines: [
+      { billType: 1, incomeExpendType: 1, amount: '500.00', orders: [{ orderId: '10002', amount: '500.00' }], remark: '刹车维修', time: '2026-01-06 10:30:00' },
+      {
+        billType: 3,
+        incomeExpendType: 2,
+        amount: '300.00',
+        accountId: 'A1001',
+        orders: [{ orderId: '10002', amount: '300.00' }],
+        remark: '结算收款',
+        time: '2026-01-06 10:40:00',
+      },
+      { billType: 3, incomeExpendType: 2, amount: '140.00', accountId: 'A1003', remark: '微信预付', time: '2026-01-09 09:00:00' },
+      { billType: 7, incomeExpendType: 2, amount: '60.00', orders: [{ orderId: '10002', amount: '60.00' }], remark: '维修优惠', time: '2026-01-09 09:10:00' },
+    ],
+  },
+  { kind: 'client', partyId: 'D1003', lines: [{ billType: 10, incomeExpendType: 2, amount: '150.00', remark: '预存款', time: '2025-12-20 10:00:00' }] },
+  ...EXTRA_BILL_CLIENTS.map((c, i): SeedBill => ({
+    kind: 'client',
+    partyId: c.driverId,
+    lines: i % 3 === 2 ? [] : [opening(`${(i + 1) * 100}.00`, `2025-12-${String(10 + i).padStart(2, '0')} 09:00:00`)],
+  })),
+  {
+    kind: 'host',
+    partyId: 'H1002',
+    lines: [
+      { billType: 1, incomeExpendType: 1, amount: '120.00', orders: [{ orderId: '20002', amount: '120.00' }], remark: '三包保养', time: '2026-01-06 15:00:00' },
+      {
+        billType: 3,
+        incomeExpendType: 2,
+        amount: '120.00',
+        accountId: 'A1002',
+        orders: [{ orderId: '20002', amount: '120.00' }],
+        remark: '厂家结算',
+        time: '2026-01-06 15:10:00',
+      },
+    ],
+  },
+  { kind: 'host', partyId: 'H1001', lines: [opening('800.00', '2025-12-01 09:00:00')] },
+]
+
+export const SEED_SUPPLIER_BILLS: readonly SeedBill[] = [
+  {
+    kind: 'supplier',
+    partyId: 'S3001',
+    lines: [
+      { billType: 1, incomeExpendType: 1, amount: '1200.00', remark: '滤芯采购', time: '2026-01-03 09:00:00' },
+      { billType: 2, incomeExpendType: 2, amount: '1500.00', accountId: 'A1002', remark: '预付货款', time: '2026-01-05 10:00:00' },
+    ],
+  },
+  { kind: 'supplier', partyId: 'S3002', lines: [{ billType: 1, incomeExpendType: 1, amount: '3600.00', remark: '轮胎采购', time: '2026-01-08 14:00:00' }] },
+  { kind: 'supplier', partyId: 'S3003', lines: [{ billType: 1, incomeExpendType: 1, amount: '980.00', remark: '平台采购', time: '2026-01-09 11:00:00' }] },
+]

@@ -1,0 +1,493 @@
+// The bills of clients, suppliers and hosts: the three lists, a bill's header, lines and period
+// figures, the line kinds, the cancel of a line with its account check, the orders behind a line,
+// and the receivable increase, the payable adjustment and the refund. Every call checks the right
+// of its party's kind, whatever the app shows.
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { holds, signedIn } from '../../auth'
+import { fail, ok, type Envelope } from '../../envelope'
+import { math } from '../../money'
+import { matchesFilter, periodFigures, totalsOf, withBalances, isLive, type LineFilter, type PartyKind } from '../../data/bill-figures'
+import {
+  BILL_TEXTS,
+  PARTY_OF_CANCEL_CODE,
+  PARTY_OF_QUERY_CODE,
+  PARTY_OF_REFUND_CODE,
+  billTypeEntries,
+  cancelMovement,
+  cancelProblem,
+  checkAnswer,
+  increaseLine,
+  lineTypeName,
+  payableLine,
+  refundLine,
+  refundMovement,
+  refundProblem,
+} from '../../data/bill-rules'
+import { accountOf, moveAccount, orderCounts, ordersOf, partyOf, undoOnOrder, type PartyInfo } from '../../data/bill-parties'
+import { billOfParty, billsOf, findBill, findLine, insertLine, lineTime, linesOf, markCancelled, type BillRow, type LineRow } from '../../data/bills'
+import type { RightCode } from '../../data/rights'
+import { DATE, ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
+
+export const PARTY_RIGHT: Readonly<Record<PartyKind, RightCode>> = {
+  client: 'ClientBillDetail',
+  supplier: 'SupplierDetail',
+  host: 'HostDetail',
+}
+
+/** Calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's. */
+const ANY_BILL_RIGHT: readonly RightCode[] = [PARTY_RIGHT.client, PARTY_RIGHT.supplier, PARTY_RIGHT.host]
+const MONEY_LABELS = { amount: '金额', paymentAmount: '金额', refundAmount: '金额' }
+const BILL = { right: ANY_BILL_RIGHT, labels: MONEY_LABELS }
+
+export const BILL_ROUTE_TEXTS = {
+  noRight: '暂无操作权限',
+  moneyInvalid: '金额格式不正确',
+  partyKind: '账单类型不正确',
+  lineMissing: '账单明细不存在',
+  ...BILL_TEXTS,
+} as const
+
+const NO_RIGHT = () => fail(BILL_ROUTE_TEXTS.noRight, '403')
+const idText = ID
+const dayText = DATE
+const keywordText = textOf(50)
+/** A non-negative amount with at most two places, as text or number. */
+const MONEY_TEXT = /^\d{1,12}(\.\d{1,2})?$/
+const moneyValue = MONEY
+const remarkText = textOf(200)
+
+const text = (value: unknown): string => (value == null ? '' : String(value).trim())
+const moneyText = (value: unknown): string | undefined => {
+  const raw = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : text(value)
+  return MONEY_TEXT.test(raw) ? math.toFixed(raw) : undefined
+}
+
+// ---- reading a bill ----
+
+const latest = (lines: readonly LineRow[], types?: readonly number[]) =>
+  lines.filter((l) => isLive(l) && (!types || types.includes(l.billType))).reduce((t, l) => (l.addTimeStr > t ? l.addTimeStr : t), '')
+
+const counts = (storeId: string, bill: BillRow) => orderCounts(storeId, bill.kind, bill.partyId)
+
+function summaryOf(storeId: string, bill: BillRow, party: PartyInfo) {
+  const lines = linesOf(bill)
+  const base = { billId: bill.billId, updateTimeStr: latest(lines), ...totalsOf(bill.kind, lines), ...counts(storeId, bill) }
+  if (bill.kind === 'client') {
+    return { ...base, driverId: party.partyId, driverName: party.name, driverContactsName: party.contactsName, driverContactsPhone: party.phone }
+  }
+  if (bill.kind === 'host') return { ...base, hostId: party.partyId, hostName: party.name, hostContactsName: party.contactsName }
+  return {
+    ...base,
+    supplierId: party.partyId,
+    supplierName: party.name,
+    supplierType: party.supplierType ?? '0',
+    supplierTypeName: party.supplierTypeName ?? '',
+    supplierContactsName: party.contactsName,
+    supplierPhone: party.phone,
+  }
+}
+
+/** The bill a call names, when it is this shop's bill of a party of `kind`. */
+function billOf(storeId: string, billId: unknown, kind?: PartyKind, partyId?: unknown): BillRow | undefined {
+  const bill = findBill(storeId, text(billId))
+  if (!bill || (kind && bill.kind !== kind) || (partyId !== undefined && text(partyId) !== '' && bill.partyId !== text(partyId))) return undefined
+  return bill
+}
+
+function lineView(storeId: string, bill: BillRow, line: LineRow & { accountBalance: string }) {
+  const orders = ordersOf(storeId, line.relOrderIdList)
+  const codes = orders.map((o) => o.orderCode)
+  const first = orders[0]
+  return {
+    billDetailId: line.billDetailId,
+    billType: line.billType,
+    billTypeName: lineTypeName(bill.kind, line.billType),
+    orderType: first?.orderShowType ?? '',
+    incomeExpendType: line.incomeExpendType,
+    amount: line.amount,
+    accountId: line.accountId,
+    relOrderId: first?.orderId ?? '',
+    relOrderCode: codes[0] ?? '',
+    relOrderIdList: orders.map((o) => o.orderId),
+    relOrderCodeList: codes,
+    remark: line.remark,
+    summaryShow: line.summaryShow,
+    addTimeStr: line.addTimeStr,
+    accountBalance: line.accountBalance,
+  }
+}
+
+interface ListBody {
+  searchKeywords?: string
+  pageNum?: number
+  pageSize?: number
+  beginTimeStr?: string
+  endTimeStr?: string
+}
+
+interface FilterBody extends LineFilter {
+  billId?: string | number
+  customerId?: string | number
+  customerType?: string | number
+  supplierType?: string
+  pageNum?: number
+  pageSize?: number
+  hasDiscount?: unknown
+  incomeExpendType?: unknown
+}
+
+const filterProperties = {
+  billId: idText,
+  customerId: idText,
+  customerType: { type: ['string', 'number'], maxLength: 2 },
+  supplierType: { type: 'string', maxLength: 2 },
+  billType: { type: ['string', 'number'], maxLength: 4 },
+  accountId: idText,
+  searchKeywords: keywordText,
+  beginTimeStr: dayText,
+  endTimeStr: dayText,
+  hasDiscount: { type: ['boolean', 'string'], maxLength: 5 },
+  incomeExpendType: { type: ['string', 'number'], maxLength: 2 },
+  pageNum: { type: 'integer', minimum: 1, maximum: 100000 },
+  pageSize: { type: 'integer', minimum: 1, maximum: 10000 },
+} as const
+
+const page = <T>(rows: T[], pageNum = 1, pageSize = 10) => ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: rows.length })
+
+type Guarded = (request: FastifyRequest, kind: PartyKind) => Envelope<unknown> | undefined
+/** The refusal for a user without the right of the party's kind. */
+const guard: Guarded = (request, kind) => (holds(signedIn(request).user, PARTY_RIGHT[kind]) ? undefined : NO_RIGHT())
+
+function partyOfQuery(code: unknown): PartyKind | undefined {
+  return PARTY_OF_QUERY_CODE[text(code)]
+}
+
+export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
+  const lists: [string, PartyKind][] = [
+    ['/store/app/operate/driver/bill', 'client'],
+    ['/store/app/operate/supplier/bill', 'supplier'],
+    ['/store/app/operate/host/bill', 'host'],
+  ]
+  for (const [path, kind] of lists) {
+    app.post<{ Body: ListBody }>(
+      path,
+      {
+        config: { right: PARTY_RIGHT[kind] },
+        schema: {
+          body: {
+            type: 'object',
+            additionalProperties: false,
+            properties: {
+              searchKeywords: keywordText,
+              pageNum: filterProperties.pageNum,
+              pageSize: { type: 'integer', minimum: 1, maximum: 100 },
+              beginTimeStr: dayText,
+              endTimeStr: dayText,
+            },
+          },
+        },
+      },
+      async (request) => {
+        const refused = guard(request, kind)
+        if (refused) return refused
+        const { storeId } = signedIn(request).shop
+        const { searchKeywords = '', pageNum = 1, pageSize = 10, beginTimeStr = '', endTimeStr = '' } = request.body
+        const keyword = searchKeywords.trim()
+        const rows = billsOf(storeId, kind)
+          .map((bill) => ({ bill, party: partyOf(storeId, kind, bill.partyId) }))
+          .filter((r): r is { bill: BillRow; party: PartyInfo } => !!r.party)
+          .filter(({ party }) => !keyword || party.name.includes(keyword) || party.phone.includes(keyword))
+          .map(({ bill, party }) => summaryOf(storeId, bill, party))
+          .filter(
+            (row) =>
+              (!beginTimeStr || row.updateTimeStr.slice(0, 10) >= beginTimeStr) &&
+              (!endTimeStr || (row.updateTimeStr !== '' && row.updateTimeStr.slice(0, 10) <= endTimeStr)),
+          )
+          .sort((a, b) => (a.updateTimeStr < b.updateTimeStr ? 1 : a.updateTimeStr > b.updateTimeStr ? -1 : a.billId < b.billId ? -1 : 1))
+        return page(rows, pageNum, pageSize)
+      },
+    )
+  }
+
+  const filterSchema = { body: { type: 'object', required: ['customerId', 'customerType'], properties: filterProperties } }
+
+  /** The bill of a filter body, after the right and the party check; or the refusal. */
+  function billOfFilter(request: FastifyRequest<{ Body: FilterBody }>): { bill: BillRow; kind: PartyKind; storeId: string } | Envelope<unknown> {
+    const kind = partyOfQuery(request.body.customerType)
+    if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
+    const refused = guard(request, kind)
+    if (refused) return refused
+    const { storeId } = signedIn(request).shop
+    // the client's line and figure queries name the party only
+    const bill =
+      text(request.body.billId) === ''
+        ? billsOf(storeId, kind).find((b) => b.partyId === text(request.body.customerId))
+        : billOf(storeId, request.body.billId, kind, request.body.customerId)
+    return bill ? { bill, kind, storeId } : fail(BILL_ROUTE_TEXTS.wrongParty)
+  }
+  const isRefusal = (x: object): x is Envelope<unknown> => 'zemCode' in x
+
+  app.post<{ Body: FilterBody }>('/store/app/operate/bill/detail', { config: BILL, schema: filterSchema }, async (request) => {
+    const found = billOfFilter(request)
+    if (isRefusal(found)) return found
+    const { bill, storeId } = found
+    const party = partyOf(storeId, bill.kind, bill.partyId)
+    const lines = linesOf(bill).filter((l) => matchesFilter(l, request.body))
+    return ok({
+      billId: bill.billId,
+      customerName: party?.name ?? '',
+      customerContactsName: party?.contactsName ?? '',
+      customerPhone: party?.phone ?? '',
+      customerAddress: party?.address ?? '',
+      lastConsumptionTime: latest(linesOf(bill), bill.kind === 'supplier' ? [1] : [1, 2]),
+      ...totalsOf(bill.kind, lines),
+      ...counts(storeId, bill),
+    })
+  })
+
+  app.post<{ Body: FilterBody }>('/store/app/operate/customer/info/bill', { config: BILL, schema: filterSchema }, async (request) => {
+    const found = billOfFilter(request)
+    if (isRefusal(found)) return found
+    const { bill, storeId } = found
+    const rows = withBalances(linesOf(bill))
+      .filter((l) => matchesFilter(l, request.body))
+      .reverse()
+      .map((l) => lineView(storeId, bill, l))
+    return page(rows, request.body.pageNum, request.body.pageSize)
+  })
+
+  app.post<{ Body: FilterBody }>('/store/app/operate/customer/bill/statics', { config: BILL, schema: filterSchema }, async (request) => {
+    const found = billOfFilter(request)
+    if (isRefusal(found)) return found
+    const { beginTimeStr = '', endTimeStr = '' } = request.body
+    const lines = linesOf(found.bill).filter((l) => matchesFilter(l, { ...request.body, beginTimeStr: '', endTimeStr: '' }))
+    return ok(periodFigures(lines, beginTimeStr, endTimeStr))
+  })
+
+  app.get<{ Params: { party: string } }>(
+    '/store/app/operate/bill/type/:party',
+    { config: BILL, schema: { params: { type: 'object', properties: { party: { type: 'string', enum: ['1', '2', '3'] } } } } },
+    async (request) => {
+      const kind = partyOfQuery(request.params.party)
+      if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
+      return guard(request, kind) ?? ok(billTypeEntries(kind))
+    },
+  )
+
+  interface LineBody {
+    billDetailId: string | number
+    customerId: string | number
+    customerType: string | number
+    accountId?: string | number
+  }
+  const lineSchema = {
+    body: {
+      type: 'object',
+      required: ['billDetailId', 'customerId', 'customerType'],
+      properties: { billDetailId: idText, customerId: idText, customerType: { type: ['string', 'number'], maxLength: 2 }, accountId: idText },
+    },
+  }
+
+  function lineOfBody(request: FastifyRequest<{ Body: LineBody }>): { line: LineRow; bill: BillRow; kind: PartyKind; storeId: string } | Envelope<unknown> {
+    const kind = PARTY_OF_CANCEL_CODE[text(request.body.customerType)]
+    if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
+    const refused = guard(request, kind)
+    if (refused) return refused
+    const { storeId } = signedIn(request).shop
+    const line = findLine(storeId, text(request.body.billDetailId))
+    const bill = line && findBill(storeId, line.billId)
+    if (!line || !bill || bill.kind !== kind || bill.partyId !== text(request.body.customerId)) return fail(BILL_ROUTE_TEXTS.lineMissing)
+    return { line, bill, kind, storeId }
+  }
+
+  app.post<{ Body: LineBody }>('/store/app/check/account', { config: BILL, schema: lineSchema }, async (request) => {
+    const found = lineOfBody(request)
+    if (isRefusal(found)) return found
+    const own = accountOf(found.storeId, found.line.accountId)
+    return ok(checkAnswer(found.kind, found.line, own?.accountStatus === 1))
+  })
+
+  app.post<{ Body: LineBody }>('/store/app/bill/cancel', { config: BILL, schema: lineSchema }, async (request) =>
+    write(request, () => cancelLine(request), { money: true }),
+  )
+
+  function cancelLine(request: FastifyRequest<{ Body: LineBody }>): Envelope<unknown> {
+    const found = lineOfBody(request)
+    if (isRefusal(found)) return found
+    const { line, bill, kind, storeId } = found
+    const supplierType = kind === 'supplier' ? (partyOf(storeId, kind, bill.partyId)?.supplierType ?? '') : ''
+    const problem = cancelProblem(kind, line, supplierType)
+    if (problem) return fail(problem)
+    const movement = cancelMovement(kind, line, text(request.body.accountId))
+    const account = movement && accountOf(storeId, movement.accountId)
+    if (movement && !account) return fail(BILL_ROUTE_TEXTS.noAccount)
+    if (movement && account && account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
+    // checks done: the cancel happens whole
+    if (movement && account) moveAccount(account, movement.delta)
+    const what = line.billType === 3 ? 'paid' : line.billType === 7 ? 'relief' : null
+    if (what) for (const part of line.orders) for (const order of ordersOf(storeId, [part.orderId])) undoOnOrder(order, what, part.amount)
+    markCancelled(line)
+    return ok(null, { zemSuccessMsg: '作废成功' })
+  }
+
+  interface FindOrderBody {
+    customerType: number | string
+    orderIds: (string | number)[]
+    pageNum?: number
+    pageSize?: number
+  }
+  app.post<{ Body: FindOrderBody }>(
+    '/store/app/find/order',
+    {
+      config: BILL,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['customerType', 'orderIds'],
+          properties: {
+            customerType: { type: ['string', 'number'], maxLength: 2 },
+            orderIds: { type: 'array', maxItems: 1000, items: idText },
+            pageNum: filterProperties.pageNum,
+            pageSize: { type: 'integer', minimum: 1, maximum: 1000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const kind = partyOfQuery(request.body.customerType)
+      if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
+      const refused = guard(request, kind)
+      if (refused) return refused
+      const { storeId } = signedIn(request).shop
+      const rows = ordersOf(storeId, request.body.orderIds.map(String)).map((o) => ({
+        orderId: o.orderId,
+        orderCode: o.orderCode,
+        orderType: o.orderShowType,
+        orderAddTimeStr: o.orderAddTimeStr,
+        customerName: partyOf(storeId, 'client', o.driverId)?.name ?? '',
+        orderAmountPaid: o.orderAmountPaid,
+        orderTotalAmount: o.orderTotalAmount,
+      }))
+      return page(rows, request.body.pageNum, request.body.pageSize ?? 1000)
+    },
+  )
+
+  // ---- the money popups of a bill page ----
+
+  app.put<{ Body: { billId: string | number; amount: string | number; remark?: string; paymentType?: unknown; increasedType?: unknown } }>(
+    '/store/app/offline/receivables/increased',
+    {
+      config: { right: PARTY_RIGHT.client, labels: MONEY_LABELS },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['billId', 'amount'],
+          properties: {
+            billId: idText,
+            amount: moneyValue,
+            remark: remarkText,
+            paymentType: { type: ['string', 'number'] },
+            increasedType: { type: ['string', 'number'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const amount = moneyText(request.body.amount)
+      if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
+      const bill = billOf(signedIn(request).shop.storeId, request.body.billId, 'client')
+      if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
+      return write(
+        request,
+        () => {
+          insertLine(bill, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
+          return ok(null, { zemSuccessMsg: '应收增加成功' })
+        },
+        { money: true },
+      )
+    },
+  )
+
+  app.put<{ Body: { supplierId: string | number; paymentAmount: string | number; paymentType: string | number; remark?: string } }>(
+    '/store/app/offline/pay/other',
+    {
+      config: { right: PARTY_RIGHT.supplier, labels: MONEY_LABELS },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['supplierId', 'paymentAmount', 'paymentType'],
+          properties: {
+            supplierId: idText,
+            paymentAmount: moneyValue,
+            paymentType: { type: ['string', 'number'], enum: ['1', '2', 1, 2] },
+            remark: remarkText,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const amount = moneyText(request.body.paymentAmount)
+      if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
+      const { storeId } = signedIn(request).shop
+      const party = partyOf(storeId, 'supplier', text(request.body.supplierId))
+      if (!party) return fail(BILL_ROUTE_TEXTS.wrongParty)
+      if (party.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
+      return write(
+        request,
+        () => {
+          const bill = billOfParty(storeId, 'supplier', party.partyId)
+          insertLine(bill, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: lineTime() })
+          return ok(null, { zemSuccessMsg: '应付调整成功' })
+        },
+        { money: true },
+      )
+    },
+  )
+
+  app.put<{ Body: { accountId: string | number; billId: string | number; refundAmount: string | number; refundType: string | number; remark?: string } }>(
+    '/store/app/offline/refund',
+    {
+      config: BILL,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['accountId', 'billId', 'refundAmount', 'refundType'],
+          properties: {
+            accountId: idText,
+            billId: idText,
+            refundAmount: moneyValue,
+            refundType: { type: ['string', 'number'], enum: ['1', '2', '3', 1, 2, 3] },
+            remark: remarkText,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const kind = PARTY_OF_REFUND_CODE[text(request.body.refundType)]
+      if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
+      const refused = guard(request, kind)
+      if (refused) return refused
+      const amount = moneyText(request.body.refundAmount)
+      if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
+      const { storeId } = signedIn(request).shop
+      const bill = billOf(storeId, request.body.billId, kind)
+      if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
+      if (kind === 'supplier' && partyOf(storeId, kind, bill.partyId)?.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
+      return write(
+        request,
+        () => {
+          const account = accountOf(storeId, text(request.body.accountId))
+          if (!account) return fail(BILL_ROUTE_TEXTS.noAccount)
+          if (account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
+          // the balance is read inside the write, so two refunds at once cannot both take the credit
+          const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
+          if (problem) return fail(problem)
+          moveAccount(account, refundMovement(kind, amount))
+          insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: lineTime() })
+          return ok(null, { zemSuccessMsg: '退款成功' })
+        },
+        { money: true },
+      )
+    },
+  )
+}

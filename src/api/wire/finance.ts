@@ -1,0 +1,197 @@
+// Wire types of the bills: the lists, a bill's header and lines, the line cancel and the money popups.
+import type { Id } from './common'
+
+type Money = string | number
+
+/** The request of the three bill lists; all five fields always travel. */
+export interface BillListBody {
+  searchKeywords: string
+  pageNum: number
+  pageSize: number
+  beginTimeStr: string
+  endTimeStr: string
+}
+
+/** One party's running bill as a bill list shows it. */
+export interface BillSummary {
+  billId: Id
+  driverId?: Id
+  driverName?: string
+  supplierId?: Id
+  supplierName?: string
+  supplierType?: string
+  hostId?: Id
+  hostName?: string
+  updateTimeStr?: string
+  accountBalance?: Money
+  cumulativeReliefAmount?: Money
+  [field: string]: unknown
+}
+
+/** The line list's filter record, as the bill page and the statement reuse it. */
+export interface BillFilterRecord {
+  hasDiscount?: boolean | ''
+  billType?: string
+  customerId?: Id
+  accountId?: Id
+  searchKeywords?: string
+  beginTimeStr?: string
+  endTimeStr?: string
+  incomeExpendType?: string
+}
+
+/** `customerType` of the bill queries: "1" client, "2" supplier, "3" host. */
+export type BillCustomerType = '1' | '2' | '3'
+
+export interface BillHeaderBody extends BillFilterRecord {
+  billId: Id
+  customerId: Id
+  customerType: BillCustomerType
+  supplierType?: string
+}
+
+/** The header of one party's bill. */
+export interface BillHeader {
+  billId?: Id
+  customerName?: string
+  customerContactsName?: string
+  customerPhone?: string
+  customerAddress?: string
+  lastConsumptionTime?: string
+  accountBalance?: Money
+  driverTotalOrder?: Money
+  driverTotalSaleOrder?: Money
+  supplierTotalOrder?: Money
+  mainHostTotalOrder?: Money
+  cumulativeConsumptionAmount?: Money
+  cumulativePaymentAmount?: Money
+  cumulativeReliefAmount?: Money
+  cumulativeRefundAmount?: Money
+  [field: string]: unknown
+}
+
+export interface BillLineQuery extends BillFilterRecord {
+  customerType: BillCustomerType
+  pageNum: number
+  pageSize: number
+  billId?: Id
+  supplierType?: string
+}
+
+/** One movement on a party's bill. */
+export interface BillLine {
+  billDetailId: Id
+  billType: Id
+  billTypeName?: string
+  orderType?: string
+  orderTypeName?: string
+  /** 1 raises the balance, 2 lowers it. */
+  incomeExpendType: Id
+  amount: Money
+  accountId?: Id
+  relOrderId?: Id
+  relOrderCode?: string
+  relOrderIdList?: Id[]
+  relOrderCodeList?: string[]
+  remark?: string
+  /** 3 once cancelled. */
+  summaryShow?: Id
+  addTimeStr?: string
+  accountBalance?: Money
+  addAmount?: Money
+  reliefAmount?: Money
+  [field: string]: unknown
+}
+
+/** One line kind of a party, as the bill-type filter offers it. */
+export interface BillTypeEntry {
+  name: string
+  incomeExpendType: Id
+  index: Id
+  itemIndex: Id
+}
+
+/** `customerType` of the check and the cancel: 0 client, 2 supplier, 1 host. */
+export type BillCancelCustomerType = 0 | 1 | 2
+
+export interface BillCheckBody {
+  billDetailId: Id
+  customerId: Id
+  customerType: BillCancelCustomerType
+}
+
+export interface BillCancelBody extends BillCheckBody {
+  /** The fund account the money goes back through; empty for the line's own. */
+  accountId: Id
+}
+
+export interface FindOrderBody {
+  /** The party number: 1 client, 2 supplier, 3 host. */
+  customerType: 1 | 2 | 3
+  orderIds: Id[]
+  pageNum: number
+  pageSize: number
+}
+
+/** One document behind a bill line. */
+export interface BillOrder {
+  orderId: Id
+  orderCode: string
+  orderAddTimeStr?: string
+  customerName?: string
+  orderAmountPaid?: Money
+  orderTotalAmount?: Money
+  orderType?: string
+  orderTypeName?: string
+  [field: string]: unknown
+}
+
+export interface BillStaticsBody extends BillFilterRecord {
+  customerType: BillCustomerType
+  customerId: Id
+  beginTimeStr: string
+  endTimeStr: string
+}
+
+/** The figures of one bill over a period. */
+export interface BillPeriodFigures {
+  closingBalance: Money
+  openingBalance: Money
+  staticsDetailIncome: Money
+  staticsDetailExpend: Money
+}
+
+export interface ReceivableIncreaseBody {
+  paymentType: 2
+  increasedType: 1
+  amount: number
+  remark: string
+  billId: Id
+}
+
+/** "1" lowers what the shop owes the supplier, "2" raises it; text or number on the wire. */
+export type PayableAdjustKind = '1' | '2' | 1 | 2
+
+export interface PayOtherBody {
+  supplierId: Id
+  paymentAmount: number
+  paymentType: PayableAdjustKind
+  remark: string
+}
+
+/** `refundType`: 1 client, 3 supplier, 2 host. */
+export type RefundType = 1 | 2 | 3
+
+export interface RefundBody {
+  accountId: Id
+  billId: Id
+  refundAmount: number
+  refundType: RefundType
+  remark: string
+}
+
+/** A fund account as the account pickers list it. */
+export interface AccountChoice {
+  accountId: Id
+  account: string
+}
