@@ -66,7 +66,7 @@ test.describe('order line sections', () => {
     expect(goods[0]).toMatchObject({ goodsName: '柴油机油 15W-40', goodsNumber: 3 })
   })
 
-  test('should edit a goods line\'s price and owner, and change nothing when closed without 确定', async ({ page, signInAs }) => {
+  test("should edit a goods line's price and owner, and change nothing when closed without 确定", async ({ page, signInAs }) => {
     await openOrder(page, signInAs, '10003')
     await section(page, 'goods').locator('[data-cell="goodsSwitch"]').click()
     await sheetItem(page, '是').click()
@@ -118,7 +118,7 @@ test.describe('order line sections', () => {
     expect((await bodies(backend, UPDATE))[0]).toMatchObject({ orderOrderEditType: 2, orderGoodsStageAmountType: 2, orderGoodsStageAmount: '500' })
   })
 
-  test('should keep a service line\'s figures and its workers\' shares consistent and save them', async ({ page, backend, signInAs }) => {
+  test("should keep a service line's figures and its workers' shares consistent and save them", async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003')
     await section(page, 'service').locator('[data-cell="serviceSwitch"]').click()
     await sheetItem(page, '是').click()

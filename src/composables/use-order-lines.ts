@@ -7,7 +7,12 @@ import type { LockedListKind } from './use-line-lock'
 
 const LISTS = {
   goods: { key: '$orderGoodsList', number: 'order/SET_ORDERGOODSLIST_NUMBER', remove: 'order/DEL_ORDERGOODSLIST', item: 'order/SET_ORDERGOODSLIST_ITEM' },
-  gift: { key: '$orderGiveawayList', number: 'order/SET_ORDERGIVEAWAYLIST_NUMBER', remove: 'order/DEL_ORDERGIVEAWAYLIST', item: 'order/SET_ORDERGIVEAWAYLIST_ITEM' },
+  gift: {
+    key: '$orderGiveawayList',
+    number: 'order/SET_ORDERGIVEAWAYLIST_NUMBER',
+    remove: 'order/DEL_ORDERGIVEAWAYLIST',
+    item: 'order/SET_ORDERGIVEAWAYLIST_ITEM',
+  },
   oldGoods: { key: '$oldPartsReturn', number: 'order/SET_OLDPARTSRETURN_NUMBER', remove: 'order/DEL_OLDPARTSRETURN', item: 'order/SET_OLDPARTSRETURN_ITEM' },
 } as const
 

@@ -5,11 +5,36 @@ describe('service figures', () => {
   it.each([
     { name: '20 × 1.5', start: { serviceAmount: '20', serviceWorkHour: '1.5', serviceTotalAmount: '' }, leave: 'price', end: { serviceTotalAmount: '30.00' } },
     { name: '80 × 2', start: { serviceAmount: '80', serviceWorkHour: '2', serviceTotalAmount: '120' }, leave: 'hours', end: { serviceTotalAmount: '160.00' } },
-    { name: 'price without hours', start: { serviceAmount: '20', serviceWorkHour: '', serviceTotalAmount: '55' }, leave: 'price', end: { serviceTotalAmount: '55' } },
-    { name: 'total 100 over 3 hours', start: { serviceAmount: '', serviceWorkHour: '3', serviceTotalAmount: '100' }, leave: 'total', end: { serviceAmount: '33.34', serviceTotalAmount: '100' } },
-    { name: 'total 100, no hours, price 40', start: { serviceAmount: '40', serviceWorkHour: '', serviceTotalAmount: '100' }, leave: 'total', end: { serviceWorkHour: '2.50', serviceAmount: '40' } },
-    { name: 'hours 0', start: { serviceAmount: '40', serviceWorkHour: '0', serviceTotalAmount: '100' }, leave: 'total', end: { serviceAmount: '40', serviceWorkHour: '0', serviceTotalAmount: '100' } },
-    { name: 'price 0 as a number, no hours', start: { serviceAmount: 0, serviceWorkHour: '', serviceTotalAmount: '100' }, leave: 'total', end: { serviceAmount: 0, serviceWorkHour: '' } },
+    {
+      name: 'price without hours',
+      start: { serviceAmount: '20', serviceWorkHour: '', serviceTotalAmount: '55' },
+      leave: 'price',
+      end: { serviceTotalAmount: '55' },
+    },
+    {
+      name: 'total 100 over 3 hours',
+      start: { serviceAmount: '', serviceWorkHour: '3', serviceTotalAmount: '100' },
+      leave: 'total',
+      end: { serviceAmount: '33.34', serviceTotalAmount: '100' },
+    },
+    {
+      name: 'total 100, no hours, price 40',
+      start: { serviceAmount: '40', serviceWorkHour: '', serviceTotalAmount: '100' },
+      leave: 'total',
+      end: { serviceWorkHour: '2.50', serviceAmount: '40' },
+    },
+    {
+      name: 'hours 0',
+      start: { serviceAmount: '40', serviceWorkHour: '0', serviceTotalAmount: '100' },
+      leave: 'total',
+      end: { serviceAmount: '40', serviceWorkHour: '0', serviceTotalAmount: '100' },
+    },
+    {
+      name: 'price 0 as a number, no hours',
+      start: { serviceAmount: 0, serviceWorkHour: '', serviceTotalAmount: '100' },
+      leave: 'total',
+      end: { serviceAmount: 0, serviceWorkHour: '' },
+    },
   ])('should follow the rules for $name', ({ start, leave, end }) => {
     const model = { ...start }
     if (leave === 'total') afterTotal(model)
