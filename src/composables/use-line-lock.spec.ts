@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { appProtectApi } from '@/api/order'
 import { store } from '@/store'
 import { mountInPage } from '@/test-utils'
+import type { ProtectFlag } from '@/store/order'
 import { RefusedCall } from '@/util/request'
 import { padlockShows, useLineLock } from './use-line-lock'
 
@@ -20,7 +21,7 @@ function withLock(kind: 'goods' | 'gift' | 'oldGoods') {
   return lock
 }
 
-const line = (isProtect: unknown, goodsId = 'G1') => ({ goodsId, orderGoodsDetail: `D-${goodsId}`, isProtect })
+const line = (isProtect: ProtectFlag | undefined, goodsId = 'G1') => ({ goodsId, orderGoodsDetail: `D-${goodsId}`, isProtect })
 
 describe('line locks', () => {
   beforeEach(() => {
@@ -39,7 +40,7 @@ describe('line locks', () => {
     { right: true, status: '1', flag: null, shows: false },
     { right: true, status: '1', flag: undefined, shows: false },
   ])('should show the padlock for right $right, status $status, flag $flag: $shows', ({ right, status, flag, shows }) => {
-    expect(padlockShows(line(flag), right, status)).toBe(shows)
+    expect(padlockShows(line(flag as ProtectFlag | undefined), right, status)).toBe(shows)
   })
 
   it.each([
