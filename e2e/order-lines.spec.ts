@@ -180,7 +180,7 @@ test.describe('order line sections', () => {
 
   test('should show the shares of a seeded line and its goods owner', async ({ page, signInAs }) => {
     await openOrder(page, signInAs, '10009')
-    await expect(line(page, 'goods', '刹车片')).toContainText('商品负责人：周晓梅')
+    await expect(line(page, 'goods', '柴油机油')).toContainText('商品负责人：周晓梅')
     const row = line(page, 'service', '刹车系统检修')
     await expect(row).toContainText('作业人员1：林振华(工时占比：60%)')
     await expect(row).toContainText('作业人员2：周晓梅(工时占比：40%)')

@@ -6,7 +6,7 @@ import { cardOf, cards, LIST_PATH, openFromList, openOrderTab, ORDER_ENTRY, ORDE
 
 const HOME = 'pages/dashboard/index'
 /** All seeded orders of the sample shop. */
-const ALL_ORDERS = 58
+const ALL_ORDERS = 62
 
 type ListBody = Record<string, unknown>
 const listBodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }) =>

@@ -459,7 +459,7 @@ function orderSpecs(): SeedSpec[] {
       carId: 'C1002',
       goodsSwitch: 1,
       serviceSwitch: 1,
-      goods: [goodsRow('G2003', '刹车片（后轮）', 'SC-2003', '320.00', '1', { goodsOwner: 'U1002', goodsOwnerName: '周晓梅' })],
+      goods: [goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '1', { goodsOwner: 'U1002', goodsOwnerName: '周晓梅' })],
       services: [
         {
           ...BRAKE(),

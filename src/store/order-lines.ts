@@ -79,18 +79,33 @@ export function protectNumber(flag: unknown): 0 | 1 | null {
   return isLocked(flag) ? 1 : 0
 }
 
+interface LineProduct {
+  price: unknown
+  count: unknown
+  product: string
+}
+
+// a count change replaces one line: the others keep their product from the last total
+const products = new WeakMap<object, LineProduct>()
+
+function lineProduct(line: { goodsUnitPrice?: unknown; goodsNumber?: unknown }): string {
+  const known = products.get(line)
+  if (known && known.price === line.goodsUnitPrice && known.count === line.goodsNumber) return known.product
+  const product = math.times(line.goodsUnitPrice, line.goodsNumber)
+  products.set(line, { price: line.goodsUnitPrice, count: line.goodsNumber, product })
+  return product
+}
+
 /** Sum of price times number over goods lines: the number 0 for none, else two-place text. */
 export function linesAmount(lines: readonly { goodsUnitPrice?: unknown; goodsNumber?: unknown }[]): string | number {
-  let total: string | number = 0
-  for (const line of lines) total = math.plus(total, math.times(line.goodsUnitPrice, line.goodsNumber))
-  return total
+  if (!lines.length) return 0
+  return math.sum(lines.map(lineProduct))
 }
 
 /** Sum of the service lines' totals: the number 0 for none, else two-place text. */
 export function servicesAmount(lines: readonly { serviceTotalAmount?: unknown }[]): string | number {
-  let total: string | number = 0
-  for (const line of lines) total = math.plus(total, line.serviceTotalAmount)
-  return total
+  if (!lines.length) return 0
+  return math.sum(lines.map((line) => line.serviceTotalAmount))
 }
 
 type ReplyRecord = Record<string, unknown>
