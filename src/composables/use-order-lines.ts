@@ -16,6 +16,26 @@ const LISTS = {
   oldGoods: { key: '$oldPartsReturn', number: 'order/SET_OLDPARTSRETURN_NUMBER', remove: 'order/DEL_OLDPARTSRETURN', item: 'order/SET_OLDPARTSRETURN_ITEM' },
 } as const
 
+/** What a list's view keys its lines by: the saved line, else the goods (a picked line has no key yet). */
+export const lineKey = (line: AnyGoodsLine): string => String(line.orderGoodsDetail ?? line.goodsId)
+
+/**
+ * The keys of the lines in order, the same array as long as no line came or went: a view that
+ * iterates over them is not rendered again when one line's count changes, only that line is.
+ */
+export function stableKeys<T>(items: () => readonly T[], keyOf: (item: T) => string) {
+  return computed<string[]>((previous) => {
+    const next = items().map(keyOf)
+    return previous && previous.length === next.length && previous.every((key, i) => key === next[i]) ? previous : next
+  })
+}
+
+/** The line at `position` of that list, read alone so only its own view follows it. */
+export function useLineAt(kind: LockedListKind, position: () => number) {
+  const store = useAppStore()
+  return computed(() => (store.state.order[LISTS[kind].key] as AnyGoodsLine[])[position()])
+}
+
 /** A count as the number box reports it: 0 (or nothing) removes the line. */
 const isZeroCount = (value: unknown): boolean => value === '' || value == null || Number(value) === 0
 
@@ -38,5 +58,5 @@ export function useOrderLines(kind: LockedListKind) {
     if (index >= 0) store.commit(list.item, { index, value: edited as never })
   }
 
-  return { lines, setCount, replace }
+  return { lines, keys: stableKeys(() => lines.value, lineKey), setCount, replace }
 }
