@@ -49,11 +49,11 @@ test.describe('order line sections', () => {
   test('should re-total on a number box, remove a line at 0 and save the counts', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003')
     await expect(total(page)).toHaveText('￥525.50')
-    await line(page, 'goods', '柴油机油').locator('.van-stepper__plus').click()
+    await line(page, 'goods', '柴油机油').locator('.line-count__plus').click()
     await expect(section(page, 'goods').locator('[data-amount="goods"]')).toHaveText('￥585.50')
     await expect(total(page)).toHaveText('￥705.50')
 
-    await line(page, 'goods', '机油滤清器').locator('.van-stepper__minus').click()
+    await line(page, 'goods', '机油滤清器').locator('.line-count__minus').click()
     await expect(line(page, 'goods', '机油滤清器')).toHaveCount(0)
     await expect(section(page, 'goods')).toContainText('共计1件商品')
     await expect(total(page)).toHaveText('￥660.00')
@@ -174,7 +174,7 @@ test.describe('order line sections', () => {
     await openOrder(page, signInAs, '10007')
     await expect(section(page, 'oldGoods').locator('[data-amount="oldGoods"]')).toHaveText('￥200.00')
     await expect(total(page)).toHaveText('￥-154.50')
-    await line(page, 'oldGoods', '刹车片（旧件）').locator('.van-stepper__plus').click()
+    await line(page, 'oldGoods', '刹车片（旧件）').locator('.line-count__plus').click()
     await expect(total(page)).toHaveText('￥-354.50')
   })
 
@@ -191,18 +191,18 @@ test.describe('order line sections', () => {
       await openOrder(page, signInAs, '10008')
       const oil = line(page, 'goods', '柴油机油')
       await expect(oil.locator('.order-line__count')).toHaveText('x2')
-      await expect(oil.locator('.van-stepper')).toHaveCount(0)
+      await expect(oil.locator('.line-count')).toHaveCount(0)
       await expect(oil.locator('.line-lock')).toHaveAttribute('data-locked', '1')
 
       await oil.locator('.line-lock').click()
-      await expect(oil.locator('.van-stepper')).toBeVisible()
+      await expect(oil.locator('.line-count')).toBeVisible()
       await expect(oil.locator('.line-lock')).toHaveAttribute('data-locked', '0')
       const [unlock] = await bodies(backend, PROTECT)
       expect(unlock).toMatchObject({ type: 1, isProtect: 0, orderCode: 'GD202601010001', orderShowType: '1' })
       expect(unlock.orderGoodsDetail).toEqual(expect.any(String))
 
       await line(page, 'gift', '玻璃水').locator('.line-lock').click()
-      await expect(line(page, 'gift', '玻璃水').locator('.van-stepper')).toBeVisible()
+      await expect(line(page, 'gift', '玻璃水').locator('.line-count')).toBeVisible()
       expect((await bodies(backend, PROTECT))[1]).toMatchObject({ type: 2, isProtect: 0 })
 
       const filter = line(page, 'goods', '机油滤清器')
@@ -229,12 +229,12 @@ test.describe('order line sections', () => {
       await expect(oil.locator('.line-lock')).toHaveAttribute('data-locked', '1')
       await expect(oil.locator('.order-line__count')).toHaveText('x2')
 
-      await line(page, 'goods', '机油滤清器').locator('.van-stepper__plus').click()
+      await line(page, 'goods', '机油滤清器').locator('.line-count__plus').click()
       await backend.failNext(UPDATE, 'envelope500')
       await button(page, '保存').click()
       await expect(toastText(page)).toHaveText('服务器内部错误')
       await expect(entry(page)).toBeVisible()
-      await expect(line(page, 'goods', '机油滤清器').locator('.van-stepper input')).toHaveValue('2')
+      await expect(line(page, 'goods', '机油滤清器').locator('.line-count__value')).toHaveText('2')
       await expect(oil.locator('.order-line__count')).toHaveText('x2')
       await expect(line(page, 'gift', '玻璃水')).toHaveCount(1)
       await page.goBack()
@@ -265,7 +265,7 @@ test.describe('order line sections', () => {
     const e = entry(page)
     await expect(section(page, 'goods')).toContainText('共计1件商品')
     await expect(e.locator('.van-button', { hasText: /^选择/ })).toHaveCount(0)
-    await expect(e.locator('.order-line__pen, .order-line__bin, .van-stepper, .order-lines__pen')).toHaveCount(0)
+    await expect(e.locator('.order-line__pen, .order-line__bin, .line-count, .order-lines__pen')).toHaveCount(0)
     await expect(line(page, 'goods', '刹车片').locator('.order-line__count')).toHaveText('x1')
 
     await line(page, 'goods', '刹车片').locator('.order-line__name').click()

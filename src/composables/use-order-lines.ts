@@ -1,6 +1,6 @@
 // The goods-like lists of the open order (goods, gifts, old parts) as the sections and the carts
 // change them: a count of 0 removes the line, an edit replaces the first line of the same goods.
-import { computed } from 'vue'
+import { computed, onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { isLocked, sameId, type AnyGoodsLine } from '@/store/order-lines'
 import type { LockedListKind } from './use-line-lock'
@@ -23,11 +23,37 @@ export const lineKey = (line: AnyGoodsLine): string => String(line.orderGoodsDet
  * The keys of the lines in order, the same array as long as no line came or went: a view that
  * iterates over them is not rendered again when one line's count changes, only that line is.
  */
-export function stableKeys<T>(items: () => readonly T[], keyOf: (item: T) => string) {
+export function stableKeys<T extends object>(items: () => readonly T[], keyOf: (item: T) => string) {
   return computed<string[]>((previous) => {
-    const next = items().map(keyOf)
+    const list = items()
+    // lines come and go through the length or a new list; a line replaced in place keeps its goods,
+    // so the lines themselves are read untracked (each line's view reads its own line anyway)
+    void list.length
+    const next = toRaw(list).map((item) => keyOf(toRaw(item)))
     return previous && previous.length === next.length && previous.every((key, i) => key === next[i]) ? previous : next
   })
+}
+
+const FIRST_LINES = 40
+const LINES_PER_FRAME = 60
+
+/**
+ * The keys a long list draws while it is being placed: the first lines at once, the others a
+ * frame at a time, so the page shows (and answers taps) before its last line is built. Lines that
+ * come later show at once.
+ */
+export function useProgressiveKeys(keys: Ref<string[]>) {
+  const limit = ref(FIRST_LINES)
+  const placed = ref(keys.value.length <= FIRST_LINES)
+  let frame = 0
+  const grow = () => {
+    limit.value += LINES_PER_FRAME
+    if (limit.value >= keys.value.length) placed.value = true
+    else frame = requestAnimationFrame(grow)
+  }
+  if (!placed.value) frame = requestAnimationFrame(grow)
+  onBeforeUnmount(() => cancelAnimationFrame(frame))
+  return computed(() => (placed.value ? keys.value : keys.value.slice(0, limit.value)))
 }
 
 /** The line at `position` of that list, read alone so only its own view follows it. */

@@ -1,4 +1,5 @@
 // The line records of the open order and the conversions between them and the backend's forms.
+import { toRaw } from 'vue'
 import { math } from '@/util/math'
 import { IMAGE_PREFIX_FAULT, IMAGE_PREFIX_PROD, imageFileName } from '@/util/image'
 
@@ -96,10 +97,32 @@ function lineProduct(line: { goodsUnitPrice?: unknown; goodsNumber?: unknown }):
   return product
 }
 
+interface ListTotal {
+  products: string[]
+  total: string
+}
+
+// the last total of each list: a change of one line moves it by that line's difference. Products are
+// two-place texts, so their sum is exact in any order.
+const listTotals = new WeakMap<object, ListTotal>()
+
 /** Sum of price times number over goods lines: the number 0 for none, else two-place text. */
 export function linesAmount(lines: readonly { goodsUnitPrice?: unknown; goodsNumber?: unknown }[]): string | number {
   if (!lines.length) return 0
-  return math.sum(lines.map(lineProduct))
+  // every line is read, so a caller that tracks reads sees each price and count
+  const products = lines.map(lineProduct)
+  const key = toRaw(lines)
+  const last = listTotals.get(key)
+  let total: string
+  if (!last || last.products.length !== products.length) total = math.sum(products)
+  else {
+    total = last.total
+    products.forEach((product, i) => {
+      if (product !== last.products[i]) total = math.plus(math.minus(total, last.products[i]), product)
+    })
+  }
+  listTotals.set(key, { products, total })
+  return total
 }
 
 /** Sum of the service lines' totals: the number 0 for none, else two-place text. */
