@@ -34,8 +34,8 @@ export function stableKeys<T extends object>(items: () => readonly T[], keyOf: (
   })
 }
 
-const FIRST_LINES = 40
-const LINES_PER_FRAME = 60
+const FIRST_LINES = 20
+const LINES_PER_FRAME = 40
 
 /**
  * The keys a long list draws while it is being placed: the first lines at once, the others a
