@@ -6,7 +6,7 @@ import { cardOf, cards, LIST_PATH, openFromList, openOrderTab, ORDER_ENTRY, ORDE
 
 const HOME = 'pages/dashboard/index'
 /** All seeded orders of the sample shop. */
-const ALL_ORDERS = 58
+const ALL_ORDERS = 62
 
 type ListBody = Record<string, unknown>
 const listBodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }) =>
@@ -114,7 +114,7 @@ test.describe('order list', () => {
     await expect(orderList(page).locator('.paged-list__footer')).toHaveText('没有更多了')
     await scrollToEnd(page, ORDER_TAB)
     const pages = (await listBodies(backend)).map((b) => b.pageNum)
-    expect(pages).toEqual([1, 2, 3, 4, 5, 6])
+    expect(pages).toEqual(Array.from({ length: Math.ceil(ALL_ORDERS / 10) }, (_, i) => i + 1))
     await expect(cards(page).last().locator('.order-card__index')).toHaveText(String(ALL_ORDERS))
   })
 

@@ -4,7 +4,7 @@
 import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
-import { benchOrder, ORDER_BUDGET_MS } from './bench-order.mjs'
+import { benchOrder, OPEN_BUDGET_MS, ORDER_BUDGET_MS } from './bench-order.mjs'
 import { benchBills, BILLS_BUDGET_MS } from './bench-bills.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
@@ -174,7 +174,18 @@ async function main() {
         ['navigation to entry page painted', ms(start), '', ''],
         ...pageRows,
         ...listRows,
-        ['order 300+50 lines: count change + re-total, median', ms(o.median), `≤ ${ORDER_BUDGET_MS} ms`, verdict(o.median <= ORDER_BUDGET_MS)],
+        [
+          'order 300+50 lines: tap on a number box until the total is painted, median',
+          ms(o.median),
+          `≤ ${ORDER_BUDGET_MS} ms`,
+          verdict(o.median <= ORDER_BUDGET_MS),
+        ],
+        [
+          'order 300+50 lines: entry page open and painted, sections open, median',
+          ms(o.open.median),
+          `≤ ${OPEN_BUDGET_MS} ms`,
+          verdict(o.open.median <= OPEN_BUDGET_MS),
+        ],
         ...('error' in b
           ? [['bill page with 500 lines: append of page 51', `n/a (${b.error})`, '', '']]
           : [

@@ -291,8 +291,8 @@ function goodsRow(goodsId: string, goodsName: string, goodsCode: string, price: 
   }
 }
 
-function giftRow(goodsId: string, goodsName: string, count: string): OrderGiftRow {
-  const { goodsUnitPrice: _p, goodsOwner: _o, goodsOwnerName: _n, ...gift } = goodsRow(goodsId, goodsName, `ZP-${goodsId}`, '0', count)
+function giftRow(goodsId: string, goodsName: string, count: string, extra: Partial<OrderGiftRow> = {}): OrderGiftRow {
+  const { goodsUnitPrice: _p, goodsOwner: _o, goodsOwnerName: _n, ...gift } = goodsRow(goodsId, goodsName, `ZP-${goodsId}`, '0', count, extra)
   return gift
 }
 
@@ -336,6 +336,11 @@ interface SeedSpec {
   fault?: string
   source?: number
   attnId?: string
+  /** per-line responsible persons of goods, workers of services */
+  goodsSwitch?: 0 | 1
+  serviceSwitch?: 0 | 1
+  /** goods settled as this one amount */
+  goodsStageAmount?: string
 }
 
 const PHONES: Record<string, [string, string]> = {
@@ -388,10 +393,10 @@ function seedOrder(spec: SeedSpec): OrderRecord {
     oldPartsReturn: spec.oldParts ?? [],
     orderGiveawayList: spec.gifts ?? [],
     orderServiceList: spec.services ?? [],
-    orderGoodsSwitch: 0,
-    orderGoodsStageAmountType: 1,
-    orderGoodsStageAmount: '',
-    orderServiceSwitch: 0,
+    orderGoodsSwitch: spec.goodsSwitch ?? 0,
+    orderGoodsStageAmountType: spec.goodsStageAmount ? 2 : 1,
+    orderGoodsStageAmount: spec.goodsStageAmount ?? '',
+    orderServiceSwitch: spec.serviceSwitch ?? 0,
     orderServiceStageAmountType: 1,
     orderServiceStageAmount: '',
     ...unsettled(),
@@ -467,6 +472,51 @@ function orderSpecs(): SeedSpec[] {
       services: [MAINTENANCE()],
       settled: { discount: '0', paid: '300', accountId: 'A1002' },
     },
+    // drafts with the line kinds the entry page edits: locks, owners and workers, one-amount goods
+    {
+      id: '10008',
+      code: 'GD202601010001',
+      type: '1',
+      status: '1',
+      time: '2026-01-01 09:00:00',
+      driverId: 'D1002',
+      carId: 'C1002',
+      goods: [goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '2', { isProtect: 1 }), FILTER()],
+      gifts: [giftRow('G2101', '玻璃水', '1', { isProtect: 1 })],
+    },
+    {
+      id: '10009',
+      code: 'GD202601010002',
+      type: '1',
+      status: '1',
+      time: '2026-01-01 10:00:00',
+      driverId: 'D1002',
+      carId: 'C1002',
+      goodsSwitch: 1,
+      serviceSwitch: 1,
+      goods: [goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '1', { goodsOwner: 'U1002', goodsOwnerName: '周晓梅' })],
+      services: [
+        {
+          ...BRAKE(),
+          serviceOwner: [
+            { userId: 'U1001', userName: '林振华', allocationProportion: '60' },
+            { userId: 'U1002', userName: '周晓梅', allocationProportion: '40' },
+          ],
+        },
+      ],
+    },
+    {
+      id: '10010',
+      code: 'GD202601010003',
+      type: '1',
+      status: '1',
+      time: '2026-01-01 11:00:00',
+      driverId: 'D1003',
+      carId: 'C1003',
+      goodsStageAmount: '300.00',
+      goods: [OIL(), FILTER()],
+      services: [MAINTENANCE()],
+    },
     {
       id: '10007',
       code: 'GD202601080001',
@@ -536,6 +586,18 @@ function orderSpecs(): SeedSpec[] {
       goods: [goodsRow('G2002', '机油滤清器', 'LQ-2002', '45.50', '4', { isProtect: 1 })],
       settled: { discount: '0', paid: '100', accountId: 'A1001' },
       logistics: { type: 1, company: '刘师傅', number: '13600003001' },
+    },
+    {
+      id: '30004',
+      code: 'XS202601010001',
+      type: '3',
+      status: '1',
+      time: '2026-01-01 12:00:00',
+      driverId: 'D1001',
+      goods: [FILTER()],
+      gifts: [giftRow('G2101', '玻璃水', '1')],
+      oldParts: [goodsRow('G2002', '机油滤清器（旧件）', 'LQ-2002', '20.00', '1')],
+      logistics: { type: 1, company: '', number: '' },
     },
     { id: '30003', code: 'XS202601030001', type: '3', status: '3', time: '2026-01-03 10:00:00', driverId: 'D1002', goods: [FILTER()] },
   ]

@@ -14,19 +14,26 @@ export interface EditPopupEmit<T> {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value))
 
+/** Lays `next` over the model, dropping fields an earlier record brought that `next` lacks. */
+function replaceAll(model: object, next: object): void {
+  const target = model as Record<string, unknown>
+  for (const key of Object.keys(target)) if (!(key in next)) delete target[key]
+  Object.assign(target, next)
+}
+
 export function useEditModel<T extends object>(empty: () => T, props: EditPopupProps<T>, emit: EditPopupEmit<T>) {
   const model = reactive(empty()) as T
 
   watch(
     () => props.show,
     (open) => {
-      if (open) Object.assign(model, empty(), copy(props.dataSource ?? {}))
+      if (open) replaceAll(model, { ...empty(), ...copy(props.dataSource ?? {}) })
     },
     { immediate: true },
   )
 
   function close(): void {
-    Object.assign(model, empty())
+    replaceAll(model, empty())
     emit('update:show', false)
   }
 

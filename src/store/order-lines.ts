@@ -1,4 +1,5 @@
 // The line records of the open order and the conversions between them and the backend's forms.
+import { toRaw } from 'vue'
 import { math } from '@/util/math'
 import { IMAGE_PREFIX_FAULT, IMAGE_PREFIX_PROD, imageFileName } from '@/util/image'
 
@@ -79,18 +80,55 @@ export function protectNumber(flag: unknown): 0 | 1 | null {
   return isLocked(flag) ? 1 : 0
 }
 
+interface LineProduct {
+  price: unknown
+  count: unknown
+  product: string
+}
+
+// a count change replaces one line: the others keep their product from the last total
+const products = new WeakMap<object, LineProduct>()
+
+function lineProduct(line: { goodsUnitPrice?: unknown; goodsNumber?: unknown }): string {
+  const known = products.get(line)
+  if (known && known.price === line.goodsUnitPrice && known.count === line.goodsNumber) return known.product
+  const product = math.times(line.goodsUnitPrice, line.goodsNumber)
+  products.set(line, { price: line.goodsUnitPrice, count: line.goodsNumber, product })
+  return product
+}
+
+interface ListTotal {
+  products: string[]
+  total: string
+}
+
+// the last total of each list: a change of one line moves it by that line's difference. Products are
+// two-place texts, so their sum is exact in any order.
+const listTotals = new WeakMap<object, ListTotal>()
+
 /** Sum of price times number over goods lines: the number 0 for none, else two-place text. */
 export function linesAmount(lines: readonly { goodsUnitPrice?: unknown; goodsNumber?: unknown }[]): string | number {
-  let total: string | number = 0
-  for (const line of lines) total = math.plus(total, math.times(line.goodsUnitPrice, line.goodsNumber))
+  if (!lines.length) return 0
+  // every line is read, so a caller that tracks reads sees each price and count
+  const products = lines.map(lineProduct)
+  const key = toRaw(lines)
+  const last = listTotals.get(key)
+  let total: string
+  if (!last || last.products.length !== products.length) total = math.sum(products)
+  else {
+    total = last.total
+    products.forEach((product, i) => {
+      if (product !== last.products[i]) total = math.plus(math.minus(total, last.products[i]), product)
+    })
+  }
+  listTotals.set(key, { products, total })
   return total
 }
 
 /** Sum of the service lines' totals: the number 0 for none, else two-place text. */
 export function servicesAmount(lines: readonly { serviceTotalAmount?: unknown }[]): string | number {
-  let total: string | number = 0
-  for (const line of lines) total = math.plus(total, line.serviceTotalAmount)
-  return total
+  if (!lines.length) return 0
+  return math.sum(lines.map((line) => line.serviceTotalAmount))
 }
 
 type ReplyRecord = Record<string, unknown>

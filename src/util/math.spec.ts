@@ -79,6 +79,16 @@ describe('math', () => {
     })
   })
 
+  describe('sum', () => {
+    it.each([
+      { name: 'two-place texts', values: ['0.10', '0.20', '-0.05'] },
+      { name: 'more places, mixed signs and junk', values: ['0.001', 0.001, '-0.004', 'x', null, 12.345, '-7.005'] },
+      { name: 'nothing', values: [] },
+    ])('should give what adding one by one with plus gives: $name', ({ values }) => {
+      expect(math.sum(values)).toBe(values.reduce<string>((total, v) => math.plus(total, v), '0.00'))
+    })
+  })
+
   describe('toFixed and toNumber', () => {
     it.each([
       [2, '2.00'],

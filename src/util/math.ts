@@ -39,6 +39,12 @@ export const math = {
   minus(a: unknown, b: unknown): string {
     return text(big(a).minus(big(b)))
   },
+  /** Adds the values one by one as `plus` would, without turning each partial sum into text. */
+  sum(values: readonly unknown[]): string {
+    let total = new Big(0)
+    for (const value of values) total = total.plus(big(value)).round(2)
+    return text(total)
+  },
   times(a: unknown, b: unknown): string {
     return text(big(a).times(big(b)))
   },

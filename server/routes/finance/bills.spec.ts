@@ -64,7 +64,7 @@ describe('bill routes', () => {
   })
 
   it('reads the header with the filter and the lines newest first with their balances', async () => {
-    expect(await header()).toMatchObject({ accountBalance: '260.00', customerName: '张建国', driverTotalSaleOrder: 1 })
+    expect(await header()).toMatchObject({ accountBalance: '260.00', customerName: '张建国', driverTotalSaleOrder: 2 })
     expect(await header({ accountId: 'A1002' })).toMatchObject({ accountBalance: '-300.00' })
     const page = await lines({ pageSize: 10 })
     expect(page.total).toBe(13)

@@ -80,6 +80,16 @@ describe('ZemCollapse', () => {
     expect(observers[0].watched[0].classList.contains('zem-collapse__inner')).toBe(true)
   })
 
+  it('should follow its content at once and animate only opening and closing', async () => {
+    const { wrapper, body, height } = mountPanel()
+    await resize(200)
+    expect(height()).toBe('200px')
+    expect(body().attributes('style')).toContain('transition: none')
+    await wrapper.find('.zem-collapse__head').trigger('click')
+    expect(height()).toBe('0px')
+    expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
+  })
+
   it('should fold and open again on head taps, following the caller’s state', async () => {
     const { wrapper, expanded, height } = mountPanel()
     await wrapper.find('.zem-collapse__head').trigger('click')

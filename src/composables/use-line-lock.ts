@@ -1,0 +1,74 @@
+// Locks of single goods, gift and old-part lines of a saved order: who sees the padlock, what a
+// tap sends, and which list's mutation flips the line once the backend agreed. The sections and
+// the pickers' carts share it.
+import { computed, reactive } from 'vue'
+import { appProtectApi } from '@/api/order'
+import { useAppStore } from '@/store'
+import { isLocked } from '@/store/order-lines'
+
+export type LockedListKind = 'goods' | 'gift' | 'oldGoods'
+
+/** The closed padlock is red, the open one blue. */
+export const LOCK_COLORS = { locked: '#e45656', open: '#2b85e4' } as const
+
+const KINDS = {
+  goods: { type: 1, mutation: 'order/SET_GOODLISTPROTECT' },
+  gift: { type: 2, mutation: 'order/SET_ORDERGIVEAWAYLISTPROTECT' },
+  oldGoods: { type: 3, mutation: 'order/SET_OLDPARTSRETURNPROTECT' },
+} as const
+
+/** A line as far as its lock is concerned. */
+export interface LockableLine {
+  goodsId?: unknown
+  orderGoodsDetail?: unknown
+  isProtect?: unknown
+}
+
+/** Only lines of a saved order carry a lock state; lines picked since have none. */
+export const hasLockState = (line: LockableLine): boolean => line.isProtect !== undefined && line.isProtect !== null
+
+/** The padlock shows for holders of the lock right on orders in progress or completed. */
+export function padlockShows(line: LockableLine, canLock: boolean, status: string): boolean {
+  return canLock && (status === '1' || status === '2') && hasLockState(line)
+}
+
+/** The body of a lock tap: the opposite of the line's flag. */
+export function lockBody(kind: LockedListKind, line: LockableLine, order: { $orderCode: string; $ordertype: string }) {
+  return {
+    orderCode: order.$orderCode,
+    orderGoodsDetail: line.orderGoodsDetail,
+    isProtect: isLocked(line.isProtect) ? 0 : 1,
+    orderShowType: order.$ordertype,
+    type: KINDS[kind].type,
+  }
+}
+
+const keyOf = (line: LockableLine): string => String(line.orderGoodsDetail ?? line.goodsId ?? '')
+
+/**
+ * The lock of one list's lines. `toggle` sends nothing while the same line's call is out and
+ * changes the store only when the backend accepted the change.
+ */
+export function useLineLock(kind: LockedListKind) {
+  const store = useAppStore()
+  const pending = reactive(new Set<string>())
+  const canLock = computed(() => store.state.user.$haveOrderGoodsLock)
+
+  const shows = (line: LockableLine): boolean => padlockShows(line, canLock.value, store.state.order.$orderStatus)
+  const busy = (line: LockableLine): boolean => pending.has(keyOf(line))
+
+  async function toggle(line: LockableLine): Promise<boolean> {
+    const key = keyOf(line)
+    if (pending.has(key)) return false
+    pending.add(key)
+    try {
+      await appProtectApi(lockBody(kind, line, store.state.order))
+    } finally {
+      pending.delete(key)
+    }
+    store.commit(KINDS[kind].mutation, line)
+    return true
+  }
+
+  return { shows, busy, toggle, locked: (line: LockableLine) => isLocked(line.isProtect) }
+}
