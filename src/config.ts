@@ -22,6 +22,13 @@ export const WEBVIEW_HOSTS: string[] = (env.VITE_WEBVIEW_HOSTS ?? 'www.example.c
   .map((h) => h.trim())
   .filter(Boolean)
 
+/**
+ * The one platform supplier whose goods of one name are counted together for their gift (a 32-character
+ * record id), and that goods name. Both empty: nothing is pooled.
+ */
+export const POOLED_SUPPLIER_ID: string = env.VITE_POOLED_SUPPLIER_ID ?? ''
+export const POOLED_GOODS_NAME: string = env.VITE_POOLED_GOODS_NAME ?? ''
+
 export const APP_NAME = '青禾汇门店App管理系统'
 export const VERSION_NAME = '2.1.3'
 export const VERSION_CODE = 10051

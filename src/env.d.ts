@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL?: string
   readonly VITE_DEFAULT_PASSWORD?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_POOLED_SUPPLIER_ID?: string
+  readonly VITE_POOLED_GOODS_NAME?: string
 }

@@ -30,3 +30,12 @@ export function stripImagePrefix(address: string, prefix: string = IMAGE_PREFIX_
 export function imageFileName(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1)
 }
+
+/**
+ * A picture name from the server behind its folder's prefix, as one path segment: a name holding
+ * "/", "?" or "#" cannot reach another folder or address. Nothing for an empty name.
+ */
+export function pictureAddress(prefix: string, name: unknown): string {
+  const file = name == null ? '' : String(name)
+  return file ? prefix + encodeURIComponent(file) : ''
+}
