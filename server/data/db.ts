@@ -104,6 +104,8 @@ const DATA_TABLES = [
   'table_models',
   'shortcuts',
   'messages',
+  'purchase_orders',
+  'mall_goods',
   'order_payments',
   'order_lines',
   'orders',

@@ -272,4 +272,53 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX idempotency_age ON idempotency(created_at);
     `,
   },
+  {
+    id: 5,
+    name: 'mall goods and platform purchase orders',
+    up: `
+      -- the platform mall: goods its suppliers offer every shop, with their promotion
+      CREATE TABLE mall_goods (
+        supplier_goods_id TEXT PRIMARY KEY,
+        supplier_id TEXT NOT NULL,
+        supplier_name TEXT NOT NULL,
+        supplier_phone TEXT NOT NULL DEFAULT '',
+        goods_code TEXT NOT NULL,
+        goods_name TEXT NOT NULL,
+        goods_brand TEXT NOT NULL DEFAULT '',
+        goods_brand_name TEXT NOT NULL DEFAULT '',
+        goods_unit_name TEXT NOT NULL DEFAULT '',
+        goods_standard_name TEXT NOT NULL DEFAULT '',
+        goods_images TEXT NOT NULL DEFAULT '[]',
+        default_price TEXT NOT NULL,
+        inventory INTEGER NOT NULL,
+        store_goods_type TEXT NOT NULL DEFAULT '0',
+        zone_id TEXT NOT NULL DEFAULT '',
+        -- the promotion, or NULL: its record as the app reads it
+        promotion TEXT,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX mall_goods_zone ON mall_goods(zone_id, sort);
+      CREATE INDEX mall_goods_supplier ON mall_goods(supplier_id, sort);
+      CREATE INDEX mall_goods_price ON mall_goods(CAST(default_price AS REAL));
+      CREATE TABLE purchase_orders (
+        order_id INTEGER PRIMARY KEY REFERENCES documents(doc_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        order_code TEXT NOT NULL,
+        -- 1 platform, 0 offline
+        order_type INTEGER NOT NULL,
+        status TEXT NOT NULL,
+        add_time TEXT NOT NULL,
+        attn_id TEXT NOT NULL,
+        total_amount TEXT NOT NULL,
+        unpaid_amount TEXT NOT NULL,
+        -- code, goods names and codes, supplier names: what a keyword looks through
+        search_text TEXT NOT NULL DEFAULT '',
+        -- lines, gifts, address and logistics, stored and handed back whole
+        body TEXT NOT NULL
+      );
+      CREATE UNIQUE INDEX purchase_orders_code ON purchase_orders(store_id, order_code);
+      CREATE INDEX purchase_orders_list ON purchase_orders(store_id, order_type, status, add_time DESC);
+    `,
+  },
 ]
+

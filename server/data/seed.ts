@@ -22,6 +22,7 @@ import {
 } from './orders'
 import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
 import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
+import { seedMallGoods, seedPurchaseOrders } from './seed-purchase'
 import { seedShortcuts } from './shortcuts'
 import { insertShop, insertUser } from './users'
 import type { DocumentType, UserRecord } from './types'
@@ -672,6 +673,8 @@ export function seedDatabase(): void {
   seedGoods()
   seedFundAccounts()
   seedDocuments()
+  seedMallGoods(SEED_STORE_ID)
+  seedPurchaseOrders(SEED_STORE_ID, 'U1001')
   seedOrders()
   seedMessages()
   seedShortcuts(SEED_STORE_ID)
