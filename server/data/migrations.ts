@@ -321,4 +321,3 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
 ]
-

@@ -78,7 +78,8 @@ const recordOf = (r: Row): PurchaseOrderRecord => ({
 })
 
 const COLUMNS = '(order_id, store_id, order_code, order_type, status, add_time, attn_id, total_amount, unpaid_amount, search_text, body)'
-const VALUES = '(@orderId, @storeId, @orderCode, @orderType, @orderStatus, @addTimeStr, @orderAttnId, @orderTotalAmount, @orderUnPaidAmount, @searchText, @body)'
+const VALUES =
+  '(@orderId, @storeId, @orderCode, @orderType, @orderStatus, @addTimeStr, @orderAttnId, @orderTotalAmount, @orderUnPaidAmount, @searchText, @body)'
 const insertRow = sql(`INSERT INTO purchase_orders ${COLUMNS} VALUES ${VALUES}`)
 const updateRow = sql(`UPDATE purchase_orders SET status = @orderStatus, add_time = @addTimeStr, attn_id = @orderAttnId, total_amount = @orderTotalAmount,
   unpaid_amount = @orderUnPaidAmount, search_text = @searchText, body = @body WHERE store_id = @storeId AND order_id = @orderId`)
@@ -104,5 +105,8 @@ export const updatePurchaseOrder = (order: PurchaseOrderRecord): void => void up
 
 /** Orders whose code, goods or suppliers hold the keyword (a LIKE pattern), newest first. */
 export function searchPurchaseOrders(storeId: string, like: string, limit: number): { orderId: string; orderCode: string }[] {
-  return (searchRows().all(storeId, like, limit) as Pick<Row, 'order_id' | 'order_code'>[]).map((r) => ({ orderId: String(r.order_id), orderCode: r.order_code }))
+  return (searchRows().all(storeId, like, limit) as Pick<Row, 'order_id' | 'order_code'>[]).map((r) => ({
+    orderId: String(r.order_id),
+    orderCode: r.order_code,
+  }))
 }

@@ -17,8 +17,22 @@ const SELF_RUN = { id: 'S3003', name: '青禾汇平台自营', phone: '400800100
 const POOLED_SUPPLIER = { id: POOLED.supplierId, name: '远航燃油系统旗舰店', phone: '4008002002' }
 
 const brand = (value: string) => ({ goodsBrand: value, goodsBrandName: reference.brands.find((b) => b.dictValue === value)?.dictNameZh ?? '' })
-const price = (rulesType: 1, amount: string, promotionsId = 'P1001'): MallPromotion => ({ promotionsId, rulesType, quantityPurchased: 0, rulesGiveaway: 1, promotionsGoodsAmount: amount, isCode: 0 })
-const buyN = (n: number, rulesGiveaway: 1 | 2, promotionsId = 'P1001'): MallPromotion => ({ promotionsId, rulesType: 2, quantityPurchased: n, rulesGiveaway, promotionsGoodsAmount: '0.00', isCode: 0 })
+const price = (rulesType: 1, amount: string, promotionsId = 'P1001'): MallPromotion => ({
+  promotionsId,
+  rulesType,
+  quantityPurchased: 0,
+  rulesGiveaway: 1,
+  promotionsGoodsAmount: amount,
+  isCode: 0,
+})
+const buyN = (n: number, rulesGiveaway: 1 | 2, promotionsId = 'P1001'): MallPromotion => ({
+  promotionsId,
+  rulesType: 2,
+  quantityPurchased: n,
+  rulesGiveaway,
+  promotionsGoodsAmount: '0.00',
+  isCode: 0,
+})
 
 interface Spec {
   id: string
@@ -48,7 +62,10 @@ function zoneSpecs(): Spec[] {
     stock: 100 + i * 10,
     zoneId: g.zoneId,
     image: g.goodsImage,
-    promotion: g.rulesType === 1 ? price(1, g.promotionsGoodsAmount, g.promotionsId) : buyN(g.quantityPurchased, ZONE_RULES_GIVEAWAY[g.supplierGoodsId] ?? 2, g.promotionsId),
+    promotion:
+      g.rulesType === 1
+        ? price(1, g.promotionsGoodsAmount, g.promotionsId)
+        : buyN(g.quantityPurchased, ZONE_RULES_GIVEAWAY[g.supplierGoodsId] ?? 2, g.promotionsId),
   }))
 }
 
@@ -57,8 +74,28 @@ function mallSpecs(): Spec[] {
     ...zoneSpecs(),
     { id: 'SG301', code: 'PD-3001', name: '发电机皮带', supplier: SELF_RUN, brand: 'BR04', price: '56.00', stock: 80, promotion: buyN(3, 2) },
     { id: 'SG302', code: 'SB-3002', name: '水泵总成', supplier: SELF_RUN, brand: 'BR05', price: '210.00', stock: 30, promotion: buyN(3, 2) },
-    { id: 'SG401', code: 'PY-4001', name: POOLED.goodsName, supplier: POOLED_SUPPLIER, brand: 'BR02', price: '180.00', standard: '国六', stock: 60, promotion: buyN(3, 2, 'P1002') },
-    { id: 'SG402', code: 'PY-4002', name: POOLED.goodsName, supplier: POOLED_SUPPLIER, brand: 'BR02', price: '185.00', standard: '国五', stock: 60, promotion: buyN(3, 2, 'P1002') },
+    {
+      id: 'SG401',
+      code: 'PY-4001',
+      name: POOLED.goodsName,
+      supplier: POOLED_SUPPLIER,
+      brand: 'BR02',
+      price: '180.00',
+      standard: '国六',
+      stock: 60,
+      promotion: buyN(3, 2, 'P1002'),
+    },
+    {
+      id: 'SG402',
+      code: 'PY-4002',
+      name: POOLED.goodsName,
+      supplier: POOLED_SUPPLIER,
+      brand: 'BR02',
+      price: '185.00',
+      standard: '国五',
+      stock: 60,
+      promotion: buyN(3, 2, 'P1002'),
+    },
     { id: 'SG403', code: 'PY-4003', name: '高压油泵', supplier: POOLED_SUPPLIER, brand: 'BR06', price: '1280.00', stock: 12 },
     { id: 'SG501', code: 'LG-5001', name: '轮毂轴承', supplier: SELF_RUN, brand: 'BR03', price: '95.00', stock: 0 },
     { id: 'SG502', code: 'YG-5002', name: '雨刮片 24寸', supplier: SELF_RUN, brand: 'BR01', price: '18.50', stock: 200 },
@@ -88,7 +125,15 @@ function mallGoods(spec: Spec, sort: number): MallGoodsRecord {
 }
 
 export function seedMallGoods(storeId: string): void {
-  insertSupplier({ supplierId: POOLED_SUPPLIER.id, storeId, supplierName: POOLED_SUPPLIER.name, supplierType: '1', contacts: '马经理', phone: POOLED_SUPPLIER.phone, address: '山东省济南市历城区工业北路66号' })
+  insertSupplier({
+    supplierId: POOLED_SUPPLIER.id,
+    storeId,
+    supplierName: POOLED_SUPPLIER.name,
+    supplierType: '1',
+    contacts: '马经理',
+    phone: POOLED_SUPPLIER.phone,
+    address: '山东省济南市历城区工业北路66号',
+  })
   mallSpecs().forEach((spec, i) => insertMallGoods(mallGoods(spec, i + 1)))
 }
 
@@ -110,11 +155,43 @@ interface OrderSpec {
 
 // 40001–40003 exist as documents already (their codes are what the search shows); 40002 is not a draft
 function orderSpecs(): OrderSpec[] {
-  const shipped = (type: number, company: string, number: string, video = ''): PurchaseLogistics => ({ deliveryVideoLink: video, logisticsCompany: company, logisticsNumber: number, logisticsStatus: '1', logisticsType: type })
+  const shipped = (type: number, company: string, number: string, video = ''): PurchaseLogistics => ({
+    deliveryVideoLink: video,
+    logisticsCompany: company,
+    logisticsNumber: number,
+    logisticsStatus: '1',
+    logisticsType: type,
+  })
   return [
-    { id: '40001', status: '1', daysAgo: 1, lines: [['SG101', 2], ['SG502', 4]] },
-    { id: '40002', status: '3', daysAgo: 2, lines: [['SG202', 3], ['SG103', 1]], gifts: [['SG202', 'GF04', 1]], logistics: shipped(2, '顺丰速运', 'SF1400000088', 'pack-40002.MP4') },
-    { id: '40003', status: '9', daysAgo: 3, lines: [['SG301', 1], ['SG403', 1]] },
+    {
+      id: '40001',
+      status: '1',
+      daysAgo: 1,
+      lines: [
+        ['SG101', 2],
+        ['SG502', 4],
+      ],
+    },
+    {
+      id: '40002',
+      status: '3',
+      daysAgo: 2,
+      lines: [
+        ['SG202', 3],
+        ['SG103', 1],
+      ],
+      gifts: [['SG202', 'GF04', 1]],
+      logistics: shipped(2, '顺丰速运', 'SF1400000088', 'pack-40002.MP4'),
+    },
+    {
+      id: '40003',
+      status: '9',
+      daysAgo: 3,
+      lines: [
+        ['SG301', 1],
+        ['SG403', 1],
+      ],
+    },
     { id: '40004', status: '8', daysAgo: 4, lines: [['SG102', 10]], gifts: [['SG102', 'GF01', 1]] },
     { id: '40005', status: '2', daysAgo: 5, lines: [['SG104', 5]], gifts: [['SG104', 'GF03', 1]] },
     { id: '40006', status: '4', daysAgo: 6, lines: [['SG201', 1]], logistics: shipped(1, '王师傅', '13700003006') },
@@ -151,10 +228,24 @@ export function seedPurchaseOrders(storeId: string, attnId: string): void {
         isCode: p ? p.isCode : null,
       }
     })
-    const total = lines.reduce((sum, l) => math.plus(sum, math.times(l.purchaseQuantity, l.rulesType === 1 ? l.promotionsGoodsCommodityPrice : l.goodsCommodityPrice)), '0.00')
+    const total = lines.reduce(
+      (sum, l) => math.plus(sum, math.times(l.purchaseQuantity, l.rulesType === 1 ? l.promotionsGoodsCommodityPrice : l.goodsCommodityPrice)),
+      '0.00',
+    )
     const gifts = (spec.gifts ?? []).map(([owner, giftId, count]) => {
       const g = promotionTables.gifts.find((row) => row.goodsId === giftId)!
-      return { goodsImage: g.goodsImage, goodsName: g.goodsName, goodsCode: g.goodsCode, goodsUnit: g.goodsUnit, goodsStandard: g.goodsStandard, remark: g.remark, promotionsGoodsId: owner, purchaseQuantity: count, relGoodsId: g.goodsId, storeGoodsType: '0' }
+      return {
+        goodsImage: g.goodsImage,
+        goodsName: g.goodsName,
+        goodsCode: g.goodsCode,
+        goodsUnit: g.goodsUnit,
+        goodsStandard: g.goodsStandard,
+        remark: g.remark,
+        promotionsGoodsId: owner,
+        purchaseQuantity: count,
+        relGoodsId: g.goodsId,
+        storeGoodsType: '0',
+      }
     })
     const at = now() - spec.daysAgo * DAY_MS
     const day = dayText(at)

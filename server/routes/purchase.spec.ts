@@ -118,9 +118,21 @@ describe('purchase routes', () => {
       expect(count('purchase_orders')).toBe(10)
 
       const read = await call<Record<string, unknown> & { goodsList: Record<string, unknown>[] }>('GET', `/store/app/purchase/order/all/${saved.datas.orderId}`)
-      expect(read.datas).toMatchObject({ orderCode: 'CG209901010001', orderStatus: '9', orderTotalAmount: '149.70', orderAttnName: '林振华', supplierName: '青禾汇平台自营' })
+      expect(read.datas).toMatchObject({
+        orderCode: 'CG209901010001',
+        orderStatus: '9',
+        orderTotalAmount: '149.70',
+        orderAttnName: '林振华',
+        supplierName: '青禾汇平台自营',
+      })
       expect(read.datas.goodsList).toHaveLength(1)
-      expect(read.datas.goodsList[0]).toMatchObject({ goodsName: '机油滤清器 重卡通用型', goodsCommodityPrice: '68.00', purchaseQuantity: 3, rulesType: 1, promotionsInfo: { rulesType: 1 } })
+      expect(read.datas.goodsList[0]).toMatchObject({
+        goodsName: '机油滤清器 重卡通用型',
+        goodsCommodityPrice: '68.00',
+        purchaseQuantity: 3,
+        rulesType: 1,
+        promotionsInfo: { rulesType: 1 },
+      })
       expect(read.datas.addTimeStr).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
       const submitted = await call('POST', '/store/app/purchase/order/edit', order({ operateStatus: 1 }))
@@ -167,7 +179,10 @@ describe('purchase routes', () => {
         statuses.push(datas.orderStatus)
       }
       expect(statuses.sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9'])
-      const shipped = await call<{ logisticsInfo: { logisticsCompany: string }; giveawayList: unknown[]; goodsList: { promotionsInfo?: unknown }[] }>('GET', '/store/app/purchase/order/all/40002')
+      const shipped = await call<{ logisticsInfo: { logisticsCompany: string }; giveawayList: unknown[]; goodsList: { promotionsInfo?: unknown }[] }>(
+        'GET',
+        '/store/app/purchase/order/all/40002',
+      )
       expect(shipped.datas.logisticsInfo.logisticsCompany).toBe('顺丰速运')
       expect(shipped.datas.giveawayList).toHaveLength(1)
       expect(shipped.datas.goodsList[0].promotionsInfo).toBeDefined()

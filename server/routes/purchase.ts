@@ -83,7 +83,9 @@ function wholeCount(value: unknown): number | undefined {
 /** A mall row as the app reads it; no promotion key when there is none. */
 function mallRow(goods: MallGoodsRecord) {
   const { sort: _sort, zoneId: _zone, goodsBrand: _brand, promotionsInfo, ...row } = goods
-  return promotionsInfo ? { ...row, goodsImageList: [...row.goodsImageList], promotionsInfo: { ...promotionsInfo } } : { ...row, goodsImageList: [...row.goodsImageList] }
+  return promotionsInfo
+    ? { ...row, goodsImageList: [...row.goodsImageList], promotionsInfo: { ...promotionsInfo } }
+    : { ...row, goodsImageList: [...row.goodsImageList] }
 }
 
 /** The unit price a line counts at, by the app's own rule. */
@@ -138,8 +140,21 @@ function storedGift(gift: Line, lineIds: Set<string>) {
 }
 
 const ADDRESS_KEYS = [
-  'addressId', 'consigneeAddTimeStr', 'consigneeAddress', 'consigneeCity', 'consigneeCityName', 'consigneeCounty', 'consigneeCountyName',
-  'consigneeDetailedAddress', 'consigneeName', 'consigneePhone', 'consigneeProvince', 'consigneeProvinceName', 'expectLogistics', 'isDefault', 'storeId',
+  'addressId',
+  'consigneeAddTimeStr',
+  'consigneeAddress',
+  'consigneeCity',
+  'consigneeCityName',
+  'consigneeCounty',
+  'consigneeCountyName',
+  'consigneeDetailedAddress',
+  'consigneeName',
+  'consigneePhone',
+  'consigneeProvince',
+  'consigneeProvinceName',
+  'expectLogistics',
+  'isDefault',
+  'storeId',
 ] as const
 
 function storedAddress(address: Record<string, unknown> | undefined, storeId: string): Record<string, string> {
@@ -190,7 +205,16 @@ export const purchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { p
     {
       config: {
         right: ['PurchaseAddOnline', 'PurchaseAdd'],
-        labels: { ...PAGING_LABELS, orderType: '订单类型', sortname: '排序字段', sortorder: '排序方式', searchKeywords: '关键字', supplierIds: '供应商', zoneId: '专区', goodsBrand: '品牌' },
+        labels: {
+          ...PAGING_LABELS,
+          orderType: '订单类型',
+          sortname: '排序字段',
+          sortorder: '排序方式',
+          searchKeywords: '关键字',
+          supplierIds: '供应商',
+          zoneId: '专区',
+          goodsBrand: '品牌',
+        },
       },
       schema: {
         body: {
@@ -267,7 +291,15 @@ export const purchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { p
     {
       config: {
         right: 'PurchaseAddOnline',
-        labels: { orderCode: '采购编号', orderType: '订单类型', operateStatus: '操作类型', orderAttnId: '制单人', orderAddTime: '创建时间', goodsList: '商品', giveawayList: '赠品' },
+        labels: {
+          orderCode: '采购编号',
+          orderType: '订单类型',
+          operateStatus: '操作类型',
+          orderAttnId: '制单人',
+          orderAddTime: '创建时间',
+          goodsList: '商品',
+          giveawayList: '赠品',
+        },
       },
       schema: {
         body: {
@@ -298,7 +330,8 @@ export const purchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { p
         if (!orderCode) return fail(ORDER_CODE_MISSING_TEXT)
         const submit = String(body.operateStatus) === '1'
 
-        const existing = body.orderId != null && str(body.orderId) !== '' ? findPurchaseOrder(storeId, str(body.orderId)) : findPurchaseOrderByCode(storeId, orderCode, 1)
+        const existing =
+          body.orderId != null && str(body.orderId) !== '' ? findPurchaseOrder(storeId, str(body.orderId)) : findPurchaseOrderByCode(storeId, orderCode, 1)
         if (body.orderId != null && str(body.orderId) !== '' && !existing) return fail(ORDER_MISSING_TEXT)
         if (existing && existing.orderStatus !== '9') return fail(ORDER_LOCKED_TEXT)
         if (existing && existing.orderCode !== orderCode) return fail(ORDER_LOCKED_TEXT)

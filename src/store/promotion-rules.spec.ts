@@ -9,16 +9,39 @@ vi.mock('@/api/promotion', () => ({ appPromotionsGoodsGiftApi: vi.fn() }))
 const POOL: PoolSettings = { supplierId: '0123456789abcdef0123456789abcdef', goodsName: '示例喷油嘴' }
 const NONE: PoolSettings = { supplierId: '', goodsName: '' }
 
-const buyThree = (rulesGiveaway: unknown = 2, promotionsId = 'P1') => ({ promotionsId, rulesType: 2, quantityPurchased: 3, rulesGiveaway, promotionsGoodsAmount: '0' })
+const buyThree = (rulesGiveaway: unknown = 2, promotionsId = 'P1') => ({
+  promotionsId,
+  rulesType: 2,
+  quantityPurchased: 3,
+  rulesGiveaway,
+  promotionsGoodsAmount: '0',
+})
 
 function line(relGoodsId: string, purchaseQuantity: number | string, extra: Partial<PurchaseGoodsLine> = {}): PurchaseGoodsLine {
-  return { relGoodsId, goodsName: `商品${relGoodsId}`, supplierId: 'S1', purchaseQuantity, goodsCommodityPrice: '10.00', storeGoodsType: '0', rulesType: null, ...extra }
+  return {
+    relGoodsId,
+    goodsName: `商品${relGoodsId}`,
+    supplierId: 'S1',
+    purchaseQuantity,
+    goodsCommodityPrice: '10.00',
+    storeGoodsType: '0',
+    rulesType: null,
+    ...extra,
+  }
 }
 
 const kind2 = (id: string, q: number, extra: Partial<PurchaseGoodsLine> = {}) => line(id, q, { promotionsInfo: buyThree(), rulesType: 2, ...extra })
 const pooled = (id: string, q: number) => kind2(id, q, { supplierId: POOL.supplierId, goodsName: POOL.goodsName })
 
-const GIFT_ROW: GiftGoodsRow = { goodsId: 'GF01', goodsName: '滤芯扳手', goodsCode: 'ZP0001', goodsImage: 'gift.svg', goodsUnit: '个', goodsStandard: '标准型', remark: '赠' }
+const GIFT_ROW: GiftGoodsRow = {
+  goodsId: 'GF01',
+  goodsName: '滤芯扳手',
+  goodsCode: 'ZP0001',
+  goodsImage: 'gift.svg',
+  goodsUnit: '个',
+  goodsStandard: '标准型',
+  remark: '赠',
+}
 
 function setUp(lines: PurchaseGoodsLine[], pool: PoolSettings = NONE, reply: GiftGoodsRow | null = GIFT_ROW) {
   const store = createStore<RootState>({ strict: true, modules: { purchaseOn } })
@@ -37,8 +60,16 @@ describe('promotion rules', () => {
     it.each<[string, RuleLine[], string | number]>([
       ['no lines', [], 0],
       ['3 × 12.50 + 1 × 0.10', [line('A', 3, { goodsCommodityPrice: '12.50' }), line('B', 1, { goodsCommodityPrice: '0.10' })], '37.60'],
-      ['a kind-1 line at its promotion price', [line('A', 2, { goodsCommodityPrice: '10.00', rulesType: 1, promotionsInfo: { rulesType: 1, promotionsGoodsAmount: '8.50' } })], '17.00'],
-      ['a kind-2 line at its list price', [line('A', 2, { goodsCommodityPrice: '10.00', rulesType: 2, promotionsInfo: { rulesType: 2, promotionsGoodsAmount: '1.00' } })], '20.00'],
+      [
+        'a kind-1 line at its promotion price',
+        [line('A', 2, { goodsCommodityPrice: '10.00', rulesType: 1, promotionsInfo: { rulesType: 1, promotionsGoodsAmount: '8.50' } })],
+        '17.00',
+      ],
+      [
+        'a kind-2 line at its list price',
+        [line('A', 2, { goodsCommodityPrice: '10.00', rulesType: 2, promotionsInfo: { rulesType: 2, promotionsGoodsAmount: '1.00' } })],
+        '20.00',
+      ],
       ['3 × 0.335 rounded up', [line('A', 3, { goodsCommodityPrice: '0.335' })], '1.01'],
       ['1 × 0.001 twice, each rounded up', [line('A', 1, { goodsCommodityPrice: '0.001' }), line('B', 1, { goodsCommodityPrice: '0.001' })], '0.02'],
       ['a count in text', [line('A', '2', { goodsCommodityPrice: '10.5' })], '21.00'],

@@ -104,12 +104,7 @@ export function isPooled(line: RuleLine, pool: PoolSettings = POOL_SETTINGS): bo
 }
 
 /** The mutations the runner makes, by their names in the purchase store. */
-export type RuleMutation =
-  | 'SET_GOODSLIST_NUMBER'
-  | 'DEL_GOODSLIST'
-  | 'PUSH_GIVEAWAYLIST'
-  | 'SET_GIVEAWAYLIST_NUMBER'
-  | 'DEL_GIVEAWAYLIST'
+export type RuleMutation = 'SET_GOODSLIST_NUMBER' | 'DEL_GOODSLIST' | 'PUSH_GIVEAWAYLIST' | 'SET_GIVEAWAYLIST_NUMBER' | 'DEL_GIVEAWAYLIST'
 
 export interface RulesContext {
   state: { readonly $goodsList: readonly RuleLine[]; readonly $giveawayList: readonly RuleGift[] }
