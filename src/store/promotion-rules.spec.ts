@@ -9,7 +9,7 @@ vi.mock('@/api/promotion', () => ({ appPromotionsGoodsGiftApi: vi.fn() }))
 const POOL: PoolSettings = { supplierId: '0123456789abcdef0123456789abcdef', goodsName: '示例喷油嘴' }
 const NONE: PoolSettings = { supplierId: '', goodsName: '' }
 
-const buyThree = (rulesGiveaway: unknown = 2, promotionsId = 'P1') => ({
+const buyThree = (rulesGiveaway: number | string | null = 2, promotionsId = 'P1') => ({
   promotionsId,
   rulesType: 2,
   quantityPurchased: 3,
