@@ -311,7 +311,7 @@ export const purchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { p
             orderType: { type: ['integer', 'string'], enum: [1, '1'] },
             operateStatus: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
             orderAttnId: ID,
-            orderAddTime: { anyOf: [{ type: 'string', maxLength: 0 }, DATE_TIME] },
+            orderAddTime: DATE_TIME,
             supplierId: ID,
             remark: text(500),
             goodsList: { type: 'array', maxItems: MAX_LINES, items: { type: 'object' } },
