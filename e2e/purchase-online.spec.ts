@@ -91,6 +91,9 @@ test.describe('mall tab', () => {
       ['goodsSalePrice', 'DESC'],
       ['', ''],
     ])
+
+    await tile(page, TAB, '机油滤清器 重卡通用型').locator('.mall-tile__code').click()
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/pages/goods/edit?id=SG101&goodsType=3')
   })
 
   test('should stage goods, total and step them in the cart, and start an order with them', async ({ page, backend, signInAs }) => {
@@ -150,6 +153,18 @@ test.describe('mall tab', () => {
     expect(await purchase(page)).toMatchObject({ $orderCode: '', $orderStatus: '1', $goodsList: [] })
     await expect(pageOf(page, ORDER_PAGE)).toHaveCount(0)
   })
+})
+
+test('should ask one code for two quick taps on 选好了', async ({ page, backend, signInAs }) => {
+  await signInAs(page, 'owner')
+  await openTab(page)
+  await backend.failNext('/store/app/order/code/4', 'hang')
+  const go = pageOf(page, TAB).getByRole('button', { name: '选好了' })
+  await go.click()
+  await go.click({ force: true })
+  await expect.poll(async () => (await backend.requests('/store/app/order/code/4')).length).toBe(1)
+  await page.waitForTimeout(300)
+  expect(await backend.requests('/store/app/order/code/4')).toHaveLength(1)
 })
 
 test.describe('add-goods picker', () => {
