@@ -159,7 +159,8 @@ test('should ask one code for two quick taps on 选好了', async ({ page, backe
   await signInAs(page, 'owner')
   await openTab(page)
   await backend.failNext('/store/app/order/code/4', 'hang')
-  const go = pageOf(page, TAB).getByRole('button', { name: '选好了' })
+  // while the code is out the button shows its spinner instead of its text
+  const go = pageOf(page, TAB).locator('.mall-bar__go')
   await go.click()
   await go.click({ force: true })
   await expect.poll(async () => (await backend.requests('/store/app/order/code/4')).length).toBe(1)
