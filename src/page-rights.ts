@@ -13,7 +13,6 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/purchase/index': 'Purchase',
   'pages/purchase/online/select-goods': 'PurchaseAddOnline',
   'pages/purchase/online/add-goods': 'PurchaseAddOnline',
-  'pages/purchase/online/select-gift': 'PurchaseAddOnline',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',
   'pages/permission/index': 'SettingRole',
