@@ -198,6 +198,14 @@ test.describe('add-goods picker', () => {
 
     await cart(page).locator('[data-test="change-gift"]').click()
     const picker = pageOf(page, 'pages/purchase/online/select-gift')
+    await expect(picker.locator('[data-test="gift-tile"]')).toHaveCount(2)
+    expect((await backend.requests('/store/app/promotions/goods/gift')).at(-1)?.body).toEqual({
+      searchKeywords: '',
+      promotionsId: 'P1001',
+      supplierGoodsId: 'SG301',
+      pageNum: 1,
+      pageSize: 10,
+    })
     await picker.locator('[data-test="gift-tile"]', { hasText: '多楔带 备用' }).click()
     await expect(picker).toHaveCount(0)
     if (!(await cart(page).isVisible())) await pageOf(page, ADD_GOODS).locator('[data-test="staged"]').click()
