@@ -239,7 +239,7 @@ test.describe('refused calls end', () => {
 
     await maker.click()
     const picker = page.locator('.van-picker:visible')
-    await expect(picker.locator('.van-picker-column__item')).toHaveText(['林振华', '周晓梅', '陈小航', '郑文静'])
+    await expect(picker.locator('.van-picker-column__item')).toHaveText(['林振华', '周晓梅', '陈小航', '郑文静', '吴建军', '吴采购'])
     expect(await backend.requests(STAFF)).toHaveLength(2)
     expect(errors).toEqual([])
   })

@@ -32,7 +32,11 @@ import { messageRoutes } from './routes/home/messages'
 import { searchRoutes } from './routes/setting/search'
 import { tableModelRoutes } from './routes/setting/table-model'
 import { passwordUpdateRoutes } from './routes/setting/password'
-import { purchaseRoutes } from './routes/purchase'
+import { goodsRoutes } from './routes/goods/goods'
+import { goodsGroupRoutes } from './routes/goods/groups'
+import { purchaseListRoutes } from './routes/purchase/list'
+import { mallRoutes } from './routes/purchase/mall'
+import { purchaseOrderRoutes } from './routes/purchase/orders'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -53,7 +57,11 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   searchRoutes,
   tableModelRoutes,
   passwordUpdateRoutes,
-  purchaseRoutes,
+  goodsRoutes,
+  goodsGroupRoutes,
+  mallRoutes,
+  purchaseOrderRoutes,
+  purchaseListRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

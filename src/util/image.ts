@@ -21,6 +21,11 @@ export const IMAGE_PREFIX_SHARE = `${base}${IMAGE_FOLDER_SHARE}/`
 /** Videos carry their own folder in their path. */
 export const IMAGE_PREFIX_VIDEO = base
 
+/** The address prefix of a picture-store folder: base address, folder and "/". */
+export function imagePrefix(folder: string): string {
+  return `${base}${folder}/`
+}
+
 /** Goods editors: drop the prefix only where the address starts with it; any other address stays whole. */
 export function stripImagePrefix(address: string, prefix: string = IMAGE_PREFIX_PROD): string {
   return address.startsWith(prefix) ? address.slice(prefix.length) : address

@@ -382,6 +382,8 @@ describe('order routes', () => {
       { userId: 'U1002', userName: '周晓梅' },
       { userId: 'U1003', userName: '陈小航' },
       { userId: 'U1004', userName: '郑文静' },
+      { userId: 'U1005', userName: '吴建军' },
+      { userId: 'U1006', userName: '吴采购' },
     ])
   })
 })
