@@ -94,6 +94,10 @@ test.describe('mall tab', () => {
 
     await tile(page, TAB, '机油滤清器 重卡通用型').locator('.mall-tile__code').click()
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/pages/goods/edit?id=SG101&goodsType=3')
+    // the goods page reads the mall goods, not the shop's
+    const goodsPage = pageOf(page, 'pages/goods/edit')
+    await expect(goodsPage.locator('[data-field="goodsName"]')).toContainText('机油滤清器 重卡通用型')
+    await expect(goodsPage.locator('[data-field="goodsCode"]')).toContainText('QH-SG101')
   })
 
   test('should stage goods, total and step them in the cart, and start an order with them', async ({ page, backend, signInAs }) => {

@@ -37,6 +37,9 @@ import { goodsGroupRoutes } from './routes/goods/groups'
 import { purchaseListRoutes } from './routes/purchase/list'
 import { mallRoutes } from './routes/purchase/mall'
 import { purchaseOrderRoutes } from './routes/purchase/orders'
+import { profileRoutes } from './routes/setting/profile'
+import { priceRoutes } from './routes/setting/price'
+import { versionRoutes } from './routes/setting/version'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -62,6 +65,9 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   mallRoutes,
   purchaseOrderRoutes,
   purchaseListRoutes,
+  profileRoutes,
+  priceRoutes,
+  versionRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

@@ -285,6 +285,27 @@ describe('guards of every family', () => {
       ['purchase list: an unknown status', 'POST', '/store/app/purchase/order/list', { orderType: 1, orderStatusList: ['99'] }, /订单状态格式不正确/],
       ['purchase list: an impossible day', 'POST', '/store/app/purchase/order/list', { orderType: 1, endTimeStr: '2026-13-01' }, /结束时间格式不正确/],
       ['purchase list: no kind', 'POST', '/store/app/purchase/order/list', { orderStatusList: ['0'] }, /请填写采购类型/],
+      [
+        'bank card: a blank bank name',
+        'POST',
+        '/store/app/bank/edit',
+        { id: 'B1001', bankAccount: '62', bankName: '  ', bankUserName: 'x', bankBranch: 'y' },
+        /开户行名称/,
+      ],
+      ['bank card: no branch', 'POST', '/store/app/bank/edit', { id: 'B1001', bankAccount: '62', bankName: 'x', bankUserName: 'y' }, /请填写开户支行/],
+      [
+        "bank card: another shop's id",
+        'POST',
+        '/store/app/bank/edit',
+        { id: 'B9999', bankAccount: '62', bankName: 'x', bankUserName: 'y', bankBranch: 'z' },
+        /银行卡不存在/,
+      ],
+      ['phone: a 12x number', 'PUT', '/store/app/staff/update/phone', { userId: 'U1001', userPhone: '12912345678' }, /请输入正确的手机号码/],
+      ['prices: a switch as text', 'PUT', '/store/app/system/price', { lastSalePrice: '1' }, /格式不正确/],
+      ['prices: a default out of range', 'PUT', '/store/app/system/price', { defaultPurchasePrice: 4, modelType: 0 }, /超出范围/],
+      ['prices: a field it does not know', 'PUT', '/store/app/system/price', { discount: 1 }, /格式不正确/],
+      ['prices: an empty change', 'PUT', '/store/app/system/price', {}, /格式不正确|请求参数/],
+      ['version: a version name with markup', 'POST', '/store/app/app/recent/version', { versionName: 10051, appType: 2, version: '<b>' }, /格式不正确/],
       ['a 10 MB body', 'POST', '/store/app/table/model', JSON.stringify({ tableId: 'x', tableValue: [], tableName: 'x'.repeat(10 * 1024 * 1024) }), /过大/],
     ])('%s: refused with the envelope, nothing stored, the next good call works', async (_what, method, url, body, message) => {
       const before = stored()

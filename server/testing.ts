@@ -6,6 +6,7 @@ import { resetData, transaction } from './data/db'
 import { HOSTILE_TEXTS } from './data/messages'
 import { lastSentCode } from './data/phone-codes'
 import { seedExtraOrders } from './data/seed'
+import { putRelease } from './data/app-releases'
 import { sql } from './data/db'
 import { advanceClock, resetClock } from './clock'
 import { fail, ok } from './envelope'
@@ -127,6 +128,24 @@ export function installTesting(app: FastifyInstance): void {
   )
 
   app.get('/__test/sockets', async () => ok(socketCounts()))
+
+  // the newer app the version check offers (app type 2), or none with null
+  app.post<{ Body: { version: string; pkgUrl: string; wgetUrl: string } | null }>(
+    '/__test/app-version',
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          required: ['version', 'pkgUrl', 'wgetUrl'],
+          properties: { version: { type: 'string', minLength: 1 }, pkgUrl: { type: 'string' }, wgetUrl: { type: 'string' } },
+        },
+      },
+    },
+    async (request) => {
+      putRelease(2, request.body ?? null)
+      return ok(true)
+    },
+  )
 
   app.get('/__test/last-code', async () => ok(lastSentCode()))
 

@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL?: string
   readonly VITE_DEFAULT_PASSWORD?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_DOWNLOAD_HOSTS?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_POSTAL_ADDRESS?: string
   readonly VITE_POOLED_SUPPLIER_ID?: string
   readonly VITE_POOLED_GOODS_NAME?: string
 }

@@ -99,6 +99,10 @@ export function resetData(): void {
 
 // children first, so foreign keys hold while emptying
 const DATA_TABLES = [
+  'app_releases',
+  'price_settings',
+  'bank_cards',
+  'shop_profiles',
   'idempotency',
   'share_links',
   'table_models',

@@ -360,6 +360,40 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     id: 7,
+    name: 'shop profiles, bank cards, price settings, app releases',
+    up: `
+      CREATE TABLE shop_profiles (
+        store_id TEXT PRIMARY KEY REFERENCES shops(store_id),
+        start_time TEXT NOT NULL DEFAULT '',
+        end_time TEXT NOT NULL DEFAULT '',
+        contacts_name TEXT NOT NULL DEFAULT '',
+        contacts_phone TEXT NOT NULL DEFAULT '',
+        -- the business kinds, stored and handed back whole
+        business TEXT NOT NULL DEFAULT '[]'
+      );
+      CREATE TABLE bank_cards (
+        card_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL UNIQUE REFERENCES shops(store_id),
+        bank_account TEXT NOT NULL,
+        bank_name TEXT NOT NULL,
+        bank_user_name TEXT NOT NULL,
+        bank_branch TEXT NOT NULL
+      );
+      CREATE TABLE price_settings (
+        store_id TEXT PRIMARY KEY REFERENCES shops(store_id),
+        -- every field a number; stored and handed back whole
+        body TEXT NOT NULL
+      );
+      CREATE TABLE app_releases (
+        app_type INTEGER PRIMARY KEY,
+        version TEXT NOT NULL,
+        pkg_url TEXT NOT NULL DEFAULT '',
+        wget_url TEXT NOT NULL DEFAULT ''
+      );
+    `,
+  },
+  {
+    id: 8,
     name: 'mall goods',
     up: `
       -- the platform mall: goods its suppliers offer every shop, with their promotion

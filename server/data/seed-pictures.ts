@@ -10,6 +10,7 @@ import { allShops, allUsers } from './users'
 import { clientsOfShop } from './parties'
 import { goodsPicturesOf } from './goods'
 import { COLOURS, placePicture as place, placeholderSvg as svg } from './placeholder-picture'
+import { placeAboutPictures } from './about-pictures'
 
 /** A few seconds of H.264 each; the seeded videos take them in turn. */
 export const SAMPLE_CLIPS = ['sample-1.mp4', 'sample-2.mp4', 'sample-3.mp4'].map((name) => fileURLToPath(new URL(`./sample-videos/${name}`, import.meta.url)))
@@ -38,5 +39,6 @@ export async function writeSeedPictures(pictureDir: string): Promise<void> {
   }
   reference.videos.forEach((v, i) => jobs.push(place(pictureDir, 'video_cover', v.videoCover, svg(336, 192, COLOURS[i % COLOURS.length], String(i + 1)))))
   reference.videos.forEach((v, i) => jobs.push(placeClip(pictureDir, v.videoLink, SAMPLE_CLIPS[i % SAMPLE_CLIPS.length])))
+  jobs.push(placeAboutPictures(pictureDir))
   await Promise.all(jobs)
 }

@@ -28,6 +28,7 @@ import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_COD
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedShortcuts } from './shortcuts'
+import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
 import type { DocumentType, UserRecord } from './types'
 
@@ -699,4 +700,5 @@ export function seedDatabase(): void {
   seedPurchaseOrders()
   seedMessages()
   seedShortcuts(SEED_STORE_ID)
+  seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
 }

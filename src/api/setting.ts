@@ -5,6 +5,7 @@ import type { ApiRecord, Id } from './types'
 import type { TableModelBody } from './wire/table-model'
 
 export type { TableModelBody, TableModelColumn } from './wire/table-model'
+export type { AppVersionInfo, BankCard, BusinessKind, PriceField, ShopProfile, SystemPriceSettings } from './wire/setting'
 
 export interface BankEditBody {
   id: Id

@@ -1,5 +1,5 @@
 import * as image from './image'
-import { IMAGE_PREFIX_FAULT, IMAGE_PREFIX_PROD, IMAGE_PREFIX_USER, imageFileName, pictureAddress, stripImagePrefix } from './image'
+import { avatarAddress, IMAGE_PREFIX_FAULT, IMAGE_PREFIX_PROD, IMAGE_PREFIX_USER, imageFileName, pictureAddress, stripImagePrefix } from './image'
 
 describe('image', () => {
   describe('prefixes', () => {
@@ -63,6 +63,22 @@ describe('image', () => {
       [null, ''],
     ])('should put %j behind the prefix as one segment', (name, expected) => {
       expect(pictureAddress(IMAGE_PREFIX_PROD, name)).toBe(expected)
+    })
+  })
+
+  describe('avatarAddress', () => {
+    it.each([
+      ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+      ['a1b2.png', `${IMAGE_PREFIX_USER}a1b2.png`],
+      // only a secure full address is used as it is
+      ['http://cdn.example.com/a.png', `${IMAGE_PREFIX_USER}${encodeURIComponent('http://cdn.example.com/a.png')}`],
+      ['javascript:alert(1)', `${IMAGE_PREFIX_USER}${encodeURIComponent('javascript:alert(1)')}`],
+      ['x-https://evil', `${IMAGE_PREFIX_USER}${encodeURIComponent('x-https://evil')}`],
+      ['', ''],
+      [null, ''],
+      [undefined, ''],
+    ])('should show %j from %j', (avatar, address) => {
+      expect(avatarAddress(avatar)).toBe(address)
     })
   })
 })

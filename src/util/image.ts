@@ -44,3 +44,13 @@ export function pictureAddress(prefix: string, name: unknown): string {
   const file = name == null ? '' : String(name)
   return file ? prefix + encodeURIComponent(file) : ''
 }
+
+/** A person's picture: a full "https://" address as it is, any other text a file of the user folder; '' for none. */
+export function avatarAddress(avatar: unknown): string {
+  const text = avatar == null ? '' : String(avatar).trim()
+  if (!text) return ''
+  return text.startsWith('https://') ? text : IMAGE_PREFIX_USER + encodeURIComponent(text)
+}
+
+/** The about page's pictures (logo, official account QR code). */
+export const IMAGE_PREFIX_ABOUT = `${base}webchat-imgs/`
