@@ -3,7 +3,7 @@
 // `playwright test` (e.g. a spec file or --grep).
 import { spawn } from 'node:child_process'
 import { findChromium } from './find-chromium.mjs'
-import { bin, build, root, startServer } from './test-server.mjs'
+import { bin, build, pooledGoodsSettings, root, startServer } from './test-server.mjs'
 
 let server = null
 const stopServer = () => server?.stop()
@@ -18,7 +18,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 async function main() {
   const chromium = findChromium()
   console.log(`Chromium: ${chromium}`)
-  if (process.env.E2E_SKIP_BUILD !== '1') build()
+  // built with the sample backend's pooled goods, so the pooled rules can be seen at work
+  if (process.env.E2E_SKIP_BUILD !== '1') build(pooledGoodsSettings())
   server = await startServer({ quiet: process.env.E2E_SERVER_LOG !== '1' })
   console.log(`Sample backend (testing mode): ${server.url}`)
 

@@ -1,6 +1,6 @@
 // Starts the sample backend in testing mode on a free port, for the browser tests and the benchmark.
 import { spawn, spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
@@ -21,9 +21,15 @@ export function freePort() {
   })
 }
 
-/** Runs `vite build`; throws when it fails. */
-export function build() {
-  const r = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit' })
+/** The sample backend's pooled goods, as build settings (one file feeds the seed and the build). */
+export function pooledGoodsSettings() {
+  const pooled = JSON.parse(readFileSync(join(root, 'server/data/pooled-goods.json'), 'utf8'))
+  return { VITE_POOLED_SUPPLIER_ID: pooled.supplierId, VITE_POOLED_GOODS_NAME: pooled.goodsName }
+}
+
+/** Runs `vite build` (with extra build settings); throws when it fails. */
+export function build(env = {}) {
+  const r = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
   if (r.status !== 0) throw new Error(`vite build failed (exit ${r.status ?? r.signal})`)
 }
 

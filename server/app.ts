@@ -36,7 +36,9 @@ import { tableModelRoutes } from './routes/setting/table-model'
 import { passwordUpdateRoutes } from './routes/setting/password'
 import { goodsRoutes } from './routes/goods/goods'
 import { goodsGroupRoutes } from './routes/goods/groups'
-import { purchaseRoutes } from './routes/purchase'
+import { purchaseListRoutes } from './routes/purchase/list'
+import { mallRoutes } from './routes/purchase/mall'
+import { purchaseOrderRoutes } from './routes/purchase/orders'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
@@ -63,7 +65,9 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   passwordUpdateRoutes,
   goodsRoutes,
   goodsGroupRoutes,
-  purchaseRoutes,
+  mallRoutes,
+  purchaseOrderRoutes,
+  purchaseListRoutes,
   profileRoutes,
   priceRoutes,
   versionRoutes,

@@ -14,6 +14,8 @@ import { multipart, signIn, startTestApp, type SeedAccount, type TestApp } from 
 
 const count = (table: string): number => database().prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number
 const stored = () => ({
+  purchases: count('purchase_orders'),
+  documents: count('documents'),
   orders: count('orders'),
   lines: count('order_lines'),
   payments: count('order_payments'),
@@ -33,6 +35,17 @@ const NEW_ORDER = {
   driverId: 'D1001',
   driverCarId: 'C1001',
   orderGoodsList: [{ goodsId: 'G2001', goodsName: '柴油机油 15W-40', goodsCode: 'JY-1540', goodsNumber: '1', goodsUnitPrice: '10.00' }],
+}
+
+const PURCHASE = {
+  giveawayList: [],
+  goodsList: [{ relGoodsId: 'SG101', purchaseQuantity: 1 }],
+  orderCode: 'CG209901010009',
+  orderAttnId: 'U1001',
+  shippingAddressInfo: {},
+  operateStatus: 0,
+  orderType: 1,
+  orderAddTime: '',
 }
 
 describe('guards of every family', () => {
@@ -238,6 +251,19 @@ describe('guards of every family', () => {
       ['visibility: a value of 2', 'POST', '/store/app/order/visibility/update', { orderId: '10003', orderVisibility: 2 }, /格式不正确|超出范围/],
       ['list: a page of -1', 'POST', '/store/app/order/withPagingList', { pageNum: -1, pageSize: 10 }, /页码超出范围/],
       ['list: an impossible day', 'POST', '/store/app/order/withPagingList', { orderAddBeginTimeStr: '2026-02-30' }, /开始时间格式不正确/],
+      ['purchase: lines that are no list', 'POST', '/store/app/purchase/order/edit', { ...PURCHASE, goodsList: 'all' }, /商品格式不正确/],
+      ['purchase: an impossible time', 'POST', '/store/app/purchase/order/edit', { ...PURCHASE, orderAddTime: '2026-02-30 10:00:00' }, /创建时间格式不正确/],
+      ['purchase: an unknown operation', 'POST', '/store/app/purchase/order/edit', { ...PURCHASE, operateStatus: 2 }, /操作类型/],
+      [
+        'purchase: a negative count',
+        'POST',
+        '/store/app/purchase/order/edit',
+        { ...PURCHASE, goodsList: [{ relGoodsId: 'SG101', purchaseQuantity: -1 }] },
+        /采购数量/,
+      ],
+      ['purchase read: ".." in the id', 'GET', '/store/app/purchase/order/all/..%2F40001', undefined, /不存在|格式不正确/],
+      ['mall goods: a sort of its own', 'POST', '/store/app/supplier/goods', { orderType: 1, sortorder: 'RANDOM()' }, /排序方式/],
+      ['mall goods: an extra field', 'POST', '/store/app/supplier/goods', { orderType: 1, where: '1=1' }, /格式不正确/],
       ['goods: a 3-decimal price', 'POST', '/store/app/goods/edit', { isCover: '1', storeGoodsId: 'G2001', goodsSalePrice: '1.005' }, /销售价格式不正确/],
       [
         'goods: a negative warning level',

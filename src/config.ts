@@ -36,6 +36,13 @@ export const SERVICE_PHONE: string = env.VITE_SERVICE_PHONE ?? '400-800-6688'
 
 export const POSTAL_ADDRESS: string = env.VITE_POSTAL_ADDRESS ?? '广东省广州市天河区黄埔大道西100号青禾汇大厦'
 
+/**
+ * The one platform supplier whose goods of one name are counted together for their gift (a 32-character
+ * record id), and that goods name. Both empty: nothing is pooled.
+ */
+export const POOLED_SUPPLIER_ID: string = env.VITE_POOLED_SUPPLIER_ID ?? ''
+export const POOLED_GOODS_NAME: string = env.VITE_POOLED_GOODS_NAME ?? ''
+
 export const APP_NAME = '青禾汇门店App管理系统'
 export const VERSION_NAME = '2.1.3'
 export const VERSION_CODE = 10051

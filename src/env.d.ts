@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_HOSTS?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_POSTAL_ADDRESS?: string
+  readonly VITE_POOLED_SUPPLIER_ID?: string
+  readonly VITE_POOLED_GOODS_NAME?: string
 }

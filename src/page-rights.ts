@@ -11,6 +11,8 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   // an order named by its id is an existing order; a new one is gated where it is created
   'pages/order/add/index': (query) => (query.id ? 'OrderInfoOrder' : null),
   'pages/purchase/index': 'Purchase',
+  'pages/purchase/online/select-goods': 'PurchaseAddOnline',
+  'pages/purchase/online/add-goods': 'PurchaseAddOnline',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',
   'pages/permission/index': 'SettingRole',

@@ -112,6 +112,8 @@ const DATA_TABLES = [
   'service_groups',
   'shortcuts',
   'messages',
+  'purchase_orders',
+  'mall_goods',
   'order_payments',
   'order_lines',
   'orders',

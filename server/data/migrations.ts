@@ -452,4 +452,34 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX bill_lines_store ON bill_lines(store_id, bill_detail_id);
     `,
   },
+  {
+    id: 10,
+    name: 'mall goods',
+    up: `
+      -- the platform mall: goods its suppliers offer every shop, with their promotion
+      CREATE TABLE mall_goods (
+        supplier_goods_id TEXT PRIMARY KEY,
+        supplier_id TEXT NOT NULL,
+        supplier_name TEXT NOT NULL,
+        supplier_phone TEXT NOT NULL DEFAULT '',
+        goods_code TEXT NOT NULL,
+        goods_name TEXT NOT NULL,
+        goods_brand TEXT NOT NULL DEFAULT '',
+        goods_brand_name TEXT NOT NULL DEFAULT '',
+        goods_unit_name TEXT NOT NULL DEFAULT '',
+        goods_standard_name TEXT NOT NULL DEFAULT '',
+        goods_images TEXT NOT NULL DEFAULT '[]',
+        default_price TEXT NOT NULL,
+        inventory INTEGER NOT NULL,
+        store_goods_type TEXT NOT NULL DEFAULT '0',
+        zone_id TEXT NOT NULL DEFAULT '',
+        -- the promotion, or NULL: its record as the app reads it
+        promotion TEXT,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX mall_goods_zone ON mall_goods(zone_id, sort);
+      CREATE INDEX mall_goods_supplier ON mall_goods(supplier_id, sort);
+      CREATE INDEX mall_goods_price ON mall_goods(CAST(default_price AS REAL));
+    `,
+  },
 ]

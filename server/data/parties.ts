@@ -51,6 +51,7 @@ const supplierById = sql(`SELECT ${SUPPLIER} FROM suppliers WHERE store_id = ? A
 const suppliersLike = sql(
   `SELECT ${SUPPLIER} FROM suppliers WHERE store_id = ? AND supplier_name LIKE ? ESCAPE '\\' ORDER BY supplier_type, supplier_id LIMIT ?`,
 )
+const suppliersOf = sql(`SELECT ${SUPPLIER} FROM suppliers WHERE store_id = ? AND supplier_type = ? ORDER BY supplier_name, supplier_id`)
 const insertClientRow = sql(`INSERT INTO clients (driver_id, store_id, driver_name, avatar, phone, contacts)
   VALUES (@driverId, @storeId, @driverName, @driverAvatar, @driverPhone, @driverUserContacts)`)
 const insertVehicleRow = sql(`INSERT INTO vehicles (car_id, store_id, driver_id, plate, owner, model, vin, power_type, mileage)
@@ -71,6 +72,9 @@ export function findHost(storeId: string, hostId: string): SupplierRecord | unde
   return supplier?.supplierType === '2' ? supplier : undefined
 }
 export const searchSuppliers = (storeId: string, like: string, limit: number): SupplierRecord[] => suppliersLike().all(storeId, like, limit) as SupplierRecord[]
+
+/** The shop's suppliers of one type, by name. */
+export const suppliersOfType = (storeId: string, type: SupplierType): SupplierRecord[] => suppliersOf().all(storeId, type) as SupplierRecord[]
 
 export const insertClient = (client: ClientRecord): void => void insertClientRow().run(client)
 export const insertVehicle = (vehicle: VehicleRecord): void => void insertVehicleRow().run(vehicle)

@@ -153,6 +153,11 @@ function gifts(): GiftRecord[] {
     gift('SG102', 'GF02', '密封圈套装', 'ZP0002', '套'),
     gift('SG104', 'GF03', '空调清洗剂', 'ZP0003', '瓶'),
     gift('SG202', 'GF04', '制动液 1L', 'ZP0004', '桶'),
+    // mall goods outside the zones; SG302's promotion gives no gift rows
+    gift('SG301', 'GF05', '皮带张紧工具', 'ZP0005', '把'),
+    gift('SG301', 'GF06', '多楔带 备用', 'ZP0006', '条'),
+    { ...gift('SG401', 'GF07', '喷油嘴清洗剂', 'ZP0007', '瓶'), promotionsId: 'P1002' },
+    { ...gift('SG402', 'GF08', '喷油嘴密封垫', 'ZP0008', '套'), promotionsId: 'P1002' },
   ]
 }
 

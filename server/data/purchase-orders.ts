@@ -3,6 +3,7 @@
 // logistics, address, remark), stored and handed back whole. Every function is scoped by the shop.
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
+import type { MallGoodsRecord } from './mall-goods'
 
 /** 1 platform purchase, 0 offline purchase. */
 export type PurchaseOrderType = 0 | 1
@@ -26,9 +27,8 @@ export const OFFLINE_STATUS_NAMES: Readonly<Record<string, string>> = { '1': 'å¾
 export const statusNameOf = (orderType: PurchaseOrderType, status: string): string =>
   (orderType === 1 ? PLATFORM_STATUS_NAMES : OFFLINE_STATUS_NAMES)[status] ?? ''
 
-/** A goods or gift line; the keyword looks through its name and code, the rest travels as it is. */
+/** A goods or gift line; the keyword looks through its name, code and supplier, the rest travels as it is. */
 export interface PurchaseLineRow {
-  goodsId: string
   goodsName: string
   goodsCode: string
   [field: string]: unknown
@@ -40,6 +40,35 @@ export interface PurchaseLogistics {
   logisticsCompany: string
   logisticsNumber: string
   [field: string]: unknown
+}
+
+/** The unit price a platform line counts at: the promotion price under a price promotion, else the mall's. */
+export const mallUnitPrice = (goods: MallGoodsRecord): string =>
+  goods.promotionsInfo?.rulesType === 1 ? goods.promotionsInfo.promotionsGoodsAmount : goods.defaultPrice
+
+/** A platform line as stored and read back: the mall's own fields, the shop's count, stock kind and remark. */
+export function mallLineOf(goods: MallGoodsRecord, purchaseQuantity: number, orderGoodsRemark = '', storeGoodsType = '0'): PurchaseLineRow {
+  const promotion = goods.promotionsInfo
+  return {
+    relGoodsId: goods.supplierGoodsId,
+    goodsCode: goods.goodsCode,
+    goodsName: goods.goodsName,
+    goodsUnitName: goods.goodsUnitName,
+    goodsStandardName: goods.goodsStandardName,
+    goodsImageList: [...goods.goodsImageList],
+    supplierId: goods.supplierId,
+    supplierName: goods.supplierName,
+    supplierPhone: goods.supplierPhone,
+    ...(promotion ? { promotionsInfo: { ...promotion } } : {}),
+    goodsCommodityPrice: goods.defaultPrice,
+    goodsInventory: goods.goodsInventory,
+    purchaseQuantity,
+    orderGoodsRemark,
+    storeGoodsType,
+    promotionsGoodsCommodityPrice: promotion ? promotion.promotionsGoodsAmount : '',
+    rulesType: promotion ? promotion.rulesType : null,
+    isCode: promotion ? promotion.isCode : null,
+  }
 }
 
 export interface PurchaseOrderRecord {
@@ -57,7 +86,8 @@ export interface PurchaseOrderRecord {
   orderPaidAmount: string
   orderUnPaidAmount: string
   remark: string
-  logisticsInfo: PurchaseLogistics
+  /** none until the order ships (a platform order the shop is still writing) */
+  logisticsInfo: PurchaseLogistics | null
   goodsList: PurchaseLineRow[]
   giveawayList: PurchaseLineRow[]
   /** the platform order's shipping address; empty on offline orders */
@@ -107,6 +137,8 @@ function bodyOf(order: PurchaseOrderRecord): string {
 }
 
 const byId = sql('SELECT * FROM purchase_orders WHERE store_id = ? AND order_id = ?')
+const byCode = sql('SELECT * FROM purchase_orders WHERE store_id = ? AND order_code = ? AND order_type = ?')
+const searchRows = sql(`SELECT order_id, order_code FROM purchase_orders WHERE store_id = ? AND search_text LIKE ? ESCAPE '\\' ORDER BY add_time DESC LIMIT ?`)
 const supplierNameOf = sql('SELECT supplier_name FROM suppliers WHERE store_id = ? AND supplier_id = ?')
 const insertRow = sql(`INSERT INTO purchase_orders (order_id, store_id, order_type, order_code, status, add_time, attn_id, supplier_id, logistics_type,
   total_amount, discount_amount, paid_amount, unpaid_amount, search_text, body)
@@ -138,11 +170,13 @@ function recordOf(row: PurchaseRow | undefined): PurchaseOrderRecord | undefined
   }
 }
 
-/** What the list's keyword finds an order by: its code, its supplier's name, its goods' names and codes. */
+const lineSupplier = (line: PurchaseLineRow): string[] => (typeof line.supplierName === 'string' ? [line.supplierName] : [])
+
+/** What a keyword finds an order by: its code, its supplier's name, its goods' names, codes and suppliers. */
 function searchTextOf(order: PurchaseOrderRecord): string {
   const supplier = (supplierNameOf().pluck().get(order.storeId, order.supplierId) as string | undefined) ?? ''
   const lines = [...order.goodsList, ...order.giveawayList]
-  return [order.orderCode, supplier, ...lines.flatMap((l) => [l.goodsName, l.goodsCode])].join('\n')
+  return [order.orderCode, supplier, ...lines.flatMap((l) => [l.goodsName, l.goodsCode, ...lineSupplier(l)])].join('\n')
 }
 
 const rowParams = (order: PurchaseOrderRecord) => ({
@@ -158,15 +192,19 @@ export function findPurchaseOrder(storeId: string, orderId: string): PurchaseOrd
   return n === undefined ? undefined : recordOf(byId().get(storeId, n) as PurchaseRow | undefined)
 }
 
-/** Stores a new order with its document (kind 4 platform, 5 offline); an empty id takes the next free one. Answers the id. */
-export function insertPurchaseOrder(order: PurchaseOrderRecord): string {
+export const findPurchaseOrderByCode = (storeId: string, orderCode: string, orderType: PurchaseOrderType): PurchaseOrderRecord | undefined =>
+  recordOf(byCode().get(storeId, orderCode, orderType) as PurchaseRow | undefined)
+
+/** Stores a new order with its document (kind 4 platform, 5 offline); an empty id takes the next free one. Answers the id.
+ * The document names the order's supplier unless `partyName` says otherwise (an order from several). */
+export function insertPurchaseOrder(order: PurchaseOrderRecord, partyName?: string): string {
   const supplier = (supplierNameOf().pluck().get(order.storeId, order.supplierId) as string | undefined) ?? ''
   const orderId = insertDocument({
     id: order.orderId || undefined,
     storeId: order.storeId,
     kind: order.orderType === 1 ? '4' : '5',
     code: order.orderCode,
-    partyName: supplier,
+    partyName: partyName ?? supplier,
   })
   insertRow().run(rowParams({ ...order, orderId }))
   return orderId
@@ -181,6 +219,14 @@ export const updatePurchaseOrder = (order: PurchaseOrderRecord): void => void up
 export const setPurchaseOrderStatus = (storeId: string, orderId: string, status: string): void => void statusRow().run(status, storeId, Number(orderId))
 
 export const deletePurchaseOrder = (storeId: string, orderId: string): void => deleteDocument(storeId, orderId)
+
+/** Orders of either kind whose code, goods or suppliers hold the keyword (a LIKE pattern), newest first. */
+export function searchPurchaseOrders(storeId: string, like: string, limit: number): { orderId: string; orderCode: string }[] {
+  return (searchRows().all(storeId, like, limit) as Pick<PurchaseRow, 'order_id' | 'order_code'>[]).map((r) => ({
+    orderId: String(r.order_id),
+    orderCode: r.order_code,
+  }))
+}
 
 // ---- the two lists ----
 

@@ -1,12 +1,26 @@
 // Seed rows of the purchase orders: the numbered purchase documents of the seed get their orders,
-// and more platform orders so its list has a second page. Every status and both makers appear.
+// and more platform orders so its list has a second page. Every status and both makers appear;
+// "40001"…"40009" hold one platform order in each status. Platform lines are the mall's own goods,
+// so a seeded draft opens and saves like one the shop wrote. Runs after the mall's seed.
 import { math } from '../money'
 import { findDocument } from './document-codes'
-import { attachPurchaseOrder, insertPurchaseOrder, type PurchaseLineRow, type PurchaseOrderRecord, type PurchaseOrderType } from './purchase-orders'
+import { findMallGoods } from './mall-goods'
+import { promotionTables } from './promotions'
+import {
+  attachPurchaseOrder,
+  insertPurchaseOrder,
+  mallLineOf,
+  mallUnitPrice,
+  type PurchaseLineRow,
+  type PurchaseLogistics,
+  type PurchaseOrderRecord,
+  type PurchaseOrderType,
+} from './purchase-orders'
 
 const STORE = 'S1001'
 const PLATFORM_SUPPLIER = 'S3003'
 
+/** An offline line: the shop's own goods at the price agreed with its supplier. */
 const line = (goodsId: string, goodsName: string, goodsCode: string, price: string, count: string): PurchaseLineRow => ({
   goodsId,
   goodsName,
@@ -21,6 +35,34 @@ const OIL = () => line('G1001', '青禾全合成柴机油 15W-40', 'QH-OIL-1540'
 const FILTER = () => line('G1002', '机油滤清器 JX0818', 'JX0818', '32.50', '4')
 const PADS = () => line('G1004', '重卡前刹车片', 'BP-HD-F01', '95.00', '2')
 
+/** A platform line of a mall goods; the mall's seed has every id used here. */
+function mallLine(supplierGoodsId: string, count: number): { line: PurchaseLineRow; amount: string } {
+  const goods = findMallGoods(supplierGoodsId)!
+  return { line: mallLineOf(goods, count), amount: math.times(count, mallUnitPrice(goods)) }
+}
+
+// the mall's versions of the offline goods above, in the same counts
+const MALL_OIL = (): [string, number] => ['SG601', 2]
+const MALL_FILTER = (): [string, number] => ['SG602', 4]
+const MALL_PADS = (): [string, number] => ['SG603', 2]
+
+/** A gift the platform gives with `owner`, as the order stores it. */
+function giftLine(owner: string, giftId: string, count: number): PurchaseLineRow {
+  const g = promotionTables.gifts.find((row) => row.goodsId === giftId && row.supplierGoodsId === owner)!
+  return {
+    goodsImage: g.goodsImage,
+    goodsName: g.goodsName,
+    goodsCode: g.goodsCode,
+    goodsUnit: g.goodsUnit,
+    goodsStandard: g.goodsStandard,
+    remark: g.remark,
+    promotionsGoodsId: owner,
+    purchaseQuantity: count,
+    relGoodsId: g.goodsId,
+    storeGoodsType: '0',
+  }
+}
+
 interface Spec {
   id: string
   code: string
@@ -30,13 +72,21 @@ interface Spec {
   attnId: string
   supplierId: string
   logisticsType: string
-  goods: PurchaseLineRow[]
+  /** offline lines */
+  goods?: PurchaseLineRow[]
+  /** platform lines: mall goods id and count */
+  mall?: [string, number][]
+  gifts?: PurchaseLineRow[]
+  logistics?: Partial<PurchaseLogistics>
   discount: string
   paid: string
 }
 
 function orderOf(spec: Spec): PurchaseOrderRecord {
-  const total = spec.goods.reduce((sum, l) => math.plus(sum, math.times(String(l.goodsUnitPrice), String(l.goodsNumber))), '0.00')
+  const priced = spec.mall
+    ? spec.mall.map(([id, count]) => mallLine(id, count))
+    : (spec.goods ?? []).map((l) => ({ line: l, amount: math.times(String(l.goodsUnitPrice), String(l.goodsNumber)) }))
+  const total = priced.reduce((sum, l) => math.plus(sum, l.amount), '0.00')
   return {
     orderId: spec.id,
     storeId: STORE,
@@ -57,9 +107,10 @@ function orderOf(spec: Spec): PurchaseOrderRecord {
       logisticsNumber: '',
       logisticsStatus: '',
       deliveryVideoLink: '',
+      ...spec.logistics,
     },
-    goodsList: spec.goods,
-    giveawayList: [],
+    goodsList: priced.map((l) => l.line),
+    giveawayList: spec.gifts ?? [],
     shippingAddressInfo: {},
   }
 }
@@ -70,9 +121,20 @@ const timeOfCode = (code: string, clock: string): string => `${code.slice(2, 6)}
 // the numbered documents "40001"…"40003" (platform) and "50001"…"50003" (offline) of the seed
 function numberedSpecs(): Spec[] {
   const platform: Omit<Spec, 'id' | 'code' | 'time' | 'type'>[] = [
-    { status: '3', attnId: 'U1001', supplierId: PLATFORM_SUPPLIER, logisticsType: '1', goods: [OIL(), FILTER()], discount: '10', paid: '456' },
-    { status: '9', attnId: 'U1001', supplierId: PLATFORM_SUPPLIER, logisticsType: '2', goods: [PADS()], discount: '0', paid: '0' },
-    { status: '1', attnId: 'U1002', supplierId: PLATFORM_SUPPLIER, logisticsType: '1', goods: [FILTER()], discount: '0', paid: '0' },
+    { status: '3', attnId: 'U1001', supplierId: PLATFORM_SUPPLIER, logisticsType: '1', mall: [MALL_OIL(), MALL_FILTER()], discount: '10', paid: '456' },
+    // on its way by carrier, with a promotion line and its gift
+    {
+      status: '4',
+      attnId: 'U1001',
+      supplierId: PLATFORM_SUPPLIER,
+      logisticsType: '2',
+      mall: [['SG202', 3], MALL_PADS()],
+      gifts: [giftLine('SG202', 'GF04', 1)],
+      logistics: { logisticsCompany: '顺丰速运', logisticsNumber: 'SF1400000088', logisticsStatus: '1', deliveryVideoLink: 'pack-40002.MP4' },
+      discount: '0',
+      paid: '0',
+    },
+    { status: '1', attnId: 'U1002', supplierId: PLATFORM_SUPPLIER, logisticsType: '1', mall: [MALL_FILTER()], discount: '0', paid: '0' },
   ]
   const offline: Omit<Spec, 'id' | 'code' | 'time' | 'type'>[] = [
     // 130.00 less 117.50 paid: 12.50 still owed
@@ -94,9 +156,10 @@ function numberedSpecs(): Spec[] {
   return specs
 }
 
-// twelve older platform orders, a day apart in December 2025, every status of the filter
+// twelve older platform orders, a day apart in December 2025; with the three above, every status of
+// the filter, and "40004"…"40009" the statuses those three lack
 function platformSpecs(): Spec[] {
-  const statuses = ['1', '2', '3', '4', '5', '6', '7', '9', '3', '4', '5', '8']
+  const statuses = ['2', '5', '6', '7', '8', '9', '1', '3', '3', '4', '5', '9']
   return statuses.map((status, i) => {
     const day = String(20 - i).padStart(2, '0')
     const settled = status === '4' || status === '5'
@@ -109,7 +172,7 @@ function platformSpecs(): Spec[] {
       attnId: i % 3 === 2 ? 'U1002' : 'U1001',
       supplierId: PLATFORM_SUPPLIER,
       logisticsType: i % 2 ? '2' : '1',
-      goods: i % 2 ? [OIL()] : [FILTER(), PADS()],
+      mall: i % 2 ? [MALL_OIL()] : [MALL_FILTER(), MALL_PADS()],
       discount: '0',
       paid: settled ? (i % 2 ? '336' : '320') : '0',
     }

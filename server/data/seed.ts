@@ -37,6 +37,7 @@ import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bill-seed
 import { settledOrders } from './bill-parties'
 import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
 import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
+import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedServices } from './seed-services'
 import { seedShortcuts } from './shortcuts'
@@ -802,6 +803,7 @@ export function seedDatabase(): void {
   seedGoods()
   seedFundAccounts()
   seedDocuments()
+  seedMallGoods(SEED_STORE_ID)
   seedOrders()
   seedPurchaseOrders()
   seedBills()

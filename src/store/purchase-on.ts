@@ -1,14 +1,68 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { appPurchaseOrderAllApi, appPurchaseOrderEditApi } from '@/api/purchase'
+import { appPromotionsGoodsGiftApi } from '@/api/promotion'
+import type { ResponseEnvelope } from '@/util/request'
+import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { RootState } from './index'
-import { getOrderInfo, layOrder } from './purchase-order-load'
+import type { StaffOption } from './order'
+import { goodsAmount, runQuantityChange, POOL_SETTINGS, type GiftGoodsRow, type PromotionInfo } from './promotion-rules'
 
-export type PurchaseLine = Record<string, unknown>
+export type { PromotionInfo } from './promotion-rules'
 
-export function initialLogistics() {
-  return { deliveryVideoLink: '', logisticsCompany: '', logisticsNumber: '', logisticsStatus: '', logisticsType: 1 }
+/** A picture of a line built in the mall: its full address under `url`. */
+export interface PictureEntry {
+  url: string
+  [field: string]: unknown
 }
 
-export function initialShippingAddress(): Record<string, string> {
+/** One goods line of a purchase order (see the mall tab for how a platform line is built). */
+export interface PurchaseGoodsLine {
+  /** the goods as offered: the mall's `supplierGoodsId`, or the shop's goods on offline lines */
+  relGoodsId: string
+  goodsCode?: string
+  goodsName?: string
+  /** entries with `url` on lines built in the mall; full addresses on loaded lines */
+  goodsImage?: (PictureEntry | string)[]
+  goodsUnitName?: string
+  goodsStandardName?: string
+  supplierId?: string
+  supplierName?: string
+  supplierPhone?: string
+  promotionsInfo?: PromotionInfo | null
+  goodsCommodityPrice?: string | number
+  goodsInventory?: number
+  purchaseQuantity: number | string
+  orderGoodsRemark?: string
+  storeGoodsType?: string
+  promotionsGoodsCommodityPrice?: string | number
+  rulesType?: number | string | null
+  isCode?: unknown
+  [field: string]: unknown
+}
+
+export interface PurchaseGiftLine {
+  /** a bare picture name of the goods folder */
+  goodsImage?: string
+  goodsName?: string
+  goodsCode?: string
+  goodsUnit?: string
+  goodsStandard?: string
+  remark?: string
+  /** `relGoodsId` of the goods line whose promotion gives this gift */
+  promotionsGoodsId?: string
+  purchaseQuantity: number | string
+  relGoodsId?: string
+  storeGoodsType?: string
+  [field: string]: unknown
+}
+
+export function initialLogistics() {
+  return { deliveryVideoLink: '', logisticsCompany: '', logisticsNumber: '', logisticsStatus: '', logisticsType: 1 as number | string }
+}
+
+export type LogisticsInfo = ReturnType<typeof initialLogistics>
+
+export function initialShippingAddress(): Record<string, unknown> {
   return {
     addressId: '',
     consigneeAddTimeStr: '',
@@ -45,41 +99,285 @@ export function initialPurchaseOrder() {
     $supplierContactsName: '',
     $supplierContactsPhone: '',
     $supplierAddress: '',
-    $goodsList: [] as PurchaseLine[],
-    $giveawayList: [] as PurchaseLine[],
+    $goodsList: [] as PurchaseGoodsLine[],
+    $giveawayList: [] as PurchaseGiftLine[],
     $orderUnPaidAmount: '',
     $orderTotalAmount: '',
   }
 }
+
+export type PurchaseLoadState = 'idle' | 'loading' | 'failed'
 
 export function initialState() {
   return {
     ...initialPurchaseOrder(),
     $shippingAddressInfo: initialShippingAddress(),
     $zoneId: '',
+    /** A load by id is out or failed: the fields above are not (yet) that order's. */
+    $loadState: 'idle' as PurchaseLoadState,
   }
 }
 
 export type PurchaseOnState = ReturnType<typeof initialState>
 
+/** The chosen supplier or client handed to a purchase or return store. */
+export interface PartySelection {
+  id?: unknown
+  name?: unknown
+  contacts?: unknown
+  phone?: unknown
+  address?: unknown
+}
+
+export interface LineAt<T> {
+  index: number
+  value: T
+}
+
+// Replies may carry numbers or nothing where text is expected.
+const text = (value: unknown): string => (value == null ? '' : String(value))
+const within = (list: readonly unknown[], index: number) => Number.isInteger(index) && index >= 0 && index < list.length
+
+// Every reset and every load opens a new generation; a load reply of an older one is dropped.
+let generation = 0
+
+export const purchaseOnGetters = {
+  $goodsAmount: (state: PurchaseOnState): string | number => goodsAmount(state.$goodsList),
+}
+
+export const purchaseOnMutations = {
+  SET_ORDERID(state: PurchaseOnState, id: unknown) {
+    state.$orderId = text(id)
+  },
+  SET_ORDERCODE(state: PurchaseOnState, code: unknown) {
+    state.$orderCode = text(code)
+  },
+  SET_ORDERSTATUS(state: PurchaseOnState, status: unknown) {
+    state.$orderStatus = text(status)
+  },
+  SET_ORDERSTATUSNAME(state: PurchaseOnState, name: unknown) {
+    state.$orderStatusName = text(name)
+  },
+  SET_ORDERADDTIME(state: PurchaseOnState, time: unknown) {
+    state.$orderAddTime = text(time)
+  },
+  SET_REMARK(state: PurchaseOnState, remark: unknown) {
+    state.$remark = text(remark)
+  },
+  SET_ORDERATTN(state: PurchaseOnState, person: StaffOption | undefined) {
+    state.$orderAttnId = text(person?.id)
+    state.$orderAttnName = text(person?.label)
+  },
+  SET_LOGISTICSINFO(state: PurchaseOnState, info: Partial<LogisticsInfo> | undefined) {
+    state.$logisticsInfo = { ...state.$logisticsInfo, ...(info ?? {}) }
+  },
+  SET_SHIPPINGADDRESSINFO(state: PurchaseOnState, address: Record<string, unknown> | undefined) {
+    state.$shippingAddressInfo = { ...state.$shippingAddressInfo, ...(address ?? {}) }
+  },
+  SET_SUPPLIER(state: PurchaseOnState, party: PartySelection | undefined) {
+    state.$supplierId = text(party?.id)
+    state.$supplierName = text(party?.name)
+    state.$supplierContactsName = text(party?.contacts)
+    state.$supplierContactsPhone = text(party?.phone)
+    state.$supplierAddress = text(party?.address)
+  },
+  PUSH_GOODSLIST(state: PurchaseOnState, line: PurchaseGoodsLine) {
+    state.$goodsList.push(line)
+  },
+  UNPUSH_GOODSLIST(state: PurchaseOnState, line: PurchaseGoodsLine) {
+    state.$goodsList.unshift(line)
+  },
+  SET_GOODSLIST(state: PurchaseOnState, lines: PurchaseGoodsLine[] | undefined) {
+    state.$goodsList = [...(lines ?? [])]
+  },
+  SET_GOODSLIST_NUMBER(state: PurchaseOnState, { index, value }: LineAt<number | string>) {
+    const lines = state.$goodsList
+    if (within(lines, index)) lines.splice(index, 1, { ...lines[index], purchaseQuantity: value })
+  },
+  SET_GOODSLIST_ITEM(state: PurchaseOnState, { index, value }: LineAt<PurchaseGoodsLine>) {
+    const lines = state.$goodsList
+    if (within(lines, index)) lines.splice(index, 1, value)
+  },
+  DEL_GOODSLIST(state: PurchaseOnState, { index }: { index: number }) {
+    if (within(state.$goodsList, index)) state.$goodsList.splice(index, 1)
+  },
+  PUSH_GIVEAWAYLIST(state: PurchaseOnState, gift: PurchaseGiftLine) {
+    state.$giveawayList.push(gift)
+  },
+  SET_GIVEAWAYLIST(state: PurchaseOnState, gifts: PurchaseGiftLine[] | undefined) {
+    state.$giveawayList = [...(gifts ?? [])]
+  },
+  SET_GIVEAWAYLIST_ITEM(state: PurchaseOnState, { index, value }: LineAt<PurchaseGiftLine>) {
+    const gifts = state.$giveawayList
+    if (within(gifts, index)) gifts.splice(index, 1, value)
+  },
+  DEL_GIVEAWAYLIST(state: PurchaseOnState, { index }: { index: number }) {
+    if (within(state.$giveawayList, index)) state.$giveawayList.splice(index, 1)
+  },
+  SET_GIVEAWAYLIST_NUMBER(state: PurchaseOnState, { index, value }: LineAt<number | string>) {
+    const gifts = state.$giveawayList
+    if (within(gifts, index)) gifts.splice(index, 1, { ...gifts[index], purchaseQuantity: value })
+  },
+  SET_GIVEAWAYLIST_STOREGOODSTYPE(state: PurchaseOnState, { index, value }: LineAt<string>) {
+    const gifts = state.$giveawayList
+    if (within(gifts, index)) gifts.splice(index, 1, { ...gifts[index], storeGoodsType: value })
+  },
+  SET_ORDERUNPAIDAMOUNT(state: PurchaseOnState, amount: unknown) {
+    state.$orderUnPaidAmount = text(amount)
+  },
+  SET_ORDERTOTALAMOUNT(state: PurchaseOnState, amount: unknown) {
+    state.$orderTotalAmount = text(amount)
+  },
+  RESET_STATE(state: PurchaseOnState) {
+    generation += 1
+    Object.assign(state, initialState())
+  },
+  // handed from the promotion page to the mall tab, which clears it once read
+  SET_ZONEID(state: PurchaseOnState, zoneId: unknown) {
+    state.$zoneId = text(zoneId)
+  },
+  SET_LOADSTATE(state: PurchaseOnState, loadState: PurchaseLoadState) {
+    state.$loadState = loadState
+  },
+}
+
+type PurchaseOnContext = ActionContext<PurchaseOnState, RootState>
+type Reply = Record<string, unknown>
+
+/** The body both writes send: every line as it is held. */
+export function purchaseOnBody(state: PurchaseOnState, operateStatus: 0 | 1) {
+  return {
+    giveawayList: state.$giveawayList.map((gift) => ({ ...gift })),
+    goodsList: state.$goodsList.map((line) => ({ ...line })),
+    supplierId: state.$supplierId,
+    orderCode: state.$orderCode,
+    orderAttnId: state.$orderAttnId,
+    shippingAddressInfo: { ...state.$shippingAddressInfo },
+    operateStatus,
+    orderType: 1,
+    orderAddTime: state.$orderAddTime,
+  }
+}
+
+export type PurchaseOnBody = ReturnType<typeof purchaseOnBody>
+
+/** A loaded line: the order's supplier where the reply names one, its pictures as full addresses. */
+function loadedLine(line: Reply, order: Reply): PurchaseGoodsLine {
+  const names = Array.isArray(line.goodsImageList) ? (line.goodsImageList as unknown[]) : []
+  const supplierId = text(order.supplierId)
+  return {
+    ...line,
+    relGoodsId: text(line.relGoodsId),
+    purchaseQuantity: (line.purchaseQuantity ?? 0) as number | string,
+    ...(supplierId ? { supplierId, supplierName: text(order.supplierName) } : {}),
+    goodsImage: names.map((name) => pictureAddress(IMAGE_PREFIX_PROD, name)).filter(Boolean),
+  }
+}
+
+/** Lays a read order over the defaults, in the order the order page expects its fields. */
+function fill(commit: PurchaseOnContext['commit'], order: Reply): void {
+  commit('SET_ORDERID', order.orderId)
+  commit('SET_ORDERCODE', order.orderCode)
+  commit('SET_ORDERSTATUS', order.orderStatus)
+  commit('SET_ORDERSTATUSNAME', order.orderStatusName)
+  commit('SET_ORDERADDTIME', order.addTimeStr)
+  commit('SET_ORDERATTN', { id: order.orderAttnId as string, label: order.orderAttnName as string })
+  if (order.shippingAddressInfo && typeof order.shippingAddressInfo === 'object') commit('SET_SHIPPINGADDRESSINFO', order.shippingAddressInfo)
+  const lines = Array.isArray(order.goodsList) ? (order.goodsList as Reply[]) : []
+  commit(
+    'SET_GOODSLIST',
+    lines.map((line) => loadedLine(line, order)),
+  )
+  const logistics = order.logisticsInfo as Reply | null | undefined
+  if (logistics && typeof logistics === 'object') {
+    const { deliveryVideoLink, logisticsCompany, logisticsNumber, logisticsStatus, logisticsType } = logistics
+    commit('SET_LOGISTICSINFO', {
+      deliveryVideoLink: text(deliveryVideoLink),
+      logisticsCompany: text(logisticsCompany),
+      logisticsNumber: text(logisticsNumber),
+      logisticsStatus: text(logisticsStatus),
+      logisticsType: (logisticsType ?? 1) as number | string,
+    })
+  }
+  commit('SET_GIVEAWAYLIST', Array.isArray(order.giveawayList) ? (order.giveawayList as PurchaseGiftLine[]) : [])
+  commit('SET_ORDERUNPAIDAMOUNT', order.orderUnPaidAmount)
+  commit('SET_ORDERTOTALAMOUNT', order.orderTotalAmount)
+}
+
+/** Empties the record for another order; the mall tab's zone is not part of it. */
+function clearKeepingZone({ state, commit }: Pick<PurchaseOnContext, 'state' | 'commit'>): void {
+  const zoneId = state.$zoneId
+  commit('RESET_STATE')
+  commit('SET_ZONEID', zoneId)
+}
+
+export interface QuantityChange {
+  /** the line's `relGoodsId` */
+  relGoodsId: string
+  value: number | string
+}
+
+export const purchaseOnActions = {
+  /** Saves the order as a draft. Answers only when the backend accepted it; changes nothing here. */
+  updateOrder({ state }: PurchaseOnContext): Promise<ResponseEnvelope> {
+    return appPurchaseOrderEditApi(purchaseOnBody(state, 0))
+  },
+
+  /** Submits the order. Answers only when the backend accepted it; changes nothing here. */
+  settleOrder({ state }: PurchaseOnContext): Promise<ResponseEnvelope> {
+    return appPurchaseOrderEditApi(purchaseOnBody(state, 1))
+  },
+
+  /**
+   * Loads an order by id. Another order than the one held empties the record at once, so its fields
+   * never show under this one; a reload of the same order keeps it shown until the reply. The reply
+   * is laid over the defaults (the zone kept). Resolves true once the store holds the order, false
+   * when a later load or a reset overtook it; rejects when the read is refused or fails.
+   */
+  async getOrderInfo(context: PurchaseOnContext, id: unknown): Promise<boolean> {
+    const { state, commit } = context
+    const orderId = text(id).trim()
+    if (!orderId) return false
+    if (state.$orderId !== orderId) clearKeepingZone(context)
+    const mine = ++generation
+    commit('SET_LOADSTATE', 'loading')
+    try {
+      const { datas } = await appPurchaseOrderAllApi<Reply>(orderId)
+      if (mine !== generation) return false
+      if (!datas || typeof datas !== 'object') throw new Error('purchase order reply without the order')
+      clearKeepingZone(context)
+      fill(commit, datas)
+      return true
+    } catch (error) {
+      if (mine === generation) commit('SET_LOADSTATE', 'failed')
+      throw error
+    }
+  },
+
+  /** A line's new quantity with the promotion rules: removal, the count, and its gift fetched, recounted or dropped. */
+  changeQuantity({ state, commit }: PurchaseOnContext, change: QuantityChange): Promise<void> {
+    return runQuantityChange(
+      {
+        state,
+        commit: (type, payload) => commit(type, payload),
+        fetchGift: async (body) => {
+          const { datas } = await appPromotionsGoodsGiftApi<GiftGoodsRow[]>(body)
+          return Array.isArray(datas) ? datas[0] : undefined
+        },
+        pool: POOL_SETTINGS,
+      },
+      change.relGoodsId,
+      change.value,
+    )
+  },
+}
+
 export const purchaseOn = {
   namespaced: true,
   state: initialState,
-  mutations: {
-    RESET_STATE(state) {
-      Object.assign(state, initialState())
-    },
-    SET_ORDERINFO(state, order: unknown) {
-      // the zone filter belongs to the mall tab, not to the order
-      Object.assign(state, layOrder(initialState(), order), { $zoneId: state.$zoneId })
-    },
-    // handed from the promotion page to the mall tab, which clears it once read
-    SET_ZONEID(state, zoneId: unknown) {
-      state.$zoneId = zoneId == null ? '' : String(zoneId)
-    },
-  },
-  // the purchase pages' own reading of the order comes with them; until then the fields of the same name
-  actions: { getOrderInfo },
+  getters: purchaseOnGetters,
+  mutations: purchaseOnMutations,
+  actions: purchaseOnActions,
 } satisfies Module<PurchaseOnState, RootState>
 
 export default purchaseOn

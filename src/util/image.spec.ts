@@ -1,5 +1,5 @@
 import * as image from './image'
-import { avatarAddress, IMAGE_PREFIX_FAULT, IMAGE_PREFIX_PROD, IMAGE_PREFIX_USER, imageFileName, stripImagePrefix } from './image'
+import { avatarAddress, IMAGE_PREFIX_FAULT, IMAGE_PREFIX_PROD, IMAGE_PREFIX_USER, imageFileName, pictureAddress, stripImagePrefix } from './image'
 
 describe('image', () => {
   describe('prefixes', () => {
@@ -51,6 +51,18 @@ describe('image', () => {
       ['ends/with/', ''],
     ])('should keep the part after the last "/" of %s', (address, expected) => {
       expect(imageFileName(address)).toBe(expected)
+    })
+  })
+
+  describe('pictureAddress', () => {
+    it.each([
+      ['a.svg', '/picture/productPicture/a.svg'],
+      ['../userAvatar/x.svg', '/picture/productPicture/..%2FuserAvatar%2Fx.svg'],
+      ['a b?c#d.png', '/picture/productPicture/a%20b%3Fc%23d.png'],
+      ['', ''],
+      [null, ''],
+    ])('should put %j behind the prefix as one segment', (name, expected) => {
+      expect(pictureAddress(IMAGE_PREFIX_PROD, name)).toBe(expected)
     })
   })
 

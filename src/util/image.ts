@@ -36,6 +36,15 @@ export function imageFileName(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1)
 }
 
+/**
+ * A picture name from the server behind its folder's prefix, as one path segment: a name holding
+ * "/", "?" or "#" cannot reach another folder or address. Nothing for an empty name.
+ */
+export function pictureAddress(prefix: string, name: unknown): string {
+  const file = name == null ? '' : String(name)
+  return file ? prefix + encodeURIComponent(file) : ''
+}
+
 /** A person's picture: a full "https://" address as it is, any other text a file of the user folder; '' for none. */
 export function avatarAddress(avatar: unknown): string {
   const text = avatar == null ? '' : String(avatar).trim()

@@ -31,6 +31,28 @@ describe('goods family', () => {
       expect(reply.datas.goodsImageList).toHaveLength(3)
     })
 
+    it.each([
+      ['a mall id', '/store/app/goods/info/SG101'],
+      ['a mall id with goodsType 3', '/store/app/goods/info/SG502?goodsType=3'],
+    ])('should answer the mall goods for %s, read-only and without a cost price', async (_what, url) => {
+      const reply = await session.call<Goods>('GET', url)
+      expect(reply.zemCode).toBe('200')
+      const id = url.includes('SG101') ? 'SG101' : 'SG502'
+      expect(reply.datas).toMatchObject({ storeGoodsId: id, goodsType: '1', goodsName: expect.any(String), goodsImageList: [expect.stringMatching(/\.svg$/)] })
+      expect(reply.datas).not.toHaveProperty('goodsCostPrice')
+      expect(Number(reply.datas.goodsSalePrice)).toBeGreaterThan(0)
+    })
+
+    it('should still answer the shop goods under goodsType 3, and no goods for an id neither has', async () => {
+      expect((await session.call<Goods>('GET', '/store/app/goods/info/G2001?goodsType=3')).datas).toMatchObject({
+        storeGoodsId: 'G2001',
+        goodsCostPrice: '108.00',
+      })
+      const none = await info('SG999')
+      expect(none.zemCode).not.toBe('200')
+      expect(none.zemErrorMsg).toBe('商品不存在')
+    })
+
     it('should create a goods, answer its id and read it back with money in two places', async () => {
       const created = await edit(NEW)
       expect(created.zemCode).toBe('200')

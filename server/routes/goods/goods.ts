@@ -10,6 +10,7 @@ import { classesUnder } from '../../data/goods-classes'
 import { applyGoodsEdit, EDITABLE_TEXT_FIELDS, GOODS_TEXTS, type GoodsEditInput, type GoodsFields } from '../../data/goods-edit'
 import { findGroup } from '../../data/goods-groups'
 import { findGoods, goodsIdByCode, insertGoods, newGoodsId, updateGoods, type GoodsRecord } from '../../data/goods'
+import { findMallGoods, type MallGoodsRecord } from '../../data/mall-goods'
 import { ID, MONEY, QUANTITY, text, write, type FamilyOptions } from '../family'
 
 const PICTURE_NAME = '^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$'
@@ -103,6 +104,25 @@ export function goodsReply(goods: GoodsRecord, groupName: string, costPrice: boo
   }
 }
 
+/** A mall goods in the goods page's terms: platform goods ("1") the shop reads and cannot change; no cost price. */
+export function mallGoodsReply(goods: MallGoodsRecord): Record<string, unknown> {
+  return {
+    storeGoodsId: goods.supplierGoodsId,
+    goodsType: '1',
+    goodsName: goods.goodsName,
+    goodsCode: goods.goodsCode,
+    goodsBrandName: goods.goodsBrandName,
+    goodsStandardName: goods.goodsStandardName,
+    goodsUnitName: goods.goodsUnitName,
+    goodsSalePrice: goods.defaultPrice,
+    goodsInventory: String(goods.goodsInventory),
+    storeGoodsType: goods.storeGoodsType,
+    storeGoodsTypeName: STOCK_KIND_NAMES[goods.storeGoodsType] ?? '三包商品',
+    goodsImageList: [...goods.goodsImageList],
+    supplierName: goods.supplierName,
+  }
+}
+
 const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value))
 
 function inputOf(body: Record<string, unknown>): GoodsEditInput {
@@ -125,13 +145,26 @@ function timeText(at: number): string {
 const money = (value: string) => (value === '' ? '' : math.toFixed(value))
 
 export const goodsRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
-  app.get<{ Params: { id: string } }>(
+  // goodsType "3" (a mall tile's view) reads the mall first; an id the shop does not have may be a mall goods too
+  app.get<{ Params: { id: string }; Querystring: { goodsType?: string } }>(
     '/store/app/goods/info/:id',
-    { config: { labels: { id: '商品' } }, schema: { params: { type: 'object', required: ['id'], properties: { id: ID } } } },
+    {
+      config: { labels: { id: '商品', goodsType: '商品类型' } },
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: ID } },
+        querystring: { type: 'object', properties: { goodsType: { type: 'string', maxLength: 2 } } },
+      },
+    },
     async (request) => {
       const { user, shop } = signedIn(request)
+      const mall = () => findMallGoods(request.params.id)
+      const fromMall = request.query.goodsType === '3' ? mall() : undefined
+      if (fromMall) return ok(mallGoodsReply(fromMall))
       const goods = findGoods(shop.storeId, request.params.id)
-      if (!goods) return fail(GOODS_TEXTS.notFound)
+      if (!goods) {
+        const platform = mall()
+        return platform ? ok(mallGoodsReply(platform)) : fail(GOODS_TEXTS.notFound)
+      }
       const group = goods.goodsGroupId ? findGroup(shop.storeId, goods.goodsGroupId) : undefined
       return ok(goodsReply(goods, group?.goodsGroupName ?? '', user.rights.includes('CostPrice')))
     },

@@ -7,6 +7,7 @@ import { searchDocuments } from '../../data/document-codes'
 import { searchGoods } from '../../data/goods'
 import { searchOrders } from '../../data/orders'
 import { searchClients, searchSuppliers } from '../../data/parties'
+import { searchPurchaseOrders } from '../../data/purchase-orders'
 import { shortcutsOf } from '../../data/shortcuts'
 import { likePattern } from '../family'
 
@@ -40,7 +41,11 @@ export const searchRoutes: FastifyPluginAsync = async (app) => {
         ...searchClients(storeId, like, limit).map((c) => ({ customerId: c.driverId, customerName: c.driverName, customerType: '3' })),
         ...searchSuppliers(storeId, like, limit).map((s) => ({ customerId: s.supplierId, customerName: s.supplierName, customerType: s.supplierType })),
       ]
-      const documents = [...searchOrders(storeId, like, limit), ...searchDocuments(storeId, like, limit).map((d) => ({ orderId: d.id, orderCode: d.code }))]
+      const documents = [
+        ...searchOrders(storeId, like, limit),
+        ...searchPurchaseOrders(storeId, like, limit),
+        ...searchDocuments(storeId, like, limit).map((d) => ({ orderId: d.id, orderCode: d.code })),
+      ]
       return ok({
         module: shortcutsOf(storeId)
           .filter((s) => hit(s.rightName))

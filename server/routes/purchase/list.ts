@@ -1,11 +1,11 @@
 // Purchase orders: the two lists (platform and offline), one page at a time with every filter
 // applied here.
 import type { FastifyPluginAsync } from 'fastify'
-import type { PurchaseOrderListBody } from '../../src/api/wire/purchase-list'
-import { holds, NO_RIGHT_TEXT, signedIn, type RightNeed } from '../auth'
-import { fail } from '../envelope'
-import { pagePurchaseOrders, PLATFORM_STATUS_NAMES, OFFLINE_STATUS_NAMES, type PurchaseOrderType } from '../data/purchase-orders'
-import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply } from './family'
+import type { PurchaseOrderListBody } from '../../../src/api/wire/purchase-list'
+import { holds, NO_RIGHT_TEXT, signedIn, type RightNeed } from '../../auth'
+import { fail } from '../../envelope'
+import { pagePurchaseOrders, PLATFORM_STATUS_NAMES, OFFLINE_STATUS_NAMES, type PurchaseOrderType } from '../../data/purchase-orders'
+import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply } from '../family'
 
 type ListBody = Partial<Omit<PurchaseOrderListBody, 'orderType' | 'attnId' | 'orderStatusList'>> & {
   orderType: PurchaseOrderType | '0' | '1'
@@ -24,7 +24,7 @@ const STATUS_CODES = ['', '0', ...new Set([...Object.keys(PLATFORM_STATUS_NAMES)
 // a refused entry of the list is named like the list itself
 const STATUS_ENTRY_LABELS = Object.fromEntries(STATUS_CODES.map((_, i) => [`orderStatusList.${i}`, '订单状态']))
 
-export const purchaseRoutes: FastifyPluginAsync = async (app) => {
+export const purchaseListRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: ListBody }>(
     '/store/app/purchase/order/list',
     {

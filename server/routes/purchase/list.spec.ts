@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { PurchaseOrderSummary } from '../../src/api/wire/purchase-list'
-import { database } from '../data/db'
-import { signIn, useSignedInApp } from '../test-support'
+import type { PurchaseOrderSummary } from '../../../src/api/wire/purchase-list'
+import { database } from '../../data/db'
+import { signIn, useSignedInApp } from '../../test-support'
 
 const LIST = '/store/app/purchase/order/list'
 const body = (extra: object = {}) => ({
