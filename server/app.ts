@@ -32,6 +32,7 @@ import { messageRoutes } from './routes/home/messages'
 import { searchRoutes } from './routes/setting/search'
 import { tableModelRoutes } from './routes/setting/table-model'
 import { passwordUpdateRoutes } from './routes/setting/password'
+import { roleRoutes } from './routes/roles'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -52,6 +53,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   searchRoutes,
   tableModelRoutes,
   passwordUpdateRoutes,
+  roleRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

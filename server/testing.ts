@@ -6,6 +6,10 @@ import { resetData, transaction } from './data/db'
 import { HOSTILE_TEXTS } from './data/messages'
 import { lastSentCode } from './data/phone-codes'
 import { seedExtraOrders } from './data/seed'
+import { ALL_RIGHT_CODES, type RightCode } from './data/rights'
+import { heldCodes } from './data/right-tree'
+import { assignRole, findRoleByName, insertRole, newRoleId, updateRole } from './data/roles'
+import { findUserByAccount } from './data/users'
 import { sql } from './data/db'
 import { advanceClock, resetClock } from './clock'
 import { fail, ok } from './envelope'
@@ -172,6 +176,38 @@ export function installTesting(app: FastifyInstance): void {
     },
     async (request) => {
       failNext.set(pathOf(request.body.path), request.body.kind)
+      return ok(true)
+    },
+  )
+
+  // gives one account a role of its own holding exactly the codes named, so a test can sign in
+  // with a reduced set
+  app.post<{ Body: { account: string; rights: RightCode[] } }>(
+    '/__test/rights',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['account', 'rights'],
+          properties: {
+            account: { type: 'string', minLength: 1, maxLength: 64 },
+            rights: { type: 'array', maxItems: 100, items: { type: 'string', enum: [...ALL_RIGHT_CODES] } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = findUserByAccount(request.body.account)
+      if (!user) return fail('账号不存在')
+      const roleName = `测试-${user.userLoginAccount}`
+      const codes = heldCodes(request.body.rights)
+      transaction(() => {
+        const role = findRoleByName(user.storeId, roleName)
+        const roleId = role?.roleId ?? newRoleId()
+        if (role) updateRole({ storeId: user.storeId, roleId, roleName, roleDescription: '', codes })
+        else insertRole({ roleId, storeId: user.storeId, roleName, roleDescription: '', roleStatus: '1', codes })
+        assignRole(user.userId, roleId)
+      })
       return ok(true)
     },
   )

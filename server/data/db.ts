@@ -99,6 +99,7 @@ export function resetData(): void {
 
 // children first, so foreign keys hold while emptying
 const DATA_TABLES = [
+  'staff_records',
   'idempotency',
   'share_links',
   'table_models',
@@ -118,5 +119,6 @@ const DATA_TABLES = [
   'phone_codes',
   'sessions',
   'users',
+  'roles',
   'shops',
 ] as const

@@ -21,10 +21,10 @@ import {
   type OrderStatus,
 } from './orders'
 import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
-import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 import { seedShortcuts } from './shortcuts'
 import { insertShop, insertUser } from './users'
-import type { DocumentType, UserRecord } from './types'
+import type { DocumentType, NewUser } from './types'
+import { seedRoles, seedStaffMembers, seedStaffRecords, SEED_ROLE_IDS } from './seed-staff'
 
 export const SEED_STORE_ID = 'S1001'
 /** A second shop, so tests can name another shop's ids. */
@@ -69,8 +69,9 @@ function user(
   userName: string,
   userPhone: string,
   account: keyof typeof SEED_ACCOUNTS,
-  rights: readonly string[],
-): UserRecord {
+  roleId: string,
+  jobNumber: string,
+): NewUser {
   return {
     userId,
     userName,
@@ -78,19 +79,23 @@ function user(
     userAvatar: `avatar-${account}.svg`,
     userLoginAccount: account,
     storeId,
-    rights: [...rights] as UserRecord['rights'],
     password: passwordOf(account, SEED_ACCOUNTS[account]),
     mustChangePassword: SEED_ACCOUNTS[account] === DEFAULT_PASSWORD,
+    roleId,
+    jobNumber,
+    userPushMoneyPercent: 5,
+    userStatus: '1',
+    addTime: `2025-06-01 09:${userId.slice(-2)}:00`,
   }
 }
 
 function seedUsers(): void {
   for (const u of [
-    user('U1001', SEED_STORE_ID, '林振华', '13900001001', 'owner', ALL_RIGHT_CODES),
-    user('U1002', SEED_STORE_ID, '周晓梅', '13900001002', 'clerk', CLERK_RIGHT_CODES),
-    user('U1003', SEED_STORE_ID, '陈小航', '13900001003', 'newbie', []),
-    user('U1004', SEED_STORE_ID, '郑文静', '13900001004', 'viewer', VIEWER_RIGHT_CODES),
-    user('U2001', OTHER_STORE_ID, '何志远', '13900002001', 'branch', ALL_RIGHT_CODES),
+    user('U1001', SEED_STORE_ID, '林振华', '13900001001', 'owner', SEED_ROLE_IDS.owner, 'QH001'),
+    user('U1002', SEED_STORE_ID, '周晓梅', '13900001002', 'clerk', SEED_ROLE_IDS.clerk, 'QH002'),
+    user('U1003', SEED_STORE_ID, '陈小航', '13900001003', 'newbie', SEED_ROLE_IDS.newbie, 'QH003'),
+    user('U1004', SEED_STORE_ID, '郑文静', '13900001004', 'viewer', SEED_ROLE_IDS.viewer, 'QH004'),
+    user('U2001', OTHER_STORE_ID, '何志远', '13900002001', 'branch', SEED_ROLE_IDS.branch, 'EH001'),
   ]) {
     insertUser(u)
   }
@@ -667,12 +672,15 @@ function seedMessages(): void {
 /** Fills an emptied database; runs inside the reset's transaction. */
 export function seedDatabase(): void {
   seedShops()
+  seedRoles()
   seedUsers()
+  seedStaffMembers()
   seedParties()
   seedGoods()
   seedFundAccounts()
   seedDocuments()
   seedOrders()
+  seedStaffRecords()
   seedMessages()
   seedShortcuts(SEED_STORE_ID)
 }
