@@ -9,9 +9,9 @@ const ROLES = 'pages/permission/index'
 const EDIT = 'pages/permission/edit'
 const LIST_PATH = '/store/app/role/list'
 
-type Body = Record<string, unknown>
+type Body = Record<string, unknown> & { url?: string }
 const bodies = async (backend: { requests(p?: string | RegExp): Promise<{ body?: unknown; url: string }[]> }, path: string | RegExp) =>
-  (await backend.requests(path)).map((r) => ({ ...(r.body as Body), url: r.url }))
+  (await backend.requests(path)).map((r) => ({ ...(r.body as Body), url: r.url }) as Body)
 
 const rows = (page: Page) => pageOf(page, ROLES).locator('[data-test="role-row"]')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: new RegExp(`\\.${name}$`) })
