@@ -7,6 +7,7 @@ import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support
 import { benchOrder, ORDER_BUDGET_MS } from './bench-order.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
+import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -127,6 +128,7 @@ async function main() {
     const start = await startTime(browser, baseUrl, header)
     const real = await realPages(browser, baseUrl, header)
     const o = await benchOrder(browser, baseUrl, header)
+    const roles = await benchRoleEditor(browser, baseUrl, header).catch((e) => ({ median: null, error: e instanceof Error ? e.message : String(e) }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -173,6 +175,12 @@ async function main() {
         ...pageRows,
         ...listRows,
         ['order 300+50 lines: count change + re-total, median', ms(o.median), `≤ ${ORDER_BUDGET_MS} ms`, verdict(o.median <= ORDER_BUDGET_MS)],
+        [
+          'role editor, 300 rights: one third-level right switched, median',
+          roles.median == null ? `n/a (${roles.error})` : ms(roles.median),
+          `≤ ${ROLE_EDITOR_BUDGET_MS} ms`,
+          roles.median == null ? '' : verdict(roles.median <= ROLE_EDITOR_BUDGET_MS),
+        ],
       ]),
     )
     const extra = nodeBenches()
