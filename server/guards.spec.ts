@@ -235,6 +235,17 @@ describe('guards of every family', () => {
       ['visibility: a value of 2', 'POST', '/store/app/order/visibility/update', { orderId: '10003', orderVisibility: 2 }, /格式不正确|超出范围/],
       ['list: a page of -1', 'POST', '/store/app/order/withPagingList', { pageNum: -1, pageSize: 10 }, /页码超出范围/],
       ['list: an impossible day', 'POST', '/store/app/order/withPagingList', { orderAddBeginTimeStr: '2026-02-30' }, /开始时间格式不正确/],
+      [
+        'staff: a role id with a quote',
+        'POST',
+        '/store/app/staff/save',
+        { roleId: "R1' OR 1=1", userAccount: 'x', userName: 'x', userPassword: 'a'.repeat(32), userPhone: '13912345678', userPushMoneyPercent: 1 },
+        /角色格式不正确/,
+      ],
+      ['staff: a status of 2', 'PUT', '/store/app/staff/status', { userId: 'U1002', userStatus: '2' }, /状态格式不正确|状态/],
+      ['staff list: an extra field', 'POST', '/store/app/staff/list', { pageNum: 1, pageSize: 10, userPassword: 'x' }, /格式不正确/],
+      ['role: a right list that is no list', 'POST', '/store/app/role/edit', { roleName: 'x', rightList: 'all' }, /权限格式不正确/],
+      ['role detail: ".." in the id', 'GET', '/store/app/role/detail/..%2FR1001', undefined, /格式不正确/],
       ['a 10 MB body', 'POST', '/store/app/table/model', JSON.stringify({ tableId: 'x', tableValue: [], tableName: 'x'.repeat(10 * 1024 * 1024) }), /过大/],
     ])('%s: refused with the envelope, nothing stored, the next good call works', async (_what, method, url, body, message) => {
       const before = stored()
