@@ -61,12 +61,18 @@ export function modelFromRow(row: StaffMember): MemberModel {
   }
 }
 
+// the input hands its text back; the commission travels as the number it is
+const percentOf = (value: number | string): number | string => {
+  const n = Number(value)
+  return String(value).trim() !== '' && Number.isFinite(n) ? n : value
+}
+
 const fields = (model: MemberModel) => ({
   roleId: model.roleId,
   userAccount: model.userAccount,
   userName: model.userName,
   userPhone: model.userPhone,
-  userPushMoneyPercent: model.userPushMoneyPercent,
+  userPushMoneyPercent: percentOf(model.userPushMoneyPercent),
   jobNumber: model.jobNumber,
 })
 
