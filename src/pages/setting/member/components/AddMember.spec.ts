@@ -74,11 +74,20 @@ describe('AddMember', () => {
     await nextTick()
     expect(appStaffUpdateApi).toHaveBeenCalledTimes(1)
     const body = vi.mocked(appStaffUpdateApi).mock.calls[0][0]
-    expect(body).toEqual({ roleId: 'R1005', userAccount: 'wanglj', userName: '王立军', userPhone: '13900001005', userPushMoneyPercent: 8, jobNumber: 'QH005', userAvatar: 'a.svg', userId: 'U1005' })
+    expect(body).toEqual({
+      roleId: 'R1005',
+      userAccount: 'wanglj',
+      userName: '王立军',
+      userPhone: '13900001005',
+      userPushMoneyPercent: 8,
+      jobNumber: 'QH005',
+      userAvatar: 'a.svg',
+      userId: 'U1005',
+    })
     expect(view.wrapper.emitted('ok')).toHaveLength(1)
   })
 
-  it('should send nothing while a rule fails and show each rule's message at its row', async () => {
+  it('should send nothing while a rule fails and show each rule’s message at its row', async () => {
     const view = await open(null, true)
     view.button().click()
     await flushPromises()
