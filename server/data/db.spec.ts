@@ -31,3 +31,36 @@ describe('database file', () => {
     expect(orders()).toBe(seeded)
   })
 })
+
+describe('the step that brings roles', () => {
+  it('should keep the rights of accounts made before it, each in a role of its own', async () => {
+    const Database = (await import('better-sqlite3')).default
+    const { findUser } = await import('./users')
+    const dir = mkdtempSync(join(tmpdir(), 'qh-db-old-'))
+    const file = join(dir, 'shop.db')
+    try {
+      const old = new Database(file)
+      old.exec('CREATE TABLE schema_migrations (id INTEGER PRIMARY KEY, name TEXT NOT NULL, ran_at TEXT NOT NULL)')
+      for (const m of MIGRATIONS.slice(
+        0,
+        MIGRATIONS.findIndex((m) => m.name.startsWith('roles')),
+      )) {
+        old.exec(m.up)
+        old.prepare('INSERT INTO schema_migrations VALUES (?, ?, ?)').run(m.id, m.name, '')
+      }
+      old.prepare("INSERT INTO shops (store_id, store_name, store_type, address) VALUES ('S9', '旧店', '1', '')").run()
+      old
+        .prepare(
+          "INSERT INTO users (user_id, store_id, user_name, phone, login_account, rights, password_salt, password_hash) VALUES ('U9', 'S9', '旧人', '13900009999', 'old', ?, 's', 'h')",
+        )
+        .run(JSON.stringify(['OrderList', 'SettingRole']))
+      old.close()
+
+      openDatabase(file)
+      expect(findUser('U9')).toMatchObject({ rights: ['OrderList', 'SettingRole'], roleName: '角色-old', userStatus: '1' })
+    } finally {
+      closeDatabase()
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
