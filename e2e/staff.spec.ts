@@ -241,6 +241,12 @@ test.describe('member records', () => {
     await expect(first).toContainText('负责人：周晓梅')
     for (const label of ['客户信息：', '客户车辆：', '配件利润：￥', '服务工时费：￥', '个人绩效：￥']) await expect(first).toContainText(label)
     await expect(list.locator('[data-test="record-card"]')).toHaveCount(10)
+    // a card opens its order
+    const client = /客户信息：(\S+)/.exec(await first.innerText())![1]
+    await first.click()
+    const order = pageOf(page, 'pages/order/add/index')
+    await expect(order).toBeVisible()
+    await expect(order).toContainText(client)
   })
 
   test('should filter the log by type and show its labels', async ({ page, backend, signInAs }) => {
