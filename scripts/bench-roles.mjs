@@ -57,7 +57,14 @@ export async function benchRoleEditor(browser, baseUrl, header) {
     await page.route('**/store/app/role/detail/**', (route) =>
       route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({ zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: { roleId: 'B1', roleName: '基准角色', roleDescription: '', rightList: list }, total: 0, additionalParameters: {} }),
+        body: JSON.stringify({
+          zemCode: '200',
+          zemErrorMsg: '',
+          zemSuccessMsg: '',
+          datas: { roleId: 'B1', roleName: '基准角色', roleDescription: '', rightList: list },
+          total: 0,
+          additionalParameters: {},
+        }),
       }),
     )
     await page.goto(`${baseUrl}/`)
