@@ -74,6 +74,8 @@ export async function benchRoleEditor(browser, baseUrl, header) {
     const editor = page.locator(`[data-route="${EDIT}"]`)
     await editor.locator('[data-test="right-item"]').first().waitFor()
     await editor.locator('.zem-collapse__head', { hasText: '权限信息' }).click()
+    // the panel opens over 400 ms
+    await page.waitForTimeout(600)
     const heads = editor.locator('.rights-tree__head')
     for (let i = 0; i < (await heads.count()); i++) await heads.nth(i).click()
     await page.waitForFunction((entry) => document.querySelectorAll(`[data-route="${entry}"] [role="switch"]`).length === 240, EDIT)
