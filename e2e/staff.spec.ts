@@ -279,10 +279,13 @@ test.describe('staff rights', () => {
     await signInAs(page, 'clerk')
     await openApp(page)
     const toasts = await recordToasts(page)
-    await page.evaluate(() => {
-      window.location.hash = '#/pages/setting/member/moreAction?id=U1001'
-    })
-    await expect.poll(toasts).toContain('暂无操作权限')
+    for (const hash of ['#/pages/setting/member/index', '#/pages/setting/member/moreAction?id=U1001']) {
+      await page.evaluate((h) => {
+        window.location.hash = h
+      }, hash)
+      await expect.poll(async () => (await toasts()).filter((t) => t === '暂无操作权限').length).toBeGreaterThan(0)
+    }
+    await expect(pageOf(page, MEMBERS)).toHaveCount(0)
     await expect(pageOf(page, MORE)).toHaveCount(0)
   })
 
