@@ -9,6 +9,10 @@ export const ACCOUNTS = {
   owner: { account: 'owner', password: 'Qh2026!a' },
   clerk: { account: 'clerk', password: 'clerk2026' },
   newbie: { account: 'newbie', password: '123456' },
+  viewer: { account: 'viewer', password: 'viewer2026' },
+  keeper: { account: 'keeper', password: 'keeper2026' },
+  // Purchase, PurchaseAdd, Refund and RefundOffline only
+  buyer: { account: 'buyer', password: 'buyer2026' },
 } as const
 export type AccountName = keyof typeof ACCOUNTS
 

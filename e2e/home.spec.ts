@@ -250,7 +250,7 @@ test.describe('global search', () => {
 
   const inPlace = [
     ['a function, as its create entry', '主机厂', 0, '新增三包主机厂', 'pages/purchase/supplier/addHost?type=host'],
-    ['a goods', '柴机油', 1, '商品名称：青禾全合成柴机油 15W-40', 'pages/goods/edit?id=G1001'],
+    ['a goods', '柴油机油', 1, '商品名称：柴油机油 15W-40', 'pages/goods/edit?id=G2001'],
     ['a client', '张建国', 2, '张建国', 'pages/client/detail?id=D1001'],
     ['a host', '青岛服务站', 2, '一汽解放青岛服务站', 'pages/purchase/supplier/detail?id=H1001&type=2'],
     ['an own supplier', '恒通', 2, '广州恒通汽配', 'pages/purchase/supplier/detail?id=S3001&type=0'],

@@ -19,10 +19,10 @@ test.describe('pages opened by address', () => {
 
   test('should keep the query of the address', async ({ page }) => {
     // a page no right gates (the price settings need SettingPrice)
-    await openApp(page, 'pages/setting/service?type=1&name=x')
-    await expect(pageOf(page, 'pages/setting/service')).toBeVisible()
-    await expect(topTitle(page)).toHaveText('系统服务')
-    expect(hashOf(page)).toBe('#/pages/setting/service?type=1&name=x')
+    await openApp(page, 'pages/setting/about?type=1&name=x')
+    await expect(pageOf(page, 'pages/setting/about')).toBeVisible()
+    await expect(topTitle(page)).toHaveText('关于我们')
+    expect(hashOf(page)).toBe('#/pages/setting/about?type=1&name=x')
   })
 
   test('should switch to a tab page instead of pushing it', async ({ page }) => {

@@ -36,7 +36,7 @@ test.describe('roles', () => {
     await openRoles(page, signInAs)
     await expect(rows(page).first()).toContainText('1.店长')
     await scrollToEnd(page, ROLES)
-    await expect(rows(page)).toHaveCount(21)
+    await expect(rows(page)).toHaveCount(23)
     await scrollToEnd(page, ROLES)
     await scrollToEnd(page, ROLES)
     expect((await bodies(backend, LIST_PATH)).map((b) => b.pageNum)).toEqual([1, 2])

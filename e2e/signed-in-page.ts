@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openApp, pageOf, visibleTabTexts, type AccountName, type LoginReply } from './fixtures'
 
-const TAB_COUNT: Record<AccountName, number> = { owner: 5, clerk: 4, newbie: 2 }
+const TAB_COUNT: Record<AccountName, number> = { owner: 5, clerk: 4, newbie: 2, viewer: 3, keeper: 2, buyer: 2 }
 
 export async function openSignedIn(
   page: Page,

@@ -10,7 +10,7 @@ const MORE = 'pages/setting/member/moreAction'
 const LIST_PATH = '/store/app/staff/list'
 const LOGIN = 'pages/login/index'
 /** Members of the sample shop. */
-const ALL_MEMBERS = 12
+const ALL_MEMBERS = 14
 
 type Body = Record<string, unknown>
 const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }, path: string) =>
@@ -116,7 +116,7 @@ test.describe('staff members', () => {
     const picker = page.locator('.van-picker:visible')
     await expect(picker.locator('.van-picker-column__item').first()).toBeVisible()
     await expect(picker.locator('.van-picker-column__item', { hasText: '学徒' })).toHaveCount(0)
-    await expect(picker.locator('.van-picker-column__item')).toHaveCount(20)
+    await expect(picker.locator('.van-picker-column__item')).toHaveCount(22)
     await picker.locator('.van-picker__cancel').click()
     expect((await bodies(backend, '/store/app/role/list')).at(-1)).toEqual({ roleStatus: '1', pageNum: 1, pageSize: 50 })
 
@@ -172,7 +172,7 @@ test.describe('staff members', () => {
     await popup(page).getByRole('button', { name: '确 定' }).click()
     await expect.poll(toasts).toContain('成功')
     const [sent] = await bodies(backend, '/store/app/staff/update')
-    expect(sent).toMatchObject({ userAccount: 'wanglj', userAvatar: 'avatar-wanglj.svg', userId: 'U1005', userName: '王立军二', roleId: 'R1005' })
+    expect(sent).toMatchObject({ userAccount: 'wanglj', userAvatar: 'avatar-wanglj.svg', userId: 'U1007', userName: '王立军二', roleId: 'R1005' })
     expect('userPassword' in sent).toBe(false)
     await expect(card(page, '王立军二')).toHaveCount(1)
   })

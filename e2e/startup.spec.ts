@@ -47,6 +47,8 @@ test.describe('start-up without a stored sign-in', () => {
 test.describe('start-up with a stored sign-in', () => {
   const table: { account: AccountName; tabs: string[] }[] = [
     { account: 'clerk', tabs: ['首页', '客户', '订单', '设置'] },
+    { account: 'keeper', tabs: ['首页', '设置'] },
+    { account: 'buyer', tabs: ['首页', '设置'] },
     { account: 'owner', tabs: ALL_TABS },
   ]
   for (const { account, tabs } of table) {

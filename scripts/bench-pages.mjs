@@ -13,7 +13,9 @@ const LIST_ORDERS = 1000
 const LIST_PAGE = 10
 const LIST_PAGES = 50
 // what a card of the order list may be marked with
-const ORDER_CARD = ['[data-order-card]', '[data-order-id]', '.order-card', '.order-list__card', '.order-item'].join(', ')
+const ORDER_CARD = '[data-test="order-card"]'
+// only a card's field area opens its order
+const ORDER_CARD_OPENER = `${ORDER_CARD} .dyna-field`
 const LIST_CALL = '**/store/app/order/withPagingList'
 
 export const PAGE_BUDGET_MS = 50
@@ -111,7 +113,7 @@ export async function benchPages(context, baseUrl) {
   await page.waitForLoadState('networkidle')
   const listBuilt = !(await page.$(`[data-route="${ORDER_LIST}"] .app-placeholder`))
   rows['order from the order list'] = listBuilt
-    ? await repeatedPush(page, { selector: ORDER_CARD, route: ORDER_ENTRY, within: ORDER_LIST })
+    ? await repeatedPush(page, { selector: ORDER_CARD_OPENER, route: ORDER_ENTRY, within: ORDER_LIST })
     : { first: null, median: null, note: 'placeholder page' }
   await page.close()
   return rows
@@ -124,8 +126,11 @@ const ROW_COUNT = ({ route, card }) => document.querySelector(`[data-route="${ro
 const TO_BOTTOM = ({ route }) => {
   const body = document.querySelector(`[data-route="${route}"] .app-page__body`)
   if (!body) return false
-  body.scrollTop = body.scrollHeight
-  body.dispatchEvent(new Event('scroll'))
+  // up and down again, as a finger would: the page hook fires on reaching the end, not on staying there
+  for (const top of [0, body.scrollHeight]) {
+    body.scrollTop = top
+    body.dispatchEvent(new Event('scroll'))
+  }
   return true
 }
 

@@ -33,6 +33,12 @@ import { searchRoutes } from './routes/setting/search'
 import { tableModelRoutes } from './routes/setting/table-model'
 import { passwordUpdateRoutes } from './routes/setting/password'
 import { roleRoutes } from './routes/roles'
+import { goodsRoutes } from './routes/goods/goods'
+import { goodsGroupRoutes } from './routes/goods/groups'
+import { purchaseRoutes } from './routes/purchase'
+import { profileRoutes } from './routes/setting/profile'
+import { priceRoutes } from './routes/setting/price'
+import { versionRoutes } from './routes/setting/version'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -54,6 +60,12 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   tableModelRoutes,
   passwordUpdateRoutes,
   roleRoutes,
+  goodsRoutes,
+  goodsGroupRoutes,
+  purchaseRoutes,
+  profileRoutes,
+  priceRoutes,
+  versionRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

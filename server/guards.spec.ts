@@ -20,6 +20,7 @@ const stored = () => ({
   accounts: count('fund_accounts'),
   links: count('share_links'),
   models: count('table_models'),
+  goods: database().prepare('SELECT count(*), group_concat(goods_name || sale_price || nick_name) FROM goods').raw().get(),
 })
 
 const NEW_ORDER = {
@@ -150,6 +151,7 @@ describe('guards of every family', () => {
       ['a settlement without SettleRight', 'POST', '/store/app/order/update', { orderId: '10003', orderOrderEditType: 2 }],
       ['a client bill share without ClientBillDetail', 'POST', '/store/app/share', { id: 'C1', type: '4', billSearch: {} }],
       ['a platform purchase share without Purchase', 'POST', '/store/app/share', { id: '40001', type: '2' }],
+      ['the offline purchase list without Purchase or PurchaseAdd', 'POST', '/store/app/purchase/order/list', { orderType: 0, orderStatusList: ['0'] }],
     ])('should refuse %s to clerk', async (_what, method, url, body) => {
       const before = stored()
       expect(await call(method, url, body, 'clerk')).toMatchObject({ zemCode: '403', zemErrorMsg: NO_RIGHT_TEXT })
@@ -246,6 +248,49 @@ describe('guards of every family', () => {
       ['staff list: an extra field', 'POST', '/store/app/staff/list', { pageNum: 1, pageSize: 10, userPassword: 'x' }, /格式不正确/],
       ['role: a right list that is no list', 'POST', '/store/app/role/edit', { roleName: 'x', rightList: 'all' }, /权限格式不正确/],
       ['role detail: ".." in the id', 'GET', '/store/app/role/detail/..%2FR1001', undefined, /格式不正确/],
+      ['goods: a 3-decimal price', 'POST', '/store/app/goods/edit', { isCover: '1', storeGoodsId: 'G2001', goodsSalePrice: '1.005' }, /销售价格式不正确/],
+      [
+        'goods: a negative warning level',
+        'POST',
+        '/store/app/goods/edit',
+        { isCover: '1', storeGoodsId: 'G2001', goodsWarningInventory: '-1' },
+        /预警值格式不正确/,
+      ],
+      ['goods: 1e400', 'POST', '/store/app/goods/edit', '{"isCover":"1","storeGoodsId":"G2001","goodsSalePrice":1e400}', /销售价格式不正确/],
+      [
+        'goods: a name as a number',
+        'POST',
+        '/store/app/goods/edit',
+        { isCover: '2', goodsName: 5, goodsCode: 'N-1', storeGoodsType: '0' },
+        /商品名称格式不正确/,
+      ],
+      ['goods: an extra field', 'POST', '/store/app/goods/edit', { isCover: '1', storeGoodsId: 'G2001', goodsStatus: '3' }, /格式不正确/],
+      ["goods: another shop's goods", 'POST', '/store/app/goods/edit', { isCover: '1', storeGoodsId: 'G9001', goodsNickName: 'x' }, /商品不存在/],
+      ['goods read: ".." in the id', 'GET', '/store/app/goods/info/..%2FG2001', undefined, /格式不正确/],
+      ['purchase list: an unknown status', 'POST', '/store/app/purchase/order/list', { orderType: 1, orderStatusList: ['99'] }, /订单状态格式不正确/],
+      ['purchase list: an impossible day', 'POST', '/store/app/purchase/order/list', { orderType: 1, endTimeStr: '2026-13-01' }, /结束时间格式不正确/],
+      ['purchase list: no kind', 'POST', '/store/app/purchase/order/list', { orderStatusList: ['0'] }, /请填写采购类型/],
+      [
+        'bank card: a blank bank name',
+        'POST',
+        '/store/app/bank/edit',
+        { id: 'B1001', bankAccount: '62', bankName: '  ', bankUserName: 'x', bankBranch: 'y' },
+        /开户行名称/,
+      ],
+      ['bank card: no branch', 'POST', '/store/app/bank/edit', { id: 'B1001', bankAccount: '62', bankName: 'x', bankUserName: 'y' }, /请填写开户支行/],
+      [
+        "bank card: another shop's id",
+        'POST',
+        '/store/app/bank/edit',
+        { id: 'B9999', bankAccount: '62', bankName: 'x', bankUserName: 'y', bankBranch: 'z' },
+        /银行卡不存在/,
+      ],
+      ['phone: a 12x number', 'PUT', '/store/app/staff/update/phone', { userId: 'U1001', userPhone: '12912345678' }, /请输入正确的手机号码/],
+      ['prices: a switch as text', 'PUT', '/store/app/system/price', { lastSalePrice: '1' }, /格式不正确/],
+      ['prices: a default out of range', 'PUT', '/store/app/system/price', { defaultPurchasePrice: 4, modelType: 0 }, /超出范围/],
+      ['prices: a field it does not know', 'PUT', '/store/app/system/price', { discount: 1 }, /格式不正确/],
+      ['prices: an empty change', 'PUT', '/store/app/system/price', {}, /格式不正确|请求参数/],
+      ['version: a version name with markup', 'POST', '/store/app/app/recent/version', { versionName: 10051, appType: 2, version: '<b>' }, /格式不正确/],
       ['a 10 MB body', 'POST', '/store/app/table/model', JSON.stringify({ tableId: 'x', tableValue: [], tableName: 'x'.repeat(10 * 1024 * 1024) }), /过大/],
     ])('%s: refused with the envelope, nothing stored, the next good call works', async (_what, method, url, body, message) => {
       const before = stored()

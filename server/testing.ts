@@ -10,6 +10,7 @@ import { ALL_RIGHT_CODES, type RightCode } from './data/rights'
 import { heldCodes } from './data/right-tree'
 import { assignRole, findRoleByName, insertRole, newRoleId, updateRole } from './data/roles'
 import { findUserByAccount } from './data/users'
+import { putRelease } from './data/app-releases'
 import { sql } from './data/db'
 import { advanceClock, resetClock } from './clock'
 import { fail, ok } from './envelope'
@@ -131,6 +132,24 @@ export function installTesting(app: FastifyInstance): void {
   )
 
   app.get('/__test/sockets', async () => ok(socketCounts()))
+
+  // the newer app the version check offers (app type 2), or none with null
+  app.post<{ Body: { version: string; pkgUrl: string; wgetUrl: string } | null }>(
+    '/__test/app-version',
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          required: ['version', 'pkgUrl', 'wgetUrl'],
+          properties: { version: { type: 'string', minLength: 1 }, pkgUrl: { type: 'string' }, wgetUrl: { type: 'string' } },
+        },
+      },
+    },
+    async (request) => {
+      putRelease(2, request.body ?? null)
+      return ok(true)
+    },
+  )
 
   app.get('/__test/last-code', async () => ok(lastSentCode()))
 

@@ -22,6 +22,20 @@ export const WEBVIEW_HOSTS: string[] = (env.VITE_WEBVIEW_HOSTS ?? 'www.example.c
   .map((h) => h.trim())
   .filter(Boolean)
 
+/** The app store's address, opened for updates away from Android. */
+export const APP_STORE_URL: string = env.VITE_APP_STORE_URL ?? 'https://www.example.com/cn'
+
+/** Hosts an update address may name (comma separated); any other address is not opened. */
+export const DOWNLOAD_HOSTS: string[] = (env.VITE_DOWNLOAD_HOSTS ?? 'www.example.com')
+  .split(',')
+  .map((h) => h.trim())
+  .filter(Boolean)
+
+/** Customer service phone, shown on the service and about pages. */
+export const SERVICE_PHONE: string = env.VITE_SERVICE_PHONE ?? '400-800-6688'
+
+export const POSTAL_ADDRESS: string = env.VITE_POSTAL_ADDRESS ?? '广东省广州市天河区黄埔大道西100号青禾汇大厦'
+
 export const APP_NAME = '青禾汇门店App管理系统'
 export const VERSION_NAME = '2.1.3'
 export const VERSION_CODE = 10051

@@ -14,4 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL?: string
   readonly VITE_DEFAULT_PASSWORD?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_DOWNLOAD_HOSTS?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_POSTAL_ADDRESS?: string
 }

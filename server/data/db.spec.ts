@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeDatabase, database, openDatabase } from './db'
 import { MIGRATIONS } from './migrations'
+import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 
 describe('database file', () => {
   const dir = mkdtempSync(join(tmpdir(), 'qh-db-'))
@@ -49,18 +50,58 @@ describe('the step that brings roles', () => {
         old.prepare('INSERT INTO schema_migrations VALUES (?, ?, ?)').run(m.id, m.name, '')
       }
       old.prepare("INSERT INTO shops (store_id, store_name, store_type, address) VALUES ('S9', '旧店', '1', '')").run()
-      old
-        .prepare(
-          "INSERT INTO users (user_id, store_id, user_name, phone, login_account, rights, password_salt, password_hash) VALUES ('U9', 'S9', '旧人', '13900009999', 'old', ?, 's', 'h')",
-        )
-        .run(JSON.stringify(['OrderList', 'SettingRole']))
+      const addUser = old.prepare(
+        "INSERT INTO users (user_id, store_id, user_name, phone, login_account, rights, password_salt, password_hash) VALUES (?, 'S9', ?, ?, ?, ?, 's', 'h')",
+      )
+      addUser.run('U9', '旧人', '13900009999', 'old', JSON.stringify(['OrderList', 'SettingRole']))
+      addUser.run('U8', '旧库管', '13900009998', 'oldkeeper', JSON.stringify(KEEPER_RIGHT_CODES))
+      addUser.run('U7', '旧采购', '13900009997', 'oldbuyer', JSON.stringify(BUYER_RIGHT_CODES))
       old.close()
 
       openDatabase(file)
       expect(findUser('U9')).toMatchObject({ rights: ['OrderList', 'SettingRole'], roleName: '角色-old', userStatus: '1' })
+      for (const [userId, codes, roleName] of [
+        ['U8', KEEPER_RIGHT_CODES, '角色-oldkeeper'],
+        ['U7', BUYER_RIGHT_CODES, '角色-oldbuyer'],
+      ] as const) {
+        expect(findUser(userId)?.roleName).toBe(roleName)
+        expect([...(findUser(userId)?.rights ?? [])].sort()).toEqual([...codes].sort())
+      }
     } finally {
       closeDatabase()
       rmSync(dir, { recursive: true, force: true })
     }
+  })
+})
+
+describe('the seeded accounts', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'qh-db-seed-'))
+  afterAll(() => {
+    closeDatabase()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('should hold exactly their right codes through their roles', async () => {
+    const { findUserByAccount } = await import('./users')
+    openDatabase(join(dir, 'shop.db'))
+    // the same codes, in whatever order the role keeps them
+    const rightsOf = (account: string) => [...(findUserByAccount(account)?.rights ?? [])].sort()
+    expect({
+      owner: rightsOf('owner'),
+      clerk: rightsOf('clerk'),
+      newbie: rightsOf('newbie'),
+      viewer: rightsOf('viewer'),
+      keeper: rightsOf('keeper'),
+      buyer: rightsOf('buyer'),
+      branch: rightsOf('branch'),
+    }).toEqual({
+      owner: [...ALL_RIGHT_CODES].sort(),
+      clerk: [...CLERK_RIGHT_CODES].sort(),
+      newbie: [],
+      viewer: [...VIEWER_RIGHT_CODES].sort(),
+      keeper: [...KEEPER_RIGHT_CODES].sort(),
+      buyer: [...BUYER_RIGHT_CODES].sort(),
+      branch: [...ALL_RIGHT_CODES].sort(),
+    })
   })
 })

@@ -99,6 +99,10 @@ export function resetData(): void {
 
 // children first, so foreign keys hold while emptying
 const DATA_TABLES = [
+  'app_releases',
+  'price_settings',
+  'bank_cards',
+  'shop_profiles',
   'staff_records',
   'idempotency',
   'share_links',
@@ -108,10 +112,13 @@ const DATA_TABLES = [
   'order_payments',
   'order_lines',
   'orders',
+  'purchase_orders',
   'code_sequences',
   'documents',
   'fund_accounts',
   'goods',
+  'goods_groups',
+  'goods_classes',
   'vehicles',
   'clients',
   'suppliers',

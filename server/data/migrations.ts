@@ -274,6 +274,126 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     id: 5,
+    name: 'goods records, goods groups and the class tree',
+    up: `
+      ALTER TABLE goods ADD COLUMN goods_type TEXT NOT NULL DEFAULT '2';
+      ALTER TABLE goods ADD COLUMN brand_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN nick_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN host_chart_number TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN matching_models TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN origin_address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN standard TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN warranty_period TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN unit_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_one_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_one_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_two_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_two_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_three_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN class_three_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN cost_price TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN sale_price TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN inventory TEXT NOT NULL DEFAULT '0';
+      ALTER TABLE goods ADD COLUMN warning_inventory TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN position_number TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN group_id TEXT NOT NULL DEFAULT '';
+      -- "0" ordinary, "1" warranty stock
+      ALTER TABLE goods ADD COLUMN store_goods_type TEXT NOT NULL DEFAULT '0';
+      ALTER TABLE goods ADD COLUMN explanation_benefits TEXT NOT NULL DEFAULT '';
+      ALTER TABLE goods ADD COLUMN other TEXT NOT NULL DEFAULT '';
+      -- bare picture names, stored and handed back whole
+      ALTER TABLE goods ADD COLUMN images TEXT NOT NULL DEFAULT '[]';
+      -- "3" deleted
+      ALTER TABLE goods ADD COLUMN status TEXT NOT NULL DEFAULT '1';
+      ALTER TABLE goods ADD COLUMN total_sale TEXT NOT NULL DEFAULT '0';
+      ALTER TABLE goods ADD COLUMN add_time TEXT NOT NULL DEFAULT '';
+      CREATE UNIQUE INDEX goods_live_code ON goods(store_id, goods_code) WHERE status <> '3';
+      CREATE INDEX goods_group ON goods(store_id, group_id);
+      CREATE INDEX goods_kind ON goods(store_id, store_goods_type, status);
+      CREATE TABLE goods_groups (
+        group_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        group_name TEXT NOT NULL,
+        -- "0" ordinary, "1" warranty, as the stock kind of its goods
+        group_type TEXT NOT NULL
+      );
+      CREATE INDEX goods_groups_type ON goods_groups(store_id, group_type, group_id);
+      CREATE TABLE goods_classes (
+        class_id TEXT PRIMARY KEY,
+        class_name TEXT NOT NULL,
+        level INTEGER NOT NULL,
+        parent_id TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX goods_classes_parent ON goods_classes(level, parent_id);
+    `,
+  },
+  {
+    id: 6,
+    name: 'purchase orders',
+    up: `
+      CREATE TABLE purchase_orders (
+        order_id INTEGER PRIMARY KEY REFERENCES documents(doc_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        -- 1 platform (from the mall), 0 offline (from an own supplier)
+        order_type INTEGER NOT NULL,
+        order_code TEXT NOT NULL,
+        status TEXT NOT NULL,
+        add_time TEXT NOT NULL,
+        attn_id TEXT NOT NULL,
+        supplier_id TEXT NOT NULL DEFAULT '',
+        -- "1" delivered by the seller, anything else by a carrier
+        logistics_type TEXT NOT NULL DEFAULT '',
+        total_amount TEXT NOT NULL DEFAULT '',
+        discount_amount TEXT NOT NULL DEFAULT '',
+        paid_amount TEXT NOT NULL DEFAULT '',
+        unpaid_amount TEXT NOT NULL DEFAULT '',
+        -- code, supplier name, goods names and codes: what the list's keyword looks through
+        search_text TEXT NOT NULL DEFAULT '',
+        -- the rest of the order, stored and handed back whole
+        body TEXT NOT NULL DEFAULT '{}'
+      );
+      CREATE UNIQUE INDEX purchase_orders_code ON purchase_orders(store_id, order_code);
+      CREATE INDEX purchase_orders_list ON purchase_orders(store_id, order_type, add_time DESC, order_id DESC);
+      CREATE INDEX purchase_orders_status ON purchase_orders(store_id, order_type, status, add_time DESC);
+      CREATE INDEX purchase_orders_attn ON purchase_orders(store_id, order_type, attn_id, add_time DESC);
+    `,
+  },
+  {
+    id: 7,
+    name: 'shop profiles, bank cards, price settings, app releases',
+    up: `
+      CREATE TABLE shop_profiles (
+        store_id TEXT PRIMARY KEY REFERENCES shops(store_id),
+        start_time TEXT NOT NULL DEFAULT '',
+        end_time TEXT NOT NULL DEFAULT '',
+        contacts_name TEXT NOT NULL DEFAULT '',
+        contacts_phone TEXT NOT NULL DEFAULT '',
+        -- the business kinds, stored and handed back whole
+        business TEXT NOT NULL DEFAULT '[]'
+      );
+      CREATE TABLE bank_cards (
+        card_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL UNIQUE REFERENCES shops(store_id),
+        bank_account TEXT NOT NULL,
+        bank_name TEXT NOT NULL,
+        bank_user_name TEXT NOT NULL,
+        bank_branch TEXT NOT NULL
+      );
+      CREATE TABLE price_settings (
+        store_id TEXT PRIMARY KEY REFERENCES shops(store_id),
+        -- every field a number; stored and handed back whole
+        body TEXT NOT NULL
+      );
+      CREATE TABLE app_releases (
+        app_type INTEGER PRIMARY KEY,
+        version TEXT NOT NULL,
+        pkg_url TEXT NOT NULL DEFAULT '',
+        wget_url TEXT NOT NULL DEFAULT ''
+      );
+    `,
+  },
+  {
+    id: 8,
     name: 'roles, staff member fields, the data right and staff records',
     up: `
       CREATE TABLE roles (

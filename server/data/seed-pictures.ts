@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url'
 import { reference } from './reference'
 import { allShops, allUsers } from './users'
 import { clientsOfShop } from './parties'
+import { goodsPicturesOf } from './goods'
 import { COLOURS, placePicture as place, placeholderSvg as svg } from './placeholder-picture'
+import { placeAboutPictures } from './about-pictures'
 
 /** A few seconds of H.264 each; the seeded videos take them in turn. */
 export const SAMPLE_CLIPS = ['sample-1.mp4', 'sample-2.mp4', 'sample-3.mp4'].map((name) => fileURLToPath(new URL(`./sample-videos/${name}`, import.meta.url)))
@@ -33,7 +35,13 @@ export async function writeSeedPictures(pictureDir: string): Promise<void> {
       if (c.driverAvatar) jobs.push(place(pictureDir, 'userAvatar', c.driverAvatar, svg(96, 96, COLOURS[(i + 2) % COLOURS.length], c.driverName.slice(0, 1))))
     })
   }
+  for (const shop of allShops()) {
+    goodsPicturesOf(shop.storeId).forEach(({ name, label }, i) =>
+      jobs.push(place(pictureDir, 'productPicture', name, svg(240, 240, COLOURS[i % COLOURS.length], label, 1 / 5))),
+    )
+  }
   reference.videos.forEach((v, i) => jobs.push(place(pictureDir, 'video_cover', v.videoCover, svg(336, 192, COLOURS[i % COLOURS.length], String(i + 1)))))
   reference.videos.forEach((v, i) => jobs.push(placeClip(pictureDir, v.videoLink, SAMPLE_CLIPS[i % SAMPLE_CLIPS.length])))
+  jobs.push(placeAboutPictures(pictureDir))
   await Promise.all(jobs)
 }

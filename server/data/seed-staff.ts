@@ -2,7 +2,7 @@
 // disabled, one without a job number) and the records of one member.
 import { hashDigest, md5Hex, type PasswordHash } from '../password'
 import { database } from './db'
-import { CLERK_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
+import { BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 import { EVERY_HELD_CODE, heldCodes } from './right-tree'
 import { insertRole, type RoleStatus } from './roles'
 import { insertStaffRecord } from './staff-records'
@@ -11,7 +11,7 @@ import { insertUser } from './users'
 const STORE = 'S1001'
 const OTHER_STORE = 'S1002'
 
-export const SEED_ROLE_IDS = { owner: 'R1001', clerk: 'R1002', newbie: 'R1003', viewer: 'R1004', branch: 'R2001' } as const
+export const SEED_ROLE_IDS = { owner: 'R1001', clerk: 'R1002', newbie: 'R1003', viewer: 'R1004', keeper: 'R1022', buyer: 'R1023', branch: 'R2001' } as const
 /** The member whose records the seed fills. */
 export const RECORDS_MEMBER_ID = 'U1002'
 /** Password of the members the seed adds beyond the sample accounts. */
@@ -45,6 +45,8 @@ export function seedRoles(): void {
   role(SEED_ROLE_IDS.newbie, STORE, '新员工', [])
   role(SEED_ROLE_IDS.viewer, STORE, '只读', VIEWER_RIGHT_CODES, '只看订单列表')
   MORE_ROLES.forEach(([name, codes, status], i) => role(`R${1005 + i}`, STORE, name, codes, '', status))
+  role(SEED_ROLE_IDS.keeper, STORE, '库管', KEEPER_RIGHT_CODES, '盘点、出入库')
+  role(SEED_ROLE_IDS.buyer, STORE, '采购助理', BUYER_RIGHT_CODES, '采购与退货')
   role(SEED_ROLE_IDS.branch, OTHER_STORE, '店长', EVERY_HELD_CODE)
 }
 
@@ -53,14 +55,14 @@ let staffHash: PasswordHash | null = null
 
 // [id, name, phone, account, role, job number, commission, status]
 const MORE_MEMBERS: readonly (readonly [string, string, string, string, string, string, number, '1' | '3'])[] = [
-  ['U1005', '王立军', '13900001005', 'wanglj', 'R1005', 'QH005', 8, '1'],
-  ['U1006', '李春燕', '13900001006', 'lichy', 'R1008', 'QH006', 0, '1'],
-  ['U1007', '张志强', '16600001007', 'zhangzq', 'R1005', '', 6.5, '1'],
-  ['U1008', '刘晓东', '13900001008', 'liuxd', 'R1006', 'QH008', 3, '3'],
-  ['U1009', '陈美玲', '13900001009', 'chenml', 'R1012', 'QH009', 2, '1'],
-  ['U1010', '杨帆', '13900001010', 'yangf', 'R1009', 'QH010', 10, '1'],
-  ['U1011', '黄伟', '13900001011', 'huangw', 'R1017', 'QH011', 7, '1'],
-  ['U1012', '吴婷', '13900001012', 'wut', 'R1007', 'QH012', 4, '1'],
+  ['U1007', '王立军', '13900001007', 'wanglj', 'R1005', 'QH007', 8, '1'],
+  ['U1008', '李春燕', '13900001008', 'lichy', 'R1008', 'QH008', 0, '1'],
+  ['U1009', '张志强', '16600001009', 'zhangzq', 'R1005', '', 6.5, '1'],
+  ['U1010', '刘晓东', '13900001010', 'liuxd', 'R1006', 'QH010', 3, '3'],
+  ['U1011', '陈美玲', '13900001011', 'chenml', 'R1012', 'QH011', 2, '1'],
+  ['U1012', '杨帆', '13900001012', 'yangf', 'R1009', 'QH012', 10, '1'],
+  ['U1013', '黄伟', '13900001013', 'huangw', 'R1017', 'QH013', 7, '1'],
+  ['U1014', '吴婷', '13900001014', 'wut', 'R1007', 'QH014', 4, '1'],
 ]
 
 export function seedStaffMembers(): void {

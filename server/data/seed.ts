@@ -7,6 +7,9 @@ import { database } from './db'
 import { dayText, documentCode, findDocument, insertDocument } from './document-codes'
 import { insertFundAccount, FUND_ACCOUNT_TYPES, type FundAccountRecord } from './fund-accounts'
 import { insertGoods } from './goods'
+import { insertClass } from './goods-classes'
+import { insertGroup } from './goods-groups'
+import { SEED_CLASSES, SEED_GROUPS, seedGoods as seedGoodsRows } from './goods-seed'
 import { insertOrderMessage, insertSystemMessage, type OrderMessageRecord, type SystemMessageRecord } from './messages'
 import {
   applyAmounts,
@@ -21,7 +24,9 @@ import {
   type OrderStatus,
 } from './orders'
 import { insertClient, insertSupplier, insertVehicle, type ClientRecord, type SupplierType, type VehicleRecord } from './parties'
+import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedShortcuts } from './shortcuts'
+import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
 import type { DocumentType, NewUser } from './types'
 import { seedRoles, seedStaffMembers, seedStaffRecords, SEED_ROLE_IDS } from './seed-staff'
@@ -37,6 +42,8 @@ export const SEED_ACCOUNTS = {
   newbie: DEFAULT_PASSWORD,
   viewer: 'viewer2026',
   branch: 'branch2026',
+  keeper: 'keeper2026',
+  buyer: 'buyer2026',
 } as const
 
 // scrypt is slow on purpose; a reset should not pay for it again for the same password.
@@ -95,6 +102,8 @@ function seedUsers(): void {
     user('U1002', SEED_STORE_ID, '周晓梅', '13900001002', 'clerk', SEED_ROLE_IDS.clerk, 'QH002'),
     user('U1003', SEED_STORE_ID, '陈小航', '13900001003', 'newbie', SEED_ROLE_IDS.newbie, 'QH003'),
     user('U1004', SEED_STORE_ID, '郑文静', '13900001004', 'viewer', SEED_ROLE_IDS.viewer, 'QH004'),
+    user('U1005', SEED_STORE_ID, '吴建军', '13900001005', 'keeper', SEED_ROLE_IDS.keeper, 'QH005'),
+    user('U1006', SEED_STORE_ID, '吴采购', '13900001006', 'buyer', SEED_ROLE_IDS.buyer, 'QH006'),
     user('U2001', OTHER_STORE_ID, '何志远', '13900002001', 'branch', SEED_ROLE_IDS.branch, 'EH001'),
   ]) {
     insertUser(u)
@@ -164,16 +173,29 @@ function seedParties(): void {
   supplier('S3003', '青禾汇平台自营', '1')
 }
 
-const GOODS: readonly (readonly [string, string])[] = [
-  ['青禾全合成柴机油 15W-40', 'QH-OIL-1540'],
-  ['机油滤清器 JX0818', 'JX0818'],
-  ['空气滤芯 K2841', 'K2841'],
-  ['重卡前刹车片', 'BP-HD-F01'],
-  ['全钢子午线轮胎 12R22.5', 'TY-12R225'],
-]
+const GOODS_ADDED_FROM = Date.UTC(2025, 10, 1, 1)
+const HOUR_MS = 3_600_000
 
 function seedGoods(): void {
-  GOODS.forEach(([goodsName, goodsCode], i) => insertGoods({ goodsId: `G${1001 + i}`, storeId: SEED_STORE_ID, goodsName, goodsCode }))
+  for (const node of SEED_CLASSES) insertClass(node)
+  for (const group of SEED_GROUPS) insertGroup({ ...group, storeId: SEED_STORE_ID })
+  const rows = seedGoodsRows((price) => math.times(price, '0.6'))
+  rows.forEach(({ storeGoodsId, ...row }, i) => {
+    // the list shows the newest first: later goods were added later
+    const goodsAddTime = new Date(GOODS_ADDED_FROM + i * HOUR_MS).toISOString().replace('T', ' ').slice(0, 19)
+    insertGoods({ ...row, goodsId: storeGoodsId, storeId: SEED_STORE_ID, goodsStatus: '1', goodsAddTime })
+  })
+  // one goods of the other shop, so tests can name another shop's id
+  const { storeGoodsId: _id, ...first } = rows[0]
+  insertGoods({
+    ...first,
+    goodsId: 'G9001',
+    storeId: OTHER_STORE_ID,
+    goodsCode: 'OT-1',
+    goodsGroupId: '',
+    goodsStatus: '1',
+    goodsAddTime: '2025-11-01 09:00:00',
+  })
 }
 
 function seedFundAccounts(): void {
@@ -681,6 +703,8 @@ export function seedDatabase(): void {
   seedDocuments()
   seedOrders()
   seedStaffRecords()
+  seedPurchaseOrders()
   seedMessages()
   seedShortcuts(SEED_STORE_ID)
+  seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
 }

@@ -27,10 +27,10 @@ describe('role routes', () => {
 
   it('should page the roles and filter those that are on', async () => {
     const all = await s.call<{ roleStatus: string }[]>('POST', '/store/app/role/list', { pageNum: 1, pageSize: 20 })
-    expect(all.total).toBe(21)
+    expect(all.total).toBe(23)
     expect(all.datas).toHaveLength(20)
     const on = await s.call<{ roleStatus: string }[]>('POST', '/store/app/role/list', { roleStatus: '1', pageNum: 1, pageSize: 50 })
-    expect(on.total).toBe(20)
+    expect(on.total).toBe(22)
     expect(on.datas.every((r) => r.roleStatus === '1')).toBe(true)
   })
 

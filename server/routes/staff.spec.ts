@@ -29,18 +29,18 @@ describe('staff routes', () => {
 
   it('should page the members of the shop, never with a password', async () => {
     const first = await list()
-    expect(first.total).toBe(12)
+    expect(first.total).toBe(14)
     expect(first.datas).toHaveLength(10)
-    expect((await list({ pageNum: 2 })).datas).toHaveLength(2)
+    expect((await list({ pageNum: 2 })).datas).toHaveLength(4)
     for (const row of first.datas) expect(Object.keys(row).some((k) => /password/i.test(k))).toBe(false)
     expect(first.datas[0]).toMatchObject({ userId: 'U1001', roleName: '店长', jobNumber: 'QH001', userStatus: '1' })
   })
 
   it.each([
     ['name', '周晓', ['U1002']],
-    ['account', 'lichy', ['U1006']],
-    ['phone', '16600001007', ['U1007']],
-    ['job number', 'QH011', ['U1011']],
+    ['account', 'lichy', ['U1008']],
+    ['phone', '16600001009', ['U1009']],
+    ['job number', 'QH013', ['U1013']],
     ['a wildcard taken as text', '%', []],
   ])('should find members by %s', async (_what, searchKeywords, ids) => {
     expect((await list({ searchKeywords })).datas.map((r) => r.userId)).toEqual(ids)
@@ -66,13 +66,13 @@ describe('staff routes', () => {
     ['a password in the clear', { userPassword: DEFAULT_PASSWORD }, '密码格式不正确'],
   ])('should refuse a member with %s and store nothing', async (_what, change, text) => {
     expect(await s.call('POST', '/store/app/staff/save', { ...NEW_MEMBER, ...change })).toMatchObject({ zemCode: '500', zemErrorMsg: text })
-    expect((await list()).total).toBe(12)
+    expect((await list()).total).toBe(14)
   })
 
   it('should update the profile but neither the account nor the password', async () => {
     const reply = await s.call('PUT', '/store/app/staff/update', {
       ...NEW_MEMBER,
-      userId: 'U1005',
+      userId: 'U1007',
       userAccount: 'hijack',
       userPassword: md5Hex('x'),
       userName: '王立军二',

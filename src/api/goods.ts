@@ -1,7 +1,10 @@
 // Goods and goods groups, stock corrections and log, consumables, stock checks, goods classes and the makers' staff list.
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord } from './types'
+import type { ApiRecord, Id } from './types'
+import type { GoodsClassBody, GoodsClassRow, GoodsEditBody, GoodsGroup, GoodsRecord, GroupListBody } from './wire/goods'
+
+export type { GoodsClassBody, GoodsClassRow, GoodsEditBody, GoodsGroup, GoodsRecord, GroupListBody, StoreGoodsType } from './wire/goods'
 
 export const goodsPath = {
   groupList: '/store/app/group/list',
@@ -53,12 +56,12 @@ export function storeAppStaffSelectApi<T = unknown>(data?: ApiRecord) {
   return http.post<T>(goodsPath.storeAppStaffSelect, data)
 }
 
-export function appGroupListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appGroupList, data)
+export function appGroupListApi(data: GroupListBody = {}) {
+  return http.post<GoodsGroup[]>(goodsPath.appGroupList, data)
 }
 
-export function appGoodsInfoApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(goodsPath.appGoodsInfo, id))
+export function appGoodsInfoApi(id: PathArg) {
+  return http.get<GoodsRecord>(appendSegment(goodsPath.appGoodsInfo, id))
 }
 
 export function appGoodsConsumablesApi<T = unknown>(data: ApiRecord) {
@@ -85,16 +88,16 @@ export function appGoodsListApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(goodsPath.appGoodsList, data)
 }
 
-export function appGoodsEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appGoodsEdit, data)
+export function appGoodsEditApi(data: GoodsEditBody) {
+  return http.post<Id | null>(goodsPath.appGoodsEdit, data)
 }
 
 export function appGoodStatusApi<T = unknown>(data: ApiRecord) {
   return http.put<T>(goodsPath.appGoodStatus, data)
 }
 
-export function appGoodsClassApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appGoodsClass, data)
+export function appGoodsClassApi(data: GoodsClassBody) {
+  return http.post<GoodsClassRow[]>(goodsPath.appGoodsClass, data)
 }
 
 export function appGoodsPositionNumberApi<T = unknown>(data: ApiRecord) {

@@ -2,6 +2,9 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord } from './types'
+import type { PurchaseOrderListBody } from './wire/purchase-list'
+
+export type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from './wire/purchase-list'
 
 export const purchasePath = {
   appPurchaseSupplier: '/store/app/supplier',
@@ -78,7 +81,7 @@ export function appPurchaseOrderAllApi<T = unknown>(id: PathArg) {
   return http.get<T>(appendSegment(purchasePath.appPurchaseOrderAll, id))
 }
 
-export function appPurchaseOrderListApi<T = unknown>(data: ApiRecord) {
+export function appPurchaseOrderListApi<T = unknown>(data: PurchaseOrderListBody | ApiRecord) {
   return http.post<T>(purchasePath.appPurchaseOrderList, data, { loading: true })
 }
 

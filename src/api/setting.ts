@@ -8,6 +8,7 @@ import type { RightNode } from './wire/staff'
 export type { RightNode, RoleDetail, RoleRow } from './wire/staff'
 
 export type { TableModelBody, TableModelColumn } from './wire/table-model'
+export type { AppVersionInfo, BankCard, BusinessKind, PriceField, ShopProfile, SystemPriceSettings } from './wire/setting'
 
 export interface BankEditBody {
   id: Id

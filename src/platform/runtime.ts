@@ -82,3 +82,25 @@ export function openExternal(url: string): boolean {
   window.open(parsed.href, '_blank', 'noopener,noreferrer')
   return true
 }
+
+/**
+ * Hands an update package's address to the system. A browser cannot install a package, so the
+ * address is opened for the user to download; only an https address on one of `hosts` is, since
+ * whatever it names would be installed. Any other address opens nothing.
+ */
+export function openUpdateAddress(url: string, hosts: readonly string[]): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
+  if (!hosts.some((host) => host.toLowerCase() === parsed.hostname.toLowerCase())) return false
+  return openExternal(parsed.href)
+}
+
+/** Opens the system's app store at `url`; in a browser, its web page. Nothing is awaited. */
+export function openAppStore(url: string): boolean {
+  return openExternal(url)
+}

@@ -1,5 +1,5 @@
 import * as image from './image'
-import { IMAGE_PREFIX_FAULT, IMAGE_PREFIX_PROD, IMAGE_PREFIX_USER, imageFileName, stripImagePrefix } from './image'
+import { avatarAddress, IMAGE_PREFIX_FAULT, IMAGE_PREFIX_PROD, IMAGE_PREFIX_USER, imageFileName, stripImagePrefix } from './image'
 
 describe('image', () => {
   describe('prefixes', () => {
@@ -51,6 +51,22 @@ describe('image', () => {
       ['ends/with/', ''],
     ])('should keep the part after the last "/" of %s', (address, expected) => {
       expect(imageFileName(address)).toBe(expected)
+    })
+  })
+
+  describe('avatarAddress', () => {
+    it.each([
+      ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+      ['a1b2.png', `${IMAGE_PREFIX_USER}a1b2.png`],
+      // only a secure full address is used as it is
+      ['http://cdn.example.com/a.png', `${IMAGE_PREFIX_USER}${encodeURIComponent('http://cdn.example.com/a.png')}`],
+      ['javascript:alert(1)', `${IMAGE_PREFIX_USER}${encodeURIComponent('javascript:alert(1)')}`],
+      ['x-https://evil', `${IMAGE_PREFIX_USER}${encodeURIComponent('x-https://evil')}`],
+      ['', ''],
+      [null, ''],
+      [undefined, ''],
+    ])('should show %j from %j', (avatar, address) => {
+      expect(avatarAddress(avatar)).toBe(address)
     })
   })
 })

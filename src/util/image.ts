@@ -21,6 +21,11 @@ export const IMAGE_PREFIX_SHARE = `${base}${IMAGE_FOLDER_SHARE}/`
 /** Videos carry their own folder in their path. */
 export const IMAGE_PREFIX_VIDEO = base
 
+/** The address prefix of a picture-store folder: base address, folder and "/". */
+export function imagePrefix(folder: string): string {
+  return `${base}${folder}/`
+}
+
 /** Goods editors: drop the prefix only where the address starts with it; any other address stays whole. */
 export function stripImagePrefix(address: string, prefix: string = IMAGE_PREFIX_PROD): string {
   return address.startsWith(prefix) ? address.slice(prefix.length) : address
@@ -30,3 +35,13 @@ export function stripImagePrefix(address: string, prefix: string = IMAGE_PREFIX_
 export function imageFileName(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1)
 }
+
+/** A person's picture: a full "https://" address as it is, any other text a file of the user folder; '' for none. */
+export function avatarAddress(avatar: unknown): string {
+  const text = avatar == null ? '' : String(avatar).trim()
+  if (!text) return ''
+  return text.startsWith('https://') ? text : IMAGE_PREFIX_USER + encodeURIComponent(text)
+}
+
+/** The about page's pictures (logo, official account QR code). */
+export const IMAGE_PREFIX_ABOUT = `${base}webchat-imgs/`

@@ -29,8 +29,15 @@ describe('search route', () => {
   })
 
   it('should find goods by name or code', async () => {
-    expect((await search({ searchKeyWords: '机油' })).datas.goodsInfo.map((g) => g.goodsName)).toEqual(['青禾全合成柴机油 15W-40', '机油滤清器 JX0818'])
-    expect((await search({ searchKeyWords: 'jx0818' })).datas.goodsInfo).toEqual([{ goodsId: 'G1002', goodsName: '机油滤清器 JX0818' }])
+    expect((await search({ searchKeyWords: '刹车片' })).datas.goodsInfo.map((g) => g.goodsName)).toEqual([
+      '刹车片（后轮）',
+      '刹车片回位弹簧',
+      '前刹车片组',
+      '陶瓷刹车片',
+      '刹车片报警线',
+      '三包刹车片',
+    ])
+    expect((await search({ searchKeyWords: 'lq-0818' })).datas.goodsInfo).toEqual([{ goodsId: 'G2007', goodsName: '旋装机滤 JX0818' }])
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { setTabBar } from '@/util/permission'
 
 export { LOGIN_PAGE } from '@/util/permission'
+export { endSession } from '@/util/session'
 export const HOME_PAGE = 'pages/dashboard/index' satisfies RoutePath
 
 export interface SignInOptions {
@@ -26,12 +27,4 @@ export function signIn(reply: LoginReply, { withAccount }: SignInOptions): void 
 /** Home in place of every open page; the tab items follow the rights once it stands. */
 export async function enterHome(): Promise<void> {
   if (await relaunch(HOME_PAGE)) setTabBar()
-}
-
-/** After a password change the old session is over: the user store, the stored header and the socket go. */
-export function endSession(): void {
-  store.commit('user/RESET_STATE')
-  storage.remove('jwtKey')
-  storage.remove('jwtValue')
-  void store.dispatch('socket/close')
 }

@@ -1,0 +1,30 @@
+// The shops' goods groups; a group holds goods of one stock kind, its goodsGroupType.
+import { sql } from './db'
+
+export interface GoodsGroup {
+  goodsGroupId: string
+  storeId: string
+  goodsGroupName: string
+  /** "0" 普通分组, "1" 三包分组 */
+  goodsGroupType: '0' | '1'
+}
+
+const GROUP = 'group_id AS goodsGroupId, store_id AS storeId, group_name AS goodsGroupName, group_type AS goodsGroupType'
+const byId = sql(`SELECT ${GROUP} FROM goods_groups WHERE store_id = ? AND group_id = ?`)
+const page = sql(
+  `SELECT ${GROUP} FROM goods_groups WHERE store_id = @storeId AND (@type = '' OR group_type = @type) ORDER BY group_type, group_id LIMIT @limit OFFSET @offset`,
+)
+const count = sql(`SELECT count(*) FROM goods_groups WHERE store_id = @storeId AND (@type = '' OR group_type = @type)`)
+const insertRow = sql(
+  'INSERT INTO goods_groups (group_id, store_id, group_name, group_type) VALUES (@goodsGroupId, @storeId, @goodsGroupName, @goodsGroupType)',
+)
+
+export const findGroup = (storeId: string, goodsGroupId: string): GoodsGroup | undefined => byId().get(storeId, goodsGroupId) as GoodsGroup | undefined
+
+/** One page of the shop's groups, of one kind or ('') of both. */
+export function pageGroups(storeId: string, type: string, limit: number, offset: number): { rows: GoodsGroup[]; total: number } {
+  const args = { storeId, type, limit, offset }
+  return { rows: page().all(args) as GoodsGroup[], total: count().pluck().get(args) as number }
+}
+
+export const insertGroup = (group: GoodsGroup): void => void insertRow().run(group)

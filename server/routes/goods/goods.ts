@@ -1,0 +1,198 @@
+// Goods family: one goods read and saved (create or overwrite), and the class tree.
+// Reading, classes and saving need a signed-in member only: home's 单个导入 asks no right; what a
+// save may change is decided by the caller's rights (see goods-edit.ts).
+import type { FastifyPluginAsync } from 'fastify'
+import { signedIn } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { now } from '../../clock'
+import { math } from '../../money'
+import { classesUnder } from '../../data/goods-classes'
+import { applyGoodsEdit, EDITABLE_TEXT_FIELDS, GOODS_TEXTS, type GoodsEditInput, type GoodsFields } from '../../data/goods-edit'
+import { findGroup } from '../../data/goods-groups'
+import { findGoods, goodsIdByCode, insertGoods, newGoodsId, updateGoods, type GoodsRecord } from '../../data/goods'
+import { ID, MONEY, QUANTITY, text, write, type FamilyOptions } from '../family'
+
+const PICTURE_NAME = '^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$'
+const MONEY_FIELDS = ['goodsCostPrice', 'goodsSalePrice'] as const
+
+const EDIT_LABELS = {
+  isCover: '保存方式',
+  storeGoodsId: '商品',
+  goodsName: '商品名称',
+  goodsCode: '商品编号',
+  goodsBrandName: '品牌',
+  goodsNickName: '副名称',
+  goodsHostChartNumber: '主机图号',
+  goodsMatchingModels: '配套车型',
+  goodsOriginAddress: '产地',
+  goodsStandard: '规格',
+  goodsWarrantyPeriod: '维保期',
+  goodsUnitName: '单位',
+  goodsClassOneId: '分类一',
+  goodsClassOneName: '分类一',
+  goodsClassTwoId: '分类二',
+  goodsClassTwoName: '分类二',
+  goodsClassThreeId: '分类三',
+  goodsClassThreeName: '分类三',
+  goodsCostPrice: '成本价',
+  goodsSalePrice: '销售价',
+  goodsInventory: '库存量',
+  goodsWarningInventory: '预警值',
+  goodsPositionNumber: '库存仓位',
+  goodsGroupId: '分组',
+  goodsGroupName: '分组',
+  storeGoodsType: '商品类型',
+  storeGoodsTypeName: '商品类型',
+  explanationBenefits: '三包说明',
+  other: '其他',
+  goodsImageList: '商品图片',
+  // a bad name is named by its place in the list
+  ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`goodsImageList.${i}`, '商品图片'])),
+}
+
+const editSchema = {
+  type: 'object',
+  required: ['isCover'],
+  additionalProperties: false,
+  properties: {
+    isCover: { type: 'string', enum: ['1', '2'] },
+    storeGoodsId: ID,
+    goodsName: text(50),
+    goodsCode: text(50),
+    goodsBrandName: text(50),
+    goodsNickName: text(50),
+    goodsHostChartNumber: text(50),
+    goodsMatchingModels: text(100),
+    goodsOriginAddress: text(50),
+    goodsStandard: text(50),
+    goodsWarrantyPeriod: { type: ['string', 'number'], pattern: '^[0-9]{0,4}$' },
+    goodsUnitName: text(20),
+    goodsClassOneId: ID,
+    goodsClassOneName: text(50),
+    goodsClassTwoId: ID,
+    goodsClassTwoName: text(50),
+    goodsClassThreeId: ID,
+    goodsClassThreeName: text(50),
+    goodsCostPrice: MONEY,
+    goodsSalePrice: MONEY,
+    goodsInventory: QUANTITY,
+    goodsWarningInventory: QUANTITY,
+    goodsPositionNumber: text(50),
+    goodsGroupId: ID,
+    goodsGroupName: text(50),
+    storeGoodsType: { type: 'string', enum: ['', '0', '1'] },
+    storeGoodsTypeName: text(10),
+    explanationBenefits: text(500),
+    other: text(500),
+    goodsImageList: { type: 'array', maxItems: 5, items: { type: 'string', pattern: PICTURE_NAME } },
+  },
+} as const
+
+const STOCK_KIND_NAMES: Record<string, string> = { '0': '普通商品', '1': '三包商品' }
+
+/** The goods as the info call answers it; the cost price only for holders of CostPrice. */
+export function goodsReply(goods: GoodsRecord, groupName: string, costPrice: boolean): Record<string, unknown> {
+  const { goodsId, storeId: _store, goodsCostPrice, ...rest } = goods
+  return {
+    ...rest,
+    storeGoodsId: goodsId,
+    goodsStandardName: goods.goodsStandard,
+    goodsGroupName: groupName,
+    storeGoodsTypeName: STOCK_KIND_NAMES[goods.storeGoodsType] ?? '三包商品',
+    ...(costPrice ? { goodsCostPrice } : {}),
+  }
+}
+
+const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value))
+
+function inputOf(body: Record<string, unknown>): GoodsEditInput {
+  const input: GoodsEditInput = { isCover: body.isCover as '1' | '2', storeGoodsId: asText(body.storeGoodsId) }
+  for (const field of EDITABLE_TEXT_FIELDS) {
+    const value = asText(body[field])
+    if (value !== undefined) input[field] = value
+  }
+  if (Array.isArray(body.goodsImageList)) input.goodsImageList = body.goodsImageList as string[]
+  return input
+}
+
+/** "yyyy-mm-dd hh:MM:ss" of the backend's clock, local time. */
+function timeText(at: number): string {
+  const d = new Date(at)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+const money = (value: string) => (value === '' ? '' : math.toFixed(value))
+
+export const goodsRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
+  app.get<{ Params: { id: string } }>(
+    '/store/app/goods/info/:id',
+    { config: { labels: { id: '商品' } }, schema: { params: { type: 'object', required: ['id'], properties: { id: ID } } } },
+    async (request) => {
+      const { user, shop } = signedIn(request)
+      const goods = findGoods(shop.storeId, request.params.id)
+      if (!goods) return fail(GOODS_TEXTS.notFound)
+      const group = goods.goodsGroupId ? findGroup(shop.storeId, goods.goodsGroupId) : undefined
+      return ok(goodsReply(goods, group?.goodsGroupName ?? '', user.rights.includes('CostPrice')))
+    },
+  )
+
+  app.post<{ Body: Record<string, unknown> }>('/store/app/goods/edit', { config: { labels: EDIT_LABELS }, schema: { body: editSchema } }, async (request) =>
+    write(request, () => {
+      const { user, shop } = signedIn(request)
+      const input = inputOf(request.body)
+      const creating = input.isCover === '2'
+      if (!creating && !input.storeGoodsId) return fail(GOODS_TEXTS.notFound)
+      const stored = creating ? undefined : findGoods(shop.storeId, input.storeGoodsId!)
+      const result = applyGoodsEdit(input, {
+        stored,
+        rights: { costPrice: user.rights.includes('CostPrice'), goodsEdit: user.rights.includes('GoodsEdit') },
+        groupKind: (id) => findGroup(shop.storeId, id)?.goodsGroupType,
+        codeTaken: (code, except) => {
+          const holder = goodsIdByCode(shop.storeId, code)
+          return holder !== undefined && holder !== except
+        },
+      })
+      if ('error' in result) return fail(result.error)
+      const fields: GoodsFields = { ...result.fields }
+      for (const field of MONEY_FIELDS) fields[field] = money(fields[field])
+      if (stored) {
+        updateGoods({ ...stored, ...fields })
+        return ok(null)
+      }
+      const goodsId = newGoodsId()
+      insertGoods({
+        ...fields,
+        goodsId,
+        storeId: shop.storeId,
+        goodsType: '2',
+        goodsInventory: fields.goodsInventory || '0',
+        goodsStatus: '1',
+        goodsTotalSale: '0',
+        goodsAddTime: timeText(now()),
+      })
+      return ok(goodsId)
+    }),
+  )
+
+  app.post<{ Body: { level: number | string; parentId?: string | number } }>(
+    '/store/app/goods/class',
+    {
+      config: { labels: { level: '分类级别', parentId: '上级分类' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['level'],
+          properties: { level: { type: ['integer', 'string'], enum: [1, 2, 3, '1', '2', '3'] }, parentId: ID, parentName: text(50), type: text(10) },
+        },
+      },
+    },
+    async (request) => {
+      const level = Number(request.body.level)
+      const parentId = asText(request.body.parentId) ?? ''
+      // a level below the first needs its parent: a typed (unpicked) class has none
+      if (level > 1 && !parentId) return ok([])
+      return ok(classesUnder(level, level === 1 ? '' : parentId).map(({ goodsClassId, goodsClassName }) => ({ goodsClassId, goodsClassName })))
+    },
+  )
+}

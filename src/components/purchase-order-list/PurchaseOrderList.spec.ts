@@ -1,0 +1,87 @@
+import { flushPromises } from '@vue/test-utils'
+import { appPurchaseOrderListApi } from '@/api/purchase'
+import { openPage, switchTab } from '@/platform'
+import { askPageBack } from '@/platform/page-stack'
+import { store } from '@/store'
+import { mountInPage } from '@/test-utils'
+import PurchaseOrderList from './PurchaseOrderList.vue'
+
+vi.mock('@/store', async () => {
+  const { user } = await import('@/store/user')
+  const { purchaseOn } = await import('@/store/purchase-on')
+  const { purchaseOff } = await import('@/store/purchase-off')
+  const { testStore } = await import('@/test-utils/store')
+  return { store: testStore({ user, purchaseOn, purchaseOff }), useAppStore: () => store }
+})
+vi.mock('@/api/purchase', () => ({ appPurchaseOrderListApi: vi.fn(), appPurchaseOrderAllApi: vi.fn(() => new Promise(() => {})) }))
+vi.mock('@/api/goods', () => ({ storeAppStaffSelectApi: vi.fn(async () => ({ datas: [{ userId: 'U1', userName: '林振华' }] })) }))
+vi.mock('@/api/setting', () => ({ appTableModelApi: vi.fn(async () => ({ datas: null })) }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  ...(await import('@/test-utils/platform')).platformStandIns(),
+}))
+
+const summary = { orderId: '40001', orderCode: 'CG1', orderStatusName: '待发货', orderUnPaidAmount: '0', logisticsType: '1', addTimeStr: '2026-01-05 09:30:00' }
+
+/** Shows the page and lets the read that follows the painted frame run. */
+async function show(fire: (hook: 'show') => unknown) {
+  fire('show')
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  await flushPromises()
+}
+
+async function mountList(kind: 'online' | 'offline', rights: string[]) {
+  store.commit('user/SET_ROLE', rights)
+  vi.mocked(appPurchaseOrderListApi).mockResolvedValue({ zemCode: '200', datas: [summary], total: 1 } as never)
+  const mounted = mountInPage(PurchaseOrderList, { mounting: { props: { kind } } })
+  await show(mounted.fire)
+  return mounted
+}
+
+describe('PurchaseOrderList', () => {
+  beforeEach(() => vi.clearAllMocks())
+
+  it.each([
+    ['online', ['PurchaseAddOnline'], 'tab', 'pages/purchase/online/select-goods'],
+    ['online', ['Purchase', 'PurchaseAdd'], 'tab', 'pages/dashboard/index'],
+    ['offline', ['PurchaseAdd'], 'open', 'pages/purchase/offline/select-goods'],
+    ['offline', ['Purchase', 'PurchaseAddOnline'], 'tab', 'pages/dashboard/index'],
+  ] as const)("should hold back the %s list's back for %j and go to the %s %s", async (kind, rights, move, target) => {
+    const { page } = await mountList(kind, [...rights])
+    expect(askPageBack(page, { from: 'system' })).toBe(true)
+    if (move === 'tab') expect(switchTab).toHaveBeenCalledWith(target)
+    else expect(openPage).toHaveBeenCalledWith(target)
+    expect(move === 'tab' ? openPage : switchTab).not.toHaveBeenCalled()
+  })
+
+  it('should load the order and open its page once for a double tap on the card', async () => {
+    const { wrapper } = await mountList('offline', ['Purchase'])
+    let opened: () => void = () => undefined
+    vi.mocked(openPage).mockImplementationOnce(() => new Promise((resolve) => (opened = () => resolve(true))))
+    const card = wrapper.get('[data-test="purchase-card"]')
+    await card.trigger('click')
+    await card.trigger('click')
+    expect(openPage).toHaveBeenCalledTimes(1)
+    expect(openPage).toHaveBeenCalledWith('pages/purchase/offline/index')
+    opened()
+    await flushPromises()
+    await card.trigger('click')
+    expect(openPage).toHaveBeenCalledTimes(2)
+  })
+
+  it('should start again at page 1 on every show, keeping the search text', async () => {
+    const { wrapper, fire } = await mountList('online', ['Purchase'])
+    await wrapper.get('.search-bar input').setValue('CG')
+    await new Promise((resolve) => setTimeout(resolve, 350))
+    await flushPromises()
+    fire('hide')
+    await show(fire)
+    const bodies = vi.mocked(appPurchaseOrderListApi).mock.calls.map(([body]) => body as Record<string, unknown>)
+    expect(bodies.map((b) => [b.pageNum, b.searchKeyWord])).toEqual([
+      [1, ''],
+      [1, 'CG'],
+      [1, 'CG'],
+    ])
+    expect(wrapper.findAll('[data-test="purchase-card"]')).toHaveLength(1)
+  })
+})
