@@ -239,7 +239,22 @@ test.describe('refused calls end', () => {
 
     await maker.click()
     const picker = page.locator('.van-picker:visible')
-    await expect(picker.locator('.van-picker-column__item')).toHaveText(['林振华', '周晓梅', '陈小航', '郑文静', '吴建军', '吴采购'])
+    // the active members of the shop
+    await expect(picker.locator('.van-picker-column__item')).toHaveText([
+      '林振华',
+      '周晓梅',
+      '陈小航',
+      '郑文静',
+      '吴建军',
+      '吴采购',
+      '王立军',
+      '李春燕',
+      '张志强',
+      '陈美玲',
+      '杨帆',
+      '黄伟',
+      '吴婷',
+    ])
     expect(await backend.requests(STAFF)).toHaveLength(2)
     expect(errors).toEqual([])
   })

@@ -440,7 +440,21 @@ test.describe('order entry page', () => {
     const e = entry(page)
     await e.locator('[data-field="orderAttnId"] input').click()
     const picker = page.locator('.van-picker:visible')
-    await expect(picker.locator('.van-picker-column__item')).toHaveText(['林振华', '周晓梅', '陈小航', '郑文静', '吴建军', '吴采购'])
+    await expect(picker.locator('.van-picker-column__item')).toHaveText([
+      '林振华',
+      '周晓梅',
+      '陈小航',
+      '郑文静',
+      '吴建军',
+      '吴采购',
+      '王立军',
+      '李春燕',
+      '张志强',
+      '陈美玲',
+      '杨帆',
+      '黄伟',
+      '吴婷',
+    ])
     await picker.locator('.van-picker-column__item', { hasText: '周晓梅' }).click()
     await picker.locator('.van-picker__confirm').click()
     await expect(e.locator('[data-field="orderAttnId"] input')).toHaveValue('周晓梅')

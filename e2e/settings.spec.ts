@@ -50,6 +50,27 @@ test.describe('settings tab', () => {
     await expect(toastOf(page, '暂未开放')).toBeVisible()
   })
 
+  test('owner: 成员组织 opens the member list and 角色设置 the role list', async ({ page, backend, signInAs }) => {
+    await openSignedIn(page, signInAs, SETTINGS)
+
+    await rowOf(page, '成员组织').click()
+    const members = pageOf(page, 'pages/setting/member/index')
+    await expect(members.locator('[data-test="member-card"]')).toHaveCount(10)
+    await expect(members.locator('[data-test="member-card"]').first()).toContainText('林振华')
+    for (const name of ['吴建军', '吴采购']) await expect(members.locator('[data-test="member-card"]', { hasText: name })).toHaveCount(1)
+    const memberCalls = (await backend.requests('/store/app/staff/list')).map((r) => r.body)
+    expect(memberCalls).toHaveLength(1)
+    expect(memberCalls[0]).toMatchObject({ pageNum: 1, pageSize: 10 })
+    await page.goBack()
+    await expect(settingsTab(page)).toBeVisible()
+
+    await rowOf(page, '角色设置').click()
+    const roles = pageOf(page, 'pages/permission/index').locator('[data-test="role-row"]')
+    await expect(roles).toHaveCount(20)
+    await expect(roles.first()).toContainText('1.店长')
+    expect((await backend.requests('/store/app/role/list')).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 20 }])
+  })
+
   test('signed out: "未登录", every row but 退出登录 leads to the sign-in page, 系统服务 still opens', async ({ page }) => {
     await openApp(page)
     await openSettingsTab(page)

@@ -8,6 +8,7 @@ import { benchOrder, OPEN_BUDGET_MS, ORDER_BUDGET_MS } from './bench-order.mjs'
 import { benchBills, BILLS_BUDGET_MS } from './bench-bills.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
+import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -129,6 +130,7 @@ async function main() {
     const real = await realPages(browser, baseUrl, header)
     const o = await benchOrder(browser, baseUrl, header)
     const b = await benchBills(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
+    const roles = await benchRoleEditor(browser, baseUrl, header).catch((e) => ({ median: null, error: e instanceof Error ? e.message : String(e) }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -197,6 +199,12 @@ async function main() {
               ],
               ['  the same append, whole main thread with the call', ms(b.task), '', ''],
             ]),
+        [
+          'role editor, 300 rights: one third-level right switched, median',
+          roles.median == null ? `n/a (${roles.error})` : ms(roles.median),
+          `≤ ${ROLE_EDITOR_BUDGET_MS} ms`,
+          roles.median == null ? '' : verdict(roles.median <= ROLE_EDITOR_BUDGET_MS),
+        ],
       ]),
     )
     const extra = nodeBenches()

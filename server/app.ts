@@ -34,6 +34,7 @@ import { messageRoutes } from './routes/home/messages'
 import { searchRoutes } from './routes/setting/search'
 import { tableModelRoutes } from './routes/setting/table-model'
 import { passwordUpdateRoutes } from './routes/setting/password'
+import { roleRoutes } from './routes/roles'
 import { goodsRoutes } from './routes/goods/goods'
 import { goodsGroupRoutes } from './routes/goods/groups'
 import { purchaseListRoutes } from './routes/purchase/list'
@@ -63,6 +64,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   searchRoutes,
   tableModelRoutes,
   passwordUpdateRoutes,
+  roleRoutes,
   goodsRoutes,
   goodsGroupRoutes,
   mallRoutes,

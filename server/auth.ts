@@ -73,7 +73,8 @@ export function attachSession(request: FastifyRequest): boolean {
   const session = findSession(tokenOf(request))
   const user = session && findUser(session.userId)
   const shop = session && findShop(session.storeId)
-  if (!session || !user || !shop) return false
+  // a disabled member's sessions end when disabled; this holds should one survive
+  if (!session || !user || !shop || user.userStatus === '3') return false
   request.session = session
   request.user = user
   request.shop = shop

@@ -264,6 +264,17 @@ describe('guards of every family', () => {
       ['purchase read: ".." in the id', 'GET', '/store/app/purchase/order/all/..%2F40001', undefined, /不存在|格式不正确/],
       ['mall goods: a sort of its own', 'POST', '/store/app/supplier/goods', { orderType: 1, sortorder: 'RANDOM()' }, /排序方式/],
       ['mall goods: an extra field', 'POST', '/store/app/supplier/goods', { orderType: 1, where: '1=1' }, /格式不正确/],
+      [
+        'staff: a role id with a quote',
+        'POST',
+        '/store/app/staff/save',
+        { roleId: "R1' OR 1=1", userAccount: 'x', userName: 'x', userPassword: 'a'.repeat(32), userPhone: '13912345678', userPushMoneyPercent: 1 },
+        /角色格式不正确/,
+      ],
+      ['staff: a status of 2', 'PUT', '/store/app/staff/status', { userId: 'U1002', userStatus: '2' }, /状态格式不正确|状态/],
+      ['staff list: an extra field', 'POST', '/store/app/staff/list', { pageNum: 1, pageSize: 10, userPassword: 'x' }, /格式不正确/],
+      ['role: a right list that is no list', 'POST', '/store/app/role/edit', { roleName: 'x', rightList: 'all' }, /权限格式不正确/],
+      ['role detail: ".." in the id', 'GET', '/store/app/role/detail/..%2FR1001', undefined, /格式不正确/],
       ['goods: a 3-decimal price', 'POST', '/store/app/goods/edit', { isCover: '1', storeGoodsId: 'G2001', goodsSalePrice: '1.005' }, /销售价格式不正确/],
       [
         'goods: a negative warning level',

@@ -6,9 +6,12 @@ import { resetData, transaction } from './data/db'
 import { HOSTILE_TEXTS } from './data/messages'
 import { lastSentCode } from './data/phone-codes'
 import { seedExtraOrders } from './data/seed'
+import { ALL_RIGHT_CODES, type RightCode } from './data/rights'
+import { heldCodes } from './data/right-tree'
+import { assignRole, findRoleByName, insertRole, newRoleId, updateRole } from './data/roles'
+import { findUserByAccount } from './data/users'
 import { putRelease } from './data/app-releases'
 import { sql } from './data/db'
-import { ALL_RIGHT_CODES, type RightCode } from './data/rights'
 import { advanceClock, resetClock } from './clock'
 import { fail, ok } from './envelope'
 import { redactBody, redactHeaders, redactUrl } from './redact'
@@ -33,7 +36,6 @@ declare module 'fastify' {
 }
 
 const MAX_RECORDED = 5000
-const setRights = sql('UPDATE users SET rights = ? WHERE login_account = ?')
 const hostileMessage = sql('UPDATE messages SET title = ?, detail = ? WHERE message_id = ?')
 const recorded: RecordedCall[] = []
 const failNext = new Map<string, FailureKind>()
@@ -170,27 +172,6 @@ export function installTesting(app: FastifyInstance): void {
     return ok(true)
   })
 
-  // sets the right codes of one account, so a test can sign in with a reduced set
-  app.post<{ Body: { account: string; rights: RightCode[] } }>(
-    '/__test/rights',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['account', 'rights'],
-          properties: {
-            account: { type: 'string', minLength: 1, maxLength: 64 },
-            rights: { type: 'array', maxItems: 100, items: { type: 'string', enum: [...ALL_RIGHT_CODES] } },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const changed = setRights().run(JSON.stringify([...new Set(request.body.rights)]), request.body.account).changes
-      return changed ? ok(true) : fail('账号不存在')
-    },
-  )
-
   // moves the backend's clock forward, to reach code expiries and lockout ends without waiting
   app.post<{ Body: { ms: number } }>(
     '/__test/advance-clock',
@@ -214,6 +195,38 @@ export function installTesting(app: FastifyInstance): void {
     },
     async (request) => {
       failNext.set(pathOf(request.body.path), request.body.kind)
+      return ok(true)
+    },
+  )
+
+  // gives one account a role of its own holding exactly the codes named, so a test can sign in
+  // with a reduced set
+  app.post<{ Body: { account: string; rights: RightCode[] } }>(
+    '/__test/rights',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['account', 'rights'],
+          properties: {
+            account: { type: 'string', minLength: 1, maxLength: 64 },
+            rights: { type: 'array', maxItems: 100, items: { type: 'string', enum: [...ALL_RIGHT_CODES] } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = findUserByAccount(request.body.account)
+      if (!user) return fail('账号不存在')
+      const roleName = `测试-${user.userLoginAccount}`
+      const codes = heldCodes(request.body.rights)
+      transaction(() => {
+        const role = findRoleByName(user.storeId, roleName)
+        const roleId = role?.roleId ?? newRoleId()
+        if (role) updateRole({ storeId: user.storeId, roleId, roleName, roleDescription: '', codes })
+        else insertRole({ roleId, storeId: user.storeId, roleName, roleDescription: '', roleStatus: '1', codes })
+        assignRole(user.userId, roleId)
+      })
       return ok(true)
     },
   )

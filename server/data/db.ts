@@ -103,6 +103,7 @@ const DATA_TABLES = [
   'price_settings',
   'bank_cards',
   'shop_profiles',
+  'staff_records',
   'idempotency',
   'bill_lines',
   'bills',
@@ -131,5 +132,6 @@ const DATA_TABLES = [
   'phone_codes',
   'sessions',
   'users',
+  'roles',
   'shops',
 ] as const

@@ -482,4 +482,49 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX mall_goods_price ON mall_goods(CAST(default_price AS REAL));
     `,
   },
+  {
+    id: 11,
+    name: 'roles, staff member fields, the data right and staff records',
+    up: `
+      CREATE TABLE roles (
+        role_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        role_name TEXT NOT NULL,
+        description TEXT NOT NULL DEFAULT '',
+        -- "1" on, "2" off
+        status TEXT NOT NULL DEFAULT '1',
+        -- the right codes held, as a JSON list
+        rights TEXT NOT NULL DEFAULT '[]',
+        sort INTEGER NOT NULL
+      );
+      CREATE UNIQUE INDEX roles_name ON roles(store_id, role_name);
+      CREATE INDEX roles_list ON roles(store_id, status, sort);
+      ALTER TABLE users ADD COLUMN role_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE users ADD COLUMN job_number TEXT NOT NULL DEFAULT '';
+      ALTER TABLE users ADD COLUMN push_percent REAL NOT NULL DEFAULT 0;
+      -- "1" active, "3" disabled
+      ALTER TABLE users ADD COLUMN user_status TEXT NOT NULL DEFAULT '1';
+      ALTER TABLE users ADD COLUMN add_time TEXT NOT NULL DEFAULT '';
+      CREATE INDEX users_role ON users(store_id, role_id);
+      ALTER TABLE shops ADD COLUMN data_right INTEGER NOT NULL DEFAULT 0;
+      -- rights now come from a role: each existing account keeps its codes in a role of its own
+      INSERT INTO roles (role_id, store_id, role_name, description, status, rights, sort)
+        SELECT 'R-' || user_id, store_id, '角色-' || login_account, '', '1', rights, 0 FROM users;
+      UPDATE users SET role_id = 'R-' || user_id;
+      CREATE TABLE staff_records (
+        record_id INTEGER PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        user_id TEXT NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+        -- "performance", "workhour" or "log"
+        kind TEXT NOT NULL,
+        at TEXT NOT NULL,
+        business_type TEXT NOT NULL DEFAULT '',
+        -- what the keyword looks through
+        search_text TEXT NOT NULL DEFAULT '',
+        -- the row as the list answers it
+        body TEXT NOT NULL
+      );
+      CREATE INDEX staff_records_list ON staff_records(store_id, user_id, kind, at DESC);
+    `,
+  },
 ]

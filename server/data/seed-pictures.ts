@@ -25,7 +25,10 @@ async function placeClip(dir: string, link: string, clip: string): Promise<void>
 
 export async function writeSeedPictures(pictureDir: string): Promise<void> {
   const jobs: Promise<void>[] = []
-  allUsers().forEach((u, i) => jobs.push(place(pictureDir, 'userAvatar', u.userAvatar, svg(96, 96, COLOURS[i % COLOURS.length], u.userName.slice(0, 1)))))
+  // members added in the app have no picture yet
+  allUsers().forEach((u, i) => {
+    if (u.userAvatar) jobs.push(place(pictureDir, 'userAvatar', u.userAvatar, svg(96, 96, COLOURS[i % COLOURS.length], u.userName.slice(0, 1))))
+  })
   for (const shop of allShops()) {
     for (const name of shop.storeAvatarList) jobs.push(place(pictureDir, 'userAvatar', name, svg(160, 160, '#21a675', '店')))
     clientsOfShop(shop.storeId).forEach((c, i) => {

@@ -36,14 +36,14 @@ import {
 import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bill-seed'
 import { settledOrders } from './bill-parties'
 import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
-import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedServices } from './seed-services'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
-import type { DocumentType, UserRecord } from './types'
+import type { DocumentType, NewUser } from './types'
+import { seedRoles, seedStaffMembers, seedStaffRecords, SEED_ROLE_IDS } from './seed-staff'
 
 export const SEED_STORE_ID = 'S1001'
 /** A second shop, so tests can name another shop's ids. */
@@ -90,8 +90,9 @@ function user(
   userName: string,
   userPhone: string,
   account: keyof typeof SEED_ACCOUNTS,
-  rights: readonly string[],
-): UserRecord {
+  roleId: string,
+  jobNumber: string,
+): NewUser {
   return {
     userId,
     userName,
@@ -99,21 +100,25 @@ function user(
     userAvatar: `avatar-${account}.svg`,
     userLoginAccount: account,
     storeId,
-    rights: [...rights] as UserRecord['rights'],
     password: passwordOf(account, SEED_ACCOUNTS[account]),
     mustChangePassword: SEED_ACCOUNTS[account] === DEFAULT_PASSWORD,
+    roleId,
+    jobNumber,
+    userPushMoneyPercent: 5,
+    userStatus: '1',
+    addTime: `2025-06-01 09:${userId.slice(-2)}:00`,
   }
 }
 
 function seedUsers(): void {
   for (const u of [
-    user('U1001', SEED_STORE_ID, '林振华', '13900001001', 'owner', ALL_RIGHT_CODES),
-    user('U1002', SEED_STORE_ID, '周晓梅', '13900001002', 'clerk', CLERK_RIGHT_CODES),
-    user('U1003', SEED_STORE_ID, '陈小航', '13900001003', 'newbie', []),
-    user('U1004', SEED_STORE_ID, '郑文静', '13900001004', 'viewer', VIEWER_RIGHT_CODES),
-    user('U1005', SEED_STORE_ID, '吴建军', '13900001005', 'keeper', KEEPER_RIGHT_CODES),
-    user('U1006', SEED_STORE_ID, '吴采购', '13900001006', 'buyer', BUYER_RIGHT_CODES),
-    user('U2001', OTHER_STORE_ID, '何志远', '13900002001', 'branch', ALL_RIGHT_CODES),
+    user('U1001', SEED_STORE_ID, '林振华', '13900001001', 'owner', SEED_ROLE_IDS.owner, 'QH001'),
+    user('U1002', SEED_STORE_ID, '周晓梅', '13900001002', 'clerk', SEED_ROLE_IDS.clerk, 'QH002'),
+    user('U1003', SEED_STORE_ID, '陈小航', '13900001003', 'newbie', SEED_ROLE_IDS.newbie, 'QH003'),
+    user('U1004', SEED_STORE_ID, '郑文静', '13900001004', 'viewer', SEED_ROLE_IDS.viewer, 'QH004'),
+    user('U1005', SEED_STORE_ID, '吴建军', '13900001005', 'keeper', SEED_ROLE_IDS.keeper, 'QH005'),
+    user('U1006', SEED_STORE_ID, '吴采购', '13900001006', 'buyer', SEED_ROLE_IDS.buyer, 'QH006'),
+    user('U2001', OTHER_STORE_ID, '何志远', '13900002001', 'branch', SEED_ROLE_IDS.branch, 'EH001'),
   ]) {
     insertUser(u)
   }
@@ -798,13 +803,16 @@ function seedMessages(): void {
 /** Fills an emptied database; runs inside the reset's transaction. */
 export function seedDatabase(): void {
   seedShops()
+  seedRoles()
   seedUsers()
+  seedStaffMembers()
   seedParties()
   seedGoods()
   seedFundAccounts()
   seedDocuments()
   seedMallGoods(SEED_STORE_ID)
   seedOrders()
+  seedStaffRecords()
   seedPurchaseOrders()
   seedBills()
   seedMessages()

@@ -21,7 +21,21 @@ export interface UserRecord {
   password: PasswordHash
   /** Still on the default password: every call but the password change is refused. */
   mustChangePassword: boolean
+  roleId: string
+  /** of the role, '' without one */
+  roleName: string
+  jobNumber: string
+  /** commission share in per cent, 0 to 100 */
+  userPushMoneyPercent: number
+  userStatus: UserStatus
+  addTime: string
 }
+
+/** "1" active, "3" disabled: a disabled member cannot sign in. */
+export type UserStatus = '1' | '3'
+
+/** A member as stored: the rights and the role's name come from the role. */
+export type NewUser = Omit<UserRecord, 'rights' | 'roleName'>
 
 /** Kind codes answered for a document id: "1" work order … "9" stock check. */
 export type DocumentType = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9'

@@ -18,6 +18,7 @@ export const PHONE_FORMAT_TEXT = '手机号格式不正确'
 export const DIGEST_FORMAT_TEXT = '密码格式不正确'
 export const DEFAULT_PASSWORD_REFUSED_TEXT = '新密码不能为默认密码'
 export const CODE_SENT_TEXT = '验证码已发送'
+export const ACCOUNT_DISABLED_TEXT = '账号已停用，请联系管理员'
 
 export const CODE_TEXTS: Record<Exclude<CodeCheck, 'ok'>, string> = {
   missing: '请先获取验证码',
@@ -123,6 +124,7 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
       const known = user && shop ? user : undefined
       const refused = await checkPassword(userLoginAccount, request.ip, known?.password, userLoginPassword, LOGIN_REFUSED_TEXT)
       if (refused || !user || !shop) return fail(refused ?? LOGIN_REFUSED_TEXT)
+      if (user.userStatus === '3') return fail(ACCOUNT_DISABLED_TEXT)
       return ok(loginReply(createSession(user).token, user, shop), { zemSuccessMsg: '登录成功' })
     },
   )
@@ -180,6 +182,7 @@ export const loginRoutes: FastifyPluginAsync = async (app) => {
     const user = findByPhone(phone)
     const shop = user && findShop(user.storeId)
     if (!user || !shop) return fail(CODE_TEXTS.missing)
+    if (user.userStatus === '3') return fail(ACCOUNT_DISABLED_TEXT)
     return ok(loginReply(createSession(user).token, user, shop), { zemSuccessMsg: '登录成功' })
   })
 

@@ -3,6 +3,9 @@ import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
 import type { TableModelBody } from './wire/table-model'
+import type { RightNode } from './wire/staff'
+
+export type { RightNode, RoleDetail, RoleRow } from './wire/staff'
 
 export type { TableModelBody, TableModelColumn } from './wire/table-model'
 export type { AppVersionInfo, BankCard, BusinessKind, PriceField, ShopProfile, SystemPriceSettings } from './wire/setting'
@@ -22,8 +25,8 @@ export interface StaffPhoneBody {
 
 export interface PasswordUpdateBody {
   userId: Id
-  /** MD5 hex digest of the current password, checked by the backend. */
-  userLoginPassword: string
+  /** MD5 hex digest of the current password, checked by the backend; absent for a manager's reset of another member. */
+  userLoginPassword?: string
   /** MD5 hex digest of the new password. */
   userLoginPasswordNew: string
 }
@@ -46,7 +49,7 @@ export interface RoleEditBody {
   roleId?: Id
   roleName: string
   roleDescription: string
-  rightList: unknown[]
+  rightList: RightNode[]
 }
 
 export interface RoleStatusBody {

@@ -2,6 +2,8 @@
 import { http } from '@/util/request'
 import type { ApiRecord, Id } from './types'
 
+export type { OperationLogEntry, StaffMember, StaffPerformanceRow, StaffWorkHourRow } from './wire/staff'
+
 export interface StaffStatusBody {
   userId: Id
   /** "1" on, "3" off. */
@@ -24,7 +26,8 @@ export interface StaffSaveBody {
   jobNumber: string
 }
 
-export interface StaffUpdateBody extends StaffSaveBody {
+/** An edit: the password is not the app's to send back, and the backend keeps it. */
+export interface StaffUpdateBody extends Omit<StaffSaveBody, 'userPassword'> {
   userId: Id
   userAvatar: string
 }

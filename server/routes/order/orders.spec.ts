@@ -377,13 +377,30 @@ describe('order routes', () => {
   })
 
   it('should list the shop staff for the pickers', async () => {
-    expect((await call('POST', '/store/app/staff/select')).datas).toEqual([
+    const staff = (await call<{ userId: string; userName: string }[]>('POST', '/store/app/staff/select')).datas
+    expect(staff.slice(0, 6)).toEqual([
       { userId: 'U1001', userName: '林振华' },
       { userId: 'U1002', userName: '周晓梅' },
       { userId: 'U1003', userName: '陈小航' },
       { userId: 'U1004', userName: '郑文静' },
       { userId: 'U1005', userName: '吴建军' },
       { userId: 'U1006', userName: '吴采购' },
+    ])
+    // active members of this shop only: not the disabled one, not the other shop's
+    expect(staff.map((s) => s.userId)).toEqual([
+      'U1001',
+      'U1002',
+      'U1003',
+      'U1004',
+      'U1005',
+      'U1006',
+      'U1007',
+      'U1008',
+      'U1009',
+      'U1011',
+      'U1012',
+      'U1013',
+      'U1014',
     ])
   })
 })

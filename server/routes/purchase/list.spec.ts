@@ -119,10 +119,10 @@ describe('purchase order list rights', () => {
   })
 
   it('should open each list only to the right that starts its kind when Purchase is not held', async () => {
-    database().prepare(`UPDATE users SET rights = '["PurchaseAdd"]' WHERE login_account = 'buyer'`).run()
+    database().prepare(`UPDATE roles SET rights = '["PurchaseAdd"]' WHERE role_id = (SELECT role_id FROM users WHERE login_account = 'buyer')`).run()
     expect((await as('buyer', 0)).zemCode).toBe('200')
     expect(await as('buyer', 1)).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
-    database().prepare(`UPDATE users SET rights = '["PurchaseAddOnline"]' WHERE login_account = 'buyer'`).run()
+    database().prepare(`UPDATE roles SET rights = '["PurchaseAddOnline"]' WHERE role_id = (SELECT role_id FROM users WHERE login_account = 'buyer')`).run()
     expect((await as('buyer', 1)).zemCode).toBe('200')
     expect((await as('buyer', 0)).zemCode).toBe('403')
     await session.reset()

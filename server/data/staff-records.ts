@@ -1,0 +1,48 @@
+// One member's records: performance and work hours per order, and the operation log.
+import { sql } from './db'
+
+export type StaffRecordKind = 'performance' | 'workhour' | 'log'
+
+export interface StaffRecord {
+  storeId: string
+  userId: string
+  kind: StaffRecordKind
+  /** "yyyy-mm-dd hh:mm:ss": the order's time, or the operation's */
+  at: string
+  businessType?: string
+  searchText: string
+  body: Record<string, unknown>
+}
+
+export interface StaffRecordFilter {
+  storeId: string
+  userId: string
+  kind: StaffRecordKind
+  like: string
+  businessType: string
+  /** "yyyy-mm-dd", '' for none */
+  begin: string
+  end: string
+  limit: number
+  offset: number
+}
+
+const MATCH = `store_id = @storeId AND user_id = @userId AND kind = @kind
+  AND (@like = '' OR search_text LIKE @like ESCAPE '\\')
+  AND (@businessType = '' OR business_type = @businessType)
+  AND (@begin = '' OR at >= @begin) AND (@end = '' OR at < date(@end, '+1 day'))`
+const pageRows = sql(`SELECT body FROM staff_records WHERE ${MATCH} ORDER BY at DESC, record_id DESC LIMIT @limit OFFSET @offset`)
+const countRows = sql(`SELECT count(*) FROM staff_records WHERE ${MATCH}`)
+const insertRow = sql(`INSERT INTO staff_records (store_id, user_id, kind, at, business_type, search_text, body)
+  VALUES (@storeId, @userId, @kind, @at, @businessType, @searchText, @body)`)
+
+export function pageStaffRecords(filter: StaffRecordFilter): { rows: Record<string, unknown>[]; total: number } {
+  return {
+    rows: (pageRows().pluck().all(filter) as string[]).map((body) => JSON.parse(body) as Record<string, unknown>),
+    total: countRows().pluck().get(filter) as number,
+  }
+}
+
+export function insertStaffRecord(record: StaffRecord): void {
+  insertRow().run({ ...record, businessType: record.businessType ?? '', body: JSON.stringify(record.body) })
+}
