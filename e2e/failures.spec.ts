@@ -4,6 +4,7 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { test, expect, openApp, pageOf, ACCOUNTS, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
 import { openSignedIn } from './signed-in-page'
+import { expectStaffPicker } from './staff-picker'
 import { recordToasts } from './toasts'
 
 const NETWORK = '网络异常，请稍后重试'
@@ -238,23 +239,8 @@ test.describe('refused calls end', () => {
     await expect(page.locator('.van-picker:visible')).toHaveCount(0)
 
     await maker.click()
-    const picker = page.locator('.van-picker:visible')
     // the active members of the shop
-    await expect(picker.locator('.van-picker-column__item')).toHaveText([
-      '林振华',
-      '周晓梅',
-      '陈小航',
-      '郑文静',
-      '吴建军',
-      '吴采购',
-      '王立军',
-      '李春燕',
-      '张志强',
-      '陈美玲',
-      '杨帆',
-      '黄伟',
-      '吴婷',
-    ])
+    await expectStaffPicker(page)
     expect(await backend.requests(STAFF)).toHaveLength(2)
     expect(errors).toEqual([])
   })

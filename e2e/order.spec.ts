@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, pageOf, pathOf, type AccountName, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
+import { expectStaffPicker } from './staff-picker'
 import { recordToasts } from './toasts'
 import { cardOf, expectWorkingList, openFromList, openOrderTab } from './order-list-road'
 
@@ -439,22 +440,7 @@ test.describe('order entry page', () => {
     await openOrder(page, signInAs, '10003', '1')
     const e = entry(page)
     await e.locator('[data-field="orderAttnId"] input').click()
-    const picker = page.locator('.van-picker:visible')
-    await expect(picker.locator('.van-picker-column__item')).toHaveText([
-      '林振华',
-      '周晓梅',
-      '陈小航',
-      '郑文静',
-      '吴建军',
-      '吴采购',
-      '王立军',
-      '李春燕',
-      '张志强',
-      '陈美玲',
-      '杨帆',
-      '黄伟',
-      '吴婷',
-    ])
+    const picker = await expectStaffPicker(page)
     await picker.locator('.van-picker-column__item', { hasText: '周晓梅' }).click()
     await picker.locator('.van-picker__confirm').click()
     await expect(e.locator('[data-field="orderAttnId"] input')).toHaveValue('周晓梅')
