@@ -103,7 +103,7 @@ export default tseslint.config(
     },
   },
   {
-    // wire types are shared with server/ and e2e/: pure types, importing only each other
+    // wire types are shared with server/ and e2e/: pure types (and the pure rights list), importing only each other
     files: ['src/api/wire/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -122,12 +122,13 @@ export default tseslint.config(
           patterns: [
             {
               regex: '^@/|(^|/)src/(?!util/math(\\.ts)?$|api/wire/)',
-              message: 'server/ imports from src/ only src/util/math.ts and the wire types of src/api/wire/.',
+              message: 'server/ imports from src/ only src/util/math.ts and the wire modules of src/api/wire/.',
             },
             {
-              regex: '(^|/)src/api/wire/',
+              // rights.ts is a pure constant list the backend checks against, so its values may travel too
+              regex: '(^|/)src/api/wire/(?!rights(\\.ts)?$)',
               allowTypeImports: true,
-              message: 'wire types travel as type-only imports (import type …).',
+              message: 'wire types travel as type-only imports (import type …); only src/api/wire/rights.ts shares values.',
             },
           ],
         },

@@ -1,42 +1,9 @@
-// Every right code the app checks; the owner's role holds all of them.
-export const ALL_RIGHT_CODES = [
-  'ClientIndex',
-  'OrderList',
-  'PurchaseAddOnline',
-  'OrderAddOrder',
-  'OrderInfoOrder',
-  'PurchaseAdd',
-  'RefundOffline',
-  'RefundOnline',
-  'RefundSales',
-  'Inventory',
-  'Refund',
-  'Manage',
-  'Purchase',
-  'Setting',
-  'SettingInfo',
-  'SettingMember',
-  'SettingPrice',
-  'SettingRole',
-  'ManageIndex',
-  'ClientBillDetail',
-  'SupplierDetail',
-  'HostDetail',
-  'ManageIncomeExpend',
-  'ManageAccount',
-  'PurchaseGoodsIndex',
-  'PurchaseCheck',
-  'PurchaseStream',
-  'GoodsLock',
-  'SettleRight',
-  'VoidRight',
-  'CostPrice',
-  'GoodsEdit',
-  'GoodsDel',
-  'OrderInform',
-] as const
+import { RIGHT_CODES, type RightCode } from '../../src/api/wire/rights'
 
-export type RightCode = (typeof ALL_RIGHT_CODES)[number]
+export type { RightCode }
+
+/** Every right code the app checks; the owner's role holds all of them. */
+export const ALL_RIGHT_CODES = RIGHT_CODES
 
 export const CLERK_RIGHT_CODES: readonly RightCode[] = ['ClientIndex', 'OrderList', 'OrderAddOrder', 'OrderInfoOrder']
 

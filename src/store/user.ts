@@ -1,46 +1,9 @@
 import type { ActionContext, Module } from 'vuex'
 import type { LoginReply, StoreInfo } from '@/api/login'
+import { RIGHT_CODES, type RightCode } from '@/api/wire/rights'
 import type { RootState } from './index'
 
-/** Right codes the app tests. The backend may grant others; they are kept but guard nothing. */
-export const RIGHT_CODES = [
-  'ClientIndex',
-  'OrderList',
-  'PurchaseAddOnline',
-  'OrderAddOrder',
-  'OrderInfoOrder',
-  'PurchaseAdd',
-  'RefundOffline',
-  'RefundOnline',
-  'RefundSales',
-  'Inventory',
-  'Refund',
-  'Manage',
-  'Purchase',
-  'Setting',
-  'SettingInfo',
-  'SettingMember',
-  'SettingPrice',
-  'SettingRole',
-  'ManageIndex',
-  'ClientBillDetail',
-  'SupplierDetail',
-  'HostDetail',
-  'ManageIncomeExpend',
-  'ManageAccount',
-  'PurchaseGoodsIndex',
-  'PurchaseCheck',
-  'PurchaseStream',
-  'GoodsLock',
-  'SettleRight',
-  'VoidRight',
-  'CostPrice',
-  'GoodsEdit',
-  'GoodsDel',
-  'OrderInform',
-] as const
-
-export type RightCode = (typeof RIGHT_CODES)[number]
+export { RIGHT_CODES, type RightCode }
 
 export type { StoreInfo }
 
