@@ -17,6 +17,10 @@ const col = (name: string, show: boolean, mode = 'text'): TableColumn => ({ name
 let log: string[] = []
 const onRefresh = () => log.push('refreshData')
 
+// the kit's bottom bar measures itself up to 300 ms after mounting: let those timers run
+// before the test window goes, or they fire into a closed environment
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+
 beforeEach(() => {
   vi.clearAllMocks()
   log = []
