@@ -1,6 +1,7 @@
 // The seeded goods of the sample shop: 36 ordinary and 12 warranty goods, own and platform, with
 // none, one or three pictures, the three-level class tree and the goods groups. The ids the seeded
 // orders name (G2001, G2002, G2003, G2101) are goods of this table with the same names and codes.
+import type { GoodsDetails } from './goods'
 
 export interface SeedGroup {
   goodsGroupId: string
@@ -16,36 +17,10 @@ export interface SeedClass {
   parentId: string
 }
 
-export interface SeedGoods {
+export interface SeedGoods extends GoodsDetails {
   storeGoodsId: string
   goodsType: '1' | '2'
-  goodsName: string
-  goodsCode: string
-  goodsBrandName: string
-  goodsNickName: string
-  goodsHostChartNumber: string
-  goodsMatchingModels: string
-  goodsOriginAddress: string
-  goodsStandard: string
-  goodsWarrantyPeriod: string
-  goodsUnitName: string
-  goodsClassOneId: string
-  goodsClassOneName: string
-  goodsClassTwoId: string
-  goodsClassTwoName: string
-  goodsClassThreeId: string
-  goodsClassThreeName: string
-  goodsCostPrice: string
-  goodsSalePrice: string
-  goodsInventory: string
-  goodsWarningInventory: string
-  goodsPositionNumber: string
-  goodsGroupId: string
   storeGoodsType: '' | '0' | '1'
-  explanationBenefits: string
-  other: string
-  goodsImageList: string[]
-  goodsTotalSale: string
 }
 
 export const SEED_GROUPS: readonly SeedGroup[] = [

@@ -2,12 +2,8 @@
 // status "3" is deleted and found no more.
 import { sql } from './db'
 
-export interface GoodsRecord {
-  /** the storeGoodsId of the app */
-  goodsId: string
-  storeId: string
-  /** "1" platform goods, "2" own goods */
-  goodsType: string
+/** The fields a goods has in the table and in the seed alike. */
+export interface GoodsDetails {
   goodsName: string
   goodsCode: string
   goodsBrandName: string
@@ -31,14 +27,22 @@ export interface GoodsRecord {
   goodsWarningInventory: string
   goodsPositionNumber: string
   goodsGroupId: string
-  /** "0" ordinary, "1" warranty; empty on a few old goods */
-  storeGoodsType: string
   explanationBenefits: string
   other: string
   goodsImageList: string[]
+  goodsTotalSale: string
+}
+
+export interface GoodsRecord extends GoodsDetails {
+  /** the storeGoodsId of the app */
+  goodsId: string
+  storeId: string
+  /** "1" platform goods, "2" own goods */
+  goodsType: string
+  /** "0" ordinary, "1" warranty; empty on a few old goods */
+  storeGoodsType: string
   /** "1" in use, "3" deleted */
   goodsStatus: string
-  goodsTotalSale: string
   /** "yyyy-mm-dd hh:MM:ss" of its creation */
   goodsAddTime: string
 }

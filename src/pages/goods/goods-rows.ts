@@ -1,6 +1,6 @@
 // The rows of the goods page, card by card, as data: label, field, placeholder, keyboard, the
 // "选择" lookup a row offers and whether it is a price.
-import type { ClassLevel, DictionaryField, GoodsField } from './goods-form'
+import { classButtonShown, typeClassName, type ClassLevel, type DictionaryField, type GoodsField, type GoodsModel } from './goods-form'
 
 export type RowInput = 'text' | 'digit' | 'number'
 
@@ -70,3 +70,14 @@ export const GOODS_CARDS: readonly GoodsRowCard[] = [
     ],
   },
 ]
+
+/** What a typed row writes: a class level's name drops the id picked for it. */
+export function typeRow(model: GoodsModel, row: GoodsRow, value: string): void {
+  if (row.classLevel) typeClassName(model, row.classLevel, value)
+  else model[row.field] = value
+}
+
+export function lookupShown(model: GoodsModel, row: GoodsRow): boolean {
+  if (row.classLevel) return classButtonShown(model, row.classLevel)
+  return row.dictionary !== undefined
+}
