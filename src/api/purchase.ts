@@ -73,8 +73,8 @@ export function appSupplierGoodsApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(purchasePath.appSupplierGoods, data, { loading: true })
 }
 
-export function appPurchaseOrderEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appPurchaseOrderEdit, data, { loading: true })
+export function appPurchaseOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(purchasePath.appPurchaseOrderEdit, data, { loading: true, ...options })
 }
 
 export function appPurchaseOrderAllApi<T = unknown>(id: PathArg) {

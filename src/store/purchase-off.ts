@@ -1,28 +1,264 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { appPurchaseOrderAllApi, appPurchaseOrderEditApi } from '@/api/purchase'
+import type { MoneyWriteOptions } from '@/api/types'
+import type { ResponseEnvelope } from '@/util/request'
+import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
+import { math } from '@/util/math'
 import type { RootState } from './index'
-import { getOrderInfo, layOrder } from './purchase-order-load'
-import { initialPurchaseOrder } from './purchase-on'
+import type { StaffOption } from './order'
+import {
+  initialPurchaseOrder,
+  type LineAt,
+  type LogisticsInfo,
+  type PartySelection,
+  type PurchaseGiftLine,
+  type PurchaseGoodsLine,
+  type PurchaseLoadState,
+} from './purchase-on'
 
-// the offline order is the purchase order as it is, without the mall's address and zone
+export type { PartySelection } from './purchase-on'
+
+// the offline order is the purchase order without the mall's address and zone
 export function initialState() {
-  return initialPurchaseOrder()
+  return {
+    ...initialPurchaseOrder(),
+    /** A load by id is out or failed: the fields above are not (yet) that order's. */
+    $loadState: 'idle' as PurchaseLoadState,
+  }
 }
 
 export type PurchaseOffState = ReturnType<typeof initialState>
 
+/** What the settlement popup hands to `settleOrder`. */
+export interface SettleModel {
+  accountId?: unknown
+  discountsAmount?: unknown
+  collectionAmount?: unknown
+  remark?: unknown
+  idempotencyKey?: string
+}
+
+// Replies may carry numbers or nothing where text is expected.
+const text = (value: unknown): string => (value == null ? '' : String(value))
+const within = (list: readonly unknown[], index: number) => Number.isInteger(index) && index >= 0 && index < list.length
+
+// Every reset and every load opens a new generation; a load reply of an older one is dropped.
+let generation = 0
+
+/** The goods lines' money total: price × count per line, no promotion price, gifts never count. */
+export function offlineGoodsAmount(lines: readonly PurchaseGoodsLine[]): string | number {
+  let sum: string | number = 0
+  for (const line of lines) sum = math.plus(sum, math.times(line.goodsCommodityPrice, line.purchaseQuantity))
+  return sum
+}
+
+export const purchaseOffMutations = {
+  SET_ORDERID(state: PurchaseOffState, id: unknown) {
+    state.$orderId = text(id)
+  },
+  SET_ORDERCODE(state: PurchaseOffState, code: unknown) {
+    state.$orderCode = text(code)
+  },
+  SET_ORDERSTATUS(state: PurchaseOffState, status: unknown) {
+    state.$orderStatus = text(status)
+  },
+  SET_ORDERSTATUSNAME(state: PurchaseOffState, name: unknown) {
+    state.$orderStatusName = text(name)
+  },
+  SET_ORDERADDTIME(state: PurchaseOffState, time: unknown) {
+    state.$orderAddTime = text(time)
+  },
+  SET_ORDERATTN(state: PurchaseOffState, person: StaffOption | undefined) {
+    state.$orderAttnId = text(person?.id)
+    state.$orderAttnName = text(person?.label)
+  },
+  SET_REMARK(state: PurchaseOffState, remark: unknown) {
+    state.$remark = text(remark)
+  },
+  SET_LOGISTICSINFO(state: PurchaseOffState, info: Partial<LogisticsInfo> | undefined) {
+    state.$logisticsInfo = { ...state.$logisticsInfo, ...(info ?? {}) }
+  },
+  SET_SUPPLIER(state: PurchaseOffState, party: PartySelection | undefined) {
+    state.$supplierId = text(party?.id)
+    state.$supplierName = text(party?.name)
+    state.$supplierContactsName = text(party?.contacts)
+    state.$supplierContactsPhone = text(party?.phone)
+    state.$supplierAddress = text(party?.address)
+  },
+  PUSH_GOODSLIST(state: PurchaseOffState, line: PurchaseGoodsLine) {
+    state.$goodsList.push(line)
+  },
+  SET_GOODSLIST(state: PurchaseOffState, lines: PurchaseGoodsLine[] | undefined) {
+    state.$goodsList = [...(lines ?? [])]
+  },
+  SET_GOODSLIST_NUMBER(state: PurchaseOffState, { index, value }: LineAt<number | string>) {
+    const lines = state.$goodsList
+    if (within(lines, index)) lines.splice(index, 1, { ...lines[index], purchaseQuantity: value })
+  },
+  SET_GOODSLIST_ITEM(state: PurchaseOffState, { index, value }: LineAt<PurchaseGoodsLine>) {
+    const lines = state.$goodsList
+    if (within(lines, index)) lines.splice(index, 1, value)
+  },
+  DEL_GOODSLIST(state: PurchaseOffState, { index }: { index: number }) {
+    if (within(state.$goodsList, index)) state.$goodsList.splice(index, 1)
+  },
+  PUSH_GIVEAWAYLIST(state: PurchaseOffState, gift: PurchaseGiftLine) {
+    state.$giveawayList.push(gift)
+  },
+  SET_GIVEAWAYLIST(state: PurchaseOffState, gifts: PurchaseGiftLine[] | undefined) {
+    state.$giveawayList = [...(gifts ?? [])]
+  },
+  SET_GIVEAWAYLIST_NUMBER(state: PurchaseOffState, { index, value }: LineAt<number | string>) {
+    const gifts = state.$giveawayList
+    if (within(gifts, index)) gifts.splice(index, 1, { ...gifts[index], purchaseQuantity: value })
+  },
+  DEL_GIVEAWAYLIST(state: PurchaseOffState, { index }: { index: number }) {
+    if (within(state.$giveawayList, index)) state.$giveawayList.splice(index, 1)
+  },
+  SET_ORDERUNPAIDAMOUNT(state: PurchaseOffState, amount: unknown) {
+    state.$orderUnPaidAmount = text(amount)
+  },
+  SET_ORDERTOTALAMOUNT(state: PurchaseOffState, amount: unknown) {
+    state.$orderTotalAmount = text(amount)
+  },
+  RESET_STATE(state: PurchaseOffState) {
+    generation += 1
+    Object.assign(state, initialState())
+  },
+  SET_LOADSTATE(state: PurchaseOffState, loadState: PurchaseLoadState) {
+    state.$loadState = loadState
+  },
+}
+
+type PurchaseOffContext = ActionContext<PurchaseOffState, RootState>
+type Reply = Record<string, unknown>
+
+/**
+ * The draft's body. Beside the lines, logistics, supplier, code and maker it carries the creation
+ * time and the remark, so a draft's edited remark and time survive a reload.
+ */
+export function draftBody(state: PurchaseOffState) {
+  return {
+    giveawayList: state.$giveawayList.map((gift) => ({ ...gift })),
+    goodsList: state.$goodsList.map((line) => ({ ...line })),
+    logisticsInfo: { ...state.$logisticsInfo },
+    supplierId: state.$supplierId,
+    orderCode: state.$orderCode,
+    orderAttnId: state.$orderAttnId,
+    operateStatus: 0,
+    orderType: 0,
+    orderAddTime: state.$orderAddTime,
+    remark: state.$remark,
+  }
+}
+
+/** The settlement's body: the order as held and the popup's figures as typed. */
+export function settleBody(state: PurchaseOffState, model: SettleModel) {
+  return {
+    orderAddTime: state.$orderAddTime,
+    giveawayList: state.$giveawayList.map((gift) => ({ ...gift })),
+    goodsList: state.$goodsList.map((line) => ({ ...line })),
+    logisticsInfo: { ...state.$logisticsInfo },
+    supplierId: state.$supplierId,
+    orderCode: state.$orderCode,
+    remark: state.$remark,
+    orderAttnId: state.$orderAttnId,
+    operateStatus: 1,
+    orderType: 0,
+    settleInfo: {
+      accountId: model.accountId,
+      discountAmount: model.discountsAmount,
+      paymentAmount: model.collectionAmount,
+      remark: model.remark,
+    },
+  }
+}
+
+/** A loaded line's pictures as full addresses; a line without a picture list gets none. */
+function withPictures<T extends Reply>(line: T): T & { goodsImage?: string[] } {
+  if (!Array.isArray(line.goodsImageList)) return { ...line }
+  return { ...line, goodsImage: (line.goodsImageList as unknown[]).map((name) => pictureAddress(IMAGE_PREFIX_PROD, name)).filter(Boolean) }
+}
+
+const rows = (value: unknown): Reply[] => (Array.isArray(value) ? (value as Reply[]) : [])
+
+/** The thirteen commits of a load, in the order the order page expects its fields. */
+export function fillOrder(commit: (type: string, payload?: unknown) => void, order: Reply): void {
+  commit('SET_REMARK', order.remark)
+  commit('SET_ORDERID', order.orderId)
+  commit('SET_ORDERCODE', order.orderCode)
+  commit('SET_ORDERSTATUS', order.orderStatus)
+  commit('SET_ORDERSTATUSNAME', order.orderStatusName)
+  commit('SET_ORDERADDTIME', order.addTimeStr)
+  commit('SET_ORDERATTN', { id: text(order.orderAttnId), label: text(order.orderAttnName) })
+  const logistics = order.logisticsInfo && typeof order.logisticsInfo === 'object' ? (order.logisticsInfo as Reply) : undefined
+  commit('SET_LOGISTICSINFO', {
+    deliveryVideoLink: text(logistics?.deliveryVideoLink),
+    logisticsCompany: text(logistics?.logisticsCompany),
+    logisticsNumber: text(logistics?.logisticsNumber),
+    logisticsStatus: text(logistics?.logisticsStatus),
+    logisticsType: (logistics?.logisticsType ?? '') as number | string,
+  })
+  commit('SET_GOODSLIST', rows(order.goodsList).map(withPictures))
+  commit('SET_GIVEAWAYLIST', rows(order.giveawayList).map(withPictures))
+  const supplier = order.supplierInfo && typeof order.supplierInfo === 'object' ? (order.supplierInfo as Reply) : {}
+  commit('SET_SUPPLIER', {
+    id: supplier.supplierId,
+    name: supplier.supplierName,
+    contacts: supplier.supplierContacts,
+    phone: supplier.supplierContactsPhone,
+    address: supplier.supplierDetailedAddress,
+  })
+  commit('SET_ORDERUNPAIDAMOUNT', order.orderUnPaidAmount)
+  commit('SET_ORDERTOTALAMOUNT', order.orderTotalAmount)
+}
+
+export const purchaseOffActions = {
+  /** Saves the order as a draft. Answers only when the backend accepted it; changes nothing here. */
+  updateOrder({ state }: PurchaseOffContext): Promise<ResponseEnvelope> {
+    return appPurchaseOrderEditApi(draftBody(state))
+  },
+
+  /** Settles the order with the popup's figures. Answers only when the backend accepted it. */
+  settleOrder({ state }: PurchaseOffContext, model: SettleModel): Promise<ResponseEnvelope> {
+    const options: MoneyWriteOptions = model.idempotencyKey ? { idempotencyKey: model.idempotencyKey } : {}
+    return appPurchaseOrderEditApi(settleBody(state, model), options)
+  },
+
+  /**
+   * Loads an order by id. Another order than the one held empties the record at once, so its fields
+   * never show under this one. The reply is laid over the defaults. Resolves true once the store
+   * holds the order, false when a later load or a reset overtook it; rejects when the read fails.
+   */
+  async getOrderInfo(context: PurchaseOffContext, id: unknown): Promise<boolean> {
+    const { state, commit } = context
+    const orderId = text(id).trim()
+    if (!orderId) return false
+    if (state.$orderId !== orderId) commit('RESET_STATE')
+    const mine = ++generation
+    commit('SET_LOADSTATE', 'loading')
+    try {
+      const { datas } = await appPurchaseOrderAllApi<Reply>(orderId)
+      if (mine !== generation) return false
+      if (!datas || typeof datas !== 'object') throw new Error('purchase order reply without the order')
+      commit('RESET_STATE')
+      fillOrder((type, payload) => commit(type, payload), datas)
+      return true
+    } catch (error) {
+      if (mine === generation) commit('SET_LOADSTATE', 'failed')
+      throw error
+    }
+  },
+}
+
 export const purchaseOff = {
   namespaced: true,
   state: initialState,
-  mutations: {
-    RESET_STATE(state) {
-      Object.assign(state, initialState())
-    },
-    SET_ORDERINFO(state, order: unknown) {
-      Object.assign(state, layOrder(initialState(), order))
-    },
+  getters: {
+    $goodsAmount: (state: PurchaseOffState): string | number => offlineGoodsAmount(state.$goodsList),
   },
-  // the purchase pages' own reading of the order comes with them; until then the fields of the same name
-  actions: { getOrderInfo },
+  mutations: purchaseOffMutations,
+  actions: purchaseOffActions,
 } satisfies Module<PurchaseOffState, RootState>
 
 export default purchaseOff
