@@ -40,6 +40,7 @@ import { goodsGroupRoutes } from './routes/goods/groups'
 import { purchaseListRoutes } from './routes/purchase/list'
 import { mallRoutes } from './routes/purchase/mall'
 import { purchaseOrderRoutes } from './routes/purchase/orders'
+import { offlinePurchaseRoutes } from './routes/purchase/offline'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
@@ -69,6 +70,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   goodsGroupRoutes,
   mallRoutes,
   purchaseOrderRoutes,
+  offlinePurchaseRoutes,
   purchaseListRoutes,
   profileRoutes,
   priceRoutes,

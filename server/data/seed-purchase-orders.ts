@@ -3,7 +3,9 @@
 // "40001"…"40009" hold one platform order in each status. Platform lines are the mall's own goods,
 // so a seeded draft opens and saves like one the shop wrote. Runs after the mall's seed.
 import { math } from '../money'
-import { findDocument } from './document-codes'
+import { now } from '../clock'
+import { dayText, documentCode, findDocument } from './document-codes'
+import { findGoods } from './goods'
 import { findMallGoods } from './mall-goods'
 import { promotionTables } from './promotions'
 import {
@@ -18,22 +20,44 @@ import {
 } from './purchase-orders'
 
 const STORE = 'S1001'
+const DAY_MS = 86_400_000
 const PLATFORM_SUPPLIER = 'S3003'
 
-/** An offline line: the shop's own goods at the price agreed with its supplier. */
-const line = (goodsId: string, goodsName: string, goodsCode: string, price: string, count: string): PurchaseLineRow => ({
-  goodsId,
-  goodsName,
-  goodsCode,
-  goodsUnitPrice: price,
-  goodsNumber: count,
-  goodsUnit: '个',
-  goodsImageList: [],
-})
+/** An offline line: the shop's own goods at the price agreed with its supplier, as the order page writes it. */
+function line(goodsId: string, price: string, count: number): PurchaseLineRow {
+  const goods = findGoods(STORE, goodsId)!
+  return {
+    relGoodsId: goods.goodsId,
+    goodsName: goods.goodsName,
+    goodsCode: goods.goodsCode,
+    goodsUnitName: goods.goodsUnitName,
+    goodsStandardName: goods.goodsStandard,
+    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
+    goodsImageList: [...goods.goodsImageList],
+    goodsCommodityPrice: price,
+    purchaseQuantity: count,
+    orderGoodsRemark: '',
+  }
+}
 
-const OIL = () => line('G1001', '青禾全合成柴机油 15W-40', 'QH-OIL-1540', '168.00', '2')
-const FILTER = () => line('G1002', '机油滤清器 JX0818', 'JX0818', '32.50', '4')
-const PADS = () => line('G1004', '重卡前刹车片', 'BP-HD-F01', '95.00', '2')
+/** An offline gift: the shop's own goods given with the order. */
+function ownGift(goodsId: string, count: number): PurchaseLineRow {
+  const goods = findGoods(STORE, goodsId)!
+  return {
+    relGoodsId: goods.goodsId,
+    goodsId: goods.goodsId,
+    goodsName: goods.goodsName,
+    goodsCode: goods.goodsCode,
+    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
+    goodsImageList: [...goods.goodsImageList],
+    purchaseQuantity: count,
+  }
+}
+
+const OIL = () => line('G2001', '108.00', 2)
+const FILTER = () => line('G2002', '32.50', 4)
+const PADS = () => line('G2003', '192.00', 2)
+const AIR_FILTER = () => line('G2004', '21.00', 3)
 
 /** A platform line of a mall goods; the mall's seed has every id used here. */
 function mallLine(supplierGoodsId: string, count: number): { line: PurchaseLineRow; amount: string } {
@@ -78,6 +102,9 @@ interface Spec {
   mall?: [string, number][]
   gifts?: PurchaseLineRow[]
   logistics?: Partial<PurchaseLogistics>
+  /** an offline draft whose delivery was never filled in */
+  noLogistics?: boolean
+  remark?: string
   discount: string
   paid: string
 }
@@ -85,7 +112,7 @@ interface Spec {
 function orderOf(spec: Spec): PurchaseOrderRecord {
   const priced = spec.mall
     ? spec.mall.map(([id, count]) => mallLine(id, count))
-    : (spec.goods ?? []).map((l) => ({ line: l, amount: math.times(String(l.goodsUnitPrice), String(l.goodsNumber)) }))
+    : (spec.goods ?? []).map((l) => ({ line: l, amount: math.times(String(l.goodsCommodityPrice), String(l.purchaseQuantity)) }))
   const total = priced.reduce((sum, l) => math.plus(sum, l.amount), '0.00')
   return {
     orderId: spec.id,
@@ -100,15 +127,17 @@ function orderOf(spec: Spec): PurchaseOrderRecord {
     orderDiscountAmount: math.toFixed(spec.discount),
     orderPaidAmount: math.toFixed(spec.paid),
     orderUnPaidAmount: math.minus(math.minus(total, spec.discount), spec.paid),
-    remark: '',
-    logisticsInfo: {
-      logisticsType: spec.logisticsType,
-      logisticsCompany: spec.logisticsType === '1' ? '' : '顺丰速运',
-      logisticsNumber: '',
-      logisticsStatus: '',
-      deliveryVideoLink: '',
-      ...spec.logistics,
-    },
+    remark: spec.remark ?? '',
+    logisticsInfo: spec.noLogistics
+      ? null
+      : {
+          logisticsType: spec.logisticsType,
+          logisticsCompany: spec.logisticsType === '1' ? '' : '顺丰速运',
+          logisticsNumber: '',
+          logisticsStatus: '',
+          deliveryVideoLink: '',
+          ...spec.logistics,
+        },
     goodsList: priced.map((l) => l.line),
     giveawayList: spec.gifts ?? [],
     shippingAddressInfo: {},
@@ -139,7 +168,19 @@ function numberedSpecs(): Spec[] {
   const offline: Omit<Spec, 'id' | 'code' | 'time' | 'type'>[] = [
     // 130.00 less 117.50 paid: 12.50 still owed
     { status: '2', attnId: 'U1001', supplierId: 'S3001', logisticsType: '1', goods: [FILTER()], discount: '0', paid: '117.5' },
-    { status: '1', attnId: 'U1002', supplierId: 'S3002', logisticsType: '2', goods: [OIL()], discount: '6', paid: '0' },
+    // a draft with its delivery, two lines and a gift
+    {
+      status: '1',
+      attnId: 'U1002',
+      supplierId: 'S3002',
+      logisticsType: '2',
+      goods: [OIL(), AIR_FILTER()],
+      gifts: [ownGift('G2005', 2)],
+      logistics: { logisticsNumber: 'SF1400000123' },
+      remark: '月底前到货',
+      discount: '0',
+      paid: '0',
+    },
     { status: '3', attnId: 'U1001', supplierId: 'S3001', logisticsType: '', goods: [PADS()], discount: '0', paid: '0' },
   ]
   const specs: Spec[] = []
@@ -179,7 +220,45 @@ function platformSpecs(): Spec[] {
   })
 }
 
+// two more offline orders, older than the numbered ones: one paid in full, one draft without delivery
+function offlineSpecs(): Spec[] {
+  const code = (daysAgo: number, sequence: number) => documentCode('CG', dayText(now() - daysAgo * DAY_MS), sequence)
+  const paid = code(4, 7)
+  const draft = code(5, 8)
+  return [
+    {
+      id: '50004',
+      code: paid,
+      type: 0,
+      status: '2',
+      time: timeOfCode(paid, '15:20:00'),
+      attnId: 'U1001',
+      supplierId: 'S3001',
+      logisticsType: '1',
+      logistics: { logisticsCompany: '老陈', logisticsNumber: '13900002222' },
+      goods: [line('G2006', '156.00', 1)],
+      discount: '0',
+      paid: '156',
+    },
+    {
+      id: '50005',
+      code: draft,
+      type: 0,
+      status: '1',
+      time: timeOfCode(draft, '16:45:00'),
+      attnId: 'U1001',
+      supplierId: 'S3001',
+      logisticsType: '',
+      noLogistics: true,
+      goods: [line('G2007', '22.80', 5)],
+      discount: '0',
+      paid: '0',
+    },
+  ]
+}
+
 export function seedPurchaseOrders(): void {
   for (const spec of numberedSpecs()) attachPurchaseOrder(orderOf(spec))
+  for (const spec of offlineSpecs()) insertPurchaseOrder(orderOf(spec))
   for (const spec of platformSpecs()) insertPurchaseOrder(orderOf(spec))
 }

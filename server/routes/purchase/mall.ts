@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { holds, NO_RIGHT_TEXT, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
+import { pagePurchaseGoods } from '../../data/purchase-goods'
 import { pageMallGoods, type MallGoodsRecord } from '../../data/mall-goods'
 import { writeMallPictures } from '../../data/mall-pictures'
 import { suppliersOfType, type SupplierType } from '../../data/parties'
@@ -19,7 +20,8 @@ interface GoodsBody {
   sortname?: string
   sortorder?: string
   searchKeywords?: string
-  storeGoodsType?: string
+  storeGoodsType?: string | number
+  goodsGroupId?: string | number
   supplierIds?: (string | number)[]
   zoneId?: string | number
   goodsBrand?: string | number
@@ -71,7 +73,8 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
             sortname: { type: 'string', enum: ['', 'goodsSalePrice'] },
             sortorder: { type: 'string', enum: ['', 'ASC', 'DESC'] },
             searchKeywords: text(100),
-            storeGoodsType: text(8),
+            storeGoodsType: { type: ['string', 'integer'], enum: ['', '0', '1', 0, 1] },
+            goodsGroupId: ID,
             supplierIds: idList,
             zoneId: ID,
             goodsBrand: ID,
@@ -82,10 +85,23 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
     },
     async (request) => {
       const body = request.body
-      // the shop's own goods for offline purchases come with that family
-      if (String(body.orderType) !== '1') return fail(ORDER_TYPE_TEXT)
-      if (!holds(signedIn(request).user, 'PurchaseAddOnline')) return fail(NO_RIGHT_TEXT, '403')
       const page = pageOf(body, body.searchKeywords)
+      const { user, shop } = signedIn(request)
+      // offline purchases buy the shop's own goods
+      if (String(body.orderType) === '0') {
+        if (!holds(user, 'PurchaseAdd')) return fail(NO_RIGHT_TEXT, '403')
+        return pagedReply(
+          pagePurchaseGoods({
+            storeId: shop.storeId,
+            goodsGroupId: str(body.goodsGroupId),
+            storeGoodsType: str(body.storeGoodsType),
+            like: page.like,
+            limit: page.limit,
+            offset: page.offset,
+          }),
+        )
+      }
+      if (!holds(user, 'PurchaseAddOnline')) return fail(NO_RIGHT_TEXT, '403')
       const found = pageMallGoods({
         like: page.like,
         zoneId: str(body.zoneId),

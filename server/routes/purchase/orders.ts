@@ -1,7 +1,7 @@
 // Saving and reading platform purchase orders. Prices, totals and stock are the backend's own: what
 // the app sends is checked, not trusted.
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../../auth'
+import { holds, NO_RIGHT_TEXT, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { math } from '../../money'
 import { now } from '../../clock'
@@ -19,6 +19,7 @@ import {
   type PurchaseOrderRecord,
 } from '../../data/purchase-orders'
 import { findStaff } from '../../data/users'
+import { editOfflineOrder, offlineOrderReply, type OfflineEditBody } from './offline'
 import { DATE_TIME, ID, refuse, text, write } from '../family'
 
 export const ORDER_CODE_MISSING_TEXT = '采购编号不能为空'
@@ -137,11 +138,11 @@ function timeText(at: number): string {
 }
 
 export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: EditBody }>(
+  app.post<{ Body: EditBody & OfflineEditBody }>(
     '/store/app/purchase/order/edit',
     {
       config: {
-        right: 'PurchaseAddOnline',
+        right: ['PurchaseAddOnline', 'PurchaseAdd'],
         labels: {
           orderCode: '采购编号',
           orderType: '订单类型',
@@ -159,7 +160,7 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
           properties: {
             orderId: ID,
             orderCode: { type: 'string', maxLength: 40 },
-            orderType: { type: ['integer', 'string'], enum: [1, '1'] },
+            orderType: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
             operateStatus: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
             orderAttnId: ID,
             orderAddTime: DATE_TIME,
@@ -172,8 +173,10 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
         },
       },
     },
-    async (request) =>
-      write(request, () => {
+    async (request) => {
+      if (String(request.body.orderType) === '0') return editOfflineOrder(request)
+      if (!holds(signedIn(request).user, 'PurchaseAddOnline')) return fail(NO_RIGHT_TEXT, '403')
+      return write(request, () => {
         const { user, shop } = signedIn(request)
         const storeId = shop.storeId
         const body = request.body
@@ -233,17 +236,25 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
         // an order from several suppliers names them all on its document
         else record.orderId = insertPurchaseOrder(record, [...new Set(lines.map((l) => l.supplierName))].join('、').slice(0, 200))
         return ok({ orderId: record.orderId, orderCode }, { zemSuccessMsg: submit ? '提交成功' : '保存成功' })
-      }),
+      })
+    },
   )
 
   app.get<{ Params: { id: string } }>(
     '/store/app/purchase/order/all/:id',
-    { config: { right: ['Purchase', 'PurchaseAddOnline'] }, schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 32 } } } } },
+    {
+      config: { right: ['Purchase', 'PurchaseAddOnline', 'PurchaseAdd'] },
+      schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 32 } } } },
+    },
     async (request) => {
-      const { storeId } = signedIn(request).shop
+      const { user, shop } = signedIn(request)
+      const storeId = shop.storeId
       const order = findPurchaseOrder(storeId, request.params.id)
-      if (!order || findDocument(storeId, order.orderId)?.kind !== '4') return fail(ORDER_MISSING_TEXT)
-      return ok(orderReply(order))
+      const kind = order ? findDocument(storeId, order.orderId)?.kind : undefined
+      if (!order || (kind !== '4' && kind !== '5')) return fail(ORDER_MISSING_TEXT)
+      // each kind is read by the holders of Purchase and of the right that starts it
+      if (!holds(user, ['Purchase', kind === '4' ? 'PurchaseAddOnline' : 'PurchaseAdd'])) return fail(NO_RIGHT_TEXT, '403')
+      return ok(kind === '4' ? orderReply(order) : offlineOrderReply(order))
     },
   )
 }
