@@ -39,6 +39,7 @@ import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bill
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedServices } from './seed-services'
+import { seedSuppliers } from './seed-suppliers'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -811,6 +812,7 @@ export function seedDatabase(): void {
   seedFundAccounts()
   seedDocuments()
   seedMallGoods(SEED_STORE_ID)
+  seedSuppliers()
   seedOrders()
   seedStaffRecords()
   seedPurchaseOrders()
