@@ -23,6 +23,7 @@ import {
   type PurchaseLogistics,
   type PurchaseOrderRecord,
 } from '../../data/purchase-orders'
+import { findSupplierFull, fullAddressOf } from '../../data/suppliers'
 import { findStaff } from '../../data/users'
 import { DATE_TIME, ID, MONEY, refuse, text, write, type FamilyOptions } from '../family'
 
@@ -247,7 +248,7 @@ function postSettlement(order: PurchaseOrderRecord, settled: { discount: string;
 
 /** The whole offline order as the order page reads it, its supplier under `supplierInfo`. */
 export function offlineOrderReply(order: PurchaseOrderRecord) {
-  const supplier = findSupplier(order.storeId, order.supplierId)
+  const supplier = order.supplierId ? findSupplierFull(order.storeId, order.supplierId) : undefined
   return {
     orderId: order.orderId,
     orderCode: order.orderCode,
@@ -267,7 +268,8 @@ export function offlineOrderReply(order: PurchaseOrderRecord) {
             supplierName: supplier.supplierName,
             supplierContacts: supplier.contacts,
             supplierContactsPhone: supplier.phone,
-            supplierDetailedAddress: supplier.address,
+            // the whole address, region first, as the supplier picker shows it
+            supplierDetailedAddress: fullAddressOf(supplier),
           },
         }
       : {}),
