@@ -228,10 +228,10 @@ describe('the documents of one supplier', () => {
     })
 
   it.each<[string, object, string[]]>([
-    ['every purchase', {}, ['已结算', '已作废']],
-    ['every purchase for ""', { orderStatus: '' }, ['已结算', '已作废']],
-    ['no purchase in progress', { orderStatus: '8' }, []],
-    ['done', { orderStatus: '9' }, ['已结算']],
+    ['every purchase', {}, ['已结算', '已结算', '已作废', '待结算']],
+    ['every purchase for ""', { orderStatus: '' }, ['已结算', '已结算', '已作废', '待结算']],
+    ['purchases in progress', { orderStatus: '8' }, ['待结算']],
+    ['done', { orderStatus: '9' }, ['已结算', '已结算']],
     ['void', { orderStatus: '15' }, ['已作废']],
     ['every return', { isReturnOrder: true }, ['已退货', '草稿']],
     ['returned', { isReturnOrder: true, orderStatus: '7' }, ['已退货']],
