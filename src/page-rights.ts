@@ -13,6 +13,11 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/purchase/index': 'Purchase',
   'pages/purchase/online/select-goods': 'PurchaseAddOnline',
   'pages/purchase/online/add-goods': 'PurchaseAddOnline',
+  // offline purchase: starting an order and its pickers; an order opened by its list is read freely
+  'pages/purchase/offline/select-goods': 'PurchaseAdd',
+  'pages/purchase/offline/add-goods': 'PurchaseAdd',
+  'pages/purchase/offline/select-gift': 'PurchaseAdd',
+  'pages/purchase/offline/select-supplier': 'PurchaseAdd',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',
   'pages/setting/member/moreAction': 'SettingMember',

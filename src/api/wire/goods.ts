@@ -64,7 +64,8 @@ export interface GoodsClassRow {
 }
 
 export interface GroupListBody {
-  goodsGroupType?: StoreGoodsType
+  /** "" for both kinds */
+  goodsGroupType?: StoreGoodsType | ''
   pageNum?: number
   pageSize?: number
 }
