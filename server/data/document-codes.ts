@@ -45,6 +45,7 @@ const docOf = (row: DocRow | undefined): DocumentRecord | undefined =>
 const byId = sql('SELECT * FROM documents WHERE store_id = ? AND doc_id = ?')
 const insertRow = sql('INSERT INTO documents (doc_id, store_id, kind, code, party_name) VALUES (?, ?, ?, ?, ?)')
 const deleteRow = sql('DELETE FROM documents WHERE store_id = ? AND doc_id = ?')
+const partyRow = sql('UPDATE documents SET party_name = ? WHERE store_id = ? AND doc_id = ?')
 const codeTaken = sql('SELECT 1 FROM documents WHERE store_id = ? AND code = ?')
 const highestCode = sql('SELECT max(code) FROM documents WHERE store_id = ? AND code >= ? AND code < ?')
 const lastIssued = sql('SELECT last FROM code_sequences WHERE store_id = ? AND stem = ?')
@@ -70,6 +71,12 @@ export function insertDocument(doc: Omit<DocumentRecord, 'id'> & { id?: string }
 export function deleteDocument(storeId: string, id: string): void {
   const n = docNumber(id)
   if (n !== undefined) deleteRow().run(storeId, n)
+}
+
+/** The supplier or client the search finds a document by, once the document names another. */
+export function setDocumentParty(storeId: string, id: string, partyName: string): void {
+  const n = docNumber(id)
+  if (n !== undefined) partyRow().run(partyName, storeId, n)
 }
 
 export const isCodeTaken = (storeId: string, code: string): boolean => codeTaken().get(storeId, code) !== undefined
