@@ -44,6 +44,8 @@ import { purchaseOrderRoutes } from './routes/purchase/orders'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
+import { supplierRoutes } from './routes/supplier/suppliers'
+import { supplierOrderRoutes } from './routes/supplier/orders'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -76,6 +78,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   versionRoutes,
   serviceRoutes,
   returnRoutes,
+  supplierRoutes,
+  supplierOrderRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }
