@@ -120,6 +120,15 @@ describe('platform return routes', () => {
     expect((await call('POST', EDIT, submission(asSent(rows)))).zemErrorMsg).toBe(RETURN_LOCKED_TEXT)
   })
 
+  it('should let the global search find a return by its code and its goods', async () => {
+    const rows = await linesOf('SG502', 2)
+    const { datas: id } = await call<string>('POST', EDIT, submission(asSent(rows), { orderStatus: 1, settleInfo: undefined }))
+    const found = async (keyword: string) =>
+      (await call<{ orderInfo: { orderId: string }[] }>('POST', '/store/app/search', { searchKeyWords: keyword })).datas.orderInfo.map((d) => d.orderId)
+    expect(await found('雨刮片')).toContain(id)
+    expect(await found('PT209901010001')).toEqual([id])
+  })
+
   it.each([
     ['a supplier that is no platform supplier', { supplierId: 'S3001' }, SUPPLIER_TEXT],
     ['goods heads only', { orderList: [{ relGoodsId: 'SG502', goodsName: 'x', goodsCode: 'y', goodsType: '0' }] }, ORDER_LINES_TEXT],
