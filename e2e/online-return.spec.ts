@@ -137,7 +137,7 @@ test.describe('platform purchase return', () => {
     )
   })
 
-  test('should hold 保存 without a supplier and still ask on leaving; 提交 asks for orders and quantities', async ({ page, backend, signInAs }) => {
+  test('should hold 保存 without a supplier and still ask on leaving', async ({ page, backend, signInAs }) => {
     await startFromHome(page, signInAs)
     await expect(editor(page)).toBeVisible()
     await button(editor(page), '保存').click()
@@ -193,6 +193,45 @@ test.describe('platform purchase return', () => {
     await expectValues(entry.locator('[data-test="line-quantity"]'), ['3', '5'])
     // spread in the app: the backend was asked only for the picker's pages
     expect((await bodies(backend, SPREAD)).every((b) => b.purchaseReturnQuantity === undefined)).toBe(true)
+  })
+
+  test('should still ask on leaving after the refund popup closed unsent', async ({ page, signInAs }) => {
+    await startFromHome(page, signInAs)
+    await chooseSupplier(page)
+    await addGoods(page, WIPER)
+    await addGoods(page, '发电机皮带')
+    await typeInto(goodsEntry(page, WIPER).locator('[data-test="goods-total"]'), '4')
+    await expectValues(goodsEntry(page, WIPER).locator('[data-test="line-quantity"]'), ['3', '1'])
+    await button(editor(page), '提交').click()
+    await expect(toastOf(page, '请选择订单')).toBeVisible()
+
+    await editor(page).locator('[data-test="delete-goods"]').last().click()
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await button(editor(page), '提交').click()
+    const popup = page.locator('[data-test="refund-pay"]')
+    await expect(popup).toBeVisible()
+    await popup.locator('.van-popup__close-icon').click()
+    await expect(popup).toBeHidden()
+    await page.goBack()
+    await expect(dialog(page)).toContainText('未保存，是否保存')
+    await dialog(page).locator('.van-dialog__cancel').click()
+    await expect(pageOf(page, RETURN_LIST)).toBeVisible()
+  })
+
+  test('should save a draft with one request for a double tap, sending only the order lines', async ({ page, backend, signInAs }) => {
+    await startFromHome(page, signInAs)
+    await chooseSupplier(page)
+    await addGoods(page, WIPER)
+    await addGoods(page, '发电机皮带')
+    await typeInto(goodsEntry(page, WIPER).locator('[data-test="goods-total"]'), '4')
+    await expectValues(goodsEntry(page, WIPER).locator('[data-test="line-quantity"]'), ['3', '1'])
+    await button(editor(page), '保存').dblclick()
+    await expect(toastOf(page, '保存成功')).toBeVisible()
+    await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
+    const sent = await bodies(backend, EDIT)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ orderStatus: 1, orderType: 1, orderId: '' })
+    expect((sent[0].orderList as { relGoodsId: string }[]).map((l) => l.relGoodsId)).toEqual(['SG502', 'SG502'])
   })
 
   test('should empty the goods when the same supplier is confirmed again', async ({ page, signInAs }) => {
