@@ -45,7 +45,14 @@ describe('platform return editor rules', () => {
       { relGoodsId: 'SG1', goodsName: '名SG1', goodsCode: 'CSG1', goodsType: '1' },
       { relGoodsId: 'SG2', goodsName: '名SG2', goodsCode: 'CSG2', goodsType: '1' },
     ])
-    expect(saveBody(info(), '', [goods('SG1', [])], 1)).toMatchObject({ orderCode: 'PT1', orderId: '', orderStatus: 1, orderType: 1, responsibleId: 'U1', supplierId: 'S3003' })
+    expect(saveBody(info(), '', [goods('SG1', [])], 1)).toMatchObject({
+      orderCode: 'PT1',
+      orderId: '',
+      orderStatus: 1,
+      orderType: 1,
+      responsibleId: 'U1',
+      supplierId: 'S3003',
+    })
   })
 
   it.each([
