@@ -1,6 +1,6 @@
 import { initialCreateInfo } from '@/store/onLineReturn'
 import type { ReturnGoodsEntry, ReturnOrderLine } from '@/store/return-lines'
-import { buttonsOf, orderListOf, saveBody, saveProblem, submitProblem } from './online-return'
+import { buttonsOf, orderListOf, saveBody, saveProblem, submissionBody, submitProblem } from './online-return'
 
 const line = (orderId: string, quantity: ReturnOrderLine['purchaseReturnQuantity'], extra: Partial<ReturnOrderLine> = {}): ReturnOrderLine => ({
   orderId,
@@ -89,5 +89,24 @@ describe('platform return editor rules', () => {
   ])('should offer in status %j (id %s) the buttons %j', (status, hasId, shown) => {
     const buttons = buttonsOf(status, hasId)
     expect(Object.keys(buttons).filter((k) => buttons[k as keyof typeof buttons])).toEqual(shown)
+  })
+
+  it.each([
+    [
+      { accountId: '', defaultAccountId: 'A1001', remark: '' },
+      { accountId: 'A1001', remark: '' },
+    ],
+    [
+      { accountId: 'A1002', defaultAccountId: 'A1001', refundAmount: '', remark: 'r' },
+      { accountId: 'A1002', refundAmount: '', remark: 'r' },
+    ],
+    [
+      { accountId: '', defaultAccountId: '', refundAmount: '12.5', remark: '' },
+      { accountId: '', refundAmount: '12.5', remark: '' },
+    ],
+  ])('should submit the refund %j as %j, an amount never typed left out', (refund, settleInfo) => {
+    const body = submissionBody(info(), '70001', [goods('SG1', [line('1', 2)], 2)], refund)
+    expect(body).toMatchObject({ orderId: '70001', orderStatus: 0, orderType: 1 })
+    expect(body.settleInfo).toEqual(settleInfo)
   })
 })

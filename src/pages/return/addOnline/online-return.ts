@@ -103,6 +103,28 @@ export function saveBody(createInfo: OnlineReturnCreateInfo, orderId: string, da
   }
 }
 
+export interface RefundInput {
+  /** the account picked in the popup, '' for none */
+  accountId: string
+  /** the account the shop refunds to unless another is picked */
+  defaultAccountId: string
+  /** absent until something was typed */
+  refundAmount?: string
+  remark: string
+}
+
+/** The submission: the save's fields with status 0 and the refund; an amount never typed is left out. */
+export function submissionBody(createInfo: OnlineReturnCreateInfo, orderId: string, dataList: readonly ReturnGoodsEntry[], refund: RefundInput) {
+  return {
+    ...saveBody(createInfo, orderId, dataList, 0),
+    settleInfo: {
+      accountId: refund.accountId || refund.defaultAccountId,
+      ...(refund.refundAmount === undefined ? {} : { refundAmount: refund.refundAmount }),
+      remark: refund.remark,
+    },
+  }
+}
+
 /** The first reason 保存 stops for, or ''. */
 export function saveProblem(createInfo: OnlineReturnCreateInfo, dataList: readonly ReturnGoodsEntry[]): string {
   if (!createInfo.supplierId) return '请选择供应商'
