@@ -284,6 +284,35 @@ test.describe('seeded platform returns', () => {
     expect(await bodies(backend, VOID)).toEqual([{ isConfirm: false, orderId: '70005', remark: '' }])
   })
 
+  test('should share a saved draft: its save sent quietly, the picture shared as a return', async ({ page, backend, signInAs }) => {
+    await openSignedIn(page, signInAs, `${EDITOR}?id=70001`)
+    await editor(page).locator('.page-bar__right').click()
+    await expect(page.locator('.share-sheet')).toBeVisible()
+    expect((await backend.requests('/store/app/share')).map((r) => r.body)).toEqual([{ id: '70001', type: '3', billSearch: {} }])
+    await expect(page.locator('.share-sheet [data-test="card-title"]')).toHaveText('请查收线上退货单')
+    const [saved] = await bodies(backend, EDIT)
+    expect(saved).toMatchObject({ orderId: '70001', orderStatus: 1 })
+    await expect(toastOf(page, '保存成功')).toHaveCount(0)
+    await expect(editor(page)).toBeVisible()
+  })
+
+  test('should warn of manual mode at the first line deletion only until a deletion was answered', async ({ page, signInAs }) => {
+    await openSignedIn(page, signInAs, `${EDITOR}?id=70001`)
+    const entry = editor(page).locator('[data-test="return-goods-entry"]').first()
+    await entry.locator('[data-test="toggle-lines"]').click()
+    await entry.locator('[data-test="delete-line"]').click()
+    await expect(dialog(page)).toContainText('是否确定删除，手动增减订单?')
+    await dialog(page).locator('.van-dialog__cancel').click()
+    await editor(page).locator('[data-test="delete-goods"]').last().click()
+    await expect(dialog(page)).toContainText('确认要删除吗?')
+    await dialog(page).locator('.van-dialog__cancel').click()
+    await entry.locator('[data-test="delete-line"]').click()
+    await expect(dialog(page)).toContainText('确认要删除吗?')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(entry.locator('[data-test="return-line"]')).toHaveCount(0)
+    await expect(editor(page).locator('[data-test="return-goods-entry"]')).toHaveCount(2)
+  })
+
   test('should delete a saved draft and open the return list 300 ms later', async ({ page, backend, signInAs }) => {
     await openSignedIn(page, signInAs, `${EDITOR}?id=70001`)
     await expect(editor(page).locator('[data-test="return-goods-entry"]')).toHaveCount(2)
