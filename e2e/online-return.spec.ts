@@ -234,6 +234,26 @@ test.describe('platform purchase return', () => {
     expect((sent[0].orderList as { relGoodsId: string }[]).map((l) => l.relGoodsId)).toEqual(['SG502', 'SG502'])
   })
 
+  test('should show the goods already returned as chosen, and take one out of the return from the cart at once', async ({ page, signInAs }) => {
+    await startFromHome(page, signInAs)
+    await chooseSupplier(page)
+    await addGoods(page, WIPER)
+    await editor(page).locator('[data-test="pick-goods"]').click()
+    const picker = pageOf(page, GOODS_PICKER)
+    await expect(button(picker.locator('[data-test="goods-card"]').filter({ hasText: WIPER }), '选择')).toBeDisabled()
+    await expect(picker.locator('[data-test="chosen-count"]')).toContainText('已选1个')
+    await picker.locator('[data-test="chosen-count"]').click()
+    const cart = page.locator('[data-test="goods-cart"]')
+    await expect(cart.locator('[data-test="cart-row"]')).toHaveText([new RegExp(`${WIPER}.*x1`)])
+    await cart.locator('[data-test="cart-remove"]').click()
+    await expect(picker.locator('[data-test="chosen-count"]')).toContainText('已选0个')
+    await cart.locator('.van-popup__close-icon').click()
+    // left by the back key: the removal already reached the return
+    await page.goBack()
+    await expect(editor(page)).toBeVisible()
+    await expect(editor(page).locator('[data-test="return-goods-entry"]')).toHaveCount(0)
+  })
+
   test('should empty the goods when the same supplier is confirmed again', async ({ page, signInAs }) => {
     await startFromHome(page, signInAs)
     await chooseSupplier(page)
