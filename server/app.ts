@@ -25,6 +25,7 @@ import { orderRoutes } from './routes/order/orders'
 import { orderListRoutes } from './routes/order/list'
 import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
+import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
@@ -74,6 +75,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   priceRoutes,
   versionRoutes,
   serviceRoutes,
+  orderGoodsRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }
