@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { heldIds, isHeld, provideHeldIds, useIsHeld } from './held-ids'
 
 describe('held ids', () => {
-  it.each([
+  it.each<[string, { goodsId: unknown }[], unknown, boolean]>([
     ['"12" held, 12 asked', [{ goodsId: '12' }], 12, true],
     ['12 held, "12" asked', [{ goodsId: 12 }], '12', true],
     ['another id', [{ goodsId: 12 }], '13', false],
