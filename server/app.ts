@@ -26,6 +26,7 @@ import { orderListRoutes } from './routes/order/list'
 import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
 import { returnRoutes } from './routes/return'
+import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
@@ -82,6 +83,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   returnRoutes,
   supplierRoutes,
   supplierOrderRoutes,
+  orderGoodsRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

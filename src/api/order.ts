@@ -4,7 +4,17 @@ import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 import type { OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
 
-export type { OrderIdBody, OrderListBody, OrderRemarkBody, OrderVisibilityBody, ServiceGroup, ServiceItem, ShareBody } from './wire/order'
+export type {
+  OrderGoodsBody,
+  OrderGoodsRow,
+  OrderIdBody,
+  OrderListBody,
+  OrderRemarkBody,
+  OrderVisibilityBody,
+  ServiceGroup,
+  ServiceItem,
+  ShareBody,
+} from './wire/order'
 
 export const orderPath = {
   appOrderServiceGroup: '/store/app/order/service/group',
