@@ -61,9 +61,11 @@ describe('SelectArear', () => {
   it('should show the counties of the new province’s first city after a turn, and confirm the marked entries', async () => {
     const p = mountPicker('广东省-深圳市-南山区')
     await p.open()
-    p.picker().vm.$emit('change', { columnIndex: 0, selectedIndexes: [1, 1, 0], selectedValues: [], selectedOptions: [] })
+    // the picker reports the turned column with the later columns' old values
+    p.picker().vm.$emit('update:modelValue', ['33', '4403', '440305'])
     await flushPromises()
     expect(p.labels()).toEqual([['广东省', '浙江省', '澳门特别行政区'], ['杭州市'], ['西湖区']])
+    expect(p.picker().props('modelValue')).toEqual(['33', '3301', '330106'])
     p.picker().vm.$emit('confirm', { selectedValues: [], selectedOptions: [], selectedIndexes: [] })
     expect(p.events).toEqual([
       [
@@ -78,7 +80,7 @@ describe('SelectArear', () => {
   it('should give one entry for a province without cities, and close without ok on cancel', async () => {
     const p = mountPicker('')
     await p.open()
-    p.picker().vm.$emit('change', { columnIndex: 0, selectedIndexes: [2], selectedValues: [], selectedOptions: [] })
+    p.picker().vm.$emit('update:modelValue', ['82', '4401', '440104'])
     await flushPromises()
     expect(p.labels()).toEqual([['广东省', '浙江省', '澳门特别行政区'], [], []])
     p.picker().vm.$emit('confirm', { selectedValues: [], selectedOptions: [], selectedIndexes: [] })
@@ -89,13 +91,24 @@ describe('SelectArear', () => {
     expect(p.events.slice(2)).toEqual(['close'])
   })
 
+  it('should rebuild the counties when the city column turns, and change nothing else for the county column', async () => {
+    const p = mountPicker('')
+    await p.open()
+    p.picker().vm.$emit('update:modelValue', ['44', '4403', '440104'])
+    await flushPromises()
+    expect(p.labels()[2]).toEqual(['南山区'])
+    p.picker().vm.$emit('update:modelValue', ['44', '4403', '440305'])
+    await flushPromises()
+    expect(p.picker().props('modelValue')).toEqual(['44', '4403', '440305'])
+  })
+
   it('should keep the reply it got out of the columns it builds', async () => {
     const reply = tree()
     vi.mocked(appRegionInfoApi).mockImplementation(() => Promise.resolve({ zemCode: '200', datas: reply }) as never)
     const p = mountPicker('')
     await p.open()
     reply[0].regionName = '改了'
-    p.picker().vm.$emit('change', { columnIndex: 1, selectedIndexes: [0, 1, 0], selectedValues: [], selectedOptions: [] })
+    p.picker().vm.$emit('update:modelValue', ['44', '4403', '440104'])
     await flushPromises()
     expect(p.labels()[0][0]).toBe('广东省')
   })

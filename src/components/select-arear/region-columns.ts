@@ -21,7 +21,16 @@ export type RegionMarks = [number, number, number]
 
 export const DEFAULT_MARKS: RegionMarks = [0, 0, 0]
 
-const entriesOf = (nodes: readonly RegionNode[] | undefined): RegionEntry[] => (nodes ?? []).map((n) => ({ label: n.regionName, id: n.id }))
+const NONE: RegionEntry[] = []
+// one entry list per node list: a column whose level did not change keeps its list, so the picker
+// leaves it as it stands
+const entryLists = new WeakMap<readonly RegionNode[], RegionEntry[]>()
+function entriesOf(nodes: readonly RegionNode[] | undefined): RegionEntry[] {
+  if (!nodes?.length) return NONE
+  let entries = entryLists.get(nodes)
+  if (!entries) entryLists.set(nodes, (entries = nodes.map((n) => ({ label: n.regionName, id: n.id }))))
+  return entries
+}
 
 /** The cities of the marked province and the counties of the marked city. */
 export function levelsAt(tree: readonly RegionNode[], marks: RegionMarks): [RegionNode[], RegionNode[], RegionNode[]] {
