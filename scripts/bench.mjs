@@ -10,6 +10,7 @@ import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './
 import { benchBackend } from './bench-backend.mjs'
 import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
 import { benchPickers, pickerRows } from './bench-pickers.mjs'
+import { benchRegion, REGION_OPEN_BUDGET_MS, REGION_TURN_BUDGET_MS } from './bench-region.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -133,6 +134,11 @@ async function main() {
     const b = await benchBills(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const roles = await benchRoleEditor(browser, baseUrl, header).catch((e) => ({ median: null, error: e instanceof Error ? e.message : String(e) }))
     const pickers = await benchPickers(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
+    const region = await benchRegion(browser, baseUrl, header).catch((e) => ({
+      open: null,
+      turn: null,
+      error: e instanceof Error ? e.message.split('\n')[0] : String(e),
+    }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -208,6 +214,18 @@ async function main() {
           roles.median == null ? '' : verdict(roles.median <= ROLE_EDITOR_BUDGET_MS),
         ],
         ...pickerRows(pickers, ms, verdict),
+        [
+          'region picker, 3,060 counties: opening with a text to mark, reply to marked columns laid out, median',
+          region.open == null ? `n/a (${region.error})` : ms(region.open),
+          `≤ ${REGION_OPEN_BUDGET_MS} ms`,
+          region.open == null ? '' : verdict(region.open <= REGION_OPEN_BUDGET_MS),
+        ],
+        [
+          'region picker: province column turned, tap to columns laid out, median',
+          region.turn == null ? 'n/a' : ms(region.turn),
+          `≤ ${REGION_TURN_BUDGET_MS} ms`,
+          region.turn == null ? '' : verdict(region.turn <= REGION_TURN_BUDGET_MS),
+        ],
       ]),
     )
     const extra = nodeBenches()
