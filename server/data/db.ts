@@ -105,6 +105,7 @@ const DATA_TABLES = [
   'shop_profiles',
   'staff_records',
   'idempotency',
+  'stock_movements',
   'bill_lines',
   'bills',
   'share_links',

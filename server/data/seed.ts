@@ -39,6 +39,7 @@ import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bill
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedServices } from './seed-services'
+import { seedInventory } from './seed-inventory'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -819,4 +820,5 @@ export function seedDatabase(): void {
   seedServices()
   seedShortcuts(SEED_STORE_ID)
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
+  seedInventory(SEED_STORE_ID)
 }
