@@ -41,6 +41,12 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/manage/account/index': 'ManageAccount',
   'pages/service/list': 'OrderAddOrder',
   'pages/service/groupManage': 'OrderAddOrder',
+  // inventory: the menu as home's 库存, the goods pages behind the menu's entry, stock corrections and their record
+  'pages/inventory/index': 'Inventory',
+  'pages/inventory/goods/index': 'PurchaseGoodsIndex',
+  'pages/inventory/goods/groupManage': 'PurchaseGoodsIndex',
+  'pages/inventory/goods/moreAction': 'Inventory',
+  'pages/inventory/goods/alter': 'Inventory',
 }
 
 /** The right this opening of the route needs, if any. */
