@@ -41,8 +41,8 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/manage/account/index': 'ManageAccount',
   'pages/service/list': 'OrderAddOrder',
   'pages/service/groupManage': 'OrderAddOrder',
-  // inventory: the menu as home's 库存, the goods pages behind the menu's entry, stock corrections and their record
-  'pages/inventory/index': 'Inventory',
+  // inventory: the goods pages behind the menu's entry, stock corrections and their record (the menu
+  // itself holds only entries its markers keep, and the back rules of the stock pages lead to it)
   'pages/inventory/goods/index': 'PurchaseGoodsIndex',
   'pages/inventory/goods/groupManage': 'PurchaseGoodsIndex',
   'pages/inventory/goods/moreAction': 'Inventory',
