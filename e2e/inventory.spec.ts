@@ -347,6 +347,23 @@ test.describe('stock actions', () => {
     expect(await stockOf(page, owner, 'JY-1540')).toBe('10')
   })
 
+  test('should send one count for two quick taps of 确认', async ({ page, signInAs, backend }) => {
+    await openSignedIn(page, signInAs, `${MORE}?id=G2001&type=2`)
+    await more(page).getByText('动态属性-商品盘点').click()
+    await expect(stockPopup(page).locator('.van-field__label').first()).toHaveText('当前库存')
+    await stockPopup(page).locator('input[name="goodsInventory"]').fill('12')
+    await stockPopup(page)
+      .getByRole('button', { name: '确认' })
+      .evaluate((el) => {
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      })
+    await expect(stockPopup(page)).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(await bodies(backend, INVENTORY_PATH)).toEqual([{ goodsInventory: '12', operationType: '0', remark: '', storeGoodsId: 'G2001' }])
+    expect(await stockOf(page, await backend.login('owner'), 'JY-1540')).toBe('12')
+  })
+
   test('should offer a platform goods exactly the loss and the change record', async ({ page, signInAs }) => {
     await openSignedIn(page, signInAs, `${MORE}?id=G2002&type=1`)
     await expect(more(page).locator('[data-test="stock-action"]')).toHaveText(['动态属性-商品报损', '库存变更记录'])
