@@ -372,8 +372,15 @@ test.describe('stock actions', () => {
 
 test.describe('change record', () => {
   test('should page 10, 20, 25 and stop; 入库 and 全部 restart from page 1 with their fields', async ({ page, signInAs, backend }) => {
+    // the first page comes under the overlay 加载中
+    await page.route(`**${LOG_PATH}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600))
+      await route.continue()
+    })
     await openSignedIn(page, signInAs, `${ALTER}?id=G2002`)
+    await expect(page.locator('.app-loading__text')).toHaveText('加载中')
     await expect(alterCards(page)).toHaveCount(10)
+    await page.unroute(`**${LOG_PATH}`)
     await expect(alterCards(page).first()).toContainText('关联单号：')
     await scrollToEnd(page, ALTER)
     await expect(alterCards(page)).toHaveCount(20)

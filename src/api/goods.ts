@@ -1,5 +1,5 @@
 // Goods and goods groups, stock corrections and log, consumables, stock checks, goods classes and the makers' staff list.
-import { http } from '@/util/request'
+import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
 import type {
@@ -76,8 +76,9 @@ export function storeAppGoodsInventoryApi<T = unknown>(data: GoodsInventoryBody)
   return http.put<T>(goodsPath.storeAppGoodsInventory, data)
 }
 
-export function storeAppGoodsLogApi<T = unknown>(data: GoodsLogBody) {
-  return http.post<T>(goodsPath.storeAppGoodsLog, data, { loading: true })
+/** `loadingTitle` names the overlay another way (the change record's first page says 加载中). */
+export function storeAppGoodsLogApi<T = unknown>(data: GoodsLogBody, options: Pick<RequestOptions, 'loadingTitle'> = {}) {
+  return http.post<T>(goodsPath.storeAppGoodsLog, data, { loading: true, ...options })
 }
 
 export function storeAppStaffSelectApi<T = unknown>(data?: ApiRecord) {
