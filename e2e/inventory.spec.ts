@@ -216,6 +216,22 @@ test.describe('goods management list', () => {
     await expect(cards(page)).toHaveCount(10)
     await expect(cardOf(page, 'SB-2112')).toHaveCount(0)
   })
+
+  test('should keep the modal open and the list as it was when the delete fails', async ({ page, signInAs, backend }) => {
+    await openList(page, signInAs)
+    await backend.failNext(STATUS_PATH, 'envelope500')
+    const first = cardOf(page, 'SB-2112')
+    await swipeLeft(first)
+    await first.getByRole('button', { name: '删除' }).click()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await backend.requests(STATUS_PATH)).length).toBe(1)
+    await expect(dialog(page)).toContainText('确定要删除吗？')
+    await expect(toastOf(page, '删除成功')).toHaveCount(0)
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(cardOf(page, 'SB-2112')).toHaveCount(1)
+    await expect(cards(page)).toHaveCount(10)
+  })
 })
 
 test.describe('goods groups', () => {
