@@ -11,6 +11,7 @@ import { benchBackend } from './bench-backend.mjs'
 import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
 import { benchPickers, pickerRows } from './bench-pickers.mjs'
 import { benchRegion, REGION_OPEN_BUDGET_MS, REGION_TURN_BUDGET_MS } from './bench-region.mjs'
+import { benchGoodsList, goodsListRows } from './bench-goods.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -139,6 +140,7 @@ async function main() {
       turn: null,
       error: e instanceof Error ? e.message.split('\n')[0] : String(e),
     }))
+    const goods = await benchGoodsList(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -226,6 +228,7 @@ async function main() {
           `≤ ${REGION_TURN_BUDGET_MS} ms`,
           region.turn == null ? '' : verdict(region.turn <= REGION_TURN_BUDGET_MS),
         ],
+        ...goodsListRows(goods, ms, verdict),
       ]),
     )
     const extra = nodeBenches()

@@ -39,6 +39,8 @@ import { passwordUpdateRoutes } from './routes/setting/password'
 import { roleRoutes } from './routes/roles'
 import { goodsRoutes } from './routes/goods/goods'
 import { goodsGroupRoutes } from './routes/goods/groups'
+import { goodsListRoutes } from './routes/goods/list'
+import { stockRoutes } from './routes/goods/stock'
 import { purchaseListRoutes } from './routes/purchase/list'
 import { mallRoutes } from './routes/purchase/mall'
 import { purchaseOrderRoutes } from './routes/purchase/orders'
@@ -72,6 +74,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   roleRoutes,
   goodsRoutes,
   goodsGroupRoutes,
+  goodsListRoutes,
+  stockRoutes,
   mallRoutes,
   purchaseOrderRoutes,
   offlinePurchaseRoutes,

@@ -107,6 +107,7 @@ const DATA_TABLES = [
   'idempotency',
   'return_lines',
   'returns',
+  'stock_movements',
   'bill_lines',
   'bills',
   'share_links',

@@ -613,4 +613,40 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX return_lines_source ON return_lines(store_id, source_order_id, goods_id);
     `,
   },
+  {
+    id: 14,
+    name: 'stock movements',
+    up: `
+      -- one movement of one goods' stock by one document (or a correction outside any), with the
+      -- stock before and after it
+      CREATE TABLE stock_movements (
+        movement_id INTEGER PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        goods_id TEXT NOT NULL,
+        goods_name TEXT NOT NULL,
+        goods_code TEXT NOT NULL,
+        order_id TEXT NOT NULL DEFAULT '',
+        order_code TEXT NOT NULL DEFAULT '',
+        -- the related document's kind, "1" … "10", or '' for a correction outside any document
+        order_type TEXT NOT NULL DEFAULT '',
+        -- 1 out of stock, 2 into stock
+        operation_type INTEGER NOT NULL,
+        operation_num TEXT NOT NULL,
+        amount TEXT NOT NULL DEFAULT '',
+        customer_name TEXT NOT NULL DEFAULT '',
+        supplier_name TEXT NOT NULL DEFAULT '',
+        -- a JSON list of phone numbers, as the log hands it back
+        customer_phone TEXT NOT NULL DEFAULT '',
+        car_plate_number TEXT NOT NULL DEFAULT '',
+        remark TEXT NOT NULL DEFAULT '',
+        add_time TEXT NOT NULL,
+        add_user_id TEXT NOT NULL DEFAULT '',
+        add_user_name TEXT NOT NULL DEFAULT '',
+        stock_before TEXT NOT NULL,
+        stock_after TEXT NOT NULL
+      );
+      CREATE INDEX stock_movements_goods ON stock_movements(store_id, goods_id, add_time DESC);
+      CREATE INDEX stock_movements_time ON stock_movements(store_id, add_time DESC);
+    `,
+  },
 ]

@@ -41,6 +41,7 @@ import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
 import { seedServices } from './seed-services'
 import { seedSuppliers } from './seed-suppliers'
+import { seedInventory } from './seed-inventory'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -823,4 +824,5 @@ export function seedDatabase(): void {
   seedServices()
   seedShortcuts(SEED_STORE_ID)
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
+  seedInventory(SEED_STORE_ID)
 }
