@@ -40,6 +40,8 @@ import { goodsGroupRoutes } from './routes/goods/groups'
 import { purchaseListRoutes } from './routes/purchase/list'
 import { mallRoutes } from './routes/purchase/mall'
 import { purchaseOrderRoutes } from './routes/purchase/orders'
+import { purchaseStatusRoutes } from './routes/purchase/status'
+import { shippingAddressRoutes } from './routes/purchase/addresses'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
@@ -69,6 +71,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   goodsGroupRoutes,
   mallRoutes,
   purchaseOrderRoutes,
+  purchaseStatusRoutes,
+  shippingAddressRoutes,
   purchaseListRoutes,
   profileRoutes,
   priceRoutes,

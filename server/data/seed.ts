@@ -38,6 +38,7 @@ import { settledOrders } from './bill-parties'
 import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
+import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
@@ -813,6 +814,7 @@ export function seedDatabase(): void {
   seedMallGoods(SEED_STORE_ID)
   seedOrders()
   seedStaffRecords()
+  seedShippingAddresses(SEED_STORE_ID, OTHER_STORE_ID)
   seedPurchaseOrders()
   seedBills()
   seedMessages()
