@@ -45,6 +45,8 @@ import { shippingAddressRoutes } from './routes/purchase/addresses'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
+import { supplierRoutes } from './routes/supplier/suppliers'
+import { supplierOrderRoutes } from './routes/supplier/orders'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -78,6 +80,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   priceRoutes,
   versionRoutes,
   serviceRoutes,
+  supplierRoutes,
+  supplierOrderRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

@@ -13,6 +13,7 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/purchase/index': 'Purchase',
   'pages/purchase/online/select-goods': 'PurchaseAddOnline',
   'pages/purchase/online/add-goods': 'PurchaseAddOnline',
+  'pages/purchase/online/select-address': 'PurchaseAddOnline',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',
   'pages/setting/member/moreAction': 'SettingMember',

@@ -114,6 +114,7 @@ const DATA_TABLES = [
   'shortcuts',
   'messages',
   'shipping_addresses',
+  'supplier_returns',
   'purchase_orders',
   'mall_goods',
   'order_payments',
