@@ -20,7 +20,7 @@ describe('GoodsLine', () => {
     await w.setProps({ line: line(3) })
     expect(w.emitted('step')).toBeUndefined()
     await w.find('.van-stepper__minus').trigger('click')
-    expect(w.emitted('step')).toEqual([[2]])
+    expect(w.emitted('step')).toEqual([['SG301', 2]])
   })
 
   it('should stop the plus step at the stock, and step down from 1 to 0', async () => {
@@ -28,7 +28,7 @@ describe('GoodsLine', () => {
     expect(w.find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled')
     await w.setProps({ line: line(1) })
     await w.find('.van-stepper__minus').trigger('click')
-    expect(w.emitted('step')).toEqual([[0]])
+    expect(w.emitted('step')).toEqual([['SG301', 0]])
   })
 
   it('should show the gift it is given, and none for a copy left on the line', async () => {
