@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
 import { benchOrder, OPEN_BUDGET_MS, ORDER_BUDGET_MS } from './bench-order.mjs'
+import { benchPurchaseOnline, PURCHASE_STEP_BUDGET_MS } from './bench-purchase-online.mjs'
 import { benchBills, BILLS_BUDGET_MS } from './bench-bills.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
@@ -132,6 +133,10 @@ async function main() {
     const start = await startTime(browser, baseUrl, header)
     const real = await realPages(browser, baseUrl, header)
     const o = await benchOrder(browser, baseUrl, header)
+    const po = await benchPurchaseOnline(browser, baseUrl, header).catch((e) => ({
+      median: null,
+      error: e instanceof Error ? e.message.split('\n')[0] : String(e),
+    }))
     const b = await benchBills(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const roles = await benchRoleEditor(browser, baseUrl, header).catch((e) => ({ median: null, error: e instanceof Error ? e.message : String(e) }))
     const pickers = await benchPickers(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
@@ -197,6 +202,12 @@ async function main() {
           ms(o.open.median),
           `≤ ${OPEN_BUDGET_MS} ms`,
           verdict(o.open.median <= OPEN_BUDGET_MS),
+        ],
+        [
+          'platform order 200 lines, 10 suppliers, 50 gifts: stepper tap until the total is painted, median',
+          po.median == null ? `n/a (${po.error})` : ms(po.median),
+          `≤ ${PURCHASE_STEP_BUDGET_MS} ms`,
+          po.median == null ? '' : verdict(po.median <= PURCHASE_STEP_BUDGET_MS),
         ],
         ...('error' in b
           ? [['bill page with 500 lines: append of page 51', `n/a (${b.error})`, '', '']]

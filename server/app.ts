@@ -45,6 +45,8 @@ import { purchaseListRoutes } from './routes/purchase/list'
 import { mallRoutes } from './routes/purchase/mall'
 import { purchaseOrderRoutes } from './routes/purchase/orders'
 import { offlinePurchaseRoutes } from './routes/purchase/offline'
+import { purchaseStatusRoutes } from './routes/purchase/status'
+import { shippingAddressRoutes } from './routes/purchase/addresses'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
@@ -79,6 +81,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   mallRoutes,
   purchaseOrderRoutes,
   offlinePurchaseRoutes,
+  purchaseStatusRoutes,
+  shippingAddressRoutes,
   purchaseListRoutes,
   profileRoutes,
   priceRoutes,

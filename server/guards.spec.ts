@@ -276,7 +276,7 @@ describe('guards of every family', () => {
         { accountId: 'A1001', paymentAmount: '1', orderIdList: ['50001'], paymentType: 1, collectionTimeStr: '2026-02-30 10:00:00' },
         /交易时间格式不正确/,
       ],
-      ['offline purchase: a status of its own', 'PUT', '/store/app/purchase/order/status', { orderId: '50001', orderStatus: 3 }, /操作类型/],
+      ['offline purchase: a platform move asked of it', 'PUT', '/store/app/purchase/order/status', { orderId: '50001', orderStatus: 3 }, /采购单不存在/],
       [
         'offline purchase: a settlement of text',
         'POST',
@@ -340,6 +340,18 @@ describe('guards of every family', () => {
       ['purchase list: an unknown status', 'POST', '/store/app/purchase/order/list', { orderType: 1, orderStatusList: ['99'] }, /订单状态格式不正确/],
       ['purchase list: an impossible day', 'POST', '/store/app/purchase/order/list', { orderType: 1, endTimeStr: '2026-13-01' }, /结束时间格式不正确/],
       ['purchase list: no kind', 'POST', '/store/app/purchase/order/list', { orderStatusList: ['0'] }, /请填写采购类型/],
+      [
+        'purchase status: a reason past 200 characters',
+        'PUT',
+        '/store/app/purchase/order/status',
+        { orderId: '40003', orderStatus: '2', remark: 'x'.repeat(201) },
+        /取消理由/,
+      ],
+      ['purchase status: an id with a quote', 'PUT', '/store/app/purchase/order/status', { orderId: "40003' OR 1=1", orderStatus: '2' }, /采购单格式不正确/],
+      ['purchase confirm: no order', 'PUT', '/store/app/purchase/confirm', { orderAttnId: 'U1001' }, /采购单/],
+      ['address: a default of 3', 'PUT', '/store/app/address/edit', { consigneeName: 'x', isDefault: '3' }, /是否为默认地址/],
+      ['address: a name as a number', 'PUT', '/store/app/address/edit', { consigneeName: 5 }, /联系人格式不正确/],
+      ['address list: a page of 0', 'POST', '/store/app/shipping/address', { pageNum: 0, pageSize: 10 }, /页码/],
       [
         'bank card: a blank bank name',
         'POST',

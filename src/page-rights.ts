@@ -18,6 +18,7 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/purchase/offline/add-goods': 'PurchaseAdd',
   'pages/purchase/offline/select-gift': 'PurchaseAdd',
   'pages/purchase/offline/select-supplier': 'PurchaseAdd',
+  'pages/purchase/online/select-address': 'PurchaseAddOnline',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',
   'pages/setting/member/moreAction': 'SettingMember',

@@ -116,6 +116,7 @@ const DATA_TABLES = [
   'service_groups',
   'shortcuts',
   'messages',
+  'shipping_addresses',
   'supplier_returns',
   'purchase_orders',
   'mall_goods',

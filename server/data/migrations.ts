@@ -649,4 +649,29 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX stock_movements_time ON stock_movements(store_id, add_time DESC);
     `,
   },
+  {
+    id: 15,
+    name: 'shipping addresses of the platform purchase',
+    up: `
+      CREATE TABLE shipping_addresses (
+        address_id INTEGER PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        consignee_name TEXT NOT NULL,
+        consignee_phone TEXT NOT NULL,
+        province TEXT NOT NULL DEFAULT '',
+        province_name TEXT NOT NULL DEFAULT '',
+        city TEXT NOT NULL DEFAULT '',
+        city_name TEXT NOT NULL DEFAULT '',
+        county TEXT NOT NULL DEFAULT '',
+        county_name TEXT NOT NULL DEFAULT '',
+        detailed_address TEXT NOT NULL DEFAULT '',
+        expect_logistics TEXT NOT NULL DEFAULT '',
+        -- "1" the shop's default, "2" not
+        is_default TEXT NOT NULL DEFAULT '2',
+        add_time TEXT NOT NULL
+      );
+      CREATE INDEX shipping_addresses_list ON shipping_addresses(store_id, add_time DESC, address_id DESC);
+      CREATE INDEX shipping_addresses_default ON shipping_addresses(store_id, is_default);
+    `,
+  },
 ]

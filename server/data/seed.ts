@@ -39,6 +39,7 @@ import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bill
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
+import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedSuppliers } from './seed-suppliers'
 import { seedInventory } from './seed-inventory'
@@ -817,6 +818,7 @@ export function seedDatabase(): void {
   seedSuppliers()
   seedOrders()
   seedStaffRecords()
+  seedShippingAddresses(SEED_STORE_ID, OTHER_STORE_ID)
   seedPurchaseOrders()
   seedReturns()
   seedBills()
