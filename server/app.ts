@@ -43,6 +43,8 @@ import { purchaseOrderRoutes } from './routes/purchase/orders'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
+import { clientRoutes } from './routes/client'
+import { orderClientRoutes } from './routes/order/clients'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -74,6 +76,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   priceRoutes,
   versionRoutes,
   serviceRoutes,
+  clientRoutes,
+  orderClientRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

@@ -39,6 +39,7 @@ import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bill
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedServices } from './seed-services'
+import { seedClients } from './seed-clients'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -815,6 +816,7 @@ export function seedDatabase(): void {
   seedStaffRecords()
   seedPurchaseOrders()
   seedBills()
+  seedClients()
   seedMessages()
   seedServices()
   seedShortcuts(SEED_STORE_ID)
