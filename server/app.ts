@@ -25,6 +25,7 @@ import { orderRoutes } from './routes/order/orders'
 import { orderListRoutes } from './routes/order/list'
 import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
+import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
@@ -78,6 +79,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   serviceRoutes,
   clientRoutes,
   orderClientRoutes,
+  orderGoodsRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

@@ -5,7 +5,17 @@ import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 import type { OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
 import type { ClientSaveBody, VehicleSaveBody } from './wire/client'
 
-export type { OrderIdBody, OrderListBody, OrderRemarkBody, OrderVisibilityBody, ServiceGroup, ServiceItem, ShareBody } from './wire/order'
+export type {
+  OrderGoodsBody,
+  OrderGoodsRow,
+  OrderIdBody,
+  OrderListBody,
+  OrderRemarkBody,
+  OrderVisibilityBody,
+  ServiceGroup,
+  ServiceItem,
+  ShareBody,
+} from './wire/order'
 
 export const orderPath = {
   appOrderServiceGroup: '/store/app/order/service/group',
