@@ -46,6 +46,8 @@ import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
 import { clientRoutes } from './routes/client'
 import { orderClientRoutes } from './routes/order/clients'
+import { supplierRoutes } from './routes/supplier/suppliers'
+import { supplierOrderRoutes } from './routes/supplier/orders'
 
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
@@ -80,6 +82,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   clientRoutes,
   orderClientRoutes,
   orderGoodsRoutes,
+  supplierRoutes,
+  supplierOrderRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

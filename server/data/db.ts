@@ -113,6 +113,7 @@ const DATA_TABLES = [
   'service_groups',
   'shortcuts',
   'messages',
+  'supplier_returns',
   'purchase_orders',
   'mall_goods',
   'order_payments',

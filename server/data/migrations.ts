@@ -529,6 +529,43 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     id: 12,
+    name: 'supplier status, phones, regions and creators; stand-in returns to suppliers',
+    up: `
+      -- "0" disabled, "1" normal; only own suppliers are switched
+      ALTER TABLE suppliers ADD COLUMN supplier_status TEXT NOT NULL DEFAULT '1';
+      -- the phone text as the list shows it: own suppliers keep what their editor sent (a JSON list
+      -- text, main number first); hosts and platform suppliers the main number in phone
+      ALTER TABLE suppliers ADD COLUMN phone_text TEXT NOT NULL DEFAULT '';
+      -- the spare numbers, a JSON list of texts
+      ALTER TABLE suppliers ADD COLUMN spare_phones TEXT NOT NULL DEFAULT '[]';
+      ALTER TABLE suppliers ADD COLUMN province TEXT NOT NULL DEFAULT '';
+      ALTER TABLE suppliers ADD COLUMN province_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE suppliers ADD COLUMN city TEXT NOT NULL DEFAULT '';
+      ALTER TABLE suppliers ADD COLUMN city_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE suppliers ADD COLUMN county TEXT NOT NULL DEFAULT '';
+      ALTER TABLE suppliers ADD COLUMN county_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE suppliers ADD COLUMN add_user_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE suppliers ADD COLUMN add_time TEXT NOT NULL DEFAULT '';
+      CREATE INDEX suppliers_list ON suppliers(store_id, add_time DESC, supplier_id DESC);
+      -- returns to suppliers as the supplier detail lists them, until the return documents have
+      -- tables of their own; each row hangs on its return document
+      CREATE TABLE supplier_returns (
+        order_id INTEGER PRIMARY KEY REFERENCES documents(doc_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        supplier_id TEXT NOT NULL,
+        order_code TEXT NOT NULL,
+        -- "7" returned, "10" draft
+        status TEXT NOT NULL,
+        add_time TEXT NOT NULL,
+        attn_id TEXT NOT NULL DEFAULT '',
+        total_amount TEXT NOT NULL,
+        paid_amount TEXT NOT NULL
+      );
+      CREATE INDEX supplier_returns_list ON supplier_returns(store_id, supplier_id, add_time DESC);
+    `,
+  },
+  {
+    id: 13,
     name: 'client fields, client groups and vehicle fields',
     up: `
       CREATE TABLE client_groups (

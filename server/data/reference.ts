@@ -40,6 +40,8 @@ function regions(): RegionNode[] {
       region('370100', '济南市', 2, [region('370102', '历下区', 3), region('370112', '历城区', 3)]),
       region('370200', '青岛市', 2, [region('370202', '市南区', 3)]),
     ]),
+    // a province whose tree holds no cities
+    region('820000', '澳门特别行政区', 1),
   ]
 }
 

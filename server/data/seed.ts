@@ -40,6 +40,7 @@ import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
+import { seedSuppliers } from './seed-suppliers'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -812,6 +813,7 @@ export function seedDatabase(): void {
   seedFundAccounts()
   seedDocuments()
   seedMallGoods(SEED_STORE_ID)
+  seedSuppliers()
   seedOrders()
   seedStaffRecords()
   seedPurchaseOrders()

@@ -49,7 +49,8 @@ describe('common routes', () => {
     })
 
     it.each([
-      [{ level: '', parentId: 0 }, ['广东省', '浙江省', '山东省']],
+      [{ level: '', parentId: 0 }, ['广东省', '浙江省', '山东省', '澳门特别行政区']],
+      [{ level: 2, parentId: '820000' }, []],
       [{ level: 2, parentId: '330000' }, ['杭州市', '宁波市']],
       [{ level: 3, parentId: 440300 }, ['福田区', '南山区']],
       [{ parentId: '999999' }, []],

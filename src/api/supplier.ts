@@ -1,21 +1,22 @@
 // Host editor, one supplier or host, supplier and host pickers, platform suppliers.
 import { http } from '@/util/request'
-import type { ApiRecord, Id } from './types'
+import type { ApiRecord } from './types'
+import type { HostEditBody, SupplierInfoBody } from './wire/supplier'
 
-export interface HostEditBody {
-  supplierId?: Id
-  supplierName: string
-  supplierContacts: string
-  supplierContactsPhone: string
-  supplierContactsPhoneList: string[]
-  supplierDetailedAddress: string
-}
-
-export interface SupplierInfoBody {
-  supplierId: Id
-  /** 1 supplier, 2 host. */
-  supplierType: Id
-}
+export type {
+  HostEditBody,
+  SupplierEditBody,
+  SupplierInfo,
+  SupplierInfoBody,
+  SupplierListBody,
+  SupplierOrderBody,
+  SupplierOrderRow,
+  SupplierRegionFields,
+  SupplierRow,
+  SupplierStatus,
+  SupplierStatusBody,
+  SupplierType,
+} from './wire/supplier'
 
 export const supplierPath = {
   appMainEnginePlantsEdit: '/store/app/mainEnginePlants/edit',
