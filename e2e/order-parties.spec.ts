@@ -134,8 +134,23 @@ test.describe('client and vehicle pickers', () => {
   })
 })
 
+test.describe('client editor over the picker', () => {
+  test('should go back to the picker, with the order below it, when leaving unsaved is answered 取消', async ({ page, signInAs }) => {
+    await newWorkOrder(page, signInAs)
+    await clientSection(page).locator('.van-button', { hasText: '选择客户' }).click()
+    await titleButton(page, CLIENT_PICKER).click()
+    await input(page, CLIENT_EDITOR, '客户名称').fill('半途客户')
+    await page.goBack()
+    await expect(dialog(page)).toContainText('未保存，是否保存')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(pageOf(page, CLIENT_PICKER)).toBeVisible()
+    await expect(pageOf(page, CLIENT_EDITOR)).toHaveCount(0)
+    await expect(entry(page)).toHaveCount(1)
+  })
+})
+
 test.describe('client editor from home', () => {
-  test('should ask before leaving unsaved, show a wrong phone at its field, and keep every row after a refused save', async ({ page, backend, signInAs }) => {
+  test('should ask before leaving unsaved, show a wrong phone at its field and still ask after it', async ({ page, backend, signInAs }) => {
     await openSignedIn(page, signInAs, HOME)
     await pageOf(page, HOME)
       .locator('.home__feature', { has: page.getByText('新增客户', { exact: true }) })
