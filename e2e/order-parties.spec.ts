@@ -167,7 +167,9 @@ test.describe('client editor from home', () => {
 
     await input(page, CLIENT_EDITOR, '客户名称').fill('新客户')
     await input(page, CLIENT_EDITOR, '联系方式').fill('12345678901')
+    await input(page, CLIENT_EDITOR, '初始金额').fill('一百')
     await input(page, CLIENT_EDITOR, '客户地址').click()
+    await expect(field(page, CLIENT_EDITOR, '初始金额')).toContainText('初始金额不正确')
     await expect(field(page, CLIENT_EDITOR, '联系方式')).toContainText('请输入正确的手机号码')
     await editor.getByRole('button', { name: '确 定' }).click()
     await expect(field(page, CLIENT_EDITOR, '联系方式')).toContainText('请输入正确的手机号码')
@@ -322,5 +324,35 @@ test.describe('party rights', () => {
     const { jwtKey, jwtValue } = await backend.login('keeper')
     const reply = await page.request.post(CLIENT_CALL, { data: { searchKeywords: '', pageNum: 1, pageSize: 10 }, headers: { [jwtKey]: jwtValue } })
     expect(await reply.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
+  })
+})
+
+test.describe('host list', () => {
+  test('should show ten hosts, a host read-only with its spare number, and save it again with its id and spare number', async ({ page, backend, signInAs }) => {
+    await openSignedIn(page, signInAs, 'pages/oe/list')
+    const list = pageOf(page, 'pages/oe/list')
+    await expect(list.locator('[data-test="host-card"]')).toHaveCount(10)
+    expect(await bodies(backend, '/store/app/supplier')).toEqual([{ supplierType: 2, pageNum: 1, pageSize: 10 }])
+    const card = list.locator('[data-test="host-card"]', { hasText: '一汽解放青岛服务站' })
+    await expect(card).toContainText('联系人：赵经理')
+
+    await card.locator('.host-card__name').click()
+    await expect(hostPopup(page)).toContainText('备用号码1')
+    await expect(hostPopup(page)).toContainText('13700002101')
+    await expect(hostPopup(page).getByRole('button', { name: '提交' })).toHaveCount(0)
+    expect((await bodies(backend, '/store/app/supplier/info')).at(-1)).toEqual({ supplierId: 'H1001', supplierType: 2 })
+    await hostPopup(page).locator('.van-popup__close-icon').click()
+
+    await card.locator('.host-card__pen').click()
+    await expect(hostPopup(page).locator('.van-field', { hasText: '备用号码1' }).locator('input')).toHaveValue('13700002101')
+    await hostPopup(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(async () => (await bodies(backend, '/store/app/mainEnginePlants/edit')).length).toBe(1)
+    expect((await bodies(backend, '/store/app/mainEnginePlants/edit'))[0]).toMatchObject({
+      supplierId: 'H1001',
+      supplierName: '一汽解放青岛服务站',
+      supplierContactsPhoneList: ['13700002101'],
+    })
+    // the popup stays open after a save
+    await expect(hostPopup(page)).toBeVisible()
   })
 })
