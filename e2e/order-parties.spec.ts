@@ -356,3 +356,40 @@ test.describe('host list', () => {
     await expect(hostPopup(page)).toBeVisible()
   })
 })
+
+test.describe('editors opened from the client pages', () => {
+  test('should show a vehicle read-only, with its pictures disabled and no picker', async ({ page, signInAs }) => {
+    await openSignedIn(page, signInAs, `${VEHICLE_EDITOR}?id=C1002&disabled=1`)
+    const editor = pageOf(page, VEHICLE_EDITOR)
+    await expect(editor.locator('.van-cell', { hasText: '车牌号*' })).toContainText('粤B66881')
+    await expect(editor.locator('.van-cell', { hasText: '车辆类型' })).toContainText('牵引车')
+    await expect(editor.locator('input:not([type="file"])')).toHaveCount(0)
+    await expect(editor.getByRole('button', { name: '保存' })).toHaveCount(0)
+    await expect(editor.locator('.van-uploader__upload:visible')).toHaveCount(0)
+    await editor.locator('.van-cell', { hasText: '注册日期' }).click()
+    await expect(page.locator('.van-picker:visible')).toHaveCount(0)
+  })
+
+  test('should edit a client with its spare numbers and no opening amount, and end on the client tab with the reply text', async ({
+    page,
+    backend,
+    signInAs,
+  }) => {
+    await openSignedIn(page, signInAs, `${CLIENT_EDITOR}?id=D1002`)
+    const editor = pageOf(page, CLIENT_EDITOR)
+    await expect(editor.locator('.page-bar')).toContainText('编辑客户')
+    await expect(input(page, CLIENT_EDITOR, '客户名称')).toHaveValue('李伟物流')
+    await expect(input(page, CLIENT_EDITOR, '备用号码2')).toHaveValue('13800009012')
+    await expect(field(page, CLIENT_EDITOR, '初始金额')).toHaveCount(0)
+    await expect(field(page, CLIENT_EDITOR, '客户分组').locator('input')).toHaveValue('物流车队')
+    await field(page, CLIENT_EDITOR, '备用号码1').locator('[aria-label="删除备用号码"]').click()
+    await editor.getByRole('button', { name: '确 定' }).click()
+    await expect(toast(page)).toHaveText('修改成功')
+    await expect(pageOf(page, 'pages/client/index')).toBeVisible()
+    expect((await bodies(backend, '/store/app/driver/user/update'))[0]).toMatchObject({
+      driverId: 'D1002',
+      userStandbyPhone: '13800009012',
+      driverGroupId: 'DG01',
+    })
+  })
+})
