@@ -89,6 +89,9 @@ test.describe('client and vehicle pickers', () => {
     await expect(entry(page)).toBeVisible()
     for (const line of ['粤B66881', '所有人：李伟', '车型：牵引车', '动力：柴油', '里程数：96500KM']) await expect(vehicleSection(page)).toContainText(line)
 
+    // the same client again keeps its vehicle; another one drops it
+    await chooseClient(page, '李伟物流')
+    await expect(vehicleSection(page)).toContainText('粤B66881')
     await chooseClient(page, '王海运输')
     await expect(vehicleSection(page)).toContainText('暂未选择车辆')
   })
