@@ -9,6 +9,7 @@ import { benchBills, BILLS_BUDGET_MS } from './bench-bills.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
 import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
+import { benchPickers, pickerRows } from './bench-pickers.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -131,6 +132,7 @@ async function main() {
     const o = await benchOrder(browser, baseUrl, header)
     const b = await benchBills(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const roles = await benchRoleEditor(browser, baseUrl, header).catch((e) => ({ median: null, error: e instanceof Error ? e.message : String(e) }))
+    const pickers = await benchPickers(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -205,6 +207,7 @@ async function main() {
           `≤ ${ROLE_EDITOR_BUDGET_MS} ms`,
           roles.median == null ? '' : verdict(roles.median <= ROLE_EDITOR_BUDGET_MS),
         ],
+        ...pickerRows(pickers, ms, verdict),
       ]),
     )
     const extra = nodeBenches()

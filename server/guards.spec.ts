@@ -366,6 +366,8 @@ describe('guards of every family', () => {
         /供应商状态格式不正确|超出范围/,
       ],
       ['supplier orders: an unknown status', 'POST', '/store/app/supplier/order', { supplierId: 'S3001', orderStatus: '99' }, /订单状态格式不正确|超出范围/],
+      ['order goods: check type 3', 'POST', '/store/app/order/goods', { goodsCheckType: 3, pageNum: 1, pageSize: 10 }, /库存类型/],
+      ['order goods: a keyword of 51 letters', 'POST', '/store/app/order/goods', { goodsCheckType: 1, searchKeywords: 'x'.repeat(51) }, /关键字超出范围/],
       ['service: a 3-decimal price', 'POST', '/store/app/order/service/save', { serviceName: '保养', serviceAmount: '1.005' }, /服务单价格式不正确/],
       ['service: an unknown field', 'POST', '/store/app/order/service/save', { serviceName: '保养', storeId: 'S1002' }, /格式不正确/],
       ['service read: ".." in the id', 'GET', '/store/app/order/service/..%2FSV3001', undefined, /格式不正确/],
