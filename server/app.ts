@@ -50,6 +50,8 @@ import { shippingAddressRoutes } from './routes/purchase/addresses'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
+import { clientRoutes } from './routes/client'
+import { orderClientRoutes } from './routes/order/clients'
 import { supplierRoutes } from './routes/supplier/suppliers'
 import { supplierOrderRoutes } from './routes/supplier/orders'
 
@@ -92,6 +94,11 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   supplierRoutes,
   supplierOrderRoutes,
   orderGoodsRoutes,
+  clientRoutes,
+  orderClientRoutes,
+  orderGoodsRoutes,
+  supplierRoutes,
+  supplierOrderRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

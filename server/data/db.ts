@@ -131,6 +131,7 @@ const DATA_TABLES = [
   'goods_groups',
   'goods_classes',
   'vehicles',
+  'client_groups',
   'clients',
   'suppliers',
   'reset_grants',

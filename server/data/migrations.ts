@@ -674,4 +674,38 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX shipping_addresses_default ON shipping_addresses(store_id, is_default);
     `,
   },
+  {
+    id: 16,
+    name: 'client fields, client groups and vehicle fields',
+    up: `
+      CREATE TABLE client_groups (
+        group_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        group_name TEXT NOT NULL,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX client_groups_list ON client_groups(store_id, sort);
+      ALTER TABLE clients ADD COLUMN group_id TEXT NOT NULL DEFAULT '';
+      -- the spare numbers joined by ","
+      ALTER TABLE clients ADD COLUMN standby_phones TEXT NOT NULL DEFAULT '';
+      ALTER TABLE clients ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE clients ADD COLUMN remark TEXT NOT NULL DEFAULT '';
+      -- "1" normal, "3" frozen
+      ALTER TABLE clients ADD COLUMN status TEXT NOT NULL DEFAULT '1';
+      ALTER TABLE clients ADD COLUMN initial_amount TEXT NOT NULL DEFAULT '0.00';
+      ALTER TABLE vehicles ADD COLUMN model_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN engine_code TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN use_type TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN issue_time TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN car_type TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN register_time TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN car_address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN issuing_unit TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN remark TEXT NOT NULL DEFAULT '';
+      -- bare file names in the picture folder "vehicleLicense"
+      ALTER TABLE vehicles ADD COLUMN licence_front TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN licence_back TEXT NOT NULL DEFAULT '';
+      CREATE INDEX vehicles_list ON vehicles(store_id, driver_id, plate);
+    `,
+  },
 ]

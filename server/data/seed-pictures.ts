@@ -38,7 +38,9 @@ export async function writeSeedPictures(pictureDir: string): Promise<void> {
   for (const shop of allShops()) {
     for (const name of shop.storeAvatarList) jobs.push(place(pictureDir, 'userAvatar', name, svg(160, 160, '#21a675', '店')))
     clientsOfShop(shop.storeId).forEach((c, i) => {
-      if (c.driverAvatar) jobs.push(place(pictureDir, 'userAvatar', c.driverAvatar, svg(96, 96, COLOURS[(i + 2) % COLOURS.length], c.driverName.slice(0, 1))))
+      // a full address is a picture elsewhere
+      if (c.driverAvatar && !/^https:\/\//.test(c.driverAvatar))
+        jobs.push(place(pictureDir, 'userAvatar', c.driverAvatar, svg(96, 96, COLOURS[(i + 2) % COLOURS.length], c.driverName.slice(0, 1))))
     })
   }
   for (const shop of allShops()) {

@@ -41,6 +41,7 @@ import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
 import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
+import { seedClients } from './seed-clients'
 import { seedSuppliers } from './seed-suppliers'
 import { seedInventory } from './seed-inventory'
 import { seedShortcuts } from './shortcuts'
@@ -822,6 +823,7 @@ export function seedDatabase(): void {
   seedPurchaseOrders()
   seedReturns()
   seedBills()
+  seedClients()
   seedMessages()
   seedServices()
   seedShortcuts(SEED_STORE_ID)
