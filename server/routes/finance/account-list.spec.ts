@@ -59,7 +59,13 @@ describe('fund account management', () => {
     const after = findFundAccount('S1001', 'A1001')!
     expect(after.accountBalance).toBe('100.00')
     expect(after.expenditureAmount).toBe((Number(before.expenditureAmount) + Number(before.accountBalance) - 100).toFixed(2))
-    const [entry] = (await owner.call<{ accountId: string; incomeExpendAmount: string; incomeExpendType: number }[]>('POST', '/store/app/operate/income/expend', { accountId: 'A1001', pageNum: 1, pageSize: 10 })).datas
+    const [entry] = (
+      await owner.call<{ accountId: string; incomeExpendAmount: string; incomeExpendType: number }[]>('POST', '/store/app/operate/income/expend', {
+        accountId: 'A1001',
+        pageNum: 1,
+        pageSize: 10,
+      })
+    ).datas
     expect(entry).toMatchObject({ accountId: 'A1001', incomeExpendType: 2, incomeExpendAmount: '1100.00' })
   })
 

@@ -292,7 +292,12 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
               remark: settlement.remark,
               userId: user.userId,
             })
-            bookIncome(shop.storeId, settlement.accountId, settlement.paid, orderNote(order, settlement.paid, { time: settlement.time, remark: settlement.remark }))
+            bookIncome(
+              shop.storeId,
+              settlement.accountId,
+              settlement.paid,
+              orderNote(order, settlement.paid, { time: settlement.time, remark: settlement.remark }),
+            )
             postSettlement(order, { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time })
             return ok(order.orderId, {
               zemSuccessMsg: '结算成功',
