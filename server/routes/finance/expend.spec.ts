@@ -167,6 +167,21 @@ describe('income and expense journal', () => {
     expect(entry).toMatchObject({ incomeExpendType: 1, incomeExpendAmount: '150.00', orderId: '10002', incomeExpendTypeName: '普通工单' })
     expect(account('A1002').incomeAmount).toBe((Number(before.incomeAmount) + 150).toFixed(2))
   })
+
+  it('should write a journal entry for a bill refund, with the party', async () => {
+    const before = account('A1001')
+    const refunded = await owner.call('PUT', '/store/app/offline/refund', {
+      accountId: 'A1001',
+      billId: 'BL-D1003',
+      refundAmount: 20,
+      refundType: 1,
+      remark: '退余款',
+    })
+    expect(refunded.zemCode).toBe('200')
+    const [entry] = await journal({ accountId: 'A1001' })
+    expect(entry).toMatchObject({ incomeExpendType: 2, incomeExpendAmount: '20.00', incomeExpendRelName: '王海运输', incomeExpendItem: '退款' })
+    expect(account('A1001').expenditureAmount).toBe((Number(before.expenditureAmount) + 20).toFixed(2))
+  })
 })
 
 describe('the journal without ManageIncomeExpend', () => {
