@@ -25,7 +25,9 @@ async function openJournal(page: Page, signInAs: Parameters<typeof openSignedIn>
 async function filter(page: Page, entry: string, option: string | null) {
   await journal(page).locator('.zem-dropdown__entry', { hasText: entry }).click()
   if (option === null) return journal(page).locator('.zem-dropdown__reset').click()
-  await journal(page).locator('.zem-dropdown__option', { hasText: new RegExp(`^${option}$`) }).click()
+  await journal(page)
+    .locator('.zem-dropdown__option', { hasText: new RegExp(`^${option}$`) })
+    .click()
   await journal(page).locator('.zem-dropdown__ok').click()
 }
 
@@ -179,7 +181,11 @@ test.describe('booking other income and expense', () => {
     await signInAs(page, 'owner')
     await openApp(page)
     const home = pageOf(page, 'pages/dashboard/index')
-    await home.locator('.home__feature').filter({ has: page.getByText('新增收支', { exact: true }) }).getByRole('button', { name: '新建' }).click()
+    await home
+      .locator('.home__feature')
+      .filter({ has: page.getByText('新增收支', { exact: true }) })
+      .getByRole('button', { name: '新建' })
+      .click()
     await expect(popup(page).locator('.add-expend__title')).toHaveText('新增收支')
     await expect(page.locator('.van-toast:visible', { hasText: '暂未开放' })).toHaveCount(0)
   })

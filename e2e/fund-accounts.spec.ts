@@ -13,7 +13,8 @@ const SEEDED = 11
 
 const cards = (page: Page) => pageOf(page, ACCOUNTS).locator('[data-account-card]')
 const card = (page: Page, number: string) => cards(page).filter({ has: page.locator('.account-card__number', { hasText: new RegExp(`卡号：${number}$`) }) })
-const radio = (scope: Locator, group: 'status' | 'visibility', name: string) => scope.locator(`[data-${group}] .van-radio`, { hasText: new RegExp(`^${name}$`) })
+const radio = (scope: Locator, group: 'status' | 'visibility', name: string) =>
+  scope.locator(`[data-${group}] .van-radio`, { hasText: new RegExp(`^${name}$`) })
 const checked = (scope: Locator, group: 'status' | 'visibility') => scope.locator(`[data-${group}] .van-radio[aria-checked="true"]`)
 const amounts = (scope: Locator) => scope.locator('.account-card__amount')
 const editor = (page: Page) => page.locator('.add-account')
@@ -152,7 +153,15 @@ test('rights: clerk opening the four pages by address gets 暂无操作权限; f
     request.post('/store/app/operate/income/expend', { headers, data: { pageNum: 1, pageSize: 10 } }),
     request.put('/store/app/offline/other', {
       headers,
-      data: { increasedType: '2', otherId: 'E1022', itemId: '1022', itemName: '水电费', amount: '1', accountId: 'A1001', collectionTimeStr: '2026-01-09 10:00:00' },
+      data: {
+        increasedType: '2',
+        otherId: 'E1022',
+        itemId: '1022',
+        itemName: '水电费',
+        amount: '1',
+        accountId: 'A1001',
+        collectionTimeStr: '2026-01-09 10:00:00',
+      },
     }),
     request.post('/store/app/operate/financial/charts', { headers, data: { findType: 3, beginTimeStr: '', endTimeStr: '' } }),
   ]

@@ -9,6 +9,7 @@ import { benchBills, BILLS_BUDGET_MS } from './bench-bills.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
 import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
+import { benchCharts, CHARTS_BUDGET_MS } from './bench-charts.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -131,6 +132,10 @@ async function main() {
     const o = await benchOrder(browser, baseUrl, header)
     const b = await benchBills(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const roles = await benchRoleEditor(browser, baseUrl, header).catch((e) => ({ median: null, error: e instanceof Error ? e.message : String(e) }))
+    const charts = await benchCharts(browser, baseUrl, header).catch((e) => ({
+      median: null,
+      error: e instanceof Error ? e.message.split('\n')[0] : String(e),
+    }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -204,6 +209,12 @@ async function main() {
           roles.median == null ? `n/a (${roles.error})` : ms(roles.median),
           `≤ ${ROLE_EDITOR_BUDGET_MS} ms`,
           roles.median == null ? '' : verdict(roles.median <= ROLE_EDITOR_BUDGET_MS),
+        ],
+        [
+          'statistics, six tables of 100 rows: last reply until laid out, median',
+          charts.median == null ? `n/a (${charts.error})` : ms(charts.median),
+          `≤ ${CHARTS_BUDGET_MS} ms`,
+          charts.median == null ? '' : verdict(charts.median <= CHARTS_BUDGET_MS),
         ],
       ]),
     )
