@@ -23,7 +23,11 @@ async function openJournal(page: Page, signInAs: Parameters<typeof openSignedIn>
 }
 
 async function filter(page: Page, entry: string, option: string | null) {
+  // a tap on an entry while the last panel fades is ignored
+  await expect(journal(page).locator('.zem-dropdown__panel')).toBeHidden()
+  await page.waitForTimeout(300)
   await journal(page).locator('.zem-dropdown__entry', { hasText: entry }).click()
+  await expect(journal(page).locator('.zem-dropdown__reset')).toBeVisible()
   if (option === null) return journal(page).locator('.zem-dropdown__reset').click()
   await journal(page)
     .locator('.zem-dropdown__option', { hasText: new RegExp(`^${option}$`) })
@@ -146,14 +150,16 @@ test.describe('booking other income and expense', () => {
     expect(await backend.requests(BOOK)).toHaveLength(0)
 
     const listed = (await bodies(backend, LIST)).length
-    await popup(page).getByRole('button', { name: '确 定' }).click()
+    // a second tap while the booking is out sends nothing
+    await popup(page).getByRole('button', { name: '确 定' }).dblclick()
     await expect.poll(toasts).toContain('成功')
     await expect(popup(page)).toBeHidden()
     await expect.poll(async () => (await bodies(backend, LIST)).length).toBe(listed + 1)
     await expect(cards(page).first()).toContainText('水电费')
     await expect(cards(page).first()).toContainText('￥12.50')
 
-    const [booked] = await bodies(backend, BOOK)
+    const booked = (await bodies(backend, BOOK))[0]
+    expect(await backend.requests(BOOK)).toHaveLength(1)
     const items = (await backend.requests(ITEM_LIST)).map((r) => r.body as { otherType: string })
     expect(items.map((b) => b.otherType)).toEqual(['1', '2'])
     expect(booked).toMatchObject({ increasedType: '2', otherId: 'E1022', itemId: '1022', itemName: '水电费', amount: '12.50', accountId: 'A1001' })

@@ -11,6 +11,14 @@ const screen = (page: Page) => pageOf(page, CHARTS)
 const table = (page: Page, title: string) => screen(page).locator('.zem-title').filter({ hasText: title })
 const totals = (page: Page, title: string) => table(page, title).locator('[data-chart-total] td')
 
+/** Opens the date panel once the last one has faded: a tap on its entry meanwhile is ignored. */
+async function openDates(page: Page) {
+  await expect(screen(page).locator('.zem-dropdown__panel')).toBeHidden()
+  await page.waitForTimeout(300)
+  await screen(page).locator('.zem-dropdown__entry', { hasText: '时间选择' }).click()
+  await expect(screen(page).getByRole('button', { name: '重置' })).toBeVisible()
+}
+
 test('six calls per load with findType 3…8 as numbers, again after a date confirm and after 重置; totals and empty tables', async ({
   page,
   backend,
@@ -25,7 +33,7 @@ test('six calls per load with findType 3…8 as numbers, again after a date conf
   await expect(table(page, '工单统计').locator('tbody tr')).not.toHaveCount(0)
   await expect(table(page, '工单统计')).not.toContainText('暂无数据')
 
-  await screen(page).locator('.zem-dropdown__entry', { hasText: '时间选择' }).click()
+  await openDates(page)
   await screen(page).locator('.zem-dropdown__date').first().click()
   await pickDate(page, '2025-06-01')
   await screen(page).locator('.zem-dropdown__date').nth(1).click()
@@ -40,7 +48,7 @@ test('six calls per load with findType 3…8 as numbers, again after a date conf
   await expect(table(page, '销售单统计').locator('tbody')).toHaveText('暂无数据')
   await expect(totals(page, '销售单统计')).toHaveText(['合计', '', '￥0.00'])
 
-  await screen(page).locator('.zem-dropdown__entry', { hasText: '时间选择' }).click()
+  await openDates(page)
   await screen(page).getByRole('button', { name: '重置' }).click()
   await expect.poll(async () => (await bodies()).length).toBe(18)
   expect(sorted((await bodies()).slice(12))).toEqual([3, 4, 5, 6, 7, 8].map((findType) => ({ findType, beginTimeStr: '', endTimeStr: '' })))
