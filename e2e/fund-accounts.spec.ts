@@ -126,13 +126,18 @@ test.describe('fund accounts', () => {
     await expect(offered.filter({ hasText: 'qhh-wx-01' })).toHaveCount(0)
   })
 
-  test('a status change the backend refuses shows 正常 again', async ({ page, backend, signInAs }) => {
+  test('a status or visibility change the backend refuses shows the old choice again', async ({ page, backend, signInAs }) => {
     await openAccounts(page, signInAs)
     const wechat = card(page, 'qhh-wx-01')
     await backend.failNext(STATUS, 'envelope500')
     await radio(wechat, 'status', '停用').click()
     await expect.poll(async () => (await backend.requests(STATUS)).length).toBe(1)
     await expect(checked(wechat, 'status')).toHaveText('正常')
+    await backend.failNext(STATUS, 'envelope500')
+    await radio(wechat, 'visibility', '不显示').click()
+    await expect.poll(async () => (await backend.requests(STATUS)).length).toBe(2)
+    await expect(checked(wechat, 'visibility')).toHaveText('显示')
+    await expect(amounts(wechat).last()).toHaveText('￥3260.00')
   })
 })
 
