@@ -118,8 +118,19 @@ describe('older return drafts', () => {
     it('should load a return: goods keyed by their shop id, first picture, return prices and the header', async () => {
       api.detail.mockResolvedValue({
         zemCode: '200',
-        datas: [{ storeGoodsId: 'G2001', goodsImageList: ['a.png', 'b.png'], orderList: [{ orderId: 'O1', goodsCommodityPrice: '12.50' }] }, { storeGoodsId: 'G2002' }],
-        additionalParameters: { attnId: 'U1002', attnName: '周晓梅', supplierId: 'S3001', supplierName: '广州恒通汽配', orderCode: 'CT1', orderStatus: '2', orderStatusName: '已完成' },
+        datas: [
+          { storeGoodsId: 'G2001', goodsImageList: ['a.png', 'b.png'], orderList: [{ orderId: 'O1', goodsCommodityPrice: '12.50' }] },
+          { storeGoodsId: 'G2002' },
+        ],
+        additionalParameters: {
+          attnId: 'U1002',
+          attnName: '周晓梅',
+          supplierId: 'S3001',
+          supplierName: '广州恒通汽配',
+          orderCode: 'CT1',
+          orderStatus: '2',
+          orderStatusName: '已完成',
+        },
       })
       const { store, off } = makeStore()
       store.commit('offLineReturn/SET_DATALIST', [offGoods('OLD', [])])
