@@ -33,11 +33,15 @@ const settle = async () => {
 }
 const modelReads = () => vi.mocked(appTableModelApi).mock.calls.map(([id]) => id)
 
+const opened: ReturnType<typeof mountInPage>[] = []
+
 async function mountPage() {
   vi.mocked(appPurchaseReturnListApi).mockResolvedValue({ zemCode: '200', datas: [row], total: 1 } as never)
   vi.mocked(appReturnSaleApi).mockResolvedValue({ zemCode: '200', datas: [], total: 0 } as never)
   const mounted = mountInPage(ReturnPage, { route: { path: 'pages/return/index', bar: 'none' } })
+  opened.push(mounted)
   mounted.fire('show')
+  await vi.waitFor(() => expect(appPurchaseReturnListApi).toHaveBeenCalled())
   await settle()
   return mounted
 }
@@ -49,6 +53,12 @@ describe('return list page', () => {
     vi.clearAllMocks()
     held.rights = []
   })
+  afterEach(() => {
+    for (const { wrapper, page } of opened.splice(0)) {
+      unloadPage(page)
+      wrapper.unmount()
+    }
+  })
 
   it('should answer each "refreshData" with one read of the shown model, however often the segment changed, and none once closed', async () => {
     const { wrapper, page } = await mountPage()
@@ -56,6 +66,7 @@ describe('return list page', () => {
       await tab(wrapper, label).trigger('click')
       await settle()
     }
+    await vi.waitFor(() => expect(modelReads()).toHaveLength(4))
     expect(modelReads()).toEqual(['zem_app_returnOnLineList', 'zem_app_returnOffLineList', 'zem_app_returnSaleList', 'zem_app_returnOffLineList'])
     vi.mocked(appTableModelApi).mockClear()
     bus.emit('refreshData')
@@ -70,6 +81,7 @@ describe('return list page', () => {
   it('should come back to 平台 on a show, with a fresh list, its model and page 1', async () => {
     const { wrapper, fire } = await mountPage()
     await tab(wrapper, '销售').trigger('click')
+    await vi.waitFor(() => expect(appReturnSaleApi).toHaveBeenCalledTimes(1))
     await settle()
     expect(wrapper.find('[data-kind="sale"]').exists()).toBe(true)
     vi.mocked(appTableModelApi).mockClear()
@@ -79,6 +91,7 @@ describe('return list page', () => {
     fire('show')
     await settle()
     expect(tab(wrapper, '平台').attributes('aria-selected')).toBe('true')
+    await vi.waitFor(() => expect(wrapper.find('.return-card__maker').exists()).toBe(true))
     expect(modelReads()).toEqual(['zem_app_returnOnLineList'])
     expect(vi.mocked(appPurchaseReturnListApi).mock.calls.map(([body]) => [body.pageNum, body.orderType])).toEqual([[1, 1]])
     expect(storeAppStaffSelectApi).toHaveBeenCalledTimes(1)
