@@ -166,6 +166,8 @@ describe('guards of every family', () => {
       ['a client bill share without ClientBillDetail', 'POST', '/store/app/share', { id: 'C1', type: '4', billSearch: {} }],
       ['a platform purchase share without Purchase', 'POST', '/store/app/share', { id: '40001', type: '2' }],
       ['the offline purchase list without Purchase or PurchaseAdd', 'POST', '/store/app/purchase/order/list', { orderType: 0, orderStatusList: ['0'] }],
+      ['the offline return list without a return right', 'POST', '/store/app/purchase/return/list', { orderType: '0', orderStatus: '' }],
+      ['the sale return list without a return right', 'POST', '/store/app/return/sale', { orderStatus: '' }],
     ])('should refuse %s to clerk', async (_what, method, url, body) => {
       const before = stored()
       expect(await call(method, url, body, 'clerk')).toMatchObject({ zemCode: '403', zemErrorMsg: NO_RIGHT_TEXT })
@@ -394,6 +396,9 @@ describe('guards of every family', () => {
       ['purchase list: an unknown status', 'POST', '/store/app/purchase/order/list', { orderType: 1, orderStatusList: ['99'] }, /订单状态格式不正确/],
       ['purchase list: an impossible day', 'POST', '/store/app/purchase/order/list', { orderType: 1, endTimeStr: '2026-13-01' }, /结束时间格式不正确/],
       ['purchase list: no kind', 'POST', '/store/app/purchase/order/list', { orderStatusList: ['0'] }, /请填写采购类型/],
+      ['return list: no kind', 'POST', '/store/app/purchase/return/list', { orderStatus: '' }, /请填写退货类型/],
+      ['return list: a status that is no code', 'POST', '/store/app/purchase/return/list', { orderType: 1, orderStatus: '2;--' }, /订单状态/],
+      ['sale return list: an impossible day', 'POST', '/store/app/return/sale', { orderAddBeginTimeStr: '2026-02-30' }, /开始时间格式不正确/],
       [
         'purchase status: a reason past 200 characters',
         'PUT',

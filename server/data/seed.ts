@@ -40,6 +40,7 @@ import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bill
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
+import { seedReturnList } from './seed-return-list'
 import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
@@ -823,6 +824,7 @@ export function seedDatabase(): void {
   seedShippingAddresses(SEED_STORE_ID, OTHER_STORE_ID)
   seedPurchaseOrders()
   seedReturns()
+  seedReturnList()
   seedBills()
   seedClients()
   seedFinance()
