@@ -1,7 +1,7 @@
 // Purchase and sale returns, return codes and the sale-return client picker.
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
-import type { ApiRecord, NewCodeKind } from './types'
+import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 
 export const returnPath = {
   appPurchaseReturnList: '/store/app/purchase/return/list',
@@ -100,8 +100,9 @@ export function appPurchaseCancelledApi<T = unknown>(data: ApiRecord) {
   return http.put<T>(returnPath.appPurchaseCancelled, data)
 }
 
-export function appPrivateReturnOrderEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPrivateReturnOrderEdit, data)
+/** A submission books its refund: `options` gives it the action's idempotency key. */
+export function appPrivateReturnOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(returnPath.appPrivateReturnOrderEdit, data, options)
 }
 
 export function appReturnCancelledApi<T = unknown>(data: ApiRecord) {
