@@ -101,8 +101,9 @@ export function appPurchaseCancelledApi<T = unknown>(data: ApiRecord) {
   return http.put<T>(returnPath.appPurchaseCancelled, data)
 }
 
-export function appPrivateReturnOrderEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPrivateReturnOrderEdit, data)
+/** A submission books its refund: `options` gives it the action's idempotency key. */
+export function appPrivateReturnOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(returnPath.appPrivateReturnOrderEdit, data, options)
 }
 
 export function appReturnCancelledApi<T = unknown>(data: ApiRecord) {
