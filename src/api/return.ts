@@ -93,8 +93,9 @@ export function appReturnSaleDeleteApi<T = unknown>(data: ApiRecord) {
   return http.delete<T>(returnPath.appReturnSaleDelete, data)
 }
 
-export function appReturnSaleEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnSaleEdit, data, { loading: true })
+/** A submission pays its refund: `options` gives it the action's idempotency key. */
+export function appReturnSaleEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(returnPath.appReturnSaleEdit, data, { loading: true, ...options })
 }
 
 export function appPurchaseCancelledApi<T = unknown>(data: ApiRecord) {
