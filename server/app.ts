@@ -26,6 +26,7 @@ import { orderListRoutes } from './routes/order/list'
 import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
 import { returnRoutes } from './routes/return'
+import { saleReturnRoutes } from './routes/return-sale'
 import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
@@ -81,6 +82,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   versionRoutes,
   serviceRoutes,
   returnRoutes,
+  saleReturnRoutes,
   supplierRoutes,
   supplierOrderRoutes,
   orderGoodsRoutes,
