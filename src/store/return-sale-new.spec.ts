@@ -83,11 +83,13 @@ describe('returnSaleNew store', () => {
       $goodsList: lines,
     })
 
-    it('should send the goods id of a picked line, else its own shop goods id, with the amounts through the money rules', () => {
-      const body = saleReturnBody(state([line('G1', 3, '19.90'), line('', 1, '5', { storeGoodsId: 'G9' })]), { orderStatus: '1' })
+    it('should send the goods id of a picked line, else its own shop goods id, a typed count as a number, with the amounts through the money rules', () => {
+      const body = saleReturnBody(state([line('G1', '3', '19.90'), line('', 1, '5', { storeGoodsId: 'G9' }), line('G3', '-1', '5')]), { orderStatus: '1' })
       expect(body.goodsInfoList).toEqual([
         { storeGoodsId: 'G1', goodsName: 'goods G1', orderReturnNumber: 3, orderReturnPrice: '19.90', goodsTotalAmount: '59.70', orderReturnAmount: '59.70' },
         { storeGoodsId: 'G9', goodsName: 'goods ', orderReturnNumber: 1, orderReturnPrice: '5', goodsTotalAmount: '5.00', orderReturnAmount: '5.00' },
+        // anything but a plain count travels as typed, for the backend to refuse
+        { storeGoodsId: 'G3', goodsName: 'goods G3', orderReturnNumber: '-1', orderReturnPrice: '5', goodsTotalAmount: '-5.00', orderReturnAmount: '-5.00' },
       ])
     })
 

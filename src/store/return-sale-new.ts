@@ -20,13 +20,16 @@ type Commit = (type: string, payload?: unknown) => void
 const text = (value: unknown): string => (value == null ? '' : String(value))
 const typed = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
 
+// the line popup hands counts back as typed text; a plain number travels as one
+const countOf = (value: number | string): number | string => (typeof value === 'string' && /^\d{1,9}(\.\d+)?$/.test(value.trim()) ? Number(value) : value)
+
 /** One line as the edit call takes it: the goods' own id where the picker gave one, the amounts through the money rules. */
 export function saleGoodsInfo(line: ReturnGoodsLine) {
   const amount = math.times(line.purchaseQuantity, line.goodsCommodityPrice)
   return {
     storeGoodsId: line.relGoodsId || line.storeGoodsId || '',
     goodsName: line.goodsName,
-    orderReturnNumber: line.purchaseQuantity,
+    orderReturnNumber: countOf(line.purchaseQuantity),
     orderReturnPrice: line.goodsCommodityPrice,
     goodsTotalAmount: amount,
     orderReturnAmount: amount,
