@@ -152,6 +152,7 @@ describe('sale return routes', () => {
       orderStatus: '1',
       driverName: '张建国',
       driverPhone: '13800001001',
+      supplierAddress: '广州市天河区棠下村12号',
       goodsList: [
         expect.objectContaining({ goodsId: 'G2001', goodsNumberOfReturns: 1 }),
         expect.objectContaining({ goodsId: 'G2002', goodsNumberOfReturns: 2 }),
@@ -178,7 +179,9 @@ describe('sale return routes', () => {
       pageNum: 1,
       pageSize: 10,
     })
-    expect(byPhone.datas).toEqual([expect.objectContaining({ driverId: 'D1001', driverName: '张建国', driverPhone: '13800001001' })])
+    expect(byPhone.datas).toEqual([
+      expect.objectContaining({ driverId: 'D1001', driverName: '张建国', driverPhone: '13800001001', driverAddress: '广州市天河区棠下村12号' }),
+    ])
     // a LIKE wildcard is a plain character
     expect((await call('POST', CLIENTS, { searchKeywords: '%', pageNum: 1, pageSize: 10 })).total).toBe(0)
   })

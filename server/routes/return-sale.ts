@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope'
 import { math } from '../money'
 import { isCodeTaken } from '../data/document-codes'
 import { bookExpense, bookIncome, usableFundAccount } from '../data/fund-accounts'
+import { findClientEntry } from '../data/clients'
 import { findGoods } from '../data/goods'
 import { findClient, pageClients } from '../data/parties'
 import { deleteReturn, findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
@@ -101,15 +102,14 @@ function checkedLines(storeId: string, list: Line[], submit: boolean): ReturnLin
 
 const totalOf = (lines: ReturnLineRecord[]): string => math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity)))
 
-/** The client's fields as the editor reads them. The address comes with the richer client records. */
+/** The client's fields as the editor reads them. */
 function clientFields(storeId: string, driverId: string) {
-  const client = driverId ? findClient(storeId, driverId) : undefined
-  const address = (client as { driverAddress?: string } | undefined)?.driverAddress ?? ''
+  const client = driverId ? findClientEntry(storeId, driverId) : undefined
   return {
     driverName: client?.driverName ?? '',
     driverPhone: client?.driverPhone ?? '',
     supplierContact: client?.driverUserContacts ?? '',
-    supplierAddress: address,
+    supplierAddress: client?.driverAddress ?? '',
   }
 }
 
