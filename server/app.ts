@@ -98,9 +98,6 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   orderGoodsRoutes,
   clientRoutes,
   orderClientRoutes,
-  orderGoodsRoutes,
-  supplierRoutes,
-  supplierOrderRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }
