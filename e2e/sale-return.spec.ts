@@ -221,6 +221,24 @@ test.describe('seeded sale returns', () => {
     expect(await bodies(backend, VOID)).toEqual([{ isConfirm: true, orderId: '60002', remark: '录入错误' }])
   })
 
+  test('should show no document, buttons or leave question while the return opened by its id is out', async ({ page, signInAs }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/store/app/return/sale/60001', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openSignedIn(page, signInAs, `${EDITOR}?id=60001`)
+    await expect(editor(page).locator('[data-test="return-load-state"]')).toContainText('加载中')
+    await expect(barButtons(page)).toHaveCount(0)
+    await expect(editor(page).locator('.page-bar__right')).toHaveCount(0)
+    await expect(editor(page).locator('[data-section]')).toHaveCount(0)
+    await editor(page).locator('.page-bar__back').click()
+    await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
+    await expect(dialog(page)).toHaveCount(0)
+    release()
+  })
+
   test('should show a voided return read only, with no buttons', async ({ page, signInAs }) => {
     await openSignedIn(page, signInAs, `${EDITOR}?id=60003`)
     await expect(editor(page).locator('.page-bar__title')).toHaveText('销售退货单-已作废')
