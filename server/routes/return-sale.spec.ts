@@ -111,6 +111,11 @@ describe('sale return routes', () => {
     expect((await call('PUT', VOID, { isConfirm: true, orderId: id, remark: '误操作' })).zemCode).toBe('200')
     expect((await detail(id)).orderStatus).toBe('3')
     expect(balance()).toBe(before)
+    // the journal holds the refund paid out and its reversal
+    expect(database().prepare('SELECT direction, kind, amount, rel_name FROM journal_entries ORDER BY entry_no DESC LIMIT 2').all()).toEqual([
+      { direction: 1, kind: 4, amount: '59.70', rel_name: '张建国' },
+      { direction: 2, kind: 3, amount: '59.70', rel_name: '张建国' },
+    ])
     expect(await call('PUT', VOID, { isConfirm: true, orderId: id, remark: '' })).toMatchObject({ zemErrorMsg: LOCKED_TEXT })
     expect(balance()).toBe(before)
   })

@@ -12,6 +12,7 @@ import { isCodeTaken } from '../data/document-codes'
 import { bookExpense, bookIncome, usableFundAccount } from '../data/fund-accounts'
 import { findClientEntry } from '../data/clients'
 import { findGoods } from '../data/goods'
+import { JOURNAL_KINDS, type JournalKind, type JournalNote } from '../data/journal'
 import { findClient, pageClients } from '../data/parties'
 import { deleteReturn, findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
 import { findStaff } from '../data/users'
@@ -110,6 +111,16 @@ function clientFields(storeId: string, driverId: string) {
     driverPhone: client?.driverPhone ?? '',
     supplierContact: client?.driverUserContacts ?? '',
     supplierAddress: client?.driverAddress ?? '',
+  }
+}
+
+/** The journal's note of the refund paid to the return's client, or of its reversal. */
+function refundNote(record: ReturnRecord, kind: JournalKind, remark: string): JournalNote {
+  return {
+    kind,
+    relName: clientFields(record.storeId, record.partyId).driverName,
+    remark,
+    orders: [{ orderId: record.returnId, orderCode: record.orderCode, amount: record.refundAmount || '0.00', typeName: '销售退货单' }],
   }
 }
 
@@ -245,7 +256,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
           }
           if (existing) updateReturn(record)
           else record.returnId = insertReturn(record)
-          if (submit) bookExpense(storeId, record.accountId, record.refundAmount)
+          if (submit) bookExpense(storeId, record.accountId, record.refundAmount, refundNote(record, JOURNAL_KINDS.refund, str(body.orderReturnRemark)))
           return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
         },
         { money: true },
@@ -288,7 +299,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
           if (!request.body.isConfirm || record.orderStatus !== DONE) return fail(LOCKED_TEXT)
           updateReturn({ ...record, orderStatus: VOIDED, body: { ...record.body, voidRemark: str(request.body.remark) } })
           // the refund paid out comes back into its account
-          bookIncome(storeId, record.accountId, record.refundAmount || '0.00')
+          bookIncome(storeId, record.accountId, record.refundAmount || '0.00', refundNote(record, JOURNAL_KINDS.cancel, str(request.body.remark)))
           return ok(null)
         },
         { money: true },
