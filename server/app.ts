@@ -27,6 +27,7 @@ import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
 import { returnRoutes } from './routes/return'
 import { returnListRoutes } from './routes/return-list'
+import { saleReturnRoutes } from './routes/return-sale'
 import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
@@ -97,6 +98,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   serviceRoutes,
   returnRoutes,
   returnListRoutes,
+  saleReturnRoutes,
   supplierRoutes,
   supplierOrderRoutes,
   orderGoodsRoutes,

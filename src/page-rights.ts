@@ -18,6 +18,10 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/purchase/offline/add-goods': 'PurchaseAdd',
   'pages/purchase/offline/select-gift': 'PurchaseAdd',
   'pages/purchase/offline/select-supplier': 'PurchaseAdd',
+  // a sale return named by its id is read; a new one is written
+  'pages/return/addSale/index': (query) => (query.id ? 'Refund' : 'RefundSales'),
+  'pages/return/addSale/add-goods': 'RefundSales',
+  'pages/return/addSale/select-supplier': 'RefundSales',
   'pages/purchase/online/select-address': 'PurchaseAddOnline',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',

@@ -79,3 +79,17 @@ export const suppliersOfType = (storeId: string, type: SupplierType): SupplierRe
 export const insertClient = (client: ClientRecord): void => void insertClientRow().run(client)
 export const insertVehicle = (vehicle: VehicleRecord): void => void insertVehicleRow().run(vehicle)
 export const insertSupplier = (supplier: SupplierRecord): void => void insertSupplierRow().run(supplier)
+
+const clientsPage = sql(`SELECT ${CLIENT} FROM clients WHERE store_id = @storeId
+  AND (@like = '' OR driver_name LIKE @like ESCAPE '\\' OR phone LIKE @like ESCAPE '\\') ORDER BY driver_id LIMIT @limit OFFSET @offset`)
+const clientsCount = sql(`SELECT count(*) FROM clients WHERE store_id = @storeId
+  AND (@like = '' OR driver_name LIKE @like ESCAPE '\\' OR phone LIKE @like ESCAPE '\\')`)
+
+/** One page of the shop's clients whose name or phone holds the keyword (a LIKE pattern, '' for all), with the count of all. */
+export function pageClients(filter: { storeId: string; like: string; limit: number; offset: number }): { rows: ClientRecord[]; total: number } {
+  const { storeId, like } = filter
+  return {
+    rows: clientsPage().all(filter) as ClientRecord[],
+    total: clientsCount().pluck().get({ storeId, like }) as number,
+  }
+}

@@ -41,6 +41,7 @@ import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
 import { seedReturnList } from './seed-return-list'
+import { seedSaleReturns } from './seed-sale-returns'
 import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
@@ -825,6 +826,7 @@ export function seedDatabase(): void {
   seedPurchaseOrders()
   seedReturns()
   seedReturnList()
+  seedSaleReturns()
   seedBills()
   seedClients()
   seedFinance()

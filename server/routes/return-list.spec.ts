@@ -39,7 +39,9 @@ interface Reply<T> {
 describe('return lists', () => {
   const owner = useSignedInApp('owner')
   const purchase = (over: Record<string, unknown> = {}) => owner.call('POST', LIST, purchaseBody(over)) as Promise<Reply<PurchaseReturnSummary>>
-  const sale = (over: Record<string, unknown> = {}) => owner.call('POST', SALE, saleBody(over)) as Promise<Reply<SaleReturnSummary>>
+  // the list's own seeded sale returns lie in December 2025; the sale return family seeds recent ones
+  const sale = (over: Record<string, unknown> = {}) =>
+    owner.call('POST', SALE, saleBody({ orderAddBeginTimeStr: '2025-12-01', orderAddEndTimeStr: '2025-12-31', ...over })) as Promise<Reply<SaleReturnSummary>>
 
   it('should page the offline returns newest first, with the total', async () => {
     const first = await purchase()

@@ -93,16 +93,18 @@ export function appReturnSaleDeleteApi<T = unknown>(data: ApiRecord) {
   return http.delete<T>(returnPath.appReturnSaleDelete, data)
 }
 
-export function appReturnSaleEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnSaleEdit, data, { loading: true })
+/** A submission pays its refund: `options` gives it the action's idempotency key. */
+export function appReturnSaleEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(returnPath.appReturnSaleEdit, data, { loading: true, ...options })
 }
 
 export function appPurchaseCancelledApi<T = unknown>(data: ApiRecord) {
   return http.put<T>(returnPath.appPurchaseCancelled, data)
 }
 
-export function appPrivateReturnOrderEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPrivateReturnOrderEdit, data)
+/** A submission books its refund: `options` gives it the action's idempotency key. */
+export function appPrivateReturnOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(returnPath.appPrivateReturnOrderEdit, data, options)
 }
 
 export function appReturnCancelledApi<T = unknown>(data: ApiRecord) {

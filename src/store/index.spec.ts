@@ -14,10 +14,10 @@ import * as user from './user'
 
 vi.mock('@/platform', () => ({ bus: { emit: vi.fn() } }))
 
-type Entry = [string, Module<Record<string, unknown>, unknown>, () => object]
+type Entry = [string, Module<Record<string, unknown>, unknown>, () => object, string]
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const entry = (name: string, module: any, initial: () => object): Entry => [name, module, initial]
+const entry = (name: string, module: any, initial: () => object, reset = 'RESET_STATE'): Entry => [name, module, initial, reset]
 
 const RESETTABLE: Entry[] = [
   entry('user', user.user, user.initialState),
@@ -30,7 +30,7 @@ const RESETTABLE: Entry[] = [
   entry('purchase', purchase.purchase, purchase.initialState),
   entry('onLineReturn', onLineReturn.onLineReturn, onLineReturn.initialState),
   entry('returnPurchaseOff', returnPurchaseOff.returnPurchaseOff, returnPurchaseOff.initialState),
-  entry('returnSaleNew', returnSaleNew.returnSaleNew, returnSaleNew.initialState),
+  entry('returnSaleNew', returnSaleNew.returnSaleNew, returnSaleNew.initialState, 'RESET_STATESALE'),
 ]
 
 describe('store root', () => {
@@ -60,11 +60,11 @@ describe('store root', () => {
     store.commit('user/RESET_STATE')
   })
 
-  it.each(RESETTABLE)('should put %s back to its defaults with RESET_STATE', (name, module, initial) => {
+  it.each(RESETTABLE)('should put %s back to its defaults with its reset', (name, module, initial, reset) => {
     const local = createStore({ modules: { [name]: module } })
     const state = local.state as Record<string, Record<string, unknown>>
     for (const key of Object.keys(state[name])) state[name][key] = 'changed'
-    local.commit(`${name}/RESET_STATE`)
+    local.commit(`${name}/${reset}`)
     expect(state[name]).toEqual(initial())
   })
 

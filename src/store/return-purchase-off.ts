@@ -1,7 +1,36 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { appPrivateReturnDetailApi, appPrivateReturnOrderEditApi } from '@/api/return'
+import type { MoneyWriteOptions } from '@/api/types'
+import type { ResponseEnvelope } from '@/util/request'
+import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
+import { math } from '@/util/math'
 import type { RootState } from './index'
+import type { StaffOption } from './order'
+import type { LineAt, PartySelection, PictureEntry, PurchaseLoadState } from './purchase-on'
 
-export type ReturnGoodsLine = Record<string, unknown>
+export type { PartySelection } from './purchase-on'
+
+/** One line of a return draft: built by a goods picker from a goods row, or by a load from the reply's row. */
+export interface ReturnGoodsLine {
+  /** identifies the line within the return: a goods stands at most once */
+  relGoodsId: string
+  storeGoodsId?: string
+  goodsName?: string
+  goodsNickName?: string
+  goodsCode?: string
+  goodsUnitName?: string
+  goodsImage?: PictureEntry[]
+  goodsCommodityPrice?: string | number
+  /** whole numbers from the number boxes, the typed text from the line popup */
+  purchaseQuantity: number | string
+  /** "0" ordinary, "1" warranty stock */
+  storeGoodsType?: string
+  goodsType?: string
+  goodsInventory?: unknown
+  goodsInventoryTotalAmount?: unknown
+  orderGoodsRemark?: string
+  [field: string]: unknown
+}
 
 /** The return draft record shared by the offline purchase return and the sale return; they differ in the draft status. */
 export function returnDraft(draftStatus: string) {
@@ -21,23 +50,231 @@ export function returnDraft(draftStatus: string) {
     $goodsList: [] as ReturnGoodsLine[],
     $orderUnPaidAmount: '',
     $orderTotalAmount: '',
+    /** A load by id is out or failed: the fields above are not (yet) that return's. */
+    $loadState: 'idle' as PurchaseLoadState,
   }
 }
 
 export type ReturnDraftState = ReturnType<typeof returnDraft>
 
+/** What the settlement popup hands to `settleOrder`: "1" saves the draft, "0" submits it. */
+export interface ReturnSettle {
+  orderStatus: '0' | '1'
+  accountId?: unknown
+  refundAmount?: unknown
+  remark?: unknown
+  /** a submission books a refund: the money action's key */
+  idempotencyKey?: string
+}
+
+// Replies may carry numbers or nothing where text is expected.
+const text = (value: unknown): string => (value == null ? '' : String(value))
+const within = (list: readonly unknown[], index: number) => Number.isInteger(index) && index >= 0 && index < list.length
+
+/** Price × quantity of every line through the money rules; no lines give the number 0. */
+export function returnGoodsAmount(lines: readonly ReturnGoodsLine[]): string | number {
+  let sum: string | number = 0
+  for (const line of lines) sum = math.plus(sum, math.times(line.goodsCommodityPrice, line.purchaseQuantity))
+  return sum
+}
+
+/** Picture names of a reply as picture objects behind the goods folder; no list gives none. */
+export function returnPictures(names: unknown): PictureEntry[] | undefined {
+  if (!Array.isArray(names)) return undefined
+  return names.map((name) => ({ url: pictureAddress(IMAGE_PREFIX_PROD, name) })).filter((p) => p.url)
+}
+
+type Commit = (type: string, payload?: unknown) => void
+type Reply = Record<string, unknown>
+
+/** The calls and reply fields in which the return kinds differ; the record, mutations and load rule are shared. */
+export interface ReturnDraftCalls {
+  draftStatus: string
+  /** sends the draft or the submission; answers only when the backend accepted it */
+  send: (state: ReturnDraftState, settle: ReturnSettle) => Promise<ResponseEnvelope>
+  /** reads the return by id */
+  read: (id: string) => Promise<ResponseEnvelope<Reply>>
+  /** commits the reply's fields, in the order the editor expects them */
+  fill: (commit: Commit, datas: Reply) => void
+}
+
+/**
+ * A return draft module over `returnDraft`: the fifteen mutations (the reset under each name in
+ * `resets`), the goods total and the two actions. `getOrderInfo` follows the purchase stores' load
+ * rule: another return than the one held is emptied at once, the reply is laid over the defaults,
+ * and a reply overtaken by a later load or a reset is dropped.
+ */
+export function returnDraftModule<R extends string>(calls: ReturnDraftCalls, resets: readonly R[]) {
+  const initialState = () => returnDraft(calls.draftStatus)
+  // every reset and every load opens a new generation
+  let generation = 0
+  const reset = (state: ReturnDraftState) => {
+    generation += 1
+    Object.assign(state, initialState())
+  }
+  const resetMutations = Object.fromEntries(resets.map((name) => [name, reset])) as Record<R, typeof reset>
+
+  const mutations = {
+    SET_ORDERID(state: ReturnDraftState, id: unknown) {
+      state.$orderId = text(id)
+    },
+    SET_ORDERCODE(state: ReturnDraftState, code: unknown) {
+      state.$orderCode = text(code)
+    },
+    SET_ORDERSTATUS(state: ReturnDraftState, status: unknown) {
+      state.$orderStatus = text(status)
+    },
+    SET_ORDERSTATUSNAME(state: ReturnDraftState, name: unknown) {
+      state.$orderStatusName = text(name)
+    },
+    SET_ORDERADDTIME(state: ReturnDraftState, time: unknown) {
+      state.$orderAddTime = text(time)
+    },
+    SET_ORDERATTN(state: ReturnDraftState, person: StaffOption | undefined) {
+      state.$orderAttnId = text(person?.id)
+      state.$orderAttnName = text(person?.label)
+    },
+    SET_SUPPLIER(state: ReturnDraftState, party: PartySelection | undefined) {
+      state.$supplierId = text(party?.id)
+      state.$supplierName = text(party?.name)
+      state.$supplierContactsName = text(party?.contacts)
+      state.$supplierContactsPhone = text(party?.phone)
+      state.$supplierAddress = text(party?.address)
+    },
+    PUSH_GOODSLIST(state: ReturnDraftState, line: ReturnGoodsLine) {
+      state.$goodsList.push(line)
+    },
+    SET_GOODSLIST(state: ReturnDraftState, lines: ReturnGoodsLine[] | undefined) {
+      state.$goodsList = [...(lines ?? [])]
+    },
+    // a line is replaced whole, never changed in place
+    SET_GOODSLIST_NUMBER(state: ReturnDraftState, { index, value }: LineAt<number | string>) {
+      const lines = state.$goodsList
+      if (within(lines, index)) lines.splice(index, 1, { ...lines[index], purchaseQuantity: value })
+    },
+    SET_GOODSLIST_ITEM(state: ReturnDraftState, { index, value }: LineAt<ReturnGoodsLine>) {
+      const lines = state.$goodsList
+      if (within(lines, index)) lines.splice(index, 1, value)
+    },
+    DEL_GOODSLIST(state: ReturnDraftState, { index }: { index: number }) {
+      if (within(state.$goodsList, index)) state.$goodsList.splice(index, 1)
+    },
+    SET_ORDERUNPAIDAMOUNT(state: ReturnDraftState, amount: unknown) {
+      state.$orderUnPaidAmount = text(amount)
+    },
+    SET_ORDERTOTALAMOUNT(state: ReturnDraftState, amount: unknown) {
+      state.$orderTotalAmount = text(amount)
+    },
+    SET_LOADSTATE(state: ReturnDraftState, loadState: PurchaseLoadState) {
+      state.$loadState = loadState
+    },
+    ...resetMutations,
+  }
+
+  type Context = ActionContext<ReturnDraftState, RootState>
+
+  const actions = {
+    /** Saves ("1") or submits ("0") the return; answers the envelope once the backend accepted it. Changes nothing here. */
+    settleOrder({ state }: Context, settle: ReturnSettle): Promise<ResponseEnvelope> {
+      return calls.send(state, settle)
+    },
+
+    /** Loads a return by id. Resolves true once the store holds it, false when overtaken; rejects when the read fails. */
+    async getOrderInfo({ state, commit }: Context, id: unknown): Promise<boolean> {
+      const orderId = text(id).trim()
+      if (!orderId) return false
+      if (state.$orderId !== orderId) commit(resets[0] as string)
+      const mine = ++generation
+      commit('SET_LOADSTATE', 'loading')
+      try {
+        const { datas } = await calls.read(orderId)
+        if (mine !== generation) return false
+        if (!datas || typeof datas !== 'object') throw new Error('return reply without the return')
+        commit(resets[0] as string)
+        calls.fill((type, payload) => commit(type, payload), datas)
+        return true
+      } catch (error) {
+        if (mine === generation) commit('SET_LOADSTATE', 'failed')
+        throw error
+      }
+    },
+  }
+
+  return {
+    namespaced: true as const,
+    state: initialState,
+    getters: {
+      $goodsAmount: (state: ReturnDraftState): string | number => returnGoodsAmount(state.$goodsList),
+    },
+    mutations,
+    actions,
+  }
+}
+
+// ---- the offline purchase return ----
+
+/** The body of a save ("1") or a submission ("0"). The creation time travels too, so the one picked is kept. */
+export function offlineReturnBody(state: ReturnDraftState, settle: ReturnSettle) {
+  return {
+    goodsList: state.$goodsList.map((line) => ({ ...line, purchaseReturnQuantity: line.purchaseQuantity })),
+    orderId: state.$orderId,
+    supplierId: state.$supplierId,
+    remark: '',
+    orderCode: state.$orderCode,
+    responsibleId: state.$orderAttnId,
+    orderStatus: settle.orderStatus,
+    settleInfo: settle.orderStatus === '1' ? {} : { accountId: settle.accountId, refundAmount: settle.refundAmount, remark: settle.remark },
+    orderAddTime: state.$orderAddTime,
+  }
+}
+
+/** A detail row as a line: every field as it comes, pictures from its names, the quantity from `goodsTotalNumber`. */
+function offlineLineOf(row: Reply): ReturnGoodsLine {
+  const line: ReturnGoodsLine = { ...row, relGoodsId: text(row.relGoodsId), purchaseQuantity: row.goodsTotalNumber as number | string }
+  const pictures = returnPictures(row.goodsImageList)
+  if (pictures) line.goodsImage = pictures
+  else delete line.goodsImage
+  return line
+}
+
+const rows = (value: unknown): Reply[] => (Array.isArray(value) ? (value as Reply[]) : [])
+
+/** The ten commits of a load, in order. */
+export function fillOfflineReturn(commit: Commit, datas: Reply): void {
+  commit('SET_ORDERID', datas.orderId)
+  commit('SET_ORDERCODE', datas.orderCode)
+  commit('SET_ORDERSTATUS', datas.orderStatus)
+  commit('SET_ORDERSTATUSNAME', datas.orderStatusName)
+  commit('SET_ORDERADDTIME', datas.addTimeStr)
+  commit('SET_ORDERATTN', { id: text(datas.orderAttnId), label: text(datas.orderAttnName) })
+  commit('SET_GOODSLIST', rows(datas.goodsList).map(offlineLineOf))
+  const phones = Array.isArray(datas.supplierPhoneList) ? (datas.supplierPhoneList as unknown[]) : []
+  commit('SET_SUPPLIER', {
+    id: datas.supplierId,
+    name: datas.supplierName,
+    contacts: datas.supplierContacts,
+    phone: phones[0] ?? '',
+    address: datas.supplierAddress,
+  })
+  commit('SET_ORDERUNPAIDAMOUNT', datas.orderUnPaidAmount)
+  commit('SET_ORDERTOTALAMOUNT', datas.orderTotalAmount)
+}
+
 export function initialState(): ReturnDraftState {
   return returnDraft('8')
 }
 
-export const returnPurchaseOff = {
-  namespaced: true,
-  state: initialState,
-  mutations: {
-    RESET_STATE(state) {
-      Object.assign(state, initialState())
+export const returnPurchaseOff = returnDraftModule(
+  {
+    draftStatus: '8',
+    send: (state, settle) => {
+      const options: MoneyWriteOptions = settle.idempotencyKey ? { idempotencyKey: settle.idempotencyKey } : {}
+      return appPrivateReturnOrderEditApi(offlineReturnBody(state, settle), options)
     },
+    read: (id) => appPrivateReturnDetailApi<Reply>(id),
+    fill: fillOfflineReturn,
   },
-} satisfies Module<ReturnDraftState, RootState>
+  ['RESET_STATE'] as const,
+) satisfies Module<ReturnDraftState, RootState>
 
 export default returnPurchaseOff

@@ -58,8 +58,20 @@ function dirtyState(): RootState {
       $createInfo: { ...initialCreateInfo(), orderCode: 'PT202612010001', orderStatus: '1', supplierName: '平台' },
       $selectedGoodsId: 'G1',
     },
-    returnPurchaseOff: { ...offState(), $orderId: '80001', $orderCode: 'CT202612010001', $orderStatus: '2', $goodsList: [line] },
-    returnSaleNew: { ...saleState(), $orderId: '60001', $orderCode: 'XT202612010001', $orderStatus: '3', $goodsList: [line] },
+    returnPurchaseOff: {
+      ...offState(),
+      $orderId: '80001',
+      $orderCode: 'CT202612010001',
+      $orderStatus: '2',
+      $goodsList: [{ ...line, relGoodsId: 'G1', purchaseQuantity: 2 }],
+    },
+    returnSaleNew: {
+      ...saleState(),
+      $orderId: '60001',
+      $orderCode: 'XT202612010001',
+      $orderStatus: '3',
+      $goodsList: [{ ...line, relGoodsId: 'G1', purchaseQuantity: 2 }],
+    },
   }
 }
 

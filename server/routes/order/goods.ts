@@ -5,10 +5,10 @@ import { signedIn } from '../../auth'
 import { pageOrderGoods } from '../../data/order-goods'
 import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply } from '../family'
 
-/** The pickers serve a new order and an opened one alike. */
-const PICKER_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder'] as const
+/** The pickers serve a new order and an opened one alike, and the sale return's goods picker. */
+const PICKER_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder', 'RefundSales'] as const
 
-const LABELS = { ...PAGING_LABELS, searchKeywords: '关键字', customerId: '客户', orderType: '订单类型', goodsCheckType: '库存类型' }
+const LABELS = { ...PAGING_LABELS, searchKeywords: '关键字', customerId: '客户', orderType: '订单类型', goodsCheckType: '库存类型', goodsGroupId: '分组' }
 
 export const orderGoodsRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Partial<OrderGoodsBody> }>(
@@ -24,6 +24,7 @@ export const orderGoodsRoutes: FastifyPluginAsync = async (app) => {
             customerId: { anyOf: [ID, { type: 'null' }] },
             orderType: { type: ['string', 'number'], maxLength: 2 },
             goodsCheckType: { enum: [1, 2, '1', '2'] },
+            goodsGroupId: ID,
           },
         },
       },
@@ -32,7 +33,8 @@ export const orderGoodsRoutes: FastifyPluginAsync = async (app) => {
       const body = request.body ?? {}
       // 2 lists warranty stock; anything else (or nothing) the ordinary stock
       const kind = String(body.goodsCheckType ?? '1') === '2' ? '1' : '0'
-      return pagedReply(pageOrderGoods({ storeId: signedIn(request).shop.storeId, kind, ...pageOf(body, body.searchKeywords) }))
+      const groupId = body.goodsGroupId == null ? '' : String(body.goodsGroupId)
+      return pagedReply(pageOrderGoods({ storeId: signedIn(request).shop.storeId, kind, groupId, ...pageOf(body, body.searchKeywords) }))
     },
   )
 }

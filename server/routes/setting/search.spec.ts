@@ -66,9 +66,11 @@ describe('search route', () => {
     const client = clientsOfShop('S1001').find((c) => c.driverName.startsWith('王海'))!
     const theirs = database().prepare('SELECT order_code FROM orders WHERE driver_id = ? ORDER BY add_time DESC, order_id DESC').pluck().all(client.driverId)
     expect(theirs.length).toBeGreaterThan(0)
+    // then the returns they brought back
+    const returned = database().prepare('SELECT order_code FROM returns WHERE party_id = ? ORDER BY add_time DESC').pluck().all(client.driverId)
+    expect(returned.length).toBeGreaterThan(0)
     const byParty = (await search({ searchKeyWords: '王海' })).datas.orderInfo
-    // and the sale return taken back from them
-    expect(byParty.map((o) => o.orderCode)).toEqual([...theirs, 'XT202512100103'])
+    expect(byParty.map((o) => o.orderCode)).toEqual([...theirs, ...returned])
   })
 
   it.each([{ searchKeyWords: '' }, { searchKeyWords: '   ' }, {}])('should answer four empty groups for %j', async (payload) => {

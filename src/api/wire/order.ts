@@ -55,6 +55,8 @@ export interface OrderGoodsBody extends PageBody {
   orderType: string
   /** 1 ordinary stock, 2 warranty stock; text is taken too */
   goodsCheckType: 1 | 2 | '1' | '2'
+  /** one goods group only (the sale return's picker) */
+  goodsGroupId?: string
 }
 
 /** One goods of the order pickers' list; pictures are bare file names. */
@@ -66,6 +68,11 @@ export type OrderGoodsRow = {
   goodsCode: string
   goodsImageList: string[]
   goodsUnit: string
+  /** the unit and the stock kind again, under the names the sale return's picker reads */
+  goodsUnitName?: string
+  /** "0" ordinary, "1" warranty stock */
+  storeGoodsType?: string
+  goodsNickName?: string
   goodsStandard: string
   /** the sale price, two-place text */
   defaultPrice: string
