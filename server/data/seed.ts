@@ -42,6 +42,7 @@ import { seedReturns } from './seed-returns'
 import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
+import { seedClientList } from './seed-client-list'
 import { seedSuppliers } from './seed-suppliers'
 import { seedInventory } from './seed-inventory'
 import { seedShortcuts } from './shortcuts'
@@ -824,6 +825,7 @@ export function seedDatabase(): void {
   seedReturns()
   seedBills()
   seedClients()
+  seedClientList()
   seedMessages()
   seedServices()
   seedShortcuts(SEED_STORE_ID)
