@@ -181,6 +181,27 @@ test.describe('client detail', () => {
     await expect(order(page, code).locator('.van-switch')).not.toHaveClass(/van-switch--on/)
   })
 
+  test('should put a refused visibility switch back, and start 订单 over with empty filters after 车辆', async ({ page, backend, signInAs }) => {
+    await openFleet(page, signInAs)
+    const toasts = await recordToasts(page)
+    await backend.failNext(VISIBILITY_PATH, 'envelope500')
+    const work = order(page, /^GD/)
+      .filter({ has: page.locator('.van-switch--on') })
+      .first()
+    const code = (await work.locator('.client-order__code').innerText()).trim()
+    await work.locator('.van-switch').click()
+    await expect.poll(toasts).toContain('服务器内部错误')
+    await expect(order(page, code).locator('.van-switch')).toHaveClass(/van-switch--on/)
+
+    await choose(page, DETAIL, '类型', '三包工单')
+    await expect(orders(page).first().locator('.client-order__code')).toHaveText(/^SB/)
+    await pageOf(page, DETAIL).getByRole('tab', { name: '车辆' }).click()
+    await expect(vehicles(page)).toHaveCount(10)
+    await pageOf(page, DETAIL).getByRole('tab', { name: '订单' }).click()
+    await expect(orders(page)).toHaveCount(10)
+    expect(bodies(await backend.requests(ORDERS_PATH)).at(-1)).toMatchObject({ orderShowType: '', searchKeywords: '', pageNum: 1 })
+  })
+
   test('should add a vehicle from 车辆 and show one read-only', async ({ page, backend, signInAs }) => {
     await openFleet(page, signInAs)
     await pageOf(page, DETAIL).getByRole('tab', { name: '车辆' }).click()
