@@ -295,6 +295,11 @@ describe('guards of every family', () => {
         '{"driverName":"甲","driverPhone":"13800138000","initialAmount":1e400}',
         /初始金额不正确/,
       ],
+      ['client list: a status of 2', 'POST', '/store/app/driver/user', { orderStatus: '2' }, /状态/],
+      ['client status: a value of 2', 'PUT', '/store/app/driver/status', { driverId: 'D1001', driverStatus: 2 }, /客户状态/],
+      ['client group: a name of 21 letters', 'POST', '/store/app/driver/user/group/update', { driverGroupId: '', driverGroupName: 'x'.repeat(21) }, /分组名称/],
+      ['client orders: a status of 6', 'POST', '/store/app/driver/user/order', { driverId: 'D1004', orderStatus: 6 }, /订单状态/],
+      ['client vehicles: no client', 'POST', '/store/app/driver/user/car', { searchKeywords: '' }, /客户|格式不正确/],
       ['client read: ".." in the id', 'GET', '/store/app/driver/user/..%2FD1001', undefined, /格式不正确/],
       [
         'vehicle: a mileage of words',

@@ -2,6 +2,7 @@
 // the licence fields, as the client editor, the order's pickers and the vehicle editor use them.
 // The basic lookups the orders and bills use stay in parties.ts.
 import type { ClientPickerRow, DriverUser, DriverUserCar, DriverUserGroup, VehiclePickerRow } from '../../src/api/wire/client'
+import { math } from '../money'
 import { sql } from './db'
 import { balanceOf } from './bill-figures'
 import { findBillOfParty, linesOf } from './bills'
@@ -201,3 +202,124 @@ export function findDriverUserCar(storeId: string, carId: string): DriverUserCar
 export const newVehicleId = (): string => `C${Math.max(1000, (highestVehicle().pluck().get() as number | null) ?? 0) + 1}`
 
 export const insertVehicleEntry = (vehicle: VehicleEntry): void => void insertVehicleRow().run(vehicle)
+
+// ---- the client tab, the groups manager and the client detail ----
+
+/** A row of the client tab: the client with its group and the figures of its orders. */
+export interface ClientListRow {
+  driverId: string
+  driverName: string
+  driverAvatar: string
+  driverStatus: string
+  driverPhone: string
+  driverUserContacts: string
+  driverGroupName: string
+  driverAddress: string
+  driverOrderAddTimeStr: string
+  driverOrderAmountsPayable: string
+  driverOrderAmountPaid: string
+  driverOrderReliefAmount: string
+  driverOrderTotalAmount: string
+  driverOrderRefundAmount: string
+  driverTotalCar: string
+}
+
+export interface ClientListFilter extends ClientFilter {
+  /** '' for every group */
+  groupId: string
+  /** '' for every status, else "1" or "3" */
+  status: string
+}
+
+// the tab finds a client by name, phone or contact person
+const LIST_WHERE = `c.store_id = @storeId AND (@groupId = '' OR c.group_id = @groupId) AND (@status = '' OR c.status = @status)
+  AND (@like = '' OR c.driver_name LIKE @like ESCAPE '\\' OR c.phone LIKE @like ESCAPE '\\' OR c.contacts LIKE @like ESCAPE '\\')`
+const clientListPage = sql(`SELECT ${CLIENT}, coalesce(g.group_name, '') AS driverGroupName FROM clients c ${GROUP_JOIN}
+  WHERE ${LIST_WHERE} ORDER BY c.driver_id LIMIT @limit OFFSET @offset`)
+const clientListCount = sql(`SELECT count(*) FROM clients c WHERE ${LIST_WHERE}`)
+// settled orders carry the money a client was charged; voided and cancelled ones count for nothing
+const settledAmounts = sql(`SELECT unpaid_amount AS unpaid, paid_amount AS paid, relief_amount AS relief, total_amount AS total
+  FROM orders WHERE store_id = ? AND driver_id = ? AND status = '2'`)
+const vehicleTotal = sql('SELECT count(*) FROM vehicles WHERE store_id = ? AND driver_id = ?')
+const statusRow = sql('UPDATE clients SET status = ? WHERE store_id = ? AND driver_id = ?')
+
+/** One page of the client tab. */
+export function pageClientList(filter: ClientListFilter): { rows: ClientListRow[]; total: number } {
+  const { storeId } = filter
+  const found = clientListPage().all(filter) as (ClientEntry & { driverGroupName: string })[]
+  const rows = found.map((c) => {
+    const orders = settledAmounts().all(storeId, c.driverId) as { unpaid: string; paid: string; relief: string; total: string }[]
+    const sum = (key: 'unpaid' | 'paid' | 'relief' | 'total') => math.sum(orders.map((o) => o[key] || '0'))
+    return {
+      driverId: c.driverId,
+      driverName: c.driverName,
+      driverAvatar: c.driverAvatar,
+      driverStatus: c.driverStatus,
+      driverPhone: c.driverPhone,
+      driverUserContacts: c.driverUserContacts,
+      driverGroupName: c.driverGroupName,
+      driverAddress: c.driverAddress,
+      driverOrderAddTimeStr: (lastOrderTime().pluck().get(storeId, c.driverId) as string | null) ?? '',
+      driverOrderAmountsPayable: sum('unpaid'),
+      driverOrderAmountPaid: sum('paid'),
+      driverOrderReliefAmount: sum('relief'),
+      driverOrderTotalAmount: sum('total'),
+      // no return of a client is counted against its orders yet
+      driverOrderRefundAmount: '0.00',
+      driverTotalCar: String(vehicleTotal().pluck().get(storeId, c.driverId) as number),
+    }
+  })
+  return { rows, total: clientListCount().pluck().get({ storeId, groupId: filter.groupId, status: filter.status, like: filter.like }) as number }
+}
+
+export const setClientStatus = (storeId: string, driverId: string, status: '1' | '3'): void => void statusRow().run(status, storeId, driverId)
+
+const groupByName = sql('SELECT group_id AS driverGroupId, group_name AS driverGroupName FROM client_groups WHERE store_id = ? AND group_name = ?')
+const renameGroupRow = sql('UPDATE client_groups SET group_name = ? WHERE store_id = ? AND group_id = ?')
+const deleteGroupRow = sql('DELETE FROM client_groups WHERE store_id = ? AND group_id = ?')
+const ungroupClients = sql("UPDATE clients SET group_id = '' WHERE store_id = ? AND group_id = ?")
+const highestGroup = sql("SELECT max(CAST(substr(group_id, 3) AS INTEGER)) FROM client_groups WHERE group_id GLOB 'DG[0-9]*'")
+const lastSort = sql('SELECT coalesce(max(sort), -1) FROM client_groups WHERE store_id = ?')
+
+export const findClientGroupByName = (storeId: string, name: string): DriverUserGroup | undefined =>
+  groupByName().get(storeId, name) as DriverUserGroup | undefined
+
+/** A new group at the end of the shop's list; answers its id (ids are not per shop). */
+export function addClientGroup(storeId: string, driverGroupName: string): string {
+  const driverGroupId = `DG${String(Math.max(100, (highestGroup().pluck().get() as number | null) ?? 0) + 1)}`
+  insertClientGroup({ driverGroupId, storeId, driverGroupName, sort: (lastSort().pluck().get(storeId) as number) + 1 })
+  return driverGroupId
+}
+
+export const renameClientGroup = (storeId: string, groupId: string, name: string): void => void renameGroupRow().run(name, storeId, groupId)
+
+/** Deletes a group; its clients stay, without a group. */
+export function deleteClientGroup(storeId: string, groupId: string): void {
+  ungroupClients().run(storeId, groupId)
+  deleteGroupRow().run(storeId, groupId)
+}
+
+/** A vehicle row of the client detail: the card's fields and every column of its table model. */
+export type ClientVehicleRow = Omit<DriverUserCar, 'carDrivingLicense' | 'carDrivingLicenseSubpage'>
+
+const LIST_VEHICLE = `car_id AS carId, driver_id AS driverId, plate AS carPlateNumber, model AS carModelName, model_id AS carModelId,
+  engine_code AS carEngineCode, use_type AS carUseType, mileage AS carMileage, mileage AS carLastMaintenanceMileage, owner AS carOwner,
+  issue_time AS carIssueTime, car_type AS carType, vin AS carCode, register_time AS carRegisterTime, car_address AS carAddress,
+  issuing_unit AS carIssuingUnit, power_type AS carPowerType, remark`
+const clientVehiclePage = sql(`SELECT ${LIST_VEHICLE} FROM vehicles WHERE store_id = ? AND driver_id = ? AND (? = '' OR plate LIKE ? ESCAPE '\\')
+  ORDER BY car_id LIMIT ? OFFSET ?`)
+
+/** One page of a client's vehicles for its detail, found by plate. */
+export function pageClientVehicles(filter: VehicleFilter): { rows: ClientVehicleRow[]; total: number } {
+  const { storeId, driverId, like, limit, offset } = filter
+  return {
+    rows: clientVehiclePage().all(storeId, driverId, like, like, limit, offset) as ClientVehicleRow[],
+    total: vehicleCount().pluck().get(storeId, driverId, like, like) as number,
+  }
+}
+
+const orderMakers = sql(`SELECT u.user_id AS userId, u.user_name AS userName FROM users u
+  WHERE u.store_id = ? AND EXISTS (SELECT 1 FROM orders o WHERE o.store_id = u.store_id AND o.attn_id = u.user_id) ORDER BY u.user_id`)
+
+/** The staff who made orders of the shop. */
+export const orderMakersOf = (storeId: string): { userId: string; userName: string }[] => orderMakers().all(storeId) as { userId: string; userName: string }[]

@@ -400,6 +400,8 @@ export interface OrderFilter {
   status: string
   showType: string
   attnId: string
+  /** one client's orders only; '' or absent for every client */
+  driverId?: string
   /** "yyyy-mm-dd", inclusive; '' for open */
   from: string
   to: string
@@ -443,6 +445,7 @@ function listWhere(f: Omit<OrderFilter, 'limit' | 'offset'>): string {
   if (f.status) parts.push(`${c('status')} = @status`)
   if (f.showType) parts.push(`${c('show_type')} = @showType`)
   if (f.attnId) parts.push(`${c('attn_id')} = @attnId`)
+  if (f.driverId) parts.push(`${c('driver_id')} = @driverId`)
   if (f.from) parts.push(`${c('add_time')} >= @from`)
   if (f.to) parts.push(`${c('add_time')} < @to || '~'`)
   // three letters or more go through the trigram index; shorter keywords read the search texts

@@ -45,6 +45,7 @@ import { seedSaleReturns } from './seed-sale-returns'
 import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
+import { seedClientList } from './seed-client-list'
 import { seedSuppliers } from './seed-suppliers'
 import { seedInventory } from './seed-inventory'
 import { seedShortcuts } from './shortcuts'
@@ -829,6 +830,7 @@ export function seedDatabase(): void {
   seedSaleReturns()
   seedBills()
   seedClients()
+  seedClientList()
   seedFinance()
   seedMessages()
   seedServices()

@@ -1,22 +1,32 @@
-// Clients: one client, the shop's client groups, and the client editor's save (create or change).
-// Home's 新增客户 asks no right, so the save and the groups need a signed-in member only.
+// Clients: the client tab's list and status pair, one client, the shop's client groups with their
+// manager, the client editor's save (create or change), and a client's orders and vehicles.
+// Home's 新增客户 asks no right, so the save and the group list need a signed-in member only.
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { compare, isZero, math } from '../money'
 import { billOfParty, insertLine, lineTime } from '../data/bills'
 import {
+  addClientGroup,
   clientGroups,
+  deleteClientGroup,
   findClientEntry,
   findClientGroup,
+  findClientGroupByName,
   findDriverUser,
   insertClientEntry,
   newClientId,
+  orderMakersOf,
+  pageClientList,
+  pageClientVehicles,
+  renameClientGroup,
+  setClientStatus,
   updateClientEntry,
   type ClientEntry,
 } from '../data/clients'
+import { pageOrders, trigramPhrase } from '../data/orders'
 import type { ClientSaveBody } from '../../src/api/wire/client'
-import { ID, refuse, text, write } from './family'
+import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write } from './family'
 import { MOBILE_PHONE } from './setting/profile'
 
 export const CLIENT_TEXTS = {
@@ -26,6 +36,10 @@ export const CLIENT_TEXTS = {
   amountWrong: '初始金额不正确',
   groupMissing: '客户分组不存在',
   clientMissing: '客户不存在',
+  groupNameMissing: '请填写分组名称',
+  groupNameTaken: '分组名称已存在',
+  groupNotFound: '分组不存在',
+  groupDeleted: '删除成功',
   created: '新增成功',
   changed: '修改成功',
 } as const
@@ -124,8 +138,180 @@ export function createClient(storeId: string, body: ClientBody): ClientEntry {
   return client
 }
 
+const KEYWORD = { type: 'string', maxLength: 50 } as const
+const STATUS = { type: ['string', 'number'], enum: ['1', '3', 1, 3] } as const
+
 export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.get('/store/app/driver/user/group', async (request) => ok(clientGroups(signedIn(request).shop.storeId)))
+
+  app.post<{ Body: { groupId?: string | number; orderStatus?: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
+    '/store/app/driver/user',
+    {
+      config: { right: 'ClientIndex', labels: { ...PAGING_LABELS, groupId: '分组', orderStatus: '状态', searchKeywords: '关键字' } },
+      schema: {
+        body: {
+          type: 'object',
+          properties: { ...PAGING_PROPERTIES, groupId: ID, orderStatus: { type: ['string', 'number'], enum: ['', '1', '3', 1, 3] }, searchKeywords: KEYWORD },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body
+      return pagedReply(
+        pageClientList({
+          storeId: signedIn(request).shop.storeId,
+          groupId: trimmed(body.groupId),
+          status: trimmed(body.orderStatus),
+          ...pageOf(body, body.searchKeywords),
+        }),
+      )
+    },
+  )
+
+  app.put<{ Body: { driverId: string | number; driverStatus: string | number } }>(
+    '/store/app/driver/status',
+    {
+      config: { right: 'ClientIndex', labels: { driverId: '客户', driverStatus: '客户状态' } },
+      schema: {
+        body: { type: 'object', required: ['driverId', 'driverStatus'], additionalProperties: false, properties: { driverId: ID, driverStatus: STATUS } },
+      },
+    },
+    async (request) =>
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const driverId = trimmed(request.body.driverId)
+        if (!findClientEntry(storeId, driverId)) return fail(CLIENT_TEXTS.clientMissing)
+        setClientStatus(storeId, driverId, trimmed(request.body.driverStatus) === '3' ? '3' : '1')
+        return ok(null, { zemSuccessMsg: CLIENT_TEXTS.changed })
+      }),
+  )
+
+  app.post<{ Body: { driverGroupId?: string | number; driverGroupName?: string } }>(
+    '/store/app/driver/user/group/update',
+    {
+      config: { right: 'ClientIndex', labels: { driverGroupId: '分组', driverGroupName: '分组名称' } },
+      schema: {
+        body: { type: 'object', additionalProperties: false, properties: { driverGroupId: ID, driverGroupName: text(20) } },
+      },
+    },
+    async (request) =>
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const groupId = trimmed(request.body.driverGroupId)
+        const name = trimmed(request.body.driverGroupName)
+        if (!name) return fail(CLIENT_TEXTS.groupNameMissing)
+        const same = findClientGroupByName(storeId, name)
+        if (same && same.driverGroupId !== groupId) return fail(CLIENT_TEXTS.groupNameTaken)
+        if (!groupId) {
+          addClientGroup(storeId, name)
+          return ok(null, { zemSuccessMsg: CLIENT_TEXTS.created })
+        }
+        if (!findClientGroup(storeId, groupId)) return fail(CLIENT_TEXTS.groupNotFound)
+        renameClientGroup(storeId, groupId, name)
+        return ok(null, { zemSuccessMsg: CLIENT_TEXTS.changed })
+      }),
+  )
+
+  app.delete<{ Body: { driverGroupId: string | number } }>(
+    '/store/app/driver/user/group/delete',
+    {
+      config: { right: 'ClientIndex', labels: { driverGroupId: '分组' } },
+      schema: { body: { type: 'object', required: ['driverGroupId'], additionalProperties: false, properties: { driverGroupId: ID } } },
+    },
+    async (request) =>
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const groupId = trimmed(request.body.driverGroupId)
+        if (!findClientGroup(storeId, groupId)) return fail(CLIENT_TEXTS.groupNotFound)
+        deleteClientGroup(storeId, groupId)
+        return ok(null, { zemSuccessMsg: CLIENT_TEXTS.groupDeleted })
+      }),
+  )
+
+  app.post<{
+    Body: {
+      driverId: string | number
+      orderStatus?: string | number
+      orderShowType?: string | number
+      orderAttnId?: string | number
+      orderAddBeginTimeStr?: string
+      orderAddEndTimeStr?: string
+      searchKeywords?: string
+      pageNum?: number
+      pageSize?: number
+    }
+  }>(
+    '/store/app/driver/user/order',
+    {
+      config: {
+        right: 'ClientIndex',
+        labels: {
+          ...PAGING_LABELS,
+          driverId: '客户',
+          orderStatus: '订单状态',
+          orderShowType: '订单类型',
+          orderAttnId: '制单人',
+          orderAddBeginTimeStr: '开始时间',
+          orderAddEndTimeStr: '结束时间',
+          searchKeywords: '关键字',
+        },
+      },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['driverId'],
+          properties: {
+            ...PAGING_PROPERTIES,
+            driverId: ID,
+            orderStatus: { type: ['string', 'number'], enum: ['', '1', '2', '3', '4', '5', 1, 2, 3, 4, 5] },
+            orderShowType: { type: ['string', 'number'], enum: ['', '1', '2', '3', 1, 2, 3] },
+            orderAttnId: ID,
+            orderAddBeginTimeStr: DATE,
+            orderAddEndTimeStr: DATE,
+            searchKeywords: KEYWORD,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body
+      const { storeId } = signedIn(request).shop
+      const driverId = trimmed(body.driverId)
+      // an unknown client (or one of another shop) has no orders here
+      if (!driverId || !findClientEntry(storeId, driverId)) return pagedReply({ rows: [], total: 0 })
+      const page = pageOf(body, body.searchKeywords)
+      return pagedReply(
+        pageOrders({
+          storeId,
+          driverId,
+          status: trimmed(body.orderStatus),
+          showType: trimmed(body.orderShowType),
+          attnId: trimmed(body.orderAttnId),
+          from: trimmed(body.orderAddBeginTimeStr),
+          to: trimmed(body.orderAddEndTimeStr),
+          like: page.like,
+          phrase: trigramPhrase(trimmed(body.searchKeywords)),
+          limit: page.limit,
+          offset: page.offset,
+        }),
+      )
+    },
+  )
+
+  app.post<{ Body: { driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
+    '/store/app/driver/user/car',
+    {
+      config: { right: 'ClientIndex', labels: { ...PAGING_LABELS, driverId: '客户', searchKeywords: '车牌号' } },
+      schema: { body: { type: 'object', required: ['driverId'], properties: { ...PAGING_PROPERTIES, driverId: ID, searchKeywords: KEYWORD } } },
+    },
+    async (request) => {
+      const body = request.body
+      return pagedReply(pageClientVehicles({ storeId: signedIn(request).shop.storeId, driverId: trimmed(body.driverId), ...pageOf(body, body.searchKeywords) }))
+    },
+  )
+
+  // the makers of the client detail's filter; the order tab reads its own staff list
+  app.get('/store/app/order/staff', { config: { right: ['ClientIndex', 'OrderList'] } }, async (request) => ok(orderMakersOf(signedIn(request).shop.storeId)))
 
   app.get<{ Params: { id: string } }>(
     '/store/app/driver/user/:id',
