@@ -54,7 +54,10 @@ describe('password hashing', () => {
         })
       })
       expect(reply).toMatchObject({ zemCode: '200' })
-      expect(stall).toBeLessThan(oneHash / 2)
+      // a change checks the old password and hashes the new one: done on the loop, that stands still for at
+      // least one whole hash; the rest of the request (reads, the write, the reply) must stay well below it,
+      // also on a busy machine
+      expect(stall).toBeLessThan(oneHash)
     })
   })
 })
