@@ -96,9 +96,6 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   orderGoodsRoutes,
   clientRoutes,
   orderClientRoutes,
-  orderGoodsRoutes,
-  supplierRoutes,
-  supplierOrderRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }
