@@ -43,7 +43,7 @@ import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
 import { seedSuppliers } from './seed-suppliers'
-import { seedInventory } from './seed-inventory'
+import { seedInventory, seedShopMovements } from './seed-inventory'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -829,4 +829,5 @@ export function seedDatabase(): void {
   seedShortcuts(SEED_STORE_ID)
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
   seedInventory(SEED_STORE_ID)
+  seedShopMovements(SEED_STORE_ID)
 }
