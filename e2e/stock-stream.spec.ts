@@ -178,10 +178,19 @@ test.describe('consumables issue', () => {
     await expect(fieldError(issue(page), 'agentName')).toHaveText('请选择制单人')
     expect(await bodies(backend, ISSUE_PATH)).toEqual([])
 
+    // a refused staff list ends the picker's loading state; the next opening reads it again
+    await backend.failNext('/store/app/staff/select', 'envelope500')
+    await issue(page).locator('[data-field="agentName"]').click()
+    const refused = page.locator('.van-picker:visible')
+    await expect(refused).toBeVisible()
+    await expect(refused.locator('.van-picker__loading')).toHaveCount(0)
+    await refused.locator('.van-picker__cancel').click()
     await issue(page).locator('[data-field="agentName"]').click()
     await (await expectStaffPicker(page)).locator('.van-picker__confirm').click()
     await issue(page).locator('input[name="remark"]').fill('车间领用')
     await pickGoods(page, ['LQ-2002', 'JY-1540'])
+    await editLine(page, 'LQ-2002', { orderCode: 'WX-0001' })
+    await relate(page).getByRole('button', { name: '确 定' }).click()
     expect((await bodies(backend, GOODS_PATH)).at(-1)).toMatchObject({ storeGoodsType: '0', customerId: '', orderType: '0', goodsCheckType: '2' })
     // the picker's 确定 opens a second issue page on top, holding header and lines
     await expect(pageOf(page, ISSUE)).toHaveCount(2)
@@ -204,13 +213,20 @@ test.describe('consumables issue', () => {
       responsibleId: 'U1001',
       remark: '车间领用',
       goodsList: [
-        { goodsNum: '1', orderCode: '', storeGoodsId: 'G2002' },
+        { goodsNum: '1', orderCode: 'WX-0001', storeGoodsId: 'G2002' },
         { goodsNum: '1', orderCode: 'GD202601060001', storeGoodsId: 'G2001' },
       ],
     })
     await expect(streamCards(page).first()).toContainText('出入库类型：出库')
     await expect(streamCards(page).first()).toContainText('变化数量：1')
     expect(await stockOf(page, reply, 'JY-1540')).toBe('9')
+
+    // a code that names no order has no id: its tap asks nothing
+    await expect(streamCards(page).nth(1)).toContainText('关联单号: WX-0001')
+    await streamCards(page).nth(1).locator('[data-test="stream-code"]').click()
+    await page.waitForTimeout(300)
+    expect(await backend.requests(/\/store\/app\/check\/order\//)).toEqual([])
+    await expect(stream(page)).toBeVisible()
 
     await streamCards(page).first().locator('[data-test="stream-code"]').click()
     await expect(pageOf(page, ENTRY).locator('.van-field', { hasText: '订单编号' }).locator('input')).toHaveValue('GD202601060001')
