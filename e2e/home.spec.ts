@@ -286,10 +286,12 @@ test.describe('global search', () => {
     await expect(first).toContainText(/^订单编号：CT\d{12}$/)
     await first.click()
     await expect(pageOf(page, 'pages/return/addOffline/index')).toBeVisible()
-    expect(hashOf(page)).toBe('#/pages/return/addOffline/index?id=80001')
+    // the newest of the seeded offline returns comes first
+    expect(hashOf(page)).toBe('#/pages/return/addOffline/index?id=75001')
 
     await page.goBack()
     await expect(search).toBeVisible()
-    await expect(search.locator('.zem-collapse').nth(3).locator('.van-cell')).toHaveCount(3)
+    // the 13 listed offline returns and the three bare documents
+    await expect(search.locator('.zem-collapse').nth(3).locator('.van-cell')).toHaveCount(16)
   })
 })

@@ -26,10 +26,13 @@ import { orderListRoutes } from './routes/order/list'
 import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
 import { returnRoutes } from './routes/return'
+import { returnListRoutes } from './routes/return-list'
 import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
+import { expendRoutes } from './routes/finance/expend'
+import { chartRoutes } from './routes/finance/charts'
 import { billRoutes } from './routes/finance/bills'
 import { homeRoutes } from './routes/home/shortcuts'
 import { messageRoutes } from './routes/home/messages'
@@ -70,6 +73,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   shareRoutes,
   orderAccountRoutes,
   accountRoutes,
+  expendRoutes,
+  chartRoutes,
   homeRoutes,
   messageRoutes,
   searchRoutes,
@@ -91,6 +96,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   versionRoutes,
   serviceRoutes,
   returnRoutes,
+  returnListRoutes,
   supplierRoutes,
   supplierOrderRoutes,
   orderGoodsRoutes,

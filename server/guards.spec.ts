@@ -166,6 +166,8 @@ describe('guards of every family', () => {
       ['a client bill share without ClientBillDetail', 'POST', '/store/app/share', { id: 'C1', type: '4', billSearch: {} }],
       ['a platform purchase share without Purchase', 'POST', '/store/app/share', { id: '40001', type: '2' }],
       ['the offline purchase list without Purchase or PurchaseAdd', 'POST', '/store/app/purchase/order/list', { orderType: 0, orderStatusList: ['0'] }],
+      ['the offline return list without a return right', 'POST', '/store/app/purchase/return/list', { orderType: '0', orderStatus: '' }],
+      ['the sale return list without a return right', 'POST', '/store/app/return/sale', { orderStatus: '' }],
     ])('should refuse %s to clerk', async (_what, method, url, body) => {
       const before = stored()
       expect(await call(method, url, body, 'clerk')).toMatchObject({ zemCode: '403', zemErrorMsg: NO_RIGHT_TEXT })
@@ -241,6 +243,37 @@ describe('guards of every family', () => {
       ["collect: another shop's order", 'PUT', '/store/app/offline/pay/collect', collect({ orderIdList: ['19001'] }), /订单不存在/],
       ['account: a missing name', 'POST', '/store/app/operate/account/update', account({ accountName: undefined }), /请输入账户名称/],
       ['account: a 3-decimal balance', 'POST', '/store/app/operate/account/update', account({ accountBalance: '1.005' }), /初始金额格式不正确/],
+      ['adjustment: 1e400', 'POST', '/store/app/operate/adjust/account', '{"accountId":"A1001","accountBalance":1e400}', /调整余额格式不正确/],
+      [
+        'account status: a code of 3',
+        'POST',
+        '/store/app/operate/account/status/update',
+        { accountId: 'A1001', accountStatus: 3, accountUpdateType: 1 },
+        /格式不正确/,
+      ],
+      [
+        'journal: a type part with a quote',
+        'POST',
+        '/store/app/operate/income/expend',
+        { incomeExpendType: "1' OR 1=1", pageNum: 1, pageSize: 10 },
+        /格式不正确/,
+      ],
+      [
+        'journal: an impossible day',
+        'POST',
+        '/store/app/operate/income/expend',
+        { beginTimeStr: '2026-02-30', pageNum: 1, pageSize: 10 },
+        /开始日期格式不正确/,
+      ],
+      ['item: a name of 200 letters', 'POST', '/store/app/operate/income/expend/other/save', { id: '', otherName: 'x'.repeat(200), otherType: 1 }, /项目名称/],
+      [
+        'other booking: an extra field',
+        'PUT',
+        '/store/app/offline/other',
+        { increasedType: '1', otherId: 'E1001', amount: '1', accountId: 'A1001', collectionTimeStr: '2026-01-09 10:00:00', bookTwice: true },
+        /格式不正确/,
+      ],
+      ['statistics: findType as text', 'POST', '/store/app/operate/financial/charts', { findType: '3', beginTimeStr: '', endTimeStr: '' }, /统计类型/],
       [
         'column model: a wrong type',
         'POST',
@@ -377,6 +410,9 @@ describe('guards of every family', () => {
       ['purchase list: an unknown status', 'POST', '/store/app/purchase/order/list', { orderType: 1, orderStatusList: ['99'] }, /订单状态格式不正确/],
       ['purchase list: an impossible day', 'POST', '/store/app/purchase/order/list', { orderType: 1, endTimeStr: '2026-13-01' }, /结束时间格式不正确/],
       ['purchase list: no kind', 'POST', '/store/app/purchase/order/list', { orderStatusList: ['0'] }, /请填写采购类型/],
+      ['return list: no kind', 'POST', '/store/app/purchase/return/list', { orderStatus: '' }, /请填写退货类型/],
+      ['return list: a status that is no code', 'POST', '/store/app/purchase/return/list', { orderType: 1, orderStatus: '2;--' }, /订单状态/],
+      ['sale return list: an impossible day', 'POST', '/store/app/return/sale', { orderAddBeginTimeStr: '2026-02-30' }, /开始时间格式不正确/],
       [
         'purchase status: a reason past 200 characters',
         'PUT',

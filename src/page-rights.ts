@@ -47,6 +47,7 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/manage/account/index': 'ManageAccount',
   'pages/service/list': 'OrderAddOrder',
   'pages/service/groupManage': 'OrderAddOrder',
+  'pages/return/index': 'Refund',
   // a platform return named by its id is read; a new one is written
   'pages/return/addOnline/index': (query) => (query.id ? 'Refund' : 'RefundOnline'),
   'pages/return/addOnline/goods/index': 'RefundOnline',

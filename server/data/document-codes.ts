@@ -51,7 +51,10 @@ const highestCode = sql('SELECT max(code) FROM documents WHERE store_id = ? AND 
 const lastIssued = sql('SELECT last FROM code_sequences WHERE store_id = ? AND stem = ?')
 const noteIssued = sql('INSERT INTO code_sequences (store_id, stem, last) VALUES (?, ?, ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last')
 const searchRows = sql(
-  `SELECT * FROM documents WHERE store_id = ? AND kind NOT IN ('1', '2', '3', '4', '5', '7') AND (code LIKE ? ESCAPE '\\' OR party_name LIKE ? ESCAPE '\\') ORDER BY doc_id LIMIT ?`,
+  // documents with a table of their own are searched there; a return stored in the returns table is found through it
+  `SELECT * FROM documents d WHERE store_id = ? AND kind NOT IN ('1', '2', '3', '4', '5', '7')
+    AND NOT EXISTS (SELECT 1 FROM returns r WHERE r.return_id = d.doc_id)
+    AND (code LIKE ? ESCAPE '\\' OR party_name LIKE ? ESCAPE '\\') ORDER BY doc_id LIMIT ?`,
 )
 
 /** Ids are numbers on disk; anything else names no document. */

@@ -221,3 +221,95 @@ export function searchReturns(storeId: string, like: string, limit: number): { o
     orderCode: r.order_code,
   }))
 }
+
+/** What the return lists filter by; empty texts restrict nothing. Days are "yyyy-mm-dd", both ends included. */
+export interface ReturnListFilter {
+  storeId: string
+  kind: ReturnKind
+  /** an escaped LIKE pattern over the code and the party's name, or '' */
+  like: string
+  attnId: string
+  status: string
+  beginDay: string
+  endDay: string
+  limit: number
+  offset: number
+}
+
+/** One row of a return list: the header with the maker's and the party's names and phones. */
+export interface ReturnListRow {
+  returnId: string
+  orderCode: string
+  orderStatus: string
+  addTime: string
+  attnName: string
+  partyName: string
+  /** the platform supplier's number or the client's phone */
+  partyPhone: string
+  /** an own supplier's phones as stored, a list text or a comma text */
+  partyPhoneText: string
+  totalAmount: string
+  refundAmount: string
+  body: Record<string, unknown>
+}
+
+const LIST_FROM = `FROM returns r
+  LEFT JOIN users u ON u.store_id = r.store_id AND u.user_id = r.attn_id
+  LEFT JOIN suppliers s ON r.kind <> 2 AND s.store_id = r.store_id AND s.supplier_id = r.party_id
+  LEFT JOIN clients c ON r.kind = 2 AND c.store_id = r.store_id AND c.driver_id = r.party_id
+  WHERE r.store_id = @storeId AND r.kind = @kind
+    AND (@status = '' OR r.status = @status)
+    AND (@attnId = '' OR r.attn_id = @attnId)
+    AND (@beginDay = '' OR substr(r.add_time, 1, 10) >= @beginDay)
+    AND (@endDay = '' OR substr(r.add_time, 1, 10) <= @endDay)
+    AND (@like = '' OR r.order_code LIKE @like ESCAPE '\\' OR coalesce(s.supplier_name, c.driver_name, '') LIKE @like ESCAPE '\\')`
+const listRows = sql(`SELECT r.return_id, r.order_code, r.status, r.add_time, r.total_amount, r.refund_amount, r.body,
+  coalesce(u.user_name, '') AS attn_name, coalesce(s.supplier_name, c.driver_name, '') AS party_name,
+  coalesce(s.phone, c.phone, '') AS party_phone, coalesce(s.phone_text, '') AS party_phone_text
+  ${LIST_FROM} ORDER BY r.add_time DESC, r.return_id DESC LIMIT @limit OFFSET @offset`)
+const listCount = sql(`SELECT count(*) ${LIST_FROM}`)
+
+interface ListRow {
+  return_id: number
+  order_code: string
+  status: string
+  add_time: string
+  total_amount: string
+  refund_amount: string
+  body: string
+  attn_name: string
+  party_name: string
+  party_phone: string
+  party_phone_text: string
+}
+
+/** One page of the shop's returns of a kind, newest first, and the number of all that match. */
+export function pageReturns(filter: ReturnListFilter): { rows: ReturnListRow[]; total: number } {
+  const { limit, offset, ...where } = filter
+  const rows = (listRows().all({ ...where, limit, offset }) as ListRow[]).map((r) => ({
+    returnId: String(r.return_id),
+    orderCode: r.order_code,
+    orderStatus: r.status,
+    addTime: r.add_time,
+    attnName: r.attn_name,
+    partyName: r.party_name,
+    partyPhone: r.party_phone,
+    partyPhoneText: r.party_phone_text,
+    totalAmount: r.total_amount,
+    refundAmount: r.refund_amount,
+    body: JSON.parse(r.body) as Record<string, unknown>,
+  }))
+  return { rows, total: listCount().pluck().get(where) as number }
+}
+
+/** Status names of offline purchase returns; "8" is the draft. */
+export const OFFLINE_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = {
+  '8': '草稿',
+  '1': '待确认',
+  '2': '已完成',
+  '3': '已取消',
+  '11': '已作废',
+}
+
+/** Status names of sale returns; "1" is the one in progress. */
+export const SALE_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = { '1': '进行中', '2': '已完成', '3': '已作废' }

@@ -6,6 +6,7 @@ import { now } from '../clock'
 import { database } from './db'
 import { dayText, documentCode, findDocument, insertDocument } from './document-codes'
 import { insertFundAccount, FUND_ACCOUNT_TYPES, type FundAccountRecord } from './fund-accounts'
+import { seedFinance } from './seed-finance'
 import { insertGoods } from './goods'
 import { insertClass } from './goods-classes'
 import { insertGroup } from './goods-groups'
@@ -39,6 +40,7 @@ import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bill
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
+import { seedReturnList } from './seed-return-list'
 import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
@@ -822,8 +824,10 @@ export function seedDatabase(): void {
   seedShippingAddresses(SEED_STORE_ID, OTHER_STORE_ID)
   seedPurchaseOrders()
   seedReturns()
+  seedReturnList()
   seedBills()
   seedClients()
+  seedFinance()
   seedMessages()
   seedServices()
   seedShortcuts(SEED_STORE_ID)

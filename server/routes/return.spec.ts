@@ -93,6 +93,7 @@ describe('platform return routes', () => {
   })
 
   it('should save a draft, upsert it by code, submit it and count what it takes back', async () => {
+    const seeded = count('returns')
     const rows = await linesOf('SG502', 7)
     const draft = await call<string>('POST', EDIT, submission(asSent(rows), { orderStatus: 1, settleInfo: undefined }))
     expect(draft.zemCode).toBe('200')
@@ -105,7 +106,7 @@ describe('platform return routes', () => {
     const submitted = await call('POST', EDIT, submission(asSent(rows)))
     expect(submitted.zemCode).toBe('200')
     expect(statusOf(id)).toBe('1')
-    expect(count('returns')).toBe(7)
+    expect(count('returns')).toBe(seeded + 1)
     expect((await linesOf('SG502')).map((r) => r.canReturnQuantity)).toEqual([1, 4])
 
     const detail = await call<{ supplierGoodsId: string; orderList: OrderRow[] }[]>('POST', '/store/app/return/detail', {

@@ -1,14 +1,105 @@
-import { draftModule, draftState } from './return-draft'
+// Older draft of an offline purchase return: reset when one is begun, read by no page. Its goods and
+// lines behave as the platform return's, keyed by `supplierGoodsId`.
+import type { ActionContext, Module } from 'vuex'
+import { appReturnDetailApi } from '@/api/return'
+import { draftModule } from './return-draft'
+import { linesQuantity, returnLineMutations, type ReturnGoodsEntry, type ReturnOrderLine } from './return-lines'
+import type { RootState } from './index'
 
-// Older draft of an offline purchase return: reset when one is begun, read by no page.
 export function initialCreateInfo() {
   return { agentId: '', agentName: '', supplierId: '', supplierName: '', orderCode: '', orderStatusName: '草稿', orderStatus: '8' }
 }
 
-export const initialState = draftState(initialCreateInfo)
+export type OffLineReturnCreateInfo = ReturnType<typeof initialCreateInfo>
+
+export function initialState() {
+  return {
+    $createInfo: initialCreateInfo(),
+    $dataList: [] as ReturnGoodsEntry[],
+    $selectedGoodsId: '',
+    $selectOrderList: [] as ReturnOrderLine[],
+  }
+}
 
 export type OffLineReturnState = ReturnType<typeof initialState>
 
-export const offLineReturn = draftModule(initialCreateInfo, 'OFF', true)
+const draft = draftModule(initialCreateInfo, 'OFF', true)
+const lines = returnLineMutations<OffLineReturnState>('supplierGoodsId')
+const text = (value: unknown): string => (value == null ? '' : String(value))
+
+/** A goods of the detail reply as this draft holds it. */
+function loadedEntry(goods: Record<string, unknown>): ReturnGoodsEntry {
+  const id = text(goods.storeGoodsId)
+  const pictures = Array.isArray(goods.goodsImageList) ? (goods.goodsImageList as unknown[]) : []
+  const orderList = Array.isArray(goods.orderList) ? (goods.orderList as ReturnOrderLine[]) : []
+  const entry: ReturnGoodsEntry = {
+    ...goods,
+    goodsTotalNumber: (goods.goodsTotalNumber ?? null) as ReturnGoodsEntry['goodsTotalNumber'],
+    showGoods: false,
+    supplierGoodsId: id,
+    orderList: orderList.map((line) => ({ ...line, goodsCommodityPrices: line.goodsCommodityPrice, supplierGoodsId: id })),
+  }
+  if (pictures.length) entry.goodsImages = text(pictures[0])
+  return entry
+}
+
+type Context = ActionContext<OffLineReturnState, RootState>
+
+export const offLineReturn = {
+  namespaced: true,
+  state: initialState,
+  mutations: {
+    ...draft.mutations,
+    ...lines,
+    RESET_STATE(state: OffLineReturnState) {
+      Object.assign(state, initialState())
+    },
+    SET_ODERCODE(state: OffLineReturnState, code: unknown) {
+      state.$createInfo.orderCode = text(code)
+    },
+    SET_CREATEINFOOFF(state: OffLineReturnState, info: OffLineReturnCreateInfo) {
+      state.$createInfo = info
+    },
+    SET_AGENTNAME(state: OffLineReturnState, [name, id]: [unknown, unknown]) {
+      state.$createInfo.agentName = text(name)
+      state.$createInfo.agentId = text(id)
+    },
+    /** The goods' total becomes the sum of its lines' return quantities. */
+    SET_NUM(state: OffLineReturnState, [, goodsIndex]: [unknown, number]) {
+      const entry = state.$dataList[goodsIndex]
+      if (entry) entry.goodsTotalNumber = linesQuantity(entry.orderList)
+    },
+    /** Removes the line and re-totals the goods; whether its lines were picked by hand stays. */
+    DEL_ORDERLIST(state: OffLineReturnState, payload: [goodsId: string, orderId: string, isGiveaway: string]) {
+      const entry = state.$dataList.find((e) => text(e.supplierGoodsId) === text(payload[0]))
+      const isAdd = entry?.isAdd
+      lines.DEL_ORDERLIST(state, payload)
+      if (entry) entry.isAdd = isAdd
+    },
+  },
+  actions: {
+    setAgentname({ commit, rootState }: Context): void {
+      const { $name, $id } = rootState.user
+      if ($name) commit('SET_AGENTNAME', [$name, $id])
+    },
+    /** Loads a return; a refusal rejects and leaves the draft as it was. */
+    async getDetail({ commit }: Context, query: Record<string, unknown>): Promise<void> {
+      const reply = await appReturnDetailApi<Record<string, unknown>[]>(query)
+      const goods = Array.isArray(reply.datas) ? reply.datas : []
+      const head = (reply.additionalParameters ?? {}) as Record<string, unknown>
+      commit('SET_EMPTYDATALISTOFF')
+      commit('SET_DATALIST', goods.map(loadedEntry))
+      commit('SET_CREATEINFOOFF', {
+        agentId: text(head.attnId),
+        agentName: text(head.attnName),
+        supplierId: text(head.supplierId),
+        supplierName: text(head.supplierName),
+        orderCode: text(head.orderCode),
+        orderStatusName: text(head.orderStatusName),
+        orderStatus: text(head.orderStatus),
+      })
+    },
+  },
+} satisfies Module<OffLineReturnState, RootState>
 
 export default offLineReturn

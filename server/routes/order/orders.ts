@@ -9,6 +9,7 @@ import { now } from '../../clock'
 import { moveOrderStock } from '../../data/order-stock'
 import { findStaff, findUser } from '../../data/users'
 import { bookIncome, usableFundAccount } from '../../data/fund-accounts'
+import { orderNote } from '../../data/journal-notes'
 import { postSettlement } from '../../data/bills'
 import { findClient, findHost, findVehicle } from '../../data/parties'
 import { isCodeTaken } from '../../data/document-codes'
@@ -296,7 +297,12 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
             })
             const stockRefusal = moveOrderStock(order, 'settle', clockText(now()), { userId: user.userId, userName: user.userName })
             if (stockRefusal) refuse(stockRefusal)
-            bookIncome(shop.storeId, settlement.accountId, settlement.paid)
+            bookIncome(
+              shop.storeId,
+              settlement.accountId,
+              settlement.paid,
+              orderNote(order, settlement.paid, { time: settlement.time, remark: settlement.remark }),
+            )
             postSettlement(order, { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time })
             return ok(order.orderId, {
               zemSuccessMsg: '结算成功',

@@ -53,7 +53,9 @@ describe('search route', () => {
 
   it('should find documents by code and by party, each id one a document check knows', async () => {
     const byCode = (await search({ searchKeyWords: 'CT' })).datas.orderInfo
-    expect(byCode.map((o) => o.orderId)).toEqual(['80001', '80002', '80003'])
+    // the offline returns of the returns table once each, newest first, then the bare documents
+    const listed = Array.from({ length: 13 }, (_, i) => String(75001 + i))
+    expect(byCode.map((o) => o.orderId)).toEqual([...listed, '80001', '80002', '80003'])
     const check = await session.app.inject({
       method: 'GET',
       url: `/store/app/check/order/${byCode[0].orderId}`,
@@ -65,7 +67,8 @@ describe('search route', () => {
     const theirs = database().prepare('SELECT order_code FROM orders WHERE driver_id = ? ORDER BY add_time DESC, order_id DESC').pluck().all(client.driverId)
     expect(theirs.length).toBeGreaterThan(0)
     const byParty = (await search({ searchKeyWords: '王海' })).datas.orderInfo
-    expect(byParty.map((o) => o.orderCode)).toEqual(theirs)
+    // and the sale return taken back from them
+    expect(byParty.map((o) => o.orderCode)).toEqual([...theirs, 'XT202512100103'])
   })
 
   it.each([{ searchKeyWords: '' }, { searchKeyWords: '   ' }, {}])('should answer four empty groups for %j', async (payload) => {

@@ -1,0 +1,62 @@
+// Wire types of the return lists: the purchase-return list call (platform and offline returns), the
+// sale-return list call, and their rows.
+
+/** 1 platform purchase returns (sent as a number), "0" offline purchase returns (sent as text). */
+export type PurchaseReturnListType = 1 | '0'
+
+export interface PurchaseReturnListBody {
+  /** return code or supplier name */
+  searchKeyWord: string
+  /** "yyyy-mm-dd", both ends included; '' for open */
+  addBeginTimeStr: string
+  addEndTimeStr: string
+  /** the maker's user id; '' for every maker */
+  orderAddUserId: string
+  pageNum: number
+  pageSize: number
+  /** one status code; '' for every status */
+  orderStatus: string
+  orderType: PurchaseReturnListType
+}
+
+export interface SaleReturnListBody {
+  orderAddBeginTimeStr: string
+  orderAddEndTimeStr: string
+  orderAttnId: string
+  orderStatus: string
+  /** return code or client name */
+  fuzzySearchWords: string
+  pageNum: number
+  pageSize: number
+}
+
+/** One row of the platform or offline return list. */
+export interface PurchaseReturnSummary {
+  orderId: string
+  orderCode: string
+  orderStatus: string
+  orderStatusName: string
+  orderAttnName: string
+  /** "yyyy-mm-dd hh:MM:ss" */
+  addTimeStr: string
+  /** refunded so far, two places */
+  orderRetiredAmount: string
+  supplierName: string
+  /** platform: the number; offline: the supplier's phones as the JSON text of a list */
+  supplierPhone: string
+  orderTotalAmount: string
+}
+
+/** One row of the sale return list. */
+export interface SaleReturnSummary {
+  orderId: string
+  orderCode: string
+  orderStatus: string
+  orderStatusName: string
+  orderAttnName: string
+  orderAddTimeStr: string
+  orderRefundAmount: string
+  driverName: string
+  orderContactsPhone: string
+  orderTotalAmount: string
+}
