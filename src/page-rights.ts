@@ -65,6 +65,9 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/inventory/goods/groupManage': 'PurchaseGoodsIndex',
   'pages/inventory/goods/moreAction': 'Inventory',
   'pages/inventory/goods/alter': 'Inventory',
+  'pages/inventory/stream/index': 'PurchaseStream',
+  'pages/inventory/stream/consumables': 'PurchaseStream',
+  'pages/inventory/stream/goods/index': 'PurchaseStream',
 }
 
 /** The right this opening of the route needs, if any. */

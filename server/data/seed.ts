@@ -47,7 +47,7 @@ import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
 import { seedClientList } from './seed-client-list'
 import { seedSuppliers } from './seed-suppliers'
-import { seedInventory } from './seed-inventory'
+import { seedInventory, seedShopMovements } from './seed-inventory'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -837,4 +837,5 @@ export function seedDatabase(): void {
   seedShortcuts(SEED_STORE_ID)
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
   seedInventory(SEED_STORE_ID)
+  seedShopMovements(SEED_STORE_ID)
 }

@@ -4,8 +4,20 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { now } from '../../clock'
 import { fail, ok } from '../../envelope'
-import { addMovement, isStockQuantity, pageMovements, STOCK_TEXTS, type StockChange, type StockMovementRecord } from '../../data/stock-movements'
-import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, text, write, type FamilyOptions } from '../family'
+import { compare } from '../../money'
+import { findGoods } from '../../data/goods'
+import { findOrderByCode } from '../../data/orders'
+import { findStaff } from '../../data/users'
+import {
+  addMovement,
+  isStockQuantity,
+  pageMovements,
+  STOCK_TEXTS,
+  type StockChange,
+  type StockDocument,
+  type StockMovementRecord,
+} from '../../data/stock-movements'
+import { DATE, DATE_TIME, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write, type FamilyOptions } from '../family'
 import { timeText } from './goods'
 
 /** "0" a count stating the new stock, "1" a surplus, "2" a loss. */
@@ -29,6 +41,25 @@ interface LogBody {
   pageNum?: number
   pageSize?: number
 }
+
+interface ConsumablesBody {
+  responsibleId: string | number
+  operationTime: string
+  remark: string
+  goodsList: { goodsNum: string | number; orderCode?: string; storeGoodsId: string | number }[]
+}
+
+export const CONSUMABLES_TEXTS = {
+  responsible: '请选择制单人',
+  remark: '请输入备注',
+  goods: '商品不存在',
+  warranty: '只能出库普通库存商品',
+  quantity: '请输入正确的数量',
+  shortage: '出库数量不能大于库存',
+} as const
+
+/** An issued quantity: a positive decimal of at most two places. */
+const isIssueQuantity = (value: unknown): boolean => isStockQuantity(value) && compare(String(value).trim(), 0) > 0
 
 function changeOf(type: StockActionType, quantity: string): StockChange {
   if (type === '0') return { countedTo: quantity }
@@ -130,5 +161,79 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       })
       return pagedReply({ rows: found.rows.map(logRow), total: found.total })
     },
+  )
+
+  app.put<{ Body: ConsumablesBody }>(
+    '/store/app/goods/consumables',
+    {
+      config: {
+        right: 'PurchaseStream',
+        labels: {
+          responsibleId: '制单人',
+          operationTime: '创建时间',
+          remark: '备注',
+          goodsList: '商品',
+          goodsNum: '数量',
+          orderCode: '关联单号',
+          storeGoodsId: '商品',
+        },
+      },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['responsibleId', 'operationTime', 'remark', 'goodsList'],
+          additionalProperties: false,
+          properties: {
+            responsibleId: { ...ID, minLength: 1 },
+            operationTime: DATE_TIME,
+            remark: { ...text(200), minLength: 1 },
+            goodsList: {
+              type: 'array',
+              maxItems: 500,
+              items: {
+                type: 'object',
+                required: ['goodsNum', 'storeGoodsId'],
+                additionalProperties: false,
+                properties: {
+                  goodsNum: { type: ['string', 'number'], maxLength: 20 },
+                  orderCode: text(50),
+                  storeGoodsId: { ...ID, minLength: 1 },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) =>
+      write(request, () => {
+        const { shop } = signedIn(request)
+        const { responsibleId, operationTime, remark, goodsList } = request.body
+        const maker = findStaff(shop.storeId, String(responsibleId))
+        if (!maker) return fail(CONSUMABLES_TEXTS.responsible)
+        if (!remark.trim()) return fail(CONSUMABLES_TEXTS.remark)
+        for (const line of goodsList) {
+          const storeGoodsId = String(line.storeGoodsId)
+          const goods = findGoods(shop.storeId, storeGoodsId)
+          if (!goods) return refuse(CONSUMABLES_TEXTS.goods)
+          if (goods.storeGoodsType !== '0') return refuse(CONSUMABLES_TEXTS.warranty)
+          if (!isIssueQuantity(line.goodsNum)) return refuse(CONSUMABLES_TEXTS.quantity)
+          const orderCode = (line.orderCode ?? '').trim()
+          // a typed code that names an order of the shop links the movement to it; any other stays a bare code
+          const order = orderCode ? findOrderByCode(shop.storeId, orderCode) : undefined
+          const document: StockDocument = order ? { orderId: order.orderId, orderCode, orderType: order.orderShowType } : { orderCode, orderType: '' }
+          const result = addMovement({
+            storeId: shop.storeId,
+            storeGoodsId,
+            document,
+            change: { out: String(line.goodsNum).trim() },
+            remark: remark.trim(),
+            addTime: operationTime,
+            maker: { userId: maker.userId, userName: maker.userName },
+          })
+          if (!result.ok) return refuse(result.error === STOCK_TEXTS.shortage ? CONSUMABLES_TEXTS.shortage : result.error)
+        }
+        return ok(null, { zemSuccessMsg: '成功' })
+      }),
   )
 }

@@ -5,6 +5,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { holds, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { compare, math } from '../../money'
+import { now } from '../../clock'
+import { moveOrderStock } from '../../data/order-stock'
 import { findStaff, findUser } from '../../data/users'
 import { bookIncome, usableFundAccount } from '../../data/fund-accounts'
 import { orderNote } from '../../data/journal-notes'
@@ -28,6 +30,7 @@ import {
 } from '../../data/orders'
 import type { ShopRecord } from '../../data/types'
 import { ID, refuse, write } from '../family'
+import { timeText as clockText } from '../goods/goods'
 import {
   figure,
   giftRows,
@@ -292,6 +295,8 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
               remark: settlement.remark,
               userId: user.userId,
             })
+            const stockRefusal = moveOrderStock(order, 'settle', clockText(now()), { userId: user.userId, userName: user.userName })
+            if (stockRefusal) refuse(stockRefusal)
             bookIncome(
               shop.storeId,
               settlement.accountId,
@@ -320,6 +325,9 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         if (!order) return fail(ORDER_TEXTS.notFound)
         if (order.orderStatus !== '2') return fail(ORDER_DONE_TEXTS.voidState)
         updateOrder({ ...order, orderStatus: '3', orderCancelRemark: text(request.body.remark) })
+        const { user } = signedIn(request)
+        const stockRefusal = moveOrderStock(order, 'void', clockText(now()), { userId: user.userId, userName: user.userName })
+        if (stockRefusal) return fail(stockRefusal)
         return ok(null, { zemSuccessMsg: '作废成功' })
       }),
   )
