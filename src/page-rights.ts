@@ -57,6 +57,10 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/inventory/goods/groupManage': 'PurchaseGoodsIndex',
   'pages/inventory/goods/moreAction': 'Inventory',
   'pages/inventory/goods/alter': 'Inventory',
+  // stock checks: the list and a new check; a check named by its id is read (the stock log opens them too)
+  'pages/inventory/check/index': 'PurchaseCheck',
+  'pages/inventory/check/addCheck': (query) => (query.id ? null : 'PurchaseCheck'),
+  'pages/inventory/check/goods/index': 'PurchaseCheck',
 }
 
 /** The right this opening of the route needs, if any. */
