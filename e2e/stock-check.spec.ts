@@ -245,16 +245,20 @@ test.describe('line editor', () => {
     const popup = page.locator('[data-test="edit-goods"]')
     await expect(popup).toContainText('编辑商品')
     await popup.locator('[data-test="position"] input').fill('B-02-03')
+    // the goods' own pictures, then one more
+    const held = await popup.locator('.van-uploader__preview').count()
     await popup.locator('input[type="file"]').setInputFiles([{ name: 'shelf.png', mimeType: 'image/png', buffer: PNG }])
-    await expect(popup.locator('.van-uploader__preview')).toHaveCount(1)
+    await expect(popup.locator('.van-uploader__preview')).toHaveCount(held + 1)
     await popup.locator('[data-test="edit-confirm"]').click()
     await expect(popup).toBeHidden()
     const sent = (await bodies(backend, POSITION_PATH))[0]
     expect(sent).toMatchObject({ goodsPositionNumber: 'B-02-03', storeGoodsId: 'G2001', storeGoodsType: '0' })
-    expect(String(sent.goodsImage)).toMatch(/^[^,/]+\.png$/)
+    const names = String(sent.goodsImage).split(',')
+    expect(names).toHaveLength(held + 1)
+    expect(names.every((name) => /^[^/]+\.\w+$/.test(name))).toBe(true)
     await expect(line.locator('[data-test="line-position"]')).toHaveText('库存仓位号：B-02-03')
     const info = await page.request.get('/store/app/goods/info/G2001', { headers: { [reply.jwtKey]: reply.jwtValue } })
-    expect(((await info.json()) as { datas: Body }).datas).toMatchObject({ goodsPositionNumber: 'B-02-03', goodsImageList: [sent.goodsImage] })
+    expect(((await info.json()) as { datas: Body }).datas).toMatchObject({ goodsPositionNumber: 'B-02-03', goodsImageList: names })
   })
 
   test('should keep the popup open and the line as it was when the update is refused', async ({ page, signInAs, backend }) => {
