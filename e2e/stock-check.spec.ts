@@ -142,7 +142,7 @@ test.describe('a new stock check', () => {
 
     const counts = ['5', '0', '7']
     for (const [n, count] of counts.entries()) {
-      const input = lines(page).nth(n).locator('.van-stepper__input')
+      const input = lines(page).nth(n).locator('[data-test="line-count"] input')
       await input.fill(count)
       await input.blur()
     }
@@ -159,7 +159,7 @@ test.describe('a new stock check', () => {
     await expect(saved).toContainText('商品种数：3')
     await saved.click()
     await expect(lines(page)).toHaveCount(3)
-    for (const [n, count] of counts.entries()) await expect(lines(page).nth(n).locator('.van-stepper__input')).toHaveValue(count)
+    for (const [n, count] of counts.entries()) await expect(lines(page).nth(n).locator('[data-test="line-count"] input')).toHaveValue(count)
     await expect(fieldOf(page, '备注').locator('input')).toHaveValue('月底盘点')
 
     const listRow = (
@@ -216,7 +216,7 @@ test.describe('a seeded draft', () => {
     await expect(editor(page)).toBeVisible()
     await expect(fieldOf(page, '备注').locator('input')).toHaveValue(LONG_DRAFT)
     await expect(lines(page)).toHaveCount(10)
-    const input = lines(page).first().locator('.van-stepper__input')
+    const input = lines(page).first().locator('[data-test="line-count"] input')
     await input.fill('9')
     await input.blur()
     await editor(page).locator('[data-test="submit"]').click()
