@@ -73,7 +73,9 @@ test.describe('back', () => {
     await expect(settings.locator('.app-nav-bar__back')).toHaveCount(0)
   })
 
-  test('should apply the back rule "opens X" of the route table', async ({ page }) => {
+  test('should apply the back rule "opens X" of the route table', async ({ page, signInAs }) => {
+    // the stock check list needs PurchaseCheck
+    await signInAs(page, 'owner')
     await openApp(page, 'pages/inventory/check/index')
     await expect(topTitle(page)).toHaveText('库存盘点')
 
