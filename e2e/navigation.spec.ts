@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, tabItems, ENTRY_ROUTE } from './fixtures'
+import { openSignedIn } from './signed-in-page'
 
 const hashOf = (page: Page) => new URL(page.url()).hash
 const topTitle = (page: Page) => page.locator('[data-route]:visible .app-nav-bar__title')
@@ -75,8 +76,7 @@ test.describe('back', () => {
 
   test('should apply the back rule "opens X" of the route table', async ({ page, signInAs }) => {
     // the stock check list needs PurchaseCheck
-    await signInAs(page, 'owner')
-    await openApp(page, 'pages/inventory/check/index')
+    await openSignedIn(page, signInAs, 'pages/inventory/check/index')
     await expect(topTitle(page)).toHaveText('库存盘点')
 
     await page.goBack()
