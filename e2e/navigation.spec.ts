@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, tabItems, ENTRY_ROUTE } from './fixtures'
+import { openSignedIn } from './signed-in-page'
 
 const hashOf = (page: Page) => new URL(page.url()).hash
 const topTitle = (page: Page) => page.locator('[data-route]:visible .app-nav-bar__title')
@@ -73,8 +74,9 @@ test.describe('back', () => {
     await expect(settings.locator('.app-nav-bar__back')).toHaveCount(0)
   })
 
-  test('should apply the back rule "opens X" of the route table', async ({ page }) => {
-    await openApp(page, 'pages/inventory/check/index')
+  test('should apply the back rule "opens X" of the route table', async ({ page, signInAs }) => {
+    // the stock check list needs PurchaseCheck
+    await openSignedIn(page, signInAs, 'pages/inventory/check/index')
     await expect(topTitle(page)).toHaveText('库存盘点')
 
     await page.goBack()

@@ -14,6 +14,7 @@ import { benchPickers, pickerRows } from './bench-pickers.mjs'
 import { benchRegion, REGION_OPEN_BUDGET_MS, REGION_TURN_BUDGET_MS } from './bench-region.mjs'
 import { benchGoodsList, goodsListRows } from './bench-goods.mjs'
 import { benchCharts, CHARTS_BUDGET_MS } from './bench-charts.mjs'
+import { benchCheck, checkRows } from './bench-check.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -147,6 +148,7 @@ async function main() {
       error: e instanceof Error ? e.message.split('\n')[0] : String(e),
     }))
     const goods = await benchGoodsList(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
+    const check = await benchCheck(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const charts = await benchCharts(browser, baseUrl, header).catch((e) => ({
       median: null,
       error: e instanceof Error ? e.message.split('\n')[0] : String(e),
@@ -245,6 +247,7 @@ async function main() {
           region.turn == null ? '' : verdict(region.turn <= REGION_TURN_BUDGET_MS),
         ],
         ...goodsListRows(goods, ms, verdict),
+        ...checkRows(check, ms, verdict),
         [
           'statistics, six tables of 100 rows: last reply until laid out, median',
           charts.median == null ? `n/a (${charts.error})` : ms(charts.median),

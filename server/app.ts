@@ -45,6 +45,7 @@ import { goodsRoutes } from './routes/goods/goods'
 import { goodsGroupRoutes } from './routes/goods/groups'
 import { goodsListRoutes } from './routes/goods/list'
 import { stockRoutes } from './routes/goods/stock'
+import { stockCheckRoutes } from './routes/goods/checks'
 import { purchaseListRoutes } from './routes/purchase/list'
 import { mallRoutes } from './routes/purchase/mall'
 import { purchaseOrderRoutes } from './routes/purchase/orders'
@@ -86,6 +87,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   goodsGroupRoutes,
   goodsListRoutes,
   stockRoutes,
+  stockCheckRoutes,
   mallRoutes,
   purchaseOrderRoutes,
   offlinePurchaseRoutes,

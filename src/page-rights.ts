@@ -68,6 +68,10 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/inventory/stream/index': 'PurchaseStream',
   'pages/inventory/stream/consumables': 'PurchaseStream',
   'pages/inventory/stream/goods/index': 'PurchaseStream',
+  // stock checks: the list and a new check; a check named by its id is read (the stock log opens them too)
+  'pages/inventory/check/index': 'PurchaseCheck',
+  'pages/inventory/check/addCheck': (query) => (query.id ? null : 'PurchaseCheck'),
+  'pages/inventory/check/goods/index': 'PurchaseCheck',
 }
 
 /** The right this opening of the route needs, if any. */

@@ -109,6 +109,8 @@ const DATA_TABLES = [
   'idempotency',
   'return_lines',
   'returns',
+  'stock_check_lines',
+  'stock_checks',
   'stock_movements',
   'bill_lines',
   'bills',

@@ -94,7 +94,11 @@ export function searchDocuments(storeId: string, like: string, limit: number): D
  * document holds. Synchronous, so two requests never get the same number.
  */
 export function newDocumentCode(storeId: string, kind: NewCodeKind): string {
-  const prefix = CODE_PREFIXES[kind]
+  return newPrefixedCode(storeId, CODE_PREFIXES[kind])
+}
+
+/** The next code of a prefix for the shop, today (documents whose code the backend assigns, like stock checks). */
+export function newPrefixedCode(storeId: string, prefix: string): string {
   const day = dayText()
   const stem = `${prefix}${day}`
   const issued = (lastIssued().pluck().get(storeId, stem) as number | undefined) ?? 0

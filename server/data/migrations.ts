@@ -750,4 +750,39 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX expend_items_list ON expend_items(store_id, other_type, add_time DESC, item_id DESC);
     `,
   },
+  {
+    id: 18,
+    name: 'stock checks and their lines',
+    up: `
+      CREATE TABLE stock_checks (
+        order_id INTEGER PRIMARY KEY REFERENCES documents(doc_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        order_code TEXT NOT NULL,
+        -- "0" 日, "1" 月, "2" 年, "3" 季度, "4" 其他
+        check_type TEXT NOT NULL,
+        -- "0" draft, "1" completed
+        order_status TEXT NOT NULL,
+        attn_id TEXT NOT NULL,
+        attn_name TEXT NOT NULL,
+        check_time TEXT NOT NULL,
+        remark TEXT NOT NULL DEFAULT ''
+      );
+      CREATE UNIQUE INDEX stock_checks_code ON stock_checks(store_id, order_code);
+      CREATE INDEX stock_checks_list ON stock_checks(store_id, check_time DESC, order_id DESC);
+      CREATE INDEX stock_checks_status ON stock_checks(store_id, order_status, check_time DESC);
+      -- one line per goods; the goods' name, code, unit, pictures and stock are read from the goods
+      CREATE TABLE stock_check_lines (
+        order_id INTEGER NOT NULL REFERENCES stock_checks(order_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        goods_id TEXT NOT NULL,
+        store_goods_type TEXT NOT NULL DEFAULT '',
+        position_number TEXT NOT NULL DEFAULT '',
+        check_num TEXT NOT NULL,
+        PRIMARY KEY (order_id, goods_id)
+      );
+      CREATE INDEX stock_check_lines_order ON stock_check_lines(order_id, position);
+      CREATE INDEX stock_check_lines_goods ON stock_check_lines(store_id, goods_id);
+    `,
+  },
 ]

@@ -39,6 +39,7 @@ import { settledOrders } from './bill-parties'
 import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
+import { seedStockChecks } from './seed-stock-checks'
 import { seedReturns } from './seed-returns'
 import { seedReturnList } from './seed-return-list'
 import { seedSaleReturns } from './seed-sale-returns'
@@ -260,18 +261,18 @@ function seedFundAccounts(): void {
 
 const DAY_MS = 86_400_000
 // code prefixes of the documents other than orders: platform and offline purchase, sale, platform
-// and offline return, stock check
-const KIND_PREFIXES: Readonly<Record<string, string>> = { '4': 'CG', '5': 'CG', '6': 'XT', '7': 'PT', '8': 'CT', '9': 'PD' }
+// and offline return
+const KIND_PREFIXES: Readonly<Record<string, string>> = { '4': 'CG', '5': 'CG', '6': 'XT', '7': 'PT', '8': 'CT' }
 const SUPPLIER_NAMES = ['广州恒通汽配', '佛山顺捷配件行', '青禾汇平台自营']
 
-/** Three documents of each kind but orders: ids "40001"…"90003". */
+/** Three documents of each kind but orders and stock checks (seed-stock-checks.ts): ids "40001"…"80003". */
 function seedDocuments(): void {
-  for (const kind of ['4', '5', '6', '7', '8', '9'] as DocumentType[]) {
+  for (const kind of ['4', '5', '6', '7', '8'] as DocumentType[]) {
     for (const n of [1, 2, 3]) {
       const day = dayText(now() - n * DAY_MS)
       // both purchase kinds share a prefix: keep their sequences apart
       const sequence = kind === '5' ? n + 3 : n
-      const supplied = kind !== '6' && kind !== '9'
+      const supplied = kind !== '6'
       insertDocument({
         id: `${kind}000${n}`,
         storeId: SEED_STORE_ID,
@@ -819,6 +820,7 @@ export function seedDatabase(): void {
   seedGoods()
   seedFundAccounts()
   seedDocuments()
+  seedStockChecks(SEED_STORE_ID)
   seedMallGoods(SEED_STORE_ID)
   seedSuppliers()
   seedOrders()

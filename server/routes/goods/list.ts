@@ -54,7 +54,14 @@ export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
       })
       const costPrice = user.rights.includes('CostPrice')
       return pagedReply({
-        rows: found.rows.map(({ goodsGroupName, ...goods }) => ({ ...goodsReply(goods, goodsGroupName, costPrice), defaultPrice: goods.goodsSalePrice })),
+        rows: found.rows.map(({ goodsGroupName, ...goods }) => ({
+          ...goodsReply(goods, goodsGroupName, costPrice),
+          defaultPrice: goods.goodsSalePrice,
+          // the stock check picker's columns read these names
+          goodsUnit: goods.goodsUnitName,
+          goodsBrand: goods.goodsBrandName,
+          serviceGroupName: goodsGroupName,
+        })),
         total: found.total,
       })
     },
