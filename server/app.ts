@@ -31,6 +31,7 @@ import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
 import { billRoutes } from './routes/finance/bills'
+import { settlementRoutes } from './routes/finance/settlement'
 import { homeRoutes } from './routes/home/shortcuts'
 import { messageRoutes } from './routes/home/messages'
 import { searchRoutes } from './routes/setting/search'
@@ -58,6 +59,7 @@ import { supplierOrderRoutes } from './routes/supplier/orders'
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   billRoutes,
+  settlementRoutes,
   loginRoutes,
   commonRoutes,
   uploadRoutes,
@@ -96,9 +98,6 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   orderGoodsRoutes,
   clientRoutes,
   orderClientRoutes,
-  orderGoodsRoutes,
-  supplierRoutes,
-  supplierOrderRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

@@ -37,6 +37,7 @@ import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bill-seed
 import { settledOrders } from './bill-parties'
 import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
 import { seedMallGoods } from './seed-mall-goods'
+import { seedSettlementOrders } from './seed-settlement'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
 import { seedShippingAddresses } from './seed-shipping-addresses'
@@ -823,6 +824,7 @@ export function seedDatabase(): void {
   seedPurchaseOrders()
   seedReturns()
   seedBills()
+  seedSettlementOrders()
   seedClients()
   seedMessages()
   seedServices()
