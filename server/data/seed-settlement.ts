@@ -1,9 +1,8 @@
 // Seed rows of the collection and payment pages: unpaid completed orders of 张建国 (D1001, two pages,
 // two of them at 0.70 and 0.10), two unpaid warranty orders of the host H1001 at 0.70 and 0.10, and two
-// unpaid offline purchase orders of the own supplier S3002. Each posts its charge to the party's bill.
-// Runs after the bills' seed, with orders and purchase orders copied from seeded ones.
+// unpaid offline purchase orders of the own supplier S3002. The seeded bills stay as written (their
+// balances hold what these orders charged); copies of seeded orders, laid after the bills' seed.
 import { math } from '../money'
-import { billOfParty, insertLine } from './bills'
 import { findOrder, insertOrder, type OrderRecord } from './orders'
 import { findPurchaseOrder, insertPurchaseOrder } from './purchase-orders'
 
@@ -31,17 +30,6 @@ function unpaidOrder(template: OrderRecord, id: string, code: string, time: stri
     payments: [],
   }
   insertOrder(order)
-  const bill = order.orderShowType === '2' ? billOfParty(STORE, 'host', order.hostId) : billOfParty(STORE, 'client', order.driverId)
-  insertLine(bill, {
-    billType: 1,
-    incomeExpendType: 1,
-    amount: unpaid,
-    accountId: '',
-    remark: '',
-    relOrderIdList: [id],
-    orders: [{ orderId: id, amount: unpaid }],
-    time,
-  })
 }
 
 export function seedSettlementOrders(): void {
@@ -75,16 +63,6 @@ export function seedSettlementOrders(): void {
       orderDiscountAmount: '0.00',
       orderPaidAmount: '0.00',
       orderUnPaidAmount: math.toFixed(total),
-    })
-    insertLine(billOfParty(STORE, 'supplier', 'S3002'), {
-      billType: 1,
-      incomeExpendType: 1,
-      amount: total,
-      accountId: '',
-      remark: '',
-      relOrderIdList: [id],
-      orders: [{ orderId: id, amount: total }],
-      time,
     })
   }
 }
