@@ -61,11 +61,14 @@ export function useOrderSelection<T extends SelectableOrder>(options: OrderSelec
   /** The ticked rows in list order, as a list of their own. */
   const take = (): T[] => list.rows.value.filter((row) => ticks.value.has(row.orderId))
 
+  /** A new search text: the rows go at once, page 1 is read after the typing pause. */
+  const search = (text: string) => void (list.keyword.value = text)
+
   /** Empties the rows and reads page 1 (every show). */
   function reload(): Promise<void> {
     seen = new WeakSet()
     return list.restart()
   }
 
-  return { list, ticks, isTicked, isSelectedAll, tick, tickAll, take, reload }
+  return { list, ticks, isTicked, isSelectedAll, tick, tickAll, take, reload, search }
 }
