@@ -168,16 +168,14 @@ test.describe('client collection over chosen orders', () => {
 })
 
 test.describe('supplier payment and host collection', () => {
-  async function openSupplierSelection(page: Page, signInAs: Parameters<typeof openSignedIn>[1]) {
+  test('the checks in order, the default account, then the exact sum lowers the balance', async ({ page, backend, signInAs }) => {
     await openSignedIn(page, signInAs, supplierBill)
+    const payable = pageOf(page, SUPPLIER_BILL).locator('[data-tile]').filter({ hasText: '应付金额' }).locator('.bill-detail__tile-value')
+    await expect(payable).toHaveText(/￥\d/)
+    const before = (await payable.textContent()) ?? ''
     await pageOf(page, SUPPLIER_BILL).getByRole('button', { name: '统一付款' }).click()
     const screen = pageOf(page, SUPPLIER_SELECT)
     await expect(cards(screen)).toHaveCount(2)
-    return screen
-  }
-
-  test('the checks in order, the default account, then the exact sum lowers the balance', async ({ page, backend, signInAs }) => {
-    const screen = await openSupplierSelection(page, signInAs)
     await screen.getByText('全选', { exact: true }).click()
     await screen.getByRole('button', { name: '统一付款' }).click()
     const pay = popup(page, '统一付款')
@@ -204,7 +202,10 @@ test.describe('supplier payment and host collection', () => {
     await pick(page, '现金收款')
     await pay.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('付款成功')
-    await expect(pageOf(page, SUPPLIER_BILL)).toBeVisible()
+    const bill = pageOf(page, SUPPLIER_BILL)
+    await expect(bill.locator('[data-tile]').filter({ hasText: '应付金额' }).locator('.bill-detail__tile-value')).toHaveText(
+      `￥${(Number(before.replace('￥', '')) - 480.5).toFixed(2)}`,
+    )
     expect((await bodies(backend, '/store/app/offline/pay/payment')).at(-1)).toMatchObject({ paymentAmount: 480.5, orderIdList: ['50021', '50022'] })
   })
 
@@ -266,6 +267,24 @@ test.describe('folder twins and rights', () => {
     await expect(screen.getByText('客户账单减免欠款')).toBeVisible()
     await expect(card(screen, SEVENTY)).toBeVisible()
     await expect(screen.locator('.select-order__bottom')).toHaveCount(0)
+  })
+
+  test('supplier twin after the supplier detail: the store name and balance with nothing ticked', async ({ page, request, backend, signInAs }) => {
+    await openSignedIn(page, signInAs, 'pages/purchase/supplier/detail?id=S3002&type=0')
+    const owner = await backend.login('owner')
+    const info = await request.post('/store/app/supplier/info', {
+      headers: { [owner.jwtKey]: owner.jwtValue },
+      data: { supplierId: 'S3002', supplierType: '0' },
+    })
+    const { accountBalance, supplierName } = ((await info.json()) as { datas: { accountBalance: string; supplierName: string } }).datas
+    await expect(pageOf(page, 'pages/purchase/supplier/detail')).toContainText(supplierName)
+    await page.evaluate(() => (window.location.hash = '#/pages/purchase/supplier/selectOrder?id=S3002&type=0'))
+    const screen = pageOf(page, 'pages/purchase/supplier/selectOrder')
+    await expect(cards(screen)).toHaveCount(2)
+    await screen.getByRole('button', { name: '统一付款' }).click()
+    const pay = popup(page, '添加付款')
+    await expect(pay).toContainText(supplierName)
+    await expect(pay.locator('[data-test="due"]')).toHaveText(`￥${Number(accountBalance).toFixed(2)}`)
   })
 
   test('supplier twin: four built-in columns; with type 2 the host page stands in its place', async ({ page, signInAs }) => {
