@@ -13,6 +13,7 @@ import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
 import { benchPickers, pickerRows } from './bench-pickers.mjs'
 import { benchRegion, REGION_OPEN_BUDGET_MS, REGION_TURN_BUDGET_MS } from './bench-region.mjs'
 import { benchGoodsList, goodsListRows } from './bench-goods.mjs'
+import { benchSettlement, settlementRows } from './bench-settlement.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -146,6 +147,7 @@ async function main() {
       error: e instanceof Error ? e.message.split('\n')[0] : String(e),
     }))
     const goods = await benchGoodsList(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
+    const settlement = await benchSettlement(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -240,6 +242,7 @@ async function main() {
           region.turn == null ? '' : verdict(region.turn <= REGION_TURN_BUDGET_MS),
         ],
         ...goodsListRows(goods, ms, verdict),
+        ...settlementRows(settlement, ms, verdict),
       ]),
     )
     const extra = nodeBenches()

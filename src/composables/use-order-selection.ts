@@ -1,7 +1,7 @@
 // The order selection pages: the paged list of a party's unpaid orders with a tick per row, the ids
 // ticked by hand (remembered for the page's life, so rows read again come back ticked), "全选" /
 // "取消" over the rows held, and the chosen rows taken when the bottom button is pressed.
-import { computed, shallowRef, watch } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { usePagedList, type PageRequest, type PageResult } from './use-paged-list'
 
 export interface SelectableOrder {
@@ -21,7 +21,8 @@ export function useOrderSelection<T extends SelectableOrder>(options: OrderSelec
   const list = usePagedList<T>({ fetch: options.fetch, pageSize: options.pageSize ?? 10 })
   const remember = options.remember !== false
   const remembered = new Set<string>()
-  const ticks = shallowRef<ReadonlySet<string>>(new Set())
+  // a reactive set: a tick box that asks for its own id renders again only when that id changes
+  const ticks = reactive(new Set<string>())
   // pages already given their ticks: a page seen for the first time takes them from the remembered ids
   let seen = new WeakSet<readonly T[]>()
 
@@ -31,23 +32,22 @@ export function useOrderSelection<T extends SelectableOrder>(options: OrderSelec
       const next = new Set<string>()
       for (const page of pages) {
         const fresh = !seen.has(page)
-        for (const row of page) if (fresh ? remembered.has(row.orderId) : ticks.value.has(row.orderId)) next.add(row.orderId)
+        for (const row of page) if (fresh ? remembered.has(row.orderId) : ticks.has(row.orderId)) next.add(row.orderId)
         seen.add(page)
       }
-      ticks.value = next
+      for (const id of [...ticks]) if (!next.has(id)) ticks.delete(id)
+      for (const id of next) ticks.add(id)
     },
     { flush: 'sync' },
   )
 
-  const isTicked = (row: T) => ticks.value.has(row.orderId)
-  const isSelectedAll = computed(() => list.rows.value.every((row) => ticks.value.has(row.orderId)))
+  const isTicked = (row: T) => ticks.has(row.orderId)
+  const isSelectedAll = computed(() => list.rows.value.every((row) => ticks.has(row.orderId)))
 
   /** A tick by hand; unticking also forgets the id, so the row stays unticked when read again. */
   function tick(row: T, on: boolean): void {
-    const next = new Set(ticks.value)
-    if (on) next.add(row.orderId)
-    else next.delete(row.orderId)
-    ticks.value = next
+    if (on) ticks.add(row.orderId)
+    else ticks.delete(row.orderId)
     if (!remember) return
     if (on) remembered.add(row.orderId)
     else remembered.delete(row.orderId)
@@ -55,11 +55,12 @@ export function useOrderSelection<T extends SelectableOrder>(options: OrderSelec
 
   /** "全选" / "取消": every row held; the remembered ids stay as they are. */
   function tickAll(): void {
-    ticks.value = isSelectedAll.value ? new Set() : new Set(list.rows.value.map((row) => row.orderId))
+    if (isSelectedAll.value) ticks.clear()
+    else for (const row of list.rows.value) ticks.add(row.orderId)
   }
 
   /** The ticked rows in list order, as a list of their own. */
-  const take = (): T[] => list.rows.value.filter((row) => ticks.value.has(row.orderId))
+  const take = (): T[] => list.rows.value.filter((row) => ticks.has(row.orderId))
 
   /** A new search text: the rows go at once, page 1 is read after the typing pause. */
   const search = (text: string) => void (list.keyword.value = text)
