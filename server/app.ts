@@ -30,6 +30,8 @@ import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
+import { expendRoutes } from './routes/finance/expend'
+import { chartRoutes } from './routes/finance/charts'
 import { billRoutes } from './routes/finance/bills'
 import { settlementRoutes } from './routes/finance/settlement'
 import { homeRoutes } from './routes/home/shortcuts'
@@ -72,6 +74,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   shareRoutes,
   orderAccountRoutes,
   accountRoutes,
+  expendRoutes,
+  chartRoutes,
   homeRoutes,
   messageRoutes,
   searchRoutes,

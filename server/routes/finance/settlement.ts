@@ -9,6 +9,7 @@ import { totalsOf, type PartyKind } from '../../data/bill-figures'
 import { partyOf } from '../../data/bill-parties'
 import { billOfParty, findBill, insertLine, lineTime, linesOf, type BillRow } from '../../data/bills'
 import { bookExpense, bookIncome, usableFundAccount } from '../../data/fund-accounts'
+import { JOURNAL_KINDS, orderTypeName } from '../../data/journal'
 import {
   chosenPurchaseOrders,
   chosenWorkOrders,
@@ -214,7 +215,17 @@ export function collectOnBill(request: FastifyRequest<{ Body: BillCollectBody }>
       const line = { incomeExpendType: 2 as const, remark, relOrderIdList: chosen, time }
       if (compare(amount, 0) > 0) {
         insertLine(bill, { ...line, billType: 3, amount, accountId, orders: paid })
-        bookIncome(storeId, accountId, amount)
+        const noted = paid.map((p) => {
+          const order = orders.find((o) => o.orderId === p.orderId)!
+          return { orderId: p.orderId, orderCode: order.orderCode, amount: p.amount, typeName: orderTypeName(order.orderShowType) }
+        })
+        bookIncome(storeId, accountId, amount, {
+          kind: JOURNAL_KINDS.collection,
+          relName: partyOf(storeId, kind, partyId)?.name ?? '',
+          remark,
+          time,
+          orders: noted,
+        })
       }
       if (compare(reduction, 0) > 0) insertLine(bill, { ...line, billType: 7, amount: reduction, accountId: '', orders: relieved })
       return ok('收款成功', { zemSuccessMsg: '收款成功' })
@@ -259,7 +270,13 @@ export function payOnBill(request: FastifyRequest<{ Body: BillPaymentBody }>): E
       const paid = payPurchaseOrders(orders, amount)
       const bill = billOfParty(storeId, 'supplier', supplierId)
       insertLine(bill, { billType: 2, incomeExpendType: 2, amount, accountId, remark: text(body.remark), relOrderIdList: chosen, orders: paid, time })
-      bookExpense(storeId, accountId, amount)
+      const noted = paid.map((p) => ({
+        orderId: p.orderId,
+        orderCode: orders.find((o) => o.orderId === p.orderId)!.orderCode,
+        amount: p.amount,
+        typeName: '采购单',
+      }))
+      bookExpense(storeId, accountId, amount, { kind: JOURNAL_KINDS.other, relName: party.name, remark: text(body.remark), time, orders: noted })
       return ok(null, { zemSuccessMsg: '付款成功' })
     },
     { money: true },
