@@ -7,7 +7,7 @@ import { pickDate } from './pick-date'
 
 const HOME = 'pages/dashboard/index'
 /** All seeded orders of the sample shop. */
-const ALL_ORDERS = 62
+const ALL_ORDERS = 76
 
 type ListBody = Record<string, unknown>
 const listBodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }) =>

@@ -13,6 +13,7 @@ import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
 import { benchPickers, pickerRows } from './bench-pickers.mjs'
 import { benchRegion, REGION_OPEN_BUDGET_MS, REGION_TURN_BUDGET_MS } from './bench-region.mjs'
 import { benchGoodsList, goodsListRows } from './bench-goods.mjs'
+import { benchSettlement, settlementRows } from './bench-settlement.mjs'
 import { benchCharts, CHARTS_BUDGET_MS } from './bench-charts.mjs'
 import { benchCheck, checkRows } from './bench-check.mjs'
 
@@ -149,6 +150,7 @@ async function main() {
     }))
     const goods = await benchGoodsList(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const check = await benchCheck(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
+    const settlement = await benchSettlement(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const charts = await benchCharts(browser, baseUrl, header).catch((e) => ({
       median: null,
       error: e instanceof Error ? e.message.split('\n')[0] : String(e),
@@ -248,6 +250,7 @@ async function main() {
         ],
         ...goodsListRows(goods, ms, verdict),
         ...checkRows(check, ms, verdict),
+        ...settlementRows(settlement, ms, verdict),
         [
           'statistics, six tables of 100 rows: last reply until laid out, median',
           charts.median == null ? `n/a (${charts.error})` : ms(charts.median),

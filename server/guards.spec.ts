@@ -144,7 +144,7 @@ describe('guards of every family', () => {
       expect(rightOf('POST', '/store/app/order/withPagingList')).toBe('OrderList')
       expect(rightOf('POST', '/store/app/share')).toEqual(expect.arrayContaining(['OrderInfoOrder', 'ClientBillDetail']))
       expect(rightOf('GET', '/store/app/order/code/:kind')).toEqual(expect.arrayContaining(['OrderAddOrder']))
-      expect(rightOf('PUT', '/store/app/offline/pay/collect')).toBe('OrderInfoOrder')
+      expect(rightOf('PUT', '/store/app/offline/pay/collect')).toEqual(['OrderInfoOrder', 'ClientBillDetail', 'HostDetail'])
     })
 
     it('should refuse every declared right to an account without it, forging the call', async () => {

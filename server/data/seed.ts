@@ -38,6 +38,7 @@ import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bill-seed
 import { settledOrders } from './bill-parties'
 import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
 import { seedMallGoods } from './seed-mall-goods'
+import { seedSettlementOrders } from './seed-settlement'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedStockChecks } from './seed-stock-checks'
 import { seedReturns } from './seed-returns'
@@ -831,6 +832,7 @@ export function seedDatabase(): void {
   seedReturnList()
   seedSaleReturns()
   seedBills()
+  seedSettlementOrders()
   seedClients()
   seedClientList()
   seedFinance()

@@ -10,6 +10,8 @@ import { addPayment, findOrder, updateOrder } from '../data/orders'
 import { postCollection } from '../data/bills'
 import { figure, ORDER_TEXTS, text, timeText } from './order/input'
 import { DATE_TIME, ID, MONEY, write } from './family'
+import { collectOnBill } from './finance/settlement'
+import { holds } from '../auth'
 
 export const COLLECT_TEXTS = {
   typeUnsupported: '暂不支持的收款方式',
@@ -27,6 +29,8 @@ interface CollectBody {
   collectionType?: string | number
   remark?: string
   orderIdList?: (string | number)[]
+  driverId?: string | number
+  hostId?: string | number
 }
 
 export const paymentRoutes: FastifyPluginAsync = async (app) => {
@@ -34,7 +38,8 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/offline/pay/collect',
     {
       config: {
-        right: 'OrderInfoOrder',
+        // type 2 is a bill's collection: its handler checks the party's right
+        right: ['OrderInfoOrder', 'ClientBillDetail', 'HostDetail'],
         labels: { orderIdList: '收款订单', remark: '备注', collectionAmount: '收款金额', collectionReductionAmount: '减免金额', collectionTimeStr: '收款时间' },
       },
       schema: {
@@ -47,14 +52,18 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
             collectionReductionAmount: MONEY,
             collectionTimeStr: DATE_TIME,
             collectionType: ID,
+            driverId: ID,
+            hostId: ID,
             remark: { type: 'string', maxLength: 200 },
             orderIdList: { type: 'array', maxItems: 100, items: ID },
           },
         },
       },
     },
-    async (request) =>
-      write(
+    async (request) => {
+      if (text(request.body.collectionType) === '2') return collectOnBill(request)
+      if (!holds(signedIn(request).user, 'OrderInfoOrder')) return fail('暂无操作权限', '403')
+      return write(
         request,
         () => {
           const { user, shop } = signedIn(request)
@@ -90,6 +99,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
           return ok(null, { zemSuccessMsg: '收款成功' })
         },
         { money: true },
-      ),
+      )
+    },
   )
 }

@@ -76,3 +76,9 @@ function localDate(value: string | number | Date): Date {
   }
   return new Date(value)
 }
+
+/** -1, 0 or 1 as a is below, equal to or above b, both read as money is read. */
+export function compare(a: unknown, b: unknown): number {
+  const d = math.minus(a, b)
+  return d.startsWith('-') ? (/[1-9]/.test(d) ? -1 : 0) : /[1-9]/.test(d) ? 1 : 0
+}

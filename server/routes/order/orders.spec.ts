@@ -369,7 +369,7 @@ describe('order routes', () => {
       { name: 'nothing', over: { collectionAmount: '', collectionReductionAmount: '' }, text: COLLECT_TEXTS.nothing },
       { name: 'a draft', over: { orderIdList: ['10003'] }, text: COLLECT_TEXTS.orderState },
       { name: 'two orders at once', over: { orderIdList: ['10002', '30002'] }, text: COLLECT_TEXTS.orderMissing },
-      { name: 'another collection type', over: { collectionType: 2 }, text: COLLECT_TEXTS.typeUnsupported },
+      { name: 'another collection type', over: { collectionType: 3 }, text: COLLECT_TEXTS.typeUnsupported },
     ])('should refuse to collect $name', async ({ over, text }) => {
       expect(await collect(over)).toMatchObject({ zemErrorMsg: text })
       expect((await read('10002')).orderUnpaidAmount).toBe('200.00')

@@ -193,7 +193,7 @@ describe('offline purchase routes', () => {
       ['of a draft', payment({ orderIdList: ['50002'] }), OFFLINE_TEXTS.notSettled],
       ['of a platform order', payment({ orderIdList: ['40001'] }), OFFLINE_TEXTS.orderMissing],
       ['of two orders', payment({ orderIdList: ['50001', '50004'] }), OFFLINE_TEXTS.oneOrder],
-      ['of another kind', payment({ paymentType: 2 }), OFFLINE_TEXTS.paymentTypeWrong],
+      ['of another kind', payment({ paymentType: 3 }), OFFLINE_TEXTS.paymentTypeWrong],
       ['without a time', payment({ collectionTimeStr: '' }), OFFLINE_TEXTS.timeMissing],
     ])('should refuse a payment %s and book nothing', async (_case, body, message) => {
       const before = ordersTable()

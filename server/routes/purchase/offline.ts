@@ -27,6 +27,7 @@ import {
 import { findSupplierFull, fullAddressOf } from '../../data/suppliers'
 import { findStaff } from '../../data/users'
 import { DATE_TIME, ID, MONEY, refuse, text, write, type FamilyOptions } from '../family'
+import { payOnBill } from '../finance/settlement'
 
 export const OFFLINE_TEXTS = {
   codeMissing: '采购编号不能为空',
@@ -307,6 +308,7 @@ interface PaymentBody {
   orderIdList?: (string | number)[]
   paymentType: number | string
   collectionTimeStr?: string
+  supplierId?: string | number
 }
 
 export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
@@ -314,7 +316,11 @@ export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (a
   app.put<{ Body: PaymentBody }>(
     '/store/app/offline/pay/payment',
     {
-      config: { right: 'PurchaseAdd', labels: { accountId: '付款账号', paymentAmount: '付款金额', collectionTimeStr: '交易时间', remark: '备注' } },
+      // type 2 pays a supplier's bill: its handler checks that right
+      config: {
+        right: ['PurchaseAdd', 'SupplierDetail'],
+        labels: { accountId: '付款账号', paymentAmount: '付款金额', collectionTimeStr: '交易时间', remark: '备注' },
+      },
       schema: {
         body: {
           type: 'object',
@@ -327,12 +333,15 @@ export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (a
             orderIdList: { type: 'array', maxItems: 50, items: ID },
             paymentType: { type: ['integer', 'string'] },
             collectionTimeStr: DATE_TIME,
+            supplierId: ID,
           },
         },
       },
     },
-    async (request) =>
-      write(
+    async (request) => {
+      if (String(request.body.paymentType) === '2') return payOnBill(request)
+      if (!holds(signedIn(request).user, 'PurchaseAdd')) return fail(NO_RIGHT_TEXT, '403')
+      return write(
         request,
         () => {
           const { storeId } = signedIn(request).shop
@@ -361,7 +370,8 @@ export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (a
           return ok(null, { zemSuccessMsg: '付款成功' })
         },
         { money: true },
-      ),
+      )
+    },
   )
 }
 

@@ -44,6 +44,7 @@ describe('fieldData', () => {
     ['zem_app_inventorySreamGoodsSelect', ['goodsInventory', 'goodsStandardName', 'goodsUnitName', 'goodsGroupName', 'goodsBrandName']],
     ['zem_app_settingMemberOparateLog', ['businessTypeName', 'title', 'content']],
     ['zem_app_purchaseHostSelectOrder', ['orderCarPlateNumber', 'orderTotalAmount', 'orderDiscountAmount', 'orderAmountPaid', 'orderUnpaidAmount']],
+    ['zem_app_purchaseSupplierSelectOrder', ['orderAmountsPayable', 'orderDiscountAmount', 'orderAmountPaid', 'orderUnpaidAmount']],
   ])('should keep the id %s with its keys as the lists name them', (id, keys) => {
     expect(fieldData[id].map((c) => c.key)).toEqual(keys)
   })

@@ -239,14 +239,10 @@ const sets: Record<string, string[]> = {
   ],
   // supplier order settlement
   zem_app_purchaseSupplierSelectOrder: [
-    '工单类型 orderShowTypeName',
-    '工单状态 orderStatusName',
-    '订单金额 orderTotalAmount price',
+    '工单金额 orderAmountsPayable price',
     '优惠金额 orderDiscountAmount price',
     '已付金额 orderAmountPaid price',
-    '减免金额 orderReliefAmount price',
-    '应付金额 orderAmountsPayable price',
-    '待收金额 orderUnpaidAmount price',
+    '待付金额 orderUnpaidAmount price',
   ],
   // host bill list
   zem_app_manageHostBillList: ['联系人 hostContactsName', '工单量 hostTotalOrder', '期初金额 initialAmount price', '期末金额 endAmount price'],

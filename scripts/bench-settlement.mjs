@@ -1,0 +1,187 @@
+// Benchmark of the client order selection page holding 500 unpaid orders, answered by the bench
+// itself: the script, style and layout time of "全选" over them, and of opening the collection popup
+// with its 待收金额 sum of the 500 chosen orders, at 4x CPU slowdown.
+// Run alone (`node scripts/bench-settlement.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
+// `benchSettlement(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
+import { pathToFileURL } from 'node:url'
+import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+
+const SELECT = 'pages/manage/bill/clientBill/selectOrder'
+const HOME = 'pages/dashboard/index'
+const LIST_PATH = '/store/app/offline/pay/driver/order'
+const CARD = '[data-test="select-order-card"]'
+const PAGE_SIZE = 10
+const TOTAL = 500
+const RUNS = Number(process.env.BENCH_SELECT_RUNS ?? 7)
+export const SELECT_BUDGET_MS = 50
+
+function ordersPage(pageNum) {
+  const rows = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const n = (pageNum - 1) * PAGE_SIZE + i + 1
+    const amount = `${(n % 300) + 0.35}`
+    return {
+      orderId: `B${n}`,
+      orderCode: `GD2026${String(n).padStart(8, '0')}`,
+      orderTotalAmount: amount,
+      orderDiscountAmount: '0.00',
+      orderAmountPaid: '0.00',
+      orderReliefAmount: '0.00',
+      orderAmountsPayable: amount,
+      orderUnpaidAmount: amount,
+      orderAttnName: '林振华',
+    }
+  })
+  return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
+}
+
+const CARDS_HELD = ({ route, card, cards }) =>
+  new Promise((resolve, reject) => {
+    const page = document.querySelector(`[data-route="${route}"]`)
+    const body = page.querySelector('.app-page__body')
+    const held = () => page.querySelectorAll(card).length
+    if (held() >= cards) return resolve()
+    const observer = new MutationObserver(() => {
+      if (held() < cards) return
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe(page, { childList: true, subtree: true })
+    for (const top of [body.scrollHeight - body.clientHeight - 400, body.scrollHeight]) {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    setTimeout(() => {
+      observer.disconnect()
+      reject(new Error(`the list stopped at ${held()} cards, ${cards} expected`))
+    }, 15000)
+  })
+
+// In the page: tap the bar's right text and wait until every card shows the wanted tick state, laid out.
+const TICK_ALL = ({ route, on }) =>
+  new Promise((resolve, reject) => {
+    const page = document.querySelector(`[data-route="${route}"]`)
+    const right = Array.from(page.querySelectorAll('*')).find((el) => el.children.length === 0 && (el.textContent === '全选' || el.textContent === '取消'))
+    const count = () => page.querySelectorAll('.van-checkbox__icon--checked').length
+    const want = on ? page.querySelectorAll('[data-test="select-order-card"]').length : 0
+    const observer = new MutationObserver(() => {
+      if (count() !== want) return
+      observer.disconnect()
+      void document.body.offsetHeight
+      resolve()
+    })
+    observer.observe(page, { subtree: true, attributes: true, childList: true })
+    right.click()
+    setTimeout(() => {
+      observer.disconnect()
+      reject(new Error(`ticks stopped at ${count()}, ${want} expected`))
+    }, 15000)
+  })
+
+// In the page: tap the bottom button and wait until the popup shows the sum, laid out; then close it.
+const OPEN_POPUP = ({ route, due }) =>
+  new Promise((resolve, reject) => {
+    const page = document.querySelector(`[data-route="${route}"]`)
+    const button = page.querySelector('.select-order__bottom button')
+    const shown = () => Array.from(document.querySelectorAll('[data-test="due"]')).find((el) => el.textContent === due && el.offsetParent)
+    const observer = new MutationObserver(() => {
+      if (!shown()) return
+      observer.disconnect()
+      void document.body.offsetHeight
+      resolve()
+    })
+    observer.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true })
+    button.click()
+    setTimeout(() => {
+      observer.disconnect()
+      reject(new Error('the popup did not show its sum'))
+    }, 15000)
+  })
+
+const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
+
+/** Medians, in ms, of "全选" over 500 cards and of opening the popup over the 500 chosen orders. */
+export async function benchSettlement(browser, baseUrl, header) {
+  const context = await signedInContext(browser, header)
+  const page = await context.newPage()
+  try {
+    await page.route(`**${LIST_PATH}`, async (route) => {
+      const { pageNum } = route.request().postDataJSON()
+      await route.fulfill({ json: ordersPage(pageNum) })
+    })
+    await page.goto(`${baseUrl}/`)
+    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
+    await page.waitForLoadState('networkidle')
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${SELECT}?billId=BL-D1001&driverId=D1001`)
+    await page.waitForFunction(({ r, c }) => document.querySelectorAll(`[data-route="${r}"] ${c}`).length === 10, { r: SELECT, c: CARD })
+    for (let held = 2; held <= TOTAL / PAGE_SIZE; held++) {
+      await page.evaluate(CARDS_HELD, { route: SELECT, card: CARD, cards: held * PAGE_SIZE })
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))))
+    }
+    await page.waitForLoadState('networkidle')
+    // whole cents, so the expected sum is exact
+    let cents = 0
+    for (let p = 1; p <= TOTAL / PAGE_SIZE; p++) for (const r of ordersPage(p).datas) cents += Math.round(Number(r.orderUnpaidAmount) * 100)
+    const due = `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const render = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return 1000 * metrics.filter((m) => ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].includes(m.name)).reduce((sum, m) => sum + m.value, 0)
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN) })
+    const ticks = []
+    const opens = []
+    for (let i = 0; i < RUNS; i++) {
+      await page.evaluate(QUIET)
+      let before = await render()
+      await page.evaluate(TICK_ALL, { route: SELECT, on: true })
+      await page.evaluate(QUIET)
+      ticks.push((await render()) - before)
+      before = await render()
+      await page.evaluate(OPEN_POPUP, { route: SELECT, due: `￥${due}` })
+      await page.evaluate(QUIET)
+      opens.push((await render()) - before)
+      await page.keyboard.press('Escape')
+      await page.evaluate(() => document.querySelector('.van-popup:not([style*="display: none"]) .van-popup__close-icon')?.click())
+      await page.evaluate(QUIET)
+      await page.evaluate(TICK_ALL, { route: SELECT, on: false })
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    return { tickAll: median(ticks), open: median(opens), runs: RUNS, slowdown: CPU_SLOWDOWN }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The rows the main benchmark prints. */
+export function settlementRows(r, ms, verdict) {
+  if (r.error) return [['order selection over 500 orders', `n/a (${r.error})`, '', '']]
+  return [
+    [
+      'order selection, 500 cards held: 全选, script + style + layout, median',
+      ms(r.tickAll),
+      `≤ ${SELECT_BUDGET_MS} ms`,
+      verdict(r.tickAll <= SELECT_BUDGET_MS),
+    ],
+    [
+      'order selection, 500 chosen: collection popup with its 待收金额 sum, median',
+      ms(r.open),
+      `≤ ${SELECT_BUDGET_MS} ms`,
+      verdict(r.open <= SELECT_BUDGET_MS),
+    ],
+  ]
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runBench(({ browser, baseUrl, header }) => benchSettlement(browser, baseUrl, header))
+    .then((r) => {
+      const verdict = (ok) => (ok ? 'within' : 'OVER')
+      console.log(
+        `order selection at ${r.slowdown}x over 500 orders: 全选 median ${r.tickAll.toFixed(1)} ms, popup with its sum median ${r.open.toFixed(1)} ms of ${r.runs}, budget ${SELECT_BUDGET_MS} ms: ${verdict(r.tickAll <= SELECT_BUDGET_MS)} / ${verdict(r.open <= SELECT_BUDGET_MS)}`,
+      )
+    })
+    .catch((e) => {
+      console.error(`bench: ${e instanceof Error ? e.message : e}`)
+      process.exitCode = 1
+    })
+}
