@@ -18,6 +18,10 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/purchase/offline/add-goods': 'PurchaseAdd',
   'pages/purchase/offline/select-gift': 'PurchaseAdd',
   'pages/purchase/offline/select-supplier': 'PurchaseAdd',
+  // an offline return named by its id is read; a new one is written
+  'pages/return/addOffline/index': (query) => (query.id ? 'Refund' : 'RefundOffline'),
+  'pages/return/addOffline/add-goods': 'RefundOffline',
+  'pages/return/addOffline/select-supplier': 'RefundOffline',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',
   'pages/setting/member/moreAction': 'SettingMember',
