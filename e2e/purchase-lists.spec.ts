@@ -14,7 +14,8 @@ const MALL_TAB = 'pages/purchase/online/select-goods'
 const OFFLINE_BROWSER = 'pages/purchase/offline/select-goods'
 const LIST_PATH = '/store/app/purchase/order/list'
 /** The seeded platform orders of the sample shop. */
-const PLATFORM_ORDERS = 15
+// with the four completed orders the platform returns take back from
+const PLATFORM_ORDERS = 19
 
 type ListBody = Record<string, unknown>
 const listBodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }) =>

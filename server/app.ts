@@ -25,6 +25,7 @@ import { orderRoutes } from './routes/order/orders'
 import { orderListRoutes } from './routes/order/list'
 import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
+import { returnRoutes } from './routes/return'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
@@ -78,6 +79,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   priceRoutes,
   versionRoutes,
   serviceRoutes,
+  returnRoutes,
   supplierRoutes,
   supplierOrderRoutes,
 ]

@@ -341,6 +341,18 @@ describe('guards of every family', () => {
       ['prices: a field it does not know', 'PUT', '/store/app/system/price', { discount: 1 }, /格式不正确/],
       ['prices: an empty change', 'PUT', '/store/app/system/price', {}, /格式不正确|请求参数/],
       ['version: a version name with markup', 'POST', '/store/app/app/recent/version', { versionName: 10051, appType: 2, version: '<b>' }, /格式不正确/],
+      ['platform return: an id with a quote', 'POST', '/store/app/return/detail', { orderId: "70001' OR 1=1" }, /退货单格式不正确/],
+      ['platform return: a kind of 0', 'POST', '/store/app/purchase/return/order/edit', { orderCode: 'PT1', orderStatus: 1, orderType: 0 }, /退货类型/],
+      [
+        'platform return: a refund of three places',
+        'POST',
+        '/store/app/purchase/return/order/edit',
+        { orderCode: 'PT1', orderStatus: 0, orderType: 1, settleInfo: { refundAmount: '1.005' } },
+        /退货商品总额格式不正确/,
+      ],
+      ['platform return: a spread of 2.5', 'POST', '/store/app/purchase/return/order', { supplierId: 'S3003', purchaseReturnQuantity: 2.5 }, /退货数量/],
+      ['platform return: a status of 11', 'PUT', '/store/app/purchase/return/order/status', { orderId: '70002', orderStatus: 11 }, /状态/],
+      ['platform return: a void answer as text', 'PUT', '/store/app/purchase/cancelled', { orderId: '70004', isConfirm: 'true' }, /是否确认/],
       ['supplier list: a type of 4', 'POST', '/store/app/supplier', { supplierType: '4', pageNum: 1, pageSize: 10 }, /供应商类型格式不正确|超出范围/],
       ['supplier read: an id with a quote', 'POST', '/store/app/supplier/info', { supplierId: "S3001' OR 1=1" }, /供应商格式不正确/],
       [

@@ -50,6 +50,10 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/manage/account/index': 'ManageAccount',
   'pages/service/list': 'OrderAddOrder',
   'pages/service/groupManage': 'OrderAddOrder',
+  // a platform return named by its id is read; a new one is written
+  'pages/return/addOnline/index': (query) => (query.id ? 'Refund' : 'RefundOnline'),
+  'pages/return/addOnline/goods/index': 'RefundOnline',
+  'pages/return/addOnline/order/index': 'RefundOnline',
 }
 
 /** The right this opening of the route needs, if any. */

@@ -105,6 +105,8 @@ const DATA_TABLES = [
   'shop_profiles',
   'staff_records',
   'idempotency',
+  'return_lines',
+  'returns',
   'bill_lines',
   'bills',
   'share_links',

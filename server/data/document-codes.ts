@@ -45,12 +45,13 @@ const docOf = (row: DocRow | undefined): DocumentRecord | undefined =>
 const byId = sql('SELECT * FROM documents WHERE store_id = ? AND doc_id = ?')
 const insertRow = sql('INSERT INTO documents (doc_id, store_id, kind, code, party_name) VALUES (?, ?, ?, ?, ?)')
 const deleteRow = sql('DELETE FROM documents WHERE store_id = ? AND doc_id = ?')
+const partyRow = sql('UPDATE documents SET party_name = ? WHERE store_id = ? AND doc_id = ?')
 const codeTaken = sql('SELECT 1 FROM documents WHERE store_id = ? AND code = ?')
 const highestCode = sql('SELECT max(code) FROM documents WHERE store_id = ? AND code >= ? AND code < ?')
 const lastIssued = sql('SELECT last FROM code_sequences WHERE store_id = ? AND stem = ?')
 const noteIssued = sql('INSERT INTO code_sequences (store_id, stem, last) VALUES (?, ?, ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last')
 const searchRows = sql(
-  `SELECT * FROM documents WHERE store_id = ? AND kind NOT IN ('1', '2', '3', '4', '5') AND (code LIKE ? ESCAPE '\\' OR party_name LIKE ? ESCAPE '\\') ORDER BY doc_id LIMIT ?`,
+  `SELECT * FROM documents WHERE store_id = ? AND kind NOT IN ('1', '2', '3', '4', '5', '7') AND (code LIKE ? ESCAPE '\\' OR party_name LIKE ? ESCAPE '\\') ORDER BY doc_id LIMIT ?`,
 )
 
 /** Ids are numbers on disk; anything else names no document. */
@@ -72,9 +73,15 @@ export function deleteDocument(storeId: string, id: string): void {
   if (n !== undefined) deleteRow().run(storeId, n)
 }
 
+/** The supplier or client the search finds a document by, once the document names another. */
+export function setDocumentParty(storeId: string, id: string, partyName: string): void {
+  const n = docNumber(id)
+  if (n !== undefined) partyRow().run(partyName, storeId, n)
+}
+
 export const isCodeTaken = (storeId: string, code: string): boolean => codeTaken().get(storeId, code) !== undefined
 
-/** Documents other than orders and purchases (each has its own table) whose code or party holds the keyword (a LIKE pattern). */
+/** Documents other than orders, purchases and platform returns (each has its own table) whose code or party holds the keyword (a LIKE pattern). */
 export function searchDocuments(storeId: string, like: string, limit: number): DocumentRecord[] {
   return (searchRows().all(storeId, like, like, limit) as DocRow[]).map((r) => docOf(r)!)
 }

@@ -564,4 +564,53 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX supplier_returns_list ON supplier_returns(store_id, supplier_id, add_time DESC);
     `,
   },
+  {
+    id: 13,
+    name: 'returns of every kind and their lines',
+    up: `
+      -- one table for the three kinds of return; the kind says which
+      CREATE TABLE returns (
+        return_id INTEGER PRIMARY KEY REFERENCES documents(doc_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        -- 1 platform purchase return, 0 offline purchase return, 2 sale return
+        kind INTEGER NOT NULL,
+        order_code TEXT NOT NULL,
+        status TEXT NOT NULL,
+        add_time TEXT NOT NULL,
+        attn_id TEXT NOT NULL DEFAULT '',
+        -- the supplier of a purchase return, the client of a sale return
+        party_id TEXT NOT NULL DEFAULT '',
+        total_amount TEXT NOT NULL DEFAULT '0.00',
+        refund_amount TEXT NOT NULL DEFAULT '',
+        account_id TEXT NOT NULL DEFAULT '',
+        -- code, party name, goods names and codes: what the list's keyword looks through
+        search_text TEXT NOT NULL DEFAULT '',
+        -- reasons and the rest of the header, stored and handed back whole
+        body TEXT NOT NULL DEFAULT '{}'
+      );
+      CREATE UNIQUE INDEX returns_code ON returns(store_id, order_code);
+      CREATE INDEX returns_list ON returns(store_id, kind, add_time DESC, return_id DESC);
+      CREATE INDEX returns_status ON returns(store_id, kind, status, add_time DESC);
+      CREATE INDEX returns_attn ON returns(store_id, kind, attn_id, add_time DESC);
+      CREATE TABLE return_lines (
+        line_no INTEGER PRIMARY KEY,
+        return_id INTEGER NOT NULL REFERENCES returns(return_id) ON DELETE CASCADE,
+        store_id TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        goods_id TEXT NOT NULL,
+        -- the purchase or sale order the line is taken back from; '' for a goods without lines
+        source_order_id TEXT NOT NULL DEFAULT '',
+        source_detail_id TEXT NOT NULL DEFAULT '',
+        -- "1" bought, anything else a gift
+        is_giveaway TEXT NOT NULL DEFAULT '',
+        -- '' while a draft leaves it empty
+        quantity TEXT NOT NULL DEFAULT '',
+        unit_price TEXT NOT NULL DEFAULT '',
+        -- the goods' names and the rest of the line, stored and handed back whole
+        data TEXT NOT NULL DEFAULT '{}'
+      );
+      CREATE INDEX return_lines_return ON return_lines(return_id, position);
+      CREATE INDEX return_lines_source ON return_lines(store_id, source_order_id, goods_id);
+    `,
+  },
 ]

@@ -38,6 +38,7 @@ import { settledOrders } from './bill-parties'
 import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
+import { seedReturns } from './seed-returns'
 import { seedServices } from './seed-services'
 import { seedSuppliers } from './seed-suppliers'
 import { seedShortcuts } from './shortcuts'
@@ -816,6 +817,7 @@ export function seedDatabase(): void {
   seedOrders()
   seedStaffRecords()
   seedPurchaseOrders()
+  seedReturns()
   seedBills()
   seedMessages()
   seedServices()

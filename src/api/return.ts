@@ -56,8 +56,9 @@ export function appPrivatePurchaseReturnDeleteApi<T = unknown>(data: ApiRecord) 
   return http.delete<T>(returnPath.appPrivatePurchaseReturnDelete, data)
 }
 
-export function appPurchaseReturnOrderEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPurchaseReturnOrderEdit, data)
+/** A submission carries its refund: `options` gives it the action's idempotency key. */
+export function appPurchaseReturnOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(returnPath.appPurchaseReturnOrderEdit, data, options)
 }
 
 export function appPurchaseReturnOrderStatusApi<T = unknown>(data: ApiRecord) {

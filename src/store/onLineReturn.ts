@@ -1,6 +1,15 @@
-import { draftModule, draftState } from './return-draft'
+// The one platform purchase return being created, edited or viewed: its header and its goods, each
+// with the purchase-order lines it is returned from. Pages change it only through these mutations.
+import type { ActionContext, Module } from 'vuex'
+import { appReturnDetailApi } from '@/api/return'
+import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
+import type { ResponseEnvelope } from '@/util/request'
+import { draftModule } from './return-draft'
+import { returnLineMutations, type ReturnGoodsEntry, type ReturnOrderLine, type ReturnPicture } from './return-lines'
+import type { RootState } from './index'
 
 export type { ReturnEntry } from './return-draft'
+export type { ReturnGoodsEntry, ReturnOrderLine, ReturnPicture } from './return-lines'
 
 export function initialCreateInfo() {
   return {
@@ -15,10 +24,113 @@ export function initialCreateInfo() {
   }
 }
 
-export const initialState = draftState(initialCreateInfo)
+export type OnlineReturnCreateInfo = ReturnType<typeof initialCreateInfo>
+export type ReturnLoadState = 'idle' | 'loading' | 'failed'
+
+export function initialState() {
+  return {
+    $createInfo: initialCreateInfo(),
+    $dataList: [] as ReturnGoodsEntry[],
+    $selectedGoodsId: '',
+    $selectOrderList: [] as ReturnOrderLine[],
+    /** a load by id is out or failed: the record is not (yet) that return */
+    $loadState: 'idle' as ReturnLoadState,
+  }
+}
 
 export type OnLineReturnState = ReturnType<typeof initialState>
 
-export const onLineReturn = draftModule(initialCreateInfo, '', false)
+/** The query the editor loads a return with. */
+export interface ReturnDetailQuery {
+  isGiveaway: number
+  orderId: string
+  pageNum: number
+  pageSize: number
+}
+
+const draft = draftModule(initialCreateInfo, '', false)
+const text = (value: unknown): string => (value == null ? '' : String(value))
+
+/** The pictures shown for a goods: records with the full address under `url`. */
+export function picturesOf(names: unknown): ReturnPicture[] {
+  if (!Array.isArray(names)) return []
+  return names.map((name) => ({ url: pictureAddress(IMAGE_PREFIX_PROD, name) })).filter((p) => p.url !== '')
+}
+
+/** A goods of the detail reply as the editor holds it: folded, pictures addressed, return prices set. */
+function loadedEntry(goods: Record<string, unknown>): ReturnGoodsEntry {
+  const lines = Array.isArray(goods.orderList) ? (goods.orderList as ReturnOrderLine[]) : []
+  return {
+    ...goods,
+    goodsTotalNumber: (goods.goodsTotalNumber ?? null) as ReturnGoodsEntry['goodsTotalNumber'],
+    showGoods: false,
+    goodsImage: picturesOf(goods.goodsImageList),
+    orderList: lines.map((line) => ({ ...line, goodsCommodityPrices: line.goodsCommodityPrice })),
+  }
+}
+
+type Context = ActionContext<OnLineReturnState, RootState>
+
+export const onLineReturn = {
+  namespaced: true,
+  state: initialState,
+  mutations: {
+    ...draft.mutations,
+    ...returnLineMutations<OnLineReturnState>('supplierGoodsId'),
+    RESET_STATE(state: OnLineReturnState) {
+      Object.assign(state, initialState())
+    },
+    SET_ORDERCODE(state: OnLineReturnState, code: unknown) {
+      state.$createInfo.orderCode = text(code)
+    },
+    SET_ODERCODE(state: OnLineReturnState, code: unknown) {
+      state.$createInfo.orderCode = text(code)
+    },
+    SET_CREATEINFO(state: OnLineReturnState, info: OnlineReturnCreateInfo) {
+      state.$createInfo = info
+    },
+    SET_AGENTNAME(state: OnLineReturnState, [name, id]: [unknown, unknown]) {
+      state.$createInfo.agentName = text(name)
+      state.$createInfo.agentId = text(id)
+    },
+    SET_LOADSTATE(state: OnLineReturnState, loadState: ReturnLoadState) {
+      state.$loadState = loadState
+    },
+  },
+  actions: {
+    /** The signed-in user becomes the maker of a new return. */
+    setAgentname({ commit, rootState }: Context): void {
+      const { $name, $id } = rootState.user
+      if ($name) commit('SET_AGENTNAME', [$name, $id])
+    },
+    /** Loads a return; resolves once the store holds it. A refusal rejects and leaves the record as it was. */
+    async getDetail({ commit }: Context, query: ReturnDetailQuery): Promise<ResponseEnvelope> {
+      commit('SET_LOADSTATE', 'loading')
+      let reply: ResponseEnvelope
+      try {
+        reply = await appReturnDetailApi<Record<string, unknown>[]>(query as unknown as Record<string, unknown>)
+      } catch (error) {
+        commit('SET_LOADSTATE', 'failed')
+        throw error
+      }
+      const goods = Array.isArray(reply.datas) ? (reply.datas as Record<string, unknown>[]) : []
+      const head = (reply.additionalParameters ?? {}) as Record<string, unknown>
+      commit('SET_EMPTYDATALIST')
+      commit('SET_DATALIST', goods.map(loadedEntry))
+      commit('SET_CREATEINFO', {
+        agentId: text(head.attnId),
+        agentName: text(head.attnName),
+        supplierId: text(head.supplierId),
+        supplierName: text(head.supplierName),
+        orderCode: text(head.orderCode),
+        orderStatusName: text(head.orderStatusName),
+        orderStatus: text(head.orderStatus),
+        addTimeStr: text(head.addTimeStr),
+      })
+      commit('SET_LOADSTATE', 'idle')
+      return reply
+    },
+  },
+} satisfies Module<OnLineReturnState, RootState>
 
 export default onLineReturn

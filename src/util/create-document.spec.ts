@@ -54,7 +54,7 @@ function dirtyState(): RootState {
     },
     onLineReturn: {
       ...onLineState(),
-      $dataList: [line],
+      $dataList: [{ ...line, goodsTotalNumber: null, orderList: [] }],
       $createInfo: { ...initialCreateInfo(), orderCode: 'PT202612010001', orderStatus: '1', supplierName: '平台' },
       $selectedGoodsId: 'G1',
     },

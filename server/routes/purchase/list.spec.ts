@@ -23,12 +23,12 @@ describe('purchase order list', () => {
 
   it('should page the platform orders newest first, with the total and the fields the cards read', async () => {
     const all = await list()
-    expect(all.total).toBe(15)
+    expect(all.total).toBe(19)
     const times = all.datas.map((r) => r.addTimeStr)
     expect(times).toEqual([...times].sort().reverse())
     const second = await list({ pageNum: 2, pageSize: 10 })
     expect(second.datas.map((r) => r.orderId)).toEqual(all.datas.slice(10).map((r) => r.orderId))
-    expect(second.total).toBe(15)
+    expect(second.total).toBe(19)
     expect(all.datas.find((r) => r.orderId === '40001')).toMatchObject({
       orderStatusName: '待发货',
       orderTotalAmount: '466.00',
@@ -54,9 +54,9 @@ describe('purchase order list', () => {
 
   it.each([
     ['status 待发货', { orderStatusList: ['3'] }, (r: PurchaseOrderSummary) => r.orderStatus === '3', 3],
-    ['the status as a number', { orderStatusList: [5] }, (r: PurchaseOrderSummary) => r.orderStatus === '5', 2],
-    ['an empty status as all', { orderStatusList: [''] }, () => true, 15],
-    ['no status list as all', { orderStatusList: [] }, () => true, 15],
+    ['the status as a number', { orderStatusList: [5] }, (r: PurchaseOrderSummary) => r.orderStatus === '5', 6],
+    ['an empty status as all', { orderStatusList: [''] }, () => true, 19],
+    ['no status list as all', { orderStatusList: [] }, () => true, 19],
     ['the maker', { attnId: 'U1002' }, (r: PurchaseOrderSummary) => r.orderAttnName === '周晓梅', 5],
     [
       'a day range, both ends inclusive',
@@ -65,7 +65,7 @@ describe('purchase order list', () => {
       3,
     ],
     ['a code', { searchKeyWord: 'CG202512200011' }, (r: PurchaseOrderSummary) => r.orderCode === 'CG202512200011', 1],
-    ['a supplier name', { searchKeyWord: '平台自营' }, () => true, 15],
+    ['a supplier name', { searchKeyWord: '平台自营' }, () => true, 19],
     ['a goods name', { searchKeyWord: '刹车片' }, () => true, 7],
     ['a goods code in other letters', { searchKeyWord: 'jx0818' }, () => true, 8],
   ])('should filter by %s', async (_what, filter, matches, count) => {
@@ -95,7 +95,7 @@ describe('purchase order list', () => {
     const branch = await signIn(session.app, 'branch')
     const res = await session.app.inject({ method: 'POST', url: LIST, payload: body(), headers: { 'zem-authorization': branch } })
     expect(res.json()).toMatchObject({ zemCode: '200', datas: [], total: 0 })
-    expect(database().prepare("SELECT count(*) FROM purchase_orders WHERE store_id = 'S1001'").pluck().get()).toBe(20)
+    expect(database().prepare("SELECT count(*) FROM purchase_orders WHERE store_id = 'S1001'").pluck().get()).toBe(24)
   })
 })
 

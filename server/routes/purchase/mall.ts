@@ -119,7 +119,10 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
   app.post<{ Body: SupplierAllBody }>(
     '/store/app/supplier/all',
     {
-      config: { right: ['PurchaseAddOnline', 'PurchaseAdd', 'Purchase'], labels: { ...PAGING_LABELS, supplierType: '供应商类型' } },
+      config: {
+        right: ['PurchaseAddOnline', 'PurchaseAdd', 'Purchase', 'RefundOnline', 'RefundOffline'],
+        labels: { ...PAGING_LABELS, supplierType: '供应商类型' },
+      },
       schema: {
         body: {
           type: 'object',

@@ -8,6 +8,7 @@ import { searchGoods } from '../../data/goods'
 import { searchOrders } from '../../data/orders'
 import { searchClients, searchSuppliers } from '../../data/parties'
 import { searchPurchaseOrders } from '../../data/purchase-orders'
+import { searchReturns } from '../../data/returns'
 import { shortcutsOf } from '../../data/shortcuts'
 import { likePattern } from '../family'
 
@@ -44,6 +45,7 @@ export const searchRoutes: FastifyPluginAsync = async (app) => {
       const documents = [
         ...searchOrders(storeId, like, limit),
         ...searchPurchaseOrders(storeId, like, limit),
+        ...searchReturns(storeId, like, limit),
         ...searchDocuments(storeId, like, limit).map((d) => ({ orderId: d.id, orderCode: d.code })),
       ]
       return ok({

@@ -254,7 +254,8 @@ describe('the documents of one supplier', () => {
 
   it.each<[string, string, number]>([
     ['8', '进行中', 11],
-    ['9', '已完成', 2],
+    // with the four completed orders the platform returns take back from
+    ['9', '已完成', 6],
     ['15', '已作废', 2],
   ])('should list the platform supplier S3003 in stage %s', async (orderStatus, _stage, total) => {
     const reply = await orders({ supplierId: 'S3003', supplierType: '1', orderStatus })
