@@ -26,6 +26,7 @@ import { orderListRoutes } from './routes/order/list'
 import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
 import { returnRoutes } from './routes/return'
+import { offlineReturnRoutes } from './routes/return-offline'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
@@ -80,6 +81,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   versionRoutes,
   serviceRoutes,
   returnRoutes,
+  offlineReturnRoutes,
   supplierRoutes,
   supplierOrderRoutes,
 ]

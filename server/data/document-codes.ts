@@ -51,7 +51,7 @@ const highestCode = sql('SELECT max(code) FROM documents WHERE store_id = ? AND 
 const lastIssued = sql('SELECT last FROM code_sequences WHERE store_id = ? AND stem = ?')
 const noteIssued = sql('INSERT INTO code_sequences (store_id, stem, last) VALUES (?, ?, ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last')
 const searchRows = sql(
-  `SELECT * FROM documents WHERE store_id = ? AND kind NOT IN ('1', '2', '3', '4', '5', '7') AND (code LIKE ? ESCAPE '\\' OR party_name LIKE ? ESCAPE '\\') ORDER BY doc_id LIMIT ?`,
+  `SELECT * FROM documents WHERE store_id = ? AND kind NOT IN ('1', '2', '3', '4', '5', '7', '8') AND (code LIKE ? ESCAPE '\\' OR party_name LIKE ? ESCAPE '\\') ORDER BY doc_id LIMIT ?`,
 )
 
 /** Ids are numbers on disk; anything else names no document. */
@@ -81,7 +81,7 @@ export function setDocumentParty(storeId: string, id: string, partyName: string)
 
 export const isCodeTaken = (storeId: string, code: string): boolean => codeTaken().get(storeId, code) !== undefined
 
-/** Documents other than orders, purchases and platform returns (each has its own table) whose code or party holds the keyword (a LIKE pattern). */
+/** Documents other than orders, purchases and purchase returns (each has its own table) whose code or party holds the keyword (a LIKE pattern). */
 export function searchDocuments(storeId: string, like: string, limit: number): DocumentRecord[] {
   return (searchRows().all(storeId, like, like, limit) as DocRow[]).map((r) => docOf(r)!)
 }

@@ -39,6 +39,7 @@ import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bill
 import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
+import { seedOfflineReturns } from './seed-offline-returns'
 import { seedServices } from './seed-services'
 import { seedSuppliers } from './seed-suppliers'
 import { seedShortcuts } from './shortcuts'
@@ -818,6 +819,7 @@ export function seedDatabase(): void {
   seedStaffRecords()
   seedPurchaseOrders()
   seedReturns()
+  seedOfflineReturns()
   seedBills()
   seedMessages()
   seedServices()

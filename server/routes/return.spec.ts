@@ -105,7 +105,8 @@ describe('platform return routes', () => {
     const submitted = await call('POST', EDIT, submission(asSent(rows)))
     expect(submitted.zemCode).toBe('200')
     expect(statusOf(id)).toBe('1')
-    expect(count('returns')).toBe(7)
+    // six seeded platform returns, five seeded offline ones and this one
+    expect(count('returns')).toBe(12)
     expect((await linesOf('SG502')).map((r) => r.canReturnQuantity)).toEqual([1, 4])
 
     const detail = await call<{ supplierGoodsId: string; orderList: OrderRow[] }[]>('POST', '/store/app/return/detail', {

@@ -53,7 +53,9 @@ describe('search route', () => {
 
   it('should find documents by code and by party, each id one a document check knows', async () => {
     const byCode = (await search({ searchKeyWords: 'CT' })).datas.orderInfo
-    expect(byCode.map((o) => o.orderId)).toEqual(['80001', '80002', '80003'])
+    // the offline returns, newest first: the three numbered documents, then a cancelled and a voided one
+    expect(byCode.map((o) => o.orderId).slice(0, 3)).toEqual(['80001', '80002', '80003'])
+    expect(byCode).toHaveLength(5)
     const check = await session.app.inject({
       method: 'GET',
       url: `/store/app/check/order/${byCode[0].orderId}`,
