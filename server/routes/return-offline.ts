@@ -10,18 +10,18 @@ import { math } from '../money'
 import { isCodeTaken } from '../data/document-codes'
 import { bookIncome, usableFundAccount } from '../data/fund-accounts'
 import { findGoods } from '../data/goods'
-import { findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
+import {
+  findReturn,
+  findReturnByCode,
+  insertReturn,
+  OFFLINE_RETURN_STATUS_NAMES,
+  updateReturn,
+  type ReturnLineRecord,
+  type ReturnRecord,
+} from '../data/returns'
 import { findSupplierFull, phonesOfText } from '../data/suppliers'
 import { findStaff } from '../data/users'
 import { DATE_TIME, ID, MONEY, refuse, text, write } from './family'
-
-export const OFFLINE_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = {
-  '8': '草稿',
-  '1': '待确认',
-  '2': '已完成',
-  '3': '已取消',
-  '11': '已作废',
-}
 
 export const CODE_MISSING_TEXT = '退货编号不能为空'
 export const CODE_TAKEN_TEXT = '退货编号已被其他单据使用'
