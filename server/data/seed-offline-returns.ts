@@ -1,6 +1,6 @@
 // Seed rows of the offline purchase returns, on the seeded return documents "80001"… and two more:
 // 80001 completed (the global search opens it), 80002 waiting, 80003 a draft of two lines to a
-// supplier with two phone numbers, then a cancelled and a voided one. Runs after goods, suppliers
+// supplier with two phone numbers, then a cancelled (80004) and a voided (80005) one. Runs after goods, suppliers
 // and the documents; books nothing into the accounts, whose seeded balances stand for themselves.
 import { now } from '../clock'
 import { math } from '../money'
@@ -65,13 +65,14 @@ export const SEED_OFFLINE_RETURNS: readonly Spec[] = [
       ['G2004', 1, '12.50'],
     ],
   },
-  { id: '', status: '3', supplierId: 'S3002', attnId: 'U1002', lines: [['G2005', 1, '30.00']], refund: '30.00' },
-  { id: '', status: '11', supplierId: 'S3001', attnId: 'U1001', lines: [['G2006', 2, '15.00']], refund: '30.00' },
+  { id: '80004', status: '3', supplierId: 'S3002', attnId: 'U1002', lines: [['G2005', 1, '30.00']], refund: '30.00' },
+  { id: '80005', status: '11', supplierId: 'S3001', attnId: 'U1001', lines: [['G2006', 2, '15.00']], refund: '30.00' },
 ]
 
 export function seedOfflineReturns(): void {
   SEED_OFFLINE_RETURNS.forEach((spec, i) => {
-    const numbered = spec.id !== ''
+    // "80001"…"80003" are seeded documents with their codes; the others are documents of their own
+    const numbered = findDocument(STORE, spec.id) !== undefined
     const day = dayText(now() - (i + 1) * DAY_MS)
     const lines = spec.lines.map(([goodsId, quantity, price]) => lineOf(goodsId, quantity, price))
     const record: ReturnRecord = {
