@@ -290,6 +290,7 @@ test.describe('global search', () => {
 
     await page.goBack()
     await expect(search).toBeVisible()
-    await expect(search.locator('.zem-collapse').nth(3).locator('.van-cell')).toHaveCount(3)
+    // the five seeded offline returns
+    await expect(search.locator('.zem-collapse').nth(3).locator('.van-cell')).toHaveCount(5)
   })
 })
