@@ -190,6 +190,29 @@ test.describe('offline purchase return', () => {
     await expect(editor(page)).toBeVisible()
   })
 
+  test('should offer no button and ask nothing while the return is out, and send one save per double tap', async ({ page, backend, signInAs }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/store/app/private/return/80003', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openSignedIn(page, signInAs, `${EDITOR}?id=80003`)
+    await expect(editor(page).locator('[data-test="return-load-state"]')).toBeVisible()
+    await expect(editor(page).locator('.van-button', { hasText: '保存' })).toHaveCount(0)
+    await expect(editor(page).locator('.page-bar__right')).toHaveCount(0)
+    release()
+    await expect(buttons(page)).toHaveText(['保存', '提交', '删除'])
+
+    await button(page, '保存').dblclick()
+    await expect.poll(async () => (await backend.requests(EDIT)).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await backend.requests(EDIT)).toHaveLength(1)
+    // the save took: back asks nothing
+    await editor(page).locator('.page-bar__back').click()
+    await expect(editor(page)).toHaveCount(0)
+  })
+
   test('should still ask on back after a refused save', async ({ page, backend, signInAs }) => {
     await openReturn(page, signInAs, '80003')
     await expect(editor(page).locator('.page-bar__title')).toHaveText('线下采购退货单-草稿')
