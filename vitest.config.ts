@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
       restoreMocks: true,
+      // page specs mount whole pages; on a busy machine the default 5 s is too tight
+      testTimeout: 15000,
       // the kit ships CSS imports inside its ES modules
       server: { deps: { inline: ['vant'] } },
     },

@@ -288,7 +288,7 @@ test.describe('an existing goods', () => {
     await expect(popup.locator('[data-field="goodsSalePrice"] input')).toHaveValue('180.00')
     await popup.locator('[data-field="goodsGroupName"]').click()
     const groups = pickerOf(page, 'active-group').locator('.van-picker-column__item')
-    await expect(groups).toHaveText(['常用配件', '保养用品', '轮胎轮毂'])
+    await expect(groups).toHaveText(['常用配件', '保养用品', '轮胎轮毂', '滤清器', '灯具电器', '制动配件', '油品'])
     await pickerOf(page, 'active-group').locator('.van-picker__cancel').click()
     await popup.locator('[data-field="goodsSalePrice"] input').fill('99')
     await popup.getByRole('button', { name: '提交' }).click()

@@ -5,10 +5,14 @@ import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
 import { benchOrder, OPEN_BUDGET_MS, ORDER_BUDGET_MS } from './bench-order.mjs'
+import { benchPurchaseOnline, PURCHASE_STEP_BUDGET_MS } from './bench-purchase-online.mjs'
 import { benchBills, BILLS_BUDGET_MS } from './bench-bills.mjs'
 import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
 import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
+import { benchPickers, pickerRows } from './bench-pickers.mjs'
+import { benchRegion, REGION_OPEN_BUDGET_MS, REGION_TURN_BUDGET_MS } from './bench-region.mjs'
+import { benchGoodsList, goodsListRows } from './bench-goods.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -129,8 +133,19 @@ async function main() {
     const start = await startTime(browser, baseUrl, header)
     const real = await realPages(browser, baseUrl, header)
     const o = await benchOrder(browser, baseUrl, header)
+    const po = await benchPurchaseOnline(browser, baseUrl, header).catch((e) => ({
+      median: null,
+      error: e instanceof Error ? e.message.split('\n')[0] : String(e),
+    }))
     const b = await benchBills(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const roles = await benchRoleEditor(browser, baseUrl, header).catch((e) => ({ median: null, error: e instanceof Error ? e.message : String(e) }))
+    const pickers = await benchPickers(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
+    const region = await benchRegion(browser, baseUrl, header).catch((e) => ({
+      open: null,
+      turn: null,
+      error: e instanceof Error ? e.message.split('\n')[0] : String(e),
+    }))
+    const goods = await benchGoodsList(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -188,6 +203,12 @@ async function main() {
           `≤ ${OPEN_BUDGET_MS} ms`,
           verdict(o.open.median <= OPEN_BUDGET_MS),
         ],
+        [
+          'platform order 200 lines, 10 suppliers, 50 gifts: stepper tap until the total is painted, median',
+          po.median == null ? `n/a (${po.error})` : ms(po.median),
+          `≤ ${PURCHASE_STEP_BUDGET_MS} ms`,
+          po.median == null ? '' : verdict(po.median <= PURCHASE_STEP_BUDGET_MS),
+        ],
         ...('error' in b
           ? [['bill page with 500 lines: append of page 51', `n/a (${b.error})`, '', '']]
           : [
@@ -205,6 +226,20 @@ async function main() {
           `≤ ${ROLE_EDITOR_BUDGET_MS} ms`,
           roles.median == null ? '' : verdict(roles.median <= ROLE_EDITOR_BUDGET_MS),
         ],
+        ...pickerRows(pickers, ms, verdict),
+        [
+          'region picker, 3,060 counties: opening with a text to mark, reply to marked columns laid out, median',
+          region.open == null ? `n/a (${region.error})` : ms(region.open),
+          `≤ ${REGION_OPEN_BUDGET_MS} ms`,
+          region.open == null ? '' : verdict(region.open <= REGION_OPEN_BUDGET_MS),
+        ],
+        [
+          'region picker: province column turned, tap to columns laid out, median',
+          region.turn == null ? 'n/a' : ms(region.turn),
+          `≤ ${REGION_TURN_BUDGET_MS} ms`,
+          region.turn == null ? '' : verdict(region.turn <= REGION_TURN_BUDGET_MS),
+        ],
+        ...goodsListRows(goods, ms, verdict),
       ]),
     )
     const extra = nodeBenches()

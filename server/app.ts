@@ -27,6 +27,7 @@ import { codeRoutes } from './routes/order/codes'
 import { shareRoutes } from './routes/order/share'
 import { returnRoutes } from './routes/return'
 import { offlineReturnRoutes } from './routes/return-offline'
+import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
@@ -39,13 +40,19 @@ import { passwordUpdateRoutes } from './routes/setting/password'
 import { roleRoutes } from './routes/roles'
 import { goodsRoutes } from './routes/goods/goods'
 import { goodsGroupRoutes } from './routes/goods/groups'
+import { goodsListRoutes } from './routes/goods/list'
+import { stockRoutes } from './routes/goods/stock'
 import { purchaseListRoutes } from './routes/purchase/list'
 import { mallRoutes } from './routes/purchase/mall'
 import { purchaseOrderRoutes } from './routes/purchase/orders'
 import { offlinePurchaseRoutes } from './routes/purchase/offline'
+import { purchaseStatusRoutes } from './routes/purchase/status'
+import { shippingAddressRoutes } from './routes/purchase/addresses'
 import { profileRoutes } from './routes/setting/profile'
 import { priceRoutes } from './routes/setting/price'
 import { versionRoutes } from './routes/setting/version'
+import { clientRoutes } from './routes/client'
+import { orderClientRoutes } from './routes/order/clients'
 import { supplierRoutes } from './routes/supplier/suppliers'
 import { supplierOrderRoutes } from './routes/supplier/orders'
 
@@ -72,9 +79,13 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   roleRoutes,
   goodsRoutes,
   goodsGroupRoutes,
+  goodsListRoutes,
+  stockRoutes,
   mallRoutes,
   purchaseOrderRoutes,
   offlinePurchaseRoutes,
+  purchaseStatusRoutes,
+  shippingAddressRoutes,
   purchaseListRoutes,
   profileRoutes,
   priceRoutes,
@@ -84,6 +95,9 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   offlineReturnRoutes,
   supplierRoutes,
   supplierOrderRoutes,
+  orderGoodsRoutes,
+  clientRoutes,
+  orderClientRoutes,
 ]
 
 export { DEFAULT_DATA_FILE }

@@ -22,6 +22,7 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/return/addOffline/index': (query) => (query.id ? 'Refund' : 'RefundOffline'),
   'pages/return/addOffline/add-goods': 'RefundOffline',
   'pages/return/addOffline/select-supplier': 'RefundOffline',
+  'pages/purchase/online/select-address': 'PurchaseAddOnline',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',
   'pages/setting/member/moreAction': 'SettingMember',
@@ -54,6 +55,12 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/return/addOnline/index': (query) => (query.id ? 'Refund' : 'RefundOnline'),
   'pages/return/addOnline/goods/index': 'RefundOnline',
   'pages/return/addOnline/order/index': 'RefundOnline',
+  // inventory: the goods pages behind the menu's entry, stock corrections and their record (the menu
+  // itself holds only entries its markers keep, and the back rules of the stock pages lead to it)
+  'pages/inventory/goods/index': 'PurchaseGoodsIndex',
+  'pages/inventory/goods/groupManage': 'PurchaseGoodsIndex',
+  'pages/inventory/goods/moreAction': 'Inventory',
+  'pages/inventory/goods/alter': 'Inventory',
 }
 
 /** The right this opening of the route needs, if any. */

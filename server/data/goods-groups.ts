@@ -28,3 +28,27 @@ export function pageGroups(storeId: string, type: string, limit: number, offset:
 }
 
 export const insertGroup = (group: GoodsGroup): void => void insertRow().run(group)
+
+const renameRow = sql('UPDATE goods_groups SET group_name = ?, group_type = ? WHERE store_id = ? AND group_id = ?')
+const deleteRow = sql('DELETE FROM goods_groups WHERE store_id = ? AND group_id = ?')
+const ungroup = sql("UPDATE goods SET group_id = '' WHERE store_id = ? AND group_id = ?")
+const otherKind = sql("SELECT count(*) FROM goods WHERE store_id = ? AND group_id = ? AND status <> '3' AND store_goods_type <> ?")
+const lastNumber = sql("SELECT max(CAST(substr(group_id, 3) AS INTEGER)) FROM goods_groups WHERE group_id GLOB 'GR[0-9]*'")
+
+/** An id for a group the app creates. */
+export function newGroupId(): string {
+  return `GR${((lastNumber().pluck().get() as number | null) ?? 0) + 1}`
+}
+
+export const renameGroup = (storeId: string, goodsGroupId: string, goodsGroupName: string, goodsGroupType: '0' | '1'): void =>
+  void renameRow().run(goodsGroupName, goodsGroupType, storeId, goodsGroupId)
+
+/** How many goods in use the group holds whose stock kind is not `kind`. */
+export const goodsOfOtherKind = (storeId: string, goodsGroupId: string, kind: '0' | '1'): number =>
+  otherKind().pluck().get(storeId, goodsGroupId, kind) as number
+
+/** Deletes the group; its goods (deleted ones too) become ungrouped. */
+export function deleteGroup(storeId: string, goodsGroupId: string): void {
+  ungroup().run(storeId, goodsGroupId)
+  deleteRow().run(storeId, goodsGroupId)
+}

@@ -115,3 +115,39 @@ export function goodsPicturesOf(storeId: string): { name: string; label: string 
     (JSON.parse(images) as string[]).map((name, i) => ({ name, label: `${goodsName.slice(0, 2)}${i + 1}` })),
   )
 }
+
+export interface GoodsListFilter {
+  storeId: string
+  /** a LIKE pattern on name or code, or '' */
+  like: string
+  /** '' for every group */
+  goodsGroupId: string
+  /** "1" platform, "2" own, '' both */
+  goodsType: string
+  /** "0" ordinary, "1" warranty, '' both */
+  storeGoodsType: string
+  limit: number
+  offset: number
+}
+
+const LIST_WHERE = `store_id = @storeId AND status <> '3'
+  AND (@like = '' OR goods_name LIKE @like ESCAPE '\\' OR goods_code LIKE @like ESCAPE '\\')
+  AND (@goodsGroupId = '' OR group_id = @goodsGroupId)
+  AND (@goodsType = '' OR goods_type = @goodsType)
+  AND (@storeGoodsType = '' OR store_goods_type = @storeGoodsType)`
+const listPage = sql(
+  `SELECT ${COLUMNS}, coalesce((SELECT group_name FROM goods_groups gg WHERE gg.store_id = goods.store_id AND gg.group_id = goods.group_id), '') AS goodsGroupName
+   FROM goods WHERE ${LIST_WHERE} ORDER BY add_time DESC, goods_id DESC LIMIT @limit OFFSET @offset`,
+)
+const listCount = sql(`SELECT count(*) FROM goods WHERE ${LIST_WHERE}`)
+const markDeleted = sql(`UPDATE goods SET status = '3' WHERE store_id = ? AND goods_id = ? AND status <> '3'`)
+
+/** One page of the shop's goods in use, newest first, each with its group's name. */
+export function pageGoods(filter: GoodsListFilter): { rows: (GoodsRecord & { goodsGroupName: string })[]; total: number } {
+  const { limit, offset, ...where } = filter
+  const rows = listPage().all({ ...where, limit, offset }) as (Row & { goodsGroupName: string })[]
+  return { rows: rows.map((row) => recordOf(row) as GoodsRecord & { goodsGroupName: string }), total: listCount().pluck().get(where) as number }
+}
+
+/** Marks the goods deleted; answers false when the shop has no such goods in use. */
+export const deleteGoods = (storeId: string, goodsId: string): boolean => markDeleted().run(storeId, goodsId).changes > 0

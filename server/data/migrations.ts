@@ -613,4 +613,99 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX return_lines_source ON return_lines(store_id, source_order_id, goods_id);
     `,
   },
+  {
+    id: 14,
+    name: 'stock movements',
+    up: `
+      -- one movement of one goods' stock by one document (or a correction outside any), with the
+      -- stock before and after it
+      CREATE TABLE stock_movements (
+        movement_id INTEGER PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        goods_id TEXT NOT NULL,
+        goods_name TEXT NOT NULL,
+        goods_code TEXT NOT NULL,
+        order_id TEXT NOT NULL DEFAULT '',
+        order_code TEXT NOT NULL DEFAULT '',
+        -- the related document's kind, "1" … "10", or '' for a correction outside any document
+        order_type TEXT NOT NULL DEFAULT '',
+        -- 1 out of stock, 2 into stock
+        operation_type INTEGER NOT NULL,
+        operation_num TEXT NOT NULL,
+        amount TEXT NOT NULL DEFAULT '',
+        customer_name TEXT NOT NULL DEFAULT '',
+        supplier_name TEXT NOT NULL DEFAULT '',
+        -- a JSON list of phone numbers, as the log hands it back
+        customer_phone TEXT NOT NULL DEFAULT '',
+        car_plate_number TEXT NOT NULL DEFAULT '',
+        remark TEXT NOT NULL DEFAULT '',
+        add_time TEXT NOT NULL,
+        add_user_id TEXT NOT NULL DEFAULT '',
+        add_user_name TEXT NOT NULL DEFAULT '',
+        stock_before TEXT NOT NULL,
+        stock_after TEXT NOT NULL
+      );
+      CREATE INDEX stock_movements_goods ON stock_movements(store_id, goods_id, add_time DESC);
+      CREATE INDEX stock_movements_time ON stock_movements(store_id, add_time DESC);
+    `,
+  },
+  {
+    id: 15,
+    name: 'shipping addresses of the platform purchase',
+    up: `
+      CREATE TABLE shipping_addresses (
+        address_id INTEGER PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        consignee_name TEXT NOT NULL,
+        consignee_phone TEXT NOT NULL,
+        province TEXT NOT NULL DEFAULT '',
+        province_name TEXT NOT NULL DEFAULT '',
+        city TEXT NOT NULL DEFAULT '',
+        city_name TEXT NOT NULL DEFAULT '',
+        county TEXT NOT NULL DEFAULT '',
+        county_name TEXT NOT NULL DEFAULT '',
+        detailed_address TEXT NOT NULL DEFAULT '',
+        expect_logistics TEXT NOT NULL DEFAULT '',
+        -- "1" the shop's default, "2" not
+        is_default TEXT NOT NULL DEFAULT '2',
+        add_time TEXT NOT NULL
+      );
+      CREATE INDEX shipping_addresses_list ON shipping_addresses(store_id, add_time DESC, address_id DESC);
+      CREATE INDEX shipping_addresses_default ON shipping_addresses(store_id, is_default);
+    `,
+  },
+  {
+    id: 16,
+    name: 'client fields, client groups and vehicle fields',
+    up: `
+      CREATE TABLE client_groups (
+        group_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        group_name TEXT NOT NULL,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX client_groups_list ON client_groups(store_id, sort);
+      ALTER TABLE clients ADD COLUMN group_id TEXT NOT NULL DEFAULT '';
+      -- the spare numbers joined by ","
+      ALTER TABLE clients ADD COLUMN standby_phones TEXT NOT NULL DEFAULT '';
+      ALTER TABLE clients ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE clients ADD COLUMN remark TEXT NOT NULL DEFAULT '';
+      -- "1" normal, "3" frozen
+      ALTER TABLE clients ADD COLUMN status TEXT NOT NULL DEFAULT '1';
+      ALTER TABLE clients ADD COLUMN initial_amount TEXT NOT NULL DEFAULT '0.00';
+      ALTER TABLE vehicles ADD COLUMN model_id TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN engine_code TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN use_type TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN issue_time TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN car_type TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN register_time TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN car_address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN issuing_unit TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN remark TEXT NOT NULL DEFAULT '';
+      -- bare file names in the picture folder "vehicleLicense"
+      ALTER TABLE vehicles ADD COLUMN licence_front TEXT NOT NULL DEFAULT '';
+      ALTER TABLE vehicles ADD COLUMN licence_back TEXT NOT NULL DEFAULT '';
+      CREATE INDEX vehicles_list ON vehicles(store_id, driver_id, plate);
+    `,
+  },
 ]

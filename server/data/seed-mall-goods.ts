@@ -92,7 +92,7 @@ function mallSpecs(): Spec[] {
       stock: 60,
       promotion: buyN(3, 2, 'P1002'),
     },
-    { id: 'SG403', code: 'PY-4003', name: '高压油泵', supplier: POOLED_SUPPLIER, brand: 'BR06', price: '1280.00', stock: 12 },
+    { id: 'SG403', code: 'PY-4003', name: '高压油泵', supplier: POOLED_SUPPLIER, brand: 'BR06', price: '1280.00', stock: 10 },
     { id: 'SG501', code: 'LG-5001', name: '轮毂轴承', supplier: SELF_RUN, brand: 'BR03', price: '95.00', stock: 0 },
     { id: 'SG502', code: 'YG-5002', name: '雨刮片 24寸', supplier: SELF_RUN, brand: 'BR01', price: '18.50', stock: 200 },
     { id: 'SG503', code: 'FB-5003', name: '刹车分泵', supplier: POOLED_SUPPLIER, brand: 'BR04', price: '145.00', stock: 25 },

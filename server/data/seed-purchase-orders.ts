@@ -1,13 +1,14 @@
 // Seed rows of the purchase orders: the numbered purchase documents of the seed get their orders,
 // and more platform orders so its list has a second page. Every status and both makers appear;
 // "40001"…"40009" hold one platform order in each status. Platform lines are the mall's own goods,
-// so a seeded draft opens and saves like one the shop wrote. Runs after the mall's seed.
+// so a seeded draft opens and saves like one the shop wrote. Runs after the mall's and the addresses' seeds.
 import { math } from '../money'
 import { now } from '../clock'
 import { dayText, documentCode, findDocument } from './document-codes'
 import { findGoods } from './goods'
 import { findMallGoods } from './mall-goods'
 import { promotionTables } from './promotions'
+import { addressReply, pageShippingAddresses } from './shipping-addresses'
 import {
   attachPurchaseOrder,
   insertPurchaseOrder,
@@ -87,6 +88,12 @@ function giftLine(owner: string, giftId: string, count: number): PurchaseLineRow
   }
 }
 
+/** A gift the order carries on its own, tied to no line. */
+function freeGift(giftId: string, count: number): PurchaseLineRow {
+  const { promotionsGoodsId: _owner, ...gift } = giftLine(promotionTables.gifts.find((row) => row.goodsId === giftId)!.supplierGoodsId, giftId, count)
+  return gift
+}
+
 interface Spec {
   id: string
   code: string
@@ -107,6 +114,11 @@ interface Spec {
   remark?: string
   discount: string
   paid: string
+}
+
+function defaultAddress(): Record<string, unknown> {
+  const found = pageShippingAddresses(STORE, 100, 0).rows.find((a) => a.isDefault === '1')
+  return found ? { ...addressReply(found) } : {}
 }
 
 function orderOf(spec: Spec): PurchaseOrderRecord {
@@ -140,7 +152,8 @@ function orderOf(spec: Spec): PurchaseOrderRecord {
         },
     goodsList: priced.map((l) => l.line),
     giveawayList: spec.gifts ?? [],
-    shippingAddressInfo: {},
+    // drafts have no address chosen yet; the others ship to the shop's default one
+    shippingAddressInfo: spec.type === 1 && spec.status !== '9' ? defaultAddress() : {},
   }
 }
 
@@ -150,7 +163,18 @@ const timeOfCode = (code: string, clock: string): string => `${code.slice(2, 6)}
 // the numbered documents "40001"…"40003" (platform) and "50001"…"50003" (offline) of the seed
 function numberedSpecs(): Spec[] {
   const platform: Omit<Spec, 'id' | 'code' | 'time' | 'type'>[] = [
-    { status: '3', attnId: 'U1001', supplierId: PLATFORM_SUPPLIER, logisticsType: '1', mall: [MALL_OIL(), MALL_FILTER()], discount: '10', paid: '456' },
+    // waiting to ship: packed (a photo), with a gift the platform adds without a promotion line
+    {
+      status: '3',
+      attnId: 'U1001',
+      supplierId: PLATFORM_SUPPLIER,
+      logisticsType: '1',
+      mall: [MALL_OIL(), MALL_FILTER()],
+      gifts: [freeGift('GF01', 1)],
+      logistics: { logisticsCompany: '平台配送车队', logisticsNumber: '4008001001', deliveryVideoLink: 'pack.jpg' },
+      discount: '10',
+      paid: '456',
+    },
     // on its way by carrier, with a promotion line and its gift
     {
       status: '4',
@@ -159,7 +183,7 @@ function numberedSpecs(): Spec[] {
       logisticsType: '2',
       mall: [['SG202', 3], MALL_PADS()],
       gifts: [giftLine('SG202', 'GF04', 1)],
-      logistics: { logisticsCompany: '顺丰速运', logisticsNumber: 'SF1400000088', logisticsStatus: '1', deliveryVideoLink: 'pack-40002.MP4' },
+      logistics: { logisticsCompany: '顺丰速运', logisticsNumber: 'SF1400000088', logisticsStatus: '1', deliveryVideoLink: 'pack.mp4' },
       discount: '0',
       paid: '0',
     },
@@ -210,7 +234,8 @@ function platformSpecs(): Spec[] {
       type: 1,
       status,
       time: `2025-12-${day} ${String(8 + (i % 9)).padStart(2, '0')}:15:00`,
-      attnId: i % 3 === 2 ? 'U1002' : 'U1001',
+      // the order waiting for the shop's confirmation has no maker yet
+      attnId: status === '8' ? '' : i % 3 === 2 ? 'U1002' : 'U1001',
       supplierId: PLATFORM_SUPPLIER,
       logisticsType: i % 2 ? '2' : '1',
       mall: i % 2 ? [MALL_OIL()] : [MALL_FILTER(), MALL_PADS()],

@@ -40,8 +40,11 @@ import { seedMallGoods } from './seed-mall-goods'
 import { seedPurchaseOrders } from './seed-purchase-orders'
 import { seedReturns } from './seed-returns'
 import { seedOfflineReturns } from './seed-offline-returns'
+import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
+import { seedClients } from './seed-clients'
 import { seedSuppliers } from './seed-suppliers'
+import { seedInventory } from './seed-inventory'
 import { seedShortcuts } from './shortcuts'
 import { seedShopSettings } from './seed-settings'
 import { insertShop, insertUser } from './users'
@@ -817,12 +820,15 @@ export function seedDatabase(): void {
   seedSuppliers()
   seedOrders()
   seedStaffRecords()
+  seedShippingAddresses(SEED_STORE_ID, OTHER_STORE_ID)
   seedPurchaseOrders()
   seedReturns()
   seedOfflineReturns()
   seedBills()
+  seedClients()
   seedMessages()
   seedServices()
   seedShortcuts(SEED_STORE_ID)
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
+  seedInventory(SEED_STORE_ID)
 }

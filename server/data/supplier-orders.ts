@@ -7,12 +7,8 @@ import { ORDER_STATUS_NAMES, type OrderStatus } from './orders'
 import { statusNameOf } from './purchase-orders'
 import { returnStatusName } from './returns'
 
-/** The detail's purchase filter: "8" in progress, "9" done, "15" void; "0" or '' for all. */
-export type PurchaseStage = '' | '0' | '8' | '9' | '15'
-/** The detail's return filter: "7" returned, "10" draft; "0" or '' for all. */
-export type ReturnStage = '' | '0' | '7' | '10'
-
-// the statuses of each document kind that fall under a stage
+// the statuses of each document kind that fall under a stage of the detail's purchase filter
+// ("8" in progress, "9" done, "15" void; "0" or '' for all)
 const PLATFORM_STAGES: Record<string, string[]> = { '8': ['1', '2', '3', '4', '8', '9'], '9': ['5'], '15': ['6', '7'] }
 const OFFLINE_STAGES: Record<string, string[]> = { '8': ['1'], '9': ['2'], '15': ['3'] }
 const ORDER_STAGES: Record<string, string[]> = { '8': ['1', '4'], '9': ['2'], '15': ['3', '5'] }
@@ -20,6 +16,7 @@ const ORDER_STAGES: Record<string, string[]> = { '8': ['1', '4'], '9': ['2'], '1
 export interface SupplierOrderFilter {
   storeId: string
   supplierId: string
+  /** purchases: "8", "9", "15"; returns: "7" returned, "10" draft; "0" or '' for all */
   stage: string
   /** a LIKE pattern, or '' */
   like: string

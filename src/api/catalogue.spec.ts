@@ -56,7 +56,7 @@ useFakeFetch(fakeFetch)
 
 const families = { login, common, upload, order, client, purchase, supplier, goods, finance, payment, setting, staff, home, promotion, return: returns }
 type Family = keyof typeof families
-type Form = 'none' | 'body' | 'optbody' | 'list' | 'appended' | 'bill' | 'appendedBody' | 'form' | 'upload'
+type Form = 'none' | 'body' | 'optbody' | 'list' | 'appended' | 'bill' | 'appendedBody' | 'form' | 'upload' | 'licence'
 type CallFn = (arg?: unknown) => Promise<unknown>
 
 // family, function, verb on the wire, path, argument form, overlay title (null: none)
@@ -81,7 +81,7 @@ const catalogue: [Family, string, string, string, Form, string | null][] = [
   ['order', 'appOrderGetServiceApi', 'GET', '/store/app/order/service/', 'appended', null],
   ['order', 'appOrderServiceUpdateApi', 'PUT', '/store/app/order/service/update', 'body', '正在加载'],
   ['order', 'appOrderDriverUserCarSaveApi', 'POST', '/store/app/order/driver/user/car/save', 'body', '正在加载'],
-  ['order', 'appOrderDriverUserCarParseApi', 'POST', '/store/app/order/driver/user/car/parse', 'form', null],
+  ['order', 'appOrderDriverUserCarParseApi', 'POST', '/store/app/order/driver/user/car/parse', 'licence', null],
   ['order', 'appOrderDriverUserCarApi', 'GET', '/store/app/order/driver/user/car/', 'appended', null],
   ['order', 'appOrderGoodsEditApi', 'POST', '/store/app/order/goods/edit', 'body', '正在加载'],
   ['order', 'appOrderGoodsApi', 'POST', '/store/app/order/goods', 'body', '正在加载'],
@@ -271,6 +271,7 @@ const probes: Record<Form, { arg?: unknown; suffix: string; body: (method: strin
     suffix: '',
     body: () => '',
   },
+  licence: { arg: new Blob(['x'], { type: 'image/png' }), suffix: '', body: () => '' },
 }
 
 describe('api catalogue', () => {
@@ -299,8 +300,8 @@ describe('api catalogue', () => {
     expect(sent.method).toBe(method)
     expect(sent.url).toBe(`http://api.test${path}${probe.suffix}`)
     expect(sent.overlay).toBe(overlay)
-    expect(sent.token).toBe(SIGN_IN.includes(name) ? null : 'session-token')
-    if (form === 'upload') {
+    expect(sent.token).toBe(SIGN_IN.includes(name) || form === 'licence' ? null : 'session-token')
+    if (form === 'upload' || form === 'licence') {
       expect(sent.contentType).toMatch(/^multipart\/form-data/)
       return
     }
@@ -345,10 +346,14 @@ describe('argument forms', () => {
     expect(new URL(sent.url).search).toBe('')
   })
 
-  it('should send the vehicle parse as a form-encoded body under the form header', async () => {
-    const sent = await send(() => order.appOrderDriverUserCarParseApi({ url: 'a=b&c', side: 1 }))
-    expect(sent.contentType).toBe(FORM_TYPE)
-    expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({ url: 'a=b&c', side: '1' })
+  it('should send the licence picture alone as the part "file" under the direct uploads\' header', async () => {
+    const sent = await send(() => order.appOrderDriverUserCarParseApi(new File(['png'], 'front.png', { type: 'image/png' })))
+    expect(sent.contentType).toMatch(/^multipart\/form-data/)
+    expect(sent.request.headers.get('Authorization')).toBe('session-token')
+    expect(sent.token).toBeNull()
+    const form = await sent.request.formData()
+    expect([...form.keys()]).toEqual(['file'])
+    expect((form.get('file') as File).name).toBe('front.png')
     expect(sent.overlay).toBeNull()
   })
 

@@ -3,6 +3,20 @@ import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
 import type { OrderVisibilityBody } from './order'
+import type { ClientSaveBody } from './wire/client'
+
+export type {
+  ClientPickerRow,
+  ClientSaveBody,
+  DriverUser,
+  DriverUserCar,
+  DriverUserGroup,
+  LicenceCaption,
+  LicenceReading,
+  VehicleFields,
+  VehiclePickerRow,
+  VehicleSaveBody,
+} from './wire/client'
 
 export const clientPath = {
   getStoreAppDriverUser: '/store/app/driver/user',
@@ -59,7 +73,7 @@ export function storeAppDriverUserGroupUpdateApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(clientPath.storeAppDriverUserGroupUpdate, data)
 }
 
-export function storeAppDriverUserUpdateApi<T = unknown>(data: ApiRecord) {
+export function storeAppDriverUserUpdateApi<T = unknown>(data: ClientSaveBody) {
   return http.post<T>(clientPath.storeAppDriverUserUpdate, data)
 }
 

@@ -1,10 +1,38 @@
 // Goods and goods groups, stock corrections and log, consumables, stock checks, goods classes and the makers' staff list.
-import { http } from '@/util/request'
+import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
-import type { GoodsClassBody, GoodsClassRow, GoodsEditBody, GoodsGroup, GoodsRecord, GroupListBody } from './wire/goods'
+import type {
+  GoodsClassBody,
+  GoodsClassRow,
+  GoodsEditBody,
+  GoodsGroup,
+  GoodsInventoryBody,
+  GoodsListBody,
+  GoodsLogBody,
+  GoodsRecord,
+  GoodsStatusBody,
+  GroupEditBody,
+  GroupListBody,
+} from './wire/goods'
 
-export type { GoodsClassBody, GoodsClassRow, GoodsEditBody, GoodsGroup, GoodsRecord, GroupListBody, StoreGoodsType } from './wire/goods'
+export type {
+  GoodsClassBody,
+  GoodsClassRow,
+  GoodsEditBody,
+  GoodsGroup,
+  GoodsInventoryBody,
+  GoodsListBody,
+  GoodsListRow,
+  GoodsLogBody,
+  GoodsRecord,
+  GoodsStatusBody,
+  GroupEditBody,
+  GroupListBody,
+  StockActionType,
+  StockLogEntry,
+  StoreGoodsType,
+} from './wire/goods'
 
 export const goodsPath = {
   groupList: '/store/app/group/list',
@@ -32,24 +60,25 @@ export function groupListApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(goodsPath.groupList, data)
 }
 
-export function goodsListApi<T = unknown>(data: ApiRecord) {
+export function goodsListApi<T = unknown>(data: GoodsListBody) {
   return http.post<T>(goodsPath.goodsList, data)
 }
 
-export function storeAppGoodsGroupApi<T = unknown>(data: ApiRecord) {
+export function storeAppGoodsGroupApi<T = unknown>(data: { goodsGroupId: Id }) {
   return http.put<T>(goodsPath.storeAppGoodsGroup, data)
 }
 
-export function storeAppGroupEditApi<T = unknown>(data: ApiRecord) {
+export function storeAppGroupEditApi<T = unknown>(data: GroupEditBody) {
   return http.put<T>(goodsPath.storeAppGroupEdit, data)
 }
 
-export function storeAppGoodsInventoryApi<T = unknown>(data: ApiRecord) {
+export function storeAppGoodsInventoryApi<T = unknown>(data: GoodsInventoryBody) {
   return http.put<T>(goodsPath.storeAppGoodsInventory, data)
 }
 
-export function storeAppGoodsLogApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.storeAppGoodsLog, data, { loading: true })
+/** `loadingTitle` names the overlay another way (the change record's first page says 加载中). */
+export function storeAppGoodsLogApi<T = unknown>(data: GoodsLogBody, options: Pick<RequestOptions, 'loadingTitle'> = {}) {
+  return http.post<T>(goodsPath.storeAppGoodsLog, data, { loading: true, ...options })
 }
 
 export function storeAppStaffSelectApi<T = unknown>(data?: ApiRecord) {
@@ -92,7 +121,7 @@ export function appGoodsEditApi(data: GoodsEditBody) {
   return http.post<Id | null>(goodsPath.appGoodsEdit, data)
 }
 
-export function appGoodStatusApi<T = unknown>(data: ApiRecord) {
+export function appGoodStatusApi<T = unknown>(data: GoodsStatusBody) {
   return http.put<T>(goodsPath.appGoodStatus, data)
 }
 

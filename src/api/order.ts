@@ -3,8 +3,19 @@ import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 import type { OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
+import type { ClientSaveBody, VehicleSaveBody } from './wire/client'
 
-export type { OrderIdBody, OrderListBody, OrderRemarkBody, OrderVisibilityBody, ServiceGroup, ServiceItem, ShareBody } from './wire/order'
+export type {
+  OrderGoodsBody,
+  OrderGoodsRow,
+  OrderIdBody,
+  OrderListBody,
+  OrderRemarkBody,
+  OrderVisibilityBody,
+  ServiceGroup,
+  ServiceItem,
+  ShareBody,
+} from './wire/order'
 
 export const orderPath = {
   appOrderServiceGroup: '/store/app/order/service/group',
@@ -57,12 +68,18 @@ export function appOrderServiceUpdateApi<T = unknown>(data: ApiRecord) {
   return http.put<T>(orderPath.appOrderServiceUpdate, data, { loading: true })
 }
 
-export function appOrderDriverUserCarSaveApi<T = unknown>(data: ApiRecord) {
+export function appOrderDriverUserCarSaveApi<T = unknown>(data: VehicleSaveBody) {
   return http.post<T>(orderPath.appOrderDriverUserCarSave, data, { loading: true })
 }
 
-export function appOrderDriverUserCarParseApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderDriverUserCarParse, data, { header: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+/**
+ * Reads a driving licence's front page: the picture alone as the part "file", under the header
+ * "Authorization" with the stored header value, as the direct uploads send it. The caller reads
+ * the reply itself (`catch`, no toast).
+ */
+export function appOrderDriverUserCarParseApi<T = unknown>(file: Blob) {
+  const fileName = file instanceof File && file.name ? file.name : 'licence.jpg'
+  return http.upload<T>(orderPath.appOrderDriverUserCarParse, { file, name: 'file', fileName }, { directAuth: true, catch: true, toast: false })
 }
 
 export function appOrderDriverUserCarApi<T = unknown>(id: PathArg) {
@@ -119,7 +136,7 @@ export function appOrderVisibilityUpdateApi<T = unknown>(data: OrderVisibilityBo
   return http.post<T>(orderPath.appOrderVisibilityUpdate, data, { loading: true })
 }
 
-export function appOrderDriverUserSaveApi<T = unknown>(data: ApiRecord) {
+export function appOrderDriverUserSaveApi<T = unknown>(data: ClientSaveBody) {
   return http.post<T>(orderPath.appOrderDriverUserSave, data, { loading: true })
 }
 

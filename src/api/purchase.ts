@@ -3,8 +3,10 @@ import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
 import type { PurchaseOrderListBody } from './wire/purchase-list'
+import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddressListBody } from './wire/shipping-address'
 
 export type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from './wire/purchase-list'
+export type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
 
 export const purchasePath = {
   appPurchaseSupplier: '/store/app/supplier',
@@ -85,11 +87,11 @@ export function appPurchaseOrderListApi<T = unknown>(data: PurchaseOrderListBody
   return http.post<T>(purchasePath.appPurchaseOrderList, data, { loading: true })
 }
 
-export function appPurchaseOrderStatusApi<T = unknown>(data: ApiRecord) {
+export function appPurchaseOrderStatusApi<T = unknown>(data: PurchaseStatusBody | ApiRecord) {
   return http.put<T>(purchasePath.appPurchaseOrderStatus, data, { loading: true })
 }
 
-export function appShippingAddressApi<T = unknown>(data: ApiRecord) {
+export function appShippingAddressApi<T = unknown>(data: ShippingAddressListBody) {
   return http.post<T>(purchasePath.appShippingAddress, data, { loading: true })
 }
 
@@ -101,10 +103,10 @@ export function appPromotionsGoodsHomeApi<T = unknown>(_ignored?: unknown) {
   return http.get<T>(purchasePath.appPromotionsGoodsHome, undefined, { loading: true })
 }
 
-export function appAddressEditApi<T = unknown>(data: ApiRecord) {
+export function appAddressEditApi<T = unknown>(data: AddressEditBody) {
   return http.put<T>(purchasePath.appAddressEdit, data, { loading: true })
 }
 
-export function appPurchaseConfirmApi<T = unknown>(data: ApiRecord) {
+export function appPurchaseConfirmApi<T = unknown>(data: PurchaseConfirmBody) {
   return http.put<T>(purchasePath.appPurchaseConfirm, data, { loading: true })
 }

@@ -18,6 +18,12 @@ export const purchase = {
     RESET_STATE(state) {
       Object.assign(state, initialState())
     },
+    SET_ACCOUNT_BALANCE(state, value: string | number | undefined) {
+      state.$accountBalance = value
+    },
+    SET_SUPPLIERNAME(state, value: string) {
+      state.$supplierName = value
+    },
   },
 } satisfies Module<PurchaseState, RootState>
 

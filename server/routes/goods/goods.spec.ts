@@ -99,9 +99,9 @@ describe('goods family', () => {
       const groups = (body: object) => session.call<{ goodsGroupId: string; goodsGroupType: string }[]>('POST', '/store/app/group/list', body)
       const ordinary = await groups({ goodsGroupType: '0', pageNum: 1, pageSize: 2 })
       expect(ordinary.datas.map((g) => g.goodsGroupId)).toEqual(['N1', 'N2'])
-      expect(ordinary.total).toBe(3)
-      expect((await groups({ goodsGroupType: '1', pageNum: 1, pageSize: 1000 })).datas.map((g) => g.goodsGroupId)).toEqual(['W1', 'W2'])
-      expect((await groups({})).total).toBe(5)
+      expect(ordinary.total).toBe(7)
+      expect((await groups({ goodsGroupType: '1', pageNum: 1, pageSize: 1000 })).datas.map((g) => g.goodsGroupId)).toEqual(['W1', 'W2', 'W3', 'W4'])
+      expect((await groups({})).total).toBe(11)
     })
   })
 

@@ -136,7 +136,7 @@ function inputOf(body: Record<string, unknown>): GoodsEditInput {
 }
 
 /** "yyyy-mm-dd hh:MM:ss" of the backend's clock, local time. */
-function timeText(at: number): string {
+export function timeText(at: number): string {
   const d = new Date(at)
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`

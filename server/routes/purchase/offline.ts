@@ -298,13 +298,6 @@ interface PaymentBody {
   collectionTimeStr?: string
 }
 
-interface StatusBody {
-  orderAttnId?: string | number
-  orderId: string | number
-  orderStatus: number | string
-  remark?: string
-}
-
 export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   // a payment against one settled order, out of a fund account
   app.put<{ Body: PaymentBody }>(
@@ -359,33 +352,17 @@ export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (a
         { money: true },
       ),
   )
+}
 
-  // voids a settled order: what it owed the supplier is cancelled; money paid stays paid, as a credit
-  app.put<{ Body: StatusBody }>(
-    '/store/app/purchase/order/status',
-    {
-      config: { right: 'PurchaseAdd', labels: { orderId: '采购单', orderStatus: '操作类型', remark: '作废理由' } },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['orderId', 'orderStatus'],
-          additionalProperties: false,
-          properties: { orderAttnId: ID, orderId: ID, orderStatus: { type: ['integer', 'string'], enum: [1, '1'] }, remark: text(500) },
-        },
-      },
-    },
-    async (request) =>
-      write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const order = offlineOrder(storeId, str(request.body.orderId))
-        if (!order) return fail(OFFLINE_TEXTS.orderMissing)
-        if (order.orderStatus !== '2') return fail(OFFLINE_TEXTS.notVoidable)
-        setPurchaseOrderStatus(storeId, order.orderId, '3')
-        const bill = billOfParty(storeId, 'supplier', order.supplierId)
-        for (const line of linesOf(bill)) {
-          if ((line.billType === 1 || line.billType === 4) && line.relOrderIdList.includes(order.orderId)) markCancelled(line)
-        }
-        return ok(null, { zemSuccessMsg: '作废成功' })
-      }),
-  )
+/** Voids a settled offline order: what it owed the supplier is cancelled; money paid stays paid, as a credit. */
+export function voidOfflineOrder(storeId: string, orderId: string): Envelope<null> {
+  const order = offlineOrder(storeId, orderId)
+  if (!order) return fail(OFFLINE_TEXTS.orderMissing)
+  if (order.orderStatus !== '2') return fail(OFFLINE_TEXTS.notVoidable)
+  setPurchaseOrderStatus(storeId, order.orderId, '3')
+  const bill = billOfParty(storeId, 'supplier', order.supplierId)
+  for (const line of linesOf(bill)) {
+    if ((line.billType === 1 || line.billType === 4) && line.relOrderIdList.includes(order.orderId)) markCancelled(line)
+  }
+  return ok(null, { zemSuccessMsg: '作废成功' })
 }

@@ -131,7 +131,8 @@ function orderReply(order: PurchaseOrderRecord) {
   }
 }
 
-function timeText(at: number): string {
+/** "yyyy-mm-dd hh:MM:ss" of a moment of the backend's clock. */
+export function timeText(at: number): string {
   const d = new Date(at)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`

@@ -75,3 +75,93 @@ export interface GoodsGroup {
   goodsGroupName: string
   goodsGroupType: StoreGoodsType
 }
+
+/** A page of the goods list; the stock pickers send their own fields besides, which it ignores. */
+export interface GoodsListBody {
+  searchKeywords?: string
+  /** '' for every group */
+  goodsGroupId?: Id
+  /** "1" platform goods, "2" own goods, '' both */
+  goodsType?: string
+  /** "0" ordinary, "1" warranty, '' both */
+  storeGoodsType?: string
+  pageNum: number
+  pageSize: number
+  /** the pickers' own fields */
+  [field: string]: unknown
+}
+
+/** A row of the goods list: the goods record with its sale price as `defaultPrice`. */
+export interface GoodsListRow extends GoodsRecord {
+  defaultPrice?: string
+  goodsTotalSale?: string
+  /** the column keys besides */
+  [column: string]: unknown
+}
+
+/** "0" a stock count stating the new stock, "1" a surplus, "2" a loss. */
+export type StockActionType = '0' | '1' | '2'
+
+export interface GoodsInventoryBody {
+  /** the quantity as typed */
+  goodsInventory: string
+  operationType: StockActionType
+  remark: string
+  storeGoodsId: Id
+}
+
+export interface GoodsStatusBody {
+  /** "3" deletes */
+  goodsStatus: '3'
+  storeGoodsId: Id
+}
+
+export interface GroupEditBody {
+  /** '' creates a group */
+  goodsGroupId: Id
+  goodsGroupName: string
+  goodsGroupType: StoreGoodsType
+}
+
+/** A page of the stock log, of one goods or ('' ) of the shop. */
+export interface GoodsLogBody {
+  addBeginTimeStr: string
+  addEndTimeStr: string
+  /** 1 out, 2 in, '' both */
+  operationType: '' | 1 | 2 | string
+  orderType: string
+  searchKeywords: string
+  storeGoodsId?: Id
+  userId: Id
+  pageNum: number
+  pageSize: number
+  [field: string]: unknown
+}
+
+/** One stock movement as the log sends it. */
+export interface StockLogEntry {
+  id?: string
+  storeGoodsId?: Id
+  goodsName: string
+  goodsCode: string
+  orderId?: Id
+  orderCode: string
+  /** the related document's kind, "1" … "10" (StockDocumentType) */
+  orderType?: string | number
+  /** 1 out of stock, 2 into stock */
+  operationType?: number | string
+  operationNum: string
+  amount?: string
+  customerName?: string
+  supplierName?: string
+  /** the client's phones as the text of a JSON list */
+  customerPhone?: string
+  carPlateNumber?: string
+  remark?: string
+  addTime: string
+  addUserId?: Id
+  addUserName?: string
+  stockBefore?: string
+  stockAfter?: string
+  [column: string]: unknown
+}

@@ -46,3 +46,35 @@ export type ServiceGroup = {
   serviceGroupId: Id
   groupName: string
 }
+
+/** The body of the order pickers' goods list. */
+export interface OrderGoodsBody extends PageBody {
+  searchKeywords: string
+  /** empty: the shop's own list, for no client in particular */
+  customerId: string
+  orderType: string
+  /** 1 ordinary stock, 2 warranty stock; text is taken too */
+  goodsCheckType: 1 | 2 | '1' | '2'
+}
+
+/** One goods of the order pickers' list; pictures are bare file names. */
+export type OrderGoodsRow = {
+  /** the shop's goods id, the key of a goods in order lines */
+  goodsId: string
+  storeGoodsId: string
+  goodsName: string
+  goodsCode: string
+  goodsImageList: string[]
+  goodsUnit: string
+  goodsStandard: string
+  /** the sale price, two-place text */
+  defaultPrice: string
+  goodsPositionNumber: string
+  /** "1" platform goods, "2" own goods */
+  goodsType: string
+  goodsInventory: string
+  goodsGroupName: string
+  /** the group's name again, as the gift list's columns read it */
+  serviceGroupName: string
+  goodsBrand: string
+}

@@ -39,6 +39,8 @@ export interface RequestOptions {
   toast?: boolean
   /** Add the authorisation header stored under "jwtKey" / "jwtValue". Default true. */
   auth?: boolean
+  /** The direct uploads' form of that header: the stored value under the fixed name "Authorization". Default false. */
+  directAuth?: boolean
   /** Show the modal loading overlay while the call is out. Default false. */
   loading?: boolean
   /** The overlay's text. Default "正在加载". */
@@ -57,7 +59,7 @@ export interface RequestOptions {
 }
 
 /** Options after the request hook: every flag set. */
-type UndefaultedOption = 'header' | 'idempotencyKey' | 'networkToast'
+type UndefaultedOption = 'header' | 'idempotencyKey' | 'networkToast' | 'directAuth'
 export type ResolvedOptions = Required<Omit<RequestOptions, UndefaultedOption>> & Pick<RequestOptions, UndefaultedOption>
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -4,6 +4,9 @@ import { showLoading } from '@/platform/ui'
 import { IDEMPOTENCY_HEADER } from './idempotency'
 import type { HttpMethod, RequestContext, RequestOptions, ResolvedOptions } from './index'
 
+/** The header name the direct uploads carry the stored value under. */
+export const DIRECT_AUTH_HEADER = 'Authorization'
+
 export const DEFAULT_OPTIONS: Readonly<ResolvedOptions> = Object.freeze({
   toast: true,
   auth: true,
@@ -22,8 +25,8 @@ export function resolveOptions(options: RequestOptions = {}): ResolvedOptions {
 }
 
 /** Read on every request, so a new sign-in or a sign-out takes effect at once. */
-function authHeader(): Record<string, string> {
-  const name = storage.get('jwtKey')
+function authHeader(direct = false): Record<string, string> {
+  const name = direct ? DIRECT_AUTH_HEADER : storage.get('jwtKey')
   if (typeof name !== 'string' || name === '') return {}
   const value = storage.get('jwtValue')
   return { [name]: value == null ? '' : String(value) }
@@ -38,7 +41,7 @@ export interface OutgoingRequest {
 
 export function requestInterceptor(request: OutgoingRequest): RequestContext {
   const options = resolveOptions(request.options)
-  const header = { ...options.header, ...(options.auth ? authHeader() : {}) }
+  const header = { ...options.header, ...(options.auth ? authHeader(options.directAuth) : {}) }
   if (options.idempotencyKey) header[IDEMPOTENCY_HEADER] = options.idempotencyKey
   const ctx: RequestContext = { method: request.method, url: request.url, header, data: request.data ?? {}, options }
   if (options.loading) ctx.overlay = showLoading(options.loadingTitle)

@@ -9,6 +9,9 @@ export interface ServiceFigures {
   serviceTotalAmount?: unknown
 }
 
+/** A price with two places, thousands separated by commas. */
+export const groupedPrice = (amount: unknown): string => math.toFixed(amount).replace(/\B(?=(\d{3})+(?!\d))(?=.*\.)/g, ',')
+
 /** A non-empty text or a non-zero number. */
 export const filled = (value: unknown): boolean => (typeof value === 'number' ? value !== 0 : typeof value === 'string' && value !== '')
 

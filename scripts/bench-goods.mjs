@@ -1,0 +1,201 @@
+// Benchmark of the goods management list over generated goods (pictures and the eight built-in
+// columns), answered by the bench itself: the script, style and layout time of appending one more
+// page to 990 cards, and of a search restart (the cards dropped, page 1 shown), at 4x CPU slowdown.
+// Run alone (`node scripts/bench-goods.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
+// `benchGoodsList(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
+import { pathToFileURL } from 'node:url'
+import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+
+const LIST = 'pages/inventory/goods/index'
+const HOME = 'pages/dashboard/index'
+const LIST_PATH = '/store/app/goods/list'
+const CARD = '[data-test="goods-card"]'
+const PAGE_SIZE = 10
+const HELD_PAGES = 99
+const APPEND_RUNS = 11
+const RESTART_RUNS = Number(process.env.BENCH_RESTART_RUNS ?? 5)
+// 1,000 goods, and the further pages the repeated appends need
+const TOTAL = PAGE_SIZE * (HELD_PAGES + APPEND_RUNS)
+export const GOODS_APPEND_BUDGET_MS = 20
+export const GOODS_RESTART_BUDGET_MS = 50
+
+function goodsPage(pageNum) {
+  const rows = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const n = (pageNum - 1) * PAGE_SIZE + i + 1
+    const seeded = `G${2001 + (n % 36)}`
+    return {
+      storeGoodsId: `GB${n}`,
+      goodsName: `基准商品 ${n} 重型卡车通用配件`,
+      goodsCode: `BM-${String(n).padStart(5, '0')}`,
+      goodsType: n % 2 ? '1' : '2',
+      storeGoodsType: n % 4 ? '0' : '1',
+      goodsImageList: Array.from({ length: 1 + (n % 3) }, (_, k) => `goods-${seeded}-${k + 1}.svg`),
+      goodsPositionNumber: `A-${n % 50}`,
+      defaultPrice: `${(n % 300) + 0.5}`,
+      goodsSalePrice: `${(n % 300) + 0.5}`,
+      goodsInventory: String(n % 80),
+      goodsWarrantyPeriod: String(3 + (n % 4) * 3),
+      goodsTotalSale: String(n % 25),
+      goodsGroupName: '常用配件',
+      goodsStandardName: '标准型',
+      goodsUnitName: '个',
+    }
+  })
+  return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
+}
+
+// In the page: scroll to the end and wait until the list holds `cards` cards, laid out.
+const CARDS_HELD = ({ route, card, cards }) =>
+  new Promise((resolve, reject) => {
+    const page = document.querySelector(`[data-route="${route}"]`)
+    const body = page.querySelector('.app-page__body')
+    const held = () => page.querySelectorAll(card).length
+    const done = () => {
+      void document.body.offsetHeight
+      resolve()
+    }
+    if (held() === cards) return done()
+    const observer = new MutationObserver(() => {
+      if (held() !== cards) return
+      observer.disconnect()
+      done()
+    })
+    observer.observe(page, { childList: true, subtree: true })
+    for (const top of [body.scrollHeight - body.clientHeight - 400, body.scrollHeight]) {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    setTimeout(() => {
+      observer.disconnect()
+      reject(new Error(`the list stopped at ${held()} cards, ${cards} expected`))
+    }, 15000)
+  })
+
+// In the page: type into the search box and wait until page 1 of the new keyword stands, laid out.
+const SEARCH = ({ route, card, text }) =>
+  new Promise((resolve, reject) => {
+    const page = document.querySelector(`[data-route="${route}"]`)
+    const input = page.querySelector('.search-bar input')
+    let dropped = false
+    const observer = new MutationObserver(() => {
+      const held = page.querySelectorAll(card).length
+      if (held === 0) dropped = true
+      if (!dropped || held !== 10) return
+      observer.disconnect()
+      void document.body.offsetHeight
+      resolve()
+    })
+    observer.observe(page, { childList: true, subtree: true })
+    input.value = text
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    setTimeout(() => {
+      observer.disconnect()
+      reject(new Error('page 1 of the search did not arrive'))
+    }, 15000)
+  })
+
+const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+
+async function fillList(page, fromPages) {
+  for (let held = fromPages + 1; held <= HELD_PAGES; held++) {
+    await page.evaluate(CARDS_HELD, { route: LIST, card: CARD, cards: held * PAGE_SIZE })
+    await page.evaluate(nextFrame)
+  }
+}
+
+/** Medians, in ms, of appending a page to 990 cards and of a search restart over them. */
+export async function benchGoodsList(browser, baseUrl, header) {
+  const context = await signedInContext(browser, header)
+  const page = await context.newPage()
+  try {
+    await page.route(`**${LIST_PATH}`, async (route) => {
+      const { pageNum } = route.request().postDataJSON()
+      await route.fulfill({ json: goodsPage(pageNum) })
+    })
+    await page.goto(`${baseUrl}/`)
+    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
+    await page.waitForLoadState('networkidle')
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${LIST}`)
+    await page.waitForFunction(({ r, c }) => document.querySelectorAll(`[data-route="${r}"] ${c}`).length === 10, { r: LIST, c: CARD })
+    await fillList(page, 1)
+    await page.waitForLoadState('networkidle')
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const render = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return 1000 * metrics.filter((m) => ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].includes(m.name)).reduce((sum, m) => sum + m.value, 0)
+    }
+    const slow = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN) })
+    const fast = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+
+    await slow()
+    const appends = []
+    for (let i = 1; i <= APPEND_RUNS; i++) {
+      await page.evaluate(QUIET)
+      const before = await render()
+      await page.evaluate(CARDS_HELD, { route: LIST, card: CARD, cards: (HELD_PAGES + i) * PAGE_SIZE })
+      await page.evaluate(QUIET)
+      appends.push((await render()) - before)
+      await page.evaluate(nextFrame)
+    }
+
+    const restarts = []
+    for (let i = 1; i <= RESTART_RUNS; i++) {
+      await fast()
+      // back to about a thousand cards before each restart
+      if (i > 1) await fillList(page, 1)
+      await page.waitForLoadState('networkidle')
+      await slow()
+      await page.evaluate(QUIET)
+      const before = await render()
+      await page.evaluate(SEARCH, { route: LIST, card: CARD, text: i % 2 ? '基准' : '' })
+      await page.evaluate(QUIET)
+      restarts.push((await render()) - before)
+    }
+    await fast()
+    return {
+      append: median(appends),
+      appendFirst: appends[0],
+      restart: median(restarts),
+      restartRuns: restarts.length,
+      runs: APPEND_RUNS,
+      slowdown: CPU_SLOWDOWN,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The rows the main benchmark prints. */
+export function goodsListRows(r, ms, verdict) {
+  if (r.error) return [['goods list over 1,000 goods', `n/a (${r.error})`, '', '']]
+  return [
+    [
+      'goods list, 990 cards held: append of page 100 (and the ten after), script + style + layout, median',
+      ms(r.append),
+      `≤ ${GOODS_APPEND_BUDGET_MS} ms`,
+      verdict(r.append <= GOODS_APPEND_BUDGET_MS),
+    ],
+    [
+      'goods list, about 1,000 cards held: search restart (cards dropped, page 1 shown), median',
+      ms(r.restart),
+      `≤ ${GOODS_RESTART_BUDGET_MS} ms`,
+      verdict(r.restart <= GOODS_RESTART_BUDGET_MS),
+    ],
+  ]
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runBench(({ browser, baseUrl, header }) => benchGoodsList(browser, baseUrl, header))
+    .then((r) => {
+      const verdict = (ok) => (ok ? 'within' : 'OVER')
+      console.log(
+        `goods list at ${r.slowdown}x: append to 990 cards median ${r.append.toFixed(1)} ms of ${r.runs} (first ${r.appendFirst.toFixed(1)} ms), budget ${GOODS_APPEND_BUDGET_MS} ms: ${verdict(r.append <= GOODS_APPEND_BUDGET_MS)}; search restart median ${r.restart.toFixed(1)} ms of ${r.restartRuns}, budget ${GOODS_RESTART_BUDGET_MS} ms: ${verdict(r.restart <= GOODS_RESTART_BUDGET_MS)}`,
+      )
+    })
+    .catch((e) => {
+      console.error(`bench: ${e instanceof Error ? e.message : e}`)
+      process.exitCode = 1
+    })
+}

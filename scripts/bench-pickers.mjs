@@ -1,0 +1,224 @@
+// Benchmark of the order's goods picker over 1,000 goods (its calls answered by the bench itself)
+// with an order already holding 300 goods lines, at 4x CPU slowdown: the append of the pages up to
+// page 100 (990 cards standing), a tap on "选择" until the button is disabled and "已选" has changed,
+// and a search restart (1,000 cards dropped, page 1 shown). The refills between restarts run
+// unthrottled. Run alone (`node scripts/bench-pickers.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or
+// call `benchPickers(browser, baseUrl, header)` from the main benchmark.
+import { pathToFileURL } from 'node:url'
+import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+
+const HOME = 'pages/dashboard/index'
+const PICKER = 'pages/order/add/select-goods'
+const GOODS_CALL = '**/store/app/order/goods'
+const GOODS = 1000
+const ORDER_LINES = 300
+const TAP_RUNS = 21
+const RESTART_RUNS = 5
+const CARD = '[data-test="goods-card"]'
+export const PICKER_APPEND_BUDGET_MS = 20
+export const PICKER_TAP_BUDGET_MS = 16
+export const PICKER_RESTART_BUDGET_MS = 50
+
+/** Pages of 10 out of 1,000 goods, whatever the keyword: a restart drops and refills the same list. */
+async function answerGoods(page) {
+  await page.route(GOODS_CALL, async (route) => {
+    let body = {}
+    try {
+      body = JSON.parse(route.request().postData() || '{}')
+    } catch {
+      // not JSON: page 1
+    }
+    const size = Number(body.pageSize) || 10
+    const from = ((Number(body.pageNum) || 1) - 1) * size
+    const datas = Array.from({ length: Math.max(0, Math.min(size, GOODS - from)) }, (_, i) => {
+      const n = from + i + 1
+      return {
+        goodsId: `B${n}`,
+        storeGoodsId: `B${n}`,
+        goodsName: `压测商品${n}`,
+        goodsCode: `BC-${n}`,
+        goodsImageList: [],
+        goodsUnit: '个',
+        goodsStandard: '标准型',
+        defaultPrice: `${(n % 97) + 0.5}`,
+        goodsPositionNumber: `A-${n % 50}`,
+        goodsType: n % 2 ? '1' : '2',
+        goodsInventory: String(n % 80),
+        goodsGroupName: '常用配件',
+        serviceGroupName: '常用配件',
+        goodsBrand: '青禾',
+      }
+    })
+    await route.fulfill({ json: { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas, total: GOODS, additionalParameters: {} } })
+  })
+}
+
+// In the page: an open order of many saved goods lines, as a load reply would make it.
+const FILL_ORDER = ({ lines }) => {
+  const store = document.querySelector('#app').__vue_app__.config.globalProperties.$store
+  store.commit('order/RESET_STATE')
+  store.commit('order/SET_ORDERTYPE', '1')
+  store.commit(
+    'order/SET_ORDERGOODSLIST',
+    Array.from({ length: lines }, (_, i) => ({
+      goodsId: `G${i}`,
+      goodsName: `商品${i}`,
+      goodsCode: `SP${i}`,
+      goodsImage: [],
+      goodsNumber: 1,
+      goodsUnitPrice: '10.00',
+      orderGoodsDetail: `D${i}`,
+      isProtect: 0,
+    })),
+  )
+}
+
+const cardCount = ({ route, card }) => document.querySelector(`[data-route="${route}"]`)?.querySelectorAll(card).length ?? 0
+
+const TO_BOTTOM = ({ route }) => {
+  const body = document.querySelector(`[data-route="${route}"] .app-page__body`)
+  if (!body) return false
+  for (const top of [0, body.scrollHeight]) {
+    body.scrollTop = top
+    body.dispatchEvent(new Event('scroll'))
+  }
+  return true
+}
+
+const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
+
+// In the page: "选择" on the n-th card still enabled, timed until the button is disabled and the
+// bar's count has changed, in the frame painted after the tap.
+const TIMED_SELECT = ({ route, card }) =>
+  new Promise((resolve, reject) => {
+    const root = document.querySelector(`[data-route="${route}"]`)
+    const button = [...root.querySelectorAll(`${card} [data-test="select"]`)].find((b) => !b.disabled)
+    const count = root.querySelector('[data-test="picker-count"]')
+    if (!button || !count) return reject(new Error('no enabled 选择 found'))
+    const before = count.textContent
+    const t0 = performance.now()
+    button.click()
+    requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0, done: button.disabled && count.textContent !== before })))
+  })
+
+const TYPE = ({ route, text }) => {
+  const input = document.querySelector(`[data-route="${route}"] .search-bar input`)
+  input.value = text
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
+const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+
+/** Appends pages until `cards` stand; the main-thread time of each append when `cdp` is given. */
+async function pageTo(page, cards, cdp) {
+  const args = { route: PICKER, card: CARD }
+  const times = []
+  for (;;) {
+    const before = await page.evaluate(cardCount, args)
+    if (before >= cards) return times
+    await page.evaluate(QUIET)
+    const t0 = cdp ? await taskMs(cdp) : 0
+    await page.evaluate(TO_BOTTOM, args)
+    await page.waitForFunction(({ route, card, count }) => (document.querySelector(`[data-route="${route}"]`)?.querySelectorAll(card).length ?? 0) > count, {
+      ...args,
+      count: before,
+    })
+    await page.evaluate(QUIET)
+    if (cdp) times.push({ cards: before + 10, ms: (await taskMs(cdp)) - t0 })
+  }
+}
+
+/** Medians in ms: the last ten appends up to 990 cards, the 选择 tap, the search restart. */
+export async function benchPickers(browser, baseUrl, header) {
+  const context = await signedInContext(browser, header)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  try {
+    await answerGoods(page)
+    await page.goto(`${baseUrl}/`)
+    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(FILL_ORDER, { lines: ORDER_LINES })
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${PICKER}?type=1`)
+    await page.waitForSelector(`[data-route="${PICKER}"] ${CARD}`, { state: 'visible' })
+    if (await page.$(`[data-route="${PICKER}"] .app-placeholder`)) return { note: 'placeholder page' }
+
+    await pageTo(page, 890)
+    await throttle(cdp, CPU_SLOWDOWN)
+    const appends = await pageTo(page, 990, cdp)
+
+    const taps = []
+    for (let i = 0; i < TAP_RUNS; i++) {
+      const { ms, done } = await page.evaluate(TIMED_SELECT, { route: PICKER, card: CARD })
+      if (!done) throw new Error('the button or the count stayed as it was')
+      taps.push(ms)
+      await page.evaluate(QUIET)
+    }
+
+    const restarts = []
+    for (let i = 0; i < RESTART_RUNS; i++) {
+      await throttle(cdp, 1)
+      await pageTo(page, GOODS)
+      await throttle(cdp, CPU_SLOWDOWN)
+      await page.evaluate(QUIET)
+      const t0 = await taskMs(cdp)
+      await page.evaluate(TYPE, { route: PICKER, text: `压测${i}` })
+      await page.waitForFunction(({ route, card }) => (document.querySelector(`[data-route="${route}"]`)?.querySelectorAll(card).length ?? 0) === 10, {
+        route: PICKER,
+        card: CARD,
+      })
+      await page.evaluate(QUIET)
+      restarts.push((await taskMs(cdp)) - t0)
+    }
+    return {
+      append: median(appends.map((a) => a.ms)),
+      lastAppend: appends.at(-1)?.ms ?? null,
+      tap: median(taps),
+      restart: median(restarts),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The rows the main benchmark prints. */
+export function pickerRows(r, ms, verdict) {
+  if (r.error || r.note) return [['goods picker over 1,000 goods', `n/a (${r.error ?? r.note})`, '', '']]
+  return [
+    [
+      'goods picker, 300 lines held: append of pages 91–100 (to 990 cards), main thread, median',
+      ms(r.append),
+      `≤ ${PICKER_APPEND_BUDGET_MS} ms`,
+      verdict(r.append <= PICKER_APPEND_BUDGET_MS),
+    ],
+    ['  page 100 alone', ms(r.lastAppend), '', ''],
+    ['goods picker: tap on 选择 until disabled and 已选 changed, median', ms(r.tap), `≤ ${PICKER_TAP_BUDGET_MS} ms`, verdict(r.tap <= PICKER_TAP_BUDGET_MS)],
+    [
+      'goods picker: search restart, 1,000 cards dropped and page 1 shown, main thread, median',
+      ms(r.restart),
+      `≤ ${PICKER_RESTART_BUDGET_MS} ms`,
+      verdict(r.restart <= PICKER_RESTART_BUDGET_MS),
+    ],
+  ]
+}
+
+async function main() {
+  const r = await runBench(({ browser, baseUrl, header }) => benchPickers(browser, baseUrl, header))
+  const ms = (x) => (x == null ? 'n/a' : `${x.toFixed(1)} ms`)
+  const verdict = (ok) => (ok ? 'within' : 'OVER')
+  console.log(`\nGoods picker, ${CPU_SLOWDOWN}x CPU slowdown:`)
+  for (const row of pickerRows(r, ms, verdict)) console.log(`  ${row.filter(Boolean).join('  ')}`)
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((e) => {
+    console.error(`bench-pickers: ${e instanceof Error ? e.message : e}`)
+    process.exitCode = 1
+  })
+}

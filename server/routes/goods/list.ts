@@ -1,0 +1,83 @@
+// The goods management list and the delete of a goods. The list serves three pages (the goods list,
+// the stock check's and the stock log's pickers), so any one of their rights opens it; the pickers'
+// own fields (goodsCheckType, customerId, orderType) are accepted and do not narrow it.
+import type { FastifyPluginAsync } from 'fastify'
+import { signedIn } from '../../auth'
+import { fail, ok } from '../../envelope'
+import { GOODS_TEXTS } from '../../data/goods-edit'
+import { deleteGoods, pageGoods } from '../../data/goods'
+import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, text, write, type FamilyOptions } from '../family'
+import { goodsReply } from './goods'
+
+interface ListBody {
+  searchKeywords?: string
+  goodsGroupId?: string | number
+  goodsType?: string
+  storeGoodsType?: string
+  pageNum?: number
+  pageSize?: number
+}
+
+const listSchema = {
+  type: 'object',
+  properties: {
+    ...PAGING_PROPERTIES,
+    searchKeywords: text(50),
+    goodsGroupId: ID,
+    goodsType: { type: 'string', enum: ['', '1', '2'] },
+    storeGoodsType: { type: 'string', enum: ['', '0', '1'] },
+  },
+} as const
+
+export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
+  app.post<{ Body: ListBody | undefined }>(
+    '/store/app/goods/list',
+    {
+      config: {
+        right: ['PurchaseGoodsIndex', 'PurchaseCheck', 'PurchaseStream'],
+        labels: { ...PAGING_LABELS, searchKeywords: '搜索内容', goodsGroupId: '分组', goodsType: '商品来源', storeGoodsType: '商品类型' },
+      },
+      schema: { body: listSchema },
+    },
+    async (request) => {
+      const { user, shop } = signedIn(request)
+      const body = request.body ?? {}
+      const page = pageOf(body, body.searchKeywords)
+      const found = pageGoods({
+        storeId: shop.storeId,
+        like: page.like,
+        goodsGroupId: String(body.goodsGroupId ?? ''),
+        goodsType: body.goodsType ?? '',
+        storeGoodsType: body.storeGoodsType ?? '',
+        limit: page.limit,
+        offset: page.offset,
+      })
+      const costPrice = user.rights.includes('CostPrice')
+      return pagedReply({
+        rows: found.rows.map(({ goodsGroupName, ...goods }) => ({ ...goodsReply(goods, goodsGroupName, costPrice), defaultPrice: goods.goodsSalePrice })),
+        total: found.total,
+      })
+    },
+  )
+
+  // "3" is the only status the app sets: the goods leaves lists and pickers; orders and the stock log keep its name
+  app.put<{ Body: { goodsStatus: string; storeGoodsId: string | number } }>(
+    '/store/app/goods/status',
+    {
+      config: { right: 'GoodsDel', labels: { goodsStatus: '商品状态', storeGoodsId: '商品' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['goodsStatus', 'storeGoodsId'],
+          additionalProperties: false,
+          properties: { goodsStatus: { type: 'string', enum: ['3'] }, storeGoodsId: { ...ID, minLength: 1 } },
+        },
+      },
+    },
+    async (request) =>
+      write(request, () => {
+        const { shop } = signedIn(request)
+        return deleteGoods(shop.storeId, String(request.body.storeGoodsId)) ? ok(null) : fail(GOODS_TEXTS.notFound)
+      }),
+  )
+}

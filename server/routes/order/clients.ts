@@ -1,0 +1,208 @@
+// The order's clients and vehicles: the client and vehicle pickers' pages, a client created over
+// the order's client picker, one vehicle, a vehicle saved from the vehicle editor, and the reading
+// of a driving licence's front page.
+import type { FastifyPluginAsync } from 'fastify'
+import type { Multipart } from '@fastify/multipart'
+import { signedIn } from '../../auth'
+import { fail, ok } from '../../envelope'
+import {
+  findClientEntry,
+  findDriverUserCar,
+  insertVehicleEntry,
+  newVehicleId,
+  pageClientPicker,
+  pageVehiclePicker,
+  type VehicleEntry,
+} from '../../data/clients'
+import { readLicence } from '../../data/licences'
+import { reference } from '../../data/reference'
+import { noteBody } from '../../testing'
+import type { VehicleSaveBody } from '../../../src/api/wire/client'
+import { CLIENT_BODY, CLIENT_LABELS, createClient, type ClientBody } from '../client'
+import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, QUANTITY, pageOf, pagedReply, refuse, text, write } from '../family'
+
+export const VEHICLE_TEXTS = {
+  plateMissing: '请填写车牌号',
+  clientMissing: '请先选择客户',
+  modelMissing: '车辆类型不存在',
+  vehicleMissing: '车辆不存在',
+  unreadable: '行驶证识别失败',
+  noFile: '请选择要上传的文件',
+} as const
+
+/** The order's pickers and the client made over one. */
+const PICKER_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder'] as const
+/** The vehicle editor is opened over the order's vehicle picker and from the client pages. */
+const VEHICLE_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder', 'ClientIndex'] as const
+
+export const LICENCE_LIMIT_BYTES = 10 * 1024 * 1024
+
+const KEYWORD = { type: 'string', maxLength: 50 } as const
+
+const VEHICLE_LABELS = {
+  driverId: '客户',
+  carPlateNumber: '车牌号',
+  carModelName: '车辆类型',
+  carModelId: '车辆类型',
+  carEngineCode: '发动机型号',
+  carUseType: '使用性质',
+  carMileage: '当前里程数',
+  carOwner: '所有人',
+  carIssueTime: '发证日期',
+  carType: '车型',
+  carCode: 'VIN码',
+  carRegisterTime: '注册日期',
+  carAddress: '地址',
+  carIssuingUnit: '发证单位',
+  carPowerType: '动力',
+  remark: '备注',
+  carDrivingLicense: '行驶证正页',
+  carDrivingLicenseSubpage: '行驶证副页',
+}
+// a stored picture name of ours: letters, digits, one extension
+const PICTURE_NAME = { type: 'string', pattern: '^([0-9A-Za-z_-]{1,64}(\\.[0-9A-Za-z]{1,8})?)?$' } as const
+const VEHICLE_BODY = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    driverId: ID,
+    carPlateNumber: text(20),
+    carModelName: text(50),
+    carModelId: ID,
+    carEngineCode: text(50),
+    carUseType: text(50),
+    carMileage: QUANTITY,
+    carOwner: text(100),
+    carIssueTime: DATE,
+    carType: text(100),
+    carCode: text(50),
+    carRegisterTime: DATE,
+    carAddress: text(200),
+    carIssuingUnit: text(100),
+    carPowerType: text(50),
+    remark: text(200),
+    carDrivingLicense: PICTURE_NAME,
+    carDrivingLicenseSubpage: PICTURE_NAME,
+  },
+} as const
+
+type VehicleBody = Partial<Omit<VehicleSaveBody, 'driverId' | 'carModelId' | 'carMileage'>> & {
+  driverId?: string | number
+  carModelId?: string | number
+  carMileage?: string | number
+}
+
+const trimmed = (value: unknown): string => (value == null ? '' : String(value).trim())
+
+function vehicleOf(storeId: string, body: VehicleBody): VehicleEntry {
+  const carPlateNumber = trimmed(body.carPlateNumber)
+  if (!carPlateNumber) refuse(VEHICLE_TEXTS.plateMissing)
+  const driverId = trimmed(body.driverId)
+  if (!driverId || !findClientEntry(storeId, driverId)) refuse(VEHICLE_TEXTS.clientMissing)
+  const carModelId = trimmed(body.carModelId)
+  if (carModelId && !reference.carModels.some((m) => m.id === carModelId)) refuse(VEHICLE_TEXTS.modelMissing)
+  return {
+    carId: newVehicleId(),
+    storeId,
+    driverId,
+    carPlateNumber,
+    carModelName: trimmed(body.carModelName),
+    carModelId,
+    carEngineCode: trimmed(body.carEngineCode),
+    carUseType: trimmed(body.carUseType),
+    carMileage: trimmed(body.carMileage),
+    carOwner: trimmed(body.carOwner),
+    carIssueTime: trimmed(body.carIssueTime),
+    carType: trimmed(body.carType),
+    carCode: trimmed(body.carCode),
+    carRegisterTime: trimmed(body.carRegisterTime),
+    carAddress: trimmed(body.carAddress),
+    carIssuingUnit: trimmed(body.carIssuingUnit),
+    carPowerType: trimmed(body.carPowerType),
+    remark: trimmed(body.remark),
+    carDrivingLicense: trimmed(body.carDrivingLicense),
+    carDrivingLicenseSubpage: trimmed(body.carDrivingLicenseSubpage),
+  }
+}
+
+/** The bytes of the part "file"; other parts are read past. */
+async function fileOf(parts: AsyncIterableIterator<Multipart>): Promise<{ data: Buffer; mimetype: string; filename: string } | null> {
+  let file: { data: Buffer; mimetype: string; filename: string } | null = null
+  for await (const part of parts) {
+    if (part.type !== 'file') continue
+    const data = await part.toBuffer()
+    if (part.fieldname === 'file' && !file) file = { data, mimetype: part.mimetype, filename: part.filename }
+  }
+  return file
+}
+
+export const orderClientRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: { pageNum?: number; pageSize?: number; searchKeywords?: string } }>(
+    '/store/app/order/driver/user/keyword/senior',
+    {
+      config: { right: [...PICKER_RIGHTS], labels: { ...PAGING_LABELS, searchKeywords: '关键字' } },
+      schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, searchKeywords: KEYWORD } } },
+    },
+    async (request) => pagedReply(pageClientPicker({ storeId: signedIn(request).shop.storeId, ...pageOf(request.body ?? {}, request.body?.searchKeywords) })),
+  )
+
+  app.post<{ Body: ClientBody }>(
+    '/store/app/order/driver/user/save',
+    { config: { right: [...PICKER_RIGHTS], labels: CLIENT_LABELS }, schema: { body: CLIENT_BODY } },
+    async (request) =>
+      write(request, () => {
+        // always a new client: the order's picker makes one, it never edits
+        const client = createClient(signedIn(request).shop.storeId, { ...request.body, driverId: '' })
+        return ok(client.driverId, { zemSuccessMsg: '新增成功' })
+      }),
+  )
+
+  app.post<{ Body: { pageNum?: number; pageSize?: number; searchKeywords?: string; driverId?: string | number } }>(
+    '/store/app/order/driver/user/car/senior',
+    {
+      config: { right: [...PICKER_RIGHTS], labels: { ...PAGING_LABELS, searchKeywords: '关键字', driverId: '客户' } },
+      schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, searchKeywords: KEYWORD, driverId: ID } } },
+    },
+    async (request) => {
+      const body = request.body ?? {}
+      // an order without a client has no vehicles to offer
+      return pagedReply(pageVehiclePicker({ storeId: signedIn(request).shop.storeId, driverId: trimmed(body.driverId), ...pageOf(body, body.searchKeywords) }))
+    },
+  )
+
+  app.get<{ Params: { id: string } }>(
+    '/store/app/order/driver/user/car/:id',
+    { config: { right: [...VEHICLE_RIGHTS], labels: { id: '车辆' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
+    async (request) => {
+      const found = findDriverUserCar(signedIn(request).shop.storeId, request.params.id)
+      return found ? ok(found) : fail(VEHICLE_TEXTS.vehicleMissing)
+    },
+  )
+
+  app.post<{ Body: VehicleBody }>(
+    '/store/app/order/driver/user/car/save',
+    { config: { right: [...VEHICLE_RIGHTS], labels: VEHICLE_LABELS }, schema: { body: VEHICLE_BODY } },
+    async (request) =>
+      write(request, () => {
+        const vehicle = vehicleOf(signedIn(request).shop.storeId, request.body)
+        insertVehicleEntry(vehicle)
+        return ok(null, { zemSuccessMsg: '保存成功', additionalParameters: { carId: vehicle.carId } })
+      }),
+  )
+
+  // stands in for the recognition service: the sample licences are known by their bytes
+  app.post('/store/app/order/driver/user/car/parse', { config: { right: [...VEHICLE_RIGHTS] } }, async (request) => {
+    if (!request.isMultipart()) return fail(VEHICLE_TEXTS.noFile)
+    let file: Awaited<ReturnType<typeof fileOf>>
+    try {
+      file = await fileOf(request.parts({ limits: { fileSize: LICENCE_LIMIT_BYTES, files: 2, fields: 5 } }))
+    } catch (error) {
+      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return fail('文件大小不能超过10MB')
+      return fail(VEHICLE_TEXTS.unreadable)
+    }
+    noteBody(request, { file: file && { filename: file.filename, mimetype: file.mimetype, size: file.data.length } })
+    if (!file || file.data.length === 0) return fail(VEHICLE_TEXTS.noFile)
+    const reading = readLicence(file.data)
+    return reading ? ok(reading) : fail(VEHICLE_TEXTS.unreadable)
+  })
+}
