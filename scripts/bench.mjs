@@ -13,6 +13,7 @@ import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
 import { benchPickers, pickerRows } from './bench-pickers.mjs'
 import { benchRegion, REGION_OPEN_BUDGET_MS, REGION_TURN_BUDGET_MS } from './bench-region.mjs'
 import { benchGoodsList, goodsListRows } from './bench-goods.mjs'
+import { benchCharts, CHARTS_BUDGET_MS } from './bench-charts.mjs'
 
 const ENTRY = 'pages/dashboard/index'
 const START_RUNS = 5
@@ -146,6 +147,10 @@ async function main() {
       error: e instanceof Error ? e.message.split('\n')[0] : String(e),
     }))
     const goods = await benchGoodsList(browser, baseUrl, header).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
+    const charts = await benchCharts(browser, baseUrl, header).catch((e) => ({
+      median: null,
+      error: e instanceof Error ? e.message.split('\n')[0] : String(e),
+    }))
 
     console.log('\nFirst screen files (gzip -9):')
     console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
@@ -240,6 +245,12 @@ async function main() {
           region.turn == null ? '' : verdict(region.turn <= REGION_TURN_BUDGET_MS),
         ],
         ...goodsListRows(goods, ms, verdict),
+        [
+          'statistics, six tables of 100 rows: last reply until laid out, median',
+          charts.median == null ? `n/a (${charts.error})` : ms(charts.median),
+          `≤ ${CHARTS_BUDGET_MS} ms`,
+          charts.median == null ? '' : verdict(charts.median <= CHARTS_BUDGET_MS),
+        ],
       ]),
     )
     const extra = nodeBenches()

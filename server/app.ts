@@ -31,6 +31,8 @@ import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
 import { accountRoutes } from './routes/finance/accounts'
+import { expendRoutes } from './routes/finance/expend'
+import { chartRoutes } from './routes/finance/charts'
 import { billRoutes } from './routes/finance/bills'
 import { homeRoutes } from './routes/home/shortcuts'
 import { messageRoutes } from './routes/home/messages'
@@ -71,6 +73,8 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   shareRoutes,
   orderAccountRoutes,
   accountRoutes,
+  expendRoutes,
+  chartRoutes,
   homeRoutes,
   messageRoutes,
   searchRoutes,

@@ -3,6 +3,7 @@ import { math } from '../../src/util/math'
 import { sql } from './db'
 import type { PartyKind } from './bill-figures'
 import { bookExpense, bookIncome, findFundAccount, type FundAccountRecord } from './fund-accounts'
+import { orderTypeName, type JournalNote, type JournalOrder } from './journal'
 import { findOrder, updateOrder, type OrderRecord } from './orders'
 import { findClient, findHost, findSupplier } from './parties'
 import type { PostedOrder } from './bills'
@@ -70,10 +71,18 @@ export function undoOnOrder(order: OrderRecord, what: 'paid' | 'relief', amount:
 
 export const accountOf = (storeId: string, accountId: string): FundAccountRecord | undefined => (accountId ? findFundAccount(storeId, accountId) : undefined)
 
-/** Money into (delta above 0) or out of a fund account. */
-export function moveAccount(account: FundAccountRecord, delta: string): void {
-  if (delta.startsWith('-')) bookExpense(account.storeId, account.accountId, math.minus(0, delta))
-  else bookIncome(account.storeId, account.accountId, delta)
+/** Money into (delta above 0) or out of a fund account, with its journal entry. */
+export function moveAccount(account: FundAccountRecord, delta: string, note: JournalNote): void {
+  if (delta.startsWith('-')) bookExpense(account.storeId, account.accountId, math.minus(0, delta), note)
+  else bookIncome(account.storeId, account.accountId, delta, note)
+}
+
+/** The journal orders of a bill line's parts. */
+export function journalOrdersOf(storeId: string, parts: readonly { orderId: string; amount: string }[]): JournalOrder[] {
+  return parts.map((part) => {
+    const order = findOrder(storeId, part.orderId)
+    return { orderId: part.orderId, orderCode: order?.orderCode ?? '', amount: part.amount, typeName: orderTypeName(order?.orderShowType ?? '') }
+  })
 }
 
 const settledRows = sql(`SELECT order_id AS orderId, store_id AS storeId, show_type AS orderShowType, driver_id AS driverId, host_id AS hostId,

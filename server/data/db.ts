@@ -99,6 +99,8 @@ export function resetData(): void {
 
 // children first, so foreign keys hold while emptying
 const DATA_TABLES = [
+  'journal_entries',
+  'expend_items',
   'app_releases',
   'price_settings',
   'bank_cards',

@@ -2,6 +2,7 @@
 // two-place amount to the stored value, so no rounding ever creates or loses money.
 import { math } from '../../src/util/math'
 import { sql } from './db'
+import { insertJournalEntry, type JournalNote } from './journal'
 
 export interface FundAccountType {
   offlinePayTypeName: string
@@ -80,20 +81,51 @@ export function renameFundAccount(
   renameRow().run(change.account, change.accountName, change.accountTypeName, change.accountTypeValue, storeId, accountId)
 }
 
-/** Books money received (a checked two-place amount) into an account. */
-export function bookIncome(storeId: string, accountId: string, amount: string): void {
+const spendRow = sql('UPDATE fund_accounts SET balance = ?, expenditure = ? WHERE store_id = ? AND account_id = ?')
+
+/** Books money received (a checked two-place amount) into an account, with its journal entry. */
+export function bookIncome(storeId: string, accountId: string, amount: string, note: JournalNote): void {
   if (math.toNumber(amount) === 0) return
   const account = findFundAccount(storeId, accountId)
   if (!account) return
   moneyRow().run(math.plus(account.accountBalance, amount), math.plus(account.incomeAmount, amount), storeId, accountId)
+  insertJournalEntry({ ...note, storeId, accountId, direction: 1, amount })
 }
 
-const spendRow = sql('UPDATE fund_accounts SET balance = ?, expenditure = ? WHERE store_id = ? AND account_id = ?')
-
-/** Books money paid out (a checked two-place amount) from an account. */
-export function bookExpense(storeId: string, accountId: string, amount: string): void {
+/** Books money paid out (a checked two-place amount) from an account, with its journal entry. */
+export function bookExpense(storeId: string, accountId: string, amount: string, note: JournalNote): void {
   if (math.toNumber(amount) === 0) return
   const account = findFundAccount(storeId, accountId)
   if (!account) return
   spendRow().run(math.minus(account.accountBalance, amount), math.plus(account.expenditureAmount, amount), storeId, accountId)
+  insertJournalEntry({ ...note, storeId, accountId, direction: 2, amount })
+}
+
+const pageRows = sql(`SELECT ${COLUMNS} FROM fund_accounts WHERE store_id = ? ORDER BY account_id LIMIT ? OFFSET ?`)
+const countRows = sql('SELECT count(*) FROM fund_accounts WHERE store_id = ?')
+const statusRow = sql('UPDATE fund_accounts SET status = ? WHERE store_id = ? AND account_id = ?')
+const showRow = sql('UPDATE fund_accounts SET balance_show = ? WHERE store_id = ? AND account_id = ?')
+
+/** One page of the shop's accounts, stopped ones included, and the number of all. */
+export function pageFundAccounts(storeId: string, limit: number, offset: number): { rows: FundAccountRecord[]; total: number } {
+  return {
+    rows: (pageRows().all(storeId, limit, offset) as Row[]).map((r) => recordOf(r)!),
+    total: countRows().pluck().get(storeId) as number,
+  }
+}
+
+export function setFundAccountStatus(storeId: string, accountId: string, status: 1 | 2): void {
+  statusRow().run(status, storeId, accountId)
+}
+
+export function setFundAccountShow(storeId: string, accountId: string, show: 1 | 2): void {
+  showRow().run(show, storeId, accountId)
+}
+
+/** Sets an account's balance by hand; the difference is booked as income or expenditure, so the figures agree. */
+export function adjustFundAccount(account: FundAccountRecord, balance: string, remark: string): void {
+  const delta = math.minus(balance, account.accountBalance)
+  const note = { kind: 5 as const, remark }
+  if (delta.startsWith('-')) bookExpense(account.storeId, account.accountId, math.minus(0, delta), note)
+  else bookIncome(account.storeId, account.accountId, delta, note)
 }

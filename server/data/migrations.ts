@@ -708,4 +708,46 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX vehicles_list ON vehicles(store_id, driver_id, plate);
     `,
   },
+  {
+    id: 17,
+    name: 'income and expense journal and its items',
+    up: `
+      -- every movement of money on a fund account, with the orders it belongs to
+      CREATE TABLE journal_entries (
+        entry_no INTEGER PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        entry_code TEXT NOT NULL,
+        -- 1 income, 2 expenditure
+        direction INTEGER NOT NULL,
+        -- what moved it: 1 order collection, 2 other income or expense, 3 refund, 4 cancel, 5 adjustment
+        kind INTEGER NOT NULL,
+        item_val TEXT NOT NULL DEFAULT '',
+        item_name TEXT NOT NULL DEFAULT '',
+        account_id TEXT NOT NULL,
+        amount TEXT NOT NULL,
+        rel_name TEXT NOT NULL DEFAULT '',
+        remark TEXT NOT NULL DEFAULT '',
+        -- [{ orderId, orderCode, amount, typeName }]
+        orders TEXT NOT NULL DEFAULT '[]',
+        -- the order codes joined by ",", for the search
+        order_codes TEXT NOT NULL DEFAULT '',
+        -- 1 in force, 3 cancelled
+        status INTEGER NOT NULL DEFAULT 1,
+        at TEXT NOT NULL
+      );
+      CREATE UNIQUE INDEX journal_entries_code ON journal_entries(store_id, entry_code);
+      CREATE INDEX journal_entries_list ON journal_entries(store_id, at DESC, entry_no DESC);
+      CREATE INDEX journal_entries_account ON journal_entries(store_id, account_id, at DESC);
+      CREATE TABLE expend_items (
+        item_id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES shops(store_id),
+        -- 1 other income, 2 other expense
+        other_type INTEGER NOT NULL,
+        other_name TEXT NOT NULL,
+        other_val TEXT NOT NULL,
+        add_time TEXT NOT NULL
+      );
+      CREATE INDEX expend_items_list ON expend_items(store_id, other_type, add_time DESC, item_id DESC);
+    `,
+  },
 ]

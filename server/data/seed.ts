@@ -6,6 +6,7 @@ import { now } from '../clock'
 import { database } from './db'
 import { dayText, documentCode, findDocument, insertDocument } from './document-codes'
 import { insertFundAccount, FUND_ACCOUNT_TYPES, type FundAccountRecord } from './fund-accounts'
+import { seedFinance } from './seed-finance'
 import { insertGoods } from './goods'
 import { insertClass } from './goods-classes'
 import { insertGroup } from './goods-groups'
@@ -826,6 +827,7 @@ export function seedDatabase(): void {
   seedOfflineReturns()
   seedBills()
   seedClients()
+  seedFinance()
   seedMessages()
   seedServices()
   seedShortcuts(SEED_STORE_ID)

@@ -5,6 +5,7 @@ import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { compare, math } from '../money'
 import { bookIncome, usableFundAccount } from '../data/fund-accounts'
+import { orderNote } from '../data/journal-notes'
 import { addPayment, findOrder, updateOrder } from '../data/orders'
 import { postCollection } from '../data/bills'
 import { figure, ORDER_TEXTS, text, timeText } from './order/input'
@@ -84,7 +85,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
             orderUnpaidAmount: math.minus(order.orderUnpaidAmount, taken),
           })
           addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId: user.userId })
-          bookIncome(shop.storeId, accountId, amount)
+          bookIncome(shop.storeId, accountId, amount, orderNote(order, amount, { time, remark: text(body.remark) }))
           postCollection(order, { amount, reduction, accountId, time, remark: text(body.remark) })
           return ok(null, { zemSuccessMsg: '收款成功' })
         },

@@ -26,6 +26,18 @@ export type {
   RefundType,
   RefundBody,
   AccountChoice,
+  FundAccount,
+  AccountStatusBody,
+  AdjustAccountBody,
+  IncomeExpendEntry,
+  IncomeExpendEntryType,
+  IncomeExpendQuery,
+  IncomeExpendItem,
+  IncomeExpendItemSaveBody,
+  OfflineOtherBody,
+  FinancialChartType,
+  FinancialChartsBody,
+  FinancialChartRow,
 } from './wire/finance'
 
 /** A bill record; only its `billId` travels, appended to the path. */
@@ -117,8 +129,8 @@ export function appOperateIncomeExpendOtherApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(financePath.appOperateIncomeExpendOther, data, { loading: true })
 }
 
-export function appOfflineOtherApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(financePath.appOfflineOther, data, { loading: true })
+export function appOfflineOtherApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<T>(financePath.appOfflineOther, data, { loading: true, ...options })
 }
 
 export function appOperateIncomeExpendOtherDeleteApi<T = unknown>(data: ApiRecord) {
@@ -157,8 +169,8 @@ export function appFindOrderApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(financePath.appFindOrder, data, { loading: true })
 }
 
-export function appOperateAdjustAccountApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAdjustAccount, data, { loading: true })
+export function appOperateAdjustAccountApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<T>(financePath.appOperateAdjustAccount, data, { loading: true, ...options })
 }
 
 export function appOperateCustomerBillStaticsApi<T = unknown>(data: ApiRecord) {

@@ -39,6 +39,14 @@ describe('accountRoutes', () => {
       { accountId: 'A1001', account: '现金收款' },
       { accountId: 'A1002', account: '6222021001001234' },
       { accountId: 'A1003', account: 'qhh-wx-01' },
+      // A1004 is stopped
+      { accountId: 'A1005', account: '6228480012345678' },
+      { accountId: 'A1006', account: 'qhh-wx-02' },
+      { accountId: 'A1007', account: 'qhh-ali-02' },
+      { accountId: 'A1008', account: '备用金' },
+      { accountId: 'A1009', account: '6217000099990000' },
+      { accountId: 'A1010', account: '挂账' },
+      { accountId: 'A1011', account: '现金2号柜' },
     ])
     expect(reply.additionalParameters.accountId).toBe('A1001')
   })

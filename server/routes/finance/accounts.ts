@@ -1,18 +1,23 @@
 // Fund accounts: the pickers' short list, the kinds of account, creating and editing an account.
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../../auth'
+import { holds, NO_RIGHT_TEXT, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { math } from '../../money'
 import {
+  adjustFundAccount,
   FUND_ACCOUNT_TYPES,
   findFundAccount,
   findFundAccountByNumber,
   fundAccountsOf,
   insertFundAccount,
   newFundAccountId,
+  pageFundAccounts,
   renameFundAccount,
+  setFundAccountShow,
+  setFundAccountStatus,
+  type FundAccountRecord,
 } from '../../data/fund-accounts'
-import { ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, pagedReply, write } from '../family'
+import { ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, pagedReply, text as textSchema, write } from '../family'
 
 export const ACCOUNT_TEXTS = {
   typeMissing: '请选择账户类型',
@@ -22,7 +27,12 @@ export const ACCOUNT_TEXTS = {
   numberTaken: '该账户卡号已存在',
   balanceInvalid: '初始金额格式不正确',
   accountMissing: '账户不存在',
+  adjustInvalid: '调整余额格式不正确',
+  adjustMissing: '请输入调整余额',
 } as const
+
+/** An account as the account list answers it. */
+const listed = ({ storeId: _shop, isDefault: _default, ...row }: FundAccountRecord) => row
 
 interface AccountUpdateBody {
   accountTypeValue?: string | number
@@ -81,6 +91,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
         if (!number) return fail(ACCOUNT_TEXTS.numberMissing)
 
         const accountId = text(body.accountId)
+        // creating stays open to every member (the settlement popup and home create accounts)
+        if (accountId && !holds(signedIn(request).user, 'ManageAccount')) return fail(NO_RIGHT_TEXT, '403')
         const existing = accountId ? findFundAccount(storeId, accountId) : undefined
         if (accountId && !existing) return fail(ACCOUNT_TEXTS.accountMissing)
         const holder = findFundAccountByNumber(storeId, number)
@@ -109,5 +121,74 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
         insertFundAccount(created)
         return ok(created.accountId)
       }),
+  )
+
+  app.post<{ Body: { pageNum?: number; pageSize?: number } }>(
+    '/store/app/operate/account',
+    {
+      config: { right: 'ManageAccount', labels: PAGING_LABELS },
+      schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
+    },
+    async (request) => {
+      const { limit, offset } = pageOf(request.body)
+      const found = pageFundAccounts(signedIn(request).shop.storeId, limit, offset)
+      return pagedReply({ rows: found.rows.map(listed), total: found.total }, { additionalParameters: { count: found.total } })
+    },
+  )
+
+  app.post<{ Body: { accountId: string | number; accountStatus: number | string; accountUpdateType: number | string } }>(
+    '/store/app/operate/account/status/update',
+    {
+      config: { right: 'ManageAccount', labels: { accountId: '账户', accountStatus: '状态', accountUpdateType: '修改类型' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['accountId', 'accountStatus', 'accountUpdateType'],
+          properties: {
+            accountId: ID,
+            accountStatus: { type: ['string', 'number'], enum: ['1', '2', 1, 2] },
+            accountUpdateType: { type: ['string', 'number'], enum: ['1', '2', 1, 2] },
+          },
+        },
+      },
+    },
+    async (request) =>
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const account = findFundAccount(storeId, text(request.body.accountId))
+        if (!account) return fail(ACCOUNT_TEXTS.accountMissing)
+        const value = text(request.body.accountStatus) === '1' ? 1 : 2
+        if (text(request.body.accountUpdateType) === '1') setFundAccountStatus(storeId, account.accountId, value)
+        else setFundAccountShow(storeId, account.accountId, value)
+        return ok(null, { zemSuccessMsg: '成功' })
+      }),
+  )
+
+  app.post<{ Body: { accountId: string | number; accountBalance: string | number; remark?: string } }>(
+    '/store/app/operate/adjust/account',
+    {
+      config: { right: 'ManageAccount', labels: { accountId: '账户', accountBalance: '调整余额', remark: '备注' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['accountId', 'accountBalance'],
+          properties: { accountId: ID, accountBalance: MONEY, remark: textSchema(100) },
+        },
+      },
+    },
+    async (request) =>
+      write(
+        request,
+        () => {
+          const { storeId } = signedIn(request).shop
+          const account = findFundAccount(storeId, text(request.body.accountId))
+          if (!account) return fail(ACCOUNT_TEXTS.accountMissing)
+          const balance = text(request.body.accountBalance)
+          if (!balance) return fail(ACCOUNT_TEXTS.adjustMissing)
+          adjustFundAccount(account, math.toFixed(balance), text(request.body.remark))
+          return ok(null, { zemSuccessMsg: '成功' })
+        },
+        { money: true },
+      ),
   )
 }

@@ -23,7 +23,8 @@ import {
   refundMovement,
   refundProblem,
 } from '../../data/bill-rules'
-import { accountOf, moveAccount, orderCounts, ordersOf, partyOf, undoOnOrder, type PartyInfo } from '../../data/bill-parties'
+import { accountOf, journalOrdersOf, moveAccount, orderCounts, ordersOf, partyOf, undoOnOrder, type PartyInfo } from '../../data/bill-parties'
+import { JOURNAL_KINDS } from '../../data/journal'
 import { billOfParty, billsOf, findBill, findLine, insertLine, lineTime, linesOf, markCancelled, type BillRow, type LineRow } from '../../data/bills'
 import type { RightCode } from '../../data/rights'
 import { DATE, ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
@@ -323,7 +324,10 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     if (movement && !account) return fail(BILL_ROUTE_TEXTS.noAccount)
     if (movement && account && account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
     // checks done: the cancel happens whole
-    if (movement && account) moveAccount(account, movement.delta)
+    if (movement && account) {
+      const relName = partyOf(storeId, kind, bill.partyId)?.name ?? ''
+      moveAccount(account, movement.delta, { kind: JOURNAL_KINDS.cancel, relName, remark: line.remark, orders: journalOrdersOf(storeId, line.orders) })
+    }
     const what = line.billType === 3 ? 'paid' : line.billType === 7 ? 'relief' : null
     if (what) for (const part of line.orders) for (const order of ordersOf(storeId, [part.orderId])) undoOnOrder(order, what, part.amount)
     markCancelled(line)
@@ -482,7 +486,11 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
           // the balance is read inside the write, so two refunds at once cannot both take the credit
           const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
           if (problem) return fail(problem)
-          moveAccount(account, refundMovement(kind, amount))
+          moveAccount(account, refundMovement(kind, amount), {
+            kind: JOURNAL_KINDS.refund,
+            relName: partyOf(storeId, kind, bill.partyId)?.name ?? '',
+            remark: request.body.remark ?? '',
+          })
           insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: lineTime() })
           return ok(null, { zemSuccessMsg: '退款成功' })
         },

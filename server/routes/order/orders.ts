@@ -7,6 +7,7 @@ import { fail, ok } from '../../envelope'
 import { compare, math } from '../../money'
 import { findStaff, findUser } from '../../data/users'
 import { bookIncome, usableFundAccount } from '../../data/fund-accounts'
+import { orderNote } from '../../data/journal-notes'
 import { postSettlement } from '../../data/bills'
 import { findClient, findHost, findVehicle } from '../../data/parties'
 import { isCodeTaken } from '../../data/document-codes'
@@ -291,7 +292,12 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
               remark: settlement.remark,
               userId: user.userId,
             })
-            bookIncome(shop.storeId, settlement.accountId, settlement.paid)
+            bookIncome(
+              shop.storeId,
+              settlement.accountId,
+              settlement.paid,
+              orderNote(order, settlement.paid, { time: settlement.time, remark: settlement.remark }),
+            )
             postSettlement(order, { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time })
             return ok(order.orderId, {
               zemSuccessMsg: '结算成功',

@@ -177,6 +177,13 @@ describe('offline purchase routes', () => {
       expect((await read('50001')).datas).toMatchObject({ orderUnPaidAmount: '0.00', orderPaidAmount: '130.00' })
       expect(balance('A1001')).toBe((Number(before) - 12.5).toFixed(2))
       expect((await pay(payment({ paymentAmount: '0.01' }))).zemErrorMsg).toBe(OFFLINE_TEXTS.paymentAboveUnpaid)
+      // the account's journal names the payment with its supplier and order
+      const entry = database()
+        .prepare("SELECT direction, amount, rel_name AS relName, remark, orders FROM journal_entries WHERE account_id = 'A1001' ORDER BY entry_no DESC")
+        .get() as { direction: number; amount: string; relName: string; remark: string; orders: string }
+      expect(entry).toMatchObject({ direction: 2, amount: '12.50', remark: '尾款' })
+      expect(entry.relName).not.toBe('')
+      expect(JSON.parse(entry.orders)).toEqual([expect.objectContaining({ orderId: '50001', amount: '12.50', typeName: '采购单' })])
     })
 
     it.each([

@@ -10,6 +10,7 @@ import { isMoney } from '../../schema'
 import { billOfParty, insertLine, lineTime, linesOf, markCancelled } from '../../data/bills'
 import { findDocument, isCodeTaken } from '../../data/document-codes'
 import { bookExpense, usableFundAccount } from '../../data/fund-accounts'
+import { JOURNAL_KINDS, type JournalNote } from '../../data/journal'
 import { findGoods } from '../../data/goods'
 import { findSupplier, type SupplierRecord } from '../../data/parties'
 import {
@@ -234,6 +235,16 @@ export function editOfflineOrder(request: FastifyRequest<{ Body: OfflineEditBody
   )
 }
 
+/** The journal's note of a payment to the order's supplier. */
+function purchaseNote(order: PurchaseOrderRecord, amount: string, remark: string): JournalNote {
+  return {
+    kind: JOURNAL_KINDS.other,
+    relName: findSupplier(order.storeId, order.supplierId)?.supplierName ?? '',
+    remark,
+    orders: [{ orderId: order.orderId, orderCode: order.orderCode, amount, typeName: '采购单' }],
+  }
+}
+
 /** A settled order owes its supplier the total; the discount and the money paid now lower that. */
 function postSettlement(order: PurchaseOrderRecord, settled: { discount: string; payment: string; accountId: string; remark: string }): void {
   const bill = billOfParty(order.storeId, 'supplier', order.supplierId)
@@ -242,7 +253,7 @@ function postSettlement(order: PurchaseOrderRecord, settled: { discount: string;
   if (compare(settled.discount, 0) > 0) insertLine(bill, { billType: 4, incomeExpendType: 2, amount: settled.discount, accountId: '', remark: '', ...on })
   if (compare(settled.payment, 0) > 0) {
     insertLine(bill, { billType: 2, incomeExpendType: 2, amount: settled.payment, accountId: settled.accountId, remark: settled.remark, ...on })
-    bookExpense(order.storeId, settled.accountId, settled.payment)
+    bookExpense(order.storeId, settled.accountId, settled.payment, purchaseNote(order, settled.payment, settled.remark))
   }
 }
 
@@ -346,7 +357,7 @@ export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (a
           })
           const bill = billOfParty(storeId, 'supplier', order.supplierId)
           insertLine(bill, { billType: 2, incomeExpendType: 2, amount, accountId, remark: cut(body.remark, 200), relOrderIdList: [order.orderId], time })
-          bookExpense(storeId, accountId, amount)
+          bookExpense(storeId, accountId, amount, purchaseNote(order, amount, cut(body.remark, 200)))
           return ok(null, { zemSuccessMsg: '付款成功' })
         },
         { money: true },

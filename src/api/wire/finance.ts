@@ -195,3 +195,124 @@ export interface AccountChoice {
   accountId: Id
   account: string
 }
+
+/** The shop's money account, as the account list sends it. Codes arrive as text or number. */
+export interface FundAccount {
+  accountId: Id
+  account: string
+  accountName: string
+  accountTypeName: string
+  accountTypeValue: Id
+  accountBalance: Money
+  incomeAmount: Money
+  expenditureAmount: Money
+  /** 1 正常, 2 停用 */
+  accountStatus: Id
+  /** 1 the amounts are shown, 2 masked */
+  accountBalanceShow: Id
+  [field: string]: unknown
+}
+
+/** `accountUpdateType` 1 sets the status, 2 the visibility; both carry their value in `accountStatus`. */
+export interface AccountStatusBody {
+  accountId: Id
+  accountStatus: 1 | 2
+  accountUpdateType: 1 | 2
+}
+
+export interface AdjustAccountBody {
+  accountId: Id
+  /** the new balance as typed */
+  accountBalance: string
+  remark: string
+}
+
+/** One entry of the income and expense journal; the four order fields are joined by ",". */
+export interface IncomeExpendEntry {
+  incomeExpendCode?: string
+  orderCode?: string
+  orderId?: string
+  totalAmount?: string
+  incomeExpendTypeName?: string
+  accountName?: string
+  incomeExpendItem?: string
+  payTypeName?: string
+  incomeExpendAmount?: Money
+  incomeExpendRelName?: string
+  incomeExpendRemark?: string
+  incomeExpendTransactionHour?: string
+  incomeExpendStatus?: Id
+  incomeExpendStatusName?: string
+  [field: string]: unknown
+}
+
+/** One kind of journal entry, as the type filter offers it. */
+export interface IncomeExpendEntryType {
+  name: string
+  incomeExpendType: Id | null
+  index: Id | null
+  itemIndex: Id | null
+}
+
+export interface IncomeExpendQuery {
+  incomeExpendType: string
+  incomeExpendTypeTwo: string
+  itemVal: string
+  accountId: string
+  searchKeywords: string
+  beginTimeStr: string
+  endTimeStr: string
+  customerId: ''
+  customerType: '2'
+  supplierType: ''
+  pageNum: number
+  pageSize: number
+}
+
+/** An item of other income or other expense. */
+export interface IncomeExpendItem {
+  id: Id
+  otherName: string
+  otherVal: Id
+  addTimeStr?: string
+  [field: string]: unknown
+}
+
+export interface IncomeExpendItemSaveBody {
+  id: Id
+  otherName: string
+  /** 1 其他收入, 2 其他支出 */
+  otherType: 1 | 2
+}
+
+export interface OfflineOtherBody {
+  /** "1" 其他收入, "2" 其他支出 */
+  increasedType: '1' | '2'
+  otherId: Id
+  itemId: Id
+  itemName: string
+  amount: string
+  accountId: Id
+  collectionTimeStr: string
+  remark?: string
+}
+
+/** `findType` of the statistics: 3 staff performance … 8 other income. */
+export type FinancialChartType = 3 | 4 | 5 | 6 | 7 | 8
+
+export interface FinancialChartsBody {
+  findType: FinancialChartType
+  beginTimeStr: string
+  endTimeStr: string
+}
+
+/** One row of a statistics table: `name` and the figures of its kind. */
+export interface FinancialChartRow {
+  name?: string
+  data?: number
+  orderGoodsTotalProfit?: number
+  orderGoodsTotalCost?: number
+  orderServiceTotalCost?: number
+  lossAmount?: number
+  [field: string]: unknown
+}

@@ -1,0 +1,149 @@
+// Seed of the fund accounts' second page, the items of other income and expense, the journal's
+// own entries (booked through the accounts, so balances and journal agree) and the staff records
+// of a June week the statistics can be read for on their own.
+import { database } from './db'
+import { insertExpendItem } from './expend-items'
+import { bookExpense, bookIncome, FUND_ACCOUNT_TYPES, insertFundAccount } from './fund-accounts'
+import { JOURNAL_KINDS, orderTypeName } from './journal'
+import { insertStaffRecord } from './staff-records'
+
+const STORE = 'S1001'
+
+function seedAccounts(): void {
+  const rows: [id: string, number: string, name: string, type: string, balance: string, show?: 1 | 2][] = [
+    ['A1005', '6228480012345678', '农业银行一般户', '2', '12800.00'],
+    ['A1006', 'qhh-wx-02', '微信备用码', '3', '8600.00'],
+    ['A1007', 'qhh-ali-02', '支付宝收款', '4', '2450.30', 2],
+    ['A1008', '备用金', '前台备用金', '1', '300.00'],
+    ['A1009', '6217000099990000', '建设银行卡', '2', '0.00'],
+    ['A1010', '挂账', '其他往来', '5', '150.00'],
+    ['A1011', '现金2号柜', '后台现金', '1', '90.00'],
+  ]
+  for (const [accountId, account, accountName, typeValue, balance, show = 1] of rows) {
+    const type = FUND_ACCOUNT_TYPES.find((t) => t.offlinePayTypeValue === typeValue)!
+    insertFundAccount({
+      accountId,
+      storeId: STORE,
+      account,
+      accountName,
+      accountTypeName: type.offlinePayTypeName,
+      accountTypeValue: type.offlinePayTypeValue,
+      accountBalance: balance,
+      incomeAmount: balance,
+      expenditureAmount: '0.00',
+      accountStatus: 1,
+      accountBalanceShow: show,
+      isDefault: false,
+    })
+  }
+}
+
+const INCOME_ITEMS = [
+  '废料回收',
+  '场地出租',
+  '广告收入',
+  '押金没收',
+  '保险返利',
+  '厂家返利',
+  '代收服务费',
+  '车辆托管',
+  '培训收入',
+  '配件寄售',
+  '停车费',
+  '洗车收入',
+  '轮胎寄存',
+  '拖车服务',
+  '年审代办',
+  '会员充值',
+  '利息收入',
+  '补贴收入',
+  '赔偿收入',
+  '旧件回收',
+  '其他杂项收入',
+]
+const EXPENSE_ITEMS = ['水电费', '房租', '员工餐费']
+
+function seedItems(): void {
+  let n = 1000
+  const add = (otherType: 1 | 2, otherName: string, i: number) => {
+    n += 1
+    const day = String(1 + (i % 28)).padStart(2, '0')
+    insertExpendItem({
+      id: `E${n}`,
+      storeId: STORE,
+      otherType,
+      otherName,
+      otherVal: String(n),
+      addTimeStr: `2025-12-${day} 09:${String(i).padStart(2, '0')}:00`,
+    })
+  }
+  INCOME_ITEMS.forEach((name, i) => add(1, name, i))
+  EXPENSE_ITEMS.forEach((name, i) => add(2, name, i))
+}
+
+interface SeedOrder {
+  orderId: number
+  orderCode: string
+  showType: string
+}
+
+function seedJournal(): void {
+  const orders = database()
+    .prepare(
+      "SELECT order_id AS orderId, order_code AS orderCode, show_type AS showType FROM orders WHERE store_id = ? AND status = '2' ORDER BY order_id LIMIT 2",
+    )
+    .all(STORE) as SeedOrder[]
+  const part = (o: SeedOrder, amount: string) => ({ orderId: String(o.orderId), orderCode: o.orderCode, amount, typeName: orderTypeName(o.showType) })
+  const other = (itemVal: string, itemName: string, time: string, remark = '') => ({ kind: JOURNAL_KINDS.other, itemVal, itemName, time, remark })
+  const at = (day: number, hour: number) => `2026-01-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`
+
+  bookIncome(STORE, 'A1005', '120.00', other('1001', '废料回收', at(2, 9)))
+  bookIncome(STORE, 'A1006', '3000.00', other('1002', '场地出租', at(2, 10), '一月租金'))
+  bookExpense(STORE, 'A1005', '86.50', other('1022', '水电费', at(3, 11)))
+  bookExpense(STORE, 'A1006', '4500.00', other('1023', '房租', at(3, 14), '一月房租'))
+  bookIncome(STORE, 'A1005', '45.00', other('1011', '停车费', at(4, 9)))
+  bookExpense(STORE, 'A1005', '60.00', other('1024', '员工餐费', at(4, 12)))
+  bookIncome(STORE, 'A1006', '880.00', other('1005', '保险返利', at(5, 16)))
+  if (orders.length === 2) {
+    const [a, b] = orders
+    bookIncome(STORE, 'A1006', '300.00', {
+      kind: JOURNAL_KINDS.collection,
+      relName: '张建国',
+      remark: '两单合并收款',
+      time: at(6, 15),
+      orders: [part(a, '100.00'), part(b, '200.00')],
+    })
+    bookIncome(STORE, 'A1005', '50.00', { kind: JOURNAL_KINDS.collection, relName: '张建国', time: at(7, 10), orders: [part(a, '50.00')] })
+  }
+  bookIncome(STORE, 'A1005', '30.00', { ...other('1012', '洗车收入', at(7, 11), '录错作废'), cancelled: true })
+  bookExpense(STORE, 'A1006', '25.00', other('1022', '水电费', at(8, 9)))
+  bookIncome(STORE, 'A1005', '66.00', other('1016', '会员充值', at(8, 17)))
+}
+
+/** Three June days with records of one more member, apart from the rest of the seed. */
+function seedChartRecords(): void {
+  const member = { storeId: STORE, userId: 'U1007' }
+  for (const day of [8, 9, 10]) {
+    const at = `2025-06-${String(day).padStart(2, '0')} 10:00:00`
+    insertStaffRecord({
+      ...member,
+      kind: 'performance',
+      at,
+      searchText: '',
+      body: {
+        orderReplacementPartsProfit: '40.00',
+        orderGoodsTotalCost: '120.00',
+        orderServiceProjectProfit: '90.50',
+        lossAmount: day === 10 ? '15.00' : '0.00',
+      },
+    })
+    insertStaffRecord({ ...member, kind: 'workhour', at, searchText: '', body: { staffCalcWorkHour: '2.5' } })
+  }
+}
+
+export function seedFinance(): void {
+  seedAccounts()
+  seedItems()
+  seedJournal()
+  seedChartRecords()
+}
