@@ -19,6 +19,7 @@ import {
   type ReturnLineRecord,
   type ReturnRecord,
 } from '../data/returns'
+import { JOURNAL_KINDS, type JournalNote } from '../data/journal'
 import { findSupplierFull, phonesOfText } from '../data/suppliers'
 import { findStaff } from '../data/users'
 import { DATE_TIME, ID, MONEY, refuse, text, write } from './family'
@@ -101,6 +102,16 @@ function checkedLines(storeId: string, list: Line[], submit: boolean): ReturnLin
       },
     }
   })
+}
+
+/** The journal entry of an offline return's refund, booked or taken back. */
+export function offlineReturnNote(record: ReturnRecord, remark: string, voided = false): JournalNote {
+  return {
+    kind: voided ? JOURNAL_KINDS.cancel : JOURNAL_KINDS.refund,
+    relName: findSupplierFull(record.storeId, record.partyId)?.supplierName ?? '',
+    remark,
+    orders: [{ orderId: record.returnId, orderCode: record.orderCode, amount: record.refundAmount || '0.00', typeName: '线下退货单' }],
+  }
 }
 
 const totalOf = (lines: ReturnLineRecord[]): string => math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity)))
@@ -250,7 +261,7 @@ export const offlineReturnRoutes: FastifyPluginAsync = async (app) => {
           }
           if (existing) updateReturn(record)
           else record.returnId = insertReturn(record)
-          if (submit) bookIncome(storeId, record.accountId, record.refundAmount)
+          if (submit) bookIncome(storeId, record.accountId, record.refundAmount, offlineReturnNote(record, str(record.body.remark)))
           return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
         },
         { money: true },

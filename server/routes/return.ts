@@ -25,6 +25,7 @@ import {
   type ReturnRecord,
 } from '../data/returns'
 import { findStaff } from '../data/users'
+import { offlineReturnNote } from './return-offline'
 import { ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, refuse, text, write } from './family'
 
 export const RETURN_CODE_MISSING_TEXT = '退货编号不能为空'
@@ -565,7 +566,9 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
         const next = request.body.isConfirm ? move?.yes : move?.no
         if (!next) return fail(RETURN_LOCKED_TEXT)
         updateReturn({ ...record, orderStatus: next, body: { ...record.body, voidRemark: str(request.body.remark) } })
-        if (record.kind === 0 && next === '11') bookExpense(storeId, record.accountId, record.refundAmount || '0.00')
+        if (record.kind === 0 && next === '11') {
+          bookExpense(storeId, record.accountId, record.refundAmount || '0.00', offlineReturnNote(record, str(request.body.remark), true))
+        }
         return ok(null)
       }),
   )
