@@ -291,7 +291,7 @@ test.describe('global search', () => {
 
     await page.goBack()
     await expect(search).toBeVisible()
-    // the 13 listed offline returns and the three bare documents
-    await expect(search.locator('.zem-collapse').nth(3).locator('.van-cell')).toHaveCount(16)
+    // the offline returns of both seeds: five of the editor's and the 13 listed ones
+    await expect(search.locator('.zem-collapse').nth(3).locator('.van-cell')).toHaveCount(18)
   })
 })

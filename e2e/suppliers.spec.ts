@@ -250,7 +250,8 @@ test.describe('supplier detail', () => {
 
     await detail.getByRole('tab', { name: '退货' }).click()
     await expect(detail.locator('[data-test="supplier-info"]')).toHaveCount(0)
-    await expect(orderCards(page)).toHaveCount(2)
+    // the offline returns 80001 (completed), 80003 (draft) and 80005 (voided)
+    await expect(orderCards(page)).toHaveCount(3)
     await expect(orderCards(page).first()).toContainText('已退金额')
     expect((await orderBodies(backend)).at(-1)).toMatchObject({ isReturnOrder: true, orderStatus: '0', supplierId: 'S3001' })
     const row = orderCards(page).first()

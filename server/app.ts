@@ -28,6 +28,7 @@ import { shareRoutes } from './routes/order/share'
 import { returnRoutes } from './routes/return'
 import { returnListRoutes } from './routes/return-list'
 import { saleReturnRoutes } from './routes/return-sale'
+import { offlineReturnRoutes } from './routes/return-offline'
 import { orderGoodsRoutes } from './routes/order/goods'
 import { serviceRoutes } from './routes/order/services'
 import { orderAccountRoutes } from './routes/order/accounts'
@@ -103,6 +104,7 @@ const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   returnRoutes,
   returnListRoutes,
   saleReturnRoutes,
+  offlineReturnRoutes,
   supplierRoutes,
   supplierOrderRoutes,
   orderGoodsRoutes,

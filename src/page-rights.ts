@@ -22,6 +22,10 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/return/addSale/index': (query) => (query.id ? 'Refund' : 'RefundSales'),
   'pages/return/addSale/add-goods': 'RefundSales',
   'pages/return/addSale/select-supplier': 'RefundSales',
+  // an offline return named by its id is read; a new one is written
+  'pages/return/addOffline/index': (query) => (query.id ? 'Refund' : 'RefundOffline'),
+  'pages/return/addOffline/add-goods': 'RefundOffline',
+  'pages/return/addOffline/select-supplier': 'RefundOffline',
   'pages/purchase/online/select-address': 'PurchaseAddOnline',
   'pages/setting/price': 'SettingPrice',
   'pages/setting/member/index': 'SettingMember',

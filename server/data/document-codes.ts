@@ -84,7 +84,7 @@ export function setDocumentParty(storeId: string, id: string, partyName: string)
 
 export const isCodeTaken = (storeId: string, code: string): boolean => codeTaken().get(storeId, code) !== undefined
 
-/** Documents other than orders, purchases, platform and sale returns (each has its own table) whose code or party holds the keyword (a LIKE pattern). */
+/** Documents other than orders, purchases and returns (each has its own table) whose code or party holds the keyword (a LIKE pattern). */
 export function searchDocuments(storeId: string, like: string, limit: number): DocumentRecord[] {
   return (searchRows().all(storeId, like, like, limit) as DocRow[]).map((r) => docOf(r)!)
 }

@@ -26,6 +26,19 @@ export const PLATFORM_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = {
   '11': '已作废',
 }
 
+/** Status names of offline purchase returns; "8" is the draft. */
+export const OFFLINE_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = {
+  '8': '草稿',
+  '1': '待确认',
+  '2': '已完成',
+  '3': '已取消',
+  '11': '已作废',
+}
+
+/** The status name of a return of the kind. */
+export const returnStatusName = (kind: ReturnKind, status: string): string =>
+  (kind === 1 ? PLATFORM_RETURN_STATUS_NAMES : kind === 0 ? OFFLINE_RETURN_STATUS_NAMES : {})[status] ?? ''
+
 /** Platform return statuses whose lines take nothing back: the draft, cancelled, refused and voided ones. */
 export const PLATFORM_RETURN_UNCOUNTED: readonly string[] = ['8', '3', '4', '6', '7', '11']
 
@@ -300,15 +313,6 @@ export function pageReturns(filter: ReturnListFilter): { rows: ReturnListRow[]; 
     body: JSON.parse(r.body) as Record<string, unknown>,
   }))
   return { rows, total: listCount().pluck().get(where) as number }
-}
-
-/** Status names of offline purchase returns; "8" is the draft. */
-export const OFFLINE_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = {
-  '8': '草稿',
-  '1': '待确认',
-  '2': '已完成',
-  '3': '已取消',
-  '11': '已作废',
 }
 
 /** Status names of sale returns; "1" is the one in progress. */

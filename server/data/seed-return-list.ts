@@ -29,19 +29,19 @@ interface Spec {
 }
 
 const OFFLINE: Spec[] = [
-  { id: '75001', status: '8', time: '2025-12-14 16:20', attnId: 'U1001', partyId: 'S3001', goods: [['G2001', 2, '45.00']] },
+  { id: '75001', status: '8', time: '2025-12-14 16:20', attnId: 'U1001', partyId: 'S3006', goods: [['G2001', 2, '45.00']] },
   { id: '75002', status: '1', time: '2025-12-13 15:10', attnId: 'U1002', partyId: 'S3002', goods: [['G2002', 1, '88.00']] },
   { id: '75003', status: '2', time: '2025-12-12 14:00', attnId: 'U1001', partyId: 'S3004', goods: [['G2003', 3, '12.50']] },
   { id: '75004', status: '3', time: '2025-12-11 11:30', attnId: 'U1002', partyId: 'S3005', goods: [['G2004', 1, '60.00']] },
-  { id: '75005', status: '11', time: '2025-12-10 10:45', attnId: 'U1001', partyId: 'S3001', goods: [['G2005', 2, '30.00']] },
+  { id: '75005', status: '11', time: '2025-12-10 10:45', attnId: 'U1001', partyId: 'S3006', goods: [['G2005', 2, '30.00']] },
   // no maker
   { id: '75006', status: '8', time: '2025-12-09 09:30', attnId: '', partyId: 'S3002', goods: [['G2006', 1, '25.00']] },
-  { id: '75007', status: '2', time: '2025-12-08 17:00', attnId: 'U1001', partyId: 'S3001', goods: [['G2007', 4, '15.00']] },
+  { id: '75007', status: '2', time: '2025-12-08 17:00', attnId: 'U1001', partyId: 'S3006', goods: [['G2007', 4, '15.00']] },
   { id: '75008', status: '2', time: '2025-12-07 16:00', attnId: 'U1002', partyId: 'S3002', goods: [['G2008', 1, '120.00']] },
   { id: '75009', status: '1', time: '2025-12-06 15:00', attnId: 'U1001', partyId: 'S3004', goods: [['G2009', 2, '40.00']] },
-  { id: '75010', status: '8', time: '2025-12-05 14:00', attnId: 'U1002', partyId: 'S3001', goods: [['G2010', 1, '18.00']] },
+  { id: '75010', status: '8', time: '2025-12-05 14:00', attnId: 'U1002', partyId: 'S3006', goods: [['G2010', 1, '18.00']] },
   { id: '75011', status: '2', time: '2025-12-04 13:00', attnId: 'U1001', partyId: 'S3002', goods: [['G2011', 5, '9.90']] },
-  { id: '75012', status: '3', time: '2025-12-03 12:00', attnId: 'U1002', partyId: 'S3001', goods: [['G2012', 1, '66.00']] },
+  { id: '75012', status: '3', time: '2025-12-03 12:00', attnId: 'U1002', partyId: 'S3006', goods: [['G2012', 1, '66.00']] },
   { id: '75013', status: '2', time: '2025-12-02 11:00', attnId: 'U1001', partyId: 'S3004', goods: [['G2001', 1, '45.00']] },
 ]
 

@@ -44,6 +44,7 @@ import { seedStockChecks } from './seed-stock-checks'
 import { seedReturns } from './seed-returns'
 import { seedReturnList } from './seed-return-list'
 import { seedSaleReturns } from './seed-sale-returns'
+import { seedOfflineReturns } from './seed-offline-returns'
 import { seedShippingAddresses } from './seed-shipping-addresses'
 import { seedServices } from './seed-services'
 import { seedClients } from './seed-clients'
@@ -831,6 +832,7 @@ export function seedDatabase(): void {
   seedReturns()
   seedReturnList()
   seedSaleReturns()
+  seedOfflineReturns()
   seedBills()
   seedSettlementOrders()
   seedClients()

@@ -1,18 +1,17 @@
 // The documents of one supplier or host, as its detail lists them: the purchases bought from a
 // supplier (both purchase kinds), the warranty orders a host pays for, and the returns to a supplier.
-// Returns are read from supplier_returns, stand-in rows on the seeded return documents, until the
-// return documents have tables of their own: then pageSupplierReturns reads those instead.
+// Returns are the platform and offline purchase returns of the returns table; supplier_returns keeps
+// the older stand-in rows, read no more.
 import { sql } from './db'
 import { ORDER_STATUS_NAMES, type OrderStatus } from './orders'
 import { statusNameOf } from './purchase-orders'
+import { returnStatusName } from './returns'
 
 // the statuses of each document kind that fall under a stage of the detail's purchase filter
 // ("8" in progress, "9" done, "15" void; "0" or '' for all)
 const PLATFORM_STAGES: Record<string, string[]> = { '8': ['1', '2', '3', '4', '8', '9'], '9': ['5'], '15': ['6', '7'] }
 const OFFLINE_STAGES: Record<string, string[]> = { '8': ['1'], '9': ['2'], '15': ['3'] }
 const ORDER_STAGES: Record<string, string[]> = { '8': ['1', '4'], '9': ['2'], '15': ['3', '5'] }
-
-export const RETURN_STATUS_NAMES: Readonly<Record<string, string>> = { '7': '已退货', '10': '草稿' }
 
 export interface SupplierOrderFilter {
   storeId: string
@@ -73,12 +72,15 @@ const hostPage = sql(`SELECT o.order_id, o.order_code, o.status, o.add_time, o.t
   WHERE ${HOST_WHERE} ORDER BY o.add_time DESC, o.order_id DESC LIMIT @limit OFFSET @offset`)
 const hostCount = sql(`SELECT count(*) FROM orders o WHERE ${HOST_WHERE}`)
 
-const RETURN_WHERE = `r.store_id = @storeId AND r.supplier_id = @supplierId AND (@all = 1 OR r.status = @stage)
+// a stage of the detail's filter: "7" returned (completed), "10" draft
+const RETURN_WHERE = `r.store_id = @storeId AND r.party_id = @supplierId AND r.kind IN (0, 1)
+  AND (@all = 1 OR (@stage = '7' AND r.status = '2') OR (@stage = '10' AND r.status = '8'))
   AND (@like = '' OR r.order_code LIKE @like ESCAPE '\\')`
-const returnPage = sql(`SELECT r.order_id, r.order_code, r.status, r.add_time, r.total_amount, r.paid_amount, coalesce(a.user_name, '') AS attn_name
-  FROM supplier_returns r LEFT JOIN users a ON a.user_id = r.attn_id AND a.store_id = r.store_id
-  WHERE ${RETURN_WHERE} ORDER BY r.add_time DESC, r.order_id DESC LIMIT @limit OFFSET @offset`)
-const returnCount = sql(`SELECT count(*) FROM supplier_returns r WHERE ${RETURN_WHERE}`)
+const returnPage = sql(`SELECT r.return_id AS order_id, r.kind, r.order_code, r.status, r.add_time, r.total_amount,
+  r.refund_amount AS paid_amount, coalesce(a.user_name, '') AS attn_name
+  FROM returns r LEFT JOIN users a ON a.user_id = r.attn_id AND a.store_id = r.store_id
+  WHERE ${RETURN_WHERE} ORDER BY r.add_time DESC, r.return_id DESC LIMIT @limit OFFSET @offset`)
+const returnCount = sql(`SELECT count(*) FROM returns r WHERE ${RETURN_WHERE}`)
 const insertReturnRow = sql(`INSERT INTO supplier_returns (order_id, store_id, supplier_id, order_code, status, add_time, attn_id, total_amount, paid_amount)
   VALUES (@orderId, @storeId, @supplierId, @orderCode, @status, @addTime, @attnId, @totalAmount, @paidAmount)`)
 
@@ -145,15 +147,15 @@ export function pageHostOrders(f: SupplierOrderFilter): { rows: SupplierPurchase
 export function pageSupplierReturns(f: SupplierOrderFilter): { rows: SupplierReturnRow[]; total: number } {
   const params = { ...base(f), stage: f.stage }
   const total = returnCount().pluck().get(params) as number
-  const rows = (returnPage().all({ ...params, limit: f.limit, offset: f.offset }) as DocRow[]).map((r) => ({
+  const rows = (returnPage().all({ ...params, limit: f.limit, offset: f.offset }) as (DocRow & { kind: number })[]).map((r) => ({
     orderId: String(r.order_id),
     orderCode: r.order_code,
     orderAttnName: r.attn_name,
     addTimeStr: r.add_time,
     orderStatus: r.status,
-    orderStatusName: RETURN_STATUS_NAMES[r.status] ?? '',
+    orderStatusName: returnStatusName(r.kind === 1 ? 1 : 0, r.status),
     orderTotalAmount: r.total_amount,
-    orderPaidAmount: r.paid_amount,
+    orderPaidAmount: r.paid_amount || '0.00',
   }))
   return { rows, total }
 }

@@ -38,7 +38,10 @@ interface Reply<T> {
 
 describe('return lists', () => {
   const owner = useSignedInApp('owner')
-  const purchase = (over: Record<string, unknown> = {}) => owner.call('POST', LIST, purchaseBody(over)) as Promise<Reply<PurchaseReturnSummary>>
+  // the list's own seeded offline returns lie in December 2025; the offline return family seeds recent ones
+  const DECEMBER = { addBeginTimeStr: '2025-12-01', addEndTimeStr: '2025-12-31' }
+  const purchase = (over: Record<string, unknown> = {}) =>
+    owner.call('POST', LIST, purchaseBody({ ...(String(over.orderType ?? '0') === '0' ? DECEMBER : {}), ...over })) as Promise<Reply<PurchaseReturnSummary>>
   // the list's own seeded sale returns lie in December 2025; the sale return family seeds recent ones
   const sale = (over: Record<string, unknown> = {}) =>
     owner.call('POST', SALE, saleBody({ orderAddBeginTimeStr: '2025-12-01', orderAddEndTimeStr: '2025-12-31', ...over })) as Promise<Reply<SaleReturnSummary>>
@@ -55,8 +58,8 @@ describe('return lists', () => {
       orderAttnName: '林振华',
       addTimeStr: '2025-12-14 16:20:00',
       orderRetiredAmount: '0.00',
-      supplierName: '广州恒通汽配',
-      supplierPhone: '["13600003001","13600003101"]',
+      supplierName: '杭州华越制动',
+      supplierPhone: '["13600003006"]',
       orderTotalAmount: '90.00',
     })
     const second = await purchase({ pageNum: 2 })

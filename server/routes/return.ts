@@ -8,7 +8,7 @@ import { now } from '../clock'
 import { fail, ok } from '../envelope'
 import { compare, math } from '../money'
 import { isCodeTaken } from '../data/document-codes'
-import { usableFundAccount } from '../data/fund-accounts'
+import { bookExpense, usableFundAccount } from '../data/fund-accounts'
 import { goodsIdByCode, findGoods } from '../data/goods'
 import { findSupplier } from '../data/parties'
 import { sourceLines, type SourceLine } from '../data/return-sources'
@@ -25,6 +25,7 @@ import {
   type ReturnRecord,
 } from '../data/returns'
 import { findStaff } from '../data/users'
+import { offlineReturnNote } from './return-offline'
 import { ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, refuse, text, write } from './family'
 
 export const RETURN_CODE_MISSING_TEXT = '退货编号不能为空'
@@ -73,6 +74,8 @@ const WRITE_RIGHTS: Readonly<Record<ReturnKind, RightCode>> = { 1: 'RefundOnline
 /** Void moves by kind: status → answer → next status. */
 const VOID_MOVES: Readonly<Partial<Record<ReturnKind, Readonly<Record<string, { yes?: string; no?: string }>>>>> = {
   1: { '2': { yes: '10' }, '9': { yes: '11', no: '2' } },
+  // an offline return is voided at once, its refund taken back out of its account
+  0: { '2': { yes: '11' } },
 }
 
 /** Status moves of a platform return: asked status → the status it is asked from. */
@@ -563,6 +566,9 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
         const next = request.body.isConfirm ? move?.yes : move?.no
         if (!next) return fail(RETURN_LOCKED_TEXT)
         updateReturn({ ...record, orderStatus: next, body: { ...record.body, voidRemark: str(request.body.remark) } })
+        if (record.kind === 0 && next === '11') {
+          bookExpense(storeId, record.accountId, record.refundAmount || '0.00', offlineReturnNote(record, str(request.body.remark), true))
+        }
         return ok(null)
       }),
   )

@@ -50,7 +50,7 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
     '/store/app/supplier/goods',
     {
       config: {
-        right: ['PurchaseAddOnline', 'PurchaseAdd'],
+        right: ['PurchaseAddOnline', 'PurchaseAdd', 'RefundOffline'],
         labels: {
           ...PAGING_LABELS,
           orderType: '订单类型',
@@ -87,9 +87,9 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
       const body = request.body
       const page = pageOf(body, body.searchKeywords)
       const { user, shop } = signedIn(request)
-      // offline purchases buy the shop's own goods
+      // offline purchases buy the shop's own goods, and offline returns send them back
       if (String(body.orderType) === '0') {
-        if (!holds(user, 'PurchaseAdd')) return fail(NO_RIGHT_TEXT, '403')
+        if (!holds(user, 'PurchaseAdd') && !holds(user, 'RefundOffline')) return fail(NO_RIGHT_TEXT, '403')
         return pagedReply(
           pagePurchaseGoods({
             storeId: shop.storeId,

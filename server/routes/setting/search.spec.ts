@@ -53,9 +53,10 @@ describe('search route', () => {
 
   it('should find documents by code and by party, each id one a document check knows', async () => {
     const byCode = (await search({ searchKeyWords: 'CT' })).datas.orderInfo
-    // the offline returns of the returns table once each, newest first, then the bare documents
+    // the offline returns of the returns table once each, newest first: the five of the editor's seed, then
+    // the thirteen of the list's
     const listed = Array.from({ length: 13 }, (_, i) => String(75001 + i))
-    expect(byCode.map((o) => o.orderId)).toEqual([...listed, '80001', '80002', '80003'])
+    expect(byCode.map((o) => o.orderId)).toEqual(['80001', '80002', '80003', '80004', '80005', ...listed])
     const check = await session.app.inject({
       method: 'GET',
       url: `/store/app/check/order/${byCode[0].orderId}`,

@@ -233,8 +233,9 @@ describe('the documents of one supplier', () => {
     ['purchases in progress', { orderStatus: '8' }, ['待结算']],
     ['done', { orderStatus: '9' }, ['已结算', '已结算']],
     ['void', { orderStatus: '15' }, ['已作废']],
-    ['every return', { isReturnOrder: true }, ['已退货', '草稿']],
-    ['returned', { isReturnOrder: true, orderStatus: '7' }, ['已退货']],
+    // the offline returns to S3001: 80001 completed, the draft 80003 and a voided one
+    ['every return', { isReturnOrder: true }, ['已完成', '草稿', '已作废']],
+    ['returned', { isReturnOrder: true, orderStatus: '7' }, ['已完成']],
     ['drafts', { isReturnOrder: true, orderStatus: '10' }, ['草稿']],
     ['a purchase stage asked of returns', { isReturnOrder: true, orderStatus: '9' }, []],
   ])("should list S3001's %s", async (_what, body, names) => {

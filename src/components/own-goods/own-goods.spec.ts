@@ -1,5 +1,5 @@
 import { IMAGE_PREFIX_PROD } from '@/util/image'
-import { ownGoodsFiltersAfter, ownGoodsMenu, ownLineOf, stagedTotal, withGroups, withPictures } from './own-goods'
+import { ownGoodsFiltersAfter, ownGoodsMenu, ownLineOf, returnLineOf, stagedTotal, withGroups, withPictures } from './own-goods'
 
 describe('own goods of the offline purchase', () => {
   const entry = (title: string, value: unknown) => ({
@@ -58,5 +58,36 @@ describe('own goods of the offline purchase', () => {
     [[{ relGoodsId: 'A', purchaseQuantity: 3, goodsCommodityPrice: '0.335' }], '1.01'],
   ])('should total the staged lines %#', (lines, total) => {
     expect(stagedTotal(lines)).toBe(total)
+  })
+
+  it('should make a return line that carries the stock figures and both stock kinds', () => {
+    const goods = withPictures({
+      storeGoodsId: 'G2101',
+      goodsName: '刹车片',
+      goodsNickName: '片',
+      goodsCode: 'SC',
+      goodsUnitName: '套',
+      defaultPrice: '88.00',
+      storeGoodsType: '1',
+      goodsInventory: 4,
+      goodsInventoryTotalAmount: '352.00',
+      goodsImageList: ['b.svg'],
+    })
+    expect(returnLineOf(goods)).toEqual({
+      relGoodsId: 'G2101',
+      storeGoodsId: 'G2101',
+      goodsName: '刹车片',
+      goodsNickName: '片',
+      goodsCode: 'SC',
+      goodsUnitName: '套',
+      goodsImage: [{ url: `${IMAGE_PREFIX_PROD}b.svg` }],
+      goodsCommodityPrice: '88.00',
+      purchaseQuantity: 1,
+      storeGoodsType: '1',
+      goodsType: '1',
+      goodsInventory: 4,
+      goodsInventoryTotalAmount: '352.00',
+      orderGoodsRemark: '',
+    })
   })
 })

@@ -2,6 +2,7 @@
 // filter bar, the query and the order line a row becomes.
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
 import type { PictureEntry, PurchaseGoodsLine } from '@/store/purchase-on'
+import type { ReturnGoodsLine } from '@/store/return-purchase-off'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
 
@@ -12,6 +13,9 @@ export interface OwnGoods {
   goodsUnitName?: string
   defaultPrice?: string
   storeGoodsType?: string
+  goodsNickName?: string
+  goodsInventory?: unknown
+  goodsInventoryTotalAmount?: unknown
   goodsImageList: PictureEntry[]
 }
 
@@ -81,6 +85,26 @@ export function ownLineOf(goods: OwnGoods): PurchaseGoodsLine {
     purchaseQuantity: 1,
     relGoodsId: goods.storeGoodsId,
     storeGoodsType: goods.storeGoodsType ?? '',
+  }
+}
+
+/** A row as a new offline return line of quantity 1, at the goods' default price. */
+export function returnLineOf(goods: OwnGoods): ReturnGoodsLine {
+  return {
+    relGoodsId: goods.storeGoodsId,
+    storeGoodsId: goods.storeGoodsId,
+    goodsName: goods.goodsName ?? '',
+    goodsNickName: goods.goodsNickName ?? '',
+    goodsCode: goods.goodsCode ?? '',
+    goodsUnitName: goods.goodsUnitName ?? '',
+    goodsImage: goods.goodsImageList.map((p) => ({ ...p })),
+    goodsCommodityPrice: goods.defaultPrice ?? '',
+    purchaseQuantity: 1,
+    storeGoodsType: goods.storeGoodsType ?? '',
+    goodsType: goods.storeGoodsType ?? '',
+    goodsInventory: goods.goodsInventory,
+    goodsInventoryTotalAmount: goods.goodsInventoryTotalAmount,
+    orderGoodsRemark: '',
   }
 }
 
