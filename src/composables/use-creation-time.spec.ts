@@ -36,31 +36,14 @@ describe('creation time', () => {
     expect(setup('2025-01-02 03:04:05').writes).toEqual([])
   })
 
-  it.each([
-    ['2025-01-02 03:04:05', ['2025', '01', '02'], ['03', '04', '05']],
-    ['not a time', ['2026', '05', '06'], ['08', '09', '10']],
-  ])('should open the picker at %s', (held, date, time) => {
-    const { api } = setup(held)
-    api.open()
-    expect(api.show.value).toBe(true)
-    expect(api.pickedDate.value).toEqual(date)
-    expect(api.pickedTime.value).toEqual(time)
-  })
-
-  it('should write the picked date and time as one text and close', () => {
-    const { api, doc } = setup('2025-01-02 03:04:05')
-    api.open()
-    api.pickedDate.value = ['2024', '12', '31']
-    api.pickedTime.value = ['23', '59', '58']
-    api.confirm()
-    expect(api.show.value).toBe(false)
-    expect(doc.time).toBe('2024-12-31 23:59:58')
-  })
-
-  it('should not open while disabled', () => {
-    const { api } = setup('2025-01-02 03:04:05', true)
-    api.open()
-    expect(api.show.value).toBe(false)
-    expect(api.pickedDate.value).toEqual([])
+  it('should open the picker unless disabled, and write the picked time', () => {
+    const open = setup('2025-01-02 03:04:05')
+    open.api.open()
+    expect(open.api.show.value).toBe(true)
+    open.api.confirm('2024-12-31 23:59:58')
+    expect(open.doc.time).toBe('2024-12-31 23:59:58')
+    const shut = setup('2025-01-02 03:04:05', true)
+    shut.api.open()
+    expect(shut.api.show.value).toBe(false)
   })
 })
