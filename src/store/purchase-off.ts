@@ -5,16 +5,8 @@ import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
 import type { RootState } from './index'
-import type { StaffOption } from './order'
-import {
-  initialPurchaseOrder,
-  type LineAt,
-  type LogisticsInfo,
-  type PartySelection,
-  type PurchaseGiftLine,
-  type PurchaseGoodsLine,
-  type PurchaseLoadState,
-} from './purchase-on'
+import { purchaseOrderMutations } from './purchase-order-mutations'
+import { initialPurchaseOrder, type PurchaseGoodsLine, type PurchaseLoadState } from './purchase-on'
 
 export type { PartySelection } from './purchase-on'
 
@@ -40,7 +32,6 @@ export interface SettleModel {
 
 // Replies may carry numbers or nothing where text is expected.
 const text = (value: unknown): string => (value == null ? '' : String(value))
-const within = (list: readonly unknown[], index: number) => Number.isInteger(index) && index >= 0 && index < list.length
 
 // Every reset and every load opens a new generation; a load reply of an older one is dropped.
 let generation = 0
@@ -53,80 +44,10 @@ export function offlineGoodsAmount(lines: readonly PurchaseGoodsLine[]): string 
 }
 
 export const purchaseOffMutations = {
-  SET_ORDERID(state: PurchaseOffState, id: unknown) {
-    state.$orderId = text(id)
-  },
-  SET_ORDERCODE(state: PurchaseOffState, code: unknown) {
-    state.$orderCode = text(code)
-  },
-  SET_ORDERSTATUS(state: PurchaseOffState, status: unknown) {
-    state.$orderStatus = text(status)
-  },
-  SET_ORDERSTATUSNAME(state: PurchaseOffState, name: unknown) {
-    state.$orderStatusName = text(name)
-  },
-  SET_ORDERADDTIME(state: PurchaseOffState, time: unknown) {
-    state.$orderAddTime = text(time)
-  },
-  SET_ORDERATTN(state: PurchaseOffState, person: StaffOption | undefined) {
-    state.$orderAttnId = text(person?.id)
-    state.$orderAttnName = text(person?.label)
-  },
-  SET_REMARK(state: PurchaseOffState, remark: unknown) {
-    state.$remark = text(remark)
-  },
-  SET_LOGISTICSINFO(state: PurchaseOffState, info: Partial<LogisticsInfo> | undefined) {
-    state.$logisticsInfo = { ...state.$logisticsInfo, ...(info ?? {}) }
-  },
-  SET_SUPPLIER(state: PurchaseOffState, party: PartySelection | undefined) {
-    state.$supplierId = text(party?.id)
-    state.$supplierName = text(party?.name)
-    state.$supplierContactsName = text(party?.contacts)
-    state.$supplierContactsPhone = text(party?.phone)
-    state.$supplierAddress = text(party?.address)
-  },
-  PUSH_GOODSLIST(state: PurchaseOffState, line: PurchaseGoodsLine) {
-    state.$goodsList.push(line)
-  },
-  SET_GOODSLIST(state: PurchaseOffState, lines: PurchaseGoodsLine[] | undefined) {
-    state.$goodsList = [...(lines ?? [])]
-  },
-  SET_GOODSLIST_NUMBER(state: PurchaseOffState, { index, value }: LineAt<number | string>) {
-    const lines = state.$goodsList
-    if (within(lines, index)) lines.splice(index, 1, { ...lines[index], purchaseQuantity: value })
-  },
-  SET_GOODSLIST_ITEM(state: PurchaseOffState, { index, value }: LineAt<PurchaseGoodsLine>) {
-    const lines = state.$goodsList
-    if (within(lines, index)) lines.splice(index, 1, value)
-  },
-  DEL_GOODSLIST(state: PurchaseOffState, { index }: { index: number }) {
-    if (within(state.$goodsList, index)) state.$goodsList.splice(index, 1)
-  },
-  PUSH_GIVEAWAYLIST(state: PurchaseOffState, gift: PurchaseGiftLine) {
-    state.$giveawayList.push(gift)
-  },
-  SET_GIVEAWAYLIST(state: PurchaseOffState, gifts: PurchaseGiftLine[] | undefined) {
-    state.$giveawayList = [...(gifts ?? [])]
-  },
-  SET_GIVEAWAYLIST_NUMBER(state: PurchaseOffState, { index, value }: LineAt<number | string>) {
-    const gifts = state.$giveawayList
-    if (within(gifts, index)) gifts.splice(index, 1, { ...gifts[index], purchaseQuantity: value })
-  },
-  DEL_GIVEAWAYLIST(state: PurchaseOffState, { index }: { index: number }) {
-    if (within(state.$giveawayList, index)) state.$giveawayList.splice(index, 1)
-  },
-  SET_ORDERUNPAIDAMOUNT(state: PurchaseOffState, amount: unknown) {
-    state.$orderUnPaidAmount = text(amount)
-  },
-  SET_ORDERTOTALAMOUNT(state: PurchaseOffState, amount: unknown) {
-    state.$orderTotalAmount = text(amount)
-  },
+  ...purchaseOrderMutations,
   RESET_STATE(state: PurchaseOffState) {
     generation += 1
     Object.assign(state, initialState())
-  },
-  SET_LOADSTATE(state: PurchaseOffState, loadState: PurchaseLoadState) {
-    state.$loadState = loadState
   },
 }
 

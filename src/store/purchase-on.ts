@@ -4,7 +4,7 @@ import { appPromotionsGoodsGiftApi } from '@/api/promotion'
 import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { RootState } from './index'
-import type { StaffOption } from './order'
+import { purchaseOrderMutations } from './purchase-order-mutations'
 import { goodsAmount, runQuantityChange, POOL_SETTINGS, type GiftGoodsRow, type PromotionInfo } from './promotion-rules'
 
 export type { PromotionInfo } from './promotion-rules'
@@ -146,87 +146,20 @@ export const purchaseOnGetters = {
 }
 
 export const purchaseOnMutations = {
-  SET_ORDERID(state: PurchaseOnState, id: unknown) {
-    state.$orderId = text(id)
-  },
-  SET_ORDERCODE(state: PurchaseOnState, code: unknown) {
-    state.$orderCode = text(code)
-  },
-  SET_ORDERSTATUS(state: PurchaseOnState, status: unknown) {
-    state.$orderStatus = text(status)
-  },
-  SET_ORDERSTATUSNAME(state: PurchaseOnState, name: unknown) {
-    state.$orderStatusName = text(name)
-  },
-  SET_ORDERADDTIME(state: PurchaseOnState, time: unknown) {
-    state.$orderAddTime = text(time)
-  },
-  SET_REMARK(state: PurchaseOnState, remark: unknown) {
-    state.$remark = text(remark)
-  },
-  SET_ORDERATTN(state: PurchaseOnState, person: StaffOption | undefined) {
-    state.$orderAttnId = text(person?.id)
-    state.$orderAttnName = text(person?.label)
-  },
-  SET_LOGISTICSINFO(state: PurchaseOnState, info: Partial<LogisticsInfo> | undefined) {
-    state.$logisticsInfo = { ...state.$logisticsInfo, ...(info ?? {}) }
-  },
+  ...purchaseOrderMutations,
   SET_SHIPPINGADDRESSINFO(state: PurchaseOnState, address: Record<string, unknown> | undefined) {
     state.$shippingAddressInfo = { ...state.$shippingAddressInfo, ...(address ?? {}) }
   },
-  SET_SUPPLIER(state: PurchaseOnState, party: PartySelection | undefined) {
-    state.$supplierId = text(party?.id)
-    state.$supplierName = text(party?.name)
-    state.$supplierContactsName = text(party?.contacts)
-    state.$supplierContactsPhone = text(party?.phone)
-    state.$supplierAddress = text(party?.address)
-  },
-  PUSH_GOODSLIST(state: PurchaseOnState, line: PurchaseGoodsLine) {
-    state.$goodsList.push(line)
-  },
   UNPUSH_GOODSLIST(state: PurchaseOnState, line: PurchaseGoodsLine) {
     state.$goodsList.unshift(line)
-  },
-  SET_GOODSLIST(state: PurchaseOnState, lines: PurchaseGoodsLine[] | undefined) {
-    state.$goodsList = [...(lines ?? [])]
-  },
-  SET_GOODSLIST_NUMBER(state: PurchaseOnState, { index, value }: LineAt<number | string>) {
-    const lines = state.$goodsList
-    if (within(lines, index)) lines.splice(index, 1, { ...lines[index], purchaseQuantity: value })
-  },
-  SET_GOODSLIST_ITEM(state: PurchaseOnState, { index, value }: LineAt<PurchaseGoodsLine>) {
-    const lines = state.$goodsList
-    if (within(lines, index)) lines.splice(index, 1, value)
-  },
-  DEL_GOODSLIST(state: PurchaseOnState, { index }: { index: number }) {
-    if (within(state.$goodsList, index)) state.$goodsList.splice(index, 1)
-  },
-  PUSH_GIVEAWAYLIST(state: PurchaseOnState, gift: PurchaseGiftLine) {
-    state.$giveawayList.push(gift)
-  },
-  SET_GIVEAWAYLIST(state: PurchaseOnState, gifts: PurchaseGiftLine[] | undefined) {
-    state.$giveawayList = [...(gifts ?? [])]
   },
   SET_GIVEAWAYLIST_ITEM(state: PurchaseOnState, { index, value }: LineAt<PurchaseGiftLine>) {
     const gifts = state.$giveawayList
     if (within(gifts, index)) gifts.splice(index, 1, value)
   },
-  DEL_GIVEAWAYLIST(state: PurchaseOnState, { index }: { index: number }) {
-    if (within(state.$giveawayList, index)) state.$giveawayList.splice(index, 1)
-  },
-  SET_GIVEAWAYLIST_NUMBER(state: PurchaseOnState, { index, value }: LineAt<number | string>) {
-    const gifts = state.$giveawayList
-    if (within(gifts, index)) gifts.splice(index, 1, { ...gifts[index], purchaseQuantity: value })
-  },
   SET_GIVEAWAYLIST_STOREGOODSTYPE(state: PurchaseOnState, { index, value }: LineAt<string>) {
     const gifts = state.$giveawayList
     if (within(gifts, index)) gifts.splice(index, 1, { ...gifts[index], storeGoodsType: value })
-  },
-  SET_ORDERUNPAIDAMOUNT(state: PurchaseOnState, amount: unknown) {
-    state.$orderUnPaidAmount = text(amount)
-  },
-  SET_ORDERTOTALAMOUNT(state: PurchaseOnState, amount: unknown) {
-    state.$orderTotalAmount = text(amount)
   },
   RESET_STATE(state: PurchaseOnState) {
     generation += 1
@@ -235,9 +168,6 @@ export const purchaseOnMutations = {
   // handed from the promotion page to the mall tab, which clears it once read
   SET_ZONEID(state: PurchaseOnState, zoneId: unknown) {
     state.$zoneId = text(zoneId)
-  },
-  SET_LOADSTATE(state: PurchaseOnState, loadState: PurchaseLoadState) {
-    state.$loadState = loadState
   },
 }
 
