@@ -1,7 +1,7 @@
 // The shop's clients with their groups, spare numbers and opening amounts, and their vehicles with
 // the licence fields, as the client editor, the order's pickers and the vehicle editor use them.
 // The basic lookups the orders and bills use stay in parties.ts.
-import type { ClientPickerRow, DriverUser, DriverUserCar, DriverUserGroup, VehiclePickerRow } from '../../src/api/wire/client'
+import type { ClientPickerRow, DriverUser, DriverUserCar, DriverUserGroup, VehicleFields, VehiclePickerRow } from '../../src/api/wire/client'
 import { math } from '../money'
 import { sql } from './db'
 import { balanceOf } from './bill-figures'
@@ -26,25 +26,10 @@ export interface ClientEntry {
 }
 
 /** A vehicle as stored; `carMileage` is the mileage lists show as `carLastMaintenanceMileage`. */
-export interface VehicleEntry {
+export interface VehicleEntry extends VehicleFields {
   carId: string
   storeId: string
   driverId: string
-  carPlateNumber: string
-  carModelName: string
-  carModelId: string
-  carEngineCode: string
-  carUseType: string
-  carMileage: string
-  carOwner: string
-  carIssueTime: string
-  carType: string
-  carCode: string
-  carRegisterTime: string
-  carAddress: string
-  carIssuingUnit: string
-  carPowerType: string
-  remark: string
   carDrivingLicense: string
   carDrivingLicenseSubpage: string
 }

@@ -138,6 +138,16 @@ export function regionOf(body: Partial<SupplierRegion>, tree: readonly RegionNod
   }
 }
 
+/** Stores an edited supplier or host; a new one also gets its bill. */
+function saveEdited(record: SupplierFull, before: SupplierFull | undefined) {
+  if (before) updateSupplierFull(record)
+  else {
+    insertSupplierFull(record)
+    billOfParty(record.storeId, kindOf(record.supplierType), record.supplierId)
+  }
+  return ok(record.supplierId, { zemSuccessMsg: before ? SUPPLIER_TEXTS.updated : SUPPLIER_TEXTS.created })
+}
+
 const NAME = { type: 'string', maxLength: 50 } as const
 const CONTACTS = { type: 'string', maxLength: 30 } as const
 const ADDRESS = { type: 'string', maxLength: 200 } as const
@@ -269,12 +279,7 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
           addUserId: before?.addUserId ?? user.userId,
           addTime: before?.addTime ?? lineTime(),
         }
-        if (before) updateSupplierFull(record)
-        else {
-          insertSupplierFull(record)
-          billOfParty(shop.storeId, 'supplier', record.supplierId)
-        }
-        return ok(record.supplierId, { zemSuccessMsg: before ? SUPPLIER_TEXTS.updated : SUPPLIER_TEXTS.created })
+        return saveEdited(record, before)
       }),
   )
 
@@ -327,12 +332,7 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
           addUserId: before?.addUserId ?? user.userId,
           addTime: before?.addTime ?? lineTime(),
         }
-        if (before) updateSupplierFull(record)
-        else {
-          insertSupplierFull(record)
-          billOfParty(shop.storeId, 'host', record.supplierId)
-        }
-        return ok(record.supplierId, { zemSuccessMsg: before ? SUPPLIER_TEXTS.updated : SUPPLIER_TEXTS.created })
+        return saveEdited(record, before)
       }),
   )
 
