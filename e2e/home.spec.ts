@@ -286,8 +286,8 @@ test.describe('global search', () => {
     await expect(first).toContainText(/^订单编号：CT\d{12}$/)
     await first.click()
     await expect(pageOf(page, 'pages/return/addOffline/index')).toBeVisible()
-    // the newest of the seeded offline returns comes first
-    expect(hashOf(page)).toBe('#/pages/return/addOffline/index?id=75001')
+    // the newest of the seeded offline returns comes first: the offline return editor's own
+    expect(hashOf(page)).toBe('#/pages/return/addOffline/index?id=80001')
 
     await page.goBack()
     await expect(search).toBeVisible()
