@@ -1,7 +1,7 @@
 // Browser tests: find Chromium, build, start the sample backend in testing mode, run playwright.
 // E2E_SKIP_BUILD=1 reuses dist/, E2E_SERVER_LOG=1 shows the backend's output. Extra arguments go to
 // `playwright test` (e.g. a spec file or --grep) and run in one shard.
-// Without arguments the spec files are split over E2E_SHARDS shards (default 2), each with its own
+// Without arguments the test files are split over E2E_SHARDS shards (default 2), each with its own
 // backend and its own playwright: the tests of one backend run one at a time, as they share its data.
 import { spawn } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
@@ -19,7 +19,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   })
 }
 
-/** The spec files split into `count` groups of about the same number of tests, largest first. */
+/** The browser test files split into `count` groups of about the same number of tests, largest first. */
 function shardsOf(count) {
   const dir = join(root, 'e2e')
   const files = readdirSync(dir)
