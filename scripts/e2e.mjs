@@ -1,6 +1,6 @@
 // Browser tests: find Chromium, build, start the sample backend in testing mode, run playwright.
 // E2E_SKIP_BUILD=1 reuses dist/, E2E_SERVER_LOG=1 shows the backend's output. Extra arguments go to
-// `playwright test` (e.g. a spec file or --grep) and run in one shard.
+// `playwright test` (e.g. one test file or --grep) and run in one shard.
 // Without arguments the test files are split over E2E_SHARDS shards (default 2), each with its own
 // backend and its own playwright: the tests of one backend run one at a time, as they share its data.
 import { spawn } from 'node:child_process'
