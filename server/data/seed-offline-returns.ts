@@ -5,32 +5,14 @@
 import { now } from '../clock'
 import { math } from '../money'
 import { dayText, documentCode, findDocument } from './document-codes'
-import { findGoods } from './goods'
 import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from './returns'
+import { ownGoodsLine } from './seed-sale-returns'
 
 const STORE = 'S1001'
 const DAY_MS = 86_400_000
 
-function lineOf(goodsId: string, quantity: number, unitPrice: string): ReturnLineRecord {
-  const goods = findGoods(STORE, goodsId)!
-  return {
-    goodsId,
-    sourceOrderId: '',
-    sourceDetailId: '',
-    isGiveaway: '',
-    quantity: String(quantity),
-    unitPrice,
-    data: {
-      goodsName: goods.goodsName,
-      goodsNickName: goods.goodsNickName,
-      goodsCode: goods.goodsCode,
-      goodsUnitName: goods.goodsUnitName,
-      goodsImageList: [...goods.goodsImageList],
-      storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-      orderGoodsRemark: '',
-    },
-  }
-}
+const lineOf = (goodsId: string, quantity: number, unitPrice: string): ReturnLineRecord =>
+  ownGoodsLine(STORE, goodsId, quantity, unitPrice, { orderGoodsRemark: '' })
 
 interface Spec {
   id: string

@@ -11,8 +11,11 @@ import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } 
 const STORE = 'S1001'
 const DAY_MS = 86_400_000
 
-function lineOf(goodsId: string, quantity: number, unitPrice: string): ReturnLineRecord {
-  const goods = findGoods(STORE, goodsId)!
+const lineOf = (goodsId: string, quantity: number, unitPrice: string): ReturnLineRecord => ownGoodsLine(STORE, goodsId, quantity, unitPrice)
+
+// A seeded return line of one of the shop's own goods, taken back without a source order.
+export function ownGoodsLine(storeId: string, goodsId: string, quantity: number, unitPrice: string, data: Record<string, unknown> = {}): ReturnLineRecord {
+  const goods = findGoods(storeId, goodsId)!
   return {
     goodsId,
     sourceOrderId: '',
@@ -27,6 +30,7 @@ function lineOf(goodsId: string, quantity: number, unitPrice: string): ReturnLin
       goodsUnitName: goods.goodsUnitName,
       goodsImageList: [...goods.goodsImageList],
       storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
+      ...data,
     },
   }
 }
