@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
       restoreMocks: true,
+      // the theme's own test reads its colour tokens
+      css: { include: [/theme\.css/] },
       // page specs mount whole pages; on a busy machine the default 5 s is too tight
       testTimeout: 15000,
       // the kit ships CSS imports inside its ES modules

@@ -259,7 +259,7 @@ test.describe('member records', () => {
     const sync = logCards.filter({ hasText: '同步数据' }).first()
     await expect(sync).toContainText('操作类型：-')
     const failed = logCards.filter({ has: page.locator('.record-card__status', { hasText: '失败' }) }).first()
-    await expect(failed.locator('.record-card__status')).toHaveCSS('color', 'rgb(245, 63, 63)')
+    await expect(failed.locator('.record-card__status')).toHaveCSS('color', 'rgb(203, 38, 52)')
     await scrollToEnd(page, LOG)
     await expect(logCards.filter({ hasText: '关联编码：-' })).toHaveCount(1)
 

@@ -27,6 +27,8 @@ import { pushAddress, relaunchAddress, resetRouter, switchAddress, systemBack } 
 import { resetTabBar } from './tab-bar'
 import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from './runtime'
 import { preloadFeedback } from './ui'
+import { watchKeyActivation } from './key-activation'
+import { watchModalFocus } from './modal-focus'
 
 export type { PageLoader } from './page-stack'
 
@@ -159,11 +161,15 @@ function onResize(): void {
 }
 
 function listen(): () => void {
+  const stopModalFocus = watchModalFocus()
+  const stopKeyActivation = watchKeyActivation()
   window.addEventListener('popstate', onPopState)
   window.addEventListener(APP_QUIT_EVENT, onQuit)
   window.addEventListener('resize', onResize)
   document.addEventListener('visibilitychange', onVisibility)
   return () => {
+    stopModalFocus()
+    stopKeyActivation()
     window.removeEventListener('popstate', onPopState)
     window.removeEventListener(APP_QUIT_EVENT, onQuit)
     window.removeEventListener('resize', onResize)

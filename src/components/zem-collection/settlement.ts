@@ -33,7 +33,7 @@ const figureRows = (discountLabel: string, discountPlaceholder: string): Collect
   { label: '总金额', type: 'text', key: 'allAmount', mode: 'price' },
   { label: '商品金额', type: 'text', key: 'goodsAmount', mode: 'price' },
   { label: '服务金额', type: 'text', key: 'serviceAmount', mode: 'price' },
-  { label: '待付金额', type: 'text', key: 'unpaidAmount', mode: 'price', color: '#F53F3F' },
+  { label: '待付金额', type: 'text', key: 'unpaidAmount', mode: 'price', color: 'var(--zem-danger)' },
   { label: discountLabel, type: 'input', key: 'discountsAmount', placeholder: discountPlaceholder },
   {
     label: '收款金额',

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import ZemTag from './ZemTag.vue'
 
-const BLUE = '#2f67e8'
-const RED = '#f02d44'
+const BLUE = 'var(--zem-primary)'
+const RED = 'var(--zem-danger)'
 const WHITE = '#ffffff'
 
 function coloursOf(props: Record<string, unknown>) {

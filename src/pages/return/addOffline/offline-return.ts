@@ -5,7 +5,7 @@ import type { ReturnDraftState, ReturnSettle } from '@/store/return-purchase-off
 
 export const SETTLE_ROWS: readonly CollectionField[] = Object.freeze([
   { label: '订单金额', type: 'text', mode: 'price', key: 'allAmount' },
-  { label: '退货总额', type: 'input', mode: 'price', key: 'refundAmount', color: '#F53F3F' },
+  { label: '退货总额', type: 'input', mode: 'price', key: 'refundAmount', color: 'var(--zem-danger)' },
   { label: '收款账号', type: 'account', key: 'accountName', placeholder: '选择收款账号' },
   { label: '备注', type: 'remark', key: 'remark', placeholder: '填写备注' },
 ])

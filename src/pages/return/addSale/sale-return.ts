@@ -26,7 +26,7 @@ export function buttonsOf(status: string, hasId: boolean): SaleButtons {
 
 export const SETTLE_ROWS: readonly CollectionField[] = Object.freeze([
   { label: '订单金额', type: 'text', key: 'allAmount', mode: 'price' },
-  { label: '退货总额', type: 'input', key: 'refundAmount', mode: 'price', color: '#F53F3F' },
+  { label: '退货总额', type: 'input', key: 'refundAmount', mode: 'price', color: 'var(--zem-danger)' },
   { label: '收款账号', type: 'account', key: 'accountName', placeholder: '选择收款账号' },
   { label: '备注', type: 'remark', key: 'remark', placeholder: '填写备注' },
 ])

@@ -5,7 +5,7 @@ export const TRADE_TIME_KEY = 'datetime'
 
 export const PAYMENT_ROWS: readonly CollectionField[] = Object.freeze([
   { label: '总金额', type: 'text', key: 'allAmount', mode: 'price' },
-  { label: '待付金额', type: 'text', key: 'unpaidAmount', mode: 'price', color: '#F53F3F' },
+  { label: '待付金额', type: 'text', key: 'unpaidAmount', mode: 'price', color: 'var(--zem-danger)' },
   {
     label: '付款金额',
     type: 'input',

@@ -1,0 +1,152 @@
+// The accessibility gate: axe over every route signed in as the owner, the sign-in page signed out and
+// the popups of the order tab and the order editor, at the phone's size. Any serious or critical
+// finding fails; no rule is turned off and no element left out. One sign-in serves every route.
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, pageOf, visibleTabTexts, type Backend } from './fixtures'
+import { openFromList, openOrderTab, ORDER_ENTRY, ORDER_TAB } from './order-list-road'
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
+const BLOCKING = new Set(['serious', 'critical'])
+// target size is a rule of the tags that axe leaves off unless asked
+const RUN = { rules: { 'target-size': { enabled: true } } }
+const LOGIN = 'pages/login/index'
+
+/** Every route of the route table, in its order. */
+function routePaths(): string[] {
+  const text = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8')
+  return [...text.matchAll(/^\s*(?:\{ )?path: '([^']+)'/gm)].map((m) => m[1])
+}
+
+interface Finding {
+  state: string
+  rule: string
+  impact: string
+  nodes: number
+  targets: string[]
+}
+
+/** Waits until the page has settled: no loading overlay and no call out for a moment. */
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  // the kit's popups and panels animate in over 300 ms, and a page's first call answers in that time
+  await page.waitForTimeout(400)
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+}
+
+/** The state's serious and critical findings; every finding is kept for the summary. */
+async function audit(page: Page, state: string): Promise<Finding[]> {
+  await settle(page)
+  const result = await new AxeBuilder({ page }).options(RUN).withTags(TAGS).analyze()
+  const found = result.violations.map((v) => ({
+    state,
+    rule: v.id,
+    impact: v.impact ?? 'minor',
+    nodes: v.nodes.length,
+    targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+  }))
+  for (const f of found) appendFileSync(FINDINGS_FILE, `${JSON.stringify(f)}\n`)
+  return found.filter((f) => BLOCKING.has(f.impact))
+}
+
+// every finding, one line each, for the tally of a run (a failing test restarts the worker)
+const FINDINGS_FILE = `${process.env.E2E_OUTPUT_DIR || 'test-results'}/axe-findings.jsonl`
+
+const HOME = 'pages/dashboard/index'
+
+/** Opens a route as an address typed in, over home alone: the switch to home closes what was open. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${HOME}`)
+  await expect(pageOf(page, HOME)).toBeVisible()
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
+  await expect(pageOf(page, route).last()).toBeVisible()
+}
+
+let page: Page
+
+/** Stores the owner's sign-in on the shared page and starts the app on it. */
+async function signIn(backend: Backend): Promise<void> {
+  const { jwtKey, jwtValue } = await backend.login('owner')
+  await page.goto('/')
+  await page.evaluate(
+    ([key, value]) => {
+      localStorage.setItem('jwtKey', JSON.stringify(key))
+      localStorage.setItem('jwtValue', JSON.stringify(value))
+    },
+    [jwtKey, jwtValue],
+  )
+  await page.reload()
+  await expect.poll(async () => (await visibleTabTexts(page)).length).toBe(5)
+}
+
+test.describe('accessibility', () => {
+  // one page for every route; each test's fresh data signs the owner in again on it
+  test.beforeAll(async ({ browser }, testInfo) => {
+    mkdirSync(FINDINGS_FILE.replace(/\/[^/]*$/, ''), { recursive: true })
+    const { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, locale } = testInfo.project.use
+    page = await (await browser.newContext({ baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, locale })).newPage()
+  })
+  test.afterAll(async () => {
+    await page.context().close()
+  })
+
+  test('should let the sign-in page pass signed out', async ({ page: signedOut }) => {
+    await openApp(signedOut, LOGIN)
+    await expect(pageOf(signedOut, LOGIN)).toBeVisible()
+    expect(await audit(signedOut, LOGIN)).toEqual([])
+  })
+
+  test('should let every route pass signed in', async ({ backend }) => {
+    test.setTimeout(600_000)
+    await signIn(backend)
+    const blocking: Finding[] = []
+    for (const route of routePaths().filter((r) => r !== LOGIN)) {
+      await openRoute(page, route)
+      blocking.push(...(await audit(page, route)))
+    }
+    expect(blocking).toEqual([])
+  })
+
+  test("should let the order tab's popups pass", async ({ backend }) => {
+    test.setTimeout(120_000)
+    await signIn(backend)
+    await openRoute(page, ORDER_TAB)
+    const list = pageOf(page, ORDER_TAB)
+    await settle(page)
+    await list.locator('.zem-dropdown__entry').first().click()
+    const blocking = await audit(page, `${ORDER_TAB} filter panel`)
+    await list.locator('.zem-dropdown__entry').first().click()
+    await list.getByText('新增订单').click()
+    await expect(page.locator('.van-popup:visible')).toHaveCount(1)
+    blocking.push(...(await audit(page, `${ORDER_TAB} 新增订单`)))
+    expect(blocking).toEqual([])
+  })
+
+  test("should let the order editor's popups pass", async ({ backend }) => {
+    test.setTimeout(120_000)
+    await signIn(backend)
+    await openOrderTab(page)
+    await openFromList(page, '10003')
+    const entry = pageOf(page, ORDER_ENTRY)
+    await entry.locator('[data-lines="goods"] .order-line__name').first().click()
+    const popup = page.locator('.van-popup:visible', { hasText: '编辑商品' })
+    await expect(popup).toBeVisible()
+    const blocking = await audit(page, `${ORDER_ENTRY} 编辑商品`)
+    await popup.locator('[data-field="goodsOwner"]').click()
+    await expect(page.locator('.van-picker:visible')).toBeVisible()
+    blocking.push(...(await audit(page, `${ORDER_ENTRY} 编辑商品 picker`)))
+    await page.locator('.van-picker:visible .van-picker__cancel').click()
+    await popup.locator('.van-popup__close-icon').click()
+    await expect(popup).toBeHidden()
+    await entry.locator('[data-lines="goods"] [data-cell="goodsSwitch"]').click()
+    await expect(page.locator('.van-action-sheet:visible')).toBeVisible()
+    blocking.push(...(await audit(page, `${ORDER_ENTRY} action sheet`)))
+    await page.locator('.van-action-sheet:visible .van-action-sheet__cancel, .van-overlay:visible').first().click()
+    await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+    await page.goBack()
+    await expect(page.locator('.van-dialog:visible')).toBeVisible()
+    blocking.push(...(await audit(page, `${ORDER_ENTRY} leave question`)))
+    expect(blocking).toEqual([])
+  })
+})
