@@ -178,7 +178,7 @@ test.describe('a new stock check', () => {
     await cards(page).first().click()
     await expect(lines(page)).toHaveCount(3)
     await expect(editor(page).locator('[data-test="status"]')).toHaveText('已完成')
-    await expect(editor(page).locator('[data-test="status"]')).toHaveCSS('background-color', 'rgb(0, 180, 42)')
+    await expect(editor(page).locator('[data-test="status"]')).toHaveCSS('background-color', 'rgb(0, 128, 43)')
     for (const test of ['add-goods', 'line-edit', 'line-delete', 'line-count', 'submit', 'draft'])
       await expect(editor(page).locator(`[data-test="${test}"]`)).toHaveCount(0)
     await expect(lines(page).first()).toContainText('盘点数量:5')

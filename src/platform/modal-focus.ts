@@ -42,8 +42,13 @@ function name(popup: HTMLElement): void {
   popup.querySelectorAll<HTMLElement>('.van-popup__close-icon:not([aria-label])').forEach((icon) => icon.setAttribute('aria-label', '关闭'))
 }
 
-function nameOverlays(): void {
+/** The overlay is a close control; a toast is a message read out, not a dialog. */
+function nameLayers(): void {
   document.querySelectorAll<HTMLElement>('.van-overlay[role="button"]:not([aria-label])').forEach((overlay) => overlay.setAttribute('aria-label', '关闭'))
+  document.querySelectorAll<HTMLElement>('.van-toast[role="dialog"]').forEach((toast) => {
+    toast.setAttribute('role', 'status')
+    toast.removeAttribute('tabindex')
+  })
 }
 
 /** Everything but the top popup (and the live layers) goes inert: each sibling along its path to the body. */
@@ -70,7 +75,7 @@ function focusInto(popup: HTMLElement): void {
 }
 
 function update(): void {
-  nameOverlays()
+  nameLayers()
   const open = Array.from(document.querySelectorAll<HTMLElement>(POPUP)).filter(shown)
   // closed ones: give focus back to their opener when it can take it
   for (let i = opened.length - 1; i >= 0; i--) {
@@ -92,12 +97,13 @@ function update(): void {
   }
 }
 
-const touchesPopup = (node: Node): boolean => node instanceof Element && (node.matches(`${POPUP}, .van-overlay`) || node.querySelector(POPUP) !== null)
+const LAYERS = '.van-popup, .van-overlay'
+const touchesPopup = (node: Node): boolean => node instanceof Element && (node.matches(LAYERS) || node.querySelector(LAYERS) !== null)
 
 /** Only changes that can open or close a popup are looked at: the rest of the page changes often. */
 function onMutations(records: MutationRecord[]): void {
   const relevant = records.some((r) =>
-    r.type === 'attributes' ? (r.target as Element).matches(`${POPUP}, .van-overlay`) : [...r.addedNodes, ...r.removedNodes].some(touchesPopup),
+    r.type === 'attributes' ? (r.target as Element).matches(LAYERS) : [...r.addedNodes, ...r.removedNodes].some(touchesPopup),
   )
   if (relevant) update()
 }
