@@ -70,5 +70,5 @@ test('should sign in, open an order, change a line in its popup and confirm it b
   await expect(popup).toBeHidden()
   // back on the line that opened it, which shows the new count
   await expect(lineName).toBeFocused()
-  await expect(entry.locator('[data-lines="goods"] .order-line', { hasText: '柴油机油' }).locator('input')).toHaveValue('4')
+  await expect(entry.locator('[data-lines="goods"] .order-line', { hasText: '柴油机油' }).locator('.line-count__value')).toHaveText('4')
 })

@@ -26,7 +26,7 @@ function shown(el: HTMLElement): boolean {
   return true
 }
 
-/** Names the popup by its title, and its close controls by what they do. */
+/** Names the popup by its title and its close controls by what they do. */
 function name(popup: HTMLElement): void {
   popup.setAttribute('aria-modal', 'true')
   const labelled = popup.getAttribute('aria-labelledby')
@@ -40,6 +40,8 @@ function name(popup: HTMLElement): void {
     }
   }
   popup.querySelectorAll<HTMLElement>('.van-popup__close-icon:not([aria-label])').forEach((icon) => icon.setAttribute('aria-label', '关闭'))
+  // a picker column lists its options as buttons: the list around them is no list
+  popup.querySelectorAll<HTMLElement>('.van-picker-column__wrapper').forEach((column) => column.setAttribute('role', 'none'))
 }
 
 /** The overlay is a close control; a toast is a message read out, not a dialog. */
