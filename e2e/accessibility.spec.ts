@@ -35,6 +35,21 @@ async function settle(page: Page): Promise<void> {
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
 }
 
+/** Tappable elements drawn smaller than 24 × 24 px, for the run's tally (links inside a sentence aside). */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const TAPPABLE =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], [role="switch"]'
+    return Array.from(document.querySelectorAll<HTMLElement>(TAPPABLE))
+      .filter((el) => !el.closest('[inert]') && el.checkVisibility() && getComputedStyle(el).display !== 'inline')
+      .filter((el) => {
+        const { width, height } = el.getBoundingClientRect()
+        return width > 0 && height > 0 && (width < 24 || height < 24)
+      })
+      .map((el) => `${el.tagName.toLowerCase()}.${el.className}`.slice(0, 80))
+  })
+}
+
 /** The state's serious and critical findings; every finding is kept for the summary. */
 async function audit(page: Page, state: string): Promise<Finding[]> {
   await settle(page)
@@ -47,6 +62,11 @@ async function audit(page: Page, state: string): Promise<Finding[]> {
     targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
   }))
   for (const f of found) appendFileSync(FINDINGS_FILE, `${JSON.stringify(f)}\n`)
+  const small = await smallTargets(page)
+  appendFileSync(
+    FINDINGS_FILE,
+    `${JSON.stringify({ state, rule: 'targets under 24 px', impact: 'measure', nodes: small.length, targets: small.slice(0, 5) })}\n`,
+  )
   return found.filter((f) => BLOCKING.has(f.impact))
 }
 

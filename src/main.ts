@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import './theme.css'
+import './targets.css'
 import App from './App.vue'
 import { store } from './store'
 import { installPlatform } from './platform/install'

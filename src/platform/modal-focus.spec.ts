@@ -74,4 +74,12 @@ describe('popup focus', () => {
     await flush()
     expect(document.activeElement).toBe(popup)
   })
+
+  it("should leave the naming to a page's own dialog inside the kit's box", async () => {
+    const popup = popupOf('<div role="dialog" aria-label="设置新密码"><div class="x__title">设置新密码</div><button>确定</button></div>')
+    popup.style.display = ''
+    await flush()
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1)
+    expect(document.activeElement?.textContent).toBe('确定')
+  })
 })

@@ -28,6 +28,11 @@ function shown(el: HTMLElement): boolean {
 
 /** Names the popup by its title and its close controls by what they do. */
 function name(popup: HTMLElement): void {
+  // a page's own dialog inside the kit's box is the one that speaks
+  if (popup.querySelector('[role="dialog"]')) {
+    popup.removeAttribute('role')
+    return
+  }
   popup.setAttribute('aria-modal', 'true')
   const labelled = popup.getAttribute('aria-labelledby')
   const named = popup.hasAttribute('aria-label') || (labelled !== null && labelled.split(' ').every((id) => document.getElementById(id)))
