@@ -4,6 +4,7 @@ import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_FAULT } from '@/util/image'
 import type { RootState } from './index'
 import { goodsListMutations, lineListMutations } from './order-line-mutations'
+import { orderMoves } from './order-moves'
 import {
   faultImageNames,
   faultImagesOfReply,
@@ -92,6 +93,8 @@ export interface FaultImageDone {
 export function initialState() {
   return {
     $orderId: '',
+    /** the id was cleared (a copy of a voided order): saves leave `orderId` out */
+    $orderIdCleared: false,
     $orderCode: '',
     $ordertype: '',
     $orderStatus: '1',
@@ -184,6 +187,7 @@ export const orderMutations = {
   },
   SET_ORDERID(state: OrderState, id?: unknown) {
     state.$orderId = text(id)
+    state.$orderIdCleared = id === undefined
   },
   SET_ORDERCODE(state: OrderState, code: unknown) {
     state.$orderCode = text(code)
@@ -352,7 +356,7 @@ export function orderBody(state: OrderState, editType: 1 | 2, lockForm: 'numbers
   const copy = <T>(lines: readonly T[]): T[] => lines.map((line) => ({ ...line }))
   const goods = lockForm === 'numbers' ? numericLocks : copy
   return {
-    orderId: state.$orderId,
+    ...(state.$orderIdCleared ? {} : { orderId: state.$orderId }),
     orderCode: state.$orderCode,
     orderType: state.$ordertype,
     orderOrderEditType: editType,
@@ -501,6 +505,8 @@ export const orderActions = {
       { idempotencyKey: figures?.idempotencyKey },
     )
   },
+
+  ...orderMoves,
 }
 
 export const order = {
