@@ -251,7 +251,9 @@ test.describe('order entry page', () => {
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
     const [saved] = await bodies(backend, UPDATE)
-    expect(saved).toMatchObject({ orderId: '', orderCode: newCode })
+    // the copy's save leaves the voided order's id out altogether
+    expect(saved).not.toHaveProperty('orderId')
+    expect(saved).toMatchObject({ orderCode: newCode })
     expect(saved.orderGoodsList).toEqual([expect.not.objectContaining({ orderGoodsDetail: expect.anything() })])
     expect((saved.orderGoodsList as { isProtect: unknown }[])[0].isProtect).toBeNull()
   })

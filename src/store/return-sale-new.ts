@@ -1,5 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import { appReturnSaleDetailApi, appReturnSaleEditApi } from '@/api/return'
+import { appReturnCancelledApi, appReturnSaleDeleteApi, appReturnSaleDetailApi, appReturnSaleEditApi } from '@/api/return'
 import { appPurchaseOrderEditApi } from '@/api/purchase'
 import type { MoneyWriteOptions } from '@/api/types'
 import type { ResponseEnvelope } from '@/util/request'
@@ -105,6 +105,8 @@ const draftModule = returnDraftModule(
       return appReturnSaleEditApi(saleReturnBody(state, settle), options)
     },
     read: (id) => appReturnSaleDetailApi<Reply>(id),
+    cancel: (orderId, remark) => appReturnCancelledApi({ isConfirm: true, orderId, remark }),
+    remove: (orderId) => appReturnSaleDeleteApi({ orderId }),
     fill: fillSaleReturn,
   },
   ['RESET_STATESALE'] as const,
