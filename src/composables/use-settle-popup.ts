@@ -20,8 +20,10 @@ export interface SettleSend<T> {
   send: (idempotencyKey: string) => Promise<T>
   /** after the write was taken and the popup closed */
   done: (reply: T) => unknown
-  /** after a write without a reply, with the popup closed */
+  /** after a write without a reply, with the popup closed unless `keepOpen` */
   reread: () => unknown
+  /** a write without a reply leaves the popup open with what was typed */
+  keepOpen?: boolean
 }
 
 export function useSettlePopup<M extends Record<string, unknown>>(spec: SettlePopupSpec<M>) {
@@ -59,7 +61,7 @@ export function useSettlePopup<M extends Record<string, unknown>>(spec: SettlePo
         return action.done(reply)
       },
       reread: () => {
-        show.value = false
+        if (!action.keepOpen) show.value = false
         return action.reread()
       },
     })

@@ -1,5 +1,6 @@
 // The offline purchase return editor: how it differs from the sale return's (the shared editor is
 // `components/purchase-offline/ReturnEditor.vue`), its submission and its share lines.
+import { OFFLINE_RETURN_STATUS } from '@/api/wire/codes'
 import { returnShareLines, returnSubmission, type ReturnEditorKind, type ReturnShareFields } from '@/components/purchase-offline/return-editor'
 import type { ReturnSettle } from '@/store/return-purchase-off'
 
@@ -7,7 +8,7 @@ const KIND_NAME = '线下退货单'
 
 export const OFFLINE_RETURN: ReturnEditorKind = {
   namespace: 'returnPurchaseOff',
-  draftStatus: '8',
+  draftStatus: OFFLINE_RETURN_STATUS.draft,
   titled: '线下采购退货单-',
   newTitle: '新建线下退货',
   settleTitle: '线下采购退货结算',

@@ -1,13 +1,13 @@
 // The sale return editor: how it differs from the offline return's (the shared editor is
 // `components/purchase-offline/ReturnEditor.vue`), its bar, the check before 提交 and the share lines.
 import { returnButtons, returnShareLines, type ReturnButtons, type ReturnEditorKind, type ReturnShareFields } from '@/components/purchase-offline/return-editor'
+import { SALE_RETURN_STATUS } from '@/api/wire/codes'
 import type { RoutePath } from '@/pages'
 
 export const CLIENT_PICKER = 'pages/return/addSale/select-supplier' satisfies RoutePath
 export const GOODS_PICKER = 'pages/return/addSale/add-goods' satisfies RoutePath
 
-/** "1" the draft, "2" completed, "3" voided. */
-export const SALE_DRAFT = '1'
+export const SALE_DRAFT = SALE_RETURN_STATUS.draft
 const KIND_NAME = '销售退货单'
 
 /** What the bottom bar offers: a draft saves and submits (and is deleted once it has an id), a completed one is voided. */

@@ -3,13 +3,13 @@ import { appOrderGoodsApi } from '@/api/order'
 import type { GoodsPickerKind } from '@/components/own-goods/goods-picker'
 import { useGoodsSource } from '@/components/own-goods/use-goods-source'
 import { envelopePage } from '@/composables/use-paged-list'
-import { emptySaleGoodsFilters, saleGoodsFiltersAfter, saleGoodsMenu, saleLineOfGoods, withPictures, type SaleGoods, type SaleGoodsReply } from './sale-goods'
+import { emptySaleGoodsFilters, saleGoodsFiltersAfter, saleGoodsMenu, saleLineOfGoods, withPictures, type SaleGoods } from './sale-goods'
 
 function useSaleGoods() {
   return useGoodsSource({
     filters: emptySaleGoodsFilters(),
     fetch: async ({ pageNum, pageSize, keyword, filters }) => {
-      const reply = await appOrderGoodsApi<SaleGoodsReply[]>({
+      const reply = await appOrderGoodsApi({
         orderType: '1',
         pageNum,
         pageSize,
