@@ -41,3 +41,20 @@ export interface Region {
 export interface VideoPageBody extends PageBody {
   searchKeyWords?: string
 }
+
+/** One node of the region tree: provinces, their cities, the cities' counties. */
+export interface RegionNode {
+  /** passed on as it comes */
+  id: string | number
+  regionName: string
+  /** absent or empty on the last level */
+  children?: RegionNode[]
+}
+
+export interface LearningVideo {
+  /** file name in the video-cover folder */
+  videoCover: string
+  videoTitle: string
+  /** the video file's path under the picture store's base address */
+  videoLink: string
+}

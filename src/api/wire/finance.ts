@@ -316,3 +316,27 @@ export interface FinancialChartRow {
   lossAmount?: number
   [field: string]: unknown
 }
+
+// One unpaid order as the order selection pages read it.
+export interface UnpaidOrder {
+  orderId: string
+  orderCode: string
+  orderShowTypeName?: string
+  orderStatusName?: string
+  orderCarPlateNumber?: string
+  orderTotalAmount: string
+  orderDiscountAmount: string
+  orderAmountPaid: string
+  orderReliefAmount: string
+  orderAmountsPayable: string
+  orderUnpaidAmount: string
+  orderAttnName: string
+  orderAddTimeStr?: string
+  [key: string]: unknown
+}
+
+/** One kind of fund account as the backend lists it. */
+export interface FundAccountType {
+  offlinePayTypeName: string
+  offlinePayTypeValue: string | number
+}

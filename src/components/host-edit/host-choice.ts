@@ -1,16 +1,11 @@
 // A host as the open order takes it (`order/SET_HOST`): from a row of the host picker, whose
 // contact and address come as `supplierContactsName` / `supplierAddress`, or from the host popup,
 // which sends and confirms `supplierContacts` / `supplierDetailedAddress`.
+import type { HostRow } from '@/api/wire/supplier'
 import type { HostChoice } from '@/store/order'
 import { spareRowsOf, type SpareRow } from '@/util/spare-rows'
 
-export interface HostRow {
-  supplierId: string | number
-  supplierName: string
-  supplierContactsName?: string
-  supplierContactsPhone?: string
-  supplierAddress?: string
-}
+export type { HostRow } from '@/api/wire/supplier'
 
 /** What the popup confirms after a save: the id the backend gave, and the fields sent. */
 export interface HostConfirmed {

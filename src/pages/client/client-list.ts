@@ -1,20 +1,7 @@
 // The client tab's data: its row, its filters and the filter bar's menu.
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
 
-/** One client of the tab as the backend sends it (the column keys besides). */
-export interface ClientRow {
-  driverId: string
-  driverName: string
-  driverAvatar: string
-  /** "1" 正常, "3" 冻结 */
-  driverStatus: string
-  driverPhone: string
-  driverUserContacts: string
-  driverGroupName: string
-  driverAddress: string
-  driverOrderAddTimeStr: string
-  [column: string]: unknown
-}
+export type { ClientRow } from '@/api/wire/client'
 
 /** The list call's filter fields; `orderStatus` filters the clients' status. */
 export interface ClientListFilters {

@@ -1,22 +1,13 @@
 // The stock check editor's data: a saved line as the backend sends it, the store's line made of it,
 // the save request, and the line pages of a saved check.
+import type { CheckLineRow } from '@/api/wire/goods'
 import { appInventoryCheckOrderGoodsApi } from '@/api/goods'
 import type { CheckInfo, StockCheckLine } from '@/store/inventory'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 
 export const LINE_PAGE_SIZE = 10
 
-export interface CheckLineRow {
-  storeGoodsId: string
-  storeGoodsType?: string
-  goodsName?: string
-  goodsCode?: string
-  goodsUnitName?: string
-  goodsImageList?: string[] | null
-  goodsInventory?: string | number
-  goodsPositionNumber?: string
-  checkNum?: string | number
-}
+export type { CheckLineRow } from '@/api/wire/goods'
 
 export function lineOfRow(row: CheckLineRow): StockCheckLine {
   return {

@@ -2,19 +2,7 @@
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
 import type { StaffOption } from '@/composables/use-staff-options'
 
-export interface CheckListRow {
-  orderId: string
-  orderCode: string
-  checkTimeStr: string
-  checkType?: string
-  checkTypeName?: string
-  orderStatus?: string
-  orderStatusName?: string
-  goodsTotalNumber?: number
-  attnId?: string
-  attnName?: string
-  [field: string]: unknown
-}
+export type { CheckListRow } from '@/api/wire/goods'
 
 /** The list call's filter fields, as the backend names them; '' is no filter. */
 export interface CheckListFilters {
