@@ -2,6 +2,20 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
+import type {
+  BillLine,
+  BillOrder,
+  BillPeriodFigures,
+  BillSummary,
+  BillTypeEntry,
+  FinancialChartRow,
+  FundAccount,
+  FundAccountType,
+  IncomeExpendEntry,
+  IncomeExpendEntryType,
+  IncomeExpendItem,
+  UnpaidOrder,
+} from './wire/finance'
 
 export type {
   BillListBody,
@@ -77,36 +91,36 @@ export const financePath = {
   appOperateCustomerBillStatics: '/store/app/operate/customer/bill/statics',
 } as const
 
-export function appOperateFinancialChartsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateFinancialCharts, data, { loading: true })
+export function appOperateFinancialChartsApi(data: ApiRecord) {
+  return http.post<FinancialChartRow[]>(financePath.appOperateFinancialCharts, data, { loading: true })
 }
 
-export function appOperateDriverBillApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateDriverBill, data, { loading: true })
+export function appOperateDriverBillApi(data: ApiRecord) {
+  return http.post<BillSummary[]>(financePath.appOperateDriverBill, data, { loading: true })
 }
 
-export function appOperateSupplierBillApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateSupplierBill, data, { loading: true })
+export function appOperateSupplierBillApi(data: ApiRecord) {
+  return http.post<BillSummary[]>(financePath.appOperateSupplierBill, data, { loading: true })
 }
 
-export function aappOperateHostBillApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.aappOperateHostBill, data, { loading: true })
+export function aappOperateHostBillApi(data: ApiRecord) {
+  return http.post<BillSummary[]>(financePath.aappOperateHostBill, data, { loading: true })
 }
 
-export function appOperateCustomerInfoBillApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateCustomerInfoBill, data, { loading: true })
+export function appOperateCustomerInfoBillApi(data: ApiRecord) {
+  return http.post<BillLine[]>(financePath.appOperateCustomerInfoBill, data, { loading: true })
 }
 
 export function appOperateDriverBillBillIdApi<T = unknown>(data: BillIdRecord) {
   return http.get<T>(appendSegment(financePath.appOperateDriverBillBillId, data.billId))
 }
 
-export function appOperateBillTypeFindTypeApi<T = unknown>(partyCode: PartyCode) {
-  return http.get<T>(appendSegment(financePath.appOperateBillTypeFindType, partyCode))
+export function appOperateBillTypeFindTypeApi(partyCode: PartyCode) {
+  return http.get<BillTypeEntry[]>(appendSegment(financePath.appOperateBillTypeFindType, partyCode))
 }
 
-export function appOfflinePayDriverOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOfflinePayDriverOrder, data, { loading: true })
+export function appOfflinePayDriverOrderApi(data: ApiRecord) {
+  return http.post<UnpaidOrder[]>(financePath.appOfflinePayDriverOrder, data, { loading: true })
 }
 
 export function appOperateSupplierBillDetailApi<T = unknown>(data: BillIdRecord) {
@@ -117,16 +131,16 @@ export function appOperateHostBillDetailApi<T = unknown>(data: BillIdRecord) {
   return http.get<T>(appendSegment(financePath.appOperateHostBillDetail, data.billId), undefined, { loading: true })
 }
 
-export function appOperateIncomeExpendApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateIncomeExpend, data, { loading: true })
+export function appOperateIncomeExpendApi(data: ApiRecord) {
+  return http.post<IncomeExpendEntry[]>(financePath.appOperateIncomeExpend, data, { loading: true })
 }
 
-export function appOperateIncomeExpendTypeApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(financePath.appOperateIncomeExpendType)
+export function appOperateIncomeExpendTypeApi(_ignored?: unknown) {
+  return http.get<IncomeExpendEntryType[]>(financePath.appOperateIncomeExpendType)
 }
 
-export function appOperateIncomeExpendOtherApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateIncomeExpendOther, data, { loading: true })
+export function appOperateIncomeExpendOtherApi(data: ApiRecord) {
+  return http.post<IncomeExpendItem[]>(financePath.appOperateIncomeExpendOther, data, { loading: true })
 }
 
 export function appOfflineOtherApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
@@ -141,16 +155,16 @@ export function appOperateIncomeExpendOtherSaveApi<T = unknown>(data: ApiRecord)
   return http.post<T>(financePath.appOperateIncomeExpendOtherSave, data, { loading: true })
 }
 
-export function appOperateAccountApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAccount, data, { loading: true })
+export function appOperateAccountApi(data: ApiRecord) {
+  return http.post<FundAccount[]>(financePath.appOperateAccount, data, { loading: true })
 }
 
 export function appOperateAccountStatusUpdateApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(financePath.appOperateAccountStatusUpdate, data, { loading: true })
 }
 
-export function appOperateAccountTypeApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAccountType, data, { loading: true })
+export function appOperateAccountTypeApi(data: ApiRecord) {
+  return http.post<FundAccountType[]>(financePath.appOperateAccountType, data, { loading: true })
 }
 
 export function appOperateAccountUpdateApi<T = unknown>(data: ApiRecord) {
@@ -165,14 +179,14 @@ export function appCheckAccountApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(financePath.appCheckAccount, data, { loading: true })
 }
 
-export function appFindOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appFindOrder, data, { loading: true })
+export function appFindOrderApi(data: ApiRecord) {
+  return http.post<BillOrder[]>(financePath.appFindOrder, data, { loading: true })
 }
 
 export function appOperateAdjustAccountApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
   return http.post<T>(financePath.appOperateAdjustAccount, data, { loading: true, ...options })
 }
 
-export function appOperateCustomerBillStaticsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateCustomerBillStatics, data, { loading: true })
+export function appOperateCustomerBillStaticsApi(data: ApiRecord) {
+  return http.post<BillPeriodFigures>(financePath.appOperateCustomerBillStatics, data, { loading: true })
 }

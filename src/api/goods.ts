@@ -3,17 +3,21 @@ import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
 import type {
+  CheckLineRow,
+  CheckListRow,
   GoodsClassBody,
   GoodsClassRow,
   GoodsEditBody,
   GoodsGroup,
   GoodsInventoryBody,
   GoodsListBody,
+  GoodsListRow,
   GoodsLogBody,
   GoodsRecord,
   GoodsStatusBody,
   GroupEditBody,
   GroupListBody,
+  StockLogEntry,
 } from './wire/goods'
 
 export type {
@@ -56,12 +60,12 @@ export const goodsPath = {
   appGoodsPositionNumber: '/store/app/goods/position/number',
 } as const
 
-export function groupListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.groupList, data)
+export function groupListApi(data: ApiRecord) {
+  return http.post<GoodsGroup[]>(goodsPath.groupList, data)
 }
 
-export function goodsListApi<T = unknown>(data: GoodsListBody) {
-  return http.post<T>(goodsPath.goodsList, data)
+export function goodsListApi(data: GoodsListBody) {
+  return http.post<GoodsListRow[]>(goodsPath.goodsList, data)
 }
 
 export function storeAppGoodsGroupApi<T = unknown>(data: { goodsGroupId: Id }) {
@@ -77,8 +81,8 @@ export function storeAppGoodsInventoryApi<T = unknown>(data: GoodsInventoryBody)
 }
 
 /** `loadingTitle` names the overlay another way (the change record's first page says 加载中). */
-export function storeAppGoodsLogApi<T = unknown>(data: GoodsLogBody, options: Pick<RequestOptions, 'loadingTitle'> = {}) {
-  return http.post<T>(goodsPath.storeAppGoodsLog, data, { loading: true, ...options })
+export function storeAppGoodsLogApi(data: GoodsLogBody, options: Pick<RequestOptions, 'loadingTitle'> = {}) {
+  return http.post<StockLogEntry[]>(goodsPath.storeAppGoodsLog, data, { loading: true, ...options })
 }
 
 export function storeAppStaffSelectApi<T = unknown>(data?: ApiRecord) {
@@ -97,16 +101,16 @@ export function appGoodsConsumablesApi<T = unknown>(data: ApiRecord) {
   return http.put<T>(goodsPath.appGoodsConsumables, data)
 }
 
-export function appInventoryCheckOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appInventoryCheckOrder, data, { loading: true })
+export function appInventoryCheckOrderApi(data: ApiRecord) {
+  return http.post<CheckListRow[]>(goodsPath.appInventoryCheckOrder, data, { loading: true })
 }
 
 export function appInventoryCheckOrderDetailApi<T = unknown>(id: PathArg) {
   return http.get<T>(appendSegment(goodsPath.appInventoryCheckOrderDetail, id))
 }
 
-export function appInventoryCheckOrderGoodsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appInventoryCheckOrderGoods, data)
+export function appInventoryCheckOrderGoodsApi(data: ApiRecord) {
+  return http.post<CheckLineRow[]>(goodsPath.appInventoryCheckOrderGoods, data)
 }
 
 export function appInventoryCheckApi<T = unknown>(data: ApiRecord) {

@@ -2,6 +2,7 @@
 import { http } from '@/util/request'
 import { appendSegment } from './path'
 import type { ApiRecord, Id } from './types'
+import type { OrderMessage, SystemMessage } from './wire/home'
 
 /** 0 the shown shortcuts in display order, -1 all of them. */
 export type ShortcutFlag = 0 | -1 | '0' | '-1'
@@ -48,8 +49,8 @@ export function appShortcutSetApi<T = unknown>(data: ShortcutChange[]) {
   return http.put<T>(homePath.appShortcutSet, data, { loading: true })
 }
 
-export function appOrderMessageApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(homePath.appOrderMessage, data, { loading: true })
+export function appOrderMessageApi(data: ApiRecord) {
+  return http.post<OrderMessage[]>(homePath.appOrderMessage, data, { loading: true })
 }
 
 export function appSaleAmountApi<T = unknown>(data?: ApiRecord) {
@@ -60,8 +61,8 @@ export function appMessageCountApi(_ignored?: unknown) {
   return http.get<number>(homePath.appMessageCount, undefined, { loading: true })
 }
 
-export function appSystemMessageApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(homePath.appSystemMessage, data, { loading: true })
+export function appSystemMessageApi(data: ApiRecord) {
+  return http.post<SystemMessage[]>(homePath.appSystemMessage, data, { loading: true })
 }
 
 export function appMessageStatusApi<T = unknown>(data: MessageStatusBody) {

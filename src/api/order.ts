@@ -2,8 +2,19 @@
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
-import type { OrderGoodsRow, OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
-import type { ClientSaveBody, VehicleSaveBody } from './wire/client'
+import type {
+  OrderGoodsRow,
+  OrderIdBody,
+  OrderRemarkBody,
+  OrderSummaryReply,
+  OrderVisibilityBody,
+  ServiceCreated,
+  ServiceGroup,
+  ServiceItem,
+  ShareBody,
+} from './wire/order'
+import type { ClientPickerRow, ClientSaveBody, DriverUserCar, VehiclePickerRow, VehicleSaveBody } from './wire/client'
+import type { AccountChoice, BillHeader } from './wire/finance'
 
 export type {
   OrderGoodsBody,
@@ -48,20 +59,20 @@ export const orderPath = {
   appProtect: '/store/app/protect',
 } as const
 
-export function appOrderServiceGroupApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(orderPath.appOrderServiceGroup)
+export function appOrderServiceGroupApi(_ignored?: unknown) {
+  return http.get<ServiceGroup[]>(orderPath.appOrderServiceGroup)
 }
 
-export function appOrderServiceSaveApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderServiceSave, data, { loading: true })
+export function appOrderServiceSaveApi(data: ApiRecord) {
+  return http.post<ServiceCreated['id']>(orderPath.appOrderServiceSave, data, { loading: true })
 }
 
-export function appOrderServiceApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderService, data, { loading: true })
+export function appOrderServiceApi(data: ApiRecord) {
+  return http.post<ServiceItem[]>(orderPath.appOrderService, data, { loading: true })
 }
 
-export function appOrderGetServiceApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(orderPath.appOrderGetService, id))
+export function appOrderGetServiceApi(id: PathArg) {
+  return http.get<ServiceItem>(appendSegment(orderPath.appOrderGetService, id))
 }
 
 export function appOrderServiceUpdateApi<T = unknown>(data: ApiRecord) {
@@ -82,8 +93,8 @@ export function appOrderDriverUserCarParseApi<T = unknown>(file: Blob) {
   return http.upload<T>(orderPath.appOrderDriverUserCarParse, { file, name: 'file', fileName }, { directAuth: true, catch: true, toast: false })
 }
 
-export function appOrderDriverUserCarApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(orderPath.appOrderDriverUserCar, id))
+export function appOrderDriverUserCarApi(id: PathArg) {
+  return http.get<DriverUserCar>(appendSegment(orderPath.appOrderDriverUserCar, id))
 }
 
 export function appOrderGoodsEditApi<T = unknown>(data: ApiRecord) {
@@ -99,16 +110,16 @@ export function appOrderCodeApi(kind: NewCodeKind, options?: RequestOptions) {
   return http.get<string>(appendSegment(orderPath.appOrderCode, kind), undefined, options)
 }
 
-export function appOrderDriverUserKeywordSeniorApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderDriverUserKeywordSenior, data, { loading: true })
+export function appOrderDriverUserKeywordSeniorApi(data: ApiRecord) {
+  return http.post<ClientPickerRow[]>(orderPath.appOrderDriverUserKeywordSenior, data, { loading: true })
 }
 
-export function appOrderDriverUserCarSeniorApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderDriverUserCarSenior, data, { loading: true })
+export function appOrderDriverUserCarSeniorApi(data: ApiRecord) {
+  return http.post<VehiclePickerRow[]>(orderPath.appOrderDriverUserCarSenior, data, { loading: true })
 }
 
-export function appOrderOfflineAccountApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(orderPath.appOrderOfflineAccount)
+export function appOrderOfflineAccountApi(_ignored?: unknown) {
+  return http.get<AccountChoice[]>(orderPath.appOrderOfflineAccount)
 }
 
 /** Saves, and with edit type 2 settles: a settlement passes its `idempotencyKey`. */
@@ -116,8 +127,8 @@ export function appOrderUpdateApi<T = unknown>(data: ApiRecord, options: MoneyWr
   return http.post<T>(orderPath.appOrderUpdate, data, { loading: true, ...options })
 }
 
-export function appOrderWithPagingListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderWithPagingList, data, { loading: true })
+export function appOrderWithPagingListApi(data: ApiRecord) {
+  return http.post<OrderSummaryReply[]>(orderPath.appOrderWithPagingList, data, { loading: true })
 }
 
 export function appOrderApi<T = unknown>(id: PathArg) {
@@ -136,12 +147,12 @@ export function appOrderVisibilityUpdateApi<T = unknown>(data: OrderVisibilityBo
   return http.post<T>(orderPath.appOrderVisibilityUpdate, data, { loading: true })
 }
 
-export function appOrderDriverUserSaveApi<T = unknown>(data: ClientSaveBody) {
-  return http.post<T>(orderPath.appOrderDriverUserSave, data, { loading: true })
+export function appOrderDriverUserSaveApi(data: ClientSaveBody) {
+  return http.post<string>(orderPath.appOrderDriverUserSave, data, { loading: true })
 }
 
-export function appServiceGroupPageApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appServiceGroupPage, data, { loading: true })
+export function appServiceGroupPageApi(data: ApiRecord) {
+  return http.post<ServiceGroup[]>(orderPath.appServiceGroupPage, data, { loading: true })
 }
 
 export function appOrderServiceGroupUpdateApi<T = unknown>(data: ApiRecord) {
@@ -161,8 +172,8 @@ export function appShareApi(data: ShareBody) {
   return http.post<string>(orderPath.appShare, data, { loading: true, networkToast: false })
 }
 
-export function appOperateBillDetailApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOperateBillDetail, data, { loading: true })
+export function appOperateBillDetailApi(data: ApiRecord) {
+  return http.post<BillHeader>(orderPath.appOperateBillDetail, data, { loading: true })
 }
 
 export function appProtectApi(data: ApiRecord) {

@@ -2,8 +2,11 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
-import type { PurchaseOrderListBody } from './wire/purchase-list'
-import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddressListBody } from './wire/shipping-address'
+import type { PurchaseOrderListBody, PurchaseOrderSummary } from './wire/purchase-list'
+import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
+import type { AccountChoice, UnpaidOrder } from './wire/finance'
+import type { PromotionInfo, PromotionZone } from './wire/promotion'
+import type { SupplierOrderRow, SupplierRow } from './wire/supplier'
 
 export type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from './wire/purchase-list'
 export type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
@@ -31,8 +34,8 @@ export const purchasePath = {
   appPurchaseConfirm: '/store/app/purchase/confirm',
 } as const
 
-export function appPurchaseSupplierApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appPurchaseSupplier, data)
+export function appPurchaseSupplierApi(data: ApiRecord) {
+  return http.post<SupplierRow[]>(purchasePath.appPurchaseSupplier, data)
 }
 
 export function appPrivateSupplierStatusApi<T = unknown>(data: ApiRecord) {
@@ -47,12 +50,12 @@ export function appPrivateSupplierEditApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(purchasePath.appPrivateSupplierEdit, data)
 }
 
-export function appSupplierOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appSupplierOrder, data, { loading: true })
+export function appSupplierOrderApi(data: ApiRecord) {
+  return http.post<SupplierOrderRow[]>(purchasePath.appSupplierOrder, data, { loading: true })
 }
 
-export function appOfflinePaySupplierOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appOfflinePaySupplierOrder, data, { loading: true })
+export function appOfflinePaySupplierOrderApi(data: ApiRecord) {
+  return http.post<UnpaidOrder[]>(purchasePath.appOfflinePaySupplierOrder, data, { loading: true })
 }
 
 export function appOfflineRefundApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
@@ -63,12 +66,12 @@ export function appOfflinePayOtherApi<T = unknown>(data: ApiRecord, options: Mon
   return http.put<T>(purchasePath.appOfflinePayOther, data, { ...options })
 }
 
-export function appOfflinePayHostOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appOfflinePayHostOrder, data, { loading: true })
+export function appOfflinePayHostOrderApi(data: ApiRecord) {
+  return http.post<UnpaidOrder[]>(purchasePath.appOfflinePayHostOrder, data, { loading: true })
 }
 
-export function appOrderOfflineAccountSupplierApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(purchasePath.appOrderOfflineAccountSupplier)
+export function appOrderOfflineAccountSupplierApi(_ignored?: unknown) {
+  return http.get<AccountChoice[]>(purchasePath.appOrderOfflineAccountSupplier)
 }
 
 export function appSupplierGoodsApi<T = unknown>(data: ApiRecord) {
@@ -83,24 +86,24 @@ export function appPurchaseOrderAllApi<T = unknown>(id: PathArg) {
   return http.get<T>(appendSegment(purchasePath.appPurchaseOrderAll, id))
 }
 
-export function appPurchaseOrderListApi<T = unknown>(data: PurchaseOrderListBody | ApiRecord) {
-  return http.post<T>(purchasePath.appPurchaseOrderList, data, { loading: true })
+export function appPurchaseOrderListApi(data: PurchaseOrderListBody | ApiRecord) {
+  return http.post<PurchaseOrderSummary[]>(purchasePath.appPurchaseOrderList, data, { loading: true })
 }
 
 export function appPurchaseOrderStatusApi<T = unknown>(data: PurchaseStatusBody | ApiRecord) {
   return http.put<T>(purchasePath.appPurchaseOrderStatus, data, { loading: true })
 }
 
-export function appShippingAddressApi<T = unknown>(data: ShippingAddressListBody) {
-  return http.post<T>(purchasePath.appShippingAddress, data, { loading: true })
+export function appShippingAddressApi(data: ShippingAddressListBody) {
+  return http.post<ShippingAddress[]>(purchasePath.appShippingAddress, data, { loading: true })
 }
 
-export function appSupplierZoneGoodsApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(purchasePath.appSupplierZoneGoods, data, { loading: true })
+export function appSupplierZoneGoodsApi(data?: ApiRecord) {
+  return http.post<PromotionZone[]>(purchasePath.appSupplierZoneGoods, data, { loading: true })
 }
 
-export function appPromotionsGoodsHomeApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(purchasePath.appPromotionsGoodsHome, undefined, { loading: true })
+export function appPromotionsGoodsHomeApi(_ignored?: unknown) {
+  return http.get<PromotionInfo[]>(purchasePath.appPromotionsGoodsHome, undefined, { loading: true })
 }
 
 export function appAddressEditApi<T = unknown>(data: AddressEditBody) {

@@ -2,6 +2,8 @@
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
+import type { DriverUser } from './wire/client'
+import type { ReturnOrderLine } from './wire/return-list'
 
 export const returnPath = {
   appPurchaseReturnList: '/store/app/purchase/return/list',
@@ -44,8 +46,8 @@ export function appPurchaseReturnGoodsApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(returnPath.appPurchaseReturnGoods, data)
 }
 
-export function appPurchaseReturnOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPurchaseReturnOrder, data, { loading: true })
+export function appPurchaseReturnOrderApi(data: ApiRecord) {
+  return http.post<ReturnOrderLine[]>(returnPath.appPurchaseReturnOrder, data, { loading: true })
 }
 
 export function appReturnDetailApi<T = unknown>(data: ApiRecord) {
@@ -69,8 +71,8 @@ export function appReturnSaleDetailApi<T = unknown>(id: PathArg) {
   return http.post<T>(appendSegment(returnPath.appReturnSaleDetail, id), id)
 }
 
-export function appDriverUserSelectApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appDriverUserSelect, data, { loading: true })
+export function appDriverUserSelectApi(data: ApiRecord) {
+  return http.post<DriverUser[]>(returnPath.appDriverUserSelect, data, { loading: true })
 }
 
 export function appReturnSaleGoodsApi<T = unknown>(data: ApiRecord) {

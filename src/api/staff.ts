@@ -1,6 +1,7 @@
 // Staff members, the shop-wide data right, performance, work hours and the operation log.
 import { http } from '@/util/request'
 import type { ApiRecord, Id } from './types'
+import type { OperationLogEntry, StaffMember, StaffPerformanceRow, StaffWorkHourRow } from './wire/staff'
 
 export type { OperationLogEntry, StaffMember, StaffPerformanceRow, StaffWorkHourRow } from './wire/staff'
 
@@ -44,8 +45,8 @@ export const staffPath = {
   appStaffLog: '/store/app/staff/log',
 } as const
 
-export function appStaffListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(staffPath.appStaffList, data, { loading: true })
+export function appStaffListApi(data: ApiRecord) {
+  return http.post<StaffMember[]>(staffPath.appStaffList, data, { loading: true })
 }
 
 export function appStaffStatusApi<T = unknown>(data: StaffStatusBody) {
@@ -68,14 +69,14 @@ export function appStaffUpdateApi<T = unknown>(data: StaffUpdateBody) {
   return http.put<T>(staffPath.appStaffUpdate, data, { loading: true })
 }
 
-export function appStaffPerformanceApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(staffPath.appStaffPerformance, data, { loading: true })
+export function appStaffPerformanceApi(data: ApiRecord) {
+  return http.post<StaffPerformanceRow[]>(staffPath.appStaffPerformance, data, { loading: true })
 }
 
-export function appStaffWorkhourStaticsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(staffPath.appStaffWorkhourStatics, data, { loading: true })
+export function appStaffWorkhourStaticsApi(data: ApiRecord) {
+  return http.post<StaffWorkHourRow[]>(staffPath.appStaffWorkhourStatics, data, { loading: true })
 }
 
-export function appStaffLogApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(staffPath.appStaffLog, data, { loading: true })
+export function appStaffLogApi(data: ApiRecord) {
+  return http.post<OperationLogEntry[]>(staffPath.appStaffLog, data, { loading: true })
 }

@@ -67,7 +67,7 @@ export function checkLinePages(orderId: string, add: (lines: StockCheckLine[]) =
     if (!more()) return Promise.resolve()
     out = (async () => {
       try {
-        const reply = await appInventoryCheckOrderGoodsApi<CheckLineRow[]>({ orderId, pageNum: pageNum + 1, pageSize: LINE_PAGE_SIZE })
+        const reply = await appInventoryCheckOrderGoodsApi({ orderId, pageNum: pageNum + 1, pageSize: LINE_PAGE_SIZE })
         const rows = reply.datas ?? []
         pageNum += 1
         loaded += rows.length
