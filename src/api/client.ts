@@ -4,6 +4,7 @@ import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
 import type { OrderVisibilityBody } from './order'
 import type { ClientOrderReply, ClientRow, ClientSaveBody, DriverUser, DriverUserCar, DriverUserGroup } from './wire/client'
+import type { StaffChoice } from './wire/staff'
 
 export type {
   ClientPickerRow,
@@ -89,8 +90,8 @@ export function storeAppOfflinePayCollectApi<T = unknown>(data: ApiRecord) {
   return http.put<T>(clientPath.storeAppOfflinePayCollect, data)
 }
 
-export function storeAppOrderStaffApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(clientPath.storeAppOrderStaff)
+export function storeAppOrderStaffApi(_ignored?: unknown) {
+  return http.get<StaffChoice[]>(clientPath.storeAppOrderStaff)
 }
 
 export function appDriverUserApi<T = unknown>(data: ApiRecord) {

@@ -2,7 +2,7 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord } from './types'
-import type { DictEntry, DictListBody, DocumentType, LearningVideo, Region, RegionListBody, RegionNode } from './wire/common'
+import type { BrandEntry, DictEntry, DictListBody, DocumentType, LearningVideo, Region, RegionListBody, RegionNode } from './wire/common'
 
 export type { DictEntry, DictListBody, DocumentType, Region, RegionListBody, VideoPageBody } from './wire/common'
 
@@ -40,6 +40,6 @@ export function appRegionListApi(data: RegionListBody) {
   return http.post<Region[]>(commonPath.appRegionList, data, { loading: true })
 }
 
-export function appRelGoodsBrandApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(commonPath.appRelGoodsBrand, data, { loading: true })
+export function appRelGoodsBrandApi(data?: ApiRecord) {
+  return http.post<BrandEntry[]>(commonPath.appRelGoodsBrand, data, { loading: true })
 }

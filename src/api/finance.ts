@@ -8,12 +8,15 @@ import type {
   BillPeriodFigures,
   BillSummary,
   BillTypeEntry,
+  ClientBillHead,
   FinancialChartRow,
   FundAccount,
   FundAccountType,
+  HostBillHead,
   IncomeExpendEntry,
   IncomeExpendEntryType,
   IncomeExpendItem,
+  SupplierBillHead,
   UnpaidOrder,
 } from './wire/finance'
 
@@ -111,8 +114,8 @@ export function appOperateCustomerInfoBillApi(data: ApiRecord) {
   return http.post<BillLine[]>(financePath.appOperateCustomerInfoBill, data, { loading: true })
 }
 
-export function appOperateDriverBillBillIdApi<T = unknown>(data: BillIdRecord) {
-  return http.get<T>(appendSegment(financePath.appOperateDriverBillBillId, data.billId))
+export function appOperateDriverBillBillIdApi(data: BillIdRecord) {
+  return http.get<ClientBillHead>(appendSegment(financePath.appOperateDriverBillBillId, data.billId))
 }
 
 export function appOperateBillTypeFindTypeApi(partyCode: PartyCode) {
@@ -123,12 +126,12 @@ export function appOfflinePayDriverOrderApi(data: ApiRecord) {
   return http.post<UnpaidOrder[]>(financePath.appOfflinePayDriverOrder, data, { loading: true })
 }
 
-export function appOperateSupplierBillDetailApi<T = unknown>(data: BillIdRecord) {
-  return http.get<T>(appendSegment(financePath.appOperateSupplierBillDetail, data.billId), undefined, { loading: true })
+export function appOperateSupplierBillDetailApi(data: BillIdRecord) {
+  return http.get<SupplierBillHead>(appendSegment(financePath.appOperateSupplierBillDetail, data.billId), undefined, { loading: true })
 }
 
-export function appOperateHostBillDetailApi<T = unknown>(data: BillIdRecord) {
-  return http.get<T>(appendSegment(financePath.appOperateHostBillDetail, data.billId), undefined, { loading: true })
+export function appOperateHostBillDetailApi(data: BillIdRecord) {
+  return http.get<HostBillHead>(appendSegment(financePath.appOperateHostBillDetail, data.billId), undefined, { loading: true })
 }
 
 export function appOperateIncomeExpendApi(data: ApiRecord) {

@@ -17,8 +17,10 @@ import type {
   GoodsStatusBody,
   GroupEditBody,
   GroupListBody,
+  StockCheckDetail,
   StockLogEntry,
 } from './wire/goods'
+import type { StaffChoice } from './wire/staff'
 
 export type {
   GoodsClassBody,
@@ -85,8 +87,8 @@ export function storeAppGoodsLogApi(data: GoodsLogBody, options: Pick<RequestOpt
   return http.post<StockLogEntry[]>(goodsPath.storeAppGoodsLog, data, { loading: true, ...options })
 }
 
-export function storeAppStaffSelectApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(goodsPath.storeAppStaffSelect, data)
+export function storeAppStaffSelectApi(data?: ApiRecord) {
+  return http.post<StaffChoice[]>(goodsPath.storeAppStaffSelect, data)
 }
 
 export function appGroupListApi(data: GroupListBody = {}) {
@@ -105,8 +107,8 @@ export function appInventoryCheckOrderApi(data: ApiRecord) {
   return http.post<CheckListRow[]>(goodsPath.appInventoryCheckOrder, data, { loading: true })
 }
 
-export function appInventoryCheckOrderDetailApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(goodsPath.appInventoryCheckOrderDetail, id))
+export function appInventoryCheckOrderDetailApi(id: PathArg) {
+  return http.get<StockCheckDetail>(appendSegment(goodsPath.appInventoryCheckOrderDetail, id))
 }
 
 export function appInventoryCheckOrderGoodsApi(data: ApiRecord) {
@@ -117,8 +119,8 @@ export function appInventoryCheckApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(goodsPath.appInventoryCheck, data)
 }
 
-export function appGoodsListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appGoodsList, data)
+export function appGoodsListApi(data: ApiRecord) {
+  return http.post<GoodsListRow[]>(goodsPath.appGoodsList, data)
 }
 
 export function appGoodsEditApi(data: GoodsEditBody) {

@@ -53,8 +53,8 @@ export function appOrderMessageApi(data: ApiRecord) {
   return http.post<OrderMessage[]>(homePath.appOrderMessage, data, { loading: true })
 }
 
-export function appSaleAmountApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(homePath.appSaleAmount, data, { loading: true })
+export function appSaleAmountApi(data?: ApiRecord) {
+  return http.post<string>(homePath.appSaleAmount, data, { loading: true })
 }
 
 export function appMessageCountApi(_ignored?: unknown) {

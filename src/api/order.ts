@@ -13,7 +13,7 @@ import type {
   ServiceItem,
   ShareBody,
 } from './wire/order'
-import type { ClientPickerRow, ClientSaveBody, DriverUserCar, VehiclePickerRow, VehicleSaveBody } from './wire/client'
+import type { ClientPickerRow, ClientSaveBody, DriverUserCar, LicenceReading, VehiclePickerRow, VehicleSaveBody } from './wire/client'
 import type { AccountChoice, BillHeader } from './wire/finance'
 
 export type {
@@ -88,9 +88,9 @@ export function appOrderDriverUserCarSaveApi<T = unknown>(data: VehicleSaveBody)
  * "Authorization" with the stored header value, as the direct uploads send it. The caller reads
  * the reply itself (`catch`, no toast).
  */
-export function appOrderDriverUserCarParseApi<T = unknown>(file: Blob) {
+export function appOrderDriverUserCarParseApi(file: Blob) {
   const fileName = file instanceof File && file.name ? file.name : 'licence.jpg'
-  return http.upload<T>(orderPath.appOrderDriverUserCarParse, { file, name: 'file', fileName }, { directAuth: true, catch: true, toast: false })
+  return http.upload<LicenceReading>(orderPath.appOrderDriverUserCarParse, { file, name: 'file', fileName }, { directAuth: true, catch: true, toast: false })
 }
 
 export function appOrderDriverUserCarApi(id: PathArg) {

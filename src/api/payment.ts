@@ -7,8 +7,8 @@ export const paymentPath = {
   appOfflinePayPayment: '/store/app/offline/pay/payment',
 } as const
 
-export function appOfflinePayCollectApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.put<T>(paymentPath.appOfflinePayCollect, data, { loading: true, ...options })
+export function appOfflinePayCollectApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<string>(paymentPath.appOfflinePayCollect, data, { loading: true, ...options })
 }
 
 export function appOfflinePayPaymentApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {

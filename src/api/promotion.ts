@@ -1,7 +1,7 @@
 // Platform promotions: gift goods, zones and home posters.
 import { http } from '@/util/request'
 import type { ApiRecord } from './types'
-import type { GiftGoodsRow, MallZone } from './wire/promotion'
+import type { GiftGoodsRow, HomePromotion, MallZone } from './wire/promotion'
 
 export const promotionPath = {
   appPromotionsGoodsGift: '/store/app/promotions/goods/gift',
@@ -17,6 +17,6 @@ export function appPromotionsGoodsZoneApi(_ignored?: unknown) {
   return http.get<MallZone[]>(promotionPath.appPromotionsGoodsZone, undefined, { loading: true })
 }
 
-export function appPromotionsHomeApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(promotionPath.appPromotionsHome, undefined, { loading: true })
+export function appPromotionsHomeApi(_ignored?: unknown) {
+  return http.get<HomePromotion[]>(promotionPath.appPromotionsHome, undefined, { loading: true })
 }

@@ -3,7 +3,7 @@ import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 import type { DriverUser } from './wire/client'
-import type { ReturnOrderLine } from './wire/return-list'
+import type { PurchaseReturnSummary, ReturnOrderLine, SaleReturnSummary } from './wire/return-list'
 
 export const returnPath = {
   appPurchaseReturnList: '/store/app/purchase/return/list',
@@ -29,12 +29,12 @@ export const returnPath = {
   appPrivateReturnDetail: '/store/app/private/return/',
 } as const
 
-export function appPurchaseReturnListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPurchaseReturnList, data)
+export function appPurchaseReturnListApi(data: ApiRecord) {
+  return http.post<PurchaseReturnSummary[]>(returnPath.appPurchaseReturnList, data)
 }
 
-export function appReturnSaleApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnSale, data, { loading: true })
+export function appReturnSaleApi(data: ApiRecord) {
+  return http.post<SaleReturnSummary[]>(returnPath.appReturnSale, data, { loading: true })
 }
 
 /** `options` lets a caller learn of a refusal (catch) instead of waiting for ever. */

@@ -3,7 +3,7 @@ import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
 import type { TableModelBody } from './wire/table-model'
-import type { RightNode, RoleDetail, RoleRow } from './wire/staff'
+import type { RightNode, RoleDetail, RoleRow, StaffChoice } from './wire/staff'
 import type { AppVersionInfo, BankCard, ShopProfile, SystemPriceSettings } from './wire/setting'
 
 export type { RightNode, RoleDetail, RoleRow } from './wire/staff'
@@ -86,8 +86,8 @@ export function appSetTableModelApi<T = unknown>(data: TableModelBody) {
   return http.post<T>(settingPath.appSetTableModel, data, { loading: true })
 }
 
-export function appStaffSelectApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(settingPath.appStaffSelect, data)
+export function appStaffSelectApi(data?: ApiRecord) {
+  return http.post<StaffChoice[]>(settingPath.appStaffSelect, data)
 }
 
 export function appInfoApi(_ignored?: unknown) {

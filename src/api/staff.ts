@@ -57,8 +57,8 @@ export function appEditDataRightApi<T = unknown>(data: DataRightBody) {
   return http.put<T>(staffPath.appEditDataRight, data, { loading: true })
 }
 
-export function appFindDataRightApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(staffPath.appFindDataRight, undefined, { loading: true })
+export function appFindDataRightApi(_ignored?: unknown) {
+  return http.get<boolean>(staffPath.appFindDataRight, undefined, { loading: true })
 }
 
 export function appStaffSaveApi<T = unknown>(data: StaffSaveBody) {

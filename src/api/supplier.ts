@@ -37,6 +37,6 @@ export function appSupplierApi(data: ApiRecord) {
   return http.post<SupplierRow[]>(supplierPath.appSupplier, data, { loading: true })
 }
 
-export function appSupplierAllApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(supplierPath.appSupplierAll, data, { loading: true })
+export function appSupplierAllApi(data: ApiRecord) {
+  return http.post<SupplierRow[]>(supplierPath.appSupplierAll, data, { loading: true })
 }

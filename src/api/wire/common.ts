@@ -58,3 +58,9 @@ export interface LearningVideo {
   /** the video file's path under the picture store's base address */
   videoLink: string
 }
+
+/** A goods brand of the mall's brand filter. */
+export interface BrandEntry {
+  dictNameZh: string
+  dictValue: string
+}

@@ -340,3 +340,27 @@ export interface FundAccountType {
   offlinePayTypeName: string
   offlinePayTypeValue: string | number
 }
+
+/** The bill head a client's settle popup reads: the client's name and the bill's balance. */
+export interface ClientBillHead {
+  billId: string
+  driverId: string
+  driverName: string
+  accountBalance: string
+}
+
+/** The bill head a host's settle popup reads. */
+export interface HostBillHead {
+  billId: string
+  hostId: string
+  hostName: string
+  accountBalance: string
+}
+
+/** The bill head a supplier's settle popup reads; the balance is what the shop owes. */
+export interface SupplierBillHead {
+  billId: string
+  supplierId: string
+  supplierName: string
+  accountBalance: string
+}

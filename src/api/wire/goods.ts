@@ -191,3 +191,16 @@ export interface CheckLineRow {
   goodsPositionNumber?: string
   checkNum?: string | number
 }
+
+/** The header of a saved stock check. */
+export interface StockCheckDetail {
+  checkType?: string
+  checkTypeName?: string
+  attnId?: string | number
+  attnName?: string
+  checkTimeStr?: string
+  remark?: string
+  orderCode?: string
+  orderStatus?: string | number
+  orderStatusName?: string
+}

@@ -43,3 +43,11 @@ export interface GiftGoodsRow {
   remark?: string
   [field: string]: unknown
 }
+
+/** A running promotion of the home page's banner. */
+export interface HomePromotion {
+  promotionsId: Id
+  name: string
+  /** poster file names in the promotion folder */
+  postersList: string[]
+}

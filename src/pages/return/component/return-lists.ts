@@ -81,7 +81,6 @@ export type ReturnListRow = Partial<PurchaseReturnSummary & SaleReturnSummary> &
   orderId: string
   orderCode: string
   supplierPhoneF?: string
-  [column: string]: unknown
 }
 
 /** The filters of every list; empty restricts nothing. */
