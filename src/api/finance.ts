@@ -19,6 +19,7 @@ import type {
   SupplierBillHead,
   UnpaidOrder,
 } from './wire/finance'
+import type { Id, NoReply } from './wire/common'
 
 export type {
   BillListBody,
@@ -146,48 +147,48 @@ export function appOperateIncomeExpendOtherApi(data: ApiRecord) {
   return http.post<IncomeExpendItem[]>(financePath.appOperateIncomeExpendOther, data, { loading: true })
 }
 
-export function appOfflineOtherApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.put<T>(financePath.appOfflineOther, data, { loading: true, ...options })
+export function appOfflineOtherApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<NoReply>(financePath.appOfflineOther, data, { loading: true, ...options })
 }
 
-export function appOperateIncomeExpendOtherDeleteApi<T = unknown>(data: ApiRecord) {
-  return http.delete<T>(financePath.appOperateIncomeExpendOtherDelete, data, { loading: true })
+export function appOperateIncomeExpendOtherDeleteApi(data: ApiRecord) {
+  return http.delete<NoReply>(financePath.appOperateIncomeExpendOtherDelete, data, { loading: true })
 }
 
-export function appOperateIncomeExpendOtherSaveApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateIncomeExpendOtherSave, data, { loading: true })
+export function appOperateIncomeExpendOtherSaveApi(data: ApiRecord) {
+  return http.post<Id>(financePath.appOperateIncomeExpendOtherSave, data, { loading: true })
 }
 
 export function appOperateAccountApi(data: ApiRecord) {
   return http.post<FundAccount[]>(financePath.appOperateAccount, data, { loading: true })
 }
 
-export function appOperateAccountStatusUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAccountStatusUpdate, data, { loading: true })
+export function appOperateAccountStatusUpdateApi(data: ApiRecord) {
+  return http.post<NoReply>(financePath.appOperateAccountStatusUpdate, data, { loading: true })
 }
 
 export function appOperateAccountTypeApi(data: ApiRecord) {
   return http.post<FundAccountType[]>(financePath.appOperateAccountType, data, { loading: true })
 }
 
-export function appOperateAccountUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAccountUpdate, data, { loading: true })
+export function appOperateAccountUpdateApi(data: ApiRecord) {
+  return http.post<Id>(financePath.appOperateAccountUpdate, data, { loading: true })
 }
 
-export function appBillCancelApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(financePath.appBillCancel, data, { loading: true, ...options })
+export function appBillCancelApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<NoReply>(financePath.appBillCancel, data, { loading: true, ...options })
 }
 
-export function appCheckAccountApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appCheckAccount, data, { loading: true })
+export function appCheckAccountApi(data: ApiRecord) {
+  return http.post<0 | 1>(financePath.appCheckAccount, data, { loading: true })
 }
 
 export function appFindOrderApi(data: ApiRecord) {
   return http.post<BillOrder[]>(financePath.appFindOrder, data, { loading: true })
 }
 
-export function appOperateAdjustAccountApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(financePath.appOperateAdjustAccount, data, { loading: true, ...options })
+export function appOperateAdjustAccountApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<NoReply>(financePath.appOperateAdjustAccount, data, { loading: true, ...options })
 }
 
 export function appOperateCustomerBillStaticsApi(data: ApiRecord) {

@@ -21,6 +21,7 @@ import type {
   StockLogEntry,
 } from './wire/goods'
 import type { StaffChoice } from './wire/staff'
+import type { NoReply } from './wire/common'
 
 export type {
   GoodsClassBody,
@@ -70,16 +71,16 @@ export function goodsListApi(data: GoodsListBody) {
   return http.post<GoodsListRow[]>(goodsPath.goodsList, data)
 }
 
-export function storeAppGoodsGroupApi<T = unknown>(data: { goodsGroupId: Id }) {
-  return http.put<T>(goodsPath.storeAppGoodsGroup, data)
+export function storeAppGoodsGroupApi(data: { goodsGroupId: Id }) {
+  return http.put<NoReply>(goodsPath.storeAppGoodsGroup, data)
 }
 
-export function storeAppGroupEditApi<T = unknown>(data: GroupEditBody) {
-  return http.put<T>(goodsPath.storeAppGroupEdit, data)
+export function storeAppGroupEditApi(data: GroupEditBody) {
+  return http.put<NoReply>(goodsPath.storeAppGroupEdit, data)
 }
 
-export function storeAppGoodsInventoryApi<T = unknown>(data: GoodsInventoryBody) {
-  return http.put<T>(goodsPath.storeAppGoodsInventory, data)
+export function storeAppGoodsInventoryApi(data: GoodsInventoryBody) {
+  return http.put<NoReply>(goodsPath.storeAppGoodsInventory, data)
 }
 
 /** `loadingTitle` names the overlay another way (the change record's first page says 加载中). */
@@ -99,8 +100,8 @@ export function appGoodsInfoApi(id: PathArg) {
   return http.get<GoodsRecord>(appendSegment(goodsPath.appGoodsInfo, id))
 }
 
-export function appGoodsConsumablesApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(goodsPath.appGoodsConsumables, data)
+export function appGoodsConsumablesApi(data: ApiRecord) {
+  return http.put<NoReply>(goodsPath.appGoodsConsumables, data)
 }
 
 export function appInventoryCheckOrderApi(data: ApiRecord) {
@@ -115,8 +116,8 @@ export function appInventoryCheckOrderGoodsApi(data: ApiRecord) {
   return http.post<CheckLineRow[]>(goodsPath.appInventoryCheckOrderGoods, data)
 }
 
-export function appInventoryCheckApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appInventoryCheck, data)
+export function appInventoryCheckApi(data: ApiRecord) {
+  return http.post<Id>(goodsPath.appInventoryCheck, data)
 }
 
 export function appGoodsListApi(data: ApiRecord) {
@@ -127,14 +128,14 @@ export function appGoodsEditApi(data: GoodsEditBody) {
   return http.post<Id | null>(goodsPath.appGoodsEdit, data)
 }
 
-export function appGoodStatusApi<T = unknown>(data: GoodsStatusBody) {
-  return http.put<T>(goodsPath.appGoodStatus, data)
+export function appGoodStatusApi(data: GoodsStatusBody) {
+  return http.put<NoReply>(goodsPath.appGoodStatus, data)
 }
 
 export function appGoodsClassApi(data: GoodsClassBody) {
   return http.post<GoodsClassRow[]>(goodsPath.appGoodsClass, data)
 }
 
-export function appGoodsPositionNumberApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(goodsPath.appGoodsPositionNumber, data)
+export function appGoodsPositionNumberApi(data: ApiRecord) {
+  return http.put<NoReply>(goodsPath.appGoodsPositionNumber, data)
 }

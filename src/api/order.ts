@@ -15,6 +15,7 @@ import type {
 } from './wire/order'
 import type { ClientPickerRow, ClientSaveBody, DriverUserCar, LicenceReading, VehiclePickerRow, VehicleSaveBody } from './wire/client'
 import type { AccountChoice, BillHeader } from './wire/finance'
+import type { Id, NoReply } from './wire/common'
 
 export type {
   OrderGoodsBody,
@@ -75,12 +76,12 @@ export function appOrderGetServiceApi(id: PathArg) {
   return http.get<ServiceItem>(appendSegment(orderPath.appOrderGetService, id))
 }
 
-export function appOrderServiceUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(orderPath.appOrderServiceUpdate, data, { loading: true })
+export function appOrderServiceUpdateApi(data: ApiRecord) {
+  return http.put<NoReply>(orderPath.appOrderServiceUpdate, data, { loading: true })
 }
 
-export function appOrderDriverUserCarSaveApi<T = unknown>(data: VehicleSaveBody) {
-  return http.post<T>(orderPath.appOrderDriverUserCarSave, data, { loading: true })
+export function appOrderDriverUserCarSaveApi(data: VehicleSaveBody) {
+  return http.post<NoReply>(orderPath.appOrderDriverUserCarSave, data, { loading: true })
 }
 
 /**
@@ -123,8 +124,8 @@ export function appOrderOfflineAccountApi(_ignored?: unknown) {
 }
 
 /** Saves, and with edit type 2 settles: a settlement passes its `idempotencyKey`. */
-export function appOrderUpdateApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(orderPath.appOrderUpdate, data, { loading: true, ...options })
+export function appOrderUpdateApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<Id | null>(orderPath.appOrderUpdate, data, { loading: true, ...options })
 }
 
 export function appOrderWithPagingListApi(data: ApiRecord) {
@@ -135,16 +136,16 @@ export function appOrderApi<T = unknown>(id: PathArg) {
   return http.get<T>(appendSegment(orderPath.appOrder, id))
 }
 
-export function appOrderCancelledApi<T = unknown>(data: OrderRemarkBody) {
-  return http.put<T>(orderPath.appOrderCancelled, data, { loading: true })
+export function appOrderCancelledApi(data: OrderRemarkBody) {
+  return http.put<NoReply>(orderPath.appOrderCancelled, data, { loading: true })
 }
 
-export function appOrderDeleteApi<T = unknown>(data: OrderRemarkBody) {
-  return http.delete<T>(orderPath.appOrderDelete, data, { loading: true })
+export function appOrderDeleteApi(data: OrderRemarkBody) {
+  return http.delete<NoReply>(orderPath.appOrderDelete, data, { loading: true })
 }
 
-export function appOrderVisibilityUpdateApi<T = unknown>(data: OrderVisibilityBody) {
-  return http.post<T>(orderPath.appOrderVisibilityUpdate, data, { loading: true })
+export function appOrderVisibilityUpdateApi(data: OrderVisibilityBody) {
+  return http.post<NoReply>(orderPath.appOrderVisibilityUpdate, data, { loading: true })
 }
 
 export function appOrderDriverUserSaveApi(data: ClientSaveBody) {
@@ -155,16 +156,16 @@ export function appServiceGroupPageApi(data: ApiRecord) {
   return http.post<ServiceGroup[]>(orderPath.appServiceGroupPage, data, { loading: true })
 }
 
-export function appOrderServiceGroupUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(orderPath.appOrderServiceGroupUpdate, data, { loading: true })
+export function appOrderServiceGroupUpdateApi(data: ApiRecord) {
+  return http.put<NoReply>(orderPath.appOrderServiceGroupUpdate, data, { loading: true })
 }
 
-export function appOrderServiceGroupSaveApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderServiceGroupSave, data, { loading: true })
+export function appOrderServiceGroupSaveApi(data: ApiRecord) {
+  return http.post<Id>(orderPath.appOrderServiceGroupSave, data, { loading: true })
 }
 
-export function appOrderUpdateAcceptApi<T = unknown>(data: OrderIdBody) {
-  return http.put<T>(orderPath.appOrderUpdateAccept, data, { loading: true })
+export function appOrderUpdateAcceptApi(data: OrderIdBody) {
+  return http.put<NoReply>(orderPath.appOrderUpdateAccept, data, { loading: true })
 }
 
 export function appShareApi(data: ShareBody) {

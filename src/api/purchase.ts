@@ -7,6 +7,7 @@ import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, Shipping
 import type { AccountChoice, UnpaidOrder } from './wire/finance'
 import type { PromotionInfo, PromotionZone } from './wire/promotion'
 import type { SupplierOrderRow, SupplierRow } from './wire/supplier'
+import type { NoReply, SavedDocument } from './wire/common'
 
 export type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from './wire/purchase-list'
 export type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
@@ -38,8 +39,8 @@ export function appPurchaseSupplierApi(data: ApiRecord) {
   return http.post<SupplierRow[]>(purchasePath.appPurchaseSupplier, data)
 }
 
-export function appPrivateSupplierStatusApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(purchasePath.appPrivateSupplierStatus, data)
+export function appPrivateSupplierStatusApi(data: ApiRecord) {
+  return http.put<NoReply>(purchasePath.appPrivateSupplierStatus, data)
 }
 
 export function appPurchaseRegionListApi<T = unknown>(data: ApiRecord) {
@@ -58,12 +59,12 @@ export function appOfflinePaySupplierOrderApi(data: ApiRecord) {
   return http.post<UnpaidOrder[]>(purchasePath.appOfflinePaySupplierOrder, data, { loading: true })
 }
 
-export function appOfflineRefundApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.put<T>(purchasePath.appOfflineRefund, data, { ...options })
+export function appOfflineRefundApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<NoReply>(purchasePath.appOfflineRefund, data, { ...options })
 }
 
-export function appOfflinePayOtherApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.put<T>(purchasePath.appOfflinePayOther, data, { ...options })
+export function appOfflinePayOtherApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<NoReply>(purchasePath.appOfflinePayOther, data, { ...options })
 }
 
 export function appOfflinePayHostOrderApi(data: ApiRecord) {
@@ -78,8 +79,8 @@ export function appSupplierGoodsApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(purchasePath.appSupplierGoods, data, { loading: true })
 }
 
-export function appPurchaseOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(purchasePath.appPurchaseOrderEdit, data, { loading: true, ...options })
+export function appPurchaseOrderEditApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<SavedDocument>(purchasePath.appPurchaseOrderEdit, data, { loading: true, ...options })
 }
 
 export function appPurchaseOrderAllApi<T = unknown>(id: PathArg) {
@@ -90,8 +91,8 @@ export function appPurchaseOrderListApi(data: PurchaseOrderListBody | ApiRecord)
   return http.post<PurchaseOrderSummary[]>(purchasePath.appPurchaseOrderList, data, { loading: true })
 }
 
-export function appPurchaseOrderStatusApi<T = unknown>(data: PurchaseStatusBody | ApiRecord) {
-  return http.put<T>(purchasePath.appPurchaseOrderStatus, data, { loading: true })
+export function appPurchaseOrderStatusApi(data: PurchaseStatusBody | ApiRecord) {
+  return http.put<NoReply>(purchasePath.appPurchaseOrderStatus, data, { loading: true })
 }
 
 export function appShippingAddressApi(data: ShippingAddressListBody) {
@@ -106,10 +107,10 @@ export function appPromotionsGoodsHomeApi(_ignored?: unknown) {
   return http.get<PromotionInfo[]>(purchasePath.appPromotionsGoodsHome, undefined, { loading: true })
 }
 
-export function appAddressEditApi<T = unknown>(data: AddressEditBody) {
-  return http.put<T>(purchasePath.appAddressEdit, data, { loading: true })
+export function appAddressEditApi(data: AddressEditBody) {
+  return http.put<Pick<ShippingAddress, 'addressId'>>(purchasePath.appAddressEdit, data, { loading: true })
 }
 
-export function appPurchaseConfirmApi<T = unknown>(data: PurchaseConfirmBody) {
-  return http.put<T>(purchasePath.appPurchaseConfirm, data, { loading: true })
+export function appPurchaseConfirmApi(data: PurchaseConfirmBody) {
+  return http.put<NoReply>(purchasePath.appPurchaseConfirm, data, { loading: true })
 }

@@ -5,6 +5,7 @@ import type { ApiRecord, Id } from './types'
 import type { TableModelBody } from './wire/table-model'
 import type { RightNode, RoleDetail, RoleRow, StaffChoice } from './wire/staff'
 import type { AppVersionInfo, BankCard, ShopProfile, SystemPriceSettings } from './wire/setting'
+import type { NoReply } from './wire/common'
 
 export type { RightNode, RoleDetail, RoleRow } from './wire/staff'
 
@@ -82,8 +83,8 @@ export function appTableModelApi<T = unknown>(tableId: PathArg) {
   return http.get<T>(appendSegment(settingPath.appTableModel, tableId))
 }
 
-export function appSetTableModelApi<T = unknown>(data: TableModelBody) {
-  return http.post<T>(settingPath.appSetTableModel, data, { loading: true })
+export function appSetTableModelApi(data: TableModelBody) {
+  return http.post<NoReply>(settingPath.appSetTableModel, data, { loading: true })
 }
 
 export function appStaffSelectApi(data?: ApiRecord) {
@@ -102,20 +103,20 @@ export function appBankEditApi(data: BankEditBody) {
   return http.post<BankCard | null>(settingPath.appBankEdit, data, { loading: true })
 }
 
-export function appStaffUpdatePhoneApi<T = unknown>(data: StaffPhoneBody) {
-  return http.put<T>(settingPath.appStaffUpdatePhone, data, { loading: true })
+export function appStaffUpdatePhoneApi(data: StaffPhoneBody) {
+  return http.put<NoReply>(settingPath.appStaffUpdatePhone, data, { loading: true })
 }
 
-export function appPasswordUpdateApi<T = unknown>(data: PasswordUpdateBody) {
-  return http.put<T>(settingPath.appPasswordUpdate, data, { loading: true })
+export function appPasswordUpdateApi(data: PasswordUpdateBody) {
+  return http.put<NoReply>(settingPath.appPasswordUpdate, data, { loading: true })
 }
 
 export function appSystemPriceApi(_ignored?: unknown) {
   return http.get<Partial<SystemPriceSettings> | null>(settingPath.appSystemPrice, undefined, { loading: true })
 }
 
-export function putAppSystemPriceApi<T = unknown>(data: SystemPriceChange) {
-  return http.put<T>(settingPath.putAppSystemPrice, data, { loading: true })
+export function putAppSystemPriceApi(data: SystemPriceChange) {
+  return http.put<SystemPriceSettings>(settingPath.putAppSystemPrice, data, { loading: true })
 }
 
 export function appAppRecentVersionApi(data: RecentVersionBody) {
@@ -126,16 +127,16 @@ export function appSearchApi<T = unknown>(data: SearchBody) {
   return http.post<T>(settingPath.appSearch, data, { loading: true })
 }
 
-export function appRoleEditApi<T = unknown>(data: RoleEditBody) {
-  return http.post<T>(settingPath.appRoleEdit, data, { loading: true })
+export function appRoleEditApi(data: RoleEditBody) {
+  return http.post<NoReply>(settingPath.appRoleEdit, data, { loading: true })
 }
 
 export function appRoleListApi(data: ApiRecord) {
   return http.post<RoleRow[]>(settingPath.appRoleList, data, { loading: true })
 }
 
-export function appRoleStatusApi<T = unknown>(data: RoleStatusBody) {
-  return http.put<T>(settingPath.appRoleStatus, data, { loading: true })
+export function appRoleStatusApi(data: RoleStatusBody) {
+  return http.put<NoReply>(settingPath.appRoleStatus, data, { loading: true })
 }
 
 export function appRoleDetailApi(roleId: PathArg) {

@@ -2,6 +2,7 @@
 import { http } from '@/util/request'
 import type { ApiRecord, Id } from './types'
 import type { OperationLogEntry, StaffMember, StaffPerformanceRow, StaffWorkHourRow } from './wire/staff'
+import type { NoReply } from './wire/common'
 
 export type { OperationLogEntry, StaffMember, StaffPerformanceRow, StaffWorkHourRow } from './wire/staff'
 
@@ -49,24 +50,24 @@ export function appStaffListApi(data: ApiRecord) {
   return http.post<StaffMember[]>(staffPath.appStaffList, data, { loading: true })
 }
 
-export function appStaffStatusApi<T = unknown>(data: StaffStatusBody) {
-  return http.put<T>(staffPath.appStaffStatus, data, { loading: true })
+export function appStaffStatusApi(data: StaffStatusBody) {
+  return http.put<NoReply>(staffPath.appStaffStatus, data, { loading: true })
 }
 
-export function appEditDataRightApi<T = unknown>(data: DataRightBody) {
-  return http.put<T>(staffPath.appEditDataRight, data, { loading: true })
+export function appEditDataRightApi(data: DataRightBody) {
+  return http.put<NoReply>(staffPath.appEditDataRight, data, { loading: true })
 }
 
 export function appFindDataRightApi(_ignored?: unknown) {
   return http.get<boolean>(staffPath.appFindDataRight, undefined, { loading: true })
 }
 
-export function appStaffSaveApi<T = unknown>(data: StaffSaveBody) {
-  return http.post<T>(staffPath.appStaffSave, data, { loading: true })
+export function appStaffSaveApi(data: StaffSaveBody) {
+  return http.post<NoReply>(staffPath.appStaffSave, data, { loading: true })
 }
 
-export function appStaffUpdateApi<T = unknown>(data: StaffUpdateBody) {
-  return http.put<T>(staffPath.appStaffUpdate, data, { loading: true })
+export function appStaffUpdateApi(data: StaffUpdateBody) {
+  return http.put<NoReply>(staffPath.appStaffUpdate, data, { loading: true })
 }
 
 export function appStaffPerformanceApi(data: ApiRecord) {

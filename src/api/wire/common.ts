@@ -64,3 +64,12 @@ export interface BrandEntry {
   dictNameZh: string
   dictValue: string
 }
+
+/** The reply of a write that answers nothing but its code and message. */
+export type NoReply = null
+
+/** A document a save created or changed: its id and code. */
+export interface SavedDocument {
+  orderId: Id
+  orderCode: string
+}
