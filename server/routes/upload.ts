@@ -8,7 +8,10 @@ import type { Multipart } from '@fastify/multipart'
 import { fail, ok } from '../envelope'
 import { EXTENSION_OF_KIND, fileKindOf, PICTURE_KINDS, type FileKind } from '../file-kinds'
 import { noteBody } from '../testing'
-import type { FamilyOptions } from './family'
+import { signedIn } from '../auth'
+import { transaction } from '../data/db'
+import { storedReply, storeReply } from '../data/idempotency'
+import { idempotencyKey, type FamilyOptions } from './family'
 
 export const PICTURE_FOLDERS = [
   'productPicture',
@@ -76,6 +79,11 @@ async function receive(parts: AsyncIterableIterator<Multipart>): Promise<Receive
 
 export const uploadRoutes: FastifyPluginAsync<FamilyOptions> = async (app, options) => {
   app.post('/store/app/file/upload', async (request) => {
+    // a retried upload answers the name stored the first time and stores no second file
+    const key = idempotencyKey(request)
+    const { storeId } = signedIn(request).shop
+    const first = key ? storedReply(storeId, key) : undefined
+    if (first) return first.reply
     if (!request.isMultipart()) return fail('请选择要上传的文件')
     let got: Received
     try {
@@ -109,6 +117,8 @@ export const uploadRoutes: FastifyPluginAsync<FamilyOptions> = async (app, optio
     await writeFile(temporary, got.file.data, { flag: 'wx' })
     await rename(temporary, join(folder, name))
     if (got.folder === SHARE_FOLDER) void pruneShares(folder)
-    return ok(name, { zemSuccessMsg: '上传成功' })
+    const reply = ok(name, { zemSuccessMsg: '上传成功' })
+    if (key) transaction(() => storeReply(storeId, key, request.routeOptions.url ?? '', reply))
+    return reply
   })
 }
