@@ -32,6 +32,26 @@ describe('upload route', () => {
     expect(readFileSync(join(session.pictureDir, folder, reply.datas))).toEqual(PNG)
   })
 
+  it('should answer a retry with the same Idempotency-Key with the first name and store no second file', async () => {
+    const { payload, headers } = multipart({ fileStorageFolder: 'orderFaultImage' }, picture())
+    const folder = join(session.pictureDir, 'orderFaultImage')
+    const files = () => (existsSync(folder) ? readdirSync(folder).length : 0)
+    const before = files()
+    const send = async () =>
+      (
+        await session.app.inject({
+          method: 'POST',
+          url: '/store/app/file/upload',
+          payload,
+          headers: { ...headers, 'zem-authorization': session.token, 'idempotency-key': 'upload-retry-1' },
+        })
+      ).json()
+    const first = await send()
+    expect(first).toMatchObject({ zemCode: '200' })
+    expect(await send()).toEqual(first)
+    expect(files()).toBe(before + 1)
+  })
+
   it('should take the token from the direct-upload header and the folder after the file', async () => {
     const { payload, headers } = multipart({}, picture())
     // folder field placed after the file part
