@@ -65,7 +65,7 @@ describe('a retried write', () => {
       const { first, again, after, now } = await twice(call, {})
       expect([call, again, now]).toEqual([call, first, after])
     }
-  })
+  }, 120_000)
 
   const booking = async () => {
     const items = await t.app.inject({

@@ -131,7 +131,8 @@ export function multipart(fields: Record<string, string>, file?: MultipartFile):
 }
 
 // the tables' rows but the sessions and the replies kept for retries: what a call stores
-const UNSTORED = new Set(['sessions', 'idempotency', 'sqlite_sequence'])
+// (and the tables the triggers derive from the orders)
+const UNSTORED = new Set(['sessions', 'idempotency', 'sqlite_sequence', 'order_terms', 'term_positions', 'party_order_counts'])
 /** A digest of every stored row, to show that a call stored nothing. */
 export function storedRows(): string {
   const db = database()
