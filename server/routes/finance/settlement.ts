@@ -1,6 +1,7 @@
 // Collection, payment and relief over a party's chosen orders: the three unpaid-order lists, the
 // three bill heads the popups read, the relief call, and the bill collection and bill payment that
 // the collect and payment calls hand over here. Each checks its party's right, whatever the app shows.
+import type { ClientBillHead, HostBillHead, SupplierBillHead } from '../../../src/api/wire/finance'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { holds, signedIn } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
@@ -93,9 +94,9 @@ function billHead(storeId: string, billId: string, kind: PartyKind): Envelope<un
   const party = bill && bill.kind === kind ? partyOf(storeId, kind, bill.partyId) : undefined
   if (!bill || !party) return fail(SETTLEMENT_TEXTS.billMissing)
   const accountBalance = balanceOf(bill)
-  if (kind === 'client') return ok({ billId, driverId: party.partyId, driverName: party.name, accountBalance })
-  if (kind === 'host') return ok({ billId, hostId: party.partyId, hostName: party.name, accountBalance })
-  return ok({ billId, supplierId: party.partyId, supplierName: party.name, accountBalance })
+  if (kind === 'client') return ok<ClientBillHead>({ billId, driverId: party.partyId, driverName: party.name, accountBalance })
+  if (kind === 'host') return ok<HostBillHead>({ billId, hostId: party.partyId, hostName: party.name, accountBalance })
+  return ok<SupplierBillHead>({ billId, supplierId: party.partyId, supplierName: party.name, accountBalance })
 }
 
 export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {

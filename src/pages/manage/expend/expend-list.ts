@@ -2,7 +2,6 @@
 import {
   appOperateIncomeExpendApi,
   appOperateIncomeExpendTypeApi,
-  type AccountChoice,
   type IncomeExpendEntry,
   type IncomeExpendEntryType,
   type IncomeExpendQuery,
@@ -47,7 +46,7 @@ export function expendQuery(filters: Partial<ExpendFilters>, searchKeywords: str
 }
 
 export const EXPEND_LIST: ListPageConfig<IncomeExpendEntry, ExpendFilters> = {
-  call: (body: Partial<IncomeExpendQuery>) => appOperateIncomeExpendApi<IncomeExpendEntry[]>({ ...body }),
+  call: (body: Partial<IncomeExpendQuery>) => appOperateIncomeExpendApi({ ...body }),
   body: ({ pageNum, pageSize, keyword, filters }) => expendQuery(filters, keyword, pageNum, pageSize),
   filters: () => ({ incomeExpendType: '', incomeExpendTypeTwo: '', itemVal: '', accountId: '', beginTimeStr: '', endTimeStr: '' }),
   fields: [
@@ -55,7 +54,7 @@ export const EXPEND_LIST: ListPageConfig<IncomeExpendEntry, ExpendFilters> = {
       type: 'radio',
       field: 'incomeExpendType',
       title: '收支类型',
-      source: { when: 'show', load: async () => ((await appOperateIncomeExpendTypeApi<IncomeExpendEntryType[]>()).datas ?? []).map(entryTypeOption) },
+      source: { when: 'show', load: async () => ((await appOperateIncomeExpendTypeApi()).datas ?? []).map(entryTypeOption) },
       // a type sets up to three fields; 重置 leaves out the two it does not send
       into: (value, { incomeExpendTypeTwo: _two, itemVal: _item, ...rest }) => ({ ...rest, ...splitEntryType(value) }),
     },
@@ -65,7 +64,7 @@ export const EXPEND_LIST: ListPageConfig<IncomeExpendEntry, ExpendFilters> = {
       title: '收支账号',
       source: {
         when: 'show',
-        load: async () => ((await appOrderOfflineAccountApi<AccountChoice[]>()).datas ?? []).map((a) => ({ label: a.account, value: a.accountId })),
+        load: async () => ((await appOrderOfflineAccountApi()).datas ?? []).map((a) => ({ label: a.account, value: a.accountId })),
       },
     },
     { type: 'date', from: 'beginTimeStr', to: 'endTimeStr', title: '时间选择', label: '日期筛选' },

@@ -4,7 +4,7 @@ import type { ListPageConfig } from '@/composables/use-list-page'
 import { MEMBER_COLUMNS, withoutPassword } from './member-form'
 
 export const MEMBER_LIST: ListPageConfig<StaffMember, Record<string, never>> = {
-  call: (body) => appStaffListApi<StaffMember[]>(body),
+  call: (body) => appStaffListApi(body),
   row: (row) => withoutPassword(row) as StaffMember,
   filters: () => ({}),
   fields: [],
