@@ -17,9 +17,9 @@ export interface SignInOptions {
 }
 
 /** Fills the store `user` from the reply, keeps the header on the device and starts the message socket. */
-export function signIn(reply: LoginReply, { withAccount, passwordToChange = false }: SignInOptions): void {
+export function signIn(reply: LoginReply, options: SignInOptions): void {
   // the fill runs at once: the header is in the store before anything below reads it
-  void store.dispatch('user/fillUser', { reply, withAccount, passwordToChange })
+  void store.dispatch('user/fillUser', { reply, ...options })
   storage.set('jwtKey', reply.jwtKey)
   storage.set('jwtValue', reply.jwtValue)
   // the socket reads the header just committed
