@@ -1,6 +1,7 @@
-// Which right opens which page. Data only: the route guard (util/permission) reads it for every
-// opening of a page, by tap, by a typed address or by a back rule. Routes not named open freely;
-// the backend still refuses a page's calls without their right.
+// Which right opens which page, and which pages open to a visitor nobody signed in. Data only: the
+// route guard (src/rights-guard.ts) reads it for every opening of a page, by tap, by a typed address
+// or by a back rule. Routes not named open freely once signed in; the backend still refuses a page's
+// calls without their right.
 import type { Query } from '@/platform'
 import type { RightCode } from '@/store/user'
 
@@ -77,6 +78,24 @@ export const PAGE_RIGHTS: Readonly<Record<string, PageRight>> = {
   'pages/inventory/check/addCheck': (query) => (query.id ? null : 'PurchaseCheck'),
   'pages/inventory/check/goods/index': 'PurchaseCheck',
 }
+
+/**
+ * The pages a signed-out visitor may open: home and the settings tab in their signed-out form, the
+ * service and about pages, the sign-in pages and the legal texts, and the web view of a given address.
+ * Every other page shows the shop's data: signed out it opens the sign-in page instead.
+ */
+export const OPEN_PAGES: ReadonlySet<string> = new Set([
+  'pages/dashboard/index',
+  'pages/setting/index',
+  'pages/setting/service',
+  'pages/setting/about',
+  'pages/login/index',
+  'pages/login/phone',
+  'pages/login/auth-code',
+  'pages/login/set-password',
+  'pages/login/protocol',
+  'pages/webview/webview',
+])
 
 /** The right this opening of the route needs, if any. */
 export function rightOfPage(route: string, query: Readonly<Query> = {}): RightCode | null {
