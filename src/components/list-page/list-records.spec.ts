@@ -2,10 +2,20 @@
 // fields, each entry sets only its own backend fields, and an entry's title is only shown.
 import { filterKey, filterMenu, filtersAfter } from './list-filters'
 import type { ListPageConfig } from '@/composables/use-list-page'
+import { alterList } from '@/pages/inventory/goods/alter-rows'
+import { GOODS_LIST } from '@/pages/inventory/goods/goods-list'
+import { CHECK_LIST } from '@/pages/inventory/check/check-list'
+import { STREAM_LIST } from '@/pages/inventory/stream/stream-rows'
 import { ORDER_LIST } from '@/pages/order/list/order-list'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const LISTS: [string, ListPageConfig<any, any, any>][] = [['order tab', ORDER_LIST]]
+const LISTS: [string, ListPageConfig<any, any, any>][] = [
+  ['order tab', ORDER_LIST],
+  ['goods', GOODS_LIST],
+  ['stock log', STREAM_LIST],
+  ['change record', alterList('G1')],
+  ['stock checks', CHECK_LIST],
+]
 
 /** An entry as the bar confirms it: a value or a range chosen. */
 function chosen(item: ReturnType<typeof filterMenu>[number]) {
