@@ -176,8 +176,13 @@ test.describe('consumables issue', () => {
       await expect(cards).toHaveCount(10)
       expect((await bodies(backend, GOODS_PATH)).at(-1)).toMatchObject({ searchKeywords: '', pageNum: 1, storeGoodsType: '0' })
       if (opening === 2) break
-      await swipeUp(page)
-      await expect.poll(async () => (await bodies(backend, GOODS_PATH)).at(-1)?.pageNum).toBe(2)
+      // a finger swipes on until the list reads on
+      await expect
+        .poll(async () => {
+          await swipeUp(page, 1)
+          return (await bodies(backend, GOODS_PATH)).at(-1)?.pageNum
+        })
+        .toBe(2)
       await expect.poll(() => cards.count()).toBeGreaterThan(10)
       await page.goBack()
       await expect(issue(page)).toBeVisible()
