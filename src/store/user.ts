@@ -129,7 +129,8 @@ export interface FillUserPayload {
 const actions = {
   /** The one fill of the signed-in user from a sign-in or user-info reply; runs at once, in this order. */
   fillUser({ commit }: ActionContext<UserState, RootState>, { reply, withAccount, passwordToChange = false }: FillUserPayload): void {
-    commit('SET_PASSWORDTOCHANGE', passwordToChange)
+    // a session begins signed out (RESET_STATE): only the default password's sign-in marks it
+    if (passwordToChange) commit('SET_PASSWORDTOCHANGE', true)
     commit('SET_ID', reply.userId)
     commit('SET_JWT', { jwtKey: reply.jwtKey, jwtValue: reply.jwtValue })
     commit('SET_PHONE', reply.userPhone)
