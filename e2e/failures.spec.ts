@@ -232,6 +232,30 @@ test.describe('money writes after a lost reply', () => {
   })
 })
 
+test.describe('writes after a lost reply', () => {
+  test('should say a lost client save once without the overlay, keep the form, and send its retry with the same key', async ({ page, backend, signInAs }) => {
+    const SAVE = '/store/app/driver/user/update'
+    const editor = pageOf(page, 'pages/client/addClient')
+    await openSignedIn(page, signInAs, 'pages/client/addClient')
+    await editor.getByPlaceholder('请输入客户名称').fill('陈晓东')
+    await editor.getByPlaceholder('请输入联系方式').first().fill('13912345678')
+    const toasts = await recordToasts(page)
+    await faultNext(page, SAVE, FAULTS[3])
+    await editor.getByRole('button', { name: '确 定' }).click()
+    await expect.poll(toasts).toEqual([NETWORK])
+    await expect(overlay(page)).toBeHidden()
+    await expect(editor.getByPlaceholder('请输入客户名称')).toHaveValue('陈晓东')
+
+    // the same save again is its retry: one key for both
+    await editor.getByRole('button', { name: '确 定' }).click()
+    await expect(pageOf(page, 'pages/client/index')).toBeVisible()
+    const keys = (await backend.requests(SAVE)).map((r) => r.headers?.[KEY])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(UUID)
+    expect(keys[1]).toBe(keys[0])
+  })
+})
+
 test.describe('refused calls end', () => {
   test('should ask for the staff list again at the next tap on 制单人 after a refusal, without a page error', async ({ page, backend, signInAs }) => {
     const errors = pageErrors(page)

@@ -73,8 +73,8 @@ export function storeAppDriverUserGroupUpdateApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(clientPath.storeAppDriverUserGroupUpdate, data)
 }
 
-export function storeAppDriverUserUpdateApi<T = unknown>(data: ClientSaveBody) {
-  return http.post<T>(clientPath.storeAppDriverUserUpdate, data)
+export function storeAppDriverUserUpdateApi<T = unknown>(data: ClientSaveBody, options: MoneyWriteOptions = {}) {
+  return http.post<T>(clientPath.storeAppDriverUserUpdate, data, { ...options })
 }
 
 export function storeAppOfflineReceivablesReliefApi<T = unknown>(data: ApiRecord) {

@@ -136,8 +136,8 @@ export function appOrderVisibilityUpdateApi<T = unknown>(data: OrderVisibilityBo
   return http.post<T>(orderPath.appOrderVisibilityUpdate, data, { loading: true })
 }
 
-export function appOrderDriverUserSaveApi<T = unknown>(data: ClientSaveBody) {
-  return http.post<T>(orderPath.appOrderDriverUserSave, data, { loading: true })
+export function appOrderDriverUserSaveApi<T = unknown>(data: ClientSaveBody, options: MoneyWriteOptions = {}) {
+  return http.post<T>(orderPath.appOrderDriverUserSave, data, { loading: true, ...options })
 }
 
 export function appServiceGroupPageApi<T = unknown>(data: ApiRecord) {
