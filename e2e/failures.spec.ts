@@ -233,7 +233,11 @@ test.describe('money writes after a lost reply', () => {
 })
 
 test.describe('writes after a lost reply', () => {
-  test('should say a lost client save once without the overlay, keep the form, and send its retry with the same key', async ({ page, backend, signInAs }) => {
+  test('should say a lost client save once without the overlay, keep the form, and store one client from its retry with the same key', async ({
+    page,
+    backend,
+    signInAs,
+  }) => {
     const SAVE = '/store/app/driver/user/update'
     const editor = pageOf(page, 'pages/client/addClient')
     await openSignedIn(page, signInAs, 'pages/client/addClient')
@@ -253,6 +257,12 @@ test.describe('writes after a lost reply', () => {
     expect(keys).toHaveLength(2)
     expect(keys[0]).toMatch(UUID)
     expect(keys[1]).toBe(keys[0])
+    // the backend answers the retry with the first reply: one client stored
+    const listed = await page.request.post('/store/app/driver/user', {
+      headers: await headersOf(page),
+      data: { pageNum: 1, pageSize: 10, searchKeywords: '陈晓东' },
+    })
+    expect(((await listed.json()) as { total: number }).total).toBe(1)
   })
 })
 
