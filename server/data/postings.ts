@@ -189,10 +189,15 @@ function returnNote(record: ReturnRecord, typeName: string): { relName: string; 
   return { relName, orders: [{ orderId: record.returnId, orderCode: record.orderCode, amount: record.refundAmount, typeName }] }
 }
 
+/** The shop's goods a return line moves: its own goods, or for a platform return the goods received under that code. */
+const returnedGoods = (record: ReturnRecord, line: ReturnRecord['lines'][number]): string =>
+  record.kind === 1 ? (goodsIdByCode(record.storeId, String(line.data.goodsCode ?? '')) ?? '') : line.goodsId
+
 const returnStock = (record: ReturnRecord, way: 'in' | 'out'): Effect[] =>
   record.lines.map((l) => ({
     on: 'stock',
-    goodsId: l.goodsId,
+    goodsId: returnedGoods(record, l),
+    skipUnknown: record.kind === 1,
     change: way === 'in' ? { in: l.quantity || '0' } : { out: l.quantity || '0' },
     amount: math.times(l.unitPrice || 0, l.quantity || 0),
     short: stockShortText(String(l.data.goodsName ?? goodsNameOf(record.storeId, l.goodsId)), '退货'),
