@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Envelope } from '../../envelope'
+import { database } from '../../data/db'
 import { findFundAccount } from '../../data/fund-accounts'
 import { signIn, startTestApp, type SeedAccount, type TestApp } from '../../test-support'
 import { BILL_ROUTE_TEXTS } from './bills'
