@@ -6,7 +6,10 @@ import { compare, math } from './money'
 import { database } from './data/db'
 import { documentFigures } from './data/ledger'
 
-const fromDb = <T>(text: string, ...params: unknown[]): T[] => database().prepare(text).all(...params) as T[]
+const fromDb = <T>(text: string, ...params: unknown[]): T[] =>
+  database()
+    .prepare(text)
+    .all(...params) as T[]
 
 /** Every broken rule of the shop's books, in words; none when they agree. */
 export function booksProblems(storeId: string): string[] {
@@ -15,11 +18,15 @@ export function booksProblems(storeId: string): string[] {
     'SELECT account_id AS accountId, balance, income, expenditure FROM fund_accounts WHERE store_id = ?',
     storeId,
   )) {
-    const entries = fromDb<{ direction: number; amount: string }>('SELECT direction, amount FROM journal_entries WHERE store_id = ? AND account_id = ? AND status = 1', storeId, a.accountId)
+    const entries = fromDb<{ direction: number; amount: string }>(
+      'SELECT direction, amount FROM journal_entries WHERE store_id = ? AND account_id = ? AND status = 1',
+      storeId,
+      a.accountId,
+    )
     const sum = entries.reduce((s, e) => (e.direction === 1 ? math.plus(s, e.amount) : math.minus(s, e.amount)), '0.00')
     if (compare(sum, a.balance) !== 0) problems.push(`account ${a.accountId}: balance ${a.balance}, journal ${sum}`)
   }
-  for (const g of fromDb<{ goodsId: string; inventory: string }>("SELECT goods_id AS goodsId, inventory FROM goods WHERE store_id = ?", storeId)) {
+  for (const g of fromDb<{ goodsId: string; inventory: string }>('SELECT goods_id AS goodsId, inventory FROM goods WHERE store_id = ?', storeId)) {
     const moves = fromDb<{ direction: number; quantity: string }>(
       'SELECT operation_type AS direction, operation_num AS quantity FROM stock_movements WHERE store_id = ? AND goods_id = ?',
       storeId,

@@ -242,7 +242,15 @@ export function reversalOf(posting: Posting, reversal: Reversal): Effect[] {
         on: 'bill',
         party: part.kind,
         partyId: part.partyId,
-        line: { billType: part.billType, incomeExpendType: back, amount: size, accountId: '', remark, relOrderIdList: [id], orders: [{ orderId: id, amount: size }] },
+        line: {
+          billType: part.billType,
+          incomeExpendType: back,
+          amount: size,
+          accountId: '',
+          remark,
+          relOrderIdList: [id],
+          orders: [{ orderId: id, amount: size }],
+        },
       })
     }
   }

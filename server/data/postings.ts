@@ -129,21 +129,33 @@ const ORDER: DocumentBook<OrderRecord> = {
   posting: (order, time, maker) => ({ storeId: order.storeId, document: orderDocument(order), time, maker }),
   // goods and gifts out (orders may sell ahead of a purchase), the payable on the party's bill
   complete: (order) => [
-    ...order.orderGoodsList.map(
-      (l): Effect => ({
-        on: 'stock',
-        goodsId: l.goodsId,
-        change: { out: l.goodsNumber },
-        amount: math.times(l.goodsUnitPrice, l.goodsNumber),
-        mayGoNegative: true,
-        skipUnknown: true,
-      }),
-    ),
-    ...order.orderGiveawayList.map((l): Effect => ({ on: 'stock', goodsId: l.goodsId, change: { out: l.goodsNumber }, amount: '0.00', mayGoNegative: true, skipUnknown: true })),
+    ...order.orderGoodsList.map((l): Effect => ({
+      on: 'stock',
+      goodsId: l.goodsId,
+      change: { out: l.goodsNumber },
+      amount: math.times(l.goodsUnitPrice, l.goodsNumber),
+      mayGoNegative: true,
+      skipUnknown: true,
+    })),
+    ...order.orderGiveawayList.map((l): Effect => ({
+      on: 'stock',
+      goodsId: l.goodsId,
+      change: { out: l.goodsNumber },
+      amount: '0.00',
+      mayGoNegative: true,
+      skipUnknown: true,
+    })),
     {
       on: 'bill',
       ...orderParty(order),
-      line: { billType: order.orderShowType === '3' ? 2 : 1, incomeExpendType: 1, amount: order.orderAmountsPayable, accountId: '', remark: '', ...onDocument(order.orderId, order.orderAmountsPayable) },
+      line: {
+        billType: order.orderShowType === '3' ? 2 : 1,
+        incomeExpendType: 1,
+        amount: order.orderAmountsPayable,
+        accountId: '',
+        remark: '',
+        ...onDocument(order.orderId, order.orderAmountsPayable),
+      },
     },
   ],
   // the stock back in, the payable and any relief reversed; the money received stays as the client's credit
@@ -155,15 +167,18 @@ const OFFLINE_PURCHASE: DocumentBook<PurchaseOrderRecord> = {
   complete: (order) => {
     const payable = math.minus(order.orderTotalAmount, order.orderDiscountAmount || 0)
     return [
-      ...[...order.goodsList, ...order.giveawayList].map(
-        (l): Effect => ({
-          on: 'stock',
-          goodsId: String(l.relGoodsId ?? ''),
-          change: { in: purchaseQuantity(l) },
-          amount: l.goodsCommodityPrice === undefined ? '0.00' : math.times(String(l.goodsCommodityPrice), purchaseQuantity(l)),
-        }),
-      ),
-      { on: 'bill', party: 'supplier', partyId: order.supplierId, line: { billType: 1, incomeExpendType: 1, amount: payable, accountId: '', remark: '', ...onDocument(order.orderId, payable) } },
+      ...[...order.goodsList, ...order.giveawayList].map((l): Effect => ({
+        on: 'stock',
+        goodsId: String(l.relGoodsId ?? ''),
+        change: { in: purchaseQuantity(l) },
+        amount: l.goodsCommodityPrice === undefined ? '0.00' : math.times(String(l.goodsCommodityPrice), purchaseQuantity(l)),
+      })),
+      {
+        on: 'bill',
+        party: 'supplier',
+        partyId: order.supplierId,
+        line: { billType: 1, incomeExpendType: 1, amount: payable, accountId: '', remark: '', ...onDocument(order.orderId, payable) },
+      },
     ]
   },
   undo: (order) => ({ stock: { short: voidShort(order.storeId) }, lines: { supplier: [1, 4] } }),
@@ -173,14 +188,12 @@ const PLATFORM_RECEIPT: DocumentBook<PurchaseOrderRecord> = {
   posting: OFFLINE_PURCHASE.posting,
   // each line and gift into the shop's own stock, in its stock kind
   complete: (order) =>
-    [...order.goodsList, ...order.giveawayList].map(
-      (l): Effect => ({
-        on: 'stock',
-        goodsId: ownGoodsOfMallLine(order.storeId, l, order.orderAddTime),
-        change: { in: purchaseQuantity(l) },
-        amount: l.goodsCommodityPrice === undefined ? '0.00' : math.times(String(l.goodsCommodityPrice), purchaseQuantity(l)),
-      }),
-    ),
+    [...order.goodsList, ...order.giveawayList].map((l): Effect => ({
+      on: 'stock',
+      goodsId: ownGoodsOfMallLine(order.storeId, l, order.orderAddTime),
+      change: { in: purchaseQuantity(l) },
+      amount: l.goodsCommodityPrice === undefined ? '0.00' : math.times(String(l.goodsCommodityPrice), purchaseQuantity(l)),
+    })),
 }
 
 function returnNote(record: ReturnRecord, typeName: string): { relName: string; orders: JournalOrder[] } {
@@ -215,14 +228,32 @@ const OFFLINE_RETURN: DocumentBook<ReturnRecord> = {
   // goods out to the supplier, what the shop owes it lowered, the refund received
   complete: (record) => [
     ...returnStock(record, 'out'),
-    { on: 'bill', party: 'supplier', partyId: record.partyId, line: { billType: 3, incomeExpendType: 2, amount: record.totalAmount, accountId: '', remark: '', ...onDocument(record.returnId, record.totalAmount) } },
     {
       on: 'bill',
       party: 'supplier',
       partyId: record.partyId,
-      line: { billType: 5, incomeExpendType: 1, amount: record.refundAmount, accountId: record.accountId, remark: '', ...onDocument(record.returnId, record.refundAmount) },
+      line: { billType: 3, incomeExpendType: 2, amount: record.totalAmount, accountId: '', remark: '', ...onDocument(record.returnId, record.totalAmount) },
     },
-    { on: 'money', accountId: record.accountId, way: 'in', amount: record.refundAmount, note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, '线下退货单') } },
+    {
+      on: 'bill',
+      party: 'supplier',
+      partyId: record.partyId,
+      line: {
+        billType: 5,
+        incomeExpendType: 1,
+        amount: record.refundAmount,
+        accountId: record.accountId,
+        remark: '',
+        ...onDocument(record.returnId, record.refundAmount),
+      },
+    },
+    {
+      on: 'money',
+      accountId: record.accountId,
+      way: 'in',
+      amount: record.refundAmount,
+      note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, '线下退货单') },
+    },
   ],
   undo: (record) => ({ stock: { short: voidShort(record.storeId) }, lines: { supplier: [3, 5] }, money: true }),
 }
@@ -232,14 +263,32 @@ const SALE_RETURN: DocumentBook<ReturnRecord> = {
   // goods back in from the client, what the client owes lowered, the refund paid out
   complete: (record) => [
     ...returnStock(record, 'in'),
-    { on: 'bill', party: 'client', partyId: record.partyId, line: { billType: 4, incomeExpendType: 2, amount: record.totalAmount, accountId: '', remark: '', ...onDocument(record.returnId, record.totalAmount) } },
     {
       on: 'bill',
       party: 'client',
       partyId: record.partyId,
-      line: { billType: 5, incomeExpendType: 1, amount: record.refundAmount, accountId: record.accountId, remark: '', ...onDocument(record.returnId, record.refundAmount) },
+      line: { billType: 4, incomeExpendType: 2, amount: record.totalAmount, accountId: '', remark: '', ...onDocument(record.returnId, record.totalAmount) },
     },
-    { on: 'money', accountId: record.accountId, way: 'out', amount: record.refundAmount, note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, '销售退货单') } },
+    {
+      on: 'bill',
+      party: 'client',
+      partyId: record.partyId,
+      line: {
+        billType: 5,
+        incomeExpendType: 1,
+        amount: record.refundAmount,
+        accountId: record.accountId,
+        remark: '',
+        ...onDocument(record.returnId, record.refundAmount),
+      },
+    },
+    {
+      on: 'money',
+      accountId: record.accountId,
+      way: 'out',
+      amount: record.refundAmount,
+      note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, '销售退货单') },
+    },
   ],
   undo: (record) => ({ stock: { short: voidShort(record.storeId) }, lines: { client: [4, 5] }, money: true }),
 }
@@ -249,7 +298,13 @@ const PLATFORM_RETURN: DocumentBook<ReturnRecord> = {
   // reaching 已退货: the goods leave the shop's stock and the refund comes into the chosen account
   complete: (record) => [
     ...returnStock(record, 'out'),
-    { on: 'money', accountId: record.accountId, way: 'in', amount: record.refundAmount, note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, '平台退货单') } },
+    {
+      on: 'money',
+      accountId: record.accountId,
+      way: 'in',
+      amount: record.refundAmount,
+      note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, '平台退货单') },
+    },
   ],
   undo: (record) => ({ stock: { short: voidShort(record.storeId) }, money: true }),
 }
@@ -375,9 +430,22 @@ export function payOnPurchase(order: PurchaseOrderRecord, payment: { amount: str
 }
 
 /** A relief over a client's chosen orders. */
-export function relieve(storeId: string, driverId: string, amount: string, remark: string, time: string, chosen: readonly string[], relieved: LineOrder[]): void {
+export function relieve(
+  storeId: string,
+  driverId: string,
+  amount: string,
+  remark: string,
+  time: string,
+  chosen: readonly string[],
+  relieved: LineOrder[],
+): void {
   post({ storeId, document: { orderType: '' }, time, maker: null }, [
-    { on: 'bill', party: 'client', partyId: driverId, line: { billType: 7, incomeExpendType: 2, amount, accountId: '', remark, relOrderIdList: [...chosen], orders: relieved, time } },
+    {
+      on: 'bill',
+      party: 'client',
+      partyId: driverId,
+      line: { billType: 7, incomeExpendType: 2, amount, accountId: '', remark, relOrderIdList: [...chosen], orders: relieved, time },
+    },
   ])
 }
 

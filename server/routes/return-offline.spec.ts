@@ -91,7 +91,7 @@ describe('offline return routes', () => {
     expect(again).toMatchObject({ zemCode: '500', zemErrorMsg: LOCKED_TEXT })
   })
 
-  it('should refund the goods\' total when a submission types no refund', async () => {
+  it("should refund the goods' total when a submission types no refund", async () => {
     const before = balance('A1002')
     const reply = await call<string>('POST', EDIT, submission({ settleInfo: { accountId: 'A1002', remark: '' } }))
     expect(reply.zemCode).toBe('200')

@@ -125,10 +125,13 @@ describe('sale return routes', () => {
     expect(balance()).toBe(before)
   })
 
-  it('should refund the goods\' total when no amount is typed', async () => {
+  it("should refund the goods' total when no amount is typed", async () => {
     const before = balance()
     const { datas: id } = await call<string>('POST', EDIT, submission({ orderAmount: undefined }))
-    const row = database().prepare('SELECT refund_amount AS refund, total_amount AS total FROM returns WHERE return_id = ?').get(Number(id)) as { refund: string; total: string }
+    const row = database().prepare('SELECT refund_amount AS refund, total_amount AS total FROM returns WHERE return_id = ?').get(Number(id)) as {
+      refund: string
+      total: string
+    }
     expect(row.refund).toBe(row.total)
     expect(balance()).toBe((Number(before) - Number(row.total)).toFixed(2))
   })

@@ -581,7 +581,8 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
         }
         updateReturn(voided)
         // voided at last: what the return posted is taken back
-        if (next === '11') undo(record.kind === 0 ? 'offlineReturn' : 'platformReturn', voided, timeText(now()), makerOf(request), str(request.body.remark) || undefined)
+        if (next === '11')
+          undo(record.kind === 0 ? 'offlineReturn' : 'platformReturn', voided, timeText(now()), makerOf(request), str(request.body.remark) || undefined)
         return ok(null)
       }),
   )

@@ -40,7 +40,10 @@ function writtenNames(bills: readonly SeedBill[]): { charged: Set<string>; paid:
 }
 
 function orderEvents(storeId: string, written: { charged: Set<string>; paid: Set<string> }): Event[] {
-  const ids = database().prepare("SELECT order_id FROM orders WHERE store_id = ? AND status IN ('2', '3') ORDER BY add_time, order_id").pluck().all(storeId) as number[]
+  const ids = database()
+    .prepare("SELECT order_id FROM orders WHERE store_id = ? AND status IN ('2', '3') ORDER BY add_time, order_id")
+    .pluck()
+    .all(storeId) as number[]
   return ids.flatMap((n): Event[] => {
     const order = findOrder(storeId, String(n))!
     const time = order.payments[0]?.time || order.orderAddTimeStr
@@ -122,48 +125,46 @@ function returnEvents(storeId: string): Event[] {
 /** The written lines of the seeded bills, each posted with the money it moved; a cancelled one is cancelled after. */
 function billEvents(storeId: string, bills: readonly SeedBill[]): Event[] {
   return bills.flatMap((bill) =>
-    bill.lines.map(
-      (line): Event => ({
-        time: line.time,
-        run: () => {
-          const money = line.accountId ? LINE_KINDS[bill.kind][line.billType]?.money : null
-          const orders = line.orders ?? []
-          post({ storeId, document: { orderType: '' }, time: line.time, maker: null }, [
-            {
-              on: 'bill',
-              party: bill.kind,
-              partyId: bill.partyId,
-              line: {
-                billType: line.billType,
-                incomeExpendType: line.incomeExpendType,
-                amount: line.amount,
-                accountId: line.accountId ?? '',
-                remark: line.remark,
-                relOrderIdList: orders.map((o) => o.orderId),
-                orders,
-                time: line.time,
-              },
+    bill.lines.map((line): Event => ({
+      time: line.time,
+      run: () => {
+        const money = line.accountId ? LINE_KINDS[bill.kind][line.billType]?.money : null
+        const orders = line.orders ?? []
+        post({ storeId, document: { orderType: '' }, time: line.time, maker: null }, [
+          {
+            on: 'bill',
+            party: bill.kind,
+            partyId: bill.partyId,
+            line: {
+              billType: line.billType,
+              incomeExpendType: line.incomeExpendType,
+              amount: line.amount,
+              accountId: line.accountId ?? '',
+              remark: line.remark,
+              relOrderIdList: orders.map((o) => o.orderId),
+              orders,
+              time: line.time,
             },
-            ...(money
-              ? [
-                  {
-                    on: 'money' as const,
-                    accountId: line.accountId!,
-                    way: money,
-                    amount: line.amount,
-                    note: { kind: line.billType === 5 ? JOURNAL_KINDS.refund : JOURNAL_KINDS.collection, remark: line.remark, time: line.time },
-                  },
-                ]
-              : []),
-          ])
-          if (!line.cancelled) return
-          const billRow = findBillOfParty(storeId, bill.kind, bill.partyId)!
-          const posted = linesOf(billRow).at(-1)!
-          const delta = money === 'in' ? math.minus(0, line.amount) : math.toFixed(line.amount)
-          cancelLine(posted, money ? { accountId: line.accountId!, delta } : null, '')
-        },
-      }),
-    ),
+          },
+          ...(money
+            ? [
+                {
+                  on: 'money' as const,
+                  accountId: line.accountId!,
+                  way: money,
+                  amount: line.amount,
+                  note: { kind: line.billType === 5 ? JOURNAL_KINDS.refund : JOURNAL_KINDS.collection, remark: line.remark, time: line.time },
+                },
+              ]
+            : []),
+        ])
+        if (!line.cancelled) return
+        const billRow = findBillOfParty(storeId, bill.kind, bill.partyId)!
+        const posted = linesOf(billRow).at(-1)!
+        const delta = money === 'in' ? math.minus(0, line.amount) : math.toFixed(line.amount)
+        cancelLine(posted, money ? { accountId: line.accountId!, delta } : null, '')
+      },
+    })),
   )
 }
 

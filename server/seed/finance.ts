@@ -119,7 +119,14 @@ function seedJournal(): void {
     postMoney(STORE, 'A1005', 'in', '50.00', { kind: JOURNAL_KINDS.collection, relName: '张建国', time: at(7, 10), orders: [part(a, '50.00')] })
   }
   // booked in error and voided: it shows in the journal, its money never counted
-  insertJournalEntry({ ...other('1012', '洗车收入', at(7, 11), '录错作废'), cancelled: true, storeId: STORE, accountId: 'A1005', direction: 1, amount: '30.00' })
+  insertJournalEntry({
+    ...other('1012', '洗车收入', at(7, 11), '录错作废'),
+    cancelled: true,
+    storeId: STORE,
+    accountId: 'A1005',
+    direction: 1,
+    amount: '30.00',
+  })
   postMoney(STORE, 'A1006', 'out', '25.00', other('1022', '水电费', at(8, 9)))
   postMoney(STORE, 'A1005', 'in', '66.00', other('1016', '会员充值', at(8, 17)))
 }

@@ -436,7 +436,10 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       return write(
         request,
         () => {
-          postBillLine(storeId, 'supplier', party.partyId, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: lineTime() })
+          postBillLine(storeId, 'supplier', party.partyId, {
+            ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''),
+            time: lineTime(),
+          })
           return ok(null, { zemSuccessMsg: '应付调整成功' })
         },
         { money: true },

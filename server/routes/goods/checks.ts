@@ -271,7 +271,12 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
           const addTime = timeText(now())
           for (const line of lines) {
             const moved = postStock(
-              { storeId, document: { orderId: check.orderId, orderCode: check.orderCode, orderType: '9' }, time: addTime, maker: { userId: user.userId, userName: user.userName } },
+              {
+                storeId,
+                document: { orderId: check.orderId, orderCode: check.orderCode, orderType: '9' },
+                time: addTime,
+                maker: { userId: user.userId, userName: user.userName },
+              },
               line.storeGoodsId,
               { countedTo: line.checkNum },
               { remark },

@@ -9,14 +9,7 @@ import { compare } from '../../money'
 import { findGoods } from '../../data/goods'
 import { findOrderByCode } from '../../data/orders'
 import { findStaff } from '../../data/users'
-import {
-  isStockQuantity,
-  pageMovements,
-  STOCK_TEXTS,
-  type StockChange,
-  type StockDocument,
-  type StockMovementRecord,
-} from '../../data/stock-movements'
+import { isStockQuantity, pageMovements, STOCK_TEXTS, type StockChange, type StockDocument, type StockMovementRecord } from '../../data/stock-movements'
 import { DATE, DATE_TIME, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write, type FamilyOptions } from '../family'
 import { timeText } from './goods'
 
@@ -98,7 +91,12 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         if (!isStockQuantity(goodsInventory)) return fail(STOCK_TEXTS.badQuantity)
         const result = postStock(
           // a count is a stock check of its own; a surplus or loss belongs to no document
-          { storeId: shop.storeId, document: { orderType: operationType === '0' ? '9' : '' }, time: timeText(now()), maker: { userId: user.userId, userName: user.userName } },
+          {
+            storeId: shop.storeId,
+            document: { orderType: operationType === '0' ? '9' : '' },
+            time: timeText(now()),
+            maker: { userId: user.userId, userName: user.userName },
+          },
           String(storeGoodsId),
           changeOf(operationType, String(goodsInventory).trim()),
           { remark: remark.trim() },

@@ -294,7 +294,13 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
               userId: user.userId,
             })
             complete('order', order, settlement.time, { userId: user.userId, userName: user.userName })
-            receiveOnOrder(order, { amount: settlement.paid, reduction: '0.00', accountId: settlement.accountId, time: settlement.time, remark: settlement.remark })
+            receiveOnOrder(order, {
+              amount: settlement.paid,
+              reduction: '0.00',
+              accountId: settlement.accountId,
+              time: settlement.time,
+              remark: settlement.remark,
+            })
             return ok(order.orderId, {
               zemSuccessMsg: '结算成功',
               additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },

@@ -207,7 +207,8 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
           const count = wholeCount(line.purchaseQuantity)
           if (count === undefined) return refuse(QUANTITY_TEXT)
           // what other submitted orders hold is no longer the mall's to sell
-          if (submit && count > goods.goodsInventory - heldPieces(goods.supplierGoodsId, existing?.orderId ?? '')) return refuse(stockShortText(goods.goodsName))
+          if (submit && count > goods.goodsInventory - heldPieces(goods.supplierGoodsId, existing?.orderId ?? ''))
+            return refuse(stockShortText(goods.goodsName))
           const stored = mallLineOf(goods, count, str(line.orderGoodsRemark).slice(0, 200), str(line.storeGoodsType) === '1' ? '1' : '0')
           return { line: stored, amount: math.times(count, mallUnitPrice(goods)), supplierName: goods.supplierName }
         })

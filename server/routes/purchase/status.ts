@@ -64,7 +64,9 @@ export const purchaseStatusRoutes: FastifyPluginAsync = async (app) => {
         const { storeId } = shop
         const { orderId, orderStatus, remark } = request.body
         if (str(orderStatus) === OFFLINE_VOID) {
-          return holds(user, 'PurchaseAdd') ? voidOfflineOrder(storeId, str(orderId), { userId: user.userId, userName: user.userName }) : fail(NO_RIGHT_TEXT, '403')
+          return holds(user, 'PurchaseAdd')
+            ? voidOfflineOrder(storeId, str(orderId), { userId: user.userId, userName: user.userName })
+            : fail(NO_RIGHT_TEXT, '403')
         }
         if (!holds(user, 'PurchaseAddOnline')) return fail(NO_RIGHT_TEXT, '403')
         if ((remark ?? '').length > REMARK_MAX) return fail('取消理由超出范围')
