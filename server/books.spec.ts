@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { booksProblems } from './books-invariants'
 import { database } from './data/db'
 import { findGoods } from './data/goods'
+import { heldPieces } from './data/mall-stock'
 import { OTHER_STORE_ID, SEED_STORE_ID } from './seed/ids'
 import { useSignedInApp, type SignedInApp } from './test-support'
 
@@ -19,6 +20,7 @@ const all = <T>(text: string, ...params: unknown[]) =>
     .prepare(text)
     .all(...params) as T[]
 const stockOf = (goodsId: string) => findGoods(STORE, goodsId)?.goodsInventory
+const shippingAddress = () => String(one<number>('SELECT address_id FROM shipping_addresses WHERE store_id = ? ORDER BY address_id', STORE))
 const balanceOf = (accountId: string) => one<string>('SELECT balance FROM fund_accounts WHERE account_id = ?', accountId)
 
 let serial = 0
@@ -212,6 +214,7 @@ function roads(session: SignedInApp) {
         orderCode: code('CG'),
         orderAttnId: 'U1001',
         goodsList: [{ relGoodsId: ['SG301', 'SG302', 'SG403'][n % 3], purchaseQuantity: count }],
+        shippingAddressInfo: { addressId: shippingAddress() },
       }),
     platformMove: async ({ n }: { n: number }) => {
       const order = pick(
@@ -397,7 +400,9 @@ describe('the books', () => {
     })
 
     it('should refuse the second of two platform orders that together ask more than the mall holds', async () => {
-      const held = one<number>("SELECT inventory FROM mall_goods WHERE supplier_goods_id = 'SG403'")
+      // what the mall holds less what open orders already hold
+      const held = one<number>("SELECT inventory FROM mall_goods WHERE supplier_goods_id = 'SG403'") - heldPieces('SG403', '')
+      expect(held).toBeGreaterThan(1)
       const submit = (count: number) =>
         call('POST', '/store/app/purchase/order/edit', {
           orderType: 1,
@@ -405,6 +410,7 @@ describe('the books', () => {
           orderCode: code('CG'),
           orderAttnId: 'U1001',
           goodsList: [{ relGoodsId: 'SG403', purchaseQuantity: count }],
+          shippingAddressInfo: { addressId: shippingAddress() },
         })
       expect((await submit(held - 1)).zemCode).toBe('200')
       expect((await submit(2)).zemErrorMsg).toBe('高压油泵库存不足')

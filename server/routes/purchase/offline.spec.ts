@@ -116,7 +116,7 @@ describe('offline purchase routes', () => {
       expect(balance('A1002')).toBe((Number(before) - 10).toFixed(2))
       expect(
         supplierLines('S3001')
-          .slice(-3)
+          .slice(-2)
           .map((l) => [l.bill_type, l.amount, l.account_id]),
       ).toEqual([
         // the payable after the discount, then the money paid
