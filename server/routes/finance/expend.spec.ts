@@ -14,6 +14,7 @@ interface Entry {
   accountId: string
   accountName: string
   incomeExpendItem: string
+  incomeExpendRemark: string
   incomeExpendAmount: string
   incomeExpendStatus: string
   incomeExpendStatusName: string
