@@ -296,6 +296,8 @@ describe('the books', () => {
       const stored = await order('10003')
       const goods = stored.orderGoodsList as { goodsId: string; goodsNumber: string }[]
       const before = Object.fromEntries(goods.map((g) => [g.goodsId, stockOf(g.goodsId)]))
+      const sold = (goodsId: string) => Number(findGoods(STORE, goodsId)!.goodsTotalSale)
+      const soldBefore = Object.fromEntries(goods.map((g) => [g.goodsId, sold(g.goodsId)]))
       const settled = await call('POST', '/store/app/order/update', {
         ...stored,
         orderType: stored.orderShowType,
@@ -310,12 +312,15 @@ describe('the books', () => {
       expect(await bill('D1001', 1)).toBe('2417.60')
       expect(await order('10003')).toMatchObject({ orderAmountPaid: '100.00', orderUnpaidAmount: '415.50' })
       for (const g of goods) expect(Number(stockOf(g.goodsId))).toBe(Number(before[g.goodsId]) - Number(g.goodsNumber))
+      // 总销量 counts the sale
+      for (const g of goods) expect(sold(g.goodsId)).toBe(soldBefore[g.goodsId] + Number(g.goodsNumber))
 
       expect((await call('PUT', '/store/app/order/cancelled', { orderId: '10003', remark: '' })).zemCode).toBe('200')
       // 2002.10 before, less the 100.00 received: now his credit
       expect(await bill('D1001', 1)).toBe('1902.10')
       expect(await order('10003')).toMatchObject({ orderStatus: '3', orderAmountPaid: '100.00', orderUnpaidAmount: '0.00' })
       for (const g of goods) expect(stockOf(g.goodsId)).toBe(before[g.goodsId])
+      for (const g of goods) expect(sold(g.goodsId)).toBe(soldBefore[g.goodsId])
       const log = (await call<Row[]>('POST', '/store/app/goods/log', { searchKeywords: 'GD202601050001', pageNum: 1, pageSize: 20 })).datas
       // the sale of its goods and gifts, and their way back in
       const lines = goods.length + (stored.orderGiveawayList as unknown[]).length

@@ -29,7 +29,7 @@ describe('client tab, groups and client detail calls', () => {
     expect(grouped.datas.every((r) => r.driverGroupName === '工程运输')).toBe(true)
   })
 
-  it('should show each client\'s bill balance as its 挂账, a new client\'s opening amount included', async () => {
+  it("should show each client's bill balance as its 挂账, a new client's opening amount included", async () => {
     const bill = async (customerId: string) =>
       (await t.call<{ accountBalance: string }>('POST', '/store/app/operate/bill/detail', { customerId, customerType: 1 })).datas.accountBalance
     const [zhang] = (await list({ searchKeywords: '张建国' })).datas
