@@ -73,7 +73,8 @@ test.describe('fund accounts', () => {
     await openAccounts(page, signInAs)
     const toasts = await recordToasts(page)
     const cash = card(page, '现金收款')
-    await expect(amounts(cash)).toHaveText(['￥0.00', '￥1200.00', '￥1200.00'])
+    // its opening balance, the money its seeded documents took in and paid out
+    await expect(amounts(cash)).toHaveText(['￥987.50', '￥2187.50', '￥1200.00'])
     await radio(cash, 'visibility', '不显示').click()
     await expect.poll(toasts).toContain('成功')
     await expect(amounts(cash)).toHaveText(['********', '********', '********'])

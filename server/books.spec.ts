@@ -423,6 +423,22 @@ describe('the books', () => {
     })
 
     it.each([
+      ['a 99-piece gift on a 1-piece buy-3 line', 1, 99, '赠品数量与活动规则不符'],
+      ['a gift on a line below its N', 2, 1, '赠品数量与活动规则不符'],
+      ['two pieces on six of a buy-3-get-one-per-3 line', 6, 2, ''],
+    ])("should count a platform order's gift from the promotion rules: %s", async (_what, count, pieces, refusal) => {
+      const reply = await call('POST', '/store/app/purchase/order/edit', {
+        orderType: 1,
+        operateStatus: 0,
+        orderCode: code('CG'),
+        orderAttnId: 'U1001',
+        goodsList: [{ relGoodsId: 'SG301', purchaseQuantity: count }],
+        giveawayList: [{ relGoodsId: 'GF05', promotionsGoodsId: 'SG301', purchaseQuantity: pieces }],
+      })
+      expect(reply.zemErrorMsg ?? '').toBe(refusal)
+    })
+
+    it.each([
       ['an offline return takes its goods out of stock', 'offline', -2],
       ['a sale return puts its goods back', 'sale', 2],
     ])('%s, and its void moves them back', async (_what, kind, change) => {

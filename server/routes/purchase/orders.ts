@@ -8,6 +8,8 @@ import { now } from '../../clock'
 import { findDocument, isCodeTaken } from '../../data/document-codes'
 import { findMallGoods } from '../../data/mall-goods'
 import { heldPieces } from '../../data/mall-stock'
+import { giftProblem } from '../../data/gift-rule'
+import type { RuleLine } from '../../../src/store/promotion-rules'
 import { promotionTables } from '../../data/promotions'
 import {
   findPurchaseOrder,
@@ -217,6 +219,12 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
           return { line: stored, amount: math.times(count, mallUnitPrice(goods)), supplierName: goods.supplierName }
         })
         const gifts = (body.giveawayList ?? []).map((gift) => storedGift(gift, seen))
+        // a gift's pieces are the promotion's, counted again from the lines
+        const giftRefusal = giftProblem(
+          lines.map((l) => l.line as unknown as RuleLine),
+          gifts.map((g) => ({ promotionsGoodsId: g.promotionsGoodsId, purchaseQuantity: g.purchaseQuantity })),
+        )
+        if (giftRefusal) return fail(giftRefusal)
         const total = lines.reduce((sum, l) => math.plus(sum, l.amount), '0.00')
         const goodsList = lines.map((l) => l.line)
 
