@@ -3,7 +3,7 @@
 // staying as credit, and the stock log shows the goods going out and coming back.
 import type { Page } from '@playwright/test'
 import { test, expect, pageOf } from './fixtures'
-import { openSignedIn } from './signed-in-page'
+import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { expectWorkingList, openFromList, openOrderTab, ORDER_ENTRY } from './order-list-road'
 
 const HOME = 'pages/dashboard/index'
@@ -46,7 +46,13 @@ test('should show a part-paid settle and its void in the client’s bill and the
   await page.evaluate((hash) => (window.location.hash = hash), `#/${CLIENT_BILL}`)
   const bill = pageOf(page, CLIENT_BILL.split('?')[0])
   const lines = bill.locator('[data-line-card]', { hasText: CODE })
-  await expect(lines).toHaveCount(3)
+  // the settle is dated by its 收款时间, the void now: read on until all three show
+  await expect
+    .poll(async () => {
+      if ((await lines.count()) < 3) await scrollToEnd(page, CLIENT_BILL.split('?')[0])
+      return lines.count()
+    })
+    .toBe(3)
   await expect(lines.nth(0)).toContainText('工单消费')
   await expect(lines.nth(1)).toContainText('收款')
   await expect(lines.nth(2)).toContainText('工单消费')

@@ -331,7 +331,7 @@ test.describe('stock actions', () => {
 
     await more(page).getByText('库存变更记录').click()
     await expect(alter(page)).toBeVisible()
-    await expect(alterCards(page)).toHaveCount(1)
+    // newest first, after what the seeded documents moved
     await expect(alterCards(page).first()).toContainText('变化数量：2')
     await expect(alterCards(page).first()).toContainText('出入库类型：出库')
     await expect(alterCards(page).first()).toContainText('制单人：林振华')

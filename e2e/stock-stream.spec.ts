@@ -118,9 +118,9 @@ test.describe('stock log', () => {
     await choose(page, '出入库类型', /^入库$/)
     await expect.poll(async () => (await lastLog(backend))?.operationType).toBe(2)
     await expect(streamCards(page).filter({ hasText: '出入库类型：入库' })).toHaveCount(await streamCards(page).count())
-    await choose(page, '单据类型', /^盘点$/)
-    await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: 2, orderType: '9' })
-    await expect(streamCards(page).first()).toContainText('单据类型：盘点单')
+    await choose(page, '单据类型', /^线下采购订单$/)
+    await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: 2, orderType: '8' })
+    await expect(streamCards(page).first()).toContainText('单据类型：线下采购订单')
 
     await entryOf(bar(page), '时间选择').click()
     await panelOf(bar(page)).locator('.zem-dropdown__date').first().click()
