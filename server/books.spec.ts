@@ -352,34 +352,30 @@ describe('the books', () => {
       expect(await bill('S3002', 2)).toBe(balance)
     })
 
-    it('should put 2× JY-1540 and the gift into stock when an offline purchase is settled', async () => {
-      expect([stockOf('G2001'), stockOf('G2005')]).toEqual(['10', findGoods(STORE, 'G2005')!.goodsInventory])
-      const gift = Number(stockOf('G2005'))
-      const settled = await call('POST', '/store/app/purchase/order/edit', {
+    /** An offline purchase from 广州恒通汽配 settled at once: 2× JY-1540, and the gift asked. */
+    const settleTwoOils = (gifts: object[] = []) =>
+      call<{ orderId: string }>('POST', '/store/app/purchase/order/edit', {
         orderType: 0,
         operateStatus: 1,
         orderCode: code('CG'),
         orderAttnId: 'U1001',
         supplierId: 'S3001',
         goodsList: [{ relGoodsId: 'G2001', purchaseQuantity: 2, goodsCommodityPrice: '108.00' }],
-        giveawayList: [{ relGoodsId: 'G2005', purchaseQuantity: 1 }],
-        settleInfo: { accountId: '', discountAmount: '', paymentAmount: '' },
+        giveawayList: gifts,
+        settleInfo: {},
       })
+
+    it('should put 2× JY-1540 and the gift into stock when an offline purchase is settled', async () => {
+      expect([stockOf('G2001'), stockOf('G2005')]).toEqual(['10', findGoods(STORE, 'G2005')!.goodsInventory])
+      const gift = Number(stockOf('G2005'))
+      const settled = await settleTwoOils([{ relGoodsId: 'G2005', purchaseQuantity: 1 }])
       expect(settled.zemCode).toBe('200')
       expect(stockOf('G2001')).toBe('12')
       expect(Number(stockOf('G2005'))).toBe(gift + 1)
     })
 
     it('should refuse a void of an offline purchase whose goods have left the stock', async () => {
-      const settled = await call<{ orderId: string }>('POST', '/store/app/purchase/order/edit', {
-        orderType: 0,
-        operateStatus: 1,
-        orderCode: code('CG'),
-        orderAttnId: 'U1001',
-        supplierId: 'S3001',
-        goodsList: [{ relGoodsId: 'G2001', purchaseQuantity: 2, goodsCommodityPrice: '108.00' }],
-        settleInfo: {},
-      })
+      const settled = await settleTwoOils()
       await call('PUT', '/store/app/goods/inventory', { storeGoodsId: 'G2001', operationType: '0', goodsInventory: '1', remark: '' })
       const refused = await call('PUT', '/store/app/purchase/order/status', {
         orderId: settled.datas.orderId,

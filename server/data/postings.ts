@@ -223,75 +223,63 @@ const RETURN_POSTING = (record: ReturnRecord, time: string, maker: Maker | null)
   maker,
 })
 
-const OFFLINE_RETURN: DocumentBook<ReturnRecord> = {
-  posting: RETURN_POSTING,
-  // goods out to the supplier, what the shop owes it lowered, the refund received
-  complete: (record) => [
-    ...returnStock(record, 'out'),
-    {
-      on: 'bill',
-      party: 'supplier',
-      partyId: record.partyId,
-      line: { billType: 3, incomeExpendType: 2, amount: record.totalAmount, accountId: '', remark: '', ...onDocument(record.returnId, record.totalAmount) },
-    },
-    {
-      on: 'bill',
-      party: 'supplier',
-      partyId: record.partyId,
-      line: {
-        billType: 5,
-        incomeExpendType: 1,
-        amount: record.refundAmount,
-        accountId: record.accountId,
-        remark: '',
-        ...onDocument(record.returnId, record.refundAmount),
+/**
+ * A return to a party's bill: its goods move, what the party is owed or owes is lowered by the
+ * goods' total (a 退货 line) and the refund moves money with its 退款 line. Its void takes all back.
+ */
+function partyReturn(
+  party: 'supplier' | 'client',
+  returnType: number,
+  goods: 'in' | 'out',
+  refund: 'in' | 'out',
+  typeName: string,
+): DocumentBook<ReturnRecord> {
+  return {
+    posting: RETURN_POSTING,
+    complete: (record) => [
+      ...returnStock(record, goods),
+      {
+        on: 'bill',
+        party,
+        partyId: record.partyId,
+        line: {
+          billType: returnType,
+          incomeExpendType: 2,
+          amount: record.totalAmount,
+          accountId: '',
+          remark: '',
+          ...onDocument(record.returnId, record.totalAmount),
+        },
       },
-    },
-    {
-      on: 'money',
-      accountId: record.accountId,
-      way: 'in',
-      amount: record.refundAmount,
-      note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, '线下退货单') },
-    },
-  ],
-  undo: (record) => ({ stock: { short: voidShort(record.storeId) }, lines: { supplier: [3, 5] }, money: true }),
+      {
+        on: 'bill',
+        party,
+        partyId: record.partyId,
+        line: {
+          billType: 5,
+          incomeExpendType: 1,
+          amount: record.refundAmount,
+          accountId: record.accountId,
+          remark: '',
+          ...onDocument(record.returnId, record.refundAmount),
+        },
+      },
+      {
+        on: 'money',
+        accountId: record.accountId,
+        way: refund,
+        amount: record.refundAmount,
+        note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, typeName) },
+      },
+    ],
+    undo: (record) => ({ stock: { short: voidShort(record.storeId) }, lines: { [party]: [returnType, 5] }, money: true }),
+  }
 }
 
-const SALE_RETURN: DocumentBook<ReturnRecord> = {
-  posting: RETURN_POSTING,
-  // goods back in from the client, what the client owes lowered, the refund paid out
-  complete: (record) => [
-    ...returnStock(record, 'in'),
-    {
-      on: 'bill',
-      party: 'client',
-      partyId: record.partyId,
-      line: { billType: 4, incomeExpendType: 2, amount: record.totalAmount, accountId: '', remark: '', ...onDocument(record.returnId, record.totalAmount) },
-    },
-    {
-      on: 'bill',
-      party: 'client',
-      partyId: record.partyId,
-      line: {
-        billType: 5,
-        incomeExpendType: 1,
-        amount: record.refundAmount,
-        accountId: record.accountId,
-        remark: '',
-        ...onDocument(record.returnId, record.refundAmount),
-      },
-    },
-    {
-      on: 'money',
-      accountId: record.accountId,
-      way: 'out',
-      amount: record.refundAmount,
-      note: { kind: JOURNAL_KINDS.refund, ...returnNote(record, '销售退货单') },
-    },
-  ],
-  undo: (record) => ({ stock: { short: voidShort(record.storeId) }, lines: { client: [4, 5] }, money: true }),
-}
+// goods out to the supplier, what the shop owes it lowered, the refund received
+const OFFLINE_RETURN = partyReturn('supplier', 3, 'out', 'in', '线下退货单')
+// goods back in from the client, what the client owes lowered, the refund paid out
+const SALE_RETURN = partyReturn('client', 4, 'in', 'out', '销售退货单')
 
 const PLATFORM_RETURN: DocumentBook<ReturnRecord> = {
   posting: RETURN_POSTING,
