@@ -2,9 +2,7 @@
 import { sql } from './db'
 import type { PartyKind } from './bill-figures'
 import { findFundAccount, type FundAccountRecord } from './fund-accounts'
-import { findOrder, type OrderRecord } from './orders'
 import { findClient, findHost, findSupplier } from './parties'
-import type { PostedOrder } from './bills'
 
 export interface PartyInfo {
   partyId: string
@@ -47,17 +45,4 @@ export function orderCounts(storeId: string, kind: PartyKind, partyId: string): 
   return { supplierTotalOrder: work }
 }
 
-export function ordersOf(storeId: string, ids: readonly string[]): OrderRecord[] {
-  return ids.map((id) => findOrder(storeId, id)).filter((o): o is OrderRecord => !!o)
-}
-
 export const accountOf = (storeId: string, accountId: string): FundAccountRecord | undefined => (accountId ? findFundAccount(storeId, accountId) : undefined)
-
-const settledRows = sql(`SELECT order_id AS orderId, store_id AS storeId, show_type AS orderShowType, driver_id AS driverId, host_id AS hostId,
-  payable_amount AS orderAmountsPayable, paid_amount AS paid, add_time AS time,
-  (SELECT account_id FROM order_payments p WHERE p.order_id = orders.order_id ORDER BY payment_id LIMIT 1) AS accountId
-  FROM orders WHERE store_id = ? AND status = '2' ORDER BY add_time, order_id`)
-
-/** The shop's settled orders as the ledger posts them. */
-export const settledOrders = (storeId: string) =>
-  (settledRows().all(storeId) as (PostedOrder & { paid: string; time: string; accountId: string | null })[]).map((o) => ({ ...o, orderId: String(o.orderId) }))

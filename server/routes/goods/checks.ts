@@ -1,5 +1,5 @@
 // Stock checks: their list, one check's header and lines, the save that keeps a draft or completes
-// it (a completion counts each goods' stock to its number through addMovement), and the position and
+// it (a completion counts each goods' stock to its number through the books (postStock)), and the position and
 // pictures of one goods as the check's line editor changes them.
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'

@@ -1,5 +1,5 @@
 // Stock corrections of one goods outside any document (a count, a surplus, a loss) and the stock log,
-// of one goods or of the whole shop. Every correction is one movement through addMovement.
+// of one goods or of the whole shop. Every correction is one movement posted through the books (postStock).
 import { postStock } from '../../data/ledger'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
