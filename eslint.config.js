@@ -136,6 +136,35 @@ export default tseslint.config(
     },
   },
   {
+    // stock, fund accounts and bills move only through the books
+    files: ['server/**/*.ts'],
+    ignores: ['server/data/ledger.ts', 'server/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/stock-movements'],
+              importNames: ['addMovement'],
+              message: 'stock moves through the books: post / postStock of server/data/ledger.ts.',
+            },
+            {
+              group: ['**/fund-accounts'],
+              importNames: ['bookIncome', 'bookExpense'],
+              message: 'money moves through the books: post / postMoney of server/data/ledger.ts.',
+            },
+            {
+              group: ['**/bills'],
+              importNames: ['insertLine', 'markCancelled'],
+              message: 'bill lines are written by the books: post / cancelLine of server/data/ledger.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // unit tests mount small stand-in components next to each other
     files: ['**/*.spec.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
