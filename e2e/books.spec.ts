@@ -13,7 +13,7 @@ const STREAM = 'pages/inventory/stream/index'
 const CODE = 'GD202601050001'
 
 const entry = (page: Page) => pageOf(page, ORDER_ENTRY)
-const button = (page: Page, text: string) => entry(page).locator('.order-add__buttons .van-button', { hasText: text })
+const button = (page: Page, text: string) => entry(page).locator('.editor-shell__buttons .van-button', { hasText: text })
 const popup = (page: Page) => page.locator('.zem-collection')
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
 
@@ -37,8 +37,8 @@ test('should show a part-paid settle and its void in the client’s bill and the
   await expect(entry(page).locator('.van-cell', { hasText: '未付金额' })).not.toContainText('￥0.00')
   await button(page, '作废').click()
   await page.locator('.van-action-sheet__item', { hasText: /^作废$/ }).click()
-  await page.locator('.order-add__reason textarea').fill('客户取消')
-  await page.locator('.order-add__reason .van-dialog__confirm').click()
+  await page.locator('.action-dialog textarea').fill('客户取消')
+  await page.locator('.action-dialog .van-dialog__confirm').click()
   await expectWorkingList(page)
   expect(await backend.requests('/store/app/order/cancelled')).toHaveLength(1)
 
