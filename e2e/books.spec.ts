@@ -65,6 +65,6 @@ test('should show a part-paid settle and its void in the client’s bill and the
   await expect(cards.first()).toBeVisible()
   const count = await cards.count()
   expect(count % 2).toBe(0)
-  await expect(cards.filter({ hasText: '入库' })).toHaveCount(count / 2)
-  await expect(cards.filter({ hasText: '出库' })).toHaveCount(count / 2)
+  await expect(cards.filter({ hasText: '出入库类型：入库' })).toHaveCount(count / 2)
+  await expect(cards.filter({ hasText: '出入库类型：出库' })).toHaveCount(count / 2)
 })
