@@ -1,6 +1,7 @@
 // The promotion rules of mall goods, once for the app and the backend: the unit price a line counts,
 // its tag, the pieces of its gift, the pooled goods, and what a quantity change does to a line and its
 // gift. Pure: the pooled goods' settings are handed in (the app's from its build, the backend's own).
+import type { GiftGoodsRow } from '../api/wire/promotion'
 import { math } from '../util/math'
 
 /** A mall goods' promotion, copied unchanged into the line built from it. */
@@ -35,17 +36,7 @@ export interface RuleGift {
   purchaseQuantity: number | string
 }
 
-/** A gift goods row of the gift call. */
-export interface GiftGoodsRow {
-  goodsId?: string | number
-  goodsName?: string
-  goodsCode?: string
-  goodsImage?: string
-  goodsUnit?: string
-  goodsStandard?: string
-  remark?: string
-  [field: string]: unknown
-}
+export type { GiftGoodsRow } from '../api/wire/promotion'
 
 export interface PoolSettings {
   supplierId: string

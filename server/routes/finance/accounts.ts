@@ -180,22 +180,18 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) =>
-      write(
-        request,
-        () => {
-          const { storeId } = signedIn(request).shop
-          const account = findFundAccount(storeId, text(request.body.accountId))
-          if (!account) return fail(ACCOUNT_TEXTS.accountMissing)
-          const balance = text(request.body.accountBalance)
-          if (!balance) return fail(ACCOUNT_TEXTS.adjustMissing)
-          // the difference is booked as income or expenditure, so the figures agree
-          postMoneyDelta(storeId, account.accountId, math.minus(math.toFixed(balance), account.accountBalance), {
-            kind: JOURNAL_KINDS.adjustment,
-            remark: text(request.body.remark),
-          })
-          return ok(null, { zemSuccessMsg: '成功' })
-        },
-        { money: true },
-      ),
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const account = findFundAccount(storeId, text(request.body.accountId))
+        if (!account) return fail(ACCOUNT_TEXTS.accountMissing)
+        const balance = text(request.body.accountBalance)
+        if (!balance) return fail(ACCOUNT_TEXTS.adjustMissing)
+        // the difference is booked as income or expenditure, so the figures agree
+        postMoneyDelta(storeId, account.accountId, math.minus(math.toFixed(balance), account.accountBalance), {
+          kind: JOURNAL_KINDS.adjustment,
+          remark: text(request.body.remark),
+        })
+        return ok(null, { zemSuccessMsg: '成功' })
+      }),
   )
 }
