@@ -33,6 +33,8 @@ async function settle(page: Page): Promise<void> {
   // the kit's popups and panels animate in over 300 ms, and a page's first call answers in that time
   await page.waitForTimeout(400)
   await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  // a toast is a passing message, measured against whatever shows through it: wait until it has gone
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
 }
 
 /** Tappable elements drawn smaller than 24 × 24 px, for the run's tally (links inside a sentence aside). */
