@@ -93,6 +93,8 @@ const built = [
   'pages/manage/bill/clientBill/detail',
   'pages/manage/bill/clientBill/selectOrder',
   'pages/video/index',
+  'pages/inventory/index',
+  'pages/inventory/goods/index',
 ]
 const pageModules: Record<string, PageLoader> = Object.fromEntries(built.map((route) => [route, () => Promise.resolve({ default: testPage(route) })]))
 
@@ -371,6 +373,27 @@ describe('page stack', () => {
       await backButton()
       expect(stack()).toEqual(expected)
       expect(log).toContain(`${short(pages[pages.length - 1])} back system`)
+    })
+
+    it('should keep the stack bounded over round trips through a back rule that opens its target', async () => {
+      const stock = 'pages/inventory/index'
+      const goods = 'pages/inventory/goods/index'
+      await start()
+      await open(stock, goods)
+      await backButton()
+      const after = { stack: stack(), frames: wrapper.findAll('[data-route]').length }
+      expect(after.stack).toEqual([HOME, stock])
+      for (let i = 0; i < 40; i++) {
+        await open(goods)
+        if (i % 2) await backButton()
+        else await goBack()
+      }
+      expect(stack()).toEqual(after.stack)
+      expect(wrapper.findAll('[data-route]')).toHaveLength(after.frames)
+      // the page shown is a new one, freshly loaded, and the earlier one closed
+      expect(log.filter((l) => l === 'inventory/index load {}')).toHaveLength(42)
+      expect(log.filter((l) => l === 'inventory/index unload')).toHaveLength(41)
+      expect(visibleRoutes()).toEqual([stock])
     })
 
     it.each([

@@ -114,6 +114,25 @@ export function pushAddress(url: string): Promise<boolean> {
   })
 }
 
+/**
+ * A back rule's opening: a new page of the route, freshly loaded; an earlier page of that route and
+ * every page above it close as it opens, so going back and forth never grows the stack.
+ */
+function reopenAddress(url: string): Promise<boolean> {
+  const target = resolveTarget(url)
+  if (!target || target.record.tab) return refuse(url)
+  return serial(async () => {
+    if (!(await allowed(target, 'open'))) return false
+    const component = await componentOf(target.record)
+    const earlier = pageStack.findIndex((e) => !e.record.tab && e.record.path === target.record.path)
+    if (earlier < 0) coverPage(topPage())
+    else while (pageStack.length > earlier) unloadPage(pageStack.pop()!)
+    await enter(place(target, component))
+    syncAddress()
+    return true
+  })
+}
+
 /** Puts a page in place of the top one; the replaced page closes (a tab page only hides: it stays alive). */
 export function replaceAddress(url: string): Promise<boolean> {
   const target = resolveTarget(url)
@@ -252,7 +271,7 @@ function makeMove(move: BackMove, from: 'system' | 'navigation', delta: number):
     case 'tab':
       return ruleMove(move.path, switchAddress, from, delta)
     case 'open':
-      return ruleMove(move.path, pushAddress, from, delta)
+      return ruleMove(move.path, reopenAddress, from, delta)
     case 'inPlace':
       return ruleMove(move.path, replaceAddress, from, delta)
     default:
@@ -293,7 +312,7 @@ async function backRequest(from: 'system' | 'navigation', delta: number, ask: bo
     case 'open': {
       const below = pageStack[pageStack.length - 2]
       if (rule.whenPrevious && below?.record.path !== rule.whenPrevious) return ordinaryBack(from, delta)
-      return ruleMove(rule.path, pushAddress, from, delta)
+      return ruleMove(rule.path, reopenAddress, from, delta)
     }
     default:
       return makeMove(rule, from, delta)
