@@ -273,7 +273,6 @@ async function editorPushes(app, ref, baseUrl) {
     // a fresh start for the next document (a list's back rule may lead elsewhere)
     await appHome(app, baseUrl)
   }
-  await timed(ref, { done: { rows: '.home__list' } })
   return result
 }
 
@@ -599,10 +598,13 @@ export async function benchSpeed({ browser, baseUrl, header }) {
     await timed(list, { tap: appTab('订单'), done: { within: visibleRoute(ORDERS), rows: '[data-test="order-card"]' } })
     await timed(ref, { tap: refTab('订单'), done: { within: '.list-tab', rows: '.ref-row' } })
     const append = await guarded(() => appends(list, listCdp, ref, refCdp))
-    await timed(list, { tap: appTab('首页'), done: { within: visibleRoute(HOME), rows: '.home__search' } })
-    const big = await guarded(() => bigOrder(list))
     await listContext.close()
     await refContext.close()
+    const bigContext = await signedInContext(browser, header)
+    const { page: bigPage } = await throttled(bigContext)
+    await appHome(bigPage, baseUrl)
+    const big = await guarded(() => bigOrder(bigPage))
+    await bigContext.close()
     return report({ screens, cold, first, lists, editors, tabs, trips, append, big, orders: Math.max(LIST_ORDERS, LIST_ORDERS - more) })
   } finally {
     reference.stop()

@@ -1,11 +1,10 @@
-// The route pages, each loaded on demand as its own chunk. Only route files are entries: a page's
-// popups and sections are imported by it and travel in its chunk. A route's page is src/<route>.vue
-// with a lower-case name; a piece beside it is named in PascalCase or sits in sections/.
+// What the start needs of the route pages: the entry page's loader alone. The map of every page
+// (a few kilobytes of paths and chunk lists) is a chunk of its own, fetched on the first move to
+// another page or when the app is idle after its start.
 import type { PageLoader } from '@/platform/install'
 
-export const pageModules: Record<string, PageLoader> = import.meta.glob([
-  './pages/**/[a-z]*.vue',
-  '!./pages/**/sections/**',
-  // a popup of the order page, named before the rule above
-  '!./pages/order/add/edit-vehicle.vue',
-])
+export const startPageModules: Record<string, PageLoader> = {
+  './pages/dashboard/index.vue': () => import('./pages/dashboard/index.vue'),
+}
+
+export const loadPageModules = (): Promise<Record<string, PageLoader>> => import('./page-loaders').then((m) => m.pageModules)

@@ -83,7 +83,7 @@ describe('route table', () => {
 
 describe('page chunks', () => {
   it('should make only route files chunk entries, and every built route one', async () => {
-    const { pageModules } = await import('./page-modules')
+    const { pageModules } = await import('./page-loaders')
     const globbed = Object.keys(pageModules).map((key) => key.replace(/^\.\//, '').replace(/\.vue$/, ''))
     expect(globbed.filter((route) => !byPath.has(route))).toEqual([])
     const built = Object.keys(import.meta.glob('./pages/**/*.vue')).map((key) => key.replace(/^\.\//, '').replace(/\.vue$/, ''))

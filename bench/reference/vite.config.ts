@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { kitIconFont } from '../../scripts/kit-icon-font'
+import { kitIconFont } from '../../scripts/kit-icon-font.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),

@@ -338,6 +338,43 @@ describe('page stack', () => {
       await vi.waitFor(() => expect(document.getElementById('start-screen')).toBeNull())
     })
 
+    it('should start with the entry page alone, load the other pages on demand, and fetch ahead only after the first second', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      const fetched: string[] = []
+      const loader = (route: string) => () => {
+        fetched.push(route)
+        return Promise.resolve({ default: testPage(route) })
+      }
+      const more = vi.fn(() => {
+        fetched.push('map')
+        return Promise.resolve({ [ABOUT]: loader(ABOUT), [ORDERS]: loader(ORDERS), [SERVICE]: loader(SERVICE) })
+      })
+      window.history.replaceState(null, '', '/')
+      wrapper = mount(PlatformRoot, {
+        attachTo: document.body,
+        global: {
+          plugins: [
+            {
+              install: (app) =>
+                installPlatform(app, { routes, entry: HOME, pageModules: { [HOME]: loader(HOME) }, morePageModules: more, prefetch: [ORDERS, ABOUT] }),
+            },
+          ],
+        },
+      })
+      await startPlatform()
+      await flushPromises()
+      expect(fetched).toEqual([HOME])
+      await vi.advanceTimersByTimeAsync(900)
+      expect(fetched).toEqual([HOME])
+      await open(SERVICE)
+      expect(stack()).toEqual([HOME, SERVICE])
+      await vi.advanceTimersByTimeAsync(2000)
+      // the map once, each page once, in the order asked
+      expect(fetched).toEqual([HOME, 'map', SERVICE, ORDERS, ABOUT])
+      expect(more).toHaveBeenCalledTimes(1)
+      vi.useRealTimers()
+    })
+
     it('should follow the document visibility with app and top-page events', async () => {
       let state: DocumentVisibilityState = 'visible'
       vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)

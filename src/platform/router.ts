@@ -49,6 +49,7 @@ const components = new Map<string, Component>()
 async function componentOf(record: RouteRecord): Promise<Component> {
   const known = components.get(record.path)
   if (known) return known
+  if (!config.loaders.has(record.path)) await config.moreLoaders?.()
   const loader = config.loaders.get(record.path)
   let component: Component = PlaceholderPage
   if (loader) {
@@ -57,6 +58,17 @@ async function componentOf(record: RouteRecord): Promise<Component> {
   }
   components.set(record.path, component)
   return component
+}
+
+/** Loads a route's page ahead of its first opening; a failed load is tried again on opening. */
+export async function preloadPage(path: string): Promise<void> {
+  const record = config.routes.get(path)
+  if (!record || components.has(path)) return
+  try {
+    await componentOf(record)
+  } catch {
+    // asked again when the page opens
+  }
 }
 
 function syncAddress(): void {
