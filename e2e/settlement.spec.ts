@@ -14,7 +14,7 @@ const HOST_BILL = 'pages/manage/bill/hostBill/detail'
 const HOST_SELECT = 'pages/manage/bill/hostBill/selectOrder'
 const COLLECT = '/store/app/offline/pay/collect'
 
-// seeded unpaid orders (server/data/seed-settlement.ts)
+// seeded unpaid orders (server/seed/settlement.ts)
 const SEVENTY = 'GD202601200801'
 const TEN = 'GD202601190802'
 const HOST_SEVENTY = 'SB202601210901'

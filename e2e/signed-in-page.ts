@@ -32,3 +32,14 @@ export async function scrollToEnd(page: Page, route: string, gap = 0): Promise<v
       }
     }, gap)
 }
+
+/** Drags the screen up by touch, as a finger scrolls a list to read on. */
+export async function swipeUp(page: Page, times = 3): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  for (let swipe = 0; swipe < times; swipe++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 560 }] })
+    for (let y = 540; y >= 80; y -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  await cdp.detach()
+}

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
 import { expectWorkingList, openFromList, openOrderTab } from './order-list-road'
 import { pickDate } from './pick-date'
-import { scrollToEnd } from './signed-in-page'
+import { scrollToEnd, swipeUp } from './signed-in-page'
 import { expectStaffPicker } from './staff-picker'
 import { recordToasts } from './toasts'
 
@@ -167,6 +167,23 @@ test.describe('stock log', () => {
 })
 
 test.describe('consumables issue', () => {
+  test('should list page 1 of the goods on opening the picker, read on by a swipe and list again when reopened', async ({ page, signInAs, backend }) => {
+    await openStream(page, signInAs)
+    await startIssue(page, '')
+    const cards = picker(page).locator('[data-test="goods-card"]')
+    for (const opening of [1, 2]) {
+      await issue(page).locator('[data-test="add-goods"]').click()
+      await expect(cards).toHaveCount(10)
+      expect((await bodies(backend, GOODS_PATH)).at(-1)).toMatchObject({ searchKeywords: '', pageNum: 1, storeGoodsType: '0' })
+      if (opening === 2) break
+      await swipeUp(page)
+      await expect.poll(async () => (await bodies(backend, GOODS_PATH)).at(-1)?.pageNum).toBe(2)
+      await expect.poll(() => cards.count()).toBeGreaterThan(10)
+      await page.goBack()
+      await expect(issue(page)).toBeVisible()
+    }
+  })
+
   test('should issue two goods with a related order, land on the log and lower the stock', async ({ page, signInAs, backend }) => {
     const reply = await openStream(page, signInAs)
     await startIssue(page, '')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf } from './fixtures'
+import { test, expect, pageOf, ENTRY_ROUTE } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 
 const ROUTE = 'pages/video/index'
@@ -56,5 +56,20 @@ test.describe('learning videos', () => {
 
     await page.setViewportSize({ width: 667, height: 375 })
     await expect(player.locator('.app-nav-bar__title')).toHaveText('发动机日常保养要点')
+  })
+
+  test('should say the video cannot be found and offer 返回 when opened without one, asking nothing', async ({ page, signInAs }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'media') asked.push(request.url())
+    })
+    await openSignedIn(page, signInAs, PLAYER)
+    const player = pageOf(page, PLAYER)
+    await expect(player.locator('[data-test="video-missing"]')).toContainText('视频不存在')
+    await expect(player.locator('.app-nav-bar__title')).toHaveText('学习视频')
+    await expect(player.locator('video')).toHaveCount(0)
+    await player.locator('[data-test="video-missing"]').getByRole('button', { name: '返回' }).click()
+    await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
+    expect(asked).toEqual([])
   })
 })

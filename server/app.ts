@@ -7,7 +7,8 @@ import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { installAuth, JWT_KEY, pathOf } from './auth'
 import { DEFAULT_DATA_FILE, MEMORY, openDatabase } from './data/db'
-import { writeSeedPictures } from './data/seed-pictures'
+import { seedDatabase } from './seed'
+import { writeSeedPictures } from './seed/pictures'
 import { installReplies } from './replies'
 import { schemaKeywords } from './schema'
 import { installSecurity } from './security'
@@ -152,7 +153,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   const pictureDir = options.pictureDir ?? DEFAULT_PICTURE_DIR
   mkdirSync(pictureDir, { recursive: true })
 
-  openDatabase(options.dataFile ?? MEMORY, { reset: options.reset })
+  openDatabase(options.dataFile ?? MEMORY, { seed: seedDatabase, reset: options.reset })
   const app = Fastify({ ...FASTIFY_OPTIONS, logger: loggerOptions(options.logger ?? false) })
 
   // before any route, so that every reply carries the headers and may be compressed

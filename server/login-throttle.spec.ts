@@ -3,12 +3,13 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { lastSentCode } from './data/phone-codes'
 import { RESEND_AFTER_MS } from './data/phone-codes'
-import { SEED_ACCOUNTS } from './data/seed'
+import { SEED_ACCOUNTS } from './seed'
 import { advanceClock, resetClock } from './clock'
 import { resetData } from './data/db'
 import { LOCK_MS, lockedFor, MAX_WRONG_PASSWORDS, noteWrongPassword, trackedEntries, unknownPhoneWait } from './login-throttle'
 import { md5Hex } from './password'
 import { startTestApp, type TestApp } from './test-support'
+import { seedDatabase } from './seed'
 
 const LOCKED = '密码错误次数过多，请10分钟后再试'
 const HOME = '10.0.0.5'
@@ -99,7 +100,7 @@ describe('sign-in abuse', () => {
 
 describe('sign-in abuse memory', () => {
   beforeEach(() => {
-    resetData()
+    resetData(seedDatabase)
     resetClock()
   })
   afterEach(resetClock)

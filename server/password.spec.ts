@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { performance } from 'node:perf_hooks'
 import { describe, expect, it } from 'vitest'
-import { SEED_ACCOUNTS } from './data/seed'
+import { SEED_ACCOUNTS } from './seed'
 import { hashDigest, hashDigestAsync, md5Hex, verifyDigest } from './password'
 import { useSignedInApp } from './test-support'
 

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import Database from 'better-sqlite3'
 import { afterAll, describe, expect, it } from 'vitest'
 import { md5Hex } from './password'
-import { SEED_ACCOUNTS } from './data/seed'
+import { SEED_ACCOUNTS } from './seed'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dir = mkdtempSync(join(tmpdir(), 'qh-process-'))

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { buildApp } from './app'
 import type { Envelope } from './envelope'
 import { md5Hex } from './password'
-import { SEED_ACCOUNTS } from './data/seed'
+import { SEED_ACCOUNTS } from './seed'
 import type { LoginReply } from './routes/login'
 
 export interface TestApp {

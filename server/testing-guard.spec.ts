@@ -5,13 +5,14 @@ import { issueCode, lastSentCode } from './data/phone-codes'
 
 /** A fresh code for the owner's phone, as the code call would store it. */
 function sendOwnerCode(): { phone: string; code: string } {
-  resetData()
+  resetData(seedDatabase)
   issueCode('13900001001', '6')
   return lastSentCode()!
 }
 import { TOO_DEEP } from './redact'
 import type { RecordedCall } from './testing'
 import { signIn, startTestApp, type TestApp } from './test-support'
+import { seedDatabase } from './seed'
 
 describe('testing mode', () => {
   let t: TestApp

@@ -5,7 +5,7 @@ import { dropSessions, isAppCall, pathOf } from './auth'
 import { resetData, transaction } from './data/db'
 import { HOSTILE_TEXTS } from './data/messages'
 import { lastSentCode } from './data/phone-codes'
-import { seedBigOrder, seedExtraOrders } from './data/seed'
+import { seedBigOrder, seedDatabase, seedExtraOrders } from './seed'
 import { ALL_RIGHT_CODES, type RightCode } from './data/rights'
 import { heldCodes } from './data/right-tree'
 import { assignRole, findRoleByName, insertRole, newRoleId, updateRole } from './data/roles'
@@ -100,7 +100,7 @@ export function installTesting(app: FastifyInstance): void {
   })
 
   app.post('/__test/reset', async () => {
-    resetData()
+    resetData(seedDatabase)
     resetClock()
     dropSessions()
     closeSockets()

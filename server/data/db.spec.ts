@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { closeDatabase, database, openDatabase } from './db'
 import { MIGRATIONS } from './migrations'
 import { ALL_RIGHT_CODES, BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
+import { seedDatabase } from '../seed'
 
 describe('database file', () => {
   const dir = mkdtempSync(join(tmpdir(), 'qh-db-'))
@@ -17,7 +18,7 @@ describe('database file', () => {
   const orders = () => database().prepare('SELECT count(*) FROM orders').pluck().get()
 
   it('should migrate and seed a new file once, keep its data on the next open and seed afresh on a reset', () => {
-    openDatabase(file)
+    openDatabase(file, { seed: seedDatabase })
     expect(database().pragma('journal_mode', { simple: true })).toBe('wal')
     expect(database().pragma('foreign_keys', { simple: true })).toBe(1)
     expect(database().prepare('SELECT id FROM schema_migrations ORDER BY id').pluck().all()).toEqual(MIGRATIONS.map((m) => m.id))
@@ -25,10 +26,10 @@ describe('database file', () => {
     expect(seeded).toBeGreaterThan(50)
     database().prepare('DELETE FROM orders WHERE order_id = 10003').run()
 
-    openDatabase(file)
+    openDatabase(file, { seed: seedDatabase })
     expect(orders()).toBe((seeded as number) - 1)
 
-    openDatabase(file, { reset: true })
+    openDatabase(file, { seed: seedDatabase, reset: true })
     expect(orders()).toBe(seeded)
   })
 })
@@ -83,7 +84,7 @@ describe('the seeded accounts', () => {
 
   it('should hold exactly their right codes through their roles', async () => {
     const { findUserByAccount } = await import('./users')
-    openDatabase(join(dir, 'shop.db'))
+    openDatabase(join(dir, 'shop.db'), { seed: seedDatabase })
     // the same codes, in whatever order the role keeps them
     const rightsOf = (account: string) => [...(findUserByAccount(account)?.rights ?? [])].sort()
     expect({

@@ -1,4 +1,5 @@
-// The embedded database: one connection per process, numbered migrations, the seed on first start.
+// The embedded database: one connection per process and numbered migrations; the caller hands in
+// the seed that fills an empty file (the seed imports the data modules, so it cannot live here).
 // Data modules reach it through `sql()` (a prepared statement of the current connection) and write
 // through `transaction()`, so a call either changes everything it meant to or nothing.
 import { mkdirSync } from 'node:fs'
@@ -6,9 +7,10 @@ import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Database from 'better-sqlite3'
 import { MIGRATIONS } from './migrations'
-import { seedDatabase } from './seed'
 
 export type Db = Database.Database
+/** Fills an emptied database, inside the reset's transaction. */
+export type Seed = () => void
 
 export const DEFAULT_DATA_FILE = fileURLToPath(new URL('../.data/shop.db', import.meta.url))
 export const MEMORY = ':memory:'
@@ -29,6 +31,8 @@ function migrate(db: Db): void {
 }
 
 export interface OpenOptions {
+  /** Fills the file when it is empty (or on `reset`); without it the tables stay empty. */
+  seed?: Seed
   /** Seeds afresh even when the file holds data. */
   reset?: boolean
 }
@@ -44,7 +48,7 @@ export function openDatabase(file: string = MEMORY, options: OpenOptions = {}): 
   migrate(db)
   current = db
   const empty = db.prepare('SELECT count(*) FROM shops').pluck().get() === 0
-  if (empty || options.reset) resetData()
+  if (options.seed && (empty || options.reset)) resetData(options.seed)
   return db
 }
 
@@ -85,14 +89,12 @@ export function onReset(hook: () => void): void {
 }
 
 /** Empties every table and seeds it again, in one transaction. */
-export function resetData(): void {
+export function resetData(seed: Seed): void {
   const db = database()
   db.transaction(() => {
     for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run()
     db.prepare("DELETE FROM sqlite_sequence WHERE name = 'documents'").run()
-    seedDatabase()
-    // documents made by the app get ids well past the seeded ones
-    db.prepare("UPDATE sqlite_sequence SET seq = max(seq, 500000) WHERE name = 'documents'").run()
+    seed()
   })()
   for (const hook of resetHooks) hook()
 }

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { advanceClock, resetClock } from '../clock'
+import { seedDatabase } from '../seed'
 import { database, openDatabase } from './db'
 import { createSession, dropSessionsOf, findSession } from './sessions'
 
 describe('sessions', () => {
   beforeEach(() => {
-    openDatabase(':memory:')
+    openDatabase(':memory:', { seed: seedDatabase })
     resetClock()
   })
   afterEach(() => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ClientListRow } from '../data/clients'
-import { FROZEN_CLIENT_ID } from '../data/seed-client-list'
-import { CLIENT_WITHOUT_VEHICLE, FLEET_CLIENT_ID } from '../data/seed-clients'
+import { FROZEN_CLIENT_ID } from '../seed/client-list'
+import { CLIENT_WITHOUT_VEHICLE, FLEET_CLIENT_ID } from '../seed/clients'
 import { signIn, useSignedInApp } from '../test-support'
 
 describe('client tab, groups and client detail calls', () => {

@@ -5,7 +5,8 @@ import { CODE_TTL_MS, MAX_CODE_TRIES, RESEND_AFTER_MS, RESET_GRANT_TTL_MS } from
 import { lastSentCode } from '../data/phone-codes'
 import { allUsers } from '../data/users'
 import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../login-throttle'
-import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../data/seed'
+import { SEED_ACCOUNTS } from '../seed'
+import { DEFAULT_PASSWORD } from '../settings'
 import { md5Hex } from '../password'
 import { login, signIn, startTestApp, type TestApp } from '../test-support'
 

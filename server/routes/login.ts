@@ -7,7 +7,7 @@ import { grantReset, issueCode, spendCode, spendResetGrant, type CodeCheck, type
 import { findShop, findUserByAccount, findUserByPhone, updatePassword } from '../data/users'
 import { transaction } from '../data/db'
 import { forgetAccount, LOCK_MS, lockedFor, noteRightPassword, noteWrongPassword, unknownPhoneWait } from '../login-throttle'
-import { DEFAULT_PASSWORD } from '../data/seed'
+import { DEFAULT_PASSWORD } from '../settings'
 import type { ShopRecord, UserRecord } from '../data/types'
 import { decoyHash, hashDigestAsync, md5Hex, verifyDigest, type PasswordHash } from '../password'
 import { closeSessionSockets } from '../socket'

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { database } from '../data/db'
+import { database, MEMORY, openDatabase } from '../data/db'
 import { findDocument } from '../data/document-codes'
 import { findFundAccount } from '../data/fund-accounts'
 import { findReturn } from '../data/returns'
+import { seedDatabase } from '../seed'
 import { useSignedInApp } from '../test-support'
 import {
   ACCOUNT_TEXT,
@@ -54,6 +55,9 @@ const body = (extra: Record<string, unknown> = {}) => ({
 
 const submission = (extra: Record<string, unknown> = {}) =>
   body({ orderStatus: '0', settleInfo: { accountId: 'A1001', refundAmount: '40.00', remark: '破损' }, ...extra })
+
+// the tables below name seeded codes before the app opens its own database
+openDatabase(MEMORY, { seed: seedDatabase })
 
 describe('offline return routes', () => {
   const session = useSignedInApp('owner', { resetEach: true })

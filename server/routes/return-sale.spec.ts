@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { database } from '../data/db'
+import { database, MEMORY, openDatabase } from '../data/db'
 import { findDocument } from '../data/document-codes'
 import { findFundAccount } from '../data/fund-accounts'
+import { seedDatabase } from '../seed'
 import { useSignedInApp } from '../test-support'
 import {
   ACCOUNT_TEXT,
@@ -62,6 +63,9 @@ interface Detail {
   orderTotalAmount: string
   goodsList: { goodsId: string; goodsName: string; goodsNumberOfReturns: number; goodsCommodityPrice: string; goodsTotalAmount: string }[]
 }
+
+// the tables below name seeded codes before the app opens its own database
+openDatabase(MEMORY, { seed: seedDatabase })
 
 describe('sale return routes', () => {
   const session = useSignedInApp('owner', { resetEach: true })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_PASSWORD, SEED_ACCOUNTS } from '../data/seed'
+import { SEED_ACCOUNTS } from '../seed'
+import { DEFAULT_PASSWORD } from '../settings'
 import { findUserByAccount } from '../data/users'
 import { md5Hex } from '../password'
 import { login, signIn, useSignedInApp } from '../test-support'

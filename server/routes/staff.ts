@@ -3,7 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { dropSessionsOf, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
-import { DEFAULT_PASSWORD } from '../data/seed'
+import { DEFAULT_PASSWORD } from '../settings'
 import { findRole } from '../data/roles'
 import { pageStaffRecords, type StaffRecordKind } from '../data/staff-records'
 import {

@@ -9,6 +9,7 @@ import { FASTIFY_OPTIONS } from '../../app'
 import { orderAccountRoutes } from '../order/accounts'
 import { installReplies } from '../../replies'
 import { ACCOUNT_TEXTS, accountRoutes } from './accounts'
+import { seedDatabase } from '../../seed'
 
 let app: FastifyInstance
 let headers: Record<string, string>
@@ -23,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => app.close())
 // the data reset brings the seeded accounts back
 beforeEach(() => {
-  resetData()
+  resetData(seedDatabase)
   headers = { [JWT_KEY]: createSession(findUserByAccount('owner')!).token }
 })
 

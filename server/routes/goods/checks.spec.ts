@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { database } from '../../data/db'
 import { findGoods } from '../../data/goods'
-import { SEED_STORE_ID } from '../../data/seed'
-import { SEEDED_COMPLETED_ID, SEEDED_LONG_DRAFT_ID } from '../../data/seed-stock-checks'
+import { SEED_STORE_ID } from '../../seed/ids'
+import { SEEDED_COMPLETED_ID, SEEDED_LONG_DRAFT_ID } from '../../seed/stock-checks'
 import { useSignedInApp } from '../../test-support'
 
 type Row = Record<string, unknown>

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { database } from '../../data/db'
 import { findGoods } from '../../data/goods'
-import { SEED_STORE_ID } from '../../data/seed'
+import { SEED_STORE_ID } from '../../seed/ids'
 import { useSignedInApp } from '../../test-support'
 import { CONSUMABLES_TEXTS } from './stock'
 

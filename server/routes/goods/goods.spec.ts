@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { findGoods } from '../../data/goods'
-import { SEED_STORE_ID } from '../../data/seed'
+import { SEED_STORE_ID } from '../../seed/ids'
 import { useSignedInApp } from '../../test-support'
 
 type Goods = Record<string, unknown>

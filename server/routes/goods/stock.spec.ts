@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { database } from '../../data/db'
 import { findGoods } from '../../data/goods'
-import { SEED_STORE_ID } from '../../data/seed'
-import { LOGGED_GOODS_ID } from '../../data/seed-inventory'
+import { SEED_STORE_ID } from '../../seed/ids'
+import { LOGGED_GOODS_ID } from '../../seed/inventory'
 import { addMovement, pageMovements } from '../../data/stock-movements'
 import { useSignedInApp } from '../../test-support'
 

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { createSession, installAuth } from '../../auth'
 import { findUserByAccount } from '../../data/users'
 import { FASTIFY_OPTIONS } from '../../app'
+import { MEMORY, openDatabase } from '../../data/db'
+import { seedDatabase } from '../../seed'
 import { installReplies } from '../../replies'
 import { LINK_LENGTH, resetShareLinks, SHARE_TYPE_TEXT, shareLinksOf, shareRoutes } from './share'
 
@@ -11,6 +13,7 @@ describe('share routes', () => {
   let app: FastifyInstance
   let token: string
   beforeAll(async () => {
+    openDatabase(MEMORY, { seed: seedDatabase })
     app = Fastify(FASTIFY_OPTIONS)
     installReplies(app)
     installAuth(app)

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { POOLED_GOODS } from '../../data/seed-mall-goods'
+import { POOLED_GOODS } from '../../seed/mall-goods'
 import { useSignedInApp } from '../../test-support'
 
 interface MallRow {

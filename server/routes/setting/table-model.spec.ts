@@ -7,6 +7,7 @@ import { findUserByAccount } from '../../data/users'
 import { FASTIFY_OPTIONS } from '../../app'
 import { installReplies } from '../../replies'
 import { DUPLICATE_COLUMN_TEXT, tableModelRoutes } from './table-model'
+import { seedDatabase } from '../../seed'
 
 let app: FastifyInstance
 const tokens: Record<string, string> = {}
@@ -18,12 +19,12 @@ beforeAll(async () => {
   await app.register(tableModelRoutes)
 })
 afterAll(async () => {
-  resetData()
+  resetData(seedDatabase)
   await app.close()
 })
 // a data reset forgets every stored model; a second shop proves they are kept apart
 beforeEach(() => {
-  resetData()
+  resetData(seedDatabase)
   tokens.owner = createSession(findUserByAccount('owner')!).token
   tokens.other = createSession(findUserByAccount('branch')!).token
 })

@@ -19,6 +19,8 @@ export interface DropdownCondition {
 /** One entry of the bar. Sort entries hold "asc", "desc" or none (0, null, ""). */
 export interface DropdownMenuItem {
   title: string
+  /** What the entry sets, by the backend's field name; the title is only what the bar shows. */
+  key?: string
   type: 'sort' | 'click' | 'filter'
   value?: 'asc' | 'desc' | 0 | '' | null | OptionValue
   children?: DropdownCondition[]

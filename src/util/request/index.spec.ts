@@ -1,6 +1,6 @@
 import { NETWORK_TIMEOUT } from '@/config'
 import { storage } from '@/platform/storage'
-import { http, joinUrl, NETWORK_FAILURE_TEXT, RefusedCall, type RequestOptions } from './index'
+import { http, joinUrl, NETWORK_FAILURE_TEXT, RefusedCall, withoutNetworkToast, type RequestOptions } from './index'
 
 const BASE = 'http://api.test/shop/'
 
@@ -218,6 +218,21 @@ describe('http', () => {
       await vi.waitFor(() => expect(result.state).toBe('rejected'))
       expect(ui.toasts).toEqual([])
     })
+  })
+
+  it.each<[string, Reply, string[]]>([
+    ['no network', new TypeError('Failed to fetch'), []],
+    ['HTTP 502 with HTML body', new Response('<html>Bad Gateway</html>', { status: 502 }), []],
+    ['a refusal', json(refused), ['库存不足']],
+  ])('should keep a call started inside withoutNetworkToast from the network toast on %s, not from the refusal', async (_, reply, toasts) => {
+    replies = [reply, new TypeError('Failed to fetch')]
+    const quiet = track(withoutNetworkToast(() => http.post('/store/app/goods/list', {}, { loading: true })))
+    await vi.waitFor(() => expect(quiet.state).toBe('rejected'))
+    expect(ui.toasts).toEqual(toasts)
+    // a call started after it toasts again
+    const loud = track(http.post('/store/app/order/update', {}, { loading: true }))
+    await vi.waitFor(() => expect(loud.state).toBe('rejected'))
+    expect(ui.toasts).toEqual([...toasts, NETWORK_FAILURE_TEXT])
   })
 
   it("should end a refused call's finally and skip the code after await", async () => {

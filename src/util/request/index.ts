@@ -138,7 +138,24 @@ function bodyOf(ctx: RequestContext, upload?: UploadFile): KyOptions {
   return { json: ctx.data }
 }
 
+// calls started inside `withoutNetworkToast`: read when a call leaves, so only its own calls count
+let quietCalls = 0
+
+/**
+ * Runs `start` so that the calls it starts at once say nothing on a transport failure: a list shows
+ * its own failed line instead. Refusals still show the server's text.
+ */
+export function withoutNetworkToast<R>(start: () => R): R {
+  quietCalls++
+  try {
+    return start()
+  } finally {
+    quietCalls--
+  }
+}
+
 async function send<T>(method: HttpMethod, path: string, data: unknown, options?: RequestOptions, upload?: UploadFile): Promise<ResponseEnvelope<T>> {
+  const quiet = quietCalls > 0
   const ctx = requestInterceptor({ method, url: joinUrl(BASE_URL, path), data, options })
   try {
     let response: Response
@@ -151,7 +168,7 @@ async function send<T>(method: HttpMethod, path: string, data: unknown, options?
   } catch (error) {
     // the hook stays silent; an action the person is waiting on must not end in silence
     const { loading, toast: toasts, networkToast } = ctx.options
-    if (error instanceof RequestError && loading && toasts && networkToast !== false) toast(NETWORK_FAILURE_TEXT)
+    if (error instanceof RequestError && loading && toasts && networkToast !== false && !quiet) toast(NETWORK_FAILURE_TEXT)
     throw error
   }
 }

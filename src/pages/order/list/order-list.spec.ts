@@ -1,4 +1,7 @@
-import { emptyFilters, filtersAfter, orderListMenu, withKindName, type OrderSummaryReply } from './order-list'
+import { filterMenu, filtersAfter } from '@/components/list-page/list-filters'
+import { ORDER_LIST, withKindName, type OrderSummaryReply } from './order-list'
+
+const orderListMenu = () => filterMenu(ORDER_LIST.fields)
 
 const confirmed = (title: string, change: Record<string, unknown>) => {
   const item = orderListMenu().find((i) => i.title === title)!
@@ -14,8 +17,8 @@ describe('order list data', () => {
     ['类型', { value: '3' }, { orderShowType: '3' }],
     ['时间选择', { startDate: '2026-01-05', endDate: '' }, { orderAddBeginTimeStr: '2026-01-05', orderAddEndTimeStr: '' }],
   ])('should set the filters of a confirmed %s %j', (title, change, expected) => {
-    const before = { ...emptyFilters(), orderShowType: '1' }
-    expect(filtersAfter(before, confirmed(title, change))).toEqual({ ...before, ...expected })
+    const before = { ...ORDER_LIST.filters(), orderShowType: '1' }
+    expect(filtersAfter(ORDER_LIST.fields, before, confirmed(title, change))).toEqual({ ...before, ...expected })
   })
 
   it('should keep the menu of four entries in its order, with no 全部 for the maker', () => {

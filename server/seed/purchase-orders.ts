@@ -4,11 +4,11 @@
 // so a seeded draft opens and saves like one the shop wrote. Runs after the mall's and the addresses' seeds.
 import { math } from '../money'
 import { now } from '../clock'
-import { dayText, documentCode, findDocument } from './document-codes'
-import { findGoods } from './goods'
-import { findMallGoods } from './mall-goods'
-import { promotionTables } from './promotions'
-import { addressReply, pageShippingAddresses } from './shipping-addresses'
+import { dayText, documentCode, findDocument } from '../data/document-codes'
+import { findGoods } from '../data/goods'
+import { findMallGoods } from '../data/mall-goods'
+import { promotionTables } from '../data/promotions'
+import { addressReply, pageShippingAddresses } from '../data/shipping-addresses'
 import {
   attachPurchaseOrder,
   insertPurchaseOrder,
@@ -18,9 +18,10 @@ import {
   type PurchaseLogistics,
   type PurchaseOrderRecord,
   type PurchaseOrderType,
-} from './purchase-orders'
+} from '../data/purchase-orders'
+import { DOCUMENT_IDS, SEED_STORE_ID } from './ids'
 
-const STORE = 'S1001'
+const STORE = SEED_STORE_ID
 const DAY_MS = 86_400_000
 const PLATFORM_SUPPLIER = 'S3003'
 
@@ -229,7 +230,7 @@ function platformSpecs(): Spec[] {
     const day = String(20 - i).padStart(2, '0')
     const settled = status === '4' || status === '5'
     return {
-      id: String(40004 + i),
+      id: String(DOCUMENT_IDS.platformPurchase + 3 + i),
       code: `CG202512${day}${String(11 + i).padStart(4, '0')}`,
       type: 1,
       status,

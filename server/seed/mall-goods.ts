@@ -1,10 +1,10 @@
 // Seed of the platform mall: goods of two platform suppliers (the promotion page's zone goods among
 // them, and the everyday goods the seeded platform orders buy).
-import { insertMallGoods, type MallGoodsRecord, type MallPromotion } from './mall-goods'
-import { insertSupplier } from './parties'
-import { promotionTables } from './promotions'
-import { reference } from './reference'
-import POOLED from './pooled-goods.json' with { type: 'json' }
+import { insertMallGoods, type MallGoodsRecord, type MallPromotion } from '../data/mall-goods'
+import { insertSupplier } from '../data/parties'
+import { promotionTables } from '../data/promotions'
+import { reference } from '../data/reference'
+import POOLED from '../data/pooled-goods.json' with { type: 'json' }
 
 /** The pooled supplier and goods name; the browser-test build reads the same file. */
 export const POOLED_GOODS: { supplierId: string; goodsName: string } = POOLED

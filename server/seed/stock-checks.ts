@@ -2,8 +2,8 @@
 // among them a draft of twelve lines (two pages of lines) and a completed check of three. The checks
 // are the documents "90001"… of kind "9"; their lines name seeded goods and leave the stock alone.
 import { now } from '../clock'
-import { dayText, documentCode } from './document-codes'
-import { CHECK_CODE_PREFIX, insertStockCheck, type StockCheckLineRecord } from './stock-checks'
+import { dayText, documentCode } from '../data/document-codes'
+import { CHECK_CODE_PREFIX, insertStockCheck, type StockCheckLineRecord } from '../data/stock-checks'
 
 const DAY_MS = 86_400_000
 

@@ -1,7 +1,7 @@
 // The seeded goods of the sample shop: 36 ordinary and 12 warranty goods, own and platform, with
 // none, one or three pictures, the three-level class tree and the goods groups. The ids the seeded
 // orders name (G2001, G2002, G2003, G2101) are goods of this table with the same names and codes.
-import type { GoodsDetails } from './goods'
+import type { GoodsDetails } from '../data/goods'
 
 export interface SeedGroup {
   goodsGroupId: string

@@ -1,9 +1,10 @@
 // What the client tab and the client detail show beyond the basic clients: one frozen client, and
 // some work orders of the fleet client hidden from it.
-import { sql } from './db'
-import { FLEET_CLIENT_ID } from './seed-clients'
+import { sql } from '../data/db'
+import { FLEET_CLIENT_ID } from './clients'
+import { SEED_STORE_ID } from './ids'
 
-const SHOP = 'S1001'
+const SHOP = SEED_STORE_ID
 /** The frozen client of the seed. */
 export const FROZEN_CLIENT_ID = 'D1021'
 

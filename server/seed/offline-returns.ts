@@ -4,11 +4,12 @@
 // and the documents; books nothing into the accounts, whose seeded balances stand for themselves.
 import { now } from '../clock'
 import { math } from '../money'
-import { dayText, documentCode, findDocument } from './document-codes'
-import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from './returns'
-import { ownGoodsLine } from './seed-sale-returns'
+import { dayText, documentCode, findDocument } from '../data/document-codes'
+import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
+import { ownGoodsLine } from './sale-returns'
+import { SEED_STORE_ID } from './ids'
 
-const STORE = 'S1001'
+const STORE = SEED_STORE_ID
 const DAY_MS = 86_400_000
 
 const lineOf = (goodsId: string, quantity: number, unitPrice: string): ReturnLineRecord =>

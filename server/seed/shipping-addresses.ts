@@ -1,6 +1,6 @@
 // Seed rows of the shipping addresses: twelve of the first shop (one default, one older one without
 // a wished carrier), so the picker has a second page, and one of the second shop.
-import { insertShippingAddress, type ShippingAddressRecord } from './shipping-addresses'
+import { insertShippingAddress, type ShippingAddressRecord } from '../data/shipping-addresses'
 
 type Place = [province: string, provinceName: string, city: string, cityName: string, county: string, countyName: string]
 

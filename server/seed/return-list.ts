@@ -5,12 +5,13 @@
 // nothing back, so what the platform orders may still return is unchanged) and 5 sale returns.
 // Runs after the platform returns.
 import { math } from '../money'
-import { documentCode } from './document-codes'
-import { findGoods } from './goods'
-import { sourceLines } from './return-sources'
-import { insertReturn, type ReturnKind, type ReturnLineRecord } from './returns'
+import { documentCode } from '../data/document-codes'
+import { findGoods } from '../data/goods'
+import { sourceLines } from '../data/return-sources'
+import { insertReturn, type ReturnKind, type ReturnLineRecord } from '../data/returns'
+import { SEED_STORE_ID } from './ids'
 
-const STORE = 'S1001'
+const STORE = SEED_STORE_ID
 const PLATFORM_SUPPLIER = 'S3003'
 const PREFIXES: Readonly<Record<ReturnKind, string>> = { 1: 'PT', 0: 'CT', 2: 'XT' }
 

@@ -4,13 +4,14 @@
 // editor answers, and take back from the older completed orders only. Runs after the purchase orders.
 import { now } from '../clock'
 import { math } from '../money'
-import { dayText, documentCode, findDocument } from './document-codes'
-import { findMallGoods } from './mall-goods'
-import { insertPurchaseOrder, mallLineOf, mallUnitPrice, type PurchaseLineRow, type PurchaseOrderRecord } from './purchase-orders'
-import { sourceLines, type SourceLine } from './return-sources'
-import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from './returns'
+import { dayText, documentCode, findDocument } from '../data/document-codes'
+import { findMallGoods } from '../data/mall-goods'
+import { insertPurchaseOrder, mallLineOf, mallUnitPrice, type PurchaseLineRow, type PurchaseOrderRecord } from '../data/purchase-orders'
+import { sourceLines, type SourceLine } from '../data/return-sources'
+import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
+import { SEED_STORE_ID } from './ids'
 
-const STORE = 'S1001'
+const STORE = SEED_STORE_ID
 const PLATFORM_SUPPLIER = 'S3003'
 const DAY_MS = 86_400_000
 

@@ -3,10 +3,10 @@
 // one movement without a maker, phones of one and of two numbers. The movements end at the goods'
 // present stock. Beside them, movements of other goods give the shop-wide stock log every document
 // kind, more movements without a maker, and links to seeded documents of each kind.
-import { database } from './db'
-import { findGoods } from './goods'
-import { insertGroup } from './goods-groups'
-import { insertMovement, stockText, type StockDirection, type StockDocumentType } from './stock-movements'
+import { database } from '../data/db'
+import { findGoods } from '../data/goods'
+import { insertGroup } from '../data/goods-groups'
+import { insertMovement, stockText, type StockDirection, type StockDocumentType } from '../data/stock-movements'
 import { math } from '../money'
 
 const EXTRA_GROUPS = [

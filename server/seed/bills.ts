@@ -2,7 +2,7 @@
 // kind, a cancelled line, a collection over two orders, lines on two fund accounts and one on the
 // stopped account A1004; 李伟物流 owes exactly nothing and 王海运输 has a credit. The settled orders of
 // the other parties post their own lines when the seed is laid (see seedBills).
-import type { PartyKind } from './bill-figures'
+import type { PartyKind } from '../data/bill-figures'
 
 export interface SeedLine {
   billType: number

@@ -1,9 +1,9 @@
 // The sample shop's service catalogue: 23 kept groups (two pages of 20), one deleted group, and
 // services across the groups, the orders' SV3001 and SV3002 among them. The newest come first in
 // the lists, so the fixed fee and the 50.00 × 2 h service head the catalogue.
-import { SEED_STORE_ID } from './seed'
-import { insertServiceGroup, updateServiceGroup } from './service-groups'
-import { insertService } from './services'
+import { SEED_STORE_ID } from './ids'
+import { insertServiceGroup, updateServiceGroup } from '../data/service-groups'
+import { insertService } from '../data/services'
 
 const GROUPS = [
   '常规保养',

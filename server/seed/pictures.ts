@@ -5,12 +5,12 @@ import { existsSync } from 'node:fs'
 import { copyFile, mkdir } from 'node:fs/promises'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { reference } from './reference'
-import { allShops, allUsers } from './users'
-import { clientsOfShop } from './parties'
-import { goodsPicturesOf } from './goods'
-import { COLOURS, placePicture as place, placeholderSvg as svg } from './placeholder-picture'
-import { placeAboutPictures } from './about-pictures'
+import { reference } from '../data/reference'
+import { allShops, allUsers } from '../data/users'
+import { clientsOfShop } from '../data/parties'
+import { goodsPicturesOf } from '../data/goods'
+import { COLOURS, placePicture as place, placeholderSvg as svg } from '../data/placeholder-picture'
+import { placeAboutPictures } from '../data/about-pictures'
 
 /** A few seconds of H.264 each; the seeded videos take them in turn. */
 export const SAMPLE_CLIPS = ['sample-1.mp4', 'sample-2.mp4', 'sample-3.mp4'].map((name) => fileURLToPath(new URL(`./sample-videos/${name}`, import.meta.url)))

@@ -1,6 +1,6 @@
 // The seeded shop settings: the first shop has its profile, a bank card and stored price sources;
 // the second has a profile only (no card yet, default prices).
-import { insertBankCard, insertProfile, mergePrices } from './shop-settings'
+import { insertBankCard, insertProfile, mergePrices } from '../data/shop-settings'
 
 export const SEED_BANK_CARD_ID = 'B1001'
 

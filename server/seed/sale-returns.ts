@@ -4,11 +4,12 @@
 // balances stand for themselves.
 import { now } from '../clock'
 import { math } from '../money'
-import { dayText, documentCode, findDocument } from './document-codes'
-import { findGoods } from './goods'
-import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from './returns'
+import { dayText, documentCode, findDocument } from '../data/document-codes'
+import { findGoods } from '../data/goods'
+import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
+import { SEED_STORE_ID } from './ids'
 
-const STORE = 'S1001'
+const STORE = SEED_STORE_ID
 const DAY_MS = 86_400_000
 
 const lineOf = (goodsId: string, quantity: number, unitPrice: string): ReturnLineRecord => ownGoodsLine(STORE, goodsId, quantity, unitPrice)

@@ -3,13 +3,14 @@
 // 青禾汇平台自营 (S3003) has purchases and returns in every stage its detail filters by; 广州恒通汽配
 // (S3001) done and void purchases and both kinds of return. Runs after the basic parties, the
 // numbered documents and the mall's supplier, before the bills.
-import { findDocument } from './document-codes'
-import { reference } from './reference'
-import { findSupplierFull, insertSupplierFull, phonesOfText, updateSupplierFull, type SupplierFull, type SupplierRegion } from './suppliers'
-import { insertSupplierReturn } from './supplier-orders'
-import type { SupplierType } from './parties'
+import { findDocument } from '../data/document-codes'
+import { reference } from '../data/reference'
+import { findSupplierFull, insertSupplierFull, phonesOfText, updateSupplierFull, type SupplierFull, type SupplierRegion } from '../data/suppliers'
+import { insertSupplierReturn } from '../data/supplier-orders'
+import type { SupplierType } from '../data/parties'
+import { SEED_STORE_ID } from './ids'
 
-const STORE = 'S1001'
+const STORE = SEED_STORE_ID
 const MAKERS = ['U1001', 'U1002'] as const
 
 function regionOf(ids: readonly string[]): SupplierRegion {

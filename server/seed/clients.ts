@@ -1,10 +1,11 @@
 // The seeded clients beyond the basic ones: groups, spare numbers, addresses and avatars of every
 // form (a picture file, a full https address, none), 25 clients in the first shop (three picker
 // pages), one client with 11 vehicles and several with none.
-import { sql } from './db'
-import { insertClientEntry, insertClientGroup, insertVehicleEntry, type ClientEntry, type VehicleEntry } from './clients'
+import { sql } from '../data/db'
+import { insertClientEntry, insertClientGroup, insertVehicleEntry, type ClientEntry, type VehicleEntry } from '../data/clients'
+import { SEED_STORE_ID } from './ids'
 
-const SHOP = 'S1001'
+const SHOP = SEED_STORE_ID
 const OTHER_SHOP = 'S1002'
 
 export const SEED_CLIENT_GROUPS = [

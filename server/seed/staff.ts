@@ -1,14 +1,15 @@
 // Seed rows of the staff: the roles of both shops, more members of the sample shop (two pages, one
 // disabled, one without a job number) and the records of one member.
 import { hashDigest, md5Hex, type PasswordHash } from '../password'
-import { database } from './db'
-import { BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from './rights'
-import { EVERY_HELD_CODE, heldCodes } from './right-tree'
-import { insertRole, type RoleStatus } from './roles'
-import { insertStaffRecord } from './staff-records'
-import { insertUser } from './users'
+import { database } from '../data/db'
+import { BUYER_RIGHT_CODES, CLERK_RIGHT_CODES, KEEPER_RIGHT_CODES, VIEWER_RIGHT_CODES } from '../data/rights'
+import { EVERY_HELD_CODE, heldCodes } from '../data/right-tree'
+import { insertRole, type RoleStatus } from '../data/roles'
+import { insertStaffRecord } from '../data/staff-records'
+import { insertUser } from '../data/users'
+import { SEED_STORE_ID } from './ids'
 
-const STORE = 'S1001'
+const STORE = SEED_STORE_ID
 const OTHER_STORE = 'S1002'
 
 export const SEED_ROLE_IDS = { owner: 'R1001', clerk: 'R1002', newbie: 'R1003', viewer: 'R1004', keeper: 'R1022', buyer: 'R1023', branch: 'R2001' } as const

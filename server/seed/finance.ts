@@ -1,13 +1,14 @@
 // Seed of the fund accounts' second page, the items of other income and expense, the journal's
 // own entries (booked through the accounts, so balances and journal agree) and the staff records
 // of a June week the statistics can be read for on their own.
-import { database } from './db'
-import { insertExpendItem } from './expend-items'
-import { bookExpense, bookIncome, FUND_ACCOUNT_TYPES, insertFundAccount } from './fund-accounts'
-import { JOURNAL_KINDS, orderTypeName } from './journal'
-import { insertStaffRecord } from './staff-records'
+import { database } from '../data/db'
+import { insertExpendItem } from '../data/expend-items'
+import { bookExpense, bookIncome, FUND_ACCOUNT_TYPES, insertFundAccount } from '../data/fund-accounts'
+import { JOURNAL_KINDS, orderTypeName } from '../data/journal'
+import { insertStaffRecord } from '../data/staff-records'
+import { SEED_STORE_ID } from './ids'
 
-const STORE = 'S1001'
+const STORE = SEED_STORE_ID
 
 function seedAccounts(): void {
   const rows: [id: string, number: string, name: string, type: string, balance: string, show?: 1 | 2][] = [

@@ -1,17 +1,18 @@
 // The one seed of the sample backend: the first start and every reset put these rows in place
 // (inside the reset's transaction). Feature families add their rows in a function of their own here.
 import { hashDigest, md5Hex, type PasswordHash } from '../password'
+import { DEFAULT_PASSWORD } from '../settings'
 import { isZero, math } from '../money'
 import { now } from '../clock'
-import { database } from './db'
-import { dayText, documentCode, findDocument, insertDocument } from './document-codes'
-import { insertFundAccount, FUND_ACCOUNT_TYPES, type FundAccountRecord } from './fund-accounts'
-import { seedFinance } from './seed-finance'
-import { insertGoods } from './goods'
-import { insertClass } from './goods-classes'
-import { insertGroup } from './goods-groups'
-import { SEED_CLASSES, SEED_GROUPS, seedGoods as seedGoodsRows } from './goods-seed'
-import { insertOrderMessage, insertSystemMessage, type OrderMessageRecord, type SystemMessageRecord } from './messages'
+import { database } from '../data/db'
+import { dayText, documentCode, findDocument, insertDocument } from '../data/document-codes'
+import { insertFundAccount, FUND_ACCOUNT_TYPES, type FundAccountRecord } from '../data/fund-accounts'
+import { seedFinance } from './finance'
+import { insertGoods } from '../data/goods'
+import { insertClass } from '../data/goods-classes'
+import { insertGroup } from '../data/goods-groups'
+import { SEED_CLASSES, SEED_GROUPS, seedGoods as seedGoodsRows } from './goods'
+import { insertOrderMessage, insertSystemMessage, type OrderMessageRecord, type SystemMessageRecord } from '../data/messages'
 import {
   applyAmounts,
   amountsOf,
@@ -23,7 +24,7 @@ import {
   type OrderServiceRow,
   type OrderShowType,
   type OrderStatus,
-} from './orders'
+} from '../data/orders'
 import {
   clientsOfShop,
   insertClient,
@@ -33,34 +34,30 @@ import {
   type ClientRecord,
   type SupplierType,
   type VehicleRecord,
-} from './parties'
-import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bill-seed'
-import { settledOrders } from './bill-parties'
-import { billOfParty, findBillOfParty, insertLine, postSettlement } from './bills'
-import { seedMallGoods } from './seed-mall-goods'
-import { seedSettlementOrders } from './seed-settlement'
-import { seedPurchaseOrders } from './seed-purchase-orders'
-import { seedStockChecks } from './seed-stock-checks'
-import { seedReturns } from './seed-returns'
-import { seedReturnList } from './seed-return-list'
-import { seedSaleReturns } from './seed-sale-returns'
-import { seedOfflineReturns } from './seed-offline-returns'
-import { seedShippingAddresses } from './seed-shipping-addresses'
-import { seedServices } from './seed-services'
-import { seedClients } from './seed-clients'
-import { seedClientList } from './seed-client-list'
-import { seedSuppliers } from './seed-suppliers'
-import { seedInventory, seedShopMovements } from './seed-inventory'
-import { seedShortcuts } from './shortcuts'
-import { seedShopSettings } from './seed-settings'
-import { insertShop, insertUser } from './users'
-import type { DocumentType, NewUser } from './types'
-import { seedRoles, seedStaffMembers, seedStaffRecords, SEED_ROLE_IDS } from './seed-staff'
-
-export const SEED_STORE_ID = 'S1001'
-/** A second shop, so tests can name another shop's ids. */
-export const OTHER_STORE_ID = 'S1002'
-export const DEFAULT_PASSWORD = process.env.DEFAULT_PASSWORD || '123456'
+} from '../data/parties'
+import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bills'
+import { settledOrders } from '../data/bill-parties'
+import { billOfParty, findBillOfParty, insertLine, postSettlement } from '../data/bills'
+import { seedMallGoods } from './mall-goods'
+import { seedSettlementOrders } from './settlement'
+import { seedPurchaseOrders } from './purchase-orders'
+import { seedStockChecks } from './stock-checks'
+import { seedReturns } from './returns'
+import { seedReturnList } from './return-list'
+import { seedSaleReturns } from './sale-returns'
+import { seedOfflineReturns } from './offline-returns'
+import { seedShippingAddresses } from './shipping-addresses'
+import { seedServices } from './services'
+import { seedClients } from './clients'
+import { seedClientList } from './client-list'
+import { seedSuppliers } from './suppliers'
+import { seedInventory, seedShopMovements } from './inventory'
+import { seedShortcuts } from '../data/shortcuts'
+import { seedShopSettings } from './settings'
+import { insertShop, insertUser } from '../data/users'
+import type { DocumentType, NewUser } from '../data/types'
+import { seedRoles, seedStaffMembers, seedStaffRecords, SEED_ROLE_IDS } from './staff'
+import { APP_DOCUMENT_IDS_FROM, DOCUMENT_IDS, OTHER_STORE_ID, SEED_STORE_ID } from './ids'
 
 export const SEED_ACCOUNTS = {
   owner: 'Qh2026!a',
@@ -267,7 +264,16 @@ const DAY_MS = 86_400_000
 const KIND_PREFIXES: Readonly<Record<string, string>> = { '4': 'CG', '5': 'CG', '6': 'XT', '7': 'PT', '8': 'CT' }
 const SUPPLIER_NAMES = ['广州恒通汽配', '佛山顺捷配件行', '青禾汇平台自营']
 
-/** Three documents of each kind but orders and stock checks (seed-stock-checks.ts): ids "40001"…"80003". */
+// first ids of the three seeded documents of each kind but orders and stock checks
+const FIRST_DOCUMENT_IDS: Readonly<Record<string, number>> = {
+  '4': DOCUMENT_IDS.platformPurchase,
+  '5': DOCUMENT_IDS.offlinePurchase,
+  '6': DOCUMENT_IDS.saleReturn,
+  '7': DOCUMENT_IDS.platformReturn,
+  '8': DOCUMENT_IDS.offlineReturn,
+}
+
+/** Three documents of each kind but orders and stock checks (those are in stock-checks.ts). */
 function seedDocuments(): void {
   for (const kind of ['4', '5', '6', '7', '8'] as DocumentType[]) {
     for (const n of [1, 2, 3]) {
@@ -276,7 +282,7 @@ function seedDocuments(): void {
       const sequence = kind === '5' ? n + 3 : n
       const supplied = kind !== '6'
       insertDocument({
-        id: `${kind}000${n}`,
+        id: String(FIRST_DOCUMENT_IDS[kind] + n - 1),
         storeId: SEED_STORE_ID,
         kind,
         code: documentCode(KIND_PREFIXES[kind], day, sequence),
@@ -637,7 +643,7 @@ function listOrderSpecs(): SeedSpec[] {
         const driverId = drivers[n % 3]
         const goods = n % 2 ? [OIL()] : [FILTER()]
         specs.push({
-          id: String(11000 + n),
+          id: String(DOCUMENT_IDS.listOrder + n - 1),
           code: `${prefixes[type]}202512${day}${String(100 + n).padStart(4, '0')}`,
           type,
           status,
@@ -655,7 +661,7 @@ function listOrderSpecs(): SeedSpec[] {
   }
   // one order of the second shop
   specs.push({
-    id: '19001',
+    id: String(DOCUMENT_IDS.otherShopOrder),
     storeId: OTHER_STORE_ID,
     code: 'GD202601070001',
     type: '1',
@@ -705,7 +711,7 @@ export const BIG_ORDER_CODE = 'GD20261230B90001'
 /** One open repair order of many goods and service lines, the shop's newest, for benchmarks. */
 export function seedBigOrder(goods: number, services: number): void {
   const order = seedOrder({
-    id: '',
+    id: String(DOCUMENT_IDS.bigOrder),
     code: BIG_ORDER_CODE,
     type: '1',
     status: '1',
@@ -866,4 +872,6 @@ export function seedDatabase(): void {
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
   seedInventory(SEED_STORE_ID)
   seedShopMovements(SEED_STORE_ID)
+  // documents made by the app get ids well past the seeded ones
+  database().prepare("UPDATE sqlite_sequence SET seq = max(seq, ?) WHERE name = 'documents'").run(APP_DOCUMENT_IDS_FROM)
 }

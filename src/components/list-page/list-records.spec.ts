@@ -1,0 +1,41 @@
+// Every list record against the one list page's rules: the filter bar is drawn from the record's
+// fields, each entry sets only its own backend fields, and an entry's title is only shown.
+import { filterKey, filterMenu, filtersAfter } from './list-filters'
+import type { ListPageConfig } from '@/composables/use-list-page'
+import { ORDER_LIST } from '@/pages/order/list/order-list'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const LISTS: [string, ListPageConfig<any, any, any>][] = [['order tab', ORDER_LIST]]
+
+/** An entry as the bar confirms it: a value or a range chosen. */
+function chosen(item: ReturnType<typeof filterMenu>[number]) {
+  const condition = item.children![0]
+  const value = condition.options?.find((o) => o.value !== '')?.value ?? 'X1'
+  return { ...item, children: [{ ...condition, value, startDate: '2026-01-05', endDate: '2026-01-31' }] }
+}
+
+describe.each(LISTS)('the %s list record', (_, config) => {
+  it('should key every entry by fields of its empty filters', () => {
+    const empty = config.filters()
+    for (const field of config.fields) {
+      const names = field.type === 'date' ? [field.from, field.to] : [field.field]
+      for (const name of names) expect(Object.keys(empty)).toContain(name)
+      expect(filterKey(field)).toBe(names[0])
+    }
+  })
+
+  it("should set only the confirmed entry's fields, whatever its title says", () => {
+    const empty = config.filters()
+    for (const item of filterMenu(config.fields)) {
+      const confirmed = chosen(item)
+      const after = filtersAfter(config.fields, empty, confirmed)
+      const renamed = filtersAfter(config.fields, empty, { ...confirmed, title: `${item.title}（新）` })
+      expect(renamed).toEqual(after)
+      const changed = Object.keys(after).filter((key) => after[key] !== empty[key])
+      expect(changed.length).toBeGreaterThan(0)
+      const field = config.fields.find((f) => filterKey(f) === item.key)!
+      if (field.type === 'date') expect(changed).toEqual([field.from, field.to])
+      else if (!field.into) expect(changed).toEqual([field.field])
+    }
+  })
+})
