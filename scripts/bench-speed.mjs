@@ -72,7 +72,12 @@ const TIMED = async ({ tap, done, limit = 15000 }) => {
   else history.back()
   while (!holds()) {
     await frame()
-    if (performance.now() - t0 > limit) return { missing: `not shown: ${JSON.stringify(done)}` }
+    // an open document asks whether to save before it is left: it is not
+    if (!control) [...document.querySelectorAll('.van-dialog__cancel')].find(visible)?.click()
+    if (performance.now() - t0 > limit) {
+      const shown = [...document.querySelectorAll('[data-route]')].filter(visible).map((el) => el.dataset.route)
+      return { missing: `not shown: ${JSON.stringify(done)} (showing ${shown.join(', ') || location.hash})` }
+    }
   }
   await frame()
   return { ms: performance.now() - t0 }
@@ -224,7 +229,7 @@ async function editorPushes(app, ref, baseUrl) {
   // the reference's detail, opened from its list
   await timed(ref, { tap: { selector: '.home__list' }, done: { rows: '.ref-row' } })
   const refDetail = async () => {
-    const code = await ref.evaluate(TEXT_OF, '.ref-row .van-cell__title')
+    const code = await ref.evaluate(TEXT_OF, '.ref-row .van-cell__title > span')
     const r = await timed(ref, { tap: { selector: '.ref-row' }, done: { within: '.ref-detail', text: code, figure: true } })
     await settle(ref)
     await timed(ref, { done: { rows: '.ref-row' } })
@@ -249,7 +254,7 @@ async function editorPushes(app, ref, baseUrl) {
       else {
         await timed(app, {
           tap: { selector: '.home__module', text: d.via[0], within: at(HOME) },
-          done: d.via[1] ? { text: d.via[1] } : { within: visibleRoute(d.list), rows: d.card },
+          done: d.via[1] ? { within: visibleRoute('pages/purchase/index'), rows: '.purchase-menu__entry' } : { within: visibleRoute(d.list), rows: d.card },
         })
         if (d.via[1]) await timed(app, { tap: { selector: '.purchase-menu__entry', text: d.via[1] }, done: { within: visibleRoute(d.list), rows: d.card } })
       }
@@ -409,43 +414,52 @@ async function firstScreen(context, url, shown) {
   return { files: before, gzip: before.reduce((s, f) => s + f.gzip, 0), later: after }
 }
 
+// In the page: scroll the list to its end as a finger would, wait (a frame at a time, a cheap
+// count) until one more page block stands, then until the page is quiet.
+const APPEND = async ({ scroller, blocks }) => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+  const count = () => document.querySelectorAll(blocks).length
+  const before = count()
+  const body = scroller ? document.querySelector(scroller) : document.scrollingElement
+  for (const top of [0, body.scrollHeight]) {
+    body.scrollTop = top
+    if (scroller) body.dispatchEvent(new Event('scroll'))
+  }
+  const t0 = performance.now()
+  while (count() <= before) {
+    await frame()
+    if (performance.now() - t0 > 10000) return false
+  }
+  await frame()
+  await frame()
+  await new Promise((r) => setTimeout(r, 50))
+  return true
+}
+
 async function appends(app, appCdp, ref, refCdp) {
-  const appRows = () => app.evaluate((sel) => document.querySelector(sel)?.querySelectorAll('[data-test="order-card"]').length ?? 0, visibleRoute(ORDERS))
-  const refRows = () => ref.evaluate(() => document.querySelectorAll('.list-tab .ref-row').length)
-  const appBottom = () =>
-    app.evaluate((sel) => {
-      const body = document.querySelector(`${sel} .app-page__body`)
-      for (const top of [0, body.scrollHeight]) {
-        body.scrollTop = top
-        body.dispatchEvent(new Event('scroll'))
-      }
-    }, visibleRoute(ORDERS))
-  const refBottom = () => ref.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-  const one = async (page, cdp, count, bottom) => {
-    const before = await count()
+  // pages far from the screen hold no cards: the app's progress is its page blocks; the
+  // reference has one block of rows, so its progress is its rows
+  const appArgs = { scroller: `${visibleRoute(ORDERS)} .app-page__body`, blocks: `${visibleRoute(ORDERS)} .paged-list__page` }
+  const refArgs = { scroller: null, blocks: '.list-tab .ref-row' }
+  const one = async (page, cdp, args) => {
     await page.evaluate(QUIET)
     const t0 = await mainThreadMs(cdp)
-    await bottom()
-    const deadline = Date.now() + 10000
-    while ((await count()) <= before) {
-      if (Date.now() > deadline) throw new Missing('no page appended')
-      await page.waitForTimeout(5)
-    }
-    await page.evaluate(QUIET)
+    if (!(await page.evaluate(APPEND, args))) throw new Missing('no page appended')
     return (await mainThreadMs(cdp)) - t0
   }
   const a = []
   const r = []
   for (let p = 2; p <= APPEND_PAGES + 1; p++) {
-    a.push(await one(app, appCdp, appRows, appBottom))
-    r.push(await one(ref, refCdp, refRows, refBottom))
+    a.push(await one(app, appCdp, appArgs))
+    r.push(await one(ref, refCdp, refArgs))
   }
   const elements = (page) => page.evaluate(() => document.getElementsByTagName('*').length)
+  const rows = (page, sel) => page.evaluate((s) => document.querySelectorAll(s).length, sel)
   return {
     early: { app: median(a.slice(0, 10)), ref: median(r.slice(0, 10)) },
     late: { app: median(a.slice(-10)), ref: median(r.slice(-10)) },
     elements: { app: await elements(app), ref: await elements(ref) },
-    rows: { app: await appRows(), ref: await refRows() },
+    rows: { app: (await rows(app, appArgs.blocks)) * 10, ref: await rows(ref, refArgs.blocks) },
   }
 }
 
@@ -558,6 +572,10 @@ async function guarded(fn) {
   }
 }
 
+// BENCH_ONLY=lists,tabs runs only those parts (a trial while working on one)
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null
+const part = (name, fn) => (ONLY && !ONLY.has(name) ? Promise.resolve({ error: 'skipped' }) : guarded(fn))
+
 /** Every measure of the app beside the reference; answers the printed rows. */
 export async function benchSpeed({ browser, baseUrl, header }) {
   const reference = await startReference()
@@ -567,8 +585,8 @@ export async function benchSpeed({ browser, baseUrl, header }) {
       app: await firstScreen(await signedInContext(browser, header), baseUrl, `${at(HOME)} .home__search`),
       ref: await firstScreen(await browser.newContext(CONTEXT), refUrl, '.home__list'),
     }
-    const cold = await guarded(() => coldStarts(browser, baseUrl, header, refUrl))
-    const first = await guarded(() => firstTaps(browser, baseUrl, header, refUrl))
+    const cold = await part('cold', () => coldStarts(browser, baseUrl, header, refUrl))
+    const first = await part('first', () => firstTaps(browser, baseUrl, header, refUrl))
 
     // one long session of each app for the moves
     const appContext = await signedInContext(browser, header)
@@ -577,15 +595,15 @@ export async function benchSpeed({ browser, baseUrl, header }) {
     const { page: ref, cdp: refCdp } = await throttled(refContext)
     await appHome(app, baseUrl)
     await refHome(ref, refUrl)
-    const lists = await guarded(() => listPushes(app, ref))
+    const lists = await part('lists', () => listPushes(app, ref))
     await appHome(app, baseUrl)
     await refHome(ref, refUrl)
-    const editors = await guarded(() => editorPushes(app, ref, baseUrl))
+    const editors = await part('editors', () => editorPushes(app, ref, baseUrl))
     await appHome(app, baseUrl)
     await refHome(ref, refUrl)
-    const tabs = await guarded(() => tabSwitches(app, ref))
+    const tabs = await part('tabs', () => tabSwitches(app, ref))
     await appHome(app, baseUrl)
-    const trips = await guarded(() => roundTrips(app, appCdp))
+    const trips = await part('trips', () => roundTrips(app, appCdp))
     await appContext.close()
 
     // the order list over 1,000 orders of the real backend, and the big order
@@ -597,13 +615,13 @@ export async function benchSpeed({ browser, baseUrl, header }) {
     await appHome(list, baseUrl)
     await timed(list, { tap: appTab('订单'), done: { within: visibleRoute(ORDERS), rows: '[data-test="order-card"]' } })
     await timed(ref, { tap: refTab('订单'), done: { within: '.list-tab', rows: '.ref-row' } })
-    const append = await guarded(() => appends(list, listCdp, ref, refCdp))
+    const append = await part('append', () => appends(list, listCdp, ref, refCdp))
     await listContext.close()
     await refContext.close()
     const bigContext = await signedInContext(browser, header)
     const { page: bigPage } = await throttled(bigContext)
     await appHome(bigPage, baseUrl)
-    const big = await guarded(() => bigOrder(bigPage))
+    const big = await part('big', () => bigOrder(bigPage))
     await bigContext.close()
     return report({ screens, cold, first, lists, editors, tabs, trips, append, big, orders: Math.max(LIST_ORDERS, LIST_ORDERS - more) })
   } finally {
