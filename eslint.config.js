@@ -103,7 +103,7 @@ export default tseslint.config(
     },
   },
   {
-    // wire types are shared with server/ and e2e/: pure types (and the pure rights list), importing only each other
+    // wire types are shared with server/ and e2e/: pure types (and the pure rights and code lists), importing only each other
     files: ['src/api/wire/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -125,10 +125,10 @@ export default tseslint.config(
               message: 'server/ imports from src/ only src/util/math.ts and the wire modules of src/api/wire/.',
             },
             {
-              // rights.ts is a pure constant list the backend checks against, so its values may travel too
-              regex: '(^|/)src/api/wire/(?!rights(\\.ts)?$)',
+              // rights.ts and codes.ts are pure constant lists both sides compare against, so their values may travel too
+              regex: '(^|/)src/api/wire/(?!(rights|codes)(\\.ts)?$)',
               allowTypeImports: true,
-              message: 'wire types travel as type-only imports (import type …); only src/api/wire/rights.ts shares values.',
+              message: 'wire types travel as type-only imports (import type …); only src/api/wire/rights.ts and codes.ts share values.',
             },
           ],
         },

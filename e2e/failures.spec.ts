@@ -3,7 +3,7 @@
 // again after a lost reply and carry one key per action, and one sign-in per double tap.
 import type { Locator, Page, Route } from '@playwright/test'
 import { test, expect, openApp, pageOf, ACCOUNTS, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
-import { openSignedIn } from './signed-in-page'
+import { headersOf, openSignedIn } from './signed-in-page'
 import { expectStaffPicker } from './staff-picker'
 import { recordToasts } from './toasts'
 
@@ -133,9 +133,12 @@ test.describe('the network toast on a failed action', () => {
         await chooseFirstAccount(page)
         return {
           tap: () => popup(page).getByRole('button', { name: '确定' }).click(),
+          // as on a refusal: the popup stays with what was typed, ready for another try
           after: async () => {
-            await expect(popup(page)).toBeHidden()
-            await expect(button(page, '收款')).toBeEnabled()
+            await expect(popup(page)).toBeVisible()
+            await expect(popupField(page, '收款金额')).toHaveValue('50')
+            await expect(popupField(page, '收款账号')).toHaveValue('现金收款')
+            await expect(popup(page).getByRole('button', { name: '确定' })).toBeEnabled()
           },
         }
       },
@@ -172,21 +175,22 @@ test.describe('money writes after a lost reply', () => {
     await faultNext(page, COLLECT, FAULTS[3])
     await popup(page).getByRole('button', { name: '确定' }).click()
 
-    // the backend booked the 50: the page shows it before anything can be sent again
+    // the backend booked the 50: the page under the popup shows it, the popup keeps what was typed
     await expect(unpaid(page)).toContainText('￥150.00')
-    await expect(popup(page)).toBeHidden()
+    await expect(popup(page)).toBeVisible()
+    await expect(popupField(page, '收款金额')).toHaveValue('50')
     const reads = (await backend.requests()).map((r) => `${r.method} ${new URL(r.url, 'http://x').pathname}`)
     expect(reads.slice(reads.indexOf(`PUT ${COLLECT}`))).toContain('GET /store/app/order/10002')
-    await button(page, '收款').click()
-    await expect(popup(page).locator('.van-cell', { hasText: '待付金额' })).toContainText('￥150.00')
 
-    // the same action sent again is its retry: one key for both
+    // the same action sent again is its retry: one key for both, booked once
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(pageOf(page, ORDER_TAB)).toBeVisible()
     const keys = (await backend.requests(COLLECT)).map((r) => r.headers?.[KEY])
     expect(keys).toHaveLength(2)
     expect(keys[0]).toMatch(UUID)
     expect(keys[1]).toBe(keys[0])
+    const reply = await page.request.get('/store/app/order/10002', { headers: await headersOf(page) })
+    expect(((await reply.json()) as { datas: { orderUnpaidAmount: string } }).datas.orderUnpaidAmount).toBe('150.00')
   })
 
   test('should show a settled order after a lost settlement reply, and key only the settlement', async ({ page, backend, signInAs }) => {

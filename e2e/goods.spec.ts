@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import { md5 } from './fixtures'
-import { openSignedIn } from './signed-in-page'
+import { headersOf, openSignedIn } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 const GOODS = 'pages/goods/edit'
@@ -65,12 +65,6 @@ const typeAddress = (page: Page, route: string) =>
   page.evaluate((hash) => {
     window.location.hash = hash
   }, `#/${route}`)
-
-/** The stored sign-in of the page, as request headers. */
-async function headersOf(page: Page): Promise<Record<string, string>> {
-  const [key, value] = await page.evaluate(() => [localStorage.getItem('jwtKey'), localStorage.getItem('jwtValue')])
-  return { [JSON.parse(key!) as string]: JSON.parse(value!) as string }
-}
 
 async function loginOwner(request: APIRequestContext): Promise<Record<string, string>> {
   const res = await request.post('/store/app/login', { data: { userLoginAccount: 'owner', userLoginPassword: md5('Qh2026!a') } })

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, type AccountName, type Backend, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
-import { openSignedIn, scrollToEnd } from './signed-in-page'
+import { headersOf, openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 const TAB = 'pages/purchase/online/select-goods'
@@ -116,12 +116,34 @@ test.describe('a new platform order', () => {
     await expect(dialog(page)).toHaveCount(0)
   })
 
-  test('should hand the page to the list on 提交, and the list goes back to the mall', async ({ page, backend, signInAs }) => {
+  test('should refuse 提交 without an address, then hand the page to the list, and the list goes back to the mall', async ({ page, backend, signInAs }) => {
     await newOrder(page, signInAs, [['雨刮', '雨刮片 24寸']])
+    const toasts = await recordToasts(page)
+    await button(page, '提交').click()
+    await expect.poll(toasts).toContain('请选择收货地址')
+    expect(await backend.requests(EDIT)).toEqual([])
+    // nor does the backend take one forged without it
+    const forged = await page.request.post(EDIT, {
+      headers: await headersOf(page),
+      data: {
+        orderType: 1,
+        operateStatus: 1,
+        orderCode: 'CG209901010007',
+        goodsList: [{ relGoodsId: 'SG502', purchaseQuantity: 1 }],
+        shippingAddressInfo: { addressId: '' },
+      },
+    })
+    expect(((await forged.json()) as { zemErrorMsg: string }).zemErrorMsg).toBe('请选择收货地址')
+
+    await order(page).locator('[data-section="address"]').getByRole('button', { name: '重新选择' }).click()
+    await pageOf(page, ADDRESSES).locator('[data-test="address-card"]', { hasText: '吴建国' }).click()
     await button(page, '提交').click()
     await expect(pageOf(page, LIST)).toBeVisible()
     await expect(order(page)).toHaveCount(0)
-    expect((await bodies(backend, EDIT)).map((b) => b.operateStatus)).toEqual([1])
+    // the forged one, then the app's own
+    const sent = await bodies(backend, EDIT)
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toMatchObject({ operateStatus: 1, shippingAddressInfo: expect.objectContaining({ consigneeName: '吴建国' }) })
     await page.goBack()
     await expect(pageOf(page, TAB)).toBeVisible()
     await expect(order(page)).toHaveCount(0)

@@ -43,3 +43,9 @@ export async function swipeUp(page: Page, times = 3): Promise<void> {
   }
   await cdp.detach()
 }
+
+/** The stored sign-in of the page, as request headers. */
+export async function headersOf(page: Page): Promise<Record<string, string>> {
+  const [key, value] = await page.evaluate(() => [localStorage.getItem('jwtKey'), localStorage.getItem('jwtValue')])
+  return { [JSON.parse(key!) as string]: JSON.parse(value!) as string }
+}

@@ -1,5 +1,6 @@
 // The figures of a bill, always counted from its live lines: the balance after each line, the
 // bill's balance and cumulative sums, and a period's opening and closing. No second copy is kept.
+import { BILL_LINE_CANCELLED } from '../../src/api/wire/codes'
 import { math } from '../../src/util/math'
 
 export type PartyKind = 'client' | 'supplier' | 'host'
@@ -22,7 +23,7 @@ export interface LedgerLine {
   seq: number
 }
 
-export const CANCELLED = 3
+export const CANCELLED = BILL_LINE_CANCELLED
 
 /** The kinds of line and whether they move money through a fund account. */
 export const LINE_KINDS: Readonly<Record<PartyKind, Readonly<Record<number, { name: string; incomeExpendType: 1 | 2 | 0; money: 'in' | 'out' | null }>>>> = {

@@ -1,6 +1,7 @@
 // What the bill calls decide, apart from where the rows are kept: which line kinds a party has,
 // whether a line may be cancelled and through which account its money goes back, what a refund
 // may take, and the lines that the money popups book.
+import { CANCELLABLE_BILL_LINES } from '../../src/api/wire/codes'
 import { math } from '../../src/util/math'
 import { CANCELLED, LINE_KINDS, type LedgerLine, type PartyKind } from './bill-figures'
 
@@ -12,11 +13,7 @@ export const PARTY_OF_QUERY_CODE: Readonly<Record<string, PartyKind>> = { '1': '
 export const PARTY_OF_REFUND_CODE: Readonly<Record<string, PartyKind>> = { '1': 'client', '3': 'supplier', '2': 'host' }
 
 /** Line kinds whose lines the app offers to cancel. */
-export const CANCELLABLE: Readonly<Record<PartyKind, readonly number[]>> = {
-  client: [3, 5, 7, 8, 10],
-  supplier: [2, 3, 4, 5, 9, 10],
-  host: [3, 5, 7, 8, 10],
-}
+export const CANCELLABLE: Readonly<Record<PartyKind, readonly number[]>> = CANCELLABLE_BILL_LINES
 
 export const BILL_TEXTS = {
   cancelled: '该账单明细已作废',

@@ -27,9 +27,14 @@ const page = sql(`SELECT ${ROW} FROM goods g LEFT JOIN goods_groups gg ON gg.sto
   ${WHERE} ORDER BY g.goods_id LIMIT @limit OFFSET @offset`)
 const count = sql(`SELECT count(*) FROM goods g ${WHERE}`)
 
-type Row = Omit<OrderGoodsRow, 'goodsImageList' | 'serviceGroupName'> & { images: string }
+type Row = Omit<OrderGoodsRow, 'goodsImageList' | 'serviceGroupName' | 'goodsSalePrice'> & { images: string }
 
-const rowOf = ({ images, ...rest }: Row): OrderGoodsRow => ({ ...rest, goodsImageList: JSON.parse(images) as string[], serviceGroupName: rest.goodsGroupName })
+const rowOf = ({ images, ...rest }: Row): OrderGoodsRow => ({
+  ...rest,
+  goodsImageList: JSON.parse(images) as string[],
+  serviceGroupName: rest.goodsGroupName,
+  goodsSalePrice: rest.defaultPrice,
+})
 
 export function pageOrderGoods(filter: OrderGoodsFilter): { rows: OrderGoodsRow[]; total: number } {
   const { storeId, kind, like, limit, offset } = filter

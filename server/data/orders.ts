@@ -1,15 +1,13 @@
 // Work and sales orders with their lines and payments. The columns hold what lists filter and sort on;
 // `body` keeps the rest, stored and handed back whole. Every function is scoped by the shop.
+import { ORDER_STATUS_NAMES, type OrderStatus } from '../../src/api/wire/codes'
 import { compare, math } from '../money'
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
 
 /** "1" 普通工单, "2" 三包工单, "3" 销售单 */
 export type OrderShowType = '1' | '2' | '3'
-/** "4" 待处理, "1" 进行中, "2" 已完成, "3" 已作废, "5" 已取消 */
-export type OrderStatus = '1' | '2' | '3' | '4' | '5'
-
-export const ORDER_STATUS_NAMES: Readonly<Record<OrderStatus, string>> = { '1': '进行中', '2': '已完成', '3': '已作废', '4': '待处理', '5': '已取消' }
+export { ORDER_STATUS_NAMES, type OrderStatus }
 
 export interface OrderGoodsRow {
   orderGoodsDetail: string

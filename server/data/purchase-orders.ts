@@ -1,6 +1,7 @@
 // Purchase orders of both kinds: from the platform's mall (type 1) and from the shop's own suppliers
 // (type 0). The columns hold what the lists filter and sort on; `body` keeps the rest (lines,
 // logistics, address, remark), stored and handed back whole. Every function is scoped by the shop.
+import { OFFLINE_PURCHASE_STATUS_NAMES, PLATFORM_PURCHASE_STATUS_NAMES } from '../../src/api/wire/codes'
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
 import type { MallGoodsRecord } from './mall-goods'
@@ -8,24 +9,10 @@ import type { MallGoodsRecord } from './mall-goods'
 /** 1 platform purchase, 0 offline purchase. */
 export type PurchaseOrderType = 0 | 1
 
-/** Status names of platform orders; "9" is the draft the mall starts. */
-export const PLATFORM_STATUS_NAMES: Readonly<Record<string, string>> = {
-  '1': '供应商待确定',
-  '2': '门店待确定',
-  '3': '待发货',
-  '4': '待收货',
-  '5': '已完成',
-  '6': '采购方已取消',
-  '7': '销售方已取消',
-  '8': '待确认',
-  '9': '进行中',
-}
-
-/** Status names of offline orders; "1" is the draft. */
-export const OFFLINE_STATUS_NAMES: Readonly<Record<string, string>> = { '1': '待结算', '2': '已结算', '3': '已作废' }
+export { PLATFORM_PURCHASE_STATUS_NAMES as PLATFORM_STATUS_NAMES, OFFLINE_PURCHASE_STATUS_NAMES as OFFLINE_STATUS_NAMES } from '../../src/api/wire/codes'
 
 export const statusNameOf = (orderType: PurchaseOrderType, status: string): string =>
-  (orderType === 1 ? PLATFORM_STATUS_NAMES : OFFLINE_STATUS_NAMES)[status] ?? ''
+  (orderType === 1 ? PLATFORM_PURCHASE_STATUS_NAMES : OFFLINE_PURCHASE_STATUS_NAMES)[status] ?? ''
 
 /** A goods or gift line; the keyword looks through its name, code and supplier, the rest travels as it is. */
 export interface PurchaseLineRow {

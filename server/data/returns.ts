@@ -1,43 +1,25 @@
 // Returns of every kind: platform purchase returns (kind 1), offline purchase returns (kind 0) and
 // sale returns (kind 2), each with the lines it takes back. The header's columns hold what lists
 // filter and sort on; `body` keeps reasons and the rest. Every function is scoped by the shop.
+import { DOCUMENT_TYPE, OFFLINE_RETURN_STATUS_NAMES, ONLINE_RETURN_STATUS_NAMES, RETURN_KIND, type ReturnKind } from '../../src/api/wire/codes'
 import { sql } from './db'
 import { deleteDocument, insertDocument, setDocumentParty } from './document-codes'
 import type { DocumentType } from './types'
 
-/** 1 platform purchase return, 0 offline purchase return, 2 sale return. */
-export type ReturnKind = 0 | 1 | 2
+export type { ReturnKind } from '../../src/api/wire/codes'
 
 /** The document kind each return kind is filed under. */
-export const RETURN_DOCUMENT_KINDS: Readonly<Record<ReturnKind, DocumentType>> = { 1: '7', 0: '8', 2: '6' }
-
-/** Status names of platform purchase returns; "8" is the draft. */
-export const PLATFORM_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = {
-  '8': '草稿',
-  '1': '供应商待确定',
-  '5': '门店待确定',
-  '2': '已退货',
-  '9': '门店作废待确认',
-  '3': '已取消',
-  '4': '已拒绝',
-  '6': '供应商已取消',
-  '7': '门店已拒绝',
-  '10': '作废待确认',
-  '11': '已作废',
+export const RETURN_DOCUMENT_KINDS: Readonly<Record<ReturnKind, DocumentType>> = {
+  [RETURN_KIND.platform]: DOCUMENT_TYPE.platformReturn,
+  [RETURN_KIND.offline]: DOCUMENT_TYPE.offlineReturn,
+  [RETURN_KIND.sale]: DOCUMENT_TYPE.saleReturn,
 }
 
-/** Status names of offline purchase returns; "8" is the draft. */
-export const OFFLINE_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = {
-  '8': '草稿',
-  '1': '待确认',
-  '2': '已完成',
-  '3': '已取消',
-  '11': '已作废',
-}
+export { ONLINE_RETURN_STATUS_NAMES as PLATFORM_RETURN_STATUS_NAMES, OFFLINE_RETURN_STATUS_NAMES, SALE_RETURN_STATUS_NAMES } from '../../src/api/wire/codes'
 
 /** The status name of a return of the kind. */
 export const returnStatusName = (kind: ReturnKind, status: string): string =>
-  (kind === 1 ? PLATFORM_RETURN_STATUS_NAMES : kind === 0 ? OFFLINE_RETURN_STATUS_NAMES : {})[status] ?? ''
+  (kind === 1 ? ONLINE_RETURN_STATUS_NAMES : kind === 0 ? OFFLINE_RETURN_STATUS_NAMES : {})[status] ?? ''
 
 /** Platform return statuses whose lines take nothing back: the draft, cancelled, refused and voided ones. */
 export const PLATFORM_RETURN_UNCOUNTED: readonly string[] = ['8', '3', '4', '6', '7', '11']
@@ -314,6 +296,3 @@ export function pageReturns(filter: ReturnListFilter): { rows: ReturnListRow[]; 
   }))
   return { rows, total: listCount().pluck().get(where) as number }
 }
-
-/** Status names of sale returns; "1" is the one in progress. */
-export const SALE_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = { '1': '进行中', '2': '已完成', '3': '已作废' }

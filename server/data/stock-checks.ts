@@ -8,8 +8,7 @@ export const CHECK_CODE_PREFIX = 'PD'
 
 /** "0" 日, "1" 月, "2" 年, "3" 季度, "4" 其他 */
 export const CHECK_TYPE_NAMES: Readonly<Record<string, string>> = { '0': '日', '1': '月', '2': '年', '3': '季度', '4': '其他' }
-/** "0" a draft, "1" completed */
-export const CHECK_STATUS_NAMES: Readonly<Record<string, string>> = { '0': '草稿', '1': '已完成' }
+export { STOCK_CHECK_STATUS_NAMES as CHECK_STATUS_NAMES } from '../../src/api/wire/codes'
 
 export interface StockCheckLineRecord {
   storeGoodsId: string

@@ -1,20 +1,17 @@
 // Stock movements: each change of a goods' stock, by a document (an order, a purchase, a return, a
 // stock check) or by a correction outside any, with the stock before and after it. `addMovement` is
 // the one way stock changes: it moves the goods' stock and records the movement in one transaction.
+import { STOCK_DOCUMENT_TYPE, type StockDocumentType } from '../../src/api/wire/codes'
 import { compare, math } from '../money'
 import { sql, transaction } from './db'
 
 /** 1 out of stock (出库), 2 into stock (入库). */
 export type StockDirection = 1 | 2
 
-/**
- * The related document's kind: "1" 普通工单, "2" 三包工单, "3" 销售单, "4" 平台采购订单退货,
- * "5" 线下采购订单退货, "6" 销售退货单, "7" 线上采购订单, "8" 线下采购订单, "9" 盘点单, "10" 调拨单;
- * '' for a correction outside any document.
- */
-export type StockDocumentType = '' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
+/** The related document's kind; '' for a correction outside any document. */
+export type { StockDocumentType } from '../../src/api/wire/codes'
 
-export const STOCK_DOCUMENT_TYPES: readonly StockDocumentType[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']
+export const STOCK_DOCUMENT_TYPES: readonly StockDocumentType[] = Object.values(STOCK_DOCUMENT_TYPE)
 
 export interface StockMovementRecord {
   movementId: number

@@ -1,4 +1,5 @@
 // Record shapes shared by the data modules and the routes.
+import type { DocumentType } from '../../src/api/wire/codes'
 import type { PasswordHash } from '../password'
 import type { RightCode } from './rights'
 
@@ -38,7 +39,7 @@ export type UserStatus = '1' | '3'
 export type NewUser = Omit<UserRecord, 'rights' | 'roleName'>
 
 /** Kind codes answered for a document id: "1" work order … "9" stock check. */
-export type DocumentType = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9'
+export type { DocumentType } from '../../src/api/wire/codes'
 
 export interface DocumentRecord {
   id: string

@@ -2,6 +2,7 @@
 // a draft or submitted with the refund booked into a fund account, and read by id. The void and the
 // delete of every purchase return kind are in return.ts. Names, codes and pictures of the lines come
 // from the shop's goods records, never from the app.
+import { OFFLINE_RETURN_STATUS } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { now } from '../clock'
@@ -40,8 +41,7 @@ export const PRICE_TEXT = '单价须为不小于0且最多两位小数的金额'
 export const ACCOUNT_TEXT = '请选择收款账号'
 export const REFUND_TEXT = '退货总额须为不小于0且最多两位小数的金额'
 
-const DRAFT = '8'
-const DONE = '2'
+const { draft: DRAFT, done: DONE } = OFFLINE_RETURN_STATUS
 const MAX_LINES = 500
 
 type Line = Record<string, unknown>

@@ -2,6 +2,7 @@
 // refund paid out of a fund account, read by id, voided (the refund taken back) and deleted; and
 // the client picker's list. Names, codes and pictures of the lines come from the shop's goods
 // records, never from the app; the amounts are computed here.
+import { SALE_RETURN_STATUS, SALE_RETURN_STATUS_NAMES } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import type { RightCode } from '../../src/api/wire/rights'
 import { signedIn } from '../auth'
@@ -17,12 +18,6 @@ import { findClient, pageClients } from '../data/parties'
 import { deleteReturn, findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
 import { findStaff } from '../data/users'
 import { DATE_TIME, ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write } from './family'
-
-export const SALE_RETURN_STATUS_NAMES: Readonly<Record<string, string>> = {
-  '1': '进行中',
-  '2': '已完成',
-  '3': '已作废',
-}
 
 export const CODE_MISSING_TEXT = '退货编号不能为空'
 export const CODE_TAKEN_TEXT = '退货编号已被其他单据使用'
@@ -40,9 +35,7 @@ export const PRICE_TEXT = '单价须为不小于0且最多两位小数的金额'
 export const ACCOUNT_TEXT = '请选择收款账号'
 export const AMOUNT_TEXT = '退货总额须为不小于0且最多两位小数的金额'
 
-const DRAFT = '1'
-const DONE = '2'
-const VOIDED = '3'
+const { draft: DRAFT, done: DONE, voided: VOIDED } = SALE_RETURN_STATUS
 const MAX_LINES = 500
 
 const READ = { right: ['Refund', 'RefundSales'] as RightCode[] }

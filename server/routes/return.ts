@@ -1,6 +1,7 @@
 // Platform purchase returns: the goods and order lines the shop may send back to a platform supplier,
 // a return's detail, saving and submitting it, its status moves, voiding and deleting. Quantities and
 // prices are checked against what the completed purchase orders delivered; nothing the app sends is trusted.
+import { ONLINE_RETURN_STATUS } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import { holds, signedIn } from '../auth'
 import type { RightCode } from '../../src/api/wire/rights'
@@ -47,7 +48,7 @@ export const ACCOUNT_TEXT = '请选择退款账号'
 export const REFUND_TEXT = '退货商品总额须为不小于0且最多两位小数的金额'
 export const NO_GOODS_TEXT = '请选择商品'
 
-const DRAFT = '8'
+const DRAFT = ONLINE_RETURN_STATUS.draft
 const MAX_LINES = 500
 
 type Line = Record<string, unknown>
@@ -492,7 +493,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
             storeId,
             kind: 1,
             orderCode,
-            orderStatus: submit ? '1' : DRAFT,
+            orderStatus: submit ? ONLINE_RETURN_STATUS.submitted : DRAFT,
             addTime: existing?.addTime ?? timeText(now()),
             attnId,
             partyId: supplierId,

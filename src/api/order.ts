@@ -2,7 +2,7 @@
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
-import type { OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
+import type { OrderGoodsRow, OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
 import type { ClientSaveBody, VehicleSaveBody } from './wire/client'
 
 export type {
@@ -90,8 +90,8 @@ export function appOrderGoodsEditApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(orderPath.appOrderGoodsEdit, data, { loading: true })
 }
 
-export function appOrderGoodsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderGoods, data, { loading: true })
+export function appOrderGoodsApi(data: ApiRecord) {
+  return http.post<OrderGoodsRow[]>(orderPath.appOrderGoods, data, { loading: true })
 }
 
 /** `options` lets a caller learn of a refusal (catch) instead of waiting for ever. */

@@ -1,3 +1,4 @@
+import { OFFLINE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
 import { appPrivateReturnDetailApi, appPrivateReturnOrderEditApi } from '@/api/return'
 import type { MoneyWriteOptions } from '@/api/types'
@@ -261,12 +262,12 @@ export function fillOfflineReturn(commit: Commit, datas: Reply): void {
 }
 
 export function initialState(): ReturnDraftState {
-  return returnDraft('8')
+  return returnDraft(OFFLINE_RETURN_STATUS.draft)
 }
 
 export const returnPurchaseOff = returnDraftModule(
   {
-    draftStatus: '8',
+    draftStatus: OFFLINE_RETURN_STATUS.draft,
     send: (state, settle) => {
       const options: MoneyWriteOptions = settle.idempotencyKey ? { idempotencyKey: settle.idempotencyKey } : {}
       return appPrivateReturnOrderEditApi(offlineReturnBody(state, settle), options)

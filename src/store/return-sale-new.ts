@@ -1,3 +1,4 @@
+import { SALE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
 import { appReturnSaleDetailApi, appReturnSaleEditApi } from '@/api/return'
 import { appPurchaseOrderEditApi } from '@/api/purchase'
@@ -8,7 +9,7 @@ import type { RootState } from './index'
 import { returnDraft, returnDraftModule, returnPictures, type ReturnDraftState, type ReturnGoodsLine, type ReturnSettle } from './return-purchase-off'
 
 // A sale return's draft is status "1", not "8"; the client lives in the supplier fields.
-export const SALE_RETURN_DRAFT = '1'
+export const SALE_RETURN_DRAFT = SALE_RETURN_STATUS.draft
 
 export function initialState(): ReturnDraftState {
   return returnDraft(SALE_RETURN_DRAFT)

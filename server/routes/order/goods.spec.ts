@@ -34,6 +34,7 @@ describe('order pickers goods list', () => {
       goodsName: '柴油机油 15W-40',
       goodsCode: 'JY-1540',
       defaultPrice: '180.00',
+      goodsSalePrice: '180.00',
       goodsType: '2',
       goodsInventory: '10',
       goodsPositionNumber: 'A-01',

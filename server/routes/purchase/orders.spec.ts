@@ -2,9 +2,19 @@
 import { describe, expect, it } from 'vitest'
 import { database } from '../../data/db'
 import { useSignedInApp } from '../../test-support'
-import { GIFT_MISSING_TEXT, GOODS_MISSING_TEXT, ORDER_CODE_MISSING_TEXT, ORDER_LOCKED_TEXT, QUANTITY_TEXT, stockShortText } from './orders'
+import {
+  ADDRESS_MISSING_TEXT,
+  GIFT_MISSING_TEXT,
+  GOODS_MISSING_TEXT,
+  ORDER_CODE_MISSING_TEXT,
+  ORDER_LOCKED_TEXT,
+  QUANTITY_TEXT,
+  stockShortText,
+} from './orders'
 
 const count = (table: string) => database().prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number
+const addressOf = (storeId: string) => String(database().prepare('SELECT address_id FROM shipping_addresses WHERE store_id = ? LIMIT 1').pluck().get(storeId))
+const shipTo = (storeId: string) => ({ shippingAddressInfo: { addressId: addressOf(storeId) } })
 
 const line = (relGoodsId: string, purchaseQuantity: unknown, extra: Record<string, unknown> = {}) => ({
   relGoodsId,
@@ -59,7 +69,7 @@ describe('purchase routes', () => {
       })
       expect(read.datas.addTimeStr).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
-      const submitted = await call('POST', '/store/app/purchase/order/edit', order({ operateStatus: 1 }))
+      const submitted = await call('POST', '/store/app/purchase/order/edit', order({ operateStatus: 1, ...shipTo('S1001') }))
       expect(submitted.zemCode).toBe('200')
       const after = await call<{ orderStatus: string }>('GET', `/store/app/purchase/order/all/${saved.datas.orderId}`)
       expect(after.datas.orderStatus).toBe('1')
@@ -78,13 +88,16 @@ describe('purchase routes', () => {
       ['a quantity of 0', order({ goodsList: [line('SG101', 0)] }), QUANTITY_TEXT],
       ['a fractional quantity', order({ goodsList: [line('SG101', 1.5)] }), QUANTITY_TEXT],
       ['a quantity in words', order({ goodsList: [line('SG101', 'two')] }), QUANTITY_TEXT],
-      ['a quantity above stock on submit', order({ operateStatus: 1, goodsList: [line('SG403', 13)] }), stockShortText('高压油泵')],
-      ['a stock-0 goods on submit', order({ operateStatus: 1, goodsList: [line('SG501', 1)] }), stockShortText('轮毂轴承')],
+      ['a quantity above stock on submit', () => order({ operateStatus: 1, goodsList: [line('SG403', 13)], ...shipTo('S1001') }), stockShortText('高压油泵')],
+      ['a stock-0 goods on submit', () => order({ operateStatus: 1, goodsList: [line('SG501', 1)], ...shipTo('S1001') }), stockShortText('轮毂轴承')],
       ['a gift the goods does not give', order({ giveawayList: [{ promotionsGoodsId: 'SG101', relGoodsId: 'GF04', purchaseQuantity: 1 }] }), GIFT_MISSING_TEXT],
       ['a seeded order that is no draft', order({ orderId: '40002' }), ORDER_LOCKED_TEXT],
+      ['a submit without an address', order({ operateStatus: 1 }), ADDRESS_MISSING_TEXT],
+      ['a submit to an address no longer there', order({ operateStatus: 1, shippingAddressInfo: { addressId: '999999' } }), ADDRESS_MISSING_TEXT],
+      ["a submit to another shop's address", () => order({ operateStatus: 1, ...shipTo('S1002') }), ADDRESS_MISSING_TEXT],
     ])('should refuse %s and store nothing', async (_name, body, text) => {
       const before = [count('purchase_orders'), count('documents')]
-      const reply = await call('POST', '/store/app/purchase/order/edit', body)
+      const reply = await call('POST', '/store/app/purchase/order/edit', typeof body === 'function' ? body() : body)
       expect(reply.zemErrorMsg).toBe(text)
       expect([count('purchase_orders'), count('documents')]).toEqual(before)
     })

@@ -18,6 +18,7 @@ import {
   updatePurchaseOrder,
   type PurchaseOrderRecord,
 } from '../../data/purchase-orders'
+import { findShippingAddress } from '../../data/shipping-addresses'
 import { findStaff } from '../../data/users'
 import { editOfflineOrder, offlineOrderReply, type OfflineEditBody } from './offline'
 import { DATE_TIME, ID, refuse, text, write } from '../family'
@@ -31,6 +32,7 @@ export const ORDER_LOCKED_TEXT = '订单当前状态不可修改'
 export const ORDER_MISSING_TEXT = '采购单不存在'
 export const ATTN_MISSING_TEXT = '制单人不存在'
 export const DUPLICATE_GOODS_TEXT = '商品重复'
+export const ADDRESS_MISSING_TEXT = '请选择收货地址'
 export const stockShortText = (goodsName: string) => `${goodsName}库存不足`
 
 const MAX_LINES = 200
@@ -196,6 +198,8 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
 
         const attnId = str(body.orderAttnId) || user.userId
         if (!findStaff(storeId, attnId)) return fail(ATTN_MISSING_TEXT)
+        // a submitted order goes to the supplier, who ships it to one of the shop's addresses
+        if (submit && !findShippingAddress(storeId, str(body.shippingAddressInfo?.addressId))) return fail(ADDRESS_MISSING_TEXT)
 
         const seen = new Set<string>()
         const lines = (body.goodsList ?? []).map((line) => {

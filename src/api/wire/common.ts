@@ -13,7 +13,7 @@ type CodeKind = 1 | 2 | 3 | 4 | 6 | 7 | 8
 export type NewCodeKind = CodeKind | `${CodeKind}`
 
 /** Kind of a document id: 1–3 orders, 4 and 5 purchase orders, 6–8 returns, 9 stock check. */
-export type DocumentType = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9'
+export type { DocumentType } from './codes'
 
 export interface DictListBody {
   treeCode: string

@@ -76,6 +76,8 @@ export type OrderGoodsRow = {
   goodsStandard: string
   /** the sale price, two-place text */
   defaultPrice: string
+  /** the sale price again, under the name the goods selection page reads */
+  goodsSalePrice: string
   goodsPositionNumber: string
   /** "1" platform goods, "2" own goods */
   goodsType: string

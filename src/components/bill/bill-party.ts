@@ -1,5 +1,6 @@
 // The three kinds of bill party and every way the calls and screens code them. Each bill page,
 // list and popup takes one entry of this table instead of keeping a copy per kind.
+import { CANCELLABLE_BILL_LINES } from '@/api/wire/codes'
 import { aappOperateHostBillApi, appOperateDriverBillApi, appOperateSupplierBillApi } from '@/api/finance'
 import type { BillCancelCustomerType, BillCustomerType, BillListBody, BillSummary, RefundType } from '@/api/finance'
 import type { RoutePath } from '@/pages'
@@ -100,7 +101,7 @@ export const billParties: Readonly<Record<PartyKind, BillParty>> = {
     ],
     lineBalanceLabel: '应收额：',
     tiles: [price('应收金额', 'accountBalance'), count('工单数', 'driverTotalOrder'), count('销售单数', 'driverTotalSaleOrder'), ...CUMULATIVE],
-    cancelTypes: [3, 5, 7, 8, 10],
+    cancelTypes: CANCELLABLE_BILL_LINES.client,
     collectLabel: '统一收款',
     adjustLabel: '应收管理',
     detailQuery: (row) => ({ billId: text(row.billId), type: '0', driverId: text(row.driverId) }),
@@ -129,7 +130,7 @@ export const billParties: Readonly<Record<PartyKind, BillParty>> = {
     listFoot: [{ label: '应付款:', key: 'accountBalance' }],
     lineBalanceLabel: '应付款:',
     tiles: [price('应付金额', 'accountBalance'), count('采购单数', 'supplierTotalOrder')],
-    cancelTypes: [2, 3, 4, 5, 9, 10],
+    cancelTypes: CANCELLABLE_BILL_LINES.supplier,
     collectLabel: '统一付款',
     adjustLabel: '应付管理',
     detailQuery: (row) => ({
@@ -162,7 +163,7 @@ export const billParties: Readonly<Record<PartyKind, BillParty>> = {
     listFoot: [{ label: '应收款:', key: 'accountBalance' }],
     lineBalanceLabel: '应收款：',
     tiles: [price('应收', 'accountBalance'), count('工单数', 'mainHostTotalOrder'), ...CUMULATIVE],
-    cancelTypes: [3, 5, 7, 8, 10],
+    cancelTypes: CANCELLABLE_BILL_LINES.host,
     collectLabel: '统一收款',
     adjustLabel: null,
     detailQuery: (row) => ({ billId: text(row.billId), hostId: text(row.hostId) }),

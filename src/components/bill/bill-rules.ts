@@ -1,4 +1,5 @@
 // What a bill page and its line list derive from the replies and send with their queries.
+import { BILL_LINE_CANCELLED } from '@/api/wire/codes'
 import type { BillFilterRecord, BillHeaderBody, BillLine, BillLineQuery, BillOrder, BillTypeEntry } from '@/api/finance'
 import type { DropdownOption } from '@/components/zem-dropdown/types'
 import { math } from '@/util/math'
@@ -6,7 +7,7 @@ import { PLATFORM_SUPPLIER, type BillIds, type BillParty } from './bill-party'
 
 export const LINE_PAGE_SIZE = 10
 /** A cancelled line. */
-export const CANCELLED = '3'
+export const CANCELLED = String(BILL_LINE_CANCELLED)
 
 const LINE_DOCUMENT_NAMES: Record<string, string> = {
   '1': '普通工单',

@@ -1,5 +1,6 @@
 // The two purchase order lists (platform and offline) are one design; this is what differs per kind,
 // their filters, the filter bar's menu and the list call's body.
+import { ALL_PURCHASE_STATUSES } from '@/api/wire/codes'
 import type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from '@/api/purchase'
 import { priceText } from '@/components/dyna-field/field-text'
 import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
@@ -57,7 +58,7 @@ export const PURCHASE_LISTS: Readonly<Record<PurchaseListKind, PurchaseListConfi
 }
 
 /** "0" asks for every status. */
-export const ALL_STATUSES = '0'
+export const ALL_STATUSES = ALL_PURCHASE_STATUSES
 
 export interface PurchaseListFilters {
   beginTimeStr: string

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { appOrderGoodsApi } from '@/api/order'
+import { appOrderGoodsApi, type OrderGoodsRow } from '@/api/order'
 import { openPage } from '@/platform'
 import { createPageEntry, firePageHook, PAGE_KEY } from '@/platform/page-stack'
 import SelectPage from './select.vue'
@@ -7,19 +7,33 @@ import SelectPage from './select.vue'
 vi.mock('@/api/order', () => ({ appOrderGoodsApi: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: vi.fn(() => Promise.resolve(true)) }))
 
-const ROWS = [
-  {
-    goodsId: 'G2001',
-    goodsName: '柴油机油 15W-40',
-    goodsType: '1',
-    goodsSalePrice: '180',
-    goodsInventory: 10,
-    goodsStandard: '标准型',
-    goodsUnit: '桶',
-    goodsBrand: '青禾',
-  },
-  { goodsId: 'G2002', goodsName: '机油滤清器', goodsType: '2', goodsSalePrice: '45.5' },
-]
+// rows as the backend sends them: the sale price under both of its names
+const goods = (goodsId: string, goodsName: string, goodsType: string, price: string, more: Partial<OrderGoodsRow> = {}): OrderGoodsRow => ({
+  goodsId,
+  storeGoodsId: goodsId,
+  goodsName,
+  goodsCode: '',
+  goodsImageList: [],
+  goodsUnit: '',
+  goodsStandard: '',
+  defaultPrice: price,
+  goodsSalePrice: price,
+  goodsPositionNumber: '',
+  goodsType,
+  goodsInventory: '0',
+  goodsGroupName: '',
+  serviceGroupName: '',
+  goodsBrand: '',
+  ...more,
+})
+// the first row lacks its group's name, which the field printer shows as "-"
+const { serviceGroupName: _missing, ...oil } = goods('G2001', '柴油机油 15W-40', '1', '180.00', {
+  goodsInventory: '10',
+  goodsStandard: '标准型',
+  goodsUnit: '桶',
+  goodsBrand: '青禾',
+})
+const ROWS = [oil as OrderGoodsRow, goods('G2002', '机油滤清器', '2', '45.50')]
 
 async function mountPage() {
   const page = createPageEntry({ path: 'pages/goods/select', bar: 'plain' }, {}, {})

@@ -1,29 +1,13 @@
 // What the platform return editor decides without the screen: the buttons of a status, the lines a
 // save sends and the checks of 保存 and 提交.
+import { codeText, ONLINE_RETURN_STATUS as S } from '@/api/wire/codes'
 import type { OnlineReturnCreateInfo, ReturnGoodsEntry } from '@/store/onLineReturn'
 import { numberOf } from '@/store/return-lines'
-
-/** "8" draft, "1" submitted, "5" waiting for the shop, "2" returned, "9" void asked by the supplier… */
-export type OnlineReturnStatus = '8' | '1' | '5' | '2' | '9' | '3' | '4' | '6' | '7' | '10' | '11'
-
-export const ONLINE_RETURN_STATUS_NAMES: Readonly<Record<OnlineReturnStatus, string>> = {
-  '8': '草稿',
-  '1': '',
-  '5': '门店待确定',
-  '2': '已退货',
-  '9': '门店作废待确认',
-  '3': '已取消',
-  '4': '已拒绝',
-  '6': '供应商已取消',
-  '7': '门店已拒绝',
-  '10': '作废待确认',
-  '11': '已作废',
-}
 
 export const RETURN_LIST = 'pages/return/index' as const
 
 /** The status as text: a numeric 8 counts as "8". */
-export const statusText = (status: unknown): string => (status == null ? '' : String(status))
+export const statusText = codeText
 
 export interface ReturnButtons {
   refuse: boolean
@@ -39,13 +23,13 @@ export interface ReturnButtons {
 export function buttonsOf(status: unknown, hasId: boolean): ReturnButtons {
   const s = statusText(status)
   return {
-    refuse: s === '5',
-    confirm: s === '5',
-    cancel: s === '1',
-    void: s === '2' || s === '9',
-    save: s === '8',
-    submit: s === '8',
-    del: s === '8' && hasId,
+    refuse: s === S.shopPending,
+    confirm: s === S.shopPending,
+    cancel: s === S.submitted,
+    void: s === S.returned || s === S.shopVoidPending,
+    save: s === S.draft,
+    submit: s === S.draft,
+    del: s === S.draft && hasId,
   }
 }
 

@@ -1,5 +1,6 @@
 // The sale return editor's data: its buttons by status, the settlement rows and model, and the
 // lines of the shared picture.
+import { SALE_RETURN_STATUS } from '@/api/wire/codes'
 import type { CollectionField } from '@/components/zem-collection/types'
 import type { RoutePath } from '@/pages'
 
@@ -8,8 +9,7 @@ export const CLIENT_PICKER = 'pages/return/addSale/select-supplier' satisfies Ro
 export const GOODS_PICKER = 'pages/return/addSale/add-goods' satisfies RoutePath
 export const SETTLE_TITLE = '销售退货结算'
 
-/** "1" the draft, "2" completed, "3" voided. */
-export const SALE_DRAFT = '1'
+export const SALE_DRAFT = SALE_RETURN_STATUS.draft
 
 export interface SaleButtons {
   save: boolean

@@ -11,6 +11,7 @@ const reply: OrderGoodsRow = {
   goodsUnit: '个',
   goodsStandard: '标准型',
   defaultPrice: '35.00',
+  goodsSalePrice: '35.00',
   goodsPositionNumber: 'A-04',
   goodsType: '1',
   goodsInventory: '41',
