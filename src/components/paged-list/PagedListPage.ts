@@ -1,20 +1,6 @@
-import { defineComponent, h, inject, onBeforeUnmount, ref, watch, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, inject, onBeforeUnmount, ref, watch, type PropType } from 'vue'
 import { PAGE_ROOT } from './scroll-root'
-
-type RenderRow = (scope: { row: unknown; index: number }) => VNodeChild
-
-/** One row: drawn again only when its row object (or its place) changes. */
-const PagedListRow = defineComponent({
-  name: 'PagedListRow',
-  props: {
-    row: { type: null as unknown as PropType<unknown>, required: true },
-    index: { type: Number, required: true },
-    renderRow: { type: Function as PropType<RenderRow>, required: true },
-  },
-  setup(props) {
-    return () => props.renderRow({ row: props.row, index: props.index })
-  },
-})
+import PagedListRow, { type RenderRow } from './PagedListRow'
 
 /**
  * Renders one arrived page. Its props stay the same objects while later pages arrive, so it is not
