@@ -97,7 +97,7 @@ describe('PagedList', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1. r1', '2. r2', '3. r3', '4. r4'])
   })
 
-  it('should hold a page far from the screen as an empty box of its height, and draw its rows again when it comes near', async () => {
+  it('should hold a page of a long list far from the screen as an empty box of its height, and draw its rows again when it comes near', async () => {
     const observed: { el: Element; report: (entry: Partial<IntersectionObserverEntry>) => void }[] = []
     vi.stubGlobal(
       'IntersectionObserver',
@@ -109,23 +109,28 @@ describe('PagedList', () => {
         disconnect() {}
       },
     )
-    const { list, wrapper } = mountList(async ({ pageNum }) => pageOf(pageNum, 4))
+    const { list, wrapper } = mountList(async ({ pageNum }) => pageOf(pageNum, 24))
     await list.restart()
-    await list.loadMore()
+    for (let i = 0; i < 9; i++) await list.loadMore()
     await flushPromises()
-    expect(observed).toHaveLength(2)
+    expect(observed).toHaveLength(10)
     const far = { isIntersecting: false, boundingClientRect: { height: 480 } as DOMRectReadOnly }
-    // a hidden list measures nothing: its rows stay
-    observed[0].report({ isIntersecting: false, boundingClientRect: { height: 0 } as DOMRectReadOnly })
-    await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(4)
+    // a list of ten pages keeps every row
     observed[0].report(far)
     await flushPromises()
-    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['3. r3', '4. r4'])
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    await list.loadMore()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    expect(wrapper.findAll('.row')[0].text()).toBe('3. r3')
     expect((wrapper.find('.paged-list__page--far').element as HTMLElement).style.height).toBe('480px')
     observed[0].report({ isIntersecting: true })
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(4)
+    expect(wrapper.findAll('.row')).toHaveLength(22)
+    // a hidden list measures nothing: its rows stay
+    observed[0].report({ isIntersecting: false, boundingClientRect: { height: 0 } as DOMRectReadOnly })
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(22)
     vi.unstubAllGlobals()
   })
 

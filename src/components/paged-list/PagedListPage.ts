@@ -4,8 +4,8 @@ import PagedListRow, { type RenderRow } from './PagedListRow'
 
 /**
  * Renders one arrived page. Its props stay the same objects while later pages arrive, so it is not
- * drawn again. Far from the visible part of its scroll area it stands as an empty box of the height
- * it had, so a long list holds only the rows near the screen.
+ * drawn again. In a long list, far from the visible part of its scroll area it stands as an empty
+ * box of the height it had, so the list holds only the rows near the screen.
  */
 export default defineComponent({
   name: 'PagedListPage',
@@ -19,7 +19,7 @@ export default defineComponent({
     const box = ref<HTMLElement>()
     const far = ref(false)
     const height = ref(0)
-    const root = inject(PAGE_ROOT, ref(null))
+    const { root, long } = inject(PAGE_ROOT, { root: ref(null), long: ref(false) })
     let observer: IntersectionObserver | undefined
     const stop = watch(
       [root, box],
@@ -48,7 +48,7 @@ export default defineComponent({
     })
     return () =>
       // one box per page: a new page lays out beside a few dozen boxes, not beside every row held
-      far.value
+      far.value && long.value
         ? h('div', { ref: box, class: 'paged-list__page paged-list__page--far', style: { height: `${height.value}px` } })
         : h(
             'div',

@@ -6,7 +6,16 @@ export interface ScrollRoot {
   margin: string
 }
 
-export const PAGE_ROOT: InjectionKey<Ref<ScrollRoot | null>> = Symbol('paged-list-root')
+/** What a list tells its pages: its scroll area, and whether it is long enough to drop far rows. */
+export interface PagesContext {
+  root: Ref<ScrollRoot | null>
+  long: Readonly<Ref<boolean>>
+}
+
+export const PAGE_ROOT: InjectionKey<PagesContext> = Symbol('paged-list-root')
+
+/** A list of more pages than this drops the rows of pages far from the screen. */
+export const LONG_LIST_PAGES = 10
 
 /** Pages within this many heights of the scroll area above or below it keep their rows. */
 export const NEAR_MARGIN = '300% 0px'
