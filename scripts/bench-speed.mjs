@@ -499,6 +499,9 @@ const COUNT_TAP = async ({ editor, index }) => {
   const total = page.querySelector('[data-total]')
   const plus = page.querySelector(`[data-lines="goods"] .order-line[data-line="${index}"] .line-count__plus`)
   if (!plus) return { missing: 'no number box on the line' }
+  // a finger taps a line it sees
+  plus.scrollIntoView({ block: 'center' })
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
   const before = total.textContent
   const t0 = performance.now()
   plus.click()
