@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // page specs mount whole pages; on a busy machine the default 5 s is too tight
       testTimeout: 15000,
+      // a backend spec seeds a whole shop before its tests
+      hookTimeout: 30000,
       // the kit ships CSS imports inside its ES modules
       server: { deps: { inline: ['vant'] } },
     },

@@ -62,7 +62,13 @@ export const holds = (user: UserRecord, need: RightNeed): boolean =>
   typeof need === 'string' ? user.rights.includes(need) : need.some((code) => user.rights.includes(code))
 
 /** The signed-in user of a call that passed the check. */
-export function signedIn(request: FastifyRequest): { session: Session; user: UserRecord; shop: ShopRecord } {
+export interface SignedIn {
+  session: Session
+  user: UserRecord
+  shop: ShopRecord
+}
+
+export function signedIn(request: FastifyRequest): SignedIn {
   const { session, user, shop } = request
   if (!session || !user || !shop) throw new Error('call without a session')
   return { session, user, shop }

@@ -38,23 +38,15 @@ export function partyOf(storeId: string, kind: PartyKind, partyId: string): Part
   }
 }
 
-const clientCounts = sql(
-  "SELECT sum(show_type != '3') AS work, sum(show_type = '3') AS sale FROM orders WHERE store_id = ? AND driver_id = ? AND status NOT IN ('3', '5')",
-)
-const supplierCount = sql('SELECT count(*) FROM purchase_orders WHERE store_id = ? AND supplier_id = ?')
-const hostCount = sql("SELECT count(*) FROM orders WHERE store_id = ? AND host_id = ? AND show_type = '2' AND status NOT IN ('3', '5')")
+// kept by the database's triggers as orders come and go, so a bill list reads one row per party
+const partyCounts = sql('SELECT work, sale FROM party_order_counts WHERE store_id = ? AND party_kind = ? AND party_id = ?')
 
 /** The order counts a bill shows for its party. */
 export function orderCounts(storeId: string, kind: PartyKind, partyId: string): Record<string, number> {
-  if (kind === 'client') {
-    const row = clientCounts().get(storeId, partyId) as { work: number | null; sale: number | null }
-    return { driverTotalOrder: row.work ?? 0, driverTotalSaleOrder: row.sale ?? 0 }
-  }
-  if (kind === 'host') {
-    const n = (hostCount().pluck().get(storeId, partyId) as number) ?? 0
-    return { hostTotalOrder: n, mainHostTotalOrder: n }
-  }
-  return { supplierTotalOrder: (supplierCount().pluck().get(storeId, partyId) as number) ?? 0 }
+  const { work, sale } = (partyCounts().get(storeId, kind, partyId) as { work: number; sale: number } | undefined) ?? { work: 0, sale: 0 }
+  if (kind === 'client') return { driverTotalOrder: work, driverTotalSaleOrder: sale }
+  if (kind === 'host') return { hostTotalOrder: work, mainHostTotalOrder: work }
+  return { supplierTotalOrder: work }
 }
 
 export function ordersOf(storeId: string, ids: readonly string[]): OrderRecord[] {

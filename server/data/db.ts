@@ -127,6 +127,8 @@ const DATA_TABLES = [
   'purchase_orders',
   'mall_goods',
   'order_payments',
+  'order_terms',
+  'party_order_counts',
   'order_lines',
   'orders',
   'purchase_orders',

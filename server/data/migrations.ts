@@ -785,4 +785,92 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX stock_check_lines_goods ON stock_check_lines(store_id, goods_id);
     `,
   },
+  {
+    id: 19,
+    name: 'short keywords of the order list and the parties order counts',
+    up: `
+      -- every one- and two-letter piece of an order's search text (ASCII lower-cased, like LIKE), so a
+      -- keyword too short for the trigram index still finds its orders, and counts them, by an index
+      CREATE TABLE order_terms (
+        store_id TEXT NOT NULL,
+        term TEXT NOT NULL,
+        order_id INTEGER NOT NULL,
+        PRIMARY KEY (store_id, term, order_id)
+      ) WITHOUT ROWID;
+      CREATE INDEX order_terms_order ON order_terms(order_id);
+      -- the positions a piece can start at (the longest search text a short keyword looks through)
+      CREATE TABLE term_positions (n INTEGER PRIMARY KEY);
+      INSERT INTO term_positions (n) WITH RECURSIVE p(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM p WHERE n < 4000) SELECT n FROM p;
+      CREATE TRIGGER order_terms_insert AFTER INSERT ON orders BEGIN
+        INSERT OR IGNORE INTO order_terms (store_id, term, order_id)
+          SELECT new.store_id, lower(substr(new.search_text, n, w.len)), new.order_id
+          FROM term_positions, (SELECT 1 AS len UNION ALL SELECT 2) AS w WHERE n + w.len - 1 <= length(new.search_text);
+      END;
+      CREATE TRIGGER order_terms_delete AFTER DELETE ON orders BEGIN
+        DELETE FROM order_terms WHERE order_id = old.order_id;
+      END;
+      CREATE TRIGGER order_terms_update AFTER UPDATE OF search_text, store_id ON orders BEGIN
+        DELETE FROM order_terms WHERE order_id = old.order_id;
+        INSERT OR IGNORE INTO order_terms (store_id, term, order_id)
+          SELECT new.store_id, lower(substr(new.search_text, n, w.len)), new.order_id
+          FROM term_positions, (SELECT 1 AS len UNION ALL SELECT 2) AS w WHERE n + w.len - 1 <= length(new.search_text);
+      END;
+      INSERT OR IGNORE INTO order_terms (store_id, term, order_id)
+        SELECT o.store_id, lower(substr(o.search_text, n, w.len)), o.order_id
+        FROM orders o, term_positions, (SELECT 1 AS len UNION ALL SELECT 2) AS w WHERE n + w.len - 1 <= length(o.search_text);
+
+      -- the order counts a bill shows for its party, kept by the database as orders come and go:
+      -- a client's work (and warranty) orders and sales, a host's warranty orders, neither counting
+      -- voided ("3") or draft-cancelled ("5") ones; a supplier's purchase orders of every status
+      CREATE TABLE party_order_counts (
+        store_id TEXT NOT NULL,
+        party_kind TEXT NOT NULL,
+        party_id TEXT NOT NULL,
+        work INTEGER NOT NULL DEFAULT 0,
+        sale INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (store_id, party_kind, party_id)
+      ) WITHOUT ROWID;
+      CREATE VIEW order_count_rows AS
+        SELECT order_id, store_id, 'client' AS party_kind, driver_id AS party_id, show_type != '3' AS work, show_type = '3' AS sale
+          FROM orders WHERE status NOT IN ('3', '5')
+        UNION ALL
+        SELECT order_id, store_id, 'host', host_id, 1, 0 FROM orders WHERE show_type = '2' AND host_id != '' AND status NOT IN ('3', '5');
+      CREATE TRIGGER party_counts_order_insert AFTER INSERT ON orders BEGIN
+        INSERT INTO party_order_counts (store_id, party_kind, party_id, work, sale)
+          SELECT store_id, party_kind, party_id, work, sale FROM order_count_rows WHERE order_id = new.order_id AND true
+          ON CONFLICT DO UPDATE SET work = work + excluded.work, sale = sale + excluded.sale;
+      END;
+      CREATE TRIGGER party_counts_order_delete BEFORE DELETE ON orders BEGIN
+        UPDATE party_order_counts SET work = party_order_counts.work - c.work, sale = party_order_counts.sale - c.sale
+          FROM (SELECT * FROM order_count_rows WHERE order_id = old.order_id) AS c
+          WHERE party_order_counts.store_id = c.store_id AND party_order_counts.party_kind = c.party_kind AND party_order_counts.party_id = c.party_id;
+      END;
+      CREATE TRIGGER party_counts_order_update_before BEFORE UPDATE OF status, show_type, driver_id, host_id, store_id ON orders BEGIN
+        UPDATE party_order_counts SET work = party_order_counts.work - c.work, sale = party_order_counts.sale - c.sale
+          FROM (SELECT * FROM order_count_rows WHERE order_id = old.order_id) AS c
+          WHERE party_order_counts.store_id = c.store_id AND party_order_counts.party_kind = c.party_kind AND party_order_counts.party_id = c.party_id;
+      END;
+      CREATE TRIGGER party_counts_order_update_after AFTER UPDATE OF status, show_type, driver_id, host_id, store_id ON orders BEGIN
+        INSERT INTO party_order_counts (store_id, party_kind, party_id, work, sale)
+          SELECT store_id, party_kind, party_id, work, sale FROM order_count_rows WHERE order_id = new.order_id AND true
+          ON CONFLICT DO UPDATE SET work = work + excluded.work, sale = sale + excluded.sale;
+      END;
+      CREATE TRIGGER party_counts_purchase_insert AFTER INSERT ON purchase_orders BEGIN
+        INSERT INTO party_order_counts (store_id, party_kind, party_id, work) VALUES (new.store_id, 'supplier', new.supplier_id, 1)
+          ON CONFLICT DO UPDATE SET work = work + 1;
+      END;
+      CREATE TRIGGER party_counts_purchase_delete AFTER DELETE ON purchase_orders BEGIN
+        UPDATE party_order_counts SET work = work - 1 WHERE store_id = old.store_id AND party_kind = 'supplier' AND party_id = old.supplier_id;
+      END;
+      CREATE TRIGGER party_counts_purchase_update AFTER UPDATE OF supplier_id, store_id ON purchase_orders BEGIN
+        UPDATE party_order_counts SET work = work - 1 WHERE store_id = old.store_id AND party_kind = 'supplier' AND party_id = old.supplier_id;
+        INSERT INTO party_order_counts (store_id, party_kind, party_id, work) VALUES (new.store_id, 'supplier', new.supplier_id, 1)
+          ON CONFLICT DO UPDATE SET work = work + 1;
+      END;
+      INSERT INTO party_order_counts (store_id, party_kind, party_id, work, sale)
+        SELECT store_id, party_kind, party_id, sum(work), sum(sale) FROM order_count_rows GROUP BY store_id, party_kind, party_id;
+      INSERT INTO party_order_counts (store_id, party_kind, party_id, work)
+        SELECT store_id, 'supplier', supplier_id, count(*) FROM purchase_orders GROUP BY store_id, supplier_id;
+    `,
+  },
 ]

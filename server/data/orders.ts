@@ -403,10 +403,8 @@ export interface OrderFilter {
   /** "yyyy-mm-dd", inclusive; '' for open */
   from: string
   to: string
-  /** a LIKE pattern, or '' */
-  like: string
-  /** the keyword as a trigram phrase when it has three letters or more, else '' */
-  phrase?: string
+  /** code, client name, goods name or goods code; '' for none */
+  keyword: string
   limit: number
   offset: number
 }
@@ -434,11 +432,20 @@ export interface OrderSummary {
 
 // only the filters a call uses go into its statement, so the planner can take their indexes
 /** A keyword as one trigram phrase, or '' when too short for the index. */
-export const trigramPhrase = (keyword: string): string => ([...keyword].length >= 3 ? `"${keyword.replace(/"/g, '""')}"` : '')
+const trigramPhrase = (keyword: string): string => ([...keyword].length >= 3 ? `"${keyword.replace(/"/g, '""')}"` : '')
+/** A keyword of one or two letters as a piece of `order_terms` (lower-cased as SQLite's lower() does). */
+const termOf = (keyword: string): string => keyword.replace(/[A-Z]+/g, (letters) => letters.toLowerCase())
 
-function listWhere(f: Omit<OrderFilter, 'limit' | 'offset'>): string {
-  // with an indexed keyword its matches lead: "+" keeps the planner off the other columns' indexes
-  const c = (column: string) => (f.like && f.phrase ? `+o.${column}` : `o.${column}`)
+// above this many matches a page is read along the time index, taking matches as they come, rather
+// than fetching and sorting every match
+const MANY_MATCHES = 200
+
+type Lead = 'matches' | 'time'
+type ListFilter = Omit<OrderFilter, 'limit' | 'offset' | 'keyword'> & { phrase: string; term: string }
+
+function listWhere(f: ListFilter, lead: Lead): string {
+  // when the keyword's matches lead, "+" keeps the planner off the other columns' indexes
+  const c = (column: string) => ((f.phrase || f.term) && lead === 'matches' ? `+o.${column}` : `o.${column}`)
   const parts = [`${c('store_id')} = @storeId`]
   if (f.status) parts.push(`${c('status')} = @status`)
   if (f.showType) parts.push(`${c('show_type')} = @showType`)
@@ -446,9 +453,10 @@ function listWhere(f: Omit<OrderFilter, 'limit' | 'offset'>): string {
   if (f.driverId) parts.push(`${c('driver_id')} = @driverId`)
   if (f.from) parts.push(`${c('add_time')} >= @from`)
   if (f.to) parts.push(`${c('add_time')} < @to || '~'`)
-  // three letters or more go through the trigram index; shorter keywords read the search texts
-  if (f.like && f.phrase) parts.push('o.order_id IN (SELECT rowid FROM orders_search WHERE orders_search MATCH @phrase)')
-  else if (f.like) parts.push("o.order_id IN (SELECT rowid FROM orders_search WHERE search_text LIKE @like ESCAPE '\\')")
+  // three letters or more go through the trigram index, shorter keywords through their pieces
+  if (f.phrase) parts.push('o.order_id IN (SELECT rowid FROM orders_search WHERE orders_search MATCH @phrase)')
+  else if (f.term && lead === 'matches') parts.push('o.order_id IN (SELECT order_id FROM order_terms WHERE store_id = @storeId AND term = @term)')
+  else if (f.term) parts.push('EXISTS (SELECT 1 FROM order_terms t WHERE t.store_id = @storeId AND t.term = @term AND t.order_id = o.order_id)')
   return parts.join(' AND ')
 }
 
@@ -464,6 +472,7 @@ const listRows = (where: string) =>
   WHERE ${where}
   ORDER BY o.add_time DESC, o.order_id DESC LIMIT @limit OFFSET @offset`)()
 const listCount = (where: string) => sql(`SELECT count(*) FROM orders o WHERE ${where}`)()
+const termCount = sql('SELECT count(*) FROM order_terms WHERE store_id = @storeId AND term = @term')
 
 interface ListRow {
   order_id: number
@@ -487,11 +496,14 @@ interface ListRow {
 
 /** One page of the shop's orders, newest first, and how many match in all. */
 export function pageOrders(filter: OrderFilter): { rows: OrderSummary[]; total: number } {
-  const { limit, offset, ...where } = filter
-  const text = listWhere(where)
-  const params = Object.fromEntries(Object.entries(where).filter(([key, value]) => key === 'storeId' || value !== ''))
-  if (where.phrase) delete params.like
-  const total = listCount(text).pluck().get(params) as number
+  const { limit, offset, keyword, ...rest } = filter
+  const word = keyword.trim()
+  const phrase = trigramPhrase(word)
+  const where: ListFilter = { ...rest, phrase, term: word && !phrase ? termOf(word) : '' }
+  const params = Object.fromEntries(Object.entries(where).filter(([key, value]) => key === 'storeId' || (value !== '' && value !== undefined)))
+  const onlyTerm = where.term && Object.keys(params).length === 2
+  const total = (onlyTerm ? termCount().pluck().get(params) : listCount(listWhere(where, 'matches')).pluck().get(params)) as number
+  const text = listWhere(where, where.term && total > MANY_MATCHES ? 'time' : 'matches')
   const rows = (listRows(text).all({ ...params, limit, offset }) as ListRow[]).map((r) => ({
     orderId: String(r.order_id),
     orderCode: r.order_code,

@@ -24,9 +24,9 @@ import {
   updateClientEntry,
   type ClientEntry,
 } from '../data/clients'
-import { pageOrders, trigramPhrase } from '../data/orders'
+import { pageOrders } from '../data/orders'
 import type { ClientSaveBody } from '../../src/api/wire/client'
-import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write } from './family'
+import { DATE, ID, listRoute, pagedReply, pageOf, PAGING_LABELS, PAGING_PROPERTIES, refuse, text, write } from './family'
 import { MOBILE_PHONE } from './setting/profile'
 
 export const CLIENT_TEXTS = {
@@ -228,75 +228,58 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
       }),
   )
 
-  app.post<{
-    Body: {
-      driverId: string | number
-      orderStatus?: string | number
-      orderShowType?: string | number
-      orderAttnId?: string | number
-      orderAddBeginTimeStr?: string
-      orderAddEndTimeStr?: string
-      searchKeywords?: string
-      pageNum?: number
-      pageSize?: number
-    }
-  }>(
-    '/store/app/driver/user/order',
-    {
-      config: {
-        right: 'ClientIndex',
-        labels: {
-          ...PAGING_LABELS,
-          driverId: '客户',
-          orderStatus: '订单状态',
-          orderShowType: '订单类型',
-          orderAttnId: '制单人',
-          orderAddBeginTimeStr: '开始时间',
-          orderAddEndTimeStr: '结束时间',
-          searchKeywords: '关键字',
-        },
-      },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['driverId'],
-          properties: {
-            ...PAGING_PROPERTIES,
-            driverId: ID,
-            orderStatus: { type: ['string', 'number'], enum: ['', '1', '2', '3', '4', '5', 1, 2, 3, 4, 5] },
-            orderShowType: { type: ['string', 'number'], enum: ['', '1', '2', '3', 1, 2, 3] },
-            orderAttnId: ID,
-            orderAddBeginTimeStr: DATE,
-            orderAddEndTimeStr: DATE,
-            searchKeywords: KEYWORD,
-          },
-        },
+  listRoute<{
+    driverId: string | number
+    orderStatus?: string | number
+    orderShowType?: string | number
+    orderAttnId?: string | number
+    orderAddBeginTimeStr?: string
+    orderAddEndTimeStr?: string
+    searchKeywords?: string
+    pageNum?: number
+    pageSize?: number
+  }>(app, '/store/app/driver/user/order', {
+    rights: 'ClientIndex',
+    labels: {
+      driverId: '客户',
+      orderStatus: '订单状态',
+      orderShowType: '订单类型',
+      orderAttnId: '制单人',
+      orderAddBeginTimeStr: '开始时间',
+      orderAddEndTimeStr: '结束时间',
+      searchKeywords: '关键字',
+    },
+    filterSchema: {
+      required: ['driverId'],
+      properties: {
+        driverId: ID,
+        orderStatus: { type: ['string', 'number'], enum: ['', '1', '2', '3', '4', '5', 1, 2, 3, 4, 5] },
+        orderShowType: { type: ['string', 'number'], enum: ['', '1', '2', '3', 1, 2, 3] },
+        orderAttnId: ID,
+        orderAddBeginTimeStr: DATE,
+        orderAddEndTimeStr: DATE,
+        searchKeywords: KEYWORD,
       },
     },
-    async (request) => {
-      const body = request.body
-      const { storeId } = signedIn(request).shop
+    keyword: 'searchKeywords',
+    page: (body, page, { shop }) => {
       const driverId = trimmed(body.driverId)
       // an unknown client (or one of another shop) has no orders here
-      if (!driverId || !findClientEntry(storeId, driverId)) return pagedReply({ rows: [], total: 0 })
-      const page = pageOf(body, body.searchKeywords)
-      return pagedReply(
-        pageOrders({
-          storeId,
-          driverId,
-          status: trimmed(body.orderStatus),
-          showType: trimmed(body.orderShowType),
-          attnId: trimmed(body.orderAttnId),
-          from: trimmed(body.orderAddBeginTimeStr),
-          to: trimmed(body.orderAddEndTimeStr),
-          like: page.like,
-          phrase: trigramPhrase(trimmed(body.searchKeywords)),
-          limit: page.limit,
-          offset: page.offset,
-        }),
-      )
+      if (!driverId || !findClientEntry(shop.storeId, driverId)) return { rows: [], total: 0 }
+      return pageOrders({
+        storeId: shop.storeId,
+        driverId,
+        status: trimmed(body.orderStatus),
+        showType: trimmed(body.orderShowType),
+        attnId: trimmed(body.orderAttnId),
+        from: trimmed(body.orderAddBeginTimeStr),
+        to: trimmed(body.orderAddEndTimeStr),
+        keyword: page.keyword,
+        limit: page.limit,
+        offset: page.offset,
+      })
     },
-  )
+  })
 
   app.post<{ Body: { driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
     '/store/app/driver/user/car',

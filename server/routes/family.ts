@@ -1,10 +1,10 @@
 // What every route file of a call family shares: the options app.ts gives it, the paging and keyword
 // helper every list answers with, the schema pieces, and the one way a write runs.
-import type { FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
 import { transaction } from '../data/db'
 import { storedReply, storeReply } from '../data/idempotency'
-import { signedIn } from '../auth'
+import { signedIn, type RightNeed, type SignedIn } from '../auth'
 
 export type FamilyOptions = {
   /** Folder of the picture store on disk. */
@@ -55,6 +55,46 @@ export const likePattern = (word: string): string => (word ? `%${word.replace(/[
 /** The envelope of one page of a list: `datas` the rows, `total` every match. */
 export function pagedReply<T>(found: { rows: T[]; total: number }, extra: Omit<Parameters<typeof ok>[1] & object, 'total'> = {}): Envelope<T[]> {
   return ok(found.rows, { ...extra, total: found.total })
+}
+
+export interface ListOptions<Body> {
+  /** The rights of the screens that show the list (any one suffices); none for a list open to every member. */
+  rights?: RightNeed
+  /** The body's fields beside `pageNum` and `pageSize`, with `required` and whether others are refused. */
+  filterSchema?: { properties: Record<string, object>; required?: readonly string[]; additionalProperties?: boolean }
+  /** Chinese names of the filter fields, for the refusals. */
+  labels?: Record<string, string>
+  /** The body field that holds the keyword, if any. */
+  keyword?: keyof Body & string
+  /** The page size when the body names none. */
+  pageSize?: number
+  /** One page of rows from the data module, counted, sorted and limited in its query; or a refusal. */
+  page: (body: Body, page: Page & { keyword: string }, who: SignedIn, request: FastifyRequest) => { rows: unknown[]; total: number } | Envelope<unknown>
+}
+
+/** A list call: the paging fields, the filters' schema and labels, the rights, and the paged reply. */
+export function listRoute<Body extends PageArgs>(app: FastifyInstance, path: string, options: ListOptions<Body>): void {
+  const { rights, filterSchema = { properties: {} }, labels = {}, keyword, pageSize } = options
+  app.post<{ Body: Body }>(
+    path,
+    {
+      config: { ...(rights ? { right: rights } : {}), labels: { ...PAGING_LABELS, ...labels } },
+      schema: {
+        body: {
+          type: 'object',
+          ...(filterSchema.required ? { required: filterSchema.required } : {}),
+          ...(filterSchema.additionalProperties === false ? { additionalProperties: false } : {}),
+          properties: { ...PAGING_PROPERTIES, ...filterSchema.properties },
+        },
+      },
+    },
+    async (request) => {
+      const body = (request.body ?? {}) as Body
+      const word = keyword && typeof body[keyword] === 'string' ? (body[keyword] as string).trim() : ''
+      const found = options.page(body, { ...pageOf(body, word, pageSize), keyword: word }, signedIn(request), request)
+      return 'zemCode' in found ? found : pagedReply(found)
+    },
+  )
 }
 
 /** One page of a list kept in code (reference data). */

@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { deleteGroup, findGroup, goodsOfOtherKind, insertGroup, newGroupId, pageGroups, renameGroup } from '../../data/goods-groups'
-import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, write, type FamilyOptions } from '../family'
+import { type FamilyOptions, ID, listRoute, write } from '../family'
 
 export const GROUP_TEXTS = {
   notFound: '分组不存在',
@@ -20,19 +20,15 @@ interface EditBody {
 }
 
 export const goodsGroupRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
-  app.post<{ Body: { goodsGroupType?: string; pageNum?: number; pageSize?: number } }>(
-    '/store/app/group/list',
-    {
-      config: { labels: { ...PAGING_LABELS, goodsGroupType: '分组类型' } },
-      schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, goodsGroupType: { type: 'string', enum: ['', '0', '1'] } } } },
+  listRoute<{ goodsGroupType?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/group/list', {
+    labels: { goodsGroupType: '分组类型' },
+    filterSchema: { properties: { goodsGroupType: { type: 'string', enum: ['', '0', '1'] } } },
+    pageSize: 1000,
+    page: (body, { limit, offset }, { shop }) => {
+      const found = pageGroups(shop.storeId, body.goodsGroupType ?? '', limit, offset)
+      return { rows: found.rows.map(({ storeId: _s, ...group }) => group), total: found.total }
     },
-    async (request) => {
-      const { shop } = signedIn(request)
-      const page = pageOf(request.body ?? {}, '', 1000)
-      const found = pageGroups(shop.storeId, request.body?.goodsGroupType ?? '', page.limit, page.offset)
-      return pagedReply({ rows: found.rows.map(({ storeId: _s, ...group }) => group), total: found.total })
-    },
-  )
+  })
 
   app.put<{ Body: EditBody }>(
     '/store/app/group/edit',

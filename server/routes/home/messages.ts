@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { markMessages, pageOrderMessages, pageSystemMessages, unreadCount, type MessageStatus } from '../../data/messages'
-import { PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, write } from '../family'
+import { listRoute, pagedReply, write } from '../family'
 
 export const MESSAGE_TEXTS = {
   missing: '消息不存在',
@@ -23,21 +23,14 @@ interface StatusBody {
   messageStatus: string | number
 }
 
-const pageSchema = {
-  config: { labels: PAGING_LABELS },
-  schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
-} as const
-
 export const messageRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: PageBody }>('/store/app/order/message', pageSchema, async (request) => {
-    const { limit, offset } = pageOf(request.body)
-    return pagedReply(pageOrderMessages(signedIn(request).shop.storeId, limit, offset))
+  listRoute<PageBody>(app, '/store/app/order/message', {
+    page: (_body, { limit, offset }, { shop }) => pageOrderMessages(shop.storeId, limit, offset),
   })
 
-  app.post<{ Body: PageBody }>('/store/app/system/message', pageSchema, async (request) => {
-    const { storeId } = signedIn(request).shop
-    const { limit, offset } = pageOf(request.body)
-    return pagedReply(pageSystemMessages(storeId, limit, offset), { additionalParameters: { unreadCount: unreadCount(storeId, 'system') } })
+  listRoute<PageBody>(app, '/store/app/system/message', {
+    page: (_body, { limit, offset }, { shop }) =>
+      pagedReply(pageSystemMessages(shop.storeId, limit, offset), { additionalParameters: { unreadCount: unreadCount(shop.storeId, 'system') } }),
   })
 
   // the home dot and the business tab both show this: every unread message of the shop

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { database } from '../../data/db'
 import type { Envelope } from '../../envelope'
 import { signIn, startTestApp, type TestApp } from '../../test-support'
 
@@ -61,6 +62,36 @@ describe('order list routes', () => {
     expect(found.datas.map((r) => r.orderId)).toEqual(everything.filter(keep).map((r) => r.orderId))
     expect(found.total).toBe(found.datas.length)
     expect(found.total).toBeGreaterThan(0)
+  })
+
+  // what a LIKE over the search texts finds, newest first: the short keywords' index must agree
+  const likeIds = (keyword: string, status = '') =>
+    (
+      database()
+        .prepare(`SELECT order_id FROM orders WHERE store_id = 'S1001' AND search_text LIKE ? AND (? = '' OR status = ?) ORDER BY add_time DESC, order_id DESC`)
+        .pluck()
+        .all(`%${keyword}%`, status, status) as number[]
+    ).map(String)
+
+  it.each([
+    ['two letters that half the orders hold', 'GD', ''],
+    ['the same in lower case', 'gd', ''],
+    ['one letter', '王', ''],
+    ['two letters with a status', 'XS', '2'],
+    ['two letters of a client name', '海运', ''],
+    ['two letters no order holds', 'Q#', ''],
+  ])('should find %s as the search texts hold them, over many orders', async (_case, keyword, status) => {
+    await t.app.inject({ method: 'POST', url: '/__test/seed-orders', payload: { count: 600 } })
+    const expected = likeIds(keyword, status)
+    for (const [pageNum, pageSize] of [
+      [1, 10],
+      [3, 25],
+      [40, 10],
+    ]) {
+      const found = await list({ searchKeywords: keyword, orderStatus: status, pageNum, pageSize })
+      expect(found.total).toBe(expected.length)
+      expect(found.datas.map((r) => r.orderId)).toEqual(expected.slice((pageNum - 1) * pageSize, pageNum * pageSize))
+    }
   })
 
   it('should find orders by maker', async () => {

@@ -3,8 +3,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { findOrder, pageOrders, setOrderVisibility, trigramPhrase } from '../../data/orders'
-import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, write } from '../family'
+import { findOrder, pageOrders, setOrderVisibility } from '../../data/orders'
+import { DATE, ID, listRoute, write } from '../family'
 import { ORDER_TEXTS, text } from './input'
 
 export interface OrderListBody {
@@ -21,57 +21,43 @@ export interface OrderListBody {
 }
 
 export const orderListRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: OrderListBody }>(
-    '/store/app/order/withPagingList',
-    {
-      config: {
-        right: 'OrderList',
-        labels: {
-          ...PAGING_LABELS,
-          orderStatus: '订单状态',
-          orderAddBeginTimeStr: '开始时间',
-          orderAddEndTimeStr: '结束时间',
-          searchKeywords: '关键字',
-          orderAttnId: '制单人',
-          orderShowType: '订单类型',
-        },
-      },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            ...PAGING_PROPERTIES,
-            orderStatus: { type: ['string', 'number'], enum: ['', '0', '1', '2', '3', '4', '5', 0, 1, 2, 3, 4, 5] },
-            orderAddBeginTimeStr: DATE,
-            orderAddEndTimeStr: DATE,
-            searchKeywords: { type: 'string', maxLength: 50 },
-            orderAttnId: ID,
-            orderShowType: { type: ['string', 'number'], enum: ['', '0', '1', '2', '3', 0, 1, 2, 3] },
-          },
-        },
+  listRoute<OrderListBody>(app, '/store/app/order/withPagingList', {
+    rights: 'OrderList',
+    labels: {
+      orderStatus: '订单状态',
+      orderAddBeginTimeStr: '开始时间',
+      orderAddEndTimeStr: '结束时间',
+      searchKeywords: '关键字',
+      orderAttnId: '制单人',
+      orderShowType: '订单类型',
+    },
+    filterSchema: {
+      properties: {
+        orderStatus: { type: ['string', 'number'], enum: ['', '0', '1', '2', '3', '4', '5', 0, 1, 2, 3, 4, 5] },
+        orderAddBeginTimeStr: DATE,
+        orderAddEndTimeStr: DATE,
+        searchKeywords: { type: 'string', maxLength: 50 },
+        orderAttnId: ID,
+        orderShowType: { type: ['string', 'number'], enum: ['', '0', '1', '2', '3', 0, 1, 2, 3] },
       },
     },
-    async (request) => {
-      const body = request.body
-      const page = pageOf(body, body.searchKeywords)
+    keyword: 'searchKeywords',
+    page: (body, page, { shop }) => {
       const status = text(body.orderStatus)
       const showType = text(body.orderShowType)
-      return pagedReply(
-        pageOrders({
-          storeId: signedIn(request).shop.storeId,
-          status: status === '0' ? '' : status,
-          showType: showType === '0' ? '' : showType,
-          attnId: text(body.orderAttnId),
-          from: text(body.orderAddBeginTimeStr),
-          to: text(body.orderAddEndTimeStr),
-          like: page.like,
-          phrase: trigramPhrase(text(body.searchKeywords)),
-          limit: page.limit,
-          offset: page.offset,
-        }),
-      )
+      return pageOrders({
+        storeId: shop.storeId,
+        status: status === '0' ? '' : status,
+        showType: showType === '0' ? '' : showType,
+        attnId: text(body.orderAttnId),
+        from: text(body.orderAddBeginTimeStr),
+        to: text(body.orderAddEndTimeStr),
+        keyword: page.keyword,
+        limit: page.limit,
+        offset: page.offset,
+      })
     },
-  )
+  })
 
   app.post<{ Body: { orderId: string | number; orderVisibility: number } }>(
     '/store/app/order/visibility/update',

@@ -14,7 +14,7 @@ import {
   updateServiceGroup,
 } from '../../data/service-groups'
 import { findService, insertService, newServiceId, pageServices, updateService, type ServiceRecord } from '../../data/services'
-import { ID, PAGING_LABELS, PAGING_PROPERTIES, QUANTITY, MONEY, pageOf, pagedReply, refuse, write } from '../family'
+import { ID, listRoute, MONEY, QUANTITY, refuse, write } from '../family'
 
 export const SERVICE_TEXTS = {
   nameMissing: '请填写服务名称',
@@ -79,17 +79,13 @@ function serviceOf(storeId: string, serviceId: string, body: ServiceBody): Servi
 }
 
 export const serviceRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { pageNum?: number; pageSize?: number; searchKeywords?: string } }>(
-    '/store/app/order/service',
-    {
-      config: { right: [...CATALOGUE_RIGHTS], labels: { ...PAGING_LABELS, searchKeywords: '关键字' } },
-      schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, searchKeywords: { type: 'string', maxLength: 50 } } } },
-    },
-    async (request) => {
-      const page = pageOf(request.body ?? {}, request.body?.searchKeywords)
-      return pagedReply(pageServices({ storeId: signedIn(request).shop.storeId, ...page }))
-    },
-  )
+  listRoute<{ pageNum?: number; pageSize?: number; searchKeywords?: string }>(app, '/store/app/order/service', {
+    rights: CATALOGUE_RIGHTS,
+    labels: { searchKeywords: '关键字' },
+    filterSchema: { properties: { searchKeywords: { type: 'string', maxLength: 50 } } },
+    keyword: 'searchKeywords',
+    page: (_body, { limit, offset, like }, { shop }) => pageServices({ storeId: shop.storeId, limit, offset, like }),
+  })
 
   app.get('/store/app/order/service/group', { config: { right: 'OrderAddOrder' } }, async (request) => ok(keptServiceGroups(signedIn(request).shop.storeId)))
 
@@ -138,14 +134,11 @@ export const serviceRoutes: FastifyPluginAsync = async (app) => {
       }),
   )
 
-  app.post<{ Body: { pageNum?: number; pageSize?: number } }>(
-    '/store/app/service/group/page',
-    {
-      config: { right: 'OrderAddOrder', labels: PAGING_LABELS },
-      schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
-    },
-    async (request) => pagedReply(pageServiceGroups({ storeId: signedIn(request).shop.storeId, ...pageOf(request.body ?? {}, '', 20) })),
-  )
+  listRoute(app, '/store/app/service/group/page', {
+    rights: 'OrderAddOrder',
+    pageSize: 20,
+    page: (_body, { limit, offset }, { shop }) => pageServiceGroups({ storeId: shop.storeId, limit, offset }),
+  })
 
   const GROUP_LABELS = { serviceGroupId: '服务分组', groupName: '分组名称', groupStatus: '分组状态' }
   const GROUP_NAME = { type: 'string', maxLength: 30 } as const

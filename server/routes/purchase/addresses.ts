@@ -16,7 +16,7 @@ import {
 } from '../../data/shipping-addresses'
 import type { RegionNode } from '../../data/types'
 import { timeText } from './orders'
-import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, write } from '../family'
+import { ID, listRoute, write } from '../family'
 
 export const NAME_TEXT = '请输入联系人'
 export const PHONE_TEXT = '请输入联系方式'
@@ -51,19 +51,13 @@ function regionOf(body: EditBody): { ids: [string, string, string]; names: [stri
 const FIELD = (maxLength: number) => ({ type: 'string', maxLength }) as const
 
 export const shippingAddressRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: ShippingAddressListBody }>(
-    '/store/app/shipping/address',
-    {
-      config: { right: 'PurchaseAddOnline', labels: PAGING_LABELS },
-      schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
+  listRoute<ShippingAddressListBody>(app, '/store/app/shipping/address', {
+    rights: 'PurchaseAddOnline',
+    page: (_body, { limit, offset }, { shop }) => {
+      const found = pageShippingAddresses(shop.storeId, limit, offset)
+      return { rows: found.rows.map(addressReply), total: found.total }
     },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      const { limit, offset } = pageOf(request.body ?? {})
-      const found = pageShippingAddresses(storeId, limit, offset)
-      return pagedReply({ rows: found.rows.map(addressReply), total: found.total })
-    },
-  )
+  })
 
   app.put<{ Body: EditBody }>(
     '/store/app/address/edit',

@@ -76,3 +76,6 @@ export function staffOptions(rows: readonly { userId?: string | number; userName
 export function staffSource(call: () => Promise<{ datas?: unknown }>, when: OptionSource['when']): OptionSource {
   return { when, load: async () => staffOptions((await call()).datas as Parameters<typeof staffOptions>[0]) }
 }
+
+/** Options written as [value, label] pairs. */
+export const choices = (...pairs: readonly [OptionValue, string][]): DropdownOption[] => pairs.map(([value, label]) => ({ value, label }))

@@ -2,15 +2,36 @@
 // fields, each entry sets only its own backend fields, and an entry's title is only shown.
 import { filterKey, filterMenu, filtersAfter } from './list-filters'
 import type { ListPageConfig } from '@/composables/use-list-page'
+import { purchaseListRecord } from '@/components/purchase-order-list/purchase-order-list'
+import { CLIENT_LIST } from '@/pages/client/client-list'
+import { SUPPLIER_LIST } from '@/pages/purchase/supplier/supplier-list'
+import { returnListRecord } from '@/pages/return/component/return-lists'
+import { alterList } from '@/pages/inventory/goods/alter-rows'
+import { GOODS_LIST } from '@/pages/inventory/goods/goods-list'
+import { CHECK_LIST } from '@/pages/inventory/check/check-list'
+import { STREAM_LIST } from '@/pages/inventory/stream/stream-rows'
 import { ORDER_LIST } from '@/pages/order/list/order-list'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const LISTS: [string, ListPageConfig<any, any, any>][] = [['order tab', ORDER_LIST]]
+const LISTS: [string, ListPageConfig<any, any, any>][] = [
+  ['order tab', ORDER_LIST],
+  ['goods', GOODS_LIST],
+  ['stock log', STREAM_LIST],
+  ['change record', alterList('G1')],
+  ['stock checks', CHECK_LIST],
+  ['clients tab', CLIENT_LIST],
+  ['suppliers', SUPPLIER_LIST],
+  ['platform purchases', purchaseListRecord('online')],
+  ['offline purchases', purchaseListRecord('offline')],
+  ['platform returns', returnListRecord('online')],
+  ['offline returns', returnListRecord('offline')],
+  ['sale returns', returnListRecord('sale')],
+]
 
-/** An entry as the bar confirms it: a value or a range chosen. */
-function chosen(item: ReturnType<typeof filterMenu>[number]) {
+/** An entry as the bar confirms it: a value other than the empty filter's, or a range, chosen. */
+function chosen(item: ReturnType<typeof filterMenu>[number], empty: Record<string, unknown>) {
   const condition = item.children![0]
-  const value = condition.options?.find((o) => o.value !== '')?.value ?? 'X1'
+  const value = condition.options?.find((o) => o.value !== '' && o.value !== empty[item.key!])?.value ?? 'X1'
   return { ...item, children: [{ ...condition, value, startDate: '2026-01-05', endDate: '2026-01-31' }] }
 }
 
@@ -27,7 +48,7 @@ describe.each(LISTS)('the %s list record', (_, config) => {
   it("should set only the confirmed entry's fields, whatever its title says", () => {
     const empty = config.filters()
     for (const item of filterMenu(config.fields)) {
-      const confirmed = chosen(item)
+      const confirmed = chosen(item, empty)
       const after = filtersAfter(config.fields, empty, confirmed)
       const renamed = filtersAfter(config.fields, empty, { ...confirmed, title: `${item.title}（新）` })
       expect(renamed).toEqual(after)

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { PurchaseOrderSummary } from '@/api/purchase'
 import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
-import { emptyFilters, filtersAfter, listBody, prepareRow, purchaseListMenu } from './purchase-order-list'
+import { filterMenu, filtersAfter as after } from '@/components/list-page/list-filters'
+import { listBody, prepareRow, purchaseListRecord, type PurchaseListFilters } from './purchase-order-list'
+
+const purchaseListMenu = (kind: 'online' | 'offline') => filterMenu(purchaseListRecord(kind).fields)
+const emptyFilters = purchaseListRecord('online').filters
+const filtersAfter = (filters: PurchaseListFilters, item: DropdownMenuItem) => after(purchaseListRecord('online').fields, filters, item)
 
 const entry = (kind: 'online' | 'offline', title: string, child: Record<string, unknown>): DropdownMenuItem => {
   const item = purchaseListMenu(kind).find((m) => m.title === title)!

@@ -1,9 +1,11 @@
 // The two purchase order lists (platform and offline) are one design; this is what differs per kind,
-// their filters, the filter bar's menu and the list call's body.
+// their list records and the list call's body.
 import { ALL_PURCHASE_STATUSES } from '@/api/wire/codes'
-import type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from '@/api/purchase'
+import { storeAppStaffSelectApi } from '@/api/goods'
+import { appPurchaseOrderListApi, type PurchaseOrderListBody, type PurchaseOrderSummary, type PurchaseOrderType } from '@/api/purchase'
 import { priceText } from '@/components/dyna-field/field-text'
-import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
+import { choices, staffSource, type FilterField } from '@/components/list-page/list-filters'
+import type { ListPageConfig } from '@/composables/use-list-page'
 import type { RoutePath } from '@/pages'
 import type { RightCode } from '@/store/user'
 
@@ -67,50 +69,48 @@ export interface PurchaseListFilters {
   status: string
 }
 
-export const emptyFilters = (): PurchaseListFilters => ({ beginTimeStr: '', endTimeStr: '', attnId: '', status: ALL_STATUSES })
+export const PLATFORM_STATUS_OPTIONS = choices(
+  ['0', '全部'],
+  ['2', '门店待确定'],
+  ['1', '供应商待确定'],
+  ['5', '已完成'],
+  ['9', '进行中'],
+  ['3', '待发货'],
+  ['4', '待收货'],
+  ['6', '采购方已取消'],
+  ['7', '销售方已取消'],
+)
 
-export const PLATFORM_STATUS_OPTIONS = [
-  { label: '全部', value: '0' },
-  { label: '门店待确定', value: '2' },
-  { label: '供应商待确定', value: '1' },
-  { label: '已完成', value: '5' },
-  { label: '进行中', value: '9' },
-  { label: '待发货', value: '3' },
-  { label: '待收货', value: '4' },
-  { label: '采购方已取消', value: '6' },
-  { label: '销售方已取消', value: '7' },
-] as const
-
-/** The filter bar: 时间选择 and 制单人 (options from the staff list), and on the platform list 状态选择. */
-export function purchaseListMenu(kind: PurchaseListKind): DropdownMenuItem[] {
-  const menu: DropdownMenuItem[] = [
-    { title: '时间选择', type: 'filter', children: [{ title: '日期筛选', type: 'date', startDate: '', endDate: '' }] },
-    { title: '制单人', type: 'filter', children: [{ title: '制单人', type: 'radio', value: '', options: [] }] },
+/** The list record of one kind: 时间选择 and 制单人 (options from the staff list), and on the platform list 状态选择. */
+export function purchaseListRecord(kind: PurchaseListKind): ListPageConfig<PurchaseListRow, PurchaseListFilters, PurchaseOrderSummary> {
+  const fields: FilterField<PurchaseListFilters>[] = [
+    { type: 'date', from: 'beginTimeStr', to: 'endTimeStr', title: '时间选择', label: '日期筛选' },
+    // once on load; a failed read leaves the maker entry without options
+    { type: 'radio', field: 'attnId', title: '制单人', source: staffSource(() => storeAppStaffSelectApi(), 'setup') },
   ]
   if (PURCHASE_LISTS[kind].statusFilter) {
-    menu.push({
+    // a reset entry marks no status: that asks for all of them, not for an empty code
+    fields.push({
+      type: 'radio',
+      field: 'status',
       title: '状态选择',
-      type: 'filter',
-      children: [{ title: '订单状态', type: 'radio', value: '', options: PLATFORM_STATUS_OPTIONS.map((o) => ({ ...o })) }],
+      label: '订单状态',
+      options: PLATFORM_STATUS_OPTIONS,
+      into: (value) => ({ status: String(value) || ALL_STATUSES }),
     })
   }
-  return menu
-}
-
-/** The filters after a confirmed entry of the bar, chosen by the entry's title. */
-export function filtersAfter(filters: PurchaseListFilters, item: DropdownMenuItem): PurchaseListFilters {
-  const condition = item.children?.[0]
-  const value = String(condition?.value ?? '')
-  switch (item.title) {
-    case '时间选择':
-      return { ...filters, beginTimeStr: condition?.startDate ?? '', endTimeStr: condition?.endDate ?? '' }
-    case '制单人':
-      return { ...filters, attnId: value }
-    case '状态选择':
-      // a reset entry marks no status: that asks for all of them, not for an empty code
-      return { ...filters, status: value || ALL_STATUSES }
-    default:
-      return { ...filters }
+  return {
+    call: (body: PurchaseOrderListBody) => appPurchaseOrderListApi<PurchaseOrderSummary[]>(body),
+    body: (request) => listBody(kind, request),
+    row: (row) => prepareRow(kind, row),
+    filters: () => ({ beginTimeStr: '', endTimeStr: '', attnId: '', status: ALL_STATUSES }),
+    fields,
+    tableId: PURCHASE_LISTS[kind].tableId,
+    // every show (the first, back from an order or from the column settings) starts again at page 1,
+    // with the search and filters kept; after the frame that shows the page, so the call and its
+    // overlay never hold up the move
+    onShow: 'restart',
+    afterPaint: true,
   }
 }
 

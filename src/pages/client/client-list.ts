@@ -1,5 +1,7 @@
-// The client tab's data: its row, its filters and the filter bar's menu.
-import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
+// The client tab's record: its row, its call, its filters and its columns.
+import { getStoreAppDriverUserApi, getStoreAppDriverUserGroupApi, type DriverUserGroup } from '@/api/client'
+import { choices } from '@/components/list-page/list-filters'
+import type { ListPageConfig } from '@/composables/use-list-page'
 
 /** One client of the tab as the backend sends it (the column keys besides). */
 export interface ClientRow {
@@ -22,37 +24,34 @@ export interface ClientListFilters {
   orderStatus: string
 }
 
-export const emptyClientFilters = (): ClientListFilters => ({ groupId: '', orderStatus: '' })
-
-export const GROUP_TITLE = '分组'
-
-/** The filter bar: 分组 (the shop's groups, no 全部) and 状态. */
-export function clientListMenu(groups: DropdownOption[] = []): DropdownMenuItem[] {
-  return [
-    { title: GROUP_TITLE, type: 'filter', children: [{ title: GROUP_TITLE, type: 'radio', value: '', options: groups }] },
+export const CLIENT_LIST: ListPageConfig<ClientRow, ClientListFilters> = {
+  call: (body) => getStoreAppDriverUserApi<ClientRow[]>(body),
+  body: ({ pageNum, pageSize, keyword, filters }) => ({
+    groupId: filters.groupId,
+    searchKeywords: keyword,
+    pageNum,
+    pageSize,
+    orderStatus: filters.orderStatus,
+  }),
+  filters: () => ({ groupId: '', orderStatus: '' }),
+  fields: [
+    // the shop's groups, no 全部, read again on every show
     {
-      title: '状态',
-      type: 'filter',
-      children: [
-        {
-          title: '状态',
-          type: 'radio',
-          value: '',
-          options: [
-            { value: '', label: '全部' },
-            { value: '1', label: '正常' },
-            { value: '3', label: '锁定' },
-          ],
+      type: 'radio',
+      field: 'groupId',
+      title: '分组',
+      source: {
+        when: 'show',
+        load: async () => {
+          const { datas } = await getStoreAppDriverUserGroupApi<DriverUserGroup[] | null>()
+          return (Array.isArray(datas) ? datas : []).map((g) => ({ label: g.driverGroupName, value: g.driverGroupId }))
         },
-      ],
+      },
     },
-  ]
-}
-
-/** The filters after a confirmed entry of the bar. */
-export function clientFiltersAfter(filters: ClientListFilters, item: DropdownMenuItem): ClientListFilters {
-  const value = String(item.children?.[0]?.value ?? '')
-  if (item.title === GROUP_TITLE) return { ...filters, groupId: value }
-  if (item.title === '状态') return { ...filters, orderStatus: value }
-  return { ...filters }
+    { type: 'radio', field: 'orderStatus', title: '状态', options: choices(['', '全部'], ['1', '正常'], ['3', '锁定']) },
+  ],
+  tableId: 'zem_app_clientList',
+  // page 1 on every show, keyword and filters kept; after the frame that shows the tab
+  onShow: 'refresh',
+  afterPaint: true,
 }

@@ -1,6 +1,8 @@
-// The stock check list's data: its row as the backend sends it, the filters and the filter bar.
-import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
-import type { StaffOption } from '@/composables/use-staff-options'
+// The stock check list's record: its row as the backend sends it, its call, filters and columns.
+import { appInventoryCheckOrderApi } from '@/api/goods'
+import { appStaffSelectApi } from '@/api/setting'
+import { choices, staffSource } from '@/components/list-page/list-filters'
+import type { ListPageConfig } from '@/composables/use-list-page'
 
 export interface CheckListRow {
   orderId: string
@@ -23,8 +25,6 @@ export interface CheckListFilters {
   orderAttnId: string
 }
 
-export const emptyFilters = (): CheckListFilters => ({ orderStatus: '', checkType: '', orderAttnId: '' })
-
 export const CHECK_TYPES: readonly { label: string; id: string }[] = [
   { label: '日', id: '0' },
   { label: '月', id: '1' },
@@ -33,41 +33,15 @@ export const CHECK_TYPES: readonly { label: string; id: string }[] = [
   { label: '其他', id: '4' },
 ]
 
-const FIELD_OF: Readonly<Record<string, keyof CheckListFilters>> = { 单据状态: 'orderStatus', 盘点类型: 'checkType', 制单人: 'orderAttnId' }
-const MAKER = '制单人'
-
-function radio(title: string, options: DropdownOption[]): DropdownMenuItem {
-  return { title, type: 'filter', children: [{ title, type: 'radio', value: '', options }] }
-}
-
-/** 单据状态, 盘点类型 and 制单人 (its options come from the staff). */
-export function checkListMenu(): DropdownMenuItem[] {
-  return [
-    radio('单据状态', [
-      { label: '草稿', value: '0' },
-      { label: '已完成', value: '1' },
-    ]),
-    radio(
-      '盘点类型',
-      CHECK_TYPES.map(({ label, id }) => ({ label, value: id })),
-    ),
-    radio(MAKER, []),
-  ]
-}
-
-/** The menu with the makers replaced; a maker already chosen keeps its value. */
-export function withStaffOptions(menu: DropdownMenuItem[], staff: readonly StaffOption[]): DropdownMenuItem[] {
-  return menu.map((item) =>
-    item.title === MAKER
-      ? { ...item, children: item.children?.map((child) => ({ ...child, options: staff.map((s) => ({ label: s.label ?? '', value: String(s.id) })) })) }
-      : item,
-  )
-}
-
-/** The filters after the bar confirmed an entry: its child's value into the entry's field. */
-export function filtersAfter(filters: CheckListFilters, item: DropdownMenuItem): CheckListFilters {
-  const field = FIELD_OF[item.title]
-  if (!field) return filters
-  const value = item.children?.[0]?.value
-  return { ...filters, [field]: value == null ? '' : String(value) }
+export const CHECK_LIST: ListPageConfig<CheckListRow, CheckListFilters> = {
+  call: (body) => appInventoryCheckOrderApi<CheckListRow[]>(body),
+  filters: () => ({ orderStatus: '', checkType: '', orderAttnId: '' }),
+  fields: [
+    { type: 'radio', field: 'orderStatus', title: '单据状态', options: choices(['0', '草稿'], ['1', '已完成']) },
+    { type: 'radio', field: 'checkType', title: '盘点类型', options: CHECK_TYPES.map(({ label, id }) => ({ label, value: id })) },
+    { type: 'radio', field: 'orderAttnId', title: '制单人', source: staffSource(() => appStaffSelectApi(), 'show') },
+  ],
+  tableId: 'zem_app_goodsCheck',
+  // back from a check or the column settings: the makers and the pages held are read again
+  onShow: 'refresh',
 }

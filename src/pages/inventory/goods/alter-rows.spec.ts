@@ -1,5 +1,12 @@
 import type { StockLogEntry } from '@/api/goods'
-import { alterFiltersAfter, alterMenu, alterRow, emptyAlterFilters, phoneCopy } from './alter-rows'
+import { filterMenu, filtersAfter } from '@/components/list-page/list-filters'
+import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
+import { alterList, alterRow, phoneCopy, type AlterFilters } from './alter-rows'
+
+const ALTER_LIST = alterList('G1')
+const alterMenu = () => filterMenu(ALTER_LIST.fields)
+const emptyAlterFilters = ALTER_LIST.filters
+const alterFiltersAfter = (filters: AlterFilters, item: DropdownMenuItem) => filtersAfter(ALTER_LIST.fields, filters, item)
 
 const entry = (over: Partial<StockLogEntry>): StockLogEntry => ({
   goodsName: '机油滤清器',

@@ -1,8 +1,9 @@
 // The change record's rows and filters. This page has its own row rule (the shop-wide stock log
 // names a missing direction 出库 and gives a row without phone no copy at all): a direction is named
 // only when present, and a row without phones shows an empty copy.
-import type { StockLogEntry } from '@/api/goods'
-import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
+import { storeAppGoodsLogApi, storeAppStaffSelectApi, type GoodsLogBody, type StockLogEntry } from '@/api/goods'
+import { choices, staffSource } from '@/components/list-page/list-filters'
+import type { ListPageConfig } from '@/composables/use-list-page'
 
 export interface AlterRow extends StockLogEntry {
   orderTypeName?: string
@@ -10,18 +11,20 @@ export interface AlterRow extends StockLogEntry {
   customerPhoneCopy: string
 }
 
-const ORDER_TYPE_NAMES: Readonly<Record<string, string>> = {
-  '1': '普通工单',
-  '2': '三包工单',
-  '3': '销售单',
-  '4': '平台采购订单退货',
-  '5': '线下采购订单退货',
-  '6': '销售退货单',
-  '7': '线上采购订单',
-  '8': '线下采购订单',
-  '9': '盘点单',
-  '10': '调拨单',
-}
+// the filter's labels; a row names 盘点 and 调拨 as documents (盘点单, 调拨单)
+const DOCUMENT_KINDS: [string, string][] = [
+  '普通工单',
+  '三包工单',
+  '销售单',
+  '平台采购订单退货',
+  '线下采购订单退货',
+  '销售退货单',
+  '线上采购订单',
+  '线下采购订单',
+  '盘点',
+  '调拨',
+].map((label, i) => [String(i + 1), label])
+const ORDER_TYPE_NAMES: Readonly<Record<string, string>> = { ...Object.fromEntries(DOCUMENT_KINDS), '9': '盘点单', '10': '调拨单' }
 
 /** The phones' list text with its brackets and first two quotes dropped: one number shows bare. */
 export function phoneCopy(phone: unknown): string {
@@ -46,60 +49,26 @@ export interface AlterFilters {
   addEndTimeStr: string
 }
 
-export const emptyAlterFilters = (): AlterFilters => ({ operationType: '', orderType: '', userId: '', addBeginTimeStr: '', addEndTimeStr: '' })
-
-const MAKER = '制单人'
-
-export function alterMenu(): DropdownMenuItem[] {
-  const radio = (title: string, options: DropdownOption[]): DropdownMenuItem => ({
-    title,
-    type: 'filter',
-    children: [{ title, type: 'radio', value: '', options }],
-  })
-  return [
-    radio('出入库类型', [
-      { label: '出库', value: '1' },
-      { label: '入库', value: '2' },
-    ]),
-    radio('单据类型', [
-      { label: '全部', value: '' },
-      { label: '普通工单', value: '1' },
-      { label: '三包工单', value: '2' },
-      { label: '销售单', value: '3' },
-      { label: '平台采购订单退货', value: '4' },
-      { label: '线下采购订单退货', value: '5' },
-      { label: '销售退货单', value: '6' },
-      { label: '线上采购订单', value: '7' },
-      { label: '线下采购订单', value: '8' },
-      { label: '盘点', value: '9' },
-      { label: '调拨', value: '10' },
-    ]),
-    radio(MAKER, []),
-    { title: '时间选择', type: 'filter', children: [{ title: '日期筛选', type: 'date', startDate: '', endDate: '' }] },
-  ]
-}
-
-export function withMakerOptions(menu: DropdownMenuItem[], staff: readonly { userId: string | number; userName: string }[]): DropdownMenuItem[] {
-  return menu.map((item) =>
-    item.title === MAKER
-      ? { ...item, children: item.children?.map((c) => ({ ...c, options: staff.map((s) => ({ label: s.userName, value: String(s.userId) })) })) }
-      : item,
-  )
-}
-
-export function alterFiltersAfter(filters: AlterFilters, item: DropdownMenuItem): AlterFilters {
-  const condition = item.children?.[0]
-  const value = String(condition?.value ?? '')
-  switch (item.title) {
-    case '出入库类型':
-      return { ...filters, operationType: value }
-    case '单据类型':
-      return { ...filters, orderType: value }
-    case MAKER:
-      return { ...filters, userId: value }
-    case '时间选择':
-      return { ...filters, addBeginTimeStr: condition?.startDate ?? '', addEndTimeStr: condition?.endDate ?? '' }
-    default:
-      return { ...filters }
+/** The record of one goods' change record; its first read says 加载中 on its overlay. */
+export function alterList(storeGoodsId: string): ListPageConfig<AlterRow, AlterFilters, StockLogEntry> {
+  let firstRead = true
+  return {
+    call: (body: GoodsLogBody) => {
+      const reply = storeAppGoodsLogApi<StockLogEntry[]>(body, firstRead ? { loadingTitle: '加载中' } : {})
+      firstRead = false
+      return reply
+    },
+    body: ({ pageNum, pageSize, keyword, filters }) => ({ ...filters, searchKeywords: keyword, storeGoodsId, pageNum, pageSize }),
+    row: alterRow,
+    filters: () => ({ operationType: '', orderType: '', userId: '', addBeginTimeStr: '', addEndTimeStr: '' }),
+    fields: [
+      { type: 'radio', field: 'operationType', title: '出入库类型', options: choices(['1', '出库'], ['2', '入库']) },
+      { type: 'radio', field: 'orderType', title: '单据类型', options: choices(['', '全部'], ...DOCUMENT_KINDS) },
+      { type: 'radio', field: 'userId', title: '制单人', source: staffSource(() => storeAppStaffSelectApi({}), 'show') },
+      { type: 'date', from: 'addBeginTimeStr', to: 'addEndTimeStr', title: '时间选择', label: '日期筛选' },
+    ],
+    tableId: 'zem_app_goodsAlter',
+    // back from the column settings the rows stay in place while they are read again
+    onShow: 'refresh',
   }
 }

@@ -1,6 +1,14 @@
 import type { GoodsListRow } from '@/api/goods'
 import { IMAGE_PREFIX_PROD } from '@/util/image'
-import { emptyFilters, filtersAfter, goodsListMenu, stockKindText, withDisplay, withGroupOptions } from './goods-list'
+import { filterMenu, filtersAfter as after, withOptions } from '@/components/list-page/list-filters'
+import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
+import { GOODS_LIST, groupOptions, stockKindText, withDisplay, type GoodsListFilters } from './goods-list'
+
+const goodsListMenu = () => filterMenu(GOODS_LIST.fields)
+const emptyFilters = GOODS_LIST.filters
+const filtersAfter = (filters: GoodsListFilters, item: DropdownMenuItem) => after(GOODS_LIST.fields, filters, item)
+const withGroupOptions = (menu: DropdownMenuItem[], groups: { goodsGroupId: string; goodsGroupName: string }[]) =>
+  withOptions(menu, 'goodsGroupId', groupOptions(groups))
 
 const row = (over: Partial<GoodsListRow>): GoodsListRow => ({ storeGoodsId: 'G1', goodsName: '机油', goodsCode: 'JY', ...over })
 

@@ -1,6 +1,12 @@
 import DynaField from '@/components/dyna-field/DynaField.vue'
 import { mount } from '@vue/test-utils'
-import { emptyStreamFilters, streamFiltersAfter, streamMenu, streamRow } from './stream-rows'
+import { filterMenu, filtersAfter } from '@/components/list-page/list-filters'
+import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
+import { STREAM_LIST, streamRow, type StreamFilters } from './stream-rows'
+
+const streamMenu = () => filterMenu(STREAM_LIST.fields)
+const emptyStreamFilters = STREAM_LIST.filters
+const streamFiltersAfter = (filters: StreamFilters, item: DropdownMenuItem) => filtersAfter(STREAM_LIST.fields, filters, item)
 
 const entry = (over: Record<string, unknown> = {}) => ({ goodsName: '机油', goodsCode: 'JY', orderCode: 'GD1', operationNum: '1', addTime: '', ...over })
 

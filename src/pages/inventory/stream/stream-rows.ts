@@ -1,8 +1,9 @@
 // The stock log's rows and filters. The log has its own row rule, apart from one goods' change
 // record: any direction but 2 reads 出库 (a missing one included), and a row without phones gets no
 // phone copy at all.
-import type { StockLogEntry } from '@/api/goods'
-import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
+import { storeAppGoodsLogApi, storeAppStaffSelectApi, type GoodsLogBody, type StockLogEntry } from '@/api/goods'
+import { choices, staffSource } from '@/components/list-page/list-filters'
+import type { ListPageConfig } from '@/composables/use-list-page'
 
 export interface StreamRow extends StockLogEntry {
   orderTypeName?: string
@@ -46,51 +47,18 @@ export interface StreamFilters {
   addEndTimeStr: string
 }
 
-export const emptyStreamFilters = (): StreamFilters => ({ operationType: '', orderType: '', userId: '', addBeginTimeStr: '', addEndTimeStr: '' })
-
-const MAKER = '制单人'
-
-export function streamMenu(): DropdownMenuItem[] {
-  const radio = (title: string, options: DropdownOption[]): DropdownMenuItem => ({
-    title,
-    type: 'filter',
-    children: [{ title, type: 'radio', value: '', options }],
-  })
-  return [
-    radio('出入库类型', [
-      { label: '出库', value: 1 },
-      { label: '入库', value: 2 },
-    ]),
-    radio(
-      '单据类型',
-      STOCK_DOCUMENT_TYPES.map(({ label, value }) => ({ label, value })),
-    ),
-    radio(MAKER, []),
-    { title: '时间选择', type: 'filter', children: [{ title: '日期筛选', type: 'date', startDate: '', endDate: '' }] },
-  ]
-}
-
-export function withStreamMakers(menu: DropdownMenuItem[], staff: readonly { userId: string | number; userName: string }[]): DropdownMenuItem[] {
-  return menu.map((item) =>
-    item.title === MAKER
-      ? { ...item, children: item.children?.map((c) => ({ ...c, options: staff.map((s) => ({ label: s.userName, value: String(s.userId) })) })) }
-      : item,
-  )
-}
-
-export function streamFiltersAfter(filters: StreamFilters, item: DropdownMenuItem): StreamFilters {
-  const condition = item.children?.[0]
-  const value = condition?.value ?? ''
-  switch (item.title) {
-    case '出入库类型':
-      return { ...filters, operationType: value === 1 || value === 2 ? value : value === '1' || value === '2' ? (Number(value) as 1 | 2) : '' }
-    case '单据类型':
-      return { ...filters, orderType: String(value) }
-    case MAKER:
-      return { ...filters, userId: String(value) }
-    case '时间选择':
-      return { ...filters, addBeginTimeStr: condition?.startDate ?? '', addEndTimeStr: condition?.endDate ?? '' }
-    default:
-      return { ...filters }
-  }
+export const STREAM_LIST: ListPageConfig<StreamRow, StreamFilters, StockLogEntry> = {
+  call: (body: GoodsLogBody) => storeAppGoodsLogApi<StockLogEntry[]>(body),
+  row: streamRow,
+  filters: () => ({ operationType: '', orderType: '', userId: '', addBeginTimeStr: '', addEndTimeStr: '' }),
+  fields: [
+    // the directions as numbers, the kinds as text
+    { type: 'radio', field: 'operationType', title: '出入库类型', options: choices([1, '出库'], [2, '入库']) },
+    { type: 'radio', field: 'orderType', title: '单据类型', options: STOCK_DOCUMENT_TYPES.map(({ label, value }) => ({ label, value })) },
+    { type: 'radio', field: 'userId', title: '制单人', source: staffSource(() => storeAppStaffSelectApi({}), 'show') },
+    { type: 'date', from: 'addBeginTimeStr', to: 'addEndTimeStr', title: '时间选择', label: '日期筛选' },
+  ],
+  tableId: 'zem_app_goodsStream',
+  // back from a document or the column settings: the makers and the pages held are read again
+  onShow: 'refresh',
 }

@@ -1,4 +1,10 @@
-import { emptyFilters, filtersAfter, firstPhone, supplierListMenu, supplierTypeName } from './supplier-list'
+import { filterMenu, filtersAfter as after } from '@/components/list-page/list-filters'
+import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
+import { firstPhone, SUPPLIER_LIST, supplierTypeName, type SupplierListFilters } from './supplier-list'
+
+const supplierListMenu = () => filterMenu(SUPPLIER_LIST.fields)
+const emptyFilters = SUPPLIER_LIST.filters
+const filtersAfter = (filters: SupplierListFilters, item: DropdownMenuItem) => after(SUPPLIER_LIST.fields, filters, item)
 
 describe('supplier list rows', () => {
   it.each<[string, unknown, string]>([

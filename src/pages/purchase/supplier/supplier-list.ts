@@ -1,7 +1,10 @@
-// The supplier and host list's data: its row with the two display values, its filters and the
-// filter bar's menu.
+// The supplier and host list's record: its row with the two display values, its call, filters and
+// columns.
+import { appPurchaseSupplierApi } from '@/api/purchase'
+import { appStaffSelectApi } from '@/api/setting'
 import type { SupplierRow } from '@/api/supplier'
-import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
+import { choices, staffSource } from '@/components/list-page/list-filters'
+import type { ListPageConfig } from '@/composables/use-list-page'
 
 /** A row as the list holds it. */
 export interface SupplierListRow extends SupplierRow {
@@ -16,8 +19,6 @@ export interface SupplierListFilters {
   /** "3" all */
   supplierType: string
 }
-
-export const emptyFilters = (): SupplierListFilters => ({ addUserId: '', supplierStatus: '', supplierType: '3' })
 
 const TYPE_NAMES: Record<string, string> = { '0': '线下供应商', '1': '平台供应商' }
 
@@ -39,34 +40,24 @@ export const withDisplay = (row: SupplierRow): SupplierListRow => ({
   supplierContactsPhone: firstPhone(row.supplierContactsPhone),
 })
 
-/** The filter bar: 供应商类型, 创建人 (options from the staff list, no 全部), 供应商状态. */
-export function supplierListMenu(): DropdownMenuItem[] {
-  const entry = (title: string, options: DropdownOption[]): DropdownMenuItem => ({
-    title,
-    type: 'filter',
-    children: [{ title, type: 'radio', value: '', options }],
-  })
-  return [
-    entry('供应商类型', [
-      { label: '全部', value: '3' },
-      { label: '线下供应商', value: '0' },
-      { label: '平台供应商', value: '1' },
-      { label: '三包主机厂', value: '2' },
-    ]),
-    entry('创建人', []),
-    entry('供应商状态', [
-      { label: '全部', value: '' },
-      { label: '禁用', value: '0' },
-      { label: '正常', value: '1' },
-    ]),
-  ]
-}
-
-const FIELDS: Record<string, keyof SupplierListFilters> = { 供应商类型: 'supplierType', 创建人: 'addUserId', 供应商状态: 'supplierStatus' }
-
-/** The filters after a confirmed entry of the bar, chosen by the entry's title. */
-export function filtersAfter(filters: SupplierListFilters, item: DropdownMenuItem): SupplierListFilters {
-  const field = FIELDS[item.title]
-  if (!field) return { ...filters }
-  return { ...filters, [field]: String(item.children?.[0]?.value ?? '') }
+export const SUPPLIER_LIST: ListPageConfig<SupplierListRow, SupplierListFilters, SupplierRow> = {
+  call: (body) => appPurchaseSupplierApi<SupplierRow[]>(body),
+  body: ({ pageNum, pageSize, keyword, filters }) => ({ supplierName: keyword, ...filters, pageNum, pageSize }),
+  row: withDisplay,
+  // every type at first
+  filters: () => ({ addUserId: '', supplierStatus: '', supplierType: '3' }),
+  fields: [
+    {
+      type: 'radio',
+      field: 'supplierType',
+      title: '供应商类型',
+      options: choices(['3', '全部'], ['0', '线下供应商'], ['1', '平台供应商'], ['2', '三包主机厂']),
+    },
+    { type: 'radio', field: 'addUserId', title: '创建人', source: staffSource(() => appStaffSelectApi(), 'show') },
+    { type: 'radio', field: 'supplierStatus', title: '供应商状态', options: choices(['', '全部'], ['0', '禁用'], ['1', '正常']) },
+  ],
+  tableId: 'zem_app_supplierManage',
+  // the makers of 创建人 and page 1 are read on every show; keyword and filters stay as they were
+  onShow: 'refresh',
+  afterPaint: true,
 }

@@ -1,5 +1,10 @@
 import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
-import { emptyFilters, filtersAfter, listBody, prepareRow, returnListMenu, supplierPhoneF, type ReturnListRow } from './return-lists'
+import { filterMenu, filtersAfter as after } from '@/components/list-page/list-filters'
+import { listBody, prepareRow, returnListRecord, supplierPhoneF, type ReturnListFilters, type ReturnListKind, type ReturnListRow } from './return-lists'
+
+const returnListMenu = (kind: ReturnListKind) => filterMenu(returnListRecord(kind).fields)
+const emptyFilters = returnListRecord('online').filters
+const filtersAfter = (filters: ReturnListFilters, item: DropdownMenuItem) => after(returnListRecord('online').fields, filters, item)
 
 const entry = (title: string, child: Record<string, unknown>): DropdownMenuItem => {
   const item = returnListMenu('online').find((m) => m.title === title)!

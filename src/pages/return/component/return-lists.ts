@@ -1,7 +1,12 @@
 // The return list's three kinds (平台, 线下, 销售) are one design; this is what differs per kind: the
-// table model, the right and code kind of 新增, the editor, the status filter and the list call's body.
+// table model, the right and code kind of 新增, the editor, the status filter, the list call and its body.
+import { storeAppStaffSelectApi } from '@/api/goods'
+import { appPurchaseReturnListApi, appReturnSaleApi } from '@/api/return'
+import type { ApiRecord } from '@/api/types'
 import type { PurchaseReturnListBody, PurchaseReturnSummary, SaleReturnListBody, SaleReturnSummary } from '@/api/wire/return-list'
-import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
+import { staffSource } from '@/components/list-page/list-filters'
+import type { DropdownOption } from '@/components/zem-dropdown/types'
+import type { ListPageConfig } from '@/composables/use-list-page'
 import type { PageRequest } from '@/composables/use-paged-list'
 import type { RoutePath } from '@/pages'
 import type { RightCode } from '@/store/user'
@@ -92,34 +97,22 @@ export interface ReturnListFilters {
   endDay: string
 }
 
-export const emptyFilters = (): ReturnListFilters => ({ attnId: '', status: '', beginDay: '', endDay: '' })
-
-/** The filter bar: 制单人 (options from the staff list), 订单状态 (the kind's), 时间选择. */
-export function returnListMenu(kind: ReturnListKind): DropdownMenuItem[] {
-  return [
-    { title: '制单人', type: 'filter', children: [{ title: '制单人', type: 'radio', value: '', options: [] }] },
-    {
-      title: '订单状态',
-      type: 'filter',
-      children: [{ title: '订单状态', type: 'radio', value: '', options: RETURN_LISTS[kind].statuses.map((o) => ({ ...o })) }],
-    },
-    { title: '时间选择', type: 'filter', children: [{ title: '日期筛选', type: 'date', startDate: '', endDate: '' }] },
-  ]
-}
-
-/** The filters after a confirmed entry of the bar, chosen by the entry's title; the others keep theirs. */
-export function filtersAfter(filters: ReturnListFilters, item: DropdownMenuItem): ReturnListFilters {
-  const condition = item.children?.[0]
-  const value = String(condition?.value ?? '')
-  switch (item.title) {
-    case '制单人':
-      return { ...filters, attnId: value }
-    case '订单状态':
-      return { ...filters, status: value }
-    case '时间选择':
-      return { ...filters, beginDay: condition?.startDate ?? '', endDay: condition?.endDate ?? '' }
-    default:
-      return { ...filters }
+/** The list record of one kind: 制单人 (options from the staff list), 订单状态 (the kind's), 时间选择. */
+export function returnListRecord(kind: ReturnListKind): ListPageConfig<ReturnListRow, ReturnListFilters> {
+  return {
+    call: (body: ApiRecord) => (kind === 'sale' ? appReturnSaleApi<ReturnListRow[]>(body) : appPurchaseReturnListApi<ReturnListRow[]>(body)),
+    body: (request) => listBody(kind, request),
+    row: (row) => prepareRow(kind, row),
+    filters: () => ({ attnId: '', status: '', beginDay: '', endDay: '' }),
+    fields: [
+      // the host page asks for them with page 1; a failed read leaves them as they were
+      { type: 'radio', field: 'attnId', title: '制单人', source: staffSource(() => storeAppStaffSelectApi(), 'show') },
+      { type: 'radio', field: 'status', title: '订单状态', options: RETURN_LISTS[kind].statuses },
+      { type: 'date', from: 'beginDay', to: 'endDay', title: '时间选择', label: '日期筛选' },
+    ],
+    tableId: RETURN_LISTS[kind].tableId,
+    // the return list page says when: on its show and on a segment's change
+    onShow: 'none',
   }
 }
 
