@@ -86,6 +86,14 @@ const TIMED = async ({ tap, done, limit = 15000 }) => {
 // In the page: the text of the first visible element of a selector (a card's code, say).
 const TEXT_OF = (selector) => [...document.querySelectorAll(selector)].find((el) => el.getClientRects().length)?.textContent?.trim() ?? null
 
+// In the page: the time at which `sel` first stands visible, one frame later.
+const PAINTED = async (sel) => {
+  const visible = () => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length)
+  while (!visible()) await new Promise((r) => requestAnimationFrame(r))
+  await new Promise((r) => requestAnimationFrame(r))
+  return performance.now()
+}
+
 const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))))
 
 class Missing extends Error {}
@@ -360,12 +368,7 @@ async function coldStarts(browser, baseUrl, header, refUrl) {
     try {
       const { page } = await throttled(context, { network: true })
       await page.goto(`${url}/`, { waitUntil: 'commit', timeout: 60000 })
-      return await page.evaluate(async (sel) => {
-        const visible = () => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length)
-        while (!visible()) await new Promise((r) => requestAnimationFrame(r))
-        await new Promise((r) => requestAnimationFrame(r))
-        return performance.now()
-      }, shown)
+      return await page.evaluate(PAINTED, shown)
     } finally {
       await context.close()
     }
@@ -389,12 +392,7 @@ async function firstScreen(context, url, shown) {
     files.push(res.body().then((body) => ({ url: new URL(res.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length })))
   })
   await page.goto(`${url}/`)
-  const painted = await page.evaluate(async (sel) => {
-    const visible = () => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length)
-    while (!visible()) await new Promise((r) => requestAnimationFrame(r))
-    await new Promise((r) => requestAnimationFrame(r))
-    return performance.now()
-  }, shown)
+  const painted = await page.evaluate(PAINTED, shown)
   await page.waitForTimeout(2500)
   await page.waitForLoadState('networkidle')
   const early = new Set(
