@@ -21,7 +21,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 
 const entry = (page: Page) => pageOf(page, ENTRY)
-const button = (page: Page, text: string) => entry(page).locator('.order-add__buttons .van-button', { hasText: text })
+const button = (page: Page, text: string) => entry(page).locator('.editor-shell__buttons .van-button', { hasText: text })
 const popup = (page: Page) => page.locator('.zem-collection')
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
 const overlay = (page: Page) => page.locator('.app-loading')
@@ -199,7 +199,7 @@ test.describe('money writes after a lost reply', () => {
     await faultNext(page, UPDATE, FAULTS[3])
     await popup(page).getByRole('button', { name: '确定' }).click()
 
-    await expect(entry(page).locator('.order-add__title')).toHaveText('普通工单')
+    await expect(entry(page).locator('.page-bar__title')).toHaveText('普通工单')
     await expect(button(page, '结算')).toHaveCount(0)
     await expect(popup(page)).toBeHidden()
     const [settled] = await backend.requests(UPDATE)
@@ -220,7 +220,7 @@ test.describe('money writes after a lost reply', () => {
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(popup(page)).toBeHidden()
     await expect(remark).toHaveValue('改为明早取车')
-    await expect(entry(page).locator('.order-add__title')).toHaveText('新增普通工单')
+    await expect(entry(page).locator('.page-bar__title')).toHaveText('新增普通工单')
 
     await button(page, '结算').click()
     await popup(page).getByRole('button', { name: '确定' }).click()

@@ -119,7 +119,7 @@ test.describe('fund accounts', () => {
     await page.evaluate(() => (window.location.hash = '#/pages/order/list/index'))
     await openFromList(page, '10002')
     const entry = pageOf(page, 'pages/order/add/index')
-    await entry.locator('.order-add__buttons .van-button', { hasText: '收款' }).click()
+    await entry.locator('.editor-shell__buttons .van-button', { hasText: '收款' }).click()
     await page.locator('.zem-collection .van-field', { hasText: '收款账号' }).locator('input').click()
     const offered = page.locator('.van-picker:visible .van-picker-column__item')
     await expect(offered.first()).toHaveText('现金收款')

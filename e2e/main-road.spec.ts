@@ -16,7 +16,7 @@ type Line = Record<string, unknown>
 
 const entry = (page: Page) => pageOf(page, ORDER_ENTRY)
 const section = (page: Page, kind: string) => entry(page).locator(`[data-lines="${kind}"]`)
-const button = (page: Page, text: string) => entry(page).locator('.order-add__buttons .van-button', { hasText: text })
+const button = (page: Page, text: string) => entry(page).locator('.editor-shell__buttons .van-button', { hasText: text })
 const popup = (page: Page) => page.locator('.zem-collection')
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
 const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }, path: string) =>

@@ -222,7 +222,7 @@ test.describe('gift picker', () => {
     await expect(section(page, 'gift')).toContainText('共计2件赠品')
     await expect(section(page, 'goods')).toContainText('共计2件商品')
     await expect(total(page)).toHaveText('￥525.50')
-    await entry(page).locator('.order-add__buttons .van-button', { hasText: '保存' }).click()
+    await entry(page).locator('.editor-shell__buttons .van-button', { hasText: '保存' }).click()
     await expect(entry(page)).toHaveCount(0)
     const saved = (await bodies(backend, UPDATE))[0]
     const gift = (saved.orderGiveawayList as Body[]).find((l) => l.goodsId === 'G2001')
@@ -303,7 +303,7 @@ test.describe('service picker', () => {
     await expect(lines).toHaveCount(2)
     await expect(lines.last()).toContainText('轮毂轴承更换')
 
-    await entry(page).locator('.order-add__buttons .van-button', { hasText: '保存' }).click()
+    await entry(page).locator('.editor-shell__buttons .van-button', { hasText: '保存' }).click()
     await expect(entry(page)).toHaveCount(0)
     const services = (await bodies(backend, UPDATE))[0].orderServiceList as Body[]
     expect(services.at(-1)).toMatchObject({ serviceName: '轮毂轴承更换', serviceAmount: '50', serviceWorkHour: '2', serviceTotalAmount: '100.00' })

@@ -16,7 +16,7 @@ const UPDATE = '/store/app/order/update'
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 
 const entry = (page: Page) => pageOf(page, ENTRY)
-const button = (page: Page, text: string) => entry(page).locator('.order-add__buttons .van-button', { hasText: text })
+const button = (page: Page, text: string) => entry(page).locator('.editor-shell__buttons .van-button', { hasText: text })
 const toastText = (page: Page) => page.locator('.van-toast:visible')
 const popup = (page: Page) => page.locator('.zem-collection')
 
@@ -61,7 +61,7 @@ test.describe('order entry page', () => {
   }) => {
     await openOrder(page, signInAs, '10003', '1')
     const e = entry(page)
-    await expect(e.locator('.order-add__title')).toHaveText('新增普通工单')
+    await expect(e.locator('.page-bar__title')).toHaveText('新增普通工单')
     await expect(e.locator('.order-client__name')).toHaveText('张建国')
     await expect(e.locator('[data-total]')).toHaveText('￥525.50')
     await expect(e.locator('[data-lines="goods"] .order-line')).toHaveCount(2)
@@ -139,7 +139,7 @@ test.describe('order entry page', () => {
     expect(await storeState(page, 'order')).toEqual(before)
     await expect(popup(page)).toBeVisible()
     await expect(popupField(page, '收款金额')).toHaveValue('9999')
-    await expect(entry(page).locator('.order-add__title')).toHaveText('新增普通工单')
+    await expect(entry(page).locator('.page-bar__title')).toHaveText('新增普通工单')
     await expect(entry(page).locator('[data-total]')).toHaveText('￥525.50')
 
     await type(popupField(page, '收款金额'), '100')
@@ -179,7 +179,7 @@ test.describe('order entry page', () => {
       target: async (page) => {
         await button(page, '作废').click()
         await page.locator('.van-action-sheet__item', { hasText: /^作废$/ }).click()
-        return page.locator('.order-add__reason .van-dialog__confirm')
+        return page.locator('.action-dialog .van-dialog__confirm')
       },
       after: (page) => expectWorkingList(page),
     },
@@ -201,7 +201,7 @@ test.describe('order entry page', () => {
   test('should collect the unpaid rest of a completed order', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10002', '1')
     const e = entry(page)
-    await expect(e.locator('.order-add__title')).toHaveText('普通工单')
+    await expect(e.locator('.page-bar__title')).toHaveText('普通工单')
     await expect(e.locator('.van-cell', { hasText: '未付金额' })).toContainText('￥200.00')
     await expect(button(page, '保存')).toHaveCount(0)
     await button(page, '收款').click()
@@ -221,7 +221,7 @@ test.describe('order entry page', () => {
     await openOrder(page, signInAs, '10002', '1')
     await button(page, '作废').click()
     await page.locator('.van-action-sheet__item', { hasText: /^作废$/ }).click()
-    const dialog = page.locator('.order-add__reason')
+    const dialog = page.locator('.action-dialog')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('作废')
     await dialog.locator('textarea').fill('客户取消维修')
     await dialog.locator('.van-dialog__confirm').click()
@@ -233,16 +233,16 @@ test.describe('order entry page', () => {
     await openOrder(page, signInAs, '10002', '1')
     await button(page, '作废').click()
     await page.locator('.van-action-sheet__item', { hasText: '作废并复制' }).click()
-    await page.locator('.order-add__reason .van-dialog__confirm').click()
+    await page.locator('.action-dialog .van-dialog__confirm').click()
     const e = entry(page)
-    await expect(e.locator('.order-add__title')).toHaveText('新增普通工单')
+    await expect(e.locator('.page-bar__title')).toHaveText('新增普通工单')
     const code = e.locator('.van-field', { hasText: '订单编号' }).locator('input')
     await expect(code).toHaveValue(/^GD\d{12}$/)
     await expect(code).not.toHaveValue('GD202601060001')
     await expect(button(page, '保存')).toBeVisible()
     await expect(button(page, '结算')).toBeVisible()
     await expect(button(page, '作废')).toHaveCount(0)
-    await expect(e.locator('.order-add__share')).toHaveCount(0)
+    await expect(e.locator('.page-bar__right')).toHaveCount(0)
     expect((await backend.requests()).some((r) => r.url.includes('/store/app/order/code/1'))).toBe(true)
     expect(await bodies(backend, '/store/app/order/cancelled')).toEqual([{ orderId: '10002', remark: '' }])
     expect((await backend.requests(/\/store\/app\/order\/code\//)).map((r) => pathOf(r.url))).toEqual(['/store/app/order/code/1'])
@@ -251,7 +251,9 @@ test.describe('order entry page', () => {
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
     const [saved] = await bodies(backend, UPDATE)
-    expect(saved).toMatchObject({ orderId: '', orderCode: newCode })
+    // the copy's save leaves the voided order's id out altogether
+    expect(saved).not.toHaveProperty('orderId')
+    expect(saved).toMatchObject({ orderCode: newCode })
     expect(saved.orderGoodsList).toEqual([expect.not.objectContaining({ orderGoodsDetail: expect.anything() })])
     expect((saved.orderGoodsList as { isProtect: unknown }[])[0].isProtect).toBeNull()
   })
@@ -260,7 +262,7 @@ test.describe('order entry page', () => {
     await openOrder(page, signInAs, '10007', '1')
     const toasts = await recordToasts(page)
     await button(page, '删除').click()
-    const dialog = page.locator('.order-add__reason')
+    const dialog = page.locator('.action-dialog')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('删除')
     await dialog.locator('.van-dialog__confirm').click()
     await expectWorkingList(page)
@@ -272,7 +274,7 @@ test.describe('order entry page', () => {
 
   test('should accept a pending order and go back', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10001', '1')
-    await expect(entry(page).locator('.order-add__buttons .van-button')).toHaveText(['立即接单'])
+    await expect(entry(page).locator('.editor-shell__buttons .van-button')).toHaveText(['立即接单'])
     await button(page, '立即接单').click()
     await expect(toastText(page)).toHaveText('接单成功')
     await expectWorkingList(page)
@@ -282,11 +284,11 @@ test.describe('order entry page', () => {
   test("should unlock a completed order and show the backend's answer", async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10006', '1')
     // nothing is left unpaid: no 收款
-    await expect(entry(page).locator('.order-add__buttons .van-button')).toHaveText(['作废', '解锁'])
+    await expect(entry(page).locator('.editor-shell__buttons .van-button')).toHaveText(['作废', '解锁'])
     await button(page, '解锁').click()
     await expect(toastText(page)).toHaveText('订单已解锁')
     await expect(entry(page)).toBeVisible()
-    await expect(entry(page).locator('.order-add__buttons .van-button')).toHaveText(['作废', '解锁'])
+    await expect(entry(page).locator('.editor-shell__buttons .van-button')).toHaveText(['作废', '解锁'])
     expect(await bodies(backend, '/store/app/protect')).toEqual([{ orderId: '10006', orderCode: 'GD202601040001', orderShowType: '1', type: 4, isProtect: 0 }])
   })
 
@@ -327,7 +329,7 @@ test.describe('order entry page', () => {
 
   test("should save when the leaving question is confirmed, from the page's own back arrow too", async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003', '1')
-    await entry(page).locator('.order-add__back').click()
+    await entry(page).locator('.page-bar__back').click()
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog).toContainText('未保存，是否保存')
     await dialog.locator('.van-dialog__confirm').click()
@@ -376,13 +378,13 @@ test.describe('order entry page', () => {
       .click()
     const e = entry(page)
     await expect(e).toBeVisible()
-    await expect(e.locator('.order-add__title')).toHaveText('新增普通工单')
+    await expect(e.locator('.page-bar__title')).toHaveText('新增普通工单')
     await expect(e.locator('.van-field', { hasText: '订单编号' }).locator('input')).toHaveValue(/^GD\d{12}$/)
     await expect(e.locator('[data-field="orderAttnId"] input')).toHaveValue('林振华')
     await expect(e.locator('[data-field="orderAddTimeStr"] input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     await expect(e.locator('.order-client')).toContainText('暂未选择客户')
-    await expect(e.locator('.order-add__share')).toHaveCount(0)
-    await expect(e.locator('.order-add__buttons .van-button')).toHaveText(['保存', '结算'])
+    await expect(e.locator('.page-bar__right')).toHaveCount(0)
+    await expect(e.locator('.editor-shell__buttons .van-button')).toHaveText(['保存', '结算'])
     await button(page, '保存').click()
     await expect(toastText(page)).toHaveText('未选择客户')
     await expect(e).toBeVisible()
@@ -420,7 +422,7 @@ test.describe('order entry page', () => {
 
   test('should share a completed order as its drawn picture without saving it', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10002', '1')
-    await entry(page).locator('.order-add__share').click()
+    await entry(page).locator('.page-bar__right').click()
     await expect.poll(async () => (await backend.requests('/store/app/share')).length).toBe(1)
     const [upload] = await backend.requests('/store/app/file/upload')
     expect(upload.body).toMatchObject({ fileStorageFolder: 'wechat_order_sharing', file: { mimetype: 'image/png' } })
@@ -430,7 +432,7 @@ test.describe('order entry page', () => {
 
   test('should save a draft before sharing it and stay on the page', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003', '1')
-    await entry(page).locator('.order-add__share').click()
+    await entry(page).locator('.page-bar__right').click()
     await expect.poll(async () => (await backend.requests('/store/app/share')).length).toBe(1)
     expect(await bodies(backend, UPDATE)).toEqual([expect.objectContaining({ orderId: '10003', orderOrderEditType: 1 })])
     await expect(entry(page)).toBeVisible()

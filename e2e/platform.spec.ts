@@ -108,7 +108,7 @@ test.describe('overlays of a page', () => {
   test('should take the share sheet away with its page, leaving the tab bar usable', async ({ page, signInAs }) => {
     await openSignedIn(page, signInAs, DONE_ORDER)
     await expect(pageOf(page, ENTRY).locator('.van-field', { hasText: '订单编号' }).locator('input')).not.toHaveValue('')
-    await pageOf(page, ENTRY).locator('.order-add__share').click()
+    await pageOf(page, ENTRY).locator('.page-bar__right').click()
     const sheet = page.locator('.share-sheet')
     await expect(sheet).toBeVisible()
     await page.goBack()
@@ -123,7 +123,7 @@ test.describe('overlays of a page', () => {
   test('should close the share sheet when a page is pushed over its page', async ({ page, signInAs }) => {
     await openSignedIn(page, signInAs, DONE_ORDER)
     await expect(pageOf(page, ENTRY).locator('.van-field', { hasText: '订单编号' }).locator('input')).not.toHaveValue('')
-    await pageOf(page, ENTRY).locator('.order-add__share').click()
+    await pageOf(page, ENTRY).locator('.page-bar__right').click()
     await expect(page.locator('.share-sheet')).toBeVisible()
     await typeAddress(page, VIDEOS)
     await expect(pageOf(page, VIDEOS)).toBeVisible()

@@ -24,7 +24,7 @@ const section = (page: Page, name: string) => order(page).locator(`[data-section
 const tile = (page: Page, route: string, code: string) => pageOf(page, route).locator('[data-test="goods-tile"]', { hasText: code })
 const popup = (page: Page) => page.locator('.zem-collection')
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
-const button = (page: Page, name: string) => order(page).locator('.offline-order__buttons').getByRole('button', { name, exact: true })
+const button = (page: Page, name: string) => order(page).locator('.editor-shell__buttons').getByRole('button', { name, exact: true })
 
 async function search(page: Page, route: string, word: string): Promise<void> {
   await pageOf(page, route).locator('.search-bar input').fill(word)
@@ -208,7 +208,7 @@ test.describe('offline purchase', () => {
   }) => {
     await openById(page, signInAs, backend, request, '50001')
     await expect(order(page).locator('.page-bar__title')).toHaveText('线下采购单-已结算')
-    await expect(order(page).locator('.offline-order__buttons .van-button')).toHaveText(['付款', '作废'])
+    await expect(order(page).locator('.editor-shell__buttons .van-button')).toHaveText(['付款', '作废'])
     const toasts = await recordToasts(page)
     await button(page, '付款').click()
     await expect(popup(page).locator('.zem-collection__title')).toHaveText('订单收款')
@@ -236,7 +236,7 @@ test.describe('offline purchase', () => {
 
   test('should offer only 作废 on a paid order, keep a cancelled reason and void with it', async ({ page, backend, signInAs, request }) => {
     await openById(page, signInAs, backend, request, '50004')
-    await expect(order(page).locator('.offline-order__buttons .van-button')).toHaveText(['作废'])
+    await expect(order(page).locator('.editor-shell__buttons .van-button')).toHaveText(['作废'])
     await button(page, '作废').click()
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog).toContainText('作废')
@@ -260,7 +260,7 @@ test.describe('offline purchase', () => {
     await expect(section(page, 'supplier').getByRole('button')).toHaveCount(0)
     await expect(section(page, 'goods').getByRole('button')).toHaveCount(0)
     await expect(section(page, 'gift').getByRole('button')).toHaveCount(0)
-    await expect(order(page).locator('.offline-order__buttons').getByRole('button', { name: '保存' })).toHaveCount(0)
+    await expect(order(page).locator('.editor-shell__buttons').getByRole('button', { name: '保存' })).toHaveCount(0)
     await section(page, 'logistics').locator('.offline-logistics').click()
     await expect(page.locator('.van-popup:visible', { hasText: '物流方式' })).toHaveCount(0)
   })
@@ -268,7 +268,7 @@ test.describe('offline purchase', () => {
   test('should ask on back from a loaded draft even unchanged, and still ask after a refused save', async ({ page, backend, signInAs, request }) => {
     const reopen = await openById(page, signInAs, backend, request, '50002')
     await expect(order(page).locator('.page-bar__title')).toHaveText('线下采购单-待结算')
-    await expect(order(page).locator('.offline-order__buttons .van-button')).toHaveText(['保存', '结算'])
+    await expect(order(page).locator('.editor-shell__buttons .van-button')).toHaveText(['保存', '结算'])
     await expect(order(page).locator('.page-bar').getByText('分享')).toBeVisible()
     await expect(section(page, 'other').locator('[data-field="remark"] textarea')).toHaveValue('月底前到货')
     await order(page).locator('.page-bar__back').click()

@@ -28,9 +28,9 @@ interface PurchaseState {
 
 const purchase = (page: Page) => storeState<PurchaseState>(page, 'purchaseOn')
 const order = (page: Page) => pageOf(page, ORDER)
-const title = (page: Page) => order(page).locator('[data-test="order-title"]')
-const buttons = (page: Page) => order(page).locator('.online-order__buttons .van-button')
-const button = (page: Page, text: string) => order(page).locator('.online-order__buttons .van-button', { hasText: text })
+const title = (page: Page) => order(page).locator('.page-bar__title')
+const buttons = (page: Page) => order(page).locator('.editor-shell__buttons .van-button')
+const button = (page: Page, text: string) => order(page).locator('.editor-shell__buttons .van-button', { hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const line = (page: Page, name: string) => order(page).locator('[data-test="goods-line"]', { hasText: name })
 const plus = (page: Page, name: string) => line(page, name).locator('.van-stepper__plus')
@@ -64,11 +64,11 @@ async function openSeeded(page: Page, signInAs: SignIn, id: string): Promise<voi
 test.describe('a new platform order', () => {
   test('should show 保存 and 提交 without 分享, and leave on 取消 of the question without a request', async ({ page, backend, signInAs }) => {
     await newOrder(page, signInAs, [['雨刮', '雨刮片 24寸']])
-    await expect(order(page).locator('.online-order__share')).toHaveCount(0)
+    await expect(order(page).locator('.page-bar__right')).toHaveCount(0)
     await expect(buttons(page)).toHaveText(['保存', '提交'])
     await expect(order(page).locator('[data-test="order-total"]')).toContainText('合计￥18.50')
 
-    await order(page).locator('.online-order__back').click()
+    await order(page).locator('.page-bar__back').click()
     await expect(dialog(page)).toContainText('未保存，是否保存')
     await dialog(page).locator('.van-dialog__cancel').click()
     await expect(order(page)).toHaveCount(0)
@@ -111,7 +111,7 @@ test.describe('a new platform order', () => {
       shippingAddressInfo: expect.objectContaining({ consigneeName: '吴建国', consigneePhone: '15012345678', consigneeCity: '440300' }),
     })
     expect(String((saved[1].shippingAddressInfo as Record<string, unknown>).addressId)).not.toBe('')
-    await order(page).locator('.online-order__back').click()
+    await order(page).locator('.page-bar__back').click()
     await expect(order(page)).toHaveCount(0)
     await expect(dialog(page)).toHaveCount(0)
   })
@@ -391,7 +391,7 @@ test.describe('seeded orders by status', () => {
       await expect(title(page)).toHaveText(`平台采购单-${name}`)
       await expect(order(page).locator('[data-test="order-total"]')).toContainText('合计￥')
       await expect(buttons(page)).toHaveCount(0)
-      await expect(order(page).locator('.online-order__share')).toBeVisible()
+      await expect(order(page).locator('.page-bar__right')).toBeVisible()
     })
   }
 })
@@ -400,7 +400,7 @@ test('分享 of a saved draft: one save not waited for, one upload, then the lin
   await openSeeded(page, signInAs, '40009')
   await expect(title(page)).toHaveText('平台采购单-进行中')
   await expect(buttons(page)).toHaveText(['保存', '提交'])
-  await order(page).locator('.online-order__share').click()
+  await order(page).locator('.page-bar__right').click()
   await expect(page.locator('.share-sheet')).toBeVisible()
   expect(await backend.requests(EDIT)).toHaveLength(1)
   expect(await backend.requests('/store/app/file/upload')).toHaveLength(1)

@@ -32,7 +32,7 @@ async function openOrder(page: Page, signInAs: SignIn): Promise<LoginReply> {
   return replies[0]
 }
 
-const tapShare = (page: Page) => pageOf(page, ENTRY).locator('.order-add__share').click()
+const tapShare = (page: Page) => pageOf(page, ENTRY).locator('.page-bar__right').click()
 
 test.describe('share to the messenger', () => {
   test('should upload the drawn picture with the stored header, ask the link and show the card with its title and picture', async ({

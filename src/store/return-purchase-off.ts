@@ -1,6 +1,6 @@
 import { OFFLINE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
-import { appPrivateReturnDetailApi, appPrivateReturnOrderEditApi } from '@/api/return'
+import { appPrivatePurchaseReturnDeleteApi, appPrivateReturnDetailApi, appPrivateReturnOrderEditApi, appPurchaseCancelledApi } from '@/api/return'
 import type { MoneyWriteOptions } from '@/api/types'
 import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
@@ -95,6 +95,10 @@ export interface ReturnDraftCalls {
   send: (state: ReturnDraftState, settle: ReturnSettle) => Promise<ResponseEnvelope>
   /** reads the return by id */
   read: (id: string) => Promise<ResponseEnvelope<Reply>>
+  /** voids a completed return with the reason */
+  cancel: (orderId: string, remark: string) => Promise<unknown>
+  /** deletes a draft */
+  remove: (orderId: string) => Promise<unknown>
   /** commits the reply's fields, in the order the editor expects them */
   fill: (commit: Commit, datas: Reply) => void
 }
@@ -178,6 +182,29 @@ export function returnDraftModule<R extends string>(calls: ReturnDraftCalls, res
     /** Saves ("1") or submits ("0") the return; answers the envelope once the backend accepted it. Changes nothing here. */
     settleOrder({ state }: Context, settle: ReturnSettle): Promise<ResponseEnvelope> {
       return calls.send(state, settle)
+    },
+
+    /**
+     * Opens the editor by its query: `id` loads that return (another one, or one not loaded yet, is
+     * emptied first, so its fields never show under this id); `orderCode` is a new return's code.
+     */
+    openReturn({ state, commit, dispatch }: Context, query: { id?: unknown; orderCode?: unknown }): void {
+      const id = text(query.id).trim()
+      if (id) {
+        if (state.$orderId !== id || state.$loadState !== 'idle') commit(resets[0] as string)
+        commit('SET_ORDERID', id)
+        // a failed load shows on the page
+        void (dispatch('getOrderInfo', id) as Promise<boolean>).catch(() => undefined)
+      }
+      if (text(query.orderCode) !== '') commit('SET_ORDERCODE', query.orderCode)
+    },
+
+    voidReturn({ state }: Context, remark: string): Promise<unknown> {
+      return calls.cancel(state.$orderId, remark)
+    },
+
+    deleteReturn({ state }: Context): Promise<unknown> {
+      return calls.remove(state.$orderId)
     },
 
     /** Loads a return by id. Resolves true once the store holds it, false when overtaken; rejects when the read fails. */
@@ -273,6 +300,8 @@ export const returnPurchaseOff = returnDraftModule(
       return appPrivateReturnOrderEditApi(offlineReturnBody(state, settle), options)
     },
     read: (id) => appPrivateReturnDetailApi<Reply>(id),
+    cancel: (orderId, remark) => appPurchaseCancelledApi({ isConfirm: true, orderId, remark }),
+    remove: (orderId) => appPrivatePurchaseReturnDeleteApi({ orderId }),
     fill: fillOfflineReturn,
   },
   ['RESET_STATE'] as const,

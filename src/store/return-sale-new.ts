@@ -1,6 +1,6 @@
 import { SALE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
-import { appReturnSaleDetailApi, appReturnSaleEditApi } from '@/api/return'
+import { appReturnCancelledApi, appReturnSaleDeleteApi, appReturnSaleDetailApi, appReturnSaleEditApi } from '@/api/return'
 import { appPurchaseOrderEditApi } from '@/api/purchase'
 import type { MoneyWriteOptions } from '@/api/types'
 import type { ResponseEnvelope } from '@/util/request'
@@ -106,6 +106,8 @@ const draftModule = returnDraftModule(
       return appReturnSaleEditApi(saleReturnBody(state, settle), options)
     },
     read: (id) => appReturnSaleDetailApi<Reply>(id),
+    cancel: (orderId, remark) => appReturnCancelledApi({ isConfirm: true, orderId, remark }),
+    remove: (orderId) => appReturnSaleDeleteApi({ orderId }),
     fill: fillSaleReturn,
   },
   ['RESET_STATESALE'] as const,

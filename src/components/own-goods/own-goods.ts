@@ -6,6 +6,19 @@ import type { ReturnGoodsLine } from '@/store/return-purchase-off'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
 
+/** What a goods tile shows. */
+export interface GridGoods {
+  storeGoodsId: string
+  goodsName?: string
+  goodsCode?: string
+  defaultPrice?: string
+  storeGoodsType?: string
+  goodsImageList: PictureEntry[]
+}
+
+/** "0" ordinary goods, anything else warranty goods. */
+export const ownKindName = (goods: Pick<GridGoods, 'storeGoodsType'>): string => (goods.storeGoodsType === '0' ? '普通商品' : '三包商品')
+
 export interface OwnGoods {
   storeGoodsId: string
   goodsName?: string

@@ -1,23 +1,12 @@
-// The own goods list of the offline goods browser and the add-goods page: paged query, filter bar
+// The own goods list of the offline goods browser and the add-goods pages: paged query, filter bar
 // and its groups.
-import { ref } from 'vue'
-import { appGroupListApi } from '@/api/goods'
 import { appSupplierGoodsApi } from '@/api/purchase'
-import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
-import { envelopePage, usePagedList } from '@/composables/use-paged-list'
-import {
-  emptyOwnGoodsFilters,
-  ownGoodsFiltersAfter,
-  ownGoodsMenu,
-  withGroups,
-  withPictures,
-  type OwnGoods,
-  type OwnGoodsFilters,
-  type OwnGoodsReply,
-} from './own-goods'
+import { envelopePage } from '@/composables/use-paged-list'
+import { emptyOwnGoodsFilters, ownGoodsFiltersAfter, ownGoodsMenu, withGroups, withPictures, type OwnGoods, type OwnGoodsReply } from './own-goods'
+import { useGoodsSource, type GoodsSource } from './use-goods-source'
 
-export function useOwnGoods() {
-  const list = usePagedList<OwnGoods, OwnGoodsFilters>({
+export function useOwnGoods(): GoodsSource<OwnGoods> {
+  return useGoodsSource({
     filters: emptyOwnGoodsFilters(),
     fetch: async ({ pageNum, pageSize, keyword, filters }) => {
       const reply = await appSupplierGoodsApi<OwnGoodsReply[]>({
@@ -32,29 +21,10 @@ export function useOwnGoods() {
       const page = envelopePage(reply)
       return { ...page, rows: page.rows.map(withPictures) }
     },
+    menu: () => ownGoodsMenu(),
+    withGroups,
+    filtersAfter: ownGoodsFiltersAfter,
   })
-  const menu = ref<DropdownMenuItem[]>(ownGoodsMenu())
-
-  /** Page 1 and the groups of the filter. */
-  function start(): void {
-    void list.restart()
-    appGroupListApi({ goodsGroupType: '', pageSize: 1000 }).then(
-      ({ datas }) =>
-        (menu.value = withGroups(
-          menu.value,
-          (datas ?? []).map((g) => ({ label: g.goodsGroupName, value: String(g.goodsGroupId) })),
-        )),
-      () => undefined,
-    )
-  }
-
-  return {
-    list,
-    menu,
-    start,
-    setMenu: (next: DropdownMenuItem[]) => (menu.value = next),
-    confirm: (item: DropdownMenuItem) => (list.filters.value = ownGoodsFiltersAfter(list.filters.value, item)),
-  }
 }
 
-export type OwnGoodsList = ReturnType<typeof useOwnGoods>
+export type OwnGoodsList = GoodsSource<OwnGoods>

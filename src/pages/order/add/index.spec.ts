@@ -60,10 +60,10 @@ function mountPage(query: Record<string, string> = { type: '1' }) {
 }
 
 type Wrapper = ReturnType<typeof mountPage>
-const buttonTexts = (w: Wrapper) => w.findAll('.order-add__buttons .van-button').map((b) => b.text())
+const buttonTexts = (w: Wrapper) => w.findAll('.editor-shell__buttons .van-button').map((b) => b.text())
 const clickButton = (w: Wrapper, text: string) =>
   w
-    .findAll('.order-add__buttons .van-button')
+    .findAll('.editor-shell__buttons .van-button')
     .find((b) => b.text() === text)!
     .trigger('click')
 const popupModel = (w: Wrapper) => w.findComponent(ZemCollection).props('model') as Record<string, unknown>
@@ -118,7 +118,7 @@ describe('order entry page', () => {
     const w = mountPage()
     await flushPromises()
     expect(buttonTexts(w)).toEqual(buttons)
-    expect(w.find('.order-add__share').exists()).toBe(id !== '')
+    expect(w.find('.page-bar__right').exists()).toBe(id !== '')
   })
 
   it('should show no order and no button while opened by id and loading, then the order titled by its status', async () => {
@@ -131,10 +131,10 @@ describe('order entry page', () => {
     expect(appOrderApi).toHaveBeenCalledWith('10002')
     expect(w.find('.order-client').exists()).toBe(false)
     expect(buttonTexts(w)).toEqual([])
-    expect(w.find('.order-add__title').text()).toBe('')
+    expect(w.find('.page-bar__title').text()).toBe('')
     answer({ orderId: '10002', orderShowType: '1', orderStatus: '2', orderCode: 'GD002', orderUnpaidAmount: '40.00' })
     await flushPromises()
-    expect(w.find('.order-add__title').text()).toBe('普通工单')
+    expect(w.find('.page-bar__title').text()).toBe('普通工单')
     expect(buttonTexts(w)).toEqual(['收款', '作废', '解锁'])
   })
 
@@ -146,7 +146,7 @@ describe('order entry page', () => {
     vi.mocked(appOrderApi).mockImplementation(answer as never)
     const w = mountPage({ type: '1', id: 'nope' })
     await flushPromises()
-    expect(w.find('[data-test="order-load-state"]').text()).toContain('订单加载失败')
+    expect(w.find('[data-test="editor-load-state"]').text()).toContain('订单加载失败')
     expect(buttonTexts(w)).toEqual([])
     expect(page.savePrompt?.unsaved()).toBe(false)
   })
@@ -207,7 +207,7 @@ describe('order entry page', () => {
     const w = mountPage()
     await clickButton(w, '作废')
     await flushPromises()
-    ;(document.querySelector('.order-add__reason .van-dialog__confirm') as HTMLElement).click()
+    ;(document.querySelector('.action-dialog .van-dialog__confirm') as HTMLElement).click()
     await flushPromises()
 
     expect(appOrderCancelledApi).toHaveBeenCalledWith({ orderId: '7', remark: '' })
@@ -218,6 +218,31 @@ describe('order entry page', () => {
     expect(lines.map((l) => l.goodsId)).toEqual(['G1', 'F1', 'O1'])
     for (const l of lines) expect(Object.keys(l).filter((k) => k in held)).toEqual([])
     expect(buttonTexts(w)).toEqual(['保存', '结算'])
+  })
+
+  it('should save the copy of a voided order with its new code and no orderId at all', async () => {
+    draft()
+    store.commit('order/SET_ORDERSTATUS', '2')
+    store.commit('order/SET_ORDERID', '7')
+    vi.mocked(actionSheet).mockResolvedValueOnce(0)
+    vi.mocked(appOrderCancelledApi).mockResolvedValueOnce({ zemCode: '200', datas: null })
+    vi.mocked(appOrderCodeApi).mockResolvedValueOnce({ zemCode: '200', datas: 'GD998' })
+    vi.mocked(appOrderUpdateApi).mockReset().mockResolvedValue({ zemCode: '200', datas: '1' })
+    const w = mountPage()
+    await clickButton(w, '作废')
+    await flushPromises()
+    ;(document.querySelector('.action-dialog .van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+    await clickButton(w, '保存')
+    await flushPromises()
+
+    const body = vi.mocked(appOrderUpdateApi).mock.calls[0][0] as Record<string, unknown>
+    expect(body).not.toHaveProperty('orderId')
+    expect(body).toMatchObject({ orderCode: 'GD998', orderOrderEditType: 1 })
+    // a new order of its own still sends its empty id
+    draft()
+    await store.dispatch('order/updateOrder')
+    expect(vi.mocked(appOrderUpdateApi).mock.calls[1][0]).toMatchObject({ orderId: '' })
   })
 
   it('should listen to permission notices only while the page shows', () => {

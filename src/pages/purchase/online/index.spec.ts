@@ -66,10 +66,10 @@ function mountPage() {
   return mounted.wrapper
 }
 type Wrapper = ReturnType<typeof mountPage>
-const buttonTexts = (w: Wrapper) => w.findAll('.online-order__buttons .van-button').map((b) => b.text())
+const buttonTexts = (w: Wrapper) => w.findAll('.editor-shell__buttons .van-button').map((b) => b.text())
 const tap = (w: Wrapper, text: string) =>
   w
-    .findAll('.online-order__buttons .van-button')
+    .findAll('.editor-shell__buttons .van-button')
     .find((b) => b.text() === text)!
     .trigger('click')
 const unsaved = () => page.savePrompt?.unsaved() ?? false
@@ -90,16 +90,16 @@ describe('platform order page', () => {
     const w = mountPage()
     void store.dispatch('purchaseOn/getOrderInfo', '40001').catch(() => {})
     await flushPromises()
-    expect(w.find('[data-test="order-load-state"]').exists()).toBe(true)
+    expect(w.find('[data-test="editor-load-state"]').exists()).toBe(true)
     expect(buttonTexts(w)).toEqual([])
-    expect(w.find('.online-order__share').exists()).toBe(false)
+    expect(w.find('.page-bar__right').exists()).toBe(false)
     expect(unsaved()).toBe(false)
   })
 
   it('should keep asking on leaving after a refused save, and stop after an accepted one', async () => {
     draft()
     const w = mountPage()
-    expect(w.find('[data-test="order-title"]').text()).toBe('新建平台采购')
+    expect(w.find('.page-bar__title').text()).toBe('新建平台采购')
     expect(buttonTexts(w)).toEqual(['保存', '提交'])
     expect(unsaved()).toBe(true)
 
@@ -137,7 +137,7 @@ describe('platform order page', () => {
       draft('40009')
       edit.mockReturnValue(new Promise(() => {}) as never)
       const w = mountPage()
-      await w.find('.online-order__share').trigger('click')
+      await w.find('.page-bar__right').trigger('click')
       expect(edit).toHaveBeenCalledTimes(1)
       expect(texts).toEqual(['订单编码:CG202601050001', '订单时间:2026-01-05 09:30:00', '订单总金额:￥0', '订单制单人:林振华', '订单类型:平台采购单'])
       await vi.advanceTimersByTimeAsync(800)

@@ -46,7 +46,7 @@ function mountPage(query: Record<string, string>) {
   return mounted.wrapper
 }
 type Wrapper = ReturnType<typeof mountPage>
-const buttonTexts = (w: Wrapper) => w.findAll('.offline-return__buttons .van-button').map((b) => b.text())
+const buttonTexts = (w: Wrapper) => w.findAll('.editor-shell__buttons .van-button').map((b) => b.text())
 
 describe('offline return editor page', () => {
   beforeEach(() => {
@@ -79,7 +79,7 @@ describe('offline return editor page', () => {
     const w = mountPage({ orderCode: 'CT1' })
     await flushPromises()
     vi.mocked(appPrivateReturnOrderEditApi).mockRejectedValueOnce(new RefusedCall({ ...envelope(null), zemCode: '500', zemErrorMsg: '服务器内部错误' }))
-    await w.findAll('.offline-return__buttons .van-button')[0]!.trigger('click')
+    await w.findAll('.editor-shell__buttons .van-button')[0]!.trigger('click')
     await flushPromises()
     vi.mocked(confirmModal).mockResolvedValue(false)
     await w.find('.page-bar__back').trigger('click')
@@ -89,7 +89,7 @@ describe('offline return editor page', () => {
     vi.mocked(appPrivateReturnOrderEditApi).mockResolvedValueOnce(envelope('80009') as never)
     vi.mocked(goBack).mockClear()
     vi.mocked(confirmModal).mockClear()
-    await w.findAll('.offline-return__buttons .van-button')[0]!.trigger('click')
+    await w.findAll('.editor-shell__buttons .van-button')[0]!.trigger('click')
     await flushPromises()
     await w.find('.page-bar__back').trigger('click')
     await flushPromises()

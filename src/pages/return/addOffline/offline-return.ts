@@ -1,43 +1,28 @@
-// The offline return editor's pure parts: its settlement rows and model, what a submission sends of
-// the model, and the lines of its share picture.
-import type { CollectionField } from '@/components/zem-collection/types'
-import type { ReturnDraftState, ReturnSettle } from '@/store/return-purchase-off'
+// The offline purchase return editor: how it differs from the sale return's (the shared editor is
+// `components/purchase-offline/ReturnEditor.vue`), its submission and its share lines.
+import { OFFLINE_RETURN_STATUS } from '@/api/wire/codes'
+import { returnShareLines, returnSubmission, type ReturnEditorKind, type ReturnShareFields } from '@/components/purchase-offline/return-editor'
+import type { ReturnSettle } from '@/store/return-purchase-off'
 
-export const SETTLE_ROWS: readonly CollectionField[] = Object.freeze([
-  { label: '订单金额', type: 'text', mode: 'price', key: 'allAmount' },
-  { label: '退货总额', type: 'input', mode: 'price', key: 'refundAmount', color: '#F53F3F' },
-  { label: '收款账号', type: 'account', key: 'accountName', placeholder: '选择收款账号' },
-  { label: '备注', type: 'remark', key: 'remark', placeholder: '填写备注' },
-])
+const KIND_NAME = '线下退货单'
 
-export interface ReturnSettleModel {
-  allAmount: string | number
-  /** no value until typed */
-  refundAmount?: string
-  accountId: string | number
-  accountName: string
-  remark: string
-  [field: string]: unknown
+export const OFFLINE_RETURN: ReturnEditorKind = {
+  namespace: 'returnPurchaseOff',
+  draftStatus: OFFLINE_RETURN_STATUS.draft,
+  titled: '线下采购退货单-',
+  newTitle: '新建线下退货',
+  settleTitle: '线下采购退货结算',
+  // a save stays on the page; the submission is not checked here, the backend decides
+  saveLeaves: false,
+  dangerKind: 'danger',
+  share: { kindName: KIND_NAME, orderType: 'offlineReturn' },
+  other: { codeLabel: '采购编号' },
+  supplier: { picker: 'pages/return/addOffline/select-supplier' },
+  goods: { picker: 'pages/return/addOffline/add-goods' },
 }
-
-export const emptySettleModel = (): ReturnSettleModel => ({ allAmount: '', refundAmount: undefined, accountId: '', accountName: '', remark: '' })
 
 /** A submission of the popup's copy: the refund as typed (absent when never typed), the account and remark. */
-export function submission(copy: Record<string, unknown>): ReturnSettle {
-  const model = { ...emptySettleModel(), ...copy }
-  const refund = model.refundAmount
-  return {
-    orderStatus: '0',
-    accountId: model.accountId ?? '',
-    refundAmount: refund == null ? undefined : String(refund),
-    remark: model.remark ?? '',
-  }
-}
+export const submission = (copy: Record<string, unknown>): ReturnSettle => returnSubmission(copy)
 
 /** The share picture's five lines; the amount as the getter gives it (0 without lines). */
-export function shareLines(doc: ReturnDraftState, goodsAmount: string | number): string[] {
-  return [`退货编码:${doc.$orderCode}`, `退货时间:${doc.$orderAddTime}`, `退货金额:￥${goodsAmount}`, `制单人:${doc.$orderAttnName}`, '订单类型:线下退货单']
-}
-
-/** First baseline 10, then every 20 (10–90); laid after 200 ms, exported 100 ms later. */
-export const SHARE_LAYOUT = { firstBaseline: 10, lineStep: 20, drawDelayMs: 200, exportDelayMs: 100 } as const
+export const shareLines = (doc: ReturnShareFields, goodsAmount: string | number): string[] => returnShareLines(doc, goodsAmount, KIND_NAME)

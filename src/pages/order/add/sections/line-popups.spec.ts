@@ -298,4 +298,22 @@ describe('line edit popups', () => {
       expect(w.findComponent({ name: 'StaffPicker' }).props('show')).toBe(true)
     })
   })
+
+  it.each([
+    { name: 'EditGoods', component: EditGoods, fields: ['单价', '数量'] },
+    { name: 'EditOldGoods', component: EditOldGoods, fields: ['单价', '数量'] },
+    { name: 'EditGift', component: EditGift, fields: ['备注'] },
+  ])('$name should only show the line, with no 确定, while disabled', async ({ component, fields }) => {
+    const w = open(component, goodsLine())
+    await w.setProps({ disabled: true })
+    await show(w)
+    for (const label of fields) {
+      expect(field(label)).toBeDefined()
+      expect(field(label)!.querySelector('input')).toBeNull()
+    }
+    expect(popup().textContent).not.toContain('确定')
+    await w.setProps({ disabled: false })
+    expect(fields.every((label) => field(label)!.querySelector('input'))).toBe(true)
+    expect(popup().textContent).toContain('确定')
+  })
 })
