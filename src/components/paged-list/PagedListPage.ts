@@ -1,6 +1,7 @@
-import { defineComponent, h, inject, onBeforeUnmount, ref, watch, type PropType } from 'vue'
+import { defineComponent, h, inject, onBeforeUnmount, ref, watch, type PropType, type VNodeChild } from 'vue'
 import { PAGE_ROOT } from './scroll-root'
-import PagedListRow, { type RenderRow } from './PagedListRow'
+
+type RenderRow = (scope: { row: unknown; index: number }) => VNodeChild
 
 /**
  * Renders one arrived page. Its props stay the same objects while later pages arrive, so it is not
@@ -53,7 +54,7 @@ export default defineComponent({
         : h(
             'div',
             { ref: box, class: 'paged-list__page' },
-            props.rows.map((row, i) => h(PagedListRow, { key: i, row, index: props.start + i, renderRow: props.renderRow })),
+            props.rows.map((row, i) => props.renderRow({ row, index: props.start + i })),
           )
   },
 })
