@@ -123,7 +123,7 @@ export default tseslint.config(
     },
   },
   {
-    // the sample backend shares only pure modules with the app: money and wire types
+    // the sample backend shares only pure modules with the app: money, the rights table and wire types
     files: ['server/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -131,8 +131,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/|(^|/)src/(?!util/math(\\.ts)?$|api/wire/)',
-              message: 'server/ imports from src/ only src/util/math.ts and the wire modules of src/api/wire/.',
+              regex: '^@/|(^|/)src/(?!util/math(\\.ts)?$|rights-table(\\.ts)?$|api/wire/)',
+              message: 'server/ imports from src/ only src/util/math.ts, src/rights-table.ts and the wire modules of src/api/wire/.',
             },
             {
               // rights.ts and codes.ts are pure constant lists both sides compare against, so their values may travel too

@@ -1,11 +1,12 @@
-// The one check in front of every app call: the session, the forced password change and the right
-// the matched route declares in its options. It runs on the route the router matched (after the
-// address is decoded), never on the raw address.
+// The one check in front of every app call: the session, the forced password change and the rights
+// the rights table (src/rights-table.ts) gives the matched route. It runs on the route the router
+// matched (after the address is decoded), never on the raw address.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail } from './envelope'
 import { findSession, type Session } from './data/sessions'
 import { findShop, findUser } from './data/users'
 import type { RightCode } from './data/rights'
+import { rightsOfCall } from '../src/rights-table'
 import type { ShopRecord, UserRecord } from './data/types'
 
 export { createSession, dropSessions, dropSessionsOf, findSession, type Session } from './data/sessions'
@@ -27,7 +28,7 @@ export type RightNeed = RightCode | readonly RightCode[]
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** The right this call needs: one code, or a list where any one suffices. */
+    /** The right this call needs: one code, or a list where any one suffices; it must be the rights table's. */
     right?: RightNeed
     /** `false` for the sign-in family: the call is open without a session. */
     signIn?: boolean
@@ -96,7 +97,24 @@ async function check(request: FastifyRequest, reply: FastifyReply): Promise<void
   if (user.mustChangePassword && request.routeOptions.url !== PASSWORD_UPDATE_PATH) {
     return void reply.send(fail(CHANGE_DEFAULT_PASSWORD_TEXT, '403'))
   }
-  if (config.right && !holds(user, config.right)) return void reply.send(fail(NO_RIGHT_TEXT, '403'))
+  const need = rightsOf(request.method, request.routeOptions.url ?? '')
+  if (need.length && !holds(user, need)) return void reply.send(fail(NO_RIGHT_TEXT, '403'))
+}
+
+// a HEAD is answered by its GET route's handler, so it asks what the GET asks
+const rightsOf = (method: string, path: string) => rightsOfCall(method === 'HEAD' ? 'GET' : method, path)
+
+/** Refuses to register a route whose declared rights differ from the table's: a right lives in the table first. */
+function sameAsTable(route: { method: string | string[]; url: string; config?: unknown }): void {
+  const declared = (route.config as { right?: RightNeed } | undefined)?.right
+  if (!declared) return
+  const wanted = new Set(typeof declared === 'string' ? [declared] : declared)
+  for (const method of Array.isArray(route.method) ? route.method : [route.method]) {
+    const table = new Set(rightsOf(method, route.url))
+    if (table.size !== wanted.size || [...wanted].some((code) => !table.has(code))) {
+      throw new Error(`${method} ${route.url} declares ${[...wanted].join(', ')}, the rights table ${[...table].join(', ') || 'none'}`)
+    }
+  }
 }
 
 /** Decorates the request; every route registered in `scope` after this passes the check. */
@@ -108,4 +126,5 @@ export function installAuth(scope: FastifyInstance): void {
   }
   // preValidation: the body is parsed by then (so test recordings see it), not yet validated or handled
   scope.addHook('preValidation', check)
+  scope.addHook('onRoute', sameAsTable)
 }

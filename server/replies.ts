@@ -75,6 +75,11 @@ export function installReplies(app: FastifyInstance): void {
     done(null, Object.fromEntries(new URLSearchParams(String(body))))
   })
 
+  // a call's reply is one user's data of one moment: no cache along the way keeps or reuses it
+  app.addHook('onSend', async (request, reply) => {
+    if (isAppCall(request.url)) reply.header('Cache-Control', 'no-store')
+  })
+
   // a POST without any body counts as the empty record, as the app's own client sends it
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined && request.method !== 'GET' && request.method !== 'HEAD' && !request.isMultipart()) {

@@ -99,5 +99,17 @@ describe('served files and replies', () => {
       expect(res.statusCode).toBe(200)
       expect(res.headers['cache-control']).toBe(cacheControl)
     })
+
+    it.each<[string, 'GET' | 'POST', string, boolean]>([
+      ['an answered call', 'GET', '/store/app/order/10003', true],
+      ['a refused call', 'POST', '/store/app/order/withPagingList', true],
+      ['a call without a session', 'GET', '/store/app/order/10003', false],
+      ['an unknown call', 'GET', '/store/app/no/such/call', true],
+      ['the sign-in', 'POST', '/store/app/login', false],
+    ])('should let no cache keep %s', async (_what, method, url, signed) => {
+      const headers = signed ? { 'zem-authorization': await signIn(app, 'owner') } : {}
+      const res = await app.inject({ method, url, headers, ...(method === 'POST' ? { payload: { pageNum: 0 } } : {}) })
+      expect(res.headers['cache-control']).toBe('no-store')
+    })
   })
 })

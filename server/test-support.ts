@@ -1,11 +1,13 @@
 // Helpers for the backend's own unit tests: an in-process app in testing mode with a scratch
 // picture store, sign-in, a signed-in app per describe block, and multipart bodies.
+import { createHash } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { buildApp } from './app'
+import { database } from './data/db'
 import type { Envelope } from './envelope'
 import { md5Hex } from './password'
 import { SEED_ACCOUNTS } from './seed'
@@ -126,4 +128,19 @@ export function multipart(fields: Record<string, string>, file?: MultipartFile):
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`))
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+// the tables' rows but the sessions and the replies kept for retries: what a call stores
+// (and the tables the triggers derive from the orders)
+const UNSTORED = new Set(['sessions', 'idempotency', 'sqlite_sequence', 'order_terms', 'term_positions', 'party_order_counts'])
+/** A digest of every stored row, to show that a call stored nothing. */
+export function storedRows(): string {
+  const db = database()
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'orders_search%' ORDER BY name").pluck().all() as string[]
+  const hash = createHash('sha1')
+  for (const table of tables.filter((t) => !UNSTORED.has(t))) {
+    const rows = (db.prepare(`SELECT * FROM "${table}"`).all() as unknown[]).map((r) => JSON.stringify(r)).sort()
+    hash.update(`${table}\n${rows.join('\n')}\n`)
+  }
+  return hash.digest('hex')
 }

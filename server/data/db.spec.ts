@@ -20,6 +20,7 @@ describe('database file', () => {
   it('should migrate and seed a new file once, keep its data on the next open and seed afresh on a reset', () => {
     openDatabase(file, { seed: seedDatabase })
     expect(database().pragma('journal_mode', { simple: true })).toBe('wal')
+    expect(database().pragma('synchronous', { simple: true })).toBe(2) // FULL
     expect(database().pragma('foreign_keys', { simple: true })).toBe(1)
     expect(database().prepare('SELECT id FROM schema_migrations ORDER BY id').pluck().all()).toEqual(MIGRATIONS.map((m) => m.id))
     const seeded = orders()

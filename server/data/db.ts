@@ -43,6 +43,8 @@ export function openDatabase(file: string = MEMORY, options: OpenOptions = {}): 
   if (file !== MEMORY) mkdirSync(dirname(file), { recursive: true })
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
+  // every commit reaches the disk before its reply: a payment answered as booked survives a power cut
+  db.pragma('synchronous = FULL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
   migrate(db)

@@ -873,4 +873,19 @@ export const MIGRATIONS: readonly Migration[] = [
         SELECT store_id, 'supplier', supplier_id, count(*) FROM purchase_orders GROUP BY store_id, supplier_id;
     `,
   },
+  {
+    id: 20,
+    name: 'order terms rewritten only when the search text changes',
+    up: `
+      -- every order update names search_text; its pieces change only when the text does
+      DROP TRIGGER order_terms_update;
+      CREATE TRIGGER order_terms_update AFTER UPDATE OF search_text, store_id ON orders
+      WHEN old.search_text IS NOT new.search_text OR old.store_id IS NOT new.store_id BEGIN
+        DELETE FROM order_terms WHERE order_id = old.order_id;
+        INSERT OR IGNORE INTO order_terms (store_id, term, order_id)
+          SELECT new.store_id, lower(substr(new.search_text, n, w.len)), new.order_id
+          FROM term_positions, (SELECT 1 AS len UNION ALL SELECT 2) AS w WHERE n + w.len - 1 <= length(new.search_text);
+      END;
+    `,
+  },
 ]

@@ -84,10 +84,10 @@ export type ClientBody = Partial<Omit<ClientSaveBody, 'initialAmount' | 'driverI
 
 const trimmed = (value: unknown): string => (value == null ? '' : String(value).trim())
 
-/** The opening amount as two places; refuses what is not a finite number of at most two places. */
+/** The opening amount as two places; refuses what is not a number of at most two places, not negative, like every money field. */
 function openingOf(value: unknown): string {
   if (value === undefined) return '0.00'
-  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) >= 1e12 || !/^-?\d+(\.\d{1,2})?$/.test(String(value))) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value >= 1e12 || !/^\d+(\.\d{1,2})?$/.test(String(value))) {
     return refuse(CLIENT_TEXTS.amountWrong)
   }
   return math.toFixed(value)

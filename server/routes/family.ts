@@ -115,13 +115,19 @@ export const refuse = (message: string): never => {
 export const IDEMPOTENCY_HEADER = 'idempotency-key'
 const KEY = /^[\x21-\x7e]{1,128}$/
 
-/**
- * Runs a write call in one transaction; a refusal rolls it back. With `money`, a call carrying an
- * Idempotency-Key answers the first reply again for the same key (within a day) and books nothing more.
- */
-export function write(request: FastifyRequest, run: () => Envelope<unknown>, { money = false } = {}): Envelope<unknown> {
+/** The call's Idempotency-Key when it is a usable one, else ''. */
+export function idempotencyKey(request: FastifyRequest): string {
   const header = request.headers[IDEMPOTENCY_HEADER]
-  const key = money && typeof header === 'string' && KEY.test(header) ? header : ''
+  return typeof header === 'string' && KEY.test(header) ? header : ''
+}
+
+/**
+ * Runs a write call in one transaction; a refusal rolls it back. A call carrying an Idempotency-Key
+ * answers the first reply again for the same key (within a day) and writes nothing more, so a retry
+ * after a lost reply never books, voids or creates twice.
+ */
+export function write(request: FastifyRequest, run: () => Envelope<unknown>): Envelope<unknown> {
+  const key = idempotencyKey(request)
   const { storeId } = signedIn(request).shop
   try {
     return transaction(() => {

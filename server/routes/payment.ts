@@ -63,43 +63,39 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       if (text(request.body.collectionType) === '2') return collectOnBill(request)
       if (!holds(signedIn(request).user, 'OrderInfoOrder')) return fail('暂无操作权限', '403')
-      return write(
-        request,
-        () => {
-          const { user, shop } = signedIn(request)
-          const body = request.body
-          if (text(body.collectionType) !== '1') return fail(COLLECT_TEXTS.typeUnsupported)
-          const ids = body.orderIdList ?? []
-          if (ids.length !== 1) return fail(COLLECT_TEXTS.orderMissing)
-          // read and changed inside the transaction: two collections at once cannot both pass the check
-          const order = findOrder(shop.storeId, text(ids[0]))
-          if (!order) return fail(ORDER_TEXTS.notFound)
-          if (order.orderStatus !== '2') return fail(COLLECT_TEXTS.orderState)
-          const amount = figure(body.collectionAmount)
-          const reduction = figure(body.collectionReductionAmount)
-          const time = timeText(body.collectionTimeStr, '')
-          const taken = math.plus(amount, reduction)
-          if (compare(taken, 0) === 0) return fail(COLLECT_TEXTS.nothing)
-          if (compare(taken, order.orderUnpaidAmount || 0) > 0) return fail(COLLECT_TEXTS.over)
-          const accountId = text(body.accountId)
-          if (compare(amount, 0) > 0) {
-            if (!accountId) return fail(ORDER_TEXTS.accountMissing)
-            if (!usableFundAccount(shop.storeId, accountId)) return fail(ORDER_TEXTS.accountUnknown)
-          }
-          // exact two-place values added to stored exact values: nothing to round
-          updateOrder({
-            ...order,
-            orderAmountPaid: math.plus(order.orderAmountPaid, amount),
-            orderReliefAmount: math.plus(order.orderReliefAmount, reduction),
-            orderUnpaidAmount: math.minus(order.orderUnpaidAmount, taken),
-          })
-          addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId: user.userId })
-          bookIncome(shop.storeId, accountId, amount, orderNote(order, amount, { time, remark: text(body.remark) }))
-          postCollection(order, { amount, reduction, accountId, time, remark: text(body.remark) })
-          return ok(null, { zemSuccessMsg: '收款成功' })
-        },
-        { money: true },
-      )
+      return write(request, () => {
+        const { user, shop } = signedIn(request)
+        const body = request.body
+        if (text(body.collectionType) !== '1') return fail(COLLECT_TEXTS.typeUnsupported)
+        const ids = body.orderIdList ?? []
+        if (ids.length !== 1) return fail(COLLECT_TEXTS.orderMissing)
+        // read and changed inside the transaction: two collections at once cannot both pass the check
+        const order = findOrder(shop.storeId, text(ids[0]))
+        if (!order) return fail(ORDER_TEXTS.notFound)
+        if (order.orderStatus !== '2') return fail(COLLECT_TEXTS.orderState)
+        const amount = figure(body.collectionAmount)
+        const reduction = figure(body.collectionReductionAmount)
+        const time = timeText(body.collectionTimeStr, '')
+        const taken = math.plus(amount, reduction)
+        if (compare(taken, 0) === 0) return fail(COLLECT_TEXTS.nothing)
+        if (compare(taken, order.orderUnpaidAmount || 0) > 0) return fail(COLLECT_TEXTS.over)
+        const accountId = text(body.accountId)
+        if (compare(amount, 0) > 0) {
+          if (!accountId) return fail(ORDER_TEXTS.accountMissing)
+          if (!usableFundAccount(shop.storeId, accountId)) return fail(ORDER_TEXTS.accountUnknown)
+        }
+        // exact two-place values added to stored exact values: nothing to round
+        updateOrder({
+          ...order,
+          orderAmountPaid: math.plus(order.orderAmountPaid, amount),
+          orderReliefAmount: math.plus(order.orderReliefAmount, reduction),
+          orderUnpaidAmount: math.minus(order.orderUnpaidAmount, taken),
+        })
+        addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId: user.userId })
+        bookIncome(shop.storeId, accountId, amount, orderNote(order, amount, { time, remark: text(body.remark) }))
+        postCollection(order, { amount, reduction, accountId, time, remark: text(body.remark) })
+        return ok(null, { zemSuccessMsg: '收款成功' })
+      })
     },
   )
 }

@@ -209,63 +209,59 @@ export const offlineReturnRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) =>
-      write(
-        request,
-        () => {
-          const { storeId } = signedIn(request).shop
-          const body = request.body
-          const orderCode = str(body.orderCode)
-          if (!orderCode) return fail(CODE_MISSING_TEXT)
-          const submit = String(body.orderStatus) === '0'
-          const byId = given(body.orderId)
-          const existing = byId ? findReturn(storeId, str(body.orderId)) : findReturnByCode(storeId, orderCode)
-          if (byId && (!existing || existing.kind !== 0)) return fail(MISSING_TEXT)
-          if (existing && (existing.kind !== 0 || existing.orderStatus !== DRAFT || existing.orderCode !== orderCode)) {
-            return fail(existing.kind !== 0 ? CODE_TAKEN_TEXT : LOCKED_TEXT)
-          }
-          if (!existing && isCodeTaken(storeId, orderCode)) return fail(CODE_TAKEN_TEXT)
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const body = request.body
+        const orderCode = str(body.orderCode)
+        if (!orderCode) return fail(CODE_MISSING_TEXT)
+        const submit = String(body.orderStatus) === '0'
+        const byId = given(body.orderId)
+        const existing = byId ? findReturn(storeId, str(body.orderId)) : findReturnByCode(storeId, orderCode)
+        if (byId && (!existing || existing.kind !== 0)) return fail(MISSING_TEXT)
+        if (existing && (existing.kind !== 0 || existing.orderStatus !== DRAFT || existing.orderCode !== orderCode)) {
+          return fail(existing.kind !== 0 ? CODE_TAKEN_TEXT : LOCKED_TEXT)
+        }
+        if (!existing && isCodeTaken(storeId, orderCode)) return fail(CODE_TAKEN_TEXT)
 
-          const supplierId = str(body.supplierId)
-          if (supplierId && !usableSupplier(storeId, supplierId)) return fail(SUPPLIER_UNUSABLE_TEXT)
-          if (submit && !supplierId) return fail(SUPPLIER_TEXT)
-          const attnId = str(body.responsibleId)
-          if (attnId && !findStaff(storeId, attnId)) return fail(ATTN_TEXT)
+        const supplierId = str(body.supplierId)
+        if (supplierId && !usableSupplier(storeId, supplierId)) return fail(SUPPLIER_UNUSABLE_TEXT)
+        if (submit && !supplierId) return fail(SUPPLIER_TEXT)
+        const attnId = str(body.responsibleId)
+        if (attnId && !findStaff(storeId, attnId)) return fail(ATTN_TEXT)
 
-          const lines = checkedLines(storeId, body.goodsList ?? [], submit)
-          if (submit && !lines.length) return fail(NO_GOODS_TEXT)
-          const record: ReturnRecord = {
-            returnId: existing?.returnId ?? '',
-            storeId,
-            kind: 0,
-            orderCode,
-            orderStatus: DRAFT,
-            addTime: str(body.orderAddTime) || existing?.addTime || timeText(now()),
-            attnId,
-            partyId: supplierId,
-            totalAmount: totalOf(lines),
-            refundAmount: '',
-            accountId: '',
-            body: { ...(existing?.body ?? {}) },
-            lines,
-          }
-          if (submit) {
-            const settle = body.settleInfo ?? {}
-            const account = usableFundAccount(storeId, str(settle.accountId))
-            if (!account) return fail(ACCOUNT_TEXT)
-            // a refund never typed is none
-            if (given(settle.refundAmount) && !isMoney(settle.refundAmount)) return fail(REFUND_TEXT)
-            record.orderStatus = DONE
-            record.accountId = account.accountId
-            record.refundAmount = math.toFixed(given(settle.refundAmount) ? settle.refundAmount : 0)
-            record.body.remark = str(settle.remark)
-          }
-          if (existing) updateReturn(record)
-          else record.returnId = insertReturn(record)
-          if (submit) bookIncome(storeId, record.accountId, record.refundAmount, offlineReturnNote(record, str(record.body.remark)))
-          return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
-        },
-        { money: true },
-      ),
+        const lines = checkedLines(storeId, body.goodsList ?? [], submit)
+        if (submit && !lines.length) return fail(NO_GOODS_TEXT)
+        const record: ReturnRecord = {
+          returnId: existing?.returnId ?? '',
+          storeId,
+          kind: 0,
+          orderCode,
+          orderStatus: DRAFT,
+          addTime: str(body.orderAddTime) || existing?.addTime || timeText(now()),
+          attnId,
+          partyId: supplierId,
+          totalAmount: totalOf(lines),
+          refundAmount: '',
+          accountId: '',
+          body: { ...(existing?.body ?? {}) },
+          lines,
+        }
+        if (submit) {
+          const settle = body.settleInfo ?? {}
+          const account = usableFundAccount(storeId, str(settle.accountId))
+          if (!account) return fail(ACCOUNT_TEXT)
+          // a refund never typed is none
+          if (given(settle.refundAmount) && !isMoney(settle.refundAmount)) return fail(REFUND_TEXT)
+          record.orderStatus = DONE
+          record.accountId = account.accountId
+          record.refundAmount = math.toFixed(given(settle.refundAmount) ? settle.refundAmount : 0)
+          record.body.remark = str(settle.remark)
+        }
+        if (existing) updateReturn(record)
+        else record.returnId = insertReturn(record)
+        if (submit) bookIncome(storeId, record.accountId, record.refundAmount, offlineReturnNote(record, str(record.body.remark)))
+        return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
+      }),
   )
 
   app.get<{ Params: { id: string } }>(

@@ -199,61 +199,57 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) =>
-      write(
-        request,
-        () => {
-          const { storeId } = signedIn(request).shop
-          const body = request.body
-          const orderCode = str(body.orderCode)
-          if (!orderCode) return fail(CODE_MISSING_TEXT)
-          const submit = String(body.orderStatus) === DONE
-          const byId = given(body.orderId)
-          const existing = byId ? findReturn(storeId, str(body.orderId)) : findReturnByCode(storeId, orderCode)
-          if (byId && (!existing || existing.kind !== 2)) return fail(MISSING_TEXT)
-          if (existing && existing.kind !== 2) return fail(CODE_TAKEN_TEXT)
-          if (existing && (existing.orderStatus !== DRAFT || existing.orderCode !== orderCode)) return fail(LOCKED_TEXT)
-          if (!existing && isCodeTaken(storeId, orderCode)) return fail(CODE_TAKEN_TEXT)
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const body = request.body
+        const orderCode = str(body.orderCode)
+        if (!orderCode) return fail(CODE_MISSING_TEXT)
+        const submit = String(body.orderStatus) === DONE
+        const byId = given(body.orderId)
+        const existing = byId ? findReturn(storeId, str(body.orderId)) : findReturnByCode(storeId, orderCode)
+        if (byId && (!existing || existing.kind !== 2)) return fail(MISSING_TEXT)
+        if (existing && existing.kind !== 2) return fail(CODE_TAKEN_TEXT)
+        if (existing && (existing.orderStatus !== DRAFT || existing.orderCode !== orderCode)) return fail(LOCKED_TEXT)
+        if (!existing && isCodeTaken(storeId, orderCode)) return fail(CODE_TAKEN_TEXT)
 
-          const driverId = str(body.driverId)
-          if (driverId && !findClient(storeId, driverId)) return fail(CLIENT_MISSING_TEXT)
-          if (submit && !driverId) return fail(CLIENT_TEXT)
-          const attnId = str(body.orderAttnId)
-          if (attnId && !findStaff(storeId, attnId)) return fail(ATTN_TEXT)
+        const driverId = str(body.driverId)
+        if (driverId && !findClient(storeId, driverId)) return fail(CLIENT_MISSING_TEXT)
+        if (submit && !driverId) return fail(CLIENT_TEXT)
+        const attnId = str(body.orderAttnId)
+        if (attnId && !findStaff(storeId, attnId)) return fail(ATTN_TEXT)
 
-          const lines = checkedLines(storeId, body.goodsInfoList ?? [], submit)
-          if (submit && !lines.length) return fail(NO_GOODS_TEXT)
-          const record: ReturnRecord = {
-            returnId: existing?.returnId ?? '',
-            storeId,
-            kind: 2,
-            orderCode,
-            orderStatus: DRAFT,
-            addTime: str(body.orderAddTimeStr) || existing?.addTime || timeText(now()),
-            attnId,
-            partyId: driverId,
-            totalAmount: totalOf(lines),
-            refundAmount: '',
-            accountId: '',
-            body: { ...(existing?.body ?? {}) },
-            lines,
-          }
-          if (submit) {
-            const account = usableFundAccount(storeId, str(body.accountId))
-            if (!account) return fail(ACCOUNT_TEXT)
-            // an amount never typed refunds nothing
-            if (given(body.orderAmount) && !isMoney(body.orderAmount)) return fail(AMOUNT_TEXT)
-            record.orderStatus = DONE
-            record.accountId = account.accountId
-            record.refundAmount = math.toFixed(given(body.orderAmount) ? body.orderAmount : 0)
-            record.body.remark = str(body.orderReturnRemark)
-          }
-          if (existing) updateReturn(record)
-          else record.returnId = insertReturn(record)
-          if (submit) bookExpense(storeId, record.accountId, record.refundAmount, refundNote(record, JOURNAL_KINDS.refund, str(body.orderReturnRemark)))
-          return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
-        },
-        { money: true },
-      ),
+        const lines = checkedLines(storeId, body.goodsInfoList ?? [], submit)
+        if (submit && !lines.length) return fail(NO_GOODS_TEXT)
+        const record: ReturnRecord = {
+          returnId: existing?.returnId ?? '',
+          storeId,
+          kind: 2,
+          orderCode,
+          orderStatus: DRAFT,
+          addTime: str(body.orderAddTimeStr) || existing?.addTime || timeText(now()),
+          attnId,
+          partyId: driverId,
+          totalAmount: totalOf(lines),
+          refundAmount: '',
+          accountId: '',
+          body: { ...(existing?.body ?? {}) },
+          lines,
+        }
+        if (submit) {
+          const account = usableFundAccount(storeId, str(body.accountId))
+          if (!account) return fail(ACCOUNT_TEXT)
+          // an amount never typed refunds nothing
+          if (given(body.orderAmount) && !isMoney(body.orderAmount)) return fail(AMOUNT_TEXT)
+          record.orderStatus = DONE
+          record.accountId = account.accountId
+          record.refundAmount = math.toFixed(given(body.orderAmount) ? body.orderAmount : 0)
+          record.body.remark = str(body.orderReturnRemark)
+        }
+        if (existing) updateReturn(record)
+        else record.returnId = insertReturn(record)
+        if (submit) bookExpense(storeId, record.accountId, record.refundAmount, refundNote(record, JOURNAL_KINDS.refund, str(body.orderReturnRemark)))
+        return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
+      }),
   )
 
   app.post<{ Params: { id: string }; Body: unknown }>(
@@ -283,20 +279,16 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) =>
-      write(
-        request,
-        () => {
-          const { storeId } = signedIn(request).shop
-          const record = findReturn(storeId, str(request.body.orderId))
-          if (!record || record.kind !== 2) return fail(MISSING_TEXT)
-          if (!request.body.isConfirm || record.orderStatus !== DONE) return fail(LOCKED_TEXT)
-          updateReturn({ ...record, orderStatus: VOIDED, body: { ...record.body, voidRemark: str(request.body.remark) } })
-          // the refund paid out comes back into its account
-          bookIncome(storeId, record.accountId, record.refundAmount || '0.00', refundNote(record, JOURNAL_KINDS.cancel, str(request.body.remark)))
-          return ok(null)
-        },
-        { money: true },
-      ),
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const record = findReturn(storeId, str(request.body.orderId))
+        if (!record || record.kind !== 2) return fail(MISSING_TEXT)
+        if (!request.body.isConfirm || record.orderStatus !== DONE) return fail(LOCKED_TEXT)
+        updateReturn({ ...record, orderStatus: VOIDED, body: { ...record.body, voidRemark: str(request.body.remark) } })
+        // the refund paid out comes back into its account
+        bookIncome(storeId, record.accountId, record.refundAmount || '0.00', refundNote(record, JOURNAL_KINDS.cancel, str(request.body.remark)))
+        return ok(null)
+      }),
   )
 
   app.delete<{ Body: { orderId: string | number } }>(

@@ -448,67 +448,63 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) =>
-      write(
-        request,
-        () => {
-          const { shop } = signedIn(request)
-          const storeId = shop.storeId
-          const body = request.body
-          const orderCode = str(body.orderCode)
-          if (!orderCode) return fail(RETURN_CODE_MISSING_TEXT)
-          const submit = String(body.orderStatus) === '0'
-          const byId = given(body.orderId)
-          const existing = byId ? findReturn(storeId, str(body.orderId)) : findReturnByCode(storeId, orderCode)
-          if (byId && !existing) return fail(RETURN_MISSING_TEXT)
-          if (existing && existing.kind !== 1) return fail(RETURN_MISSING_TEXT)
-          if (existing && (existing.orderStatus !== DRAFT || existing.orderCode !== orderCode)) return fail(RETURN_LOCKED_TEXT)
-          if (!existing && isCodeTaken(storeId, orderCode)) return fail(RETURN_CODE_TAKEN_TEXT)
+      write(request, () => {
+        const { shop } = signedIn(request)
+        const storeId = shop.storeId
+        const body = request.body
+        const orderCode = str(body.orderCode)
+        if (!orderCode) return fail(RETURN_CODE_MISSING_TEXT)
+        const submit = String(body.orderStatus) === '0'
+        const byId = given(body.orderId)
+        const existing = byId ? findReturn(storeId, str(body.orderId)) : findReturnByCode(storeId, orderCode)
+        if (byId && !existing) return fail(RETURN_MISSING_TEXT)
+        if (existing && existing.kind !== 1) return fail(RETURN_MISSING_TEXT)
+        if (existing && (existing.orderStatus !== DRAFT || existing.orderCode !== orderCode)) return fail(RETURN_LOCKED_TEXT)
+        if (!existing && isCodeTaken(storeId, orderCode)) return fail(RETURN_CODE_TAKEN_TEXT)
 
-          const supplierId = str(body.supplierId)
-          if (!platformSupplier(storeId, supplierId)) return fail(SUPPLIER_TEXT)
-          const attnId = str(body.responsibleId)
-          if (attnId && !findStaff(storeId, attnId)) return fail(ATTN_MISSING_TEXT)
-          if (submit && !attnId) return fail('请选择制单人')
+        const supplierId = str(body.supplierId)
+        if (!platformSupplier(storeId, supplierId)) return fail(SUPPLIER_TEXT)
+        const attnId = str(body.responsibleId)
+        if (attnId && !findStaff(storeId, attnId)) return fail(ATTN_MISSING_TEXT)
+        if (submit && !attnId) return fail('请选择制单人')
 
-          const lines = checkedLines(storeId, supplierId, existing?.returnId ?? '', body.orderList ?? [])
-          if (!lines.length) return fail(NO_GOODS_TEXT)
-          const totalAmount = totalOf(lines)
-          let refundAmount = existing?.refundAmount ?? ''
-          let accountId = existing?.accountId ?? ''
-          const bodyFields: Record<string, unknown> = { ...(existing?.body ?? {}) }
-          if (submit) {
-            if (lines.some((l) => !l.sourceOrderId)) return fail(ORDER_LINES_TEXT)
-            if (lines.some((l) => l.quantity === '')) return fail(QUANTITY_MISSING_TEXT)
-            const settle = body.settleInfo ?? {}
-            const account = usableFundAccount(storeId, str(settle.accountId))
-            if (!account) return fail(ACCOUNT_TEXT)
-            accountId = account.accountId
-            if (given(settle.refundAmount) && !isMoney(settle.refundAmount)) return fail(REFUND_TEXT)
-            // a refund never typed is the goods' total
-            refundAmount = given(settle.refundAmount) ? math.toFixed(settle.refundAmount) : totalAmount
-            bodyFields.remark = str(settle.remark)
-          }
-          const record: ReturnRecord = {
-            returnId: existing?.returnId ?? '',
-            storeId,
-            kind: 1,
-            orderCode,
-            orderStatus: submit ? ONLINE_RETURN_STATUS.submitted : DRAFT,
-            addTime: existing?.addTime ?? timeText(now()),
-            attnId,
-            partyId: supplierId,
-            totalAmount,
-            refundAmount,
-            accountId,
-            body: bodyFields,
-            lines,
-          }
-          if (existing) updateReturn(record)
-          else record.returnId = insertReturn(record)
-          return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
-        },
-        { money: true },
-      ),
+        const lines = checkedLines(storeId, supplierId, existing?.returnId ?? '', body.orderList ?? [])
+        if (!lines.length) return fail(NO_GOODS_TEXT)
+        const totalAmount = totalOf(lines)
+        let refundAmount = existing?.refundAmount ?? ''
+        let accountId = existing?.accountId ?? ''
+        const bodyFields: Record<string, unknown> = { ...(existing?.body ?? {}) }
+        if (submit) {
+          if (lines.some((l) => !l.sourceOrderId)) return fail(ORDER_LINES_TEXT)
+          if (lines.some((l) => l.quantity === '')) return fail(QUANTITY_MISSING_TEXT)
+          const settle = body.settleInfo ?? {}
+          const account = usableFundAccount(storeId, str(settle.accountId))
+          if (!account) return fail(ACCOUNT_TEXT)
+          accountId = account.accountId
+          if (given(settle.refundAmount) && !isMoney(settle.refundAmount)) return fail(REFUND_TEXT)
+          // a refund never typed is the goods' total
+          refundAmount = given(settle.refundAmount) ? math.toFixed(settle.refundAmount) : totalAmount
+          bodyFields.remark = str(settle.remark)
+        }
+        const record: ReturnRecord = {
+          returnId: existing?.returnId ?? '',
+          storeId,
+          kind: 1,
+          orderCode,
+          orderStatus: submit ? ONLINE_RETURN_STATUS.submitted : DRAFT,
+          addTime: existing?.addTime ?? timeText(now()),
+          attnId,
+          partyId: supplierId,
+          totalAmount,
+          refundAmount,
+          accountId,
+          body: bodyFields,
+          lines,
+        }
+        if (existing) updateReturn(record)
+        else record.returnId = insertReturn(record)
+        return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
+      }),
   )
 
   app.put<{ Body: StatusBody }>(

@@ -6,8 +6,12 @@ import { join } from 'node:path'
 import type { FastifyPluginAsync } from 'fastify'
 import type { Multipart } from '@fastify/multipart'
 import { fail, ok } from '../envelope'
+import { EXTENSION_OF_KIND, fileKindOf, PICTURE_KINDS, type FileKind } from '../file-kinds'
 import { noteBody } from '../testing'
-import type { FamilyOptions } from './family'
+import { signedIn } from '../auth'
+import { transaction } from '../data/db'
+import { storedReply, storeReply } from '../data/idempotency'
+import { idempotencyKey, type FamilyOptions } from './family'
 
 export const PICTURE_FOLDERS = [
   'productPicture',
@@ -18,6 +22,20 @@ export const PICTURE_FOLDERS = [
   'promotions',
   'wechat_order_sharing',
 ] as const
+
+/** The platform's packing videos (and photos) of the platform orders. */
+export const PACKING_VIDEO_FOLDER = 'logistics_video'
+
+/** What each folder takes: pictures everywhere, and MP4 videos in the packing-video folder. */
+const FOLDER_KINDS: Readonly<Record<string, readonly FileKind[]>> = {
+  ...Object.fromEntries(PICTURE_FOLDERS.map((folder) => [folder, PICTURE_KINDS])),
+  [PACKING_VIDEO_FOLDER]: [...PICTURE_KINDS, 'mp4'],
+}
+
+export const UPLOAD_TEXTS = {
+  notPicture: '只能上传PNG、JPEG、GIF或WebP格式的图片',
+  notPictureOrVideo: '只能上传PNG、JPEG、GIF、WebP格式的图片或MP4视频',
+} as const
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
 export const UPLOAD_INVALID_TEXT = '上传内容无效'
@@ -37,17 +55,7 @@ async function pruneShares(folder: string): Promise<void> {
   }
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'image/png': '.png',
-  'image/jpeg': '.jpg',
-  'image/jpg': '.jpg',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-}
-
-export const extensionOf = (mimetype: string): string => EXTENSIONS[mimetype.toLowerCase().split(';')[0].trim()] ?? '.bin'
-
-const isFolder = (name: string): name is (typeof PICTURE_FOLDERS)[number] => (PICTURE_FOLDERS as readonly string[]).includes(name)
+const isFolder = (name: string): boolean => Object.hasOwn(FOLDER_KINDS, name)
 
 interface Received {
   parts: number
@@ -71,6 +79,11 @@ async function receive(parts: AsyncIterableIterator<Multipart>): Promise<Receive
 
 export const uploadRoutes: FastifyPluginAsync<FamilyOptions> = async (app, options) => {
   app.post('/store/app/file/upload', async (request) => {
+    // a retried upload answers the name stored the first time and stores no second file
+    const key = idempotencyKey(request)
+    const { storeId } = signedIn(request).shop
+    const first = key ? storedReply(storeId, key) : undefined
+    if (first) return first.reply
     if (!request.isMultipart()) return fail('请选择要上传的文件')
     let got: Received
     try {
@@ -91,7 +104,12 @@ export const uploadRoutes: FastifyPluginAsync<FamilyOptions> = async (app, optio
     if (!isFolder(got.folder)) return fail('不支持的存储目录')
     if (!got.file || got.file.data.length === 0) return fail('请选择要上传的文件')
 
-    const name = randomBytes(16).toString('hex') + extensionOf(got.file.mimetype)
+    // the content decides, never the declared type: anything else is refused before a byte is stored
+    const kind = fileKindOf(got.file.data)
+    const accepted = FOLDER_KINDS[got.folder]
+    if (!kind || !accepted.includes(kind)) return fail(accepted.includes('mp4') ? UPLOAD_TEXTS.notPictureOrVideo : UPLOAD_TEXTS.notPicture)
+
+    const name = randomBytes(16).toString('hex') + EXTENSION_OF_KIND[kind]
     const folder = join(options.pictureDir, got.folder)
     await mkdir(folder, { recursive: true })
     // written under a temporary name first: a crash never leaves half a picture under a real name
@@ -99,6 +117,8 @@ export const uploadRoutes: FastifyPluginAsync<FamilyOptions> = async (app, optio
     await writeFile(temporary, got.file.data, { flag: 'wx' })
     await rename(temporary, join(folder, name))
     if (got.folder === SHARE_FOLDER) void pruneShares(folder)
-    return ok(name, { zemSuccessMsg: '上传成功' })
+    const reply = ok(name, { zemSuccessMsg: '上传成功' })
+    if (key) transaction(() => storeReply(storeId, key, request.routeOptions.url ?? '', reply))
+    return reply
   })
 }

@@ -3,7 +3,9 @@ import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
 import type { OrderVisibilityBody } from './order'
-import type { ClientSaveBody } from './wire/client'
+import type { ClientOrderReply, ClientRow, ClientSaveBody, DriverUser, DriverUserCar, DriverUserGroup } from './wire/client'
+import type { StaffChoice } from './wire/staff'
+import type { NoReply } from './wire/common'
 
 export type {
   ClientPickerRow,
@@ -37,66 +39,66 @@ export const clientPath = {
   storeAppDriverStatus: '/store/app/driver/status',
 } as const
 
-export function getStoreAppDriverUserApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(clientPath.getStoreAppDriverUser, data)
+export function getStoreAppDriverUserApi(data: ApiRecord) {
+  return http.post<ClientRow[]>(clientPath.getStoreAppDriverUser, data)
 }
 
-export function getStoreAppDriverUserGroupApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(clientPath.getStoreAppDriverUserGroup)
+export function getStoreAppDriverUserGroupApi(_ignored?: unknown) {
+  return http.get<DriverUserGroup[]>(clientPath.getStoreAppDriverUserGroup)
 }
 
-export function storeAppDriverUserApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(clientPath.storeAppDriverUser, id))
+export function storeAppDriverUserApi(id: PathArg) {
+  return http.get<DriverUser>(appendSegment(clientPath.storeAppDriverUser, id))
 }
 
-export function storeAppDriverUserOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(clientPath.storeAppDriverUserOrder, data, { loading: true })
+export function storeAppDriverUserOrderApi(data: ApiRecord) {
+  return http.post<ClientOrderReply[]>(clientPath.storeAppDriverUserOrder, data, { loading: true })
 }
 
-export function storeAppOrderVisibilityUpdateApi<T = unknown>(data: OrderVisibilityBody) {
-  return http.post<T>(clientPath.storeAppOrderVisibilityUpdate, data)
+export function storeAppOrderVisibilityUpdateApi(data: OrderVisibilityBody) {
+  return http.post<NoReply>(clientPath.storeAppOrderVisibilityUpdate, data)
 }
 
-export function storeAppDriverUserCarApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(clientPath.storeAppDriverUserCar, data)
+export function storeAppDriverUserCarApi(data: ApiRecord) {
+  return http.post<DriverUserCar[]>(clientPath.storeAppDriverUserCar, data)
 }
 
-export function storeAppDriverUserGroupApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(clientPath.storeAppDriverUserGroup)
+export function storeAppDriverUserGroupApi(_ignored?: unknown) {
+  return http.get<DriverUserGroup[]>(clientPath.storeAppDriverUserGroup)
 }
 
-export function storeAppDriverUserGroupDeleteApi<T = unknown>(data: ApiRecord) {
-  return http.delete<T>(clientPath.storeAppDriverUserGroupDelete, data)
+export function storeAppDriverUserGroupDeleteApi(data: ApiRecord) {
+  return http.delete<NoReply>(clientPath.storeAppDriverUserGroupDelete, data)
 }
 
-export function storeAppDriverUserGroupUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(clientPath.storeAppDriverUserGroupUpdate, data)
+export function storeAppDriverUserGroupUpdateApi(data: ApiRecord) {
+  return http.post<NoReply>(clientPath.storeAppDriverUserGroupUpdate, data)
 }
 
-export function storeAppDriverUserUpdateApi<T = unknown>(data: ClientSaveBody) {
-  return http.post<T>(clientPath.storeAppDriverUserUpdate, data)
+export function storeAppDriverUserUpdateApi(data: ClientSaveBody) {
+  return http.post<string>(clientPath.storeAppDriverUserUpdate, data)
 }
 
-export function storeAppOfflineReceivablesReliefApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(clientPath.storeAppOfflineReceivablesRelief, data)
+export function storeAppOfflineReceivablesReliefApi(data: ApiRecord) {
+  return http.put<NoReply>(clientPath.storeAppOfflineReceivablesRelief, data)
 }
 
-export function storeAppOfflineReceivablesIncreasedApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.put<T>(clientPath.storeAppOfflineReceivablesIncreased, data, { ...options })
+export function storeAppOfflineReceivablesIncreasedApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<NoReply>(clientPath.storeAppOfflineReceivablesIncreased, data, { ...options })
 }
 
-export function storeAppOfflinePayCollectApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(clientPath.storeAppOfflinePayCollect, data)
+export function storeAppOfflinePayCollectApi(data: ApiRecord) {
+  return http.put<string | null>(clientPath.storeAppOfflinePayCollect, data)
 }
 
-export function storeAppOrderStaffApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(clientPath.storeAppOrderStaff)
+export function storeAppOrderStaffApi(_ignored?: unknown) {
+  return http.get<StaffChoice[]>(clientPath.storeAppOrderStaff)
 }
 
 export function appDriverUserApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(clientPath.appDriverUser, data)
 }
 
-export function storeAppDriverStatusApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(clientPath.storeAppDriverStatus, data)
+export function storeAppDriverStatusApi(data: ApiRecord) {
+  return http.put<NoReply>(clientPath.storeAppDriverStatus, data)
 }

@@ -2,7 +2,7 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord } from './types'
-import type { DictEntry, DictListBody, DocumentType, Region, RegionListBody } from './wire/common'
+import type { BrandEntry, DictEntry, DictListBody, DocumentType, LearningVideo, Region, RegionListBody, RegionNode } from './wire/common'
 
 export type { DictEntry, DictListBody, DocumentType, Region, RegionListBody, VideoPageBody } from './wire/common'
 
@@ -16,20 +16,20 @@ export const commonPath = {
   appRelGoodsBrand: '/store/app/rel/goods/brand',
 } as const
 
-export function appDictCarModelApi<T = unknown>() {
-  return http.post<T>(commonPath.appDictCarModel)
+export function appDictCarModelApi() {
+  return http.post<DictEntry[]>(commonPath.appDictCarModel)
 }
 
 export function appDictListApi(data: DictListBody) {
   return http.post<DictEntry[]>(commonPath.appDictList, data, { loading: true })
 }
 
-export function appRegionInfoApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(commonPath.appRegionInfo, data, { loading: true })
+export function appRegionInfoApi(data?: ApiRecord) {
+  return http.post<RegionNode[]>(commonPath.appRegionInfo, data, { loading: true })
 }
 
-export function appVideoWithPagingListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(commonPath.appVideoWithPagingList, data, { loading: true })
+export function appVideoWithPagingListApi(data: ApiRecord) {
+  return http.post<LearningVideo[]>(commonPath.appVideoWithPagingList, data, { loading: true })
 }
 
 export function appCheckOrderApi(id: PathArg) {
@@ -40,6 +40,6 @@ export function appRegionListApi(data: RegionListBody) {
   return http.post<Region[]>(commonPath.appRegionList, data, { loading: true })
 }
 
-export function appRelGoodsBrandApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(commonPath.appRelGoodsBrand, data, { loading: true })
+export function appRelGoodsBrandApi(data?: ApiRecord) {
+  return http.post<BrandEntry[]>(commonPath.appRelGoodsBrand, data, { loading: true })
 }

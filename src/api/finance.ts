@@ -2,6 +2,24 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
+import type {
+  BillLine,
+  BillOrder,
+  BillPeriodFigures,
+  BillSummary,
+  BillTypeEntry,
+  ClientBillHead,
+  FinancialChartRow,
+  FundAccount,
+  FundAccountType,
+  HostBillHead,
+  IncomeExpendEntry,
+  IncomeExpendEntryType,
+  IncomeExpendItem,
+  SupplierBillHead,
+  UnpaidOrder,
+} from './wire/finance'
+import type { Id, NoReply } from './wire/common'
 
 export type {
   BillListBody,
@@ -77,102 +95,102 @@ export const financePath = {
   appOperateCustomerBillStatics: '/store/app/operate/customer/bill/statics',
 } as const
 
-export function appOperateFinancialChartsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateFinancialCharts, data, { loading: true })
+export function appOperateFinancialChartsApi(data: ApiRecord) {
+  return http.post<FinancialChartRow[]>(financePath.appOperateFinancialCharts, data, { loading: true })
 }
 
-export function appOperateDriverBillApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateDriverBill, data, { loading: true })
+export function appOperateDriverBillApi(data: ApiRecord) {
+  return http.post<BillSummary[]>(financePath.appOperateDriverBill, data, { loading: true })
 }
 
-export function appOperateSupplierBillApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateSupplierBill, data, { loading: true })
+export function appOperateSupplierBillApi(data: ApiRecord) {
+  return http.post<BillSummary[]>(financePath.appOperateSupplierBill, data, { loading: true })
 }
 
-export function aappOperateHostBillApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.aappOperateHostBill, data, { loading: true })
+export function aappOperateHostBillApi(data: ApiRecord) {
+  return http.post<BillSummary[]>(financePath.aappOperateHostBill, data, { loading: true })
 }
 
-export function appOperateCustomerInfoBillApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateCustomerInfoBill, data, { loading: true })
+export function appOperateCustomerInfoBillApi(data: ApiRecord) {
+  return http.post<BillLine[]>(financePath.appOperateCustomerInfoBill, data, { loading: true })
 }
 
-export function appOperateDriverBillBillIdApi<T = unknown>(data: BillIdRecord) {
-  return http.get<T>(appendSegment(financePath.appOperateDriverBillBillId, data.billId))
+export function appOperateDriverBillBillIdApi(data: BillIdRecord) {
+  return http.get<ClientBillHead>(appendSegment(financePath.appOperateDriverBillBillId, data.billId))
 }
 
-export function appOperateBillTypeFindTypeApi<T = unknown>(partyCode: PartyCode) {
-  return http.get<T>(appendSegment(financePath.appOperateBillTypeFindType, partyCode))
+export function appOperateBillTypeFindTypeApi(partyCode: PartyCode) {
+  return http.get<BillTypeEntry[]>(appendSegment(financePath.appOperateBillTypeFindType, partyCode))
 }
 
-export function appOfflinePayDriverOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOfflinePayDriverOrder, data, { loading: true })
+export function appOfflinePayDriverOrderApi(data: ApiRecord) {
+  return http.post<UnpaidOrder[]>(financePath.appOfflinePayDriverOrder, data, { loading: true })
 }
 
-export function appOperateSupplierBillDetailApi<T = unknown>(data: BillIdRecord) {
-  return http.get<T>(appendSegment(financePath.appOperateSupplierBillDetail, data.billId), undefined, { loading: true })
+export function appOperateSupplierBillDetailApi(data: BillIdRecord) {
+  return http.get<SupplierBillHead>(appendSegment(financePath.appOperateSupplierBillDetail, data.billId), undefined, { loading: true })
 }
 
-export function appOperateHostBillDetailApi<T = unknown>(data: BillIdRecord) {
-  return http.get<T>(appendSegment(financePath.appOperateHostBillDetail, data.billId), undefined, { loading: true })
+export function appOperateHostBillDetailApi(data: BillIdRecord) {
+  return http.get<HostBillHead>(appendSegment(financePath.appOperateHostBillDetail, data.billId), undefined, { loading: true })
 }
 
-export function appOperateIncomeExpendApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateIncomeExpend, data, { loading: true })
+export function appOperateIncomeExpendApi(data: ApiRecord) {
+  return http.post<IncomeExpendEntry[]>(financePath.appOperateIncomeExpend, data, { loading: true })
 }
 
-export function appOperateIncomeExpendTypeApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(financePath.appOperateIncomeExpendType)
+export function appOperateIncomeExpendTypeApi(_ignored?: unknown) {
+  return http.get<IncomeExpendEntryType[]>(financePath.appOperateIncomeExpendType)
 }
 
-export function appOperateIncomeExpendOtherApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateIncomeExpendOther, data, { loading: true })
+export function appOperateIncomeExpendOtherApi(data: ApiRecord) {
+  return http.post<IncomeExpendItem[]>(financePath.appOperateIncomeExpendOther, data, { loading: true })
 }
 
-export function appOfflineOtherApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.put<T>(financePath.appOfflineOther, data, { loading: true, ...options })
+export function appOfflineOtherApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<NoReply>(financePath.appOfflineOther, data, { loading: true, ...options })
 }
 
-export function appOperateIncomeExpendOtherDeleteApi<T = unknown>(data: ApiRecord) {
-  return http.delete<T>(financePath.appOperateIncomeExpendOtherDelete, data, { loading: true })
+export function appOperateIncomeExpendOtherDeleteApi(data: ApiRecord) {
+  return http.delete<NoReply>(financePath.appOperateIncomeExpendOtherDelete, data, { loading: true })
 }
 
-export function appOperateIncomeExpendOtherSaveApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateIncomeExpendOtherSave, data, { loading: true })
+export function appOperateIncomeExpendOtherSaveApi(data: ApiRecord) {
+  return http.post<Id>(financePath.appOperateIncomeExpendOtherSave, data, { loading: true })
 }
 
-export function appOperateAccountApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAccount, data, { loading: true })
+export function appOperateAccountApi(data: ApiRecord) {
+  return http.post<FundAccount[]>(financePath.appOperateAccount, data, { loading: true })
 }
 
-export function appOperateAccountStatusUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAccountStatusUpdate, data, { loading: true })
+export function appOperateAccountStatusUpdateApi(data: ApiRecord) {
+  return http.post<NoReply>(financePath.appOperateAccountStatusUpdate, data, { loading: true })
 }
 
-export function appOperateAccountTypeApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAccountType, data, { loading: true })
+export function appOperateAccountTypeApi(data: ApiRecord) {
+  return http.post<FundAccountType[]>(financePath.appOperateAccountType, data, { loading: true })
 }
 
-export function appOperateAccountUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateAccountUpdate, data, { loading: true })
+export function appOperateAccountUpdateApi(data: ApiRecord) {
+  return http.post<Id>(financePath.appOperateAccountUpdate, data, { loading: true })
 }
 
-export function appBillCancelApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(financePath.appBillCancel, data, { loading: true, ...options })
+export function appBillCancelApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<NoReply>(financePath.appBillCancel, data, { loading: true, ...options })
 }
 
-export function appCheckAccountApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appCheckAccount, data, { loading: true })
+export function appCheckAccountApi(data: ApiRecord) {
+  return http.post<0 | 1>(financePath.appCheckAccount, data, { loading: true })
 }
 
-export function appFindOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appFindOrder, data, { loading: true })
+export function appFindOrderApi(data: ApiRecord) {
+  return http.post<BillOrder[]>(financePath.appFindOrder, data, { loading: true })
 }
 
-export function appOperateAdjustAccountApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(financePath.appOperateAdjustAccount, data, { loading: true, ...options })
+export function appOperateAdjustAccountApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<NoReply>(financePath.appOperateAdjustAccount, data, { loading: true, ...options })
 }
 
-export function appOperateCustomerBillStaticsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(financePath.appOperateCustomerBillStatics, data, { loading: true })
+export function appOperateCustomerBillStaticsApi(data: ApiRecord) {
+  return http.post<BillPeriodFigures>(financePath.appOperateCustomerBillStatics, data, { loading: true })
 }

@@ -3,18 +3,25 @@ import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
 import type {
+  CheckLineRow,
+  CheckListRow,
   GoodsClassBody,
   GoodsClassRow,
   GoodsEditBody,
   GoodsGroup,
   GoodsInventoryBody,
   GoodsListBody,
+  GoodsListRow,
   GoodsLogBody,
   GoodsRecord,
   GoodsStatusBody,
   GroupEditBody,
   GroupListBody,
+  StockCheckDetail,
+  StockLogEntry,
 } from './wire/goods'
+import type { StaffChoice } from './wire/staff'
+import type { NoReply } from './wire/common'
 
 export type {
   GoodsClassBody,
@@ -56,33 +63,33 @@ export const goodsPath = {
   appGoodsPositionNumber: '/store/app/goods/position/number',
 } as const
 
-export function groupListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.groupList, data)
+export function groupListApi(data: ApiRecord) {
+  return http.post<GoodsGroup[]>(goodsPath.groupList, data)
 }
 
-export function goodsListApi<T = unknown>(data: GoodsListBody) {
-  return http.post<T>(goodsPath.goodsList, data)
+export function goodsListApi(data: GoodsListBody) {
+  return http.post<GoodsListRow[]>(goodsPath.goodsList, data)
 }
 
-export function storeAppGoodsGroupApi<T = unknown>(data: { goodsGroupId: Id }) {
-  return http.put<T>(goodsPath.storeAppGoodsGroup, data)
+export function storeAppGoodsGroupApi(data: { goodsGroupId: Id }) {
+  return http.put<NoReply>(goodsPath.storeAppGoodsGroup, data)
 }
 
-export function storeAppGroupEditApi<T = unknown>(data: GroupEditBody) {
-  return http.put<T>(goodsPath.storeAppGroupEdit, data)
+export function storeAppGroupEditApi(data: GroupEditBody) {
+  return http.put<NoReply>(goodsPath.storeAppGroupEdit, data)
 }
 
-export function storeAppGoodsInventoryApi<T = unknown>(data: GoodsInventoryBody) {
-  return http.put<T>(goodsPath.storeAppGoodsInventory, data)
+export function storeAppGoodsInventoryApi(data: GoodsInventoryBody) {
+  return http.put<NoReply>(goodsPath.storeAppGoodsInventory, data)
 }
 
 /** `loadingTitle` names the overlay another way (the change record's first page says 加载中). */
-export function storeAppGoodsLogApi<T = unknown>(data: GoodsLogBody, options: Pick<RequestOptions, 'loadingTitle'> = {}) {
-  return http.post<T>(goodsPath.storeAppGoodsLog, data, { loading: true, ...options })
+export function storeAppGoodsLogApi(data: GoodsLogBody, options: Pick<RequestOptions, 'loadingTitle'> = {}) {
+  return http.post<StockLogEntry[]>(goodsPath.storeAppGoodsLog, data, { loading: true, ...options })
 }
 
-export function storeAppStaffSelectApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(goodsPath.storeAppStaffSelect, data)
+export function storeAppStaffSelectApi(data?: ApiRecord) {
+  return http.post<StaffChoice[]>(goodsPath.storeAppStaffSelect, data)
 }
 
 export function appGroupListApi(data: GroupListBody = {}) {
@@ -93,42 +100,42 @@ export function appGoodsInfoApi(id: PathArg) {
   return http.get<GoodsRecord>(appendSegment(goodsPath.appGoodsInfo, id))
 }
 
-export function appGoodsConsumablesApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(goodsPath.appGoodsConsumables, data)
+export function appGoodsConsumablesApi(data: ApiRecord) {
+  return http.put<NoReply>(goodsPath.appGoodsConsumables, data)
 }
 
-export function appInventoryCheckOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appInventoryCheckOrder, data, { loading: true })
+export function appInventoryCheckOrderApi(data: ApiRecord) {
+  return http.post<CheckListRow[]>(goodsPath.appInventoryCheckOrder, data, { loading: true })
 }
 
-export function appInventoryCheckOrderDetailApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(goodsPath.appInventoryCheckOrderDetail, id))
+export function appInventoryCheckOrderDetailApi(id: PathArg) {
+  return http.get<StockCheckDetail>(appendSegment(goodsPath.appInventoryCheckOrderDetail, id))
 }
 
-export function appInventoryCheckOrderGoodsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appInventoryCheckOrderGoods, data)
+export function appInventoryCheckOrderGoodsApi(data: ApiRecord) {
+  return http.post<CheckLineRow[]>(goodsPath.appInventoryCheckOrderGoods, data)
 }
 
-export function appInventoryCheckApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appInventoryCheck, data)
+export function appInventoryCheckApi(data: ApiRecord) {
+  return http.post<Id>(goodsPath.appInventoryCheck, data)
 }
 
-export function appGoodsListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(goodsPath.appGoodsList, data)
+export function appGoodsListApi(data: ApiRecord) {
+  return http.post<GoodsListRow[]>(goodsPath.appGoodsList, data)
 }
 
 export function appGoodsEditApi(data: GoodsEditBody) {
   return http.post<Id | null>(goodsPath.appGoodsEdit, data)
 }
 
-export function appGoodStatusApi<T = unknown>(data: GoodsStatusBody) {
-  return http.put<T>(goodsPath.appGoodStatus, data)
+export function appGoodStatusApi(data: GoodsStatusBody) {
+  return http.put<NoReply>(goodsPath.appGoodStatus, data)
 }
 
 export function appGoodsClassApi(data: GoodsClassBody) {
   return http.post<GoodsClassRow[]>(goodsPath.appGoodsClass, data)
 }
 
-export function appGoodsPositionNumberApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(goodsPath.appGoodsPositionNumber, data)
+export function appGoodsPositionNumberApi(data: ApiRecord) {
+  return http.put<NoReply>(goodsPath.appGoodsPositionNumber, data)
 }

@@ -2,6 +2,8 @@
 import { http } from '@/util/request'
 import { appendSegment } from './path'
 import type { ApiRecord, Id } from './types'
+import type { OrderMessage, SystemMessage } from './wire/home'
+import type { NoReply } from './wire/common'
 
 /** 0 the shown shortcuts in display order, -1 all of them. */
 export type ShortcutFlag = 0 | -1 | '0' | '-1'
@@ -44,26 +46,26 @@ export function appShortcutShowApi(flag: ShortcutFlag) {
   return http.get<Shortcut[]>(appendSegment(homePath.appShortcutShow, flag), undefined, { loading: true })
 }
 
-export function appShortcutSetApi<T = unknown>(data: ShortcutChange[]) {
-  return http.put<T>(homePath.appShortcutSet, data, { loading: true })
+export function appShortcutSetApi(data: ShortcutChange[]) {
+  return http.put<NoReply>(homePath.appShortcutSet, data, { loading: true })
 }
 
-export function appOrderMessageApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(homePath.appOrderMessage, data, { loading: true })
+export function appOrderMessageApi(data: ApiRecord) {
+  return http.post<OrderMessage[]>(homePath.appOrderMessage, data, { loading: true })
 }
 
-export function appSaleAmountApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(homePath.appSaleAmount, data, { loading: true })
+export function appSaleAmountApi(data?: ApiRecord) {
+  return http.post<string>(homePath.appSaleAmount, data, { loading: true })
 }
 
 export function appMessageCountApi(_ignored?: unknown) {
   return http.get<number>(homePath.appMessageCount, undefined, { loading: true })
 }
 
-export function appSystemMessageApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(homePath.appSystemMessage, data, { loading: true })
+export function appSystemMessageApi(data: ApiRecord) {
+  return http.post<SystemMessage[]>(homePath.appSystemMessage, data, { loading: true })
 }
 
-export function appMessageStatusApi<T = unknown>(data: MessageStatusBody) {
-  return http.put<T>(homePath.appMessageStatus, data, { loading: true })
+export function appMessageStatusApi(data: MessageStatusBody) {
+  return http.put<NoReply>(homePath.appMessageStatus, data, { loading: true })
 }

@@ -2,8 +2,20 @@
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
-import type { OrderGoodsRow, OrderIdBody, OrderRemarkBody, OrderVisibilityBody, ShareBody } from './wire/order'
-import type { ClientSaveBody, VehicleSaveBody } from './wire/client'
+import type {
+  OrderGoodsRow,
+  OrderIdBody,
+  OrderRemarkBody,
+  OrderSummaryReply,
+  OrderVisibilityBody,
+  ServiceCreated,
+  ServiceGroup,
+  ServiceItem,
+  ShareBody,
+} from './wire/order'
+import type { ClientPickerRow, ClientSaveBody, DriverUserCar, LicenceReading, VehiclePickerRow, VehicleSaveBody } from './wire/client'
+import type { AccountChoice, BillHeader } from './wire/finance'
+import type { Id, NoReply } from './wire/common'
 
 export type {
   OrderGoodsBody,
@@ -48,28 +60,28 @@ export const orderPath = {
   appProtect: '/store/app/protect',
 } as const
 
-export function appOrderServiceGroupApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(orderPath.appOrderServiceGroup)
+export function appOrderServiceGroupApi(_ignored?: unknown) {
+  return http.get<ServiceGroup[]>(orderPath.appOrderServiceGroup)
 }
 
-export function appOrderServiceSaveApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderServiceSave, data, { loading: true })
+export function appOrderServiceSaveApi(data: ApiRecord) {
+  return http.post<ServiceCreated['id']>(orderPath.appOrderServiceSave, data, { loading: true })
 }
 
-export function appOrderServiceApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderService, data, { loading: true })
+export function appOrderServiceApi(data: ApiRecord) {
+  return http.post<ServiceItem[]>(orderPath.appOrderService, data, { loading: true })
 }
 
-export function appOrderGetServiceApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(orderPath.appOrderGetService, id))
+export function appOrderGetServiceApi(id: PathArg) {
+  return http.get<ServiceItem>(appendSegment(orderPath.appOrderGetService, id))
 }
 
-export function appOrderServiceUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(orderPath.appOrderServiceUpdate, data, { loading: true })
+export function appOrderServiceUpdateApi(data: ApiRecord) {
+  return http.put<NoReply>(orderPath.appOrderServiceUpdate, data, { loading: true })
 }
 
-export function appOrderDriverUserCarSaveApi<T = unknown>(data: VehicleSaveBody) {
-  return http.post<T>(orderPath.appOrderDriverUserCarSave, data, { loading: true })
+export function appOrderDriverUserCarSaveApi(data: VehicleSaveBody) {
+  return http.post<NoReply>(orderPath.appOrderDriverUserCarSave, data, { loading: true })
 }
 
 /**
@@ -77,13 +89,13 @@ export function appOrderDriverUserCarSaveApi<T = unknown>(data: VehicleSaveBody)
  * "Authorization" with the stored header value, as the direct uploads send it. The caller reads
  * the reply itself (`catch`, no toast).
  */
-export function appOrderDriverUserCarParseApi<T = unknown>(file: Blob) {
+export function appOrderDriverUserCarParseApi(file: Blob) {
   const fileName = file instanceof File && file.name ? file.name : 'licence.jpg'
-  return http.upload<T>(orderPath.appOrderDriverUserCarParse, { file, name: 'file', fileName }, { directAuth: true, catch: true, toast: false })
+  return http.upload<LicenceReading>(orderPath.appOrderDriverUserCarParse, { file, name: 'file', fileName }, { directAuth: true, catch: true, toast: false })
 }
 
-export function appOrderDriverUserCarApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(orderPath.appOrderDriverUserCar, id))
+export function appOrderDriverUserCarApi(id: PathArg) {
+  return http.get<DriverUserCar>(appendSegment(orderPath.appOrderDriverUserCar, id))
 }
 
 export function appOrderGoodsEditApi<T = unknown>(data: ApiRecord) {
@@ -99,61 +111,61 @@ export function appOrderCodeApi(kind: NewCodeKind, options?: RequestOptions) {
   return http.get<string>(appendSegment(orderPath.appOrderCode, kind), undefined, options)
 }
 
-export function appOrderDriverUserKeywordSeniorApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderDriverUserKeywordSenior, data, { loading: true })
+export function appOrderDriverUserKeywordSeniorApi(data: ApiRecord) {
+  return http.post<ClientPickerRow[]>(orderPath.appOrderDriverUserKeywordSenior, data, { loading: true })
 }
 
-export function appOrderDriverUserCarSeniorApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderDriverUserCarSenior, data, { loading: true })
+export function appOrderDriverUserCarSeniorApi(data: ApiRecord) {
+  return http.post<VehiclePickerRow[]>(orderPath.appOrderDriverUserCarSenior, data, { loading: true })
 }
 
-export function appOrderOfflineAccountApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(orderPath.appOrderOfflineAccount)
+export function appOrderOfflineAccountApi(_ignored?: unknown) {
+  return http.get<AccountChoice[]>(orderPath.appOrderOfflineAccount)
 }
 
 /** Saves, and with edit type 2 settles: a settlement passes its `idempotencyKey`. */
-export function appOrderUpdateApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(orderPath.appOrderUpdate, data, { loading: true, ...options })
+export function appOrderUpdateApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<Id | null>(orderPath.appOrderUpdate, data, { loading: true, ...options })
 }
 
-export function appOrderWithPagingListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderWithPagingList, data, { loading: true })
+export function appOrderWithPagingListApi(data: ApiRecord) {
+  return http.post<OrderSummaryReply[]>(orderPath.appOrderWithPagingList, data, { loading: true })
 }
 
 export function appOrderApi<T = unknown>(id: PathArg) {
   return http.get<T>(appendSegment(orderPath.appOrder, id))
 }
 
-export function appOrderCancelledApi<T = unknown>(data: OrderRemarkBody) {
-  return http.put<T>(orderPath.appOrderCancelled, data, { loading: true })
+export function appOrderCancelledApi(data: OrderRemarkBody) {
+  return http.put<NoReply>(orderPath.appOrderCancelled, data, { loading: true })
 }
 
-export function appOrderDeleteApi<T = unknown>(data: OrderRemarkBody) {
-  return http.delete<T>(orderPath.appOrderDelete, data, { loading: true })
+export function appOrderDeleteApi(data: OrderRemarkBody) {
+  return http.delete<NoReply>(orderPath.appOrderDelete, data, { loading: true })
 }
 
-export function appOrderVisibilityUpdateApi<T = unknown>(data: OrderVisibilityBody) {
-  return http.post<T>(orderPath.appOrderVisibilityUpdate, data, { loading: true })
+export function appOrderVisibilityUpdateApi(data: OrderVisibilityBody) {
+  return http.post<NoReply>(orderPath.appOrderVisibilityUpdate, data, { loading: true })
 }
 
-export function appOrderDriverUserSaveApi<T = unknown>(data: ClientSaveBody) {
-  return http.post<T>(orderPath.appOrderDriverUserSave, data, { loading: true })
+export function appOrderDriverUserSaveApi(data: ClientSaveBody) {
+  return http.post<string>(orderPath.appOrderDriverUserSave, data, { loading: true })
 }
 
-export function appServiceGroupPageApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appServiceGroupPage, data, { loading: true })
+export function appServiceGroupPageApi(data: ApiRecord) {
+  return http.post<ServiceGroup[]>(orderPath.appServiceGroupPage, data, { loading: true })
 }
 
-export function appOrderServiceGroupUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(orderPath.appOrderServiceGroupUpdate, data, { loading: true })
+export function appOrderServiceGroupUpdateApi(data: ApiRecord) {
+  return http.put<NoReply>(orderPath.appOrderServiceGroupUpdate, data, { loading: true })
 }
 
-export function appOrderServiceGroupSaveApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderServiceGroupSave, data, { loading: true })
+export function appOrderServiceGroupSaveApi(data: ApiRecord) {
+  return http.post<Id>(orderPath.appOrderServiceGroupSave, data, { loading: true })
 }
 
-export function appOrderUpdateAcceptApi<T = unknown>(data: OrderIdBody) {
-  return http.put<T>(orderPath.appOrderUpdateAccept, data, { loading: true })
+export function appOrderUpdateAcceptApi(data: OrderIdBody) {
+  return http.put<NoReply>(orderPath.appOrderUpdateAccept, data, { loading: true })
 }
 
 export function appShareApi(data: ShareBody) {
@@ -161,8 +173,8 @@ export function appShareApi(data: ShareBody) {
   return http.post<string>(orderPath.appShare, data, { loading: true, networkToast: false })
 }
 
-export function appOperateBillDetailApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOperateBillDetail, data, { loading: true })
+export function appOperateBillDetailApi(data: ApiRecord) {
+  return http.post<BillHeader>(orderPath.appOperateBillDetail, data, { loading: true })
 }
 
 export function appProtectApi(data: ApiRecord) {

@@ -1,6 +1,7 @@
 // Platform promotions: gift goods, zones and home posters.
 import { http } from '@/util/request'
 import type { ApiRecord } from './types'
+import type { GiftGoodsRow, HomePromotion, MallZone } from './wire/promotion'
 
 export const promotionPath = {
   appPromotionsGoodsGift: '/store/app/promotions/goods/gift',
@@ -8,14 +9,14 @@ export const promotionPath = {
   appPromotionsHome: '/store/app/promotions/home',
 } as const
 
-export function appPromotionsGoodsGiftApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(promotionPath.appPromotionsGoodsGift, data, { loading: true })
+export function appPromotionsGoodsGiftApi(data: ApiRecord) {
+  return http.post<GiftGoodsRow[]>(promotionPath.appPromotionsGoodsGift, data, { loading: true })
 }
 
-export function appPromotionsGoodsZoneApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(promotionPath.appPromotionsGoodsZone, undefined, { loading: true })
+export function appPromotionsGoodsZoneApi(_ignored?: unknown) {
+  return http.get<MallZone[]>(promotionPath.appPromotionsGoodsZone, undefined, { loading: true })
 }
 
-export function appPromotionsHomeApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(promotionPath.appPromotionsHome, undefined, { loading: true })
+export function appPromotionsHomeApi(_ignored?: unknown) {
+  return http.get<HomePromotion[]>(promotionPath.appPromotionsHome, undefined, { loading: true })
 }

@@ -2,8 +2,12 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
-import type { PurchaseOrderListBody } from './wire/purchase-list'
-import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddressListBody } from './wire/shipping-address'
+import type { PurchaseOrderListBody, PurchaseOrderSummary } from './wire/purchase-list'
+import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
+import type { AccountChoice, UnpaidOrder } from './wire/finance'
+import type { PromotionInfo, PromotionZone } from './wire/promotion'
+import type { SupplierOrderRow, SupplierRow } from './wire/supplier'
+import type { NoReply, SavedDocument } from './wire/common'
 
 export type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from './wire/purchase-list'
 export type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
@@ -31,12 +35,12 @@ export const purchasePath = {
   appPurchaseConfirm: '/store/app/purchase/confirm',
 } as const
 
-export function appPurchaseSupplierApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appPurchaseSupplier, data)
+export function appPurchaseSupplierApi(data: ApiRecord) {
+  return http.post<SupplierRow[]>(purchasePath.appPurchaseSupplier, data)
 }
 
-export function appPrivateSupplierStatusApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(purchasePath.appPrivateSupplierStatus, data)
+export function appPrivateSupplierStatusApi(data: ApiRecord) {
+  return http.put<NoReply>(purchasePath.appPrivateSupplierStatus, data)
 }
 
 export function appPurchaseRegionListApi<T = unknown>(data: ApiRecord) {
@@ -47,66 +51,66 @@ export function appPrivateSupplierEditApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(purchasePath.appPrivateSupplierEdit, data)
 }
 
-export function appSupplierOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appSupplierOrder, data, { loading: true })
+export function appSupplierOrderApi(data: ApiRecord) {
+  return http.post<SupplierOrderRow[]>(purchasePath.appSupplierOrder, data, { loading: true })
 }
 
-export function appOfflinePaySupplierOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appOfflinePaySupplierOrder, data, { loading: true })
+export function appOfflinePaySupplierOrderApi(data: ApiRecord) {
+  return http.post<UnpaidOrder[]>(purchasePath.appOfflinePaySupplierOrder, data, { loading: true })
 }
 
-export function appOfflineRefundApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.put<T>(purchasePath.appOfflineRefund, data, { ...options })
+export function appOfflineRefundApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<NoReply>(purchasePath.appOfflineRefund, data, { ...options })
 }
 
-export function appOfflinePayOtherApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.put<T>(purchasePath.appOfflinePayOther, data, { ...options })
+export function appOfflinePayOtherApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.put<NoReply>(purchasePath.appOfflinePayOther, data, { ...options })
 }
 
-export function appOfflinePayHostOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appOfflinePayHostOrder, data, { loading: true })
+export function appOfflinePayHostOrderApi(data: ApiRecord) {
+  return http.post<UnpaidOrder[]>(purchasePath.appOfflinePayHostOrder, data, { loading: true })
 }
 
-export function appOrderOfflineAccountSupplierApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(purchasePath.appOrderOfflineAccountSupplier)
+export function appOrderOfflineAccountSupplierApi(_ignored?: unknown) {
+  return http.get<AccountChoice[]>(purchasePath.appOrderOfflineAccountSupplier)
 }
 
 export function appSupplierGoodsApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(purchasePath.appSupplierGoods, data, { loading: true })
 }
 
-export function appPurchaseOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(purchasePath.appPurchaseOrderEdit, data, { loading: true, ...options })
+export function appPurchaseOrderEditApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<SavedDocument>(purchasePath.appPurchaseOrderEdit, data, { loading: true, ...options })
 }
 
 export function appPurchaseOrderAllApi<T = unknown>(id: PathArg) {
   return http.get<T>(appendSegment(purchasePath.appPurchaseOrderAll, id))
 }
 
-export function appPurchaseOrderListApi<T = unknown>(data: PurchaseOrderListBody | ApiRecord) {
-  return http.post<T>(purchasePath.appPurchaseOrderList, data, { loading: true })
+export function appPurchaseOrderListApi(data: PurchaseOrderListBody | ApiRecord) {
+  return http.post<PurchaseOrderSummary[]>(purchasePath.appPurchaseOrderList, data, { loading: true })
 }
 
-export function appPurchaseOrderStatusApi<T = unknown>(data: PurchaseStatusBody | ApiRecord) {
-  return http.put<T>(purchasePath.appPurchaseOrderStatus, data, { loading: true })
+export function appPurchaseOrderStatusApi(data: PurchaseStatusBody | ApiRecord) {
+  return http.put<NoReply>(purchasePath.appPurchaseOrderStatus, data, { loading: true })
 }
 
-export function appShippingAddressApi<T = unknown>(data: ShippingAddressListBody) {
-  return http.post<T>(purchasePath.appShippingAddress, data, { loading: true })
+export function appShippingAddressApi(data: ShippingAddressListBody) {
+  return http.post<ShippingAddress[]>(purchasePath.appShippingAddress, data, { loading: true })
 }
 
-export function appSupplierZoneGoodsApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(purchasePath.appSupplierZoneGoods, data, { loading: true })
+export function appSupplierZoneGoodsApi(data?: ApiRecord) {
+  return http.post<PromotionZone[]>(purchasePath.appSupplierZoneGoods, data, { loading: true })
 }
 
-export function appPromotionsGoodsHomeApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(purchasePath.appPromotionsGoodsHome, undefined, { loading: true })
+export function appPromotionsGoodsHomeApi(_ignored?: unknown) {
+  return http.get<PromotionInfo[]>(purchasePath.appPromotionsGoodsHome, undefined, { loading: true })
 }
 
-export function appAddressEditApi<T = unknown>(data: AddressEditBody) {
-  return http.put<T>(purchasePath.appAddressEdit, data, { loading: true })
+export function appAddressEditApi(data: AddressEditBody) {
+  return http.put<Pick<ShippingAddress, 'addressId'>>(purchasePath.appAddressEdit, data, { loading: true })
 }
 
-export function appPurchaseConfirmApi<T = unknown>(data: PurchaseConfirmBody) {
-  return http.put<T>(purchasePath.appPurchaseConfirm, data, { loading: true })
+export function appPurchaseConfirmApi(data: PurchaseConfirmBody) {
+  return http.put<NoReply>(purchasePath.appPurchaseConfirm, data, { loading: true })
 }

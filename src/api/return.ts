@@ -2,6 +2,9 @@
 import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
+import type { DriverUser } from './wire/client'
+import type { PurchaseReturnSummary, ReturnOrderLine, SaleReturnSummary } from './wire/return-list'
+import type { Id, NoReply } from './wire/common'
 
 export const returnPath = {
   appPurchaseReturnList: '/store/app/purchase/return/list',
@@ -27,12 +30,12 @@ export const returnPath = {
   appPrivateReturnDetail: '/store/app/private/return/',
 } as const
 
-export function appPurchaseReturnListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPurchaseReturnList, data)
+export function appPurchaseReturnListApi(data: ApiRecord) {
+  return http.post<PurchaseReturnSummary[]>(returnPath.appPurchaseReturnList, data)
 }
 
-export function appReturnSaleApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnSale, data, { loading: true })
+export function appReturnSaleApi(data: ApiRecord) {
+  return http.post<SaleReturnSummary[]>(returnPath.appReturnSale, data, { loading: true })
 }
 
 /** `options` lets a caller learn of a refusal (catch) instead of waiting for ever. */
@@ -44,33 +47,33 @@ export function appPurchaseReturnGoodsApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(returnPath.appPurchaseReturnGoods, data)
 }
 
-export function appPurchaseReturnOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPurchaseReturnOrder, data, { loading: true })
+export function appPurchaseReturnOrderApi(data: ApiRecord) {
+  return http.post<ReturnOrderLine[]>(returnPath.appPurchaseReturnOrder, data, { loading: true })
 }
 
 export function appReturnDetailApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(returnPath.appReturnDetail, data, { loading: true })
 }
 
-export function appPrivatePurchaseReturnDeleteApi<T = unknown>(data: ApiRecord) {
-  return http.delete<T>(returnPath.appPrivatePurchaseReturnDelete, data)
+export function appPrivatePurchaseReturnDeleteApi(data: ApiRecord) {
+  return http.delete<NoReply>(returnPath.appPrivatePurchaseReturnDelete, data)
 }
 
 /** A submission carries its refund: `options` gives it the action's idempotency key. */
-export function appPurchaseReturnOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(returnPath.appPurchaseReturnOrderEdit, data, options)
+export function appPurchaseReturnOrderEditApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<Id>(returnPath.appPurchaseReturnOrderEdit, data, options)
 }
 
-export function appPurchaseReturnOrderStatusApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(returnPath.appPurchaseReturnOrderStatus, data)
+export function appPurchaseReturnOrderStatusApi(data: ApiRecord) {
+  return http.put<NoReply>(returnPath.appPurchaseReturnOrderStatus, data)
 }
 
 export function appReturnSaleDetailApi<T = unknown>(id: PathArg) {
   return http.post<T>(appendSegment(returnPath.appReturnSaleDetail, id), id)
 }
 
-export function appDriverUserSelectApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appDriverUserSelect, data, { loading: true })
+export function appDriverUserSelectApi(data: ApiRecord) {
+  return http.post<DriverUser[]>(returnPath.appDriverUserSelect, data, { loading: true })
 }
 
 export function appReturnSaleGoodsApi<T = unknown>(data: ApiRecord) {
@@ -89,26 +92,26 @@ export function appReturnSaleSubmitApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(returnPath.appReturnSaleSubmit, data, { loading: true })
 }
 
-export function appReturnSaleDeleteApi<T = unknown>(data: ApiRecord) {
-  return http.delete<T>(returnPath.appReturnSaleDelete, data)
+export function appReturnSaleDeleteApi(data: ApiRecord) {
+  return http.delete<NoReply>(returnPath.appReturnSaleDelete, data)
 }
 
 /** A submission pays its refund: `options` gives it the action's idempotency key. */
-export function appReturnSaleEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(returnPath.appReturnSaleEdit, data, { loading: true, ...options })
+export function appReturnSaleEditApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<Id | null>(returnPath.appReturnSaleEdit, data, { loading: true, ...options })
 }
 
-export function appPurchaseCancelledApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(returnPath.appPurchaseCancelled, data)
+export function appPurchaseCancelledApi(data: ApiRecord) {
+  return http.put<NoReply>(returnPath.appPurchaseCancelled, data)
 }
 
 /** A submission books its refund: `options` gives it the action's idempotency key. */
-export function appPrivateReturnOrderEditApi<T = unknown>(data: ApiRecord, options: MoneyWriteOptions = {}) {
-  return http.post<T>(returnPath.appPrivateReturnOrderEdit, data, options)
+export function appPrivateReturnOrderEditApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
+  return http.post<Id>(returnPath.appPrivateReturnOrderEdit, data, options)
 }
 
-export function appReturnCancelledApi<T = unknown>(data: ApiRecord) {
-  return http.put<T>(returnPath.appReturnCancelled, data)
+export function appReturnCancelledApi(data: ApiRecord) {
+  return http.put<NoReply>(returnPath.appReturnCancelled, data)
 }
 
 export function appPrivateReturnDetailApi<T = unknown>(id: PathArg) {

@@ -3,7 +3,9 @@ import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
 import type { TableModelBody } from './wire/table-model'
-import type { RightNode } from './wire/staff'
+import type { RightNode, RoleDetail, RoleRow, StaffChoice } from './wire/staff'
+import type { AppVersionInfo, BankCard, ShopProfile, SystemPriceSettings } from './wire/setting'
+import type { NoReply } from './wire/common'
 
 export type { RightNode, RoleDetail, RoleRow } from './wire/staff'
 
@@ -81,62 +83,62 @@ export function appTableModelApi<T = unknown>(tableId: PathArg) {
   return http.get<T>(appendSegment(settingPath.appTableModel, tableId))
 }
 
-export function appSetTableModelApi<T = unknown>(data: TableModelBody) {
-  return http.post<T>(settingPath.appSetTableModel, data, { loading: true })
+export function appSetTableModelApi(data: TableModelBody) {
+  return http.post<NoReply>(settingPath.appSetTableModel, data, { loading: true })
 }
 
-export function appStaffSelectApi<T = unknown>(data?: ApiRecord) {
-  return http.post<T>(settingPath.appStaffSelect, data)
+export function appStaffSelectApi(data?: ApiRecord) {
+  return http.post<StaffChoice[]>(settingPath.appStaffSelect, data)
 }
 
-export function appInfoApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(settingPath.appInfo)
+export function appInfoApi(_ignored?: unknown) {
+  return http.get<ShopProfile | null>(settingPath.appInfo)
 }
 
-export function appBankApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(settingPath.appBank)
+export function appBankApi(_ignored?: unknown) {
+  return http.get<BankCard | null>(settingPath.appBank)
 }
 
-export function appBankEditApi<T = unknown>(data: BankEditBody) {
-  return http.post<T>(settingPath.appBankEdit, data, { loading: true })
+export function appBankEditApi(data: BankEditBody) {
+  return http.post<BankCard | null>(settingPath.appBankEdit, data, { loading: true })
 }
 
-export function appStaffUpdatePhoneApi<T = unknown>(data: StaffPhoneBody) {
-  return http.put<T>(settingPath.appStaffUpdatePhone, data, { loading: true })
+export function appStaffUpdatePhoneApi(data: StaffPhoneBody) {
+  return http.put<NoReply>(settingPath.appStaffUpdatePhone, data, { loading: true })
 }
 
-export function appPasswordUpdateApi<T = unknown>(data: PasswordUpdateBody) {
-  return http.put<T>(settingPath.appPasswordUpdate, data, { loading: true })
+export function appPasswordUpdateApi(data: PasswordUpdateBody) {
+  return http.put<NoReply>(settingPath.appPasswordUpdate, data, { loading: true })
 }
 
-export function appSystemPriceApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(settingPath.appSystemPrice, undefined, { loading: true })
+export function appSystemPriceApi(_ignored?: unknown) {
+  return http.get<Partial<SystemPriceSettings> | null>(settingPath.appSystemPrice, undefined, { loading: true })
 }
 
-export function putAppSystemPriceApi<T = unknown>(data: SystemPriceChange) {
-  return http.put<T>(settingPath.putAppSystemPrice, data, { loading: true })
+export function putAppSystemPriceApi(data: SystemPriceChange) {
+  return http.put<SystemPriceSettings>(settingPath.putAppSystemPrice, data, { loading: true })
 }
 
-export function appAppRecentVersionApi<T = unknown>(data: RecentVersionBody) {
-  return http.post<T>(settingPath.appAppRecentVersion, data, { loading: true })
+export function appAppRecentVersionApi(data: RecentVersionBody) {
+  return http.post<AppVersionInfo | null>(settingPath.appAppRecentVersion, data, { loading: true })
 }
 
 export function appSearchApi<T = unknown>(data: SearchBody) {
   return http.post<T>(settingPath.appSearch, data, { loading: true })
 }
 
-export function appRoleEditApi<T = unknown>(data: RoleEditBody) {
-  return http.post<T>(settingPath.appRoleEdit, data, { loading: true })
+export function appRoleEditApi(data: RoleEditBody) {
+  return http.post<NoReply>(settingPath.appRoleEdit, data, { loading: true })
 }
 
-export function appRoleListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(settingPath.appRoleList, data, { loading: true })
+export function appRoleListApi(data: ApiRecord) {
+  return http.post<RoleRow[]>(settingPath.appRoleList, data, { loading: true })
 }
 
-export function appRoleStatusApi<T = unknown>(data: RoleStatusBody) {
-  return http.put<T>(settingPath.appRoleStatus, data, { loading: true })
+export function appRoleStatusApi(data: RoleStatusBody) {
+  return http.put<NoReply>(settingPath.appRoleStatus, data, { loading: true })
 }
 
-export function appRoleDetailApi<T = unknown>(roleId: PathArg) {
-  return http.get<T>(appendSegment(settingPath.appRoleDetail, roleId), undefined, { loading: true })
+export function appRoleDetailApi(roleId: PathArg) {
+  return http.get<RoleDetail>(appendSegment(settingPath.appRoleDetail, roleId), undefined, { loading: true })
 }

@@ -1,6 +1,8 @@
 // Staff members, the shop-wide data right, performance, work hours and the operation log.
 import { http } from '@/util/request'
 import type { ApiRecord, Id } from './types'
+import type { OperationLogEntry, StaffMember, StaffPerformanceRow, StaffWorkHourRow } from './wire/staff'
+import type { NoReply } from './wire/common'
 
 export type { OperationLogEntry, StaffMember, StaffPerformanceRow, StaffWorkHourRow } from './wire/staff'
 
@@ -44,38 +46,38 @@ export const staffPath = {
   appStaffLog: '/store/app/staff/log',
 } as const
 
-export function appStaffListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(staffPath.appStaffList, data, { loading: true })
+export function appStaffListApi(data: ApiRecord) {
+  return http.post<StaffMember[]>(staffPath.appStaffList, data, { loading: true })
 }
 
-export function appStaffStatusApi<T = unknown>(data: StaffStatusBody) {
-  return http.put<T>(staffPath.appStaffStatus, data, { loading: true })
+export function appStaffStatusApi(data: StaffStatusBody) {
+  return http.put<NoReply>(staffPath.appStaffStatus, data, { loading: true })
 }
 
-export function appEditDataRightApi<T = unknown>(data: DataRightBody) {
-  return http.put<T>(staffPath.appEditDataRight, data, { loading: true })
+export function appEditDataRightApi(data: DataRightBody) {
+  return http.put<NoReply>(staffPath.appEditDataRight, data, { loading: true })
 }
 
-export function appFindDataRightApi<T = unknown>(_ignored?: unknown) {
-  return http.get<T>(staffPath.appFindDataRight, undefined, { loading: true })
+export function appFindDataRightApi(_ignored?: unknown) {
+  return http.get<boolean>(staffPath.appFindDataRight, undefined, { loading: true })
 }
 
-export function appStaffSaveApi<T = unknown>(data: StaffSaveBody) {
-  return http.post<T>(staffPath.appStaffSave, data, { loading: true })
+export function appStaffSaveApi(data: StaffSaveBody) {
+  return http.post<NoReply>(staffPath.appStaffSave, data, { loading: true })
 }
 
-export function appStaffUpdateApi<T = unknown>(data: StaffUpdateBody) {
-  return http.put<T>(staffPath.appStaffUpdate, data, { loading: true })
+export function appStaffUpdateApi(data: StaffUpdateBody) {
+  return http.put<NoReply>(staffPath.appStaffUpdate, data, { loading: true })
 }
 
-export function appStaffPerformanceApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(staffPath.appStaffPerformance, data, { loading: true })
+export function appStaffPerformanceApi(data: ApiRecord) {
+  return http.post<StaffPerformanceRow[]>(staffPath.appStaffPerformance, data, { loading: true })
 }
 
-export function appStaffWorkhourStaticsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(staffPath.appStaffWorkhourStatics, data, { loading: true })
+export function appStaffWorkhourStaticsApi(data: ApiRecord) {
+  return http.post<StaffWorkHourRow[]>(staffPath.appStaffWorkhourStatics, data, { loading: true })
 }
 
-export function appStaffLogApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(staffPath.appStaffLog, data, { loading: true })
+export function appStaffLogApi(data: ApiRecord) {
+  return http.post<OperationLogEntry[]>(staffPath.appStaffLog, data, { loading: true })
 }

@@ -1,7 +1,7 @@
 // Host editor, one supplier or host, supplier and host pickers, platform suppliers.
 import { http } from '@/util/request'
 import type { ApiRecord } from './types'
-import type { HostEditBody, SupplierInfoBody } from './wire/supplier'
+import type { HostEditBody, SupplierInfo, SupplierInfoBody, SupplierRow } from './wire/supplier'
 
 export type {
   HostEditBody,
@@ -25,18 +25,18 @@ export const supplierPath = {
   appSupplierAll: '/store/app/supplier/all',
 } as const
 
-export function appMainEnginePlantsEditApi<T = unknown>(data: HostEditBody) {
-  return http.post<T>(supplierPath.appMainEnginePlantsEdit, data)
+export function appMainEnginePlantsEditApi(data: HostEditBody) {
+  return http.post<string | number>(supplierPath.appMainEnginePlantsEdit, data)
 }
 
-export function appSupplierInfoApi<T = unknown>(data: SupplierInfoBody) {
-  return http.post<T>(supplierPath.appSupplierInfo, data)
+export function appSupplierInfoApi(data: SupplierInfoBody) {
+  return http.post<SupplierInfo>(supplierPath.appSupplierInfo, data)
 }
 
-export function appSupplierApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(supplierPath.appSupplier, data, { loading: true })
+export function appSupplierApi(data: ApiRecord) {
+  return http.post<SupplierRow[]>(supplierPath.appSupplier, data, { loading: true })
 }
 
-export function appSupplierAllApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(supplierPath.appSupplierAll, data, { loading: true })
+export function appSupplierAllApi(data: ApiRecord) {
+  return http.post<SupplierRow[]>(supplierPath.appSupplierAll, data, { loading: true })
 }

@@ -7,11 +7,9 @@ import {
   appCheckAccountApi,
   appOperateBillTypeFindTypeApi,
   appOperateCustomerInfoBillApi,
-  type AccountChoice,
   type BillCancelBody,
   type BillFilterRecord,
   type BillLine,
-  type BillTypeEntry,
 } from '@/api/finance'
 import { appOrderOfflineAccountApi } from '@/api/order'
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
@@ -55,7 +53,7 @@ export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesO
     filters: emptyLineFilters(),
     fetch: async ({ pageNum, keyword, filters }) => {
       const body = lineQuery(party, ids, { ...filters, searchKeywords: keyword }, pageNum)
-      const page = envelopePage(await appOperateCustomerInfoBillApi<BillLine[]>({ ...body }))
+      const page = envelopePage(await appOperateCustomerInfoBillApi({ ...body }))
       return { rows: page.rows.map((row) => deriveLine(row, party)), total: page.total }
     },
   })
@@ -89,12 +87,12 @@ export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesO
   }
 
   async function loadBillTypes(): Promise<void> {
-    const reply = await appOperateBillTypeFindTypeApi<BillTypeEntry[]>(party.partyNumber)
+    const reply = await appOperateBillTypeFindTypeApi(party.partyNumber)
     setOptions(TYPE_ENTRY, (reply.datas ?? []).map(billTypeOption))
   }
 
   async function loadAccounts(): Promise<void> {
-    const reply = await appOrderOfflineAccountApi<AccountChoice[]>()
+    const reply = await appOrderOfflineAccountApi()
     setOptions(
       ACCOUNT_ENTRY,
       (reply.datas ?? []).map((a) => ({ label: a.account, value: a.accountId })),

@@ -4,11 +4,6 @@ import { ref } from 'vue'
 import { appStaffSelectApi } from '@/api/setting'
 import type { StaffOption } from '@/store/order'
 
-interface StaffRow {
-  userId?: string | number
-  userName?: string
-}
-
 export type { StaffOption }
 
 /** Position of the member with that id, or -1. */
@@ -29,7 +24,7 @@ export function useStaffOptions() {
     if (loading.value) return null
     loading.value = true
     try {
-      const { datas } = await appStaffSelectApi<StaffRow[]>()
+      const { datas } = await appStaffSelectApi()
       options.value = (Array.isArray(datas) ? datas : []).map((row) => ({ label: row.userName ?? '', id: row.userId ?? '' }))
       return options.value
     } finally {

@@ -1,5 +1,6 @@
 // The promotion rules of mall goods, once for every page: the unit price a line counts, its tag, the
 // pieces of its gift, the pooled goods, and what a quantity change does to a line and its gift.
+import type { GiftGoodsRow } from '@/api/wire/promotion'
 import { POOLED_GOODS_NAME, POOLED_SUPPLIER_ID } from '@/config'
 import { math } from '@/util/math'
 
@@ -35,17 +36,7 @@ export interface RuleGift {
   purchaseQuantity: number | string
 }
 
-/** A gift goods row of the gift call. */
-export interface GiftGoodsRow {
-  goodsId?: string | number
-  goodsName?: string
-  goodsCode?: string
-  goodsImage?: string
-  goodsUnit?: string
-  goodsStandard?: string
-  remark?: string
-  [field: string]: unknown
-}
+export type { GiftGoodsRow } from '@/api/wire/promotion'
 
 export interface PoolSettings {
   supplierId: string

@@ -5,7 +5,7 @@ import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { RootState } from './index'
 import { purchaseOrderMutations } from './purchase-order-mutations'
-import { goodsAmount, runQuantityChange, POOL_SETTINGS, type GiftGoodsRow, type PromotionInfo } from './promotion-rules'
+import { goodsAmount, runQuantityChange, POOL_SETTINGS, type PromotionInfo } from './promotion-rules'
 
 export type { PromotionInfo } from './promotion-rules'
 
@@ -291,7 +291,7 @@ export const purchaseOnActions = {
         state,
         commit: (type, payload) => commit(type, payload),
         fetchGift: async (body) => {
-          const { datas } = await appPromotionsGoodsGiftApi<GiftGoodsRow[]>(body)
+          const { datas } = await appPromotionsGoodsGiftApi(body)
           return Array.isArray(datas) ? datas[0] : undefined
         },
         pool: POOL_SETTINGS,

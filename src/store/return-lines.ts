@@ -1,6 +1,7 @@
 // The goods of a purchase return, each with the purchase-order lines it is taken back from, and the
 // mutations both purchase-return stores share. The entry key names the goods (the platform return
 // keys them by `supplierGoodsId`); quantities and prices arrive typed and are capped here.
+import type { ReturnOrderLine } from '@/api/wire/return-list'
 import { math } from '@/util/math'
 
 /** A picture shown for a goods: its full address under `url`. */
@@ -9,31 +10,7 @@ export interface ReturnPicture {
   [field: string]: unknown
 }
 
-/** One purchase-order line a goods is returned from. */
-export interface ReturnOrderLine {
-  orderId: string
-  orderCode?: string
-  detailId?: string
-  /** "1" bought; anything else a gift */
-  isGiveaway: string
-  checkPromotions?: number
-  purchaseQuantity?: number
-  canReturnQuantity?: number
-  goodsCommodityPrice?: number | string
-  supplierName?: string
-  supplierContactsPhone?: string
-  addTimeStr?: string
-  supplierGoodsId?: string
-  /** null until given: by the backend's spread or by hand */
-  purchaseReturnQuantity: number | string | null
-  purchaseNumber?: number
-  /** the bound of the line's return quantity */
-  canReturnNumber?: number
-  /** the return unit price */
-  goodsCommodityPrices?: number | string
-  isGiveawayName?: string
-  [field: string]: unknown
-}
+export type { ReturnOrderLine } from '@/api/wire/return-list'
 
 /** One returned goods. */
 export interface ReturnGoodsEntry {

@@ -32,7 +32,7 @@ export function updateStep(datas: AppVersionInfo | null | undefined, platform: s
 
 /** Runs the check; resolves once the user has been told (and the confirm handled). */
 export async function checkVersion(runtime: UpdateRuntime = browserRuntime()): Promise<void> {
-  const reply = await appAppRecentVersionApi<AppVersionInfo | null>({
+  const reply = await appAppRecentVersionApi({
     versionName: runtime.versionCode,
     appType: 2,
     version: runtime.versionName,

@@ -177,18 +177,14 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) =>
-      write(
-        request,
-        () => {
-          const { storeId } = signedIn(request).shop
-          const account = findFundAccount(storeId, text(request.body.accountId))
-          if (!account) return fail(ACCOUNT_TEXTS.accountMissing)
-          const balance = text(request.body.accountBalance)
-          if (!balance) return fail(ACCOUNT_TEXTS.adjustMissing)
-          adjustFundAccount(account, math.toFixed(balance), text(request.body.remark))
-          return ok(null, { zemSuccessMsg: '成功' })
-        },
-        { money: true },
-      ),
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const account = findFundAccount(storeId, text(request.body.accountId))
+        if (!account) return fail(ACCOUNT_TEXTS.accountMissing)
+        const balance = text(request.body.accountBalance)
+        if (!balance) return fail(ACCOUNT_TEXTS.adjustMissing)
+        adjustFundAccount(account, math.toFixed(balance), text(request.body.remark))
+        return ok(null, { zemSuccessMsg: '成功' })
+      }),
   )
 }

@@ -308,9 +308,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     return ok(checkAnswer(found.kind, found.line, own?.accountStatus === 1))
   })
 
-  app.post<{ Body: LineBody }>('/store/app/bill/cancel', { config: BILL, schema: lineSchema }, async (request) =>
-    write(request, () => cancelLine(request), { money: true }),
-  )
+  app.post<{ Body: LineBody }>('/store/app/bill/cancel', { config: BILL, schema: lineSchema }, async (request) => write(request, () => cancelLine(request)))
 
   function cancelLine(request: FastifyRequest<{ Body: LineBody }>): Envelope<unknown> {
     const found = lineOfBody(request)
@@ -401,14 +399,10 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
       const bill = billOf(signedIn(request).shop.storeId, request.body.billId, 'client')
       if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
-      return write(
-        request,
-        () => {
-          insertLine(bill, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
-          return ok(null, { zemSuccessMsg: '应收增加成功' })
-        },
-        { money: true },
-      )
+      return write(request, () => {
+        insertLine(bill, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
+        return ok(null, { zemSuccessMsg: '应收增加成功' })
+      })
     },
   )
 
@@ -436,15 +430,11 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       const party = partyOf(storeId, 'supplier', text(request.body.supplierId))
       if (!party) return fail(BILL_ROUTE_TEXTS.wrongParty)
       if (party.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
-      return write(
-        request,
-        () => {
-          const bill = billOfParty(storeId, 'supplier', party.partyId)
-          insertLine(bill, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: lineTime() })
-          return ok(null, { zemSuccessMsg: '应付调整成功' })
-        },
-        { money: true },
-      )
+      return write(request, () => {
+        const bill = billOfParty(storeId, 'supplier', party.partyId)
+        insertLine(bill, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: lineTime() })
+        return ok(null, { zemSuccessMsg: '应付调整成功' })
+      })
     },
   )
 
@@ -477,25 +467,21 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       const bill = billOf(storeId, request.body.billId, kind)
       if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
       if (kind === 'supplier' && partyOf(storeId, kind, bill.partyId)?.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
-      return write(
-        request,
-        () => {
-          const account = accountOf(storeId, text(request.body.accountId))
-          if (!account) return fail(BILL_ROUTE_TEXTS.noAccount)
-          if (account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
-          // the balance is read inside the write, so two refunds at once cannot both take the credit
-          const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
-          if (problem) return fail(problem)
-          moveAccount(account, refundMovement(kind, amount), {
-            kind: JOURNAL_KINDS.refund,
-            relName: partyOf(storeId, kind, bill.partyId)?.name ?? '',
-            remark: request.body.remark ?? '',
-          })
-          insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: lineTime() })
-          return ok(null, { zemSuccessMsg: '退款成功' })
-        },
-        { money: true },
-      )
+      return write(request, () => {
+        const account = accountOf(storeId, text(request.body.accountId))
+        if (!account) return fail(BILL_ROUTE_TEXTS.noAccount)
+        if (account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
+        // the balance is read inside the write, so two refunds at once cannot both take the credit
+        const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
+        if (problem) return fail(problem)
+        moveAccount(account, refundMovement(kind, amount), {
+          kind: JOURNAL_KINDS.refund,
+          relName: partyOf(storeId, kind, bill.partyId)?.name ?? '',
+          remark: request.body.remark ?? '',
+        })
+        insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: lineTime() })
+        return ok(null, { zemSuccessMsg: '退款成功' })
+      })
     },
   )
 }

@@ -189,9 +189,15 @@ describe('the journal without ManageIncomeExpend', () => {
   it.each([
     ['POST', JOURNAL, blankFilter],
     ['GET', '/store/app/operate/income/expend/type', undefined],
-    ['POST', '/store/app/operate/income/expend/other', { otherType: '1', pageNum: 1, pageSize: 20 }],
-    ['PUT', '/store/app/offline/other', booking()],
   ] as const)('should refuse %s %s with 403', async (method, url, body) => {
     expect(await clerk.call(method, url, body)).toMatchObject({ zemCode: '403' })
+  })
+
+  // home's 新增收支 asks no right: the popup's item list and its booking are open
+  it.each([
+    ['POST', '/store/app/operate/income/expend/other', { otherType: '1', pageNum: 1, pageSize: 20 }],
+    ['PUT', '/store/app/offline/other', booking()],
+  ] as const)('should answer %s %s of the home popup', async (method, url, body) => {
+    expect(await clerk.call(method, url, body)).toMatchObject({ zemCode: '200' })
   })
 })

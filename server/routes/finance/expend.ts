@@ -114,7 +114,8 @@ export const expendRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { otherType: string | number; pageNum?: number; pageSize?: number } }>(
     '/store/app/operate/income/expend/other',
     {
-      config: { ...RIGHT, labels: { ...PAGING_LABELS, otherType: '项目类型' } },
+      // home's 新增收支 asks no right: its item list and its booking are open to every member
+      config: { labels: { ...PAGING_LABELS, otherType: '项目类型' } },
       schema: {
         body: {
           type: 'object',
@@ -179,7 +180,6 @@ export const expendRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/offline/other',
     {
       config: {
-        ...RIGHT,
         labels: {
           increasedType: '项目类型',
           otherId: '项目',
@@ -210,32 +210,28 @@ export const expendRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) =>
-      write(
-        request,
-        () => {
-          const { storeId } = signedIn(request).shop
-          const body = request.body
-          const kind = otherTypeOf(body.increasedType)!
-          const itemId = textOf(body.otherId)
-          if (!itemId) return fail(EXPEND_TEXTS.itemMissing)
-          const item = findExpendItem(storeId, itemId)
-          if (!item) return fail(EXPEND_TEXTS.itemUnknown)
-          // an income item booked as an expense (or the reverse) would turn the journal's sign
-          if (item.otherType !== kind) return fail(EXPEND_TEXTS.itemKind)
-          const amount = textOf(body.amount)
-          if (!amount || compare(amount, 0) <= 0) return fail(EXPEND_TEXTS.amountMissing)
-          const accountId = textOf(body.accountId)
-          if (!accountId) return fail(EXPEND_TEXTS.accountMissing)
-          if (!usableFundAccount(storeId, accountId)) return fail(EXPEND_TEXTS.accountUnknown)
-          const time = textOf(body.collectionTimeStr)
-          if (!time) return fail(EXPEND_TEXTS.timeMissing)
-          const note = { kind: JOURNAL_KINDS.other, itemVal: item.otherVal, itemName: item.otherName, remark: textOf(body.remark), time }
-          const money = math.toFixed(amount)
-          if (kind === 1) bookIncome(storeId, accountId, money, note)
-          else bookExpense(storeId, accountId, money, note)
-          return ok(null, { zemSuccessMsg: '成功' })
-        },
-        { money: true },
-      ),
+      write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const body = request.body
+        const kind = otherTypeOf(body.increasedType)!
+        const itemId = textOf(body.otherId)
+        if (!itemId) return fail(EXPEND_TEXTS.itemMissing)
+        const item = findExpendItem(storeId, itemId)
+        if (!item) return fail(EXPEND_TEXTS.itemUnknown)
+        // an income item booked as an expense (or the reverse) would turn the journal's sign
+        if (item.otherType !== kind) return fail(EXPEND_TEXTS.itemKind)
+        const amount = textOf(body.amount)
+        if (!amount || compare(amount, 0) <= 0) return fail(EXPEND_TEXTS.amountMissing)
+        const accountId = textOf(body.accountId)
+        if (!accountId) return fail(EXPEND_TEXTS.accountMissing)
+        if (!usableFundAccount(storeId, accountId)) return fail(EXPEND_TEXTS.accountUnknown)
+        const time = textOf(body.collectionTimeStr)
+        if (!time) return fail(EXPEND_TEXTS.timeMissing)
+        const note = { kind: JOURNAL_KINDS.other, itemVal: item.otherVal, itemName: item.otherName, remark: textOf(body.remark), time }
+        const money = math.toFixed(amount)
+        if (kind === 1) bookIncome(storeId, accountId, money, note)
+        else bookExpense(storeId, accountId, money, note)
+        return ok(null, { zemSuccessMsg: '成功' })
+      }),
   )
 }

@@ -1,6 +1,7 @@
 // Collection, payment and relief over a party's chosen orders: the three unpaid-order lists, the
 // three bill heads the popups read, the relief call, and the bill collection and bill payment that
 // the collect and payment calls hand over here. Each checks its party's right, whatever the app shows.
+import type { ClientBillHead, HostBillHead, SupplierBillHead } from '../../../src/api/wire/finance'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { holds, signedIn } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
@@ -93,9 +94,9 @@ function billHead(storeId: string, billId: string, kind: PartyKind): Envelope<un
   const party = bill && bill.kind === kind ? partyOf(storeId, kind, bill.partyId) : undefined
   if (!bill || !party) return fail(SETTLEMENT_TEXTS.billMissing)
   const accountBalance = balanceOf(bill)
-  if (kind === 'client') return ok({ billId, driverId: party.partyId, driverName: party.name, accountBalance })
-  if (kind === 'host') return ok({ billId, hostId: party.partyId, hostName: party.name, accountBalance })
-  return ok({ billId, supplierId: party.partyId, supplierName: party.name, accountBalance })
+  if (kind === 'client') return ok<ClientBillHead>({ billId, driverId: party.partyId, driverName: party.name, accountBalance })
+  if (kind === 'host') return ok<HostBillHead>({ billId, hostId: party.partyId, hostName: party.name, accountBalance })
+  return ok<SupplierBillHead>({ billId, supplierId: party.partyId, supplierName: party.name, accountBalance })
 }
 
 export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
@@ -148,22 +149,18 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
       const { storeId } = signedIn(request).shop
       const driverId = text(request.body.driverUserId)
       if (!partyOf(storeId, 'client', driverId)) return fail(SETTLEMENT_TEXTS.partyMissing)
-      return write(
-        request,
-        () => {
-          const chosen = ids(request.body.relOrderIds)
-          const orders = chosenWorkOrders(storeId, 'client', driverId, chosen)
-          if (!orders) return fail(SETTLEMENT_TEXTS.ordersWrong)
-          const bill = billOfParty(storeId, 'client', driverId)
-          const owed = orders.length ? unpaidSum(orders.map((o) => o.orderUnpaidAmount)) : balanceOf(bill)
-          if (compare(amount, owed) > 0) return fail(SETTLEMENT_TEXTS.reliefOver)
-          const { relieved } = settleWorkOrders(orders, '0.00', amount)
-          const remark = text(request.body.remark)
-          insertLine(bill, { billType: 7, incomeExpendType: 2, amount, accountId: '', remark, relOrderIdList: chosen, orders: relieved, time: lineTime() })
-          return ok(null, { zemSuccessMsg: '减免成功' })
-        },
-        { money: true },
-      )
+      return write(request, () => {
+        const chosen = ids(request.body.relOrderIds)
+        const orders = chosenWorkOrders(storeId, 'client', driverId, chosen)
+        if (!orders) return fail(SETTLEMENT_TEXTS.ordersWrong)
+        const bill = billOfParty(storeId, 'client', driverId)
+        const owed = orders.length ? unpaidSum(orders.map((o) => o.orderUnpaidAmount)) : balanceOf(bill)
+        if (compare(amount, owed) > 0) return fail(SETTLEMENT_TEXTS.reliefOver)
+        const { relieved } = settleWorkOrders(orders, '0.00', amount)
+        const remark = text(request.body.remark)
+        insertLine(bill, { billType: 7, incomeExpendType: 2, amount, accountId: '', remark, relOrderIdList: chosen, orders: relieved, time: lineTime() })
+        return ok(null, { zemSuccessMsg: '减免成功' })
+      })
     },
   )
 }
@@ -197,41 +194,37 @@ export function collectOnBill(request: FastifyRequest<{ Body: BillCollectBody }>
   if (compare(taken, 0) === 0) return fail(SETTLEMENT_TEXTS.nothing)
   const accountId = text(body.accountId)
   if (compare(amount, 0) > 0 && !accountId) return fail(SETTLEMENT_TEXTS.accountMissing)
-  return write(
-    request,
-    () => {
-      const chosen = ids(body.orderIdList)
-      const orders = chosenWorkOrders(storeId, kind, partyId, chosen)
-      if (!orders) return fail(SETTLEMENT_TEXTS.ordersWrong)
-      if (orders.length) {
-        const unpaid = unpaidSum(orders.map((o) => o.orderUnpaidAmount))
-        if (kind === 'host' && compare(taken, unpaid) !== 0) return fail(SETTLEMENT_TEXTS.hostUnequal)
-        if (compare(taken, unpaid) > 0) return fail(SETTLEMENT_TEXTS.overUnpaid)
-      }
-      if (compare(amount, 0) > 0 && !usableFundAccount(storeId, accountId)) return fail(SETTLEMENT_TEXTS.accountUnknown)
-      const { paid, relieved } = settleWorkOrders(orders, amount, reduction)
-      const bill = billOfParty(storeId, kind, partyId)
-      const remark = text(body.remark)
-      const line = { incomeExpendType: 2 as const, remark, relOrderIdList: chosen, time }
-      if (compare(amount, 0) > 0) {
-        insertLine(bill, { ...line, billType: 3, amount, accountId, orders: paid })
-        const noted = paid.map((p) => {
-          const order = orders.find((o) => o.orderId === p.orderId)!
-          return { orderId: p.orderId, orderCode: order.orderCode, amount: p.amount, typeName: orderTypeName(order.orderShowType) }
-        })
-        bookIncome(storeId, accountId, amount, {
-          kind: JOURNAL_KINDS.collection,
-          relName: partyOf(storeId, kind, partyId)?.name ?? '',
-          remark,
-          time,
-          orders: noted,
-        })
-      }
-      if (compare(reduction, 0) > 0) insertLine(bill, { ...line, billType: 7, amount: reduction, accountId: '', orders: relieved })
-      return ok('收款成功', { zemSuccessMsg: '收款成功' })
-    },
-    { money: true },
-  )
+  return write(request, () => {
+    const chosen = ids(body.orderIdList)
+    const orders = chosenWorkOrders(storeId, kind, partyId, chosen)
+    if (!orders) return fail(SETTLEMENT_TEXTS.ordersWrong)
+    if (orders.length) {
+      const unpaid = unpaidSum(orders.map((o) => o.orderUnpaidAmount))
+      if (kind === 'host' && compare(taken, unpaid) !== 0) return fail(SETTLEMENT_TEXTS.hostUnequal)
+      if (compare(taken, unpaid) > 0) return fail(SETTLEMENT_TEXTS.overUnpaid)
+    }
+    if (compare(amount, 0) > 0 && !usableFundAccount(storeId, accountId)) return fail(SETTLEMENT_TEXTS.accountUnknown)
+    const { paid, relieved } = settleWorkOrders(orders, amount, reduction)
+    const bill = billOfParty(storeId, kind, partyId)
+    const remark = text(body.remark)
+    const line = { incomeExpendType: 2 as const, remark, relOrderIdList: chosen, time }
+    if (compare(amount, 0) > 0) {
+      insertLine(bill, { ...line, billType: 3, amount, accountId, orders: paid })
+      const noted = paid.map((p) => {
+        const order = orders.find((o) => o.orderId === p.orderId)!
+        return { orderId: p.orderId, orderCode: order.orderCode, amount: p.amount, typeName: orderTypeName(order.orderShowType) }
+      })
+      bookIncome(storeId, accountId, amount, {
+        kind: JOURNAL_KINDS.collection,
+        relName: partyOf(storeId, kind, partyId)?.name ?? '',
+        remark,
+        time,
+        orders: noted,
+      })
+    }
+    if (compare(reduction, 0) > 0) insertLine(bill, { ...line, billType: 7, amount: reduction, accountId: '', orders: relieved })
+    return ok('收款成功', { zemSuccessMsg: '收款成功' })
+  })
 }
 
 export interface BillPaymentBody {
@@ -259,26 +252,22 @@ export function payOnBill(request: FastifyRequest<{ Body: BillPaymentBody }>): E
   if (compare(amount, 0) <= 0) return fail(SETTLEMENT_TEXTS.paymentNothing)
   const accountId = text(body.accountId)
   if (!accountId) return fail(SETTLEMENT_TEXTS.accountMissing)
-  return write(
-    request,
-    () => {
-      const chosen = ids(body.orderIdList)
-      const orders = chosenPurchaseOrders(storeId, supplierId, chosen)
-      if (!orders) return fail(SETTLEMENT_TEXTS.ordersWrong)
-      if (orders.length && compare(amount, unpaidSum(orders.map((o) => o.orderUnPaidAmount))) > 0) return fail(SETTLEMENT_TEXTS.paymentOver)
-      if (!usableFundAccount(storeId, accountId)) return fail(SETTLEMENT_TEXTS.accountUnknown)
-      const paid = payPurchaseOrders(orders, amount)
-      const bill = billOfParty(storeId, 'supplier', supplierId)
-      insertLine(bill, { billType: 2, incomeExpendType: 2, amount, accountId, remark: text(body.remark), relOrderIdList: chosen, orders: paid, time })
-      const noted = paid.map((p) => ({
-        orderId: p.orderId,
-        orderCode: orders.find((o) => o.orderId === p.orderId)!.orderCode,
-        amount: p.amount,
-        typeName: '采购单',
-      }))
-      bookExpense(storeId, accountId, amount, { kind: JOURNAL_KINDS.other, relName: party.name, remark: text(body.remark), time, orders: noted })
-      return ok(null, { zemSuccessMsg: '付款成功' })
-    },
-    { money: true },
-  )
+  return write(request, () => {
+    const chosen = ids(body.orderIdList)
+    const orders = chosenPurchaseOrders(storeId, supplierId, chosen)
+    if (!orders) return fail(SETTLEMENT_TEXTS.ordersWrong)
+    if (orders.length && compare(amount, unpaidSum(orders.map((o) => o.orderUnPaidAmount))) > 0) return fail(SETTLEMENT_TEXTS.paymentOver)
+    if (!usableFundAccount(storeId, accountId)) return fail(SETTLEMENT_TEXTS.accountUnknown)
+    const paid = payPurchaseOrders(orders, amount)
+    const bill = billOfParty(storeId, 'supplier', supplierId)
+    insertLine(bill, { billType: 2, incomeExpendType: 2, amount, accountId, remark: text(body.remark), relOrderIdList: chosen, orders: paid, time })
+    const noted = paid.map((p) => ({
+      orderId: p.orderId,
+      orderCode: orders.find((o) => o.orderId === p.orderId)!.orderCode,
+      amount: p.amount,
+      typeName: '采购单',
+    }))
+    bookExpense(storeId, accountId, amount, { kind: JOURNAL_KINDS.other, relName: party.name, remark: text(body.remark), time, orders: noted })
+    return ok(null, { zemSuccessMsg: '付款成功' })
+  })
 }

@@ -93,6 +93,8 @@ describe('the order client picker and client saves', () => {
     ['an opening amount as text', { initialAmount: '12' }, CLIENT_TEXTS.amountWrong],
     ['an opening amount of null', { initialAmount: null }, CLIENT_TEXTS.amountWrong],
     ['an opening amount of three places', { initialAmount: 1.005 }, CLIENT_TEXTS.amountWrong],
+    ['a negative opening amount', { initialAmount: -1 }, CLIENT_TEXTS.amountWrong],
+    ['a negative opening amount in cents', { initialAmount: -0.01 }, CLIENT_TEXTS.amountWrong],
     ["another shop's group", { driverGroupId: 'DG91' }, CLIENT_TEXTS.groupMissing],
     ['an extra field', { storeId: 'S1002' }, '格式不正确'],
   ])('should refuse a client with %s on both saves and store nothing', async (_what, change, message) => {

@@ -94,6 +94,14 @@ describe('order list routes', () => {
     }
   })
 
+  it('should find an order by the short pieces of its new search text only', async () => {
+    database().exec("UPDATE orders SET search_text = search_text || char(10) || 'ZQ' WHERE order_id = 10001")
+    expect((await list({ searchKeywords: 'zq' })).datas.map((r) => r.orderId)).toEqual(['10001'])
+    database().exec("UPDATE orders SET search_text = replace(search_text, 'ZQ', 'ZR') WHERE order_id = 10001")
+    expect((await list({ searchKeywords: 'ZQ' })).total).toBe(0)
+    expect((await list({ searchKeywords: 'ZR' })).datas.map((r) => r.orderId)).toEqual(['10001'])
+  })
+
   it('should find orders by maker', async () => {
     const mine = await list({ orderAttnId: 'U1002', pageSize: 100 })
     expect(mine.total).toBeGreaterThan(0)

@@ -259,60 +259,56 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       const editType = text(body.orderOrderEditType) === '2' ? 2 : 1
       if (editType === 2 && !holds(user, 'SettleRight')) return NO_RIGHT()
       // the status is checked and changed inside the one transaction: of two settles at once, one wins
-      return write(
-        request,
-        () => {
-          const orderId = text(body.orderId)
-          const stored = orderId ? findOrder(shop.storeId, orderId) : undefined
-          if (orderId && !stored) refuse(ORDER_TEXTS.notFound)
-          if (stored && stored.orderStatus !== '1') refuse(ORDER_TEXTS.notEditable)
-          const draft = draftOf(body, shop, stored, lineIdSource())
-          const settlement = editType === 2 ? settlementOf(body, draft, shop) : undefined
+      return write(request, () => {
+        const orderId = text(body.orderId)
+        const stored = orderId ? findOrder(shop.storeId, orderId) : undefined
+        if (orderId && !stored) refuse(ORDER_TEXTS.notFound)
+        if (stored && stored.orderStatus !== '1') refuse(ORDER_TEXTS.notEditable)
+        const draft = draftOf(body, shop, stored, lineIdSource())
+        const settlement = editType === 2 ? settlementOf(body, draft, shop) : undefined
 
-          applyAmounts(draft, { discount: settlement?.discount ?? '0.00', paid: settlement?.paid ?? '0.00' }, settlement?.isZero ?? false)
-          if (!settlement) draft.orderAmountPaid = ''
-          if (settlement) {
-            draft.orderStatus = '2'
-            draft.orderAmountRemark = settlement.remark
-            const a = amountsOf(draft)
-            draft.orderGoodsStageAmount = a.goods
-            draft.orderServiceStageAmount = a.services
-          }
-          let order: OrderRecord
-          if (stored) {
-            order = { ...draft, orderId: stored.orderId, payments: stored.payments }
-            updateOrder(order)
-          } else {
-            order = { ...draft, orderId: '' }
-            order.orderId = insertOrder(order)
-          }
-          if (settlement) {
-            addPayment(order, {
-              accountId: settlement.accountId,
-              amount: settlement.paid,
-              reduction: '0.00',
-              time: settlement.time,
-              remark: settlement.remark,
-              userId: user.userId,
-            })
-            const stockRefusal = moveOrderStock(order, 'settle', clockText(now()), { userId: user.userId, userName: user.userName })
-            if (stockRefusal) refuse(stockRefusal)
-            bookIncome(
-              shop.storeId,
-              settlement.accountId,
-              settlement.paid,
-              orderNote(order, settlement.paid, { time: settlement.time, remark: settlement.remark }),
-            )
-            postSettlement(order, { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time })
-            return ok(order.orderId, {
-              zemSuccessMsg: '结算成功',
-              additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },
-            })
-          }
-          return ok(order.orderId, { zemSuccessMsg: '保存成功', additionalParameters: { orderId: order.orderId, orderCode: order.orderCode } })
-        },
-        { money: editType === 2 },
-      )
+        applyAmounts(draft, { discount: settlement?.discount ?? '0.00', paid: settlement?.paid ?? '0.00' }, settlement?.isZero ?? false)
+        if (!settlement) draft.orderAmountPaid = ''
+        if (settlement) {
+          draft.orderStatus = '2'
+          draft.orderAmountRemark = settlement.remark
+          const a = amountsOf(draft)
+          draft.orderGoodsStageAmount = a.goods
+          draft.orderServiceStageAmount = a.services
+        }
+        let order: OrderRecord
+        if (stored) {
+          order = { ...draft, orderId: stored.orderId, payments: stored.payments }
+          updateOrder(order)
+        } else {
+          order = { ...draft, orderId: '' }
+          order.orderId = insertOrder(order)
+        }
+        if (settlement) {
+          addPayment(order, {
+            accountId: settlement.accountId,
+            amount: settlement.paid,
+            reduction: '0.00',
+            time: settlement.time,
+            remark: settlement.remark,
+            userId: user.userId,
+          })
+          const stockRefusal = moveOrderStock(order, 'settle', clockText(now()), { userId: user.userId, userName: user.userName })
+          if (stockRefusal) refuse(stockRefusal)
+          bookIncome(
+            shop.storeId,
+            settlement.accountId,
+            settlement.paid,
+            orderNote(order, settlement.paid, { time: settlement.time, remark: settlement.remark }),
+          )
+          postSettlement(order, { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time })
+          return ok(order.orderId, {
+            zemSuccessMsg: '结算成功',
+            additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },
+          })
+        }
+        return ok(order.orderId, { zemSuccessMsg: '保存成功', additionalParameters: { orderId: order.orderId, orderCode: order.orderCode } })
+      })
     },
   )
 

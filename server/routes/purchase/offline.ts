@@ -180,60 +180,56 @@ function settlement(storeId: string, info: SettleInfo | undefined, total: string
 export function editOfflineOrder(request: FastifyRequest<{ Body: OfflineEditBody }>): Envelope<unknown> {
   const body = request.body
   const settling = String(body.operateStatus) === '1'
-  return write(
-    request,
-    () => {
-      const { user, shop } = signedIn(request)
-      if (!holds(user, 'PurchaseAdd')) return fail(NO_RIGHT_TEXT, '403')
-      const storeId = shop.storeId
-      const orderCode = str(body.orderCode)
-      if (!orderCode) return fail(OFFLINE_TEXTS.codeMissing)
-      const byId = str(body.orderId) !== ''
-      const existing = byId ? findPurchaseOrder(storeId, str(body.orderId)) : findPurchaseOrderByCode(storeId, orderCode, 0)
-      if (byId && (!existing || existing.orderType !== 0)) return fail(OFFLINE_TEXTS.orderMissing)
-      if (existing && existing.orderStatus !== '1') return fail(OFFLINE_TEXTS.locked)
-      if (existing && existing.orderCode !== orderCode) return fail(OFFLINE_TEXTS.locked)
-      if (!existing && isCodeTaken(storeId, orderCode)) return fail(OFFLINE_TEXTS.codeTaken)
+  return write(request, () => {
+    const { user, shop } = signedIn(request)
+    if (!holds(user, 'PurchaseAdd')) return fail(NO_RIGHT_TEXT, '403')
+    const storeId = shop.storeId
+    const orderCode = str(body.orderCode)
+    if (!orderCode) return fail(OFFLINE_TEXTS.codeMissing)
+    const byId = str(body.orderId) !== ''
+    const existing = byId ? findPurchaseOrder(storeId, str(body.orderId)) : findPurchaseOrderByCode(storeId, orderCode, 0)
+    if (byId && (!existing || existing.orderType !== 0)) return fail(OFFLINE_TEXTS.orderMissing)
+    if (existing && existing.orderStatus !== '1') return fail(OFFLINE_TEXTS.locked)
+    if (existing && existing.orderCode !== orderCode) return fail(OFFLINE_TEXTS.locked)
+    if (!existing && isCodeTaken(storeId, orderCode)) return fail(OFFLINE_TEXTS.codeTaken)
 
-      const attnId = str(body.orderAttnId) || user.userId
-      if (!findStaff(storeId, attnId)) return fail(OFFLINE_TEXTS.attnMissing)
-      const supplierId = str(body.supplierId)
-      if (supplierId && !ownSupplier(storeId, supplierId)) return fail(OFFLINE_TEXTS.supplierUnknown)
-      if (settling && !supplierId) return fail(OFFLINE_TEXTS.supplierMissing)
+    const attnId = str(body.orderAttnId) || user.userId
+    if (!findStaff(storeId, attnId)) return fail(OFFLINE_TEXTS.attnMissing)
+    const supplierId = str(body.supplierId)
+    if (supplierId && !ownSupplier(storeId, supplierId)) return fail(OFFLINE_TEXTS.supplierUnknown)
+    if (settling && !supplierId) return fail(OFFLINE_TEXTS.supplierMissing)
 
-      const seenGoods = new Set<string>()
-      const lines = (body.goodsList ?? []).map((line) => storedLine(storeId, line, settling, seenGoods))
-      const seenGifts = new Set<string>()
-      const gifts = (body.giveawayList ?? []).map((gift) => storedGift(storeId, gift, settling, seenGifts))
-      const total = lines.reduce((sum, l) => math.plus(sum, l.amount), '0.00')
-      const settled = settling ? settlement(storeId, body.settleInfo, total) : undefined
+    const seenGoods = new Set<string>()
+    const lines = (body.goodsList ?? []).map((line) => storedLine(storeId, line, settling, seenGoods))
+    const seenGifts = new Set<string>()
+    const gifts = (body.giveawayList ?? []).map((gift) => storedGift(storeId, gift, settling, seenGifts))
+    const total = lines.reduce((sum, l) => math.plus(sum, l.amount), '0.00')
+    const settled = settling ? settlement(storeId, body.settleInfo, total) : undefined
 
-      const record: PurchaseOrderRecord = {
-        orderId: existing?.orderId ?? '',
-        storeId,
-        orderType: 0,
-        orderCode,
-        orderStatus: settling ? '2' : '1',
-        orderAddTime: str(body.orderAddTime) || existing?.orderAddTime || timeText(now()),
-        orderAttnId: attnId,
-        supplierId,
-        orderTotalAmount: total,
-        orderDiscountAmount: settled?.discount ?? '0.00',
-        orderPaidAmount: settled?.payment ?? '0.00',
-        orderUnPaidAmount: settled ? math.minus(math.minus(total, settled.discount), settled.payment) : total,
-        remark: cut(body.remark, 500),
-        logisticsInfo: storedLogistics(body.logisticsInfo),
-        goodsList: lines.map((l) => l.line),
-        giveawayList: gifts,
-        shippingAddressInfo: {},
-      }
-      if (existing) updatePurchaseOrder(record)
-      else record.orderId = insertPurchaseOrder(record)
-      if (settled) postSettlement(record, settled)
-      return ok({ orderId: record.orderId, orderCode }, { zemSuccessMsg: settling ? '结算成功' : '保存成功' })
-    },
-    { money: settling },
-  )
+    const record: PurchaseOrderRecord = {
+      orderId: existing?.orderId ?? '',
+      storeId,
+      orderType: 0,
+      orderCode,
+      orderStatus: settling ? '2' : '1',
+      orderAddTime: str(body.orderAddTime) || existing?.orderAddTime || timeText(now()),
+      orderAttnId: attnId,
+      supplierId,
+      orderTotalAmount: total,
+      orderDiscountAmount: settled?.discount ?? '0.00',
+      orderPaidAmount: settled?.payment ?? '0.00',
+      orderUnPaidAmount: settled ? math.minus(math.minus(total, settled.discount), settled.payment) : total,
+      remark: cut(body.remark, 500),
+      logisticsInfo: storedLogistics(body.logisticsInfo),
+      goodsList: lines.map((l) => l.line),
+      giveawayList: gifts,
+      shippingAddressInfo: {},
+    }
+    if (existing) updatePurchaseOrder(record)
+    else record.orderId = insertPurchaseOrder(record)
+    if (settled) postSettlement(record, settled)
+    return ok({ orderId: record.orderId, orderCode }, { zemSuccessMsg: settling ? '结算成功' : '保存成功' })
+  })
 }
 
 /** The journal's note of a payment to the order's supplier. */
@@ -341,36 +337,32 @@ export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (a
     async (request) => {
       if (String(request.body.paymentType) === '2') return payOnBill(request)
       if (!holds(signedIn(request).user, 'PurchaseAdd')) return fail(NO_RIGHT_TEXT, '403')
-      return write(
-        request,
-        () => {
-          const { storeId } = signedIn(request).shop
-          const body = request.body
-          if (String(body.paymentType) !== '1') return fail(OFFLINE_TEXTS.paymentTypeWrong)
-          const ids = (body.orderIdList ?? []).map(str).filter(Boolean)
-          if (ids.length !== 1) return fail(OFFLINE_TEXTS.oneOrder)
-          const order = offlineOrder(storeId, ids[0])
-          if (!order) return fail(OFFLINE_TEXTS.orderMissing)
-          if (order.orderStatus !== '2') return fail(OFFLINE_TEXTS.notSettled)
-          const amount = figure(body.paymentAmount, OFFLINE_TEXTS.payment)
-          if (compare(amount, 0) <= 0) return fail(OFFLINE_TEXTS.paymentPositive)
-          if (compare(amount, order.orderUnPaidAmount) > 0) return fail(OFFLINE_TEXTS.paymentAboveUnpaid)
-          const accountId = str(body.accountId)
-          if (!usableFundAccount(storeId, accountId)) return fail(OFFLINE_TEXTS.accountMissing)
-          const time = str(body.collectionTimeStr)
-          if (!time) return fail(OFFLINE_TEXTS.timeMissing)
-          updatePurchaseOrder({
-            ...order,
-            orderPaidAmount: math.plus(order.orderPaidAmount, amount),
-            orderUnPaidAmount: math.minus(order.orderUnPaidAmount, amount),
-          })
-          const bill = billOfParty(storeId, 'supplier', order.supplierId)
-          insertLine(bill, { billType: 2, incomeExpendType: 2, amount, accountId, remark: cut(body.remark, 200), relOrderIdList: [order.orderId], time })
-          bookExpense(storeId, accountId, amount, purchaseNote(order, amount, cut(body.remark, 200)))
-          return ok(null, { zemSuccessMsg: '付款成功' })
-        },
-        { money: true },
-      )
+      return write(request, () => {
+        const { storeId } = signedIn(request).shop
+        const body = request.body
+        if (String(body.paymentType) !== '1') return fail(OFFLINE_TEXTS.paymentTypeWrong)
+        const ids = (body.orderIdList ?? []).map(str).filter(Boolean)
+        if (ids.length !== 1) return fail(OFFLINE_TEXTS.oneOrder)
+        const order = offlineOrder(storeId, ids[0])
+        if (!order) return fail(OFFLINE_TEXTS.orderMissing)
+        if (order.orderStatus !== '2') return fail(OFFLINE_TEXTS.notSettled)
+        const amount = figure(body.paymentAmount, OFFLINE_TEXTS.payment)
+        if (compare(amount, 0) <= 0) return fail(OFFLINE_TEXTS.paymentPositive)
+        if (compare(amount, order.orderUnPaidAmount) > 0) return fail(OFFLINE_TEXTS.paymentAboveUnpaid)
+        const accountId = str(body.accountId)
+        if (!usableFundAccount(storeId, accountId)) return fail(OFFLINE_TEXTS.accountMissing)
+        const time = str(body.collectionTimeStr)
+        if (!time) return fail(OFFLINE_TEXTS.timeMissing)
+        updatePurchaseOrder({
+          ...order,
+          orderPaidAmount: math.plus(order.orderPaidAmount, amount),
+          orderUnPaidAmount: math.minus(order.orderUnPaidAmount, amount),
+        })
+        const bill = billOfParty(storeId, 'supplier', order.supplierId)
+        insertLine(bill, { billType: 2, incomeExpendType: 2, amount, accountId, remark: cut(body.remark, 200), relOrderIdList: [order.orderId], time })
+        bookExpense(storeId, accountId, amount, purchaseNote(order, amount, cut(body.remark, 200)))
+        return ok(null, { zemSuccessMsg: '付款成功' })
+      })
     },
   )
 }

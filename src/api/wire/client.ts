@@ -111,3 +111,31 @@ export type LicenceCaption =
   '号牌号码' | '品牌型号' | '住址' | '车辆类型' | '发动机号码' | '车辆识别代号' | '所有人' | '注册日期' | '使用性质' | '发证日期' | '发证单位'
 
 export type LicenceReading = Partial<Record<LicenceCaption, { words: string }>>
+
+/** One client of the tab as the backend sends it (the column keys besides). */
+export interface ClientRow {
+  driverId: string
+  driverName: string
+  driverAvatar: string
+  /** "1" 正常, "3" 冻结 */
+  driverStatus: string
+  driverPhone: string
+  driverUserContacts: string
+  driverGroupName: string
+  driverAddress: string
+  driverOrderAddTimeStr: string
+  [column: string]: unknown
+}
+
+/** One order of the client as the backend sends it (the column keys besides). */
+export interface ClientOrderReply {
+  orderId: string
+  orderCode: string
+  orderShowType: string
+  orderStatusName: string
+  /** 0 the client sees the order, 1 hidden */
+  orderVisibility: number
+  orderCarPlateNumber: string
+  orderAddTimeStr: string
+  [column: string]: unknown
+}

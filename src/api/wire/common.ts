@@ -41,3 +41,35 @@ export interface Region {
 export interface VideoPageBody extends PageBody {
   searchKeyWords?: string
 }
+
+/** One node of the region tree: provinces, their cities, the cities' counties. */
+export interface RegionNode {
+  /** passed on as it comes */
+  id: string | number
+  regionName: string
+  /** absent or empty on the last level */
+  children?: RegionNode[]
+}
+
+export interface LearningVideo {
+  /** file name in the video-cover folder */
+  videoCover: string
+  videoTitle: string
+  /** the video file's path under the picture store's base address */
+  videoLink: string
+}
+
+/** A goods brand of the mall's brand filter. */
+export interface BrandEntry {
+  dictNameZh: string
+  dictValue: string
+}
+
+/** The reply of a write that answers nothing but its code and message. */
+export type NoReply = null
+
+/** A document a save created or changed: its id and code. */
+export interface SavedDocument {
+  orderId: Id
+  orderCode: string
+}

@@ -316,3 +316,51 @@ export interface FinancialChartRow {
   lossAmount?: number
   [field: string]: unknown
 }
+
+// One unpaid order as the order selection pages read it.
+export interface UnpaidOrder {
+  orderId: string
+  orderCode: string
+  orderShowTypeName?: string
+  orderStatusName?: string
+  orderCarPlateNumber?: string
+  orderTotalAmount: string
+  orderDiscountAmount: string
+  orderAmountPaid: string
+  orderReliefAmount: string
+  orderAmountsPayable: string
+  orderUnpaidAmount: string
+  orderAttnName: string
+  orderAddTimeStr?: string
+  [key: string]: unknown
+}
+
+/** One kind of fund account as the backend lists it. */
+export interface FundAccountType {
+  offlinePayTypeName: string
+  offlinePayTypeValue: string | number
+}
+
+/** The bill head a client's settle popup reads: the client's name and the bill's balance. */
+export interface ClientBillHead {
+  billId: string
+  driverId: string
+  driverName: string
+  accountBalance: string
+}
+
+/** The bill head a host's settle popup reads. */
+export interface HostBillHead {
+  billId: string
+  hostId: string
+  hostName: string
+  accountBalance: string
+}
+
+/** The bill head a supplier's settle popup reads; the balance is what the shop owes. */
+export interface SupplierBillHead {
+  billId: string
+  supplierId: string
+  supplierName: string
+  accountBalance: string
+}

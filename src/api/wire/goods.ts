@@ -165,3 +165,42 @@ export interface StockLogEntry {
   stockAfter?: string
   [column: string]: unknown
 }
+
+export interface CheckListRow {
+  orderId: string
+  orderCode: string
+  checkTimeStr: string
+  checkType?: string
+  checkTypeName?: string
+  orderStatus?: string
+  orderStatusName?: string
+  goodsTotalNumber?: number
+  attnId?: string
+  attnName?: string
+  [field: string]: unknown
+}
+
+export interface CheckLineRow {
+  storeGoodsId: string
+  storeGoodsType?: string
+  goodsName?: string
+  goodsCode?: string
+  goodsUnitName?: string
+  goodsImageList?: string[] | null
+  goodsInventory?: string | number
+  goodsPositionNumber?: string
+  checkNum?: string | number
+}
+
+/** The header of a saved stock check. */
+export interface StockCheckDetail {
+  checkType?: string
+  checkTypeName?: string
+  attnId?: string | number
+  attnName?: string
+  checkTimeStr?: string
+  remark?: string
+  orderCode?: string
+  orderStatus?: string | number
+  orderStatusName?: string
+}

@@ -87,3 +87,25 @@ export type OrderGoodsRow = {
   serviceGroupName: string
   goodsBrand: string
 }
+
+/** What `confirm` hands on after a service was created: its new id and the five fields sent. */
+export interface ServiceCreated {
+  id: Id
+  serviceName: string
+  serviceAmount: string
+  serviceGroupId: Id
+  serviceTotalAmount: string
+  serviceWorkHour: string
+}
+
+/** One row of the order list as the backend sends it (the column keys besides). */
+export interface OrderSummaryReply {
+  orderId: string
+  orderCode: string
+  orderShowType: string
+  orderStatusName: string
+  /** 0 the client sees the order, 1 hidden */
+  orderVisibility: number
+  driverName: string
+  [column: string]: unknown
+}

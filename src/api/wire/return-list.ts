@@ -60,3 +60,29 @@ export interface SaleReturnSummary {
   orderContactsPhone: string
   orderTotalAmount: string
 }
+
+/** One purchase-order line a goods is returned from. */
+export interface ReturnOrderLine {
+  orderId: string
+  orderCode?: string
+  detailId?: string
+  /** "1" bought; anything else a gift */
+  isGiveaway: string
+  checkPromotions?: number
+  purchaseQuantity?: number
+  canReturnQuantity?: number
+  goodsCommodityPrice?: number | string
+  supplierName?: string
+  supplierContactsPhone?: string
+  addTimeStr?: string
+  supplierGoodsId?: string
+  /** null until given: by the backend's spread or by hand */
+  purchaseReturnQuantity: number | string | null
+  purchaseNumber?: number
+  /** the bound of the line's return quantity */
+  canReturnNumber?: number
+  /** the return unit price */
+  goodsCommodityPrices?: number | string
+  isGiveawayName?: string
+  [field: string]: unknown
+}

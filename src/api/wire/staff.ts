@@ -79,3 +79,9 @@ export interface RoleDetail {
   roleStatus?: string
   rightList: RightNode[]
 }
+
+/** A staff member as the maker and staff pickers list them. */
+export interface StaffChoice {
+  userId: string
+  userName: string
+}

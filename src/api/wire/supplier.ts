@@ -132,3 +132,11 @@ export interface SupplierOrderRow {
   /** purchases only: "1" delivered by the seller */
   logisticsType?: string
 }
+
+export interface HostRow {
+  supplierId: string | number
+  supplierName: string
+  supplierContactsName?: string
+  supplierContactsPhone?: string
+  supplierAddress?: string
+}

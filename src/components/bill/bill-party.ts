@@ -105,7 +105,7 @@ export const billParties: Readonly<Record<PartyKind, BillParty>> = {
     collectLabel: '统一收款',
     adjustLabel: '应收管理',
     detailQuery: (row) => ({ billId: text(row.billId), type: '0', driverId: text(row.driverId) }),
-    listApi: (body) => appOperateDriverBillApi<BillSummary[]>({ ...body }),
+    listApi: (body) => appOperateDriverBillApi({ ...body }),
   },
   supplier: {
     kind: 'supplier',
@@ -138,7 +138,7 @@ export const billParties: Readonly<Record<PartyKind, BillParty>> = {
       supplierType: text(row.supplierType),
       supplierId: text(row.supplierId),
     }),
-    listApi: (body) => appOperateSupplierBillApi<BillSummary[]>({ ...body }),
+    listApi: (body) => appOperateSupplierBillApi({ ...body }),
   },
   host: {
     kind: 'host',
@@ -167,7 +167,7 @@ export const billParties: Readonly<Record<PartyKind, BillParty>> = {
     collectLabel: '统一收款',
     adjustLabel: null,
     detailQuery: (row) => ({ billId: text(row.billId), hostId: text(row.hostId) }),
-    listApi: (body) => aappOperateHostBillApi<BillSummary[]>({ ...body }),
+    listApi: (body) => aappOperateHostBillApi({ ...body }),
   },
 }
 

@@ -7,8 +7,9 @@ export function priceText(value: unknown): string {
 }
 
 /** The value part of a printed field: money as price, anything else as it is, absent as "-". */
-export function fieldText(column: Pick<TableColumn, 'key' | 'mode'>, record: Record<string, unknown>): string {
-  const value = record?.[column.key]
+export function fieldText(column: Pick<TableColumn, 'key' | 'mode'>, record: object): string {
+  // rows are wire records of any shape; a column names one of their fields
+  const value = (record as Record<string, unknown> | undefined)?.[column.key]
   if (column.mode === 'price') return priceText(value)
   return value == null ? '-' : String(value)
 }

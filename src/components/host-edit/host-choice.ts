@@ -1,16 +1,12 @@
 // A host as the open order takes it (`order/SET_HOST`): from a row of the host picker, whose
 // contact and address come as `supplierContactsName` / `supplierAddress`, or from the host popup,
 // which sends and confirms `supplierContacts` / `supplierDetailedAddress`.
+import type { HostRow } from '@/api/wire/supplier'
+import type { SupplierInfo } from '@/api/supplier'
 import type { HostChoice } from '@/store/order'
 import { spareRowsOf, type SpareRow } from '@/util/spare-rows'
 
-export interface HostRow {
-  supplierId: string | number
-  supplierName: string
-  supplierContactsName?: string
-  supplierContactsPhone?: string
-  supplierAddress?: string
-}
+export type { HostRow } from '@/api/wire/supplier'
 
 /** What the popup confirms after a save: the id the backend gave, and the fields sent. */
 export interface HostConfirmed {
@@ -49,9 +45,9 @@ export interface HostModel {
 export const emptyHostModel = (): HostModel => ({ supplierName: '', supplierContacts: '', supplierContactsPhone: '', supplierDetailedAddress: '', spares: [] })
 
 /** A host's detail: the main number from its own field, the spare numbers after the first of the list. */
-export function modelOfHost(detail: Record<string, unknown> | null | undefined): HostModel {
+export function modelOfHost(detail: Partial<Record<keyof SupplierInfo, unknown>> | null | undefined): HostModel {
   const text = (value: unknown) => (value == null ? '' : String(value))
-  const list = Array.isArray(detail?.supplierContactsPhoneList) ? (detail.supplierContactsPhoneList as unknown[]) : []
+  const list: unknown[] = Array.isArray(detail?.supplierContactsPhoneList) ? detail.supplierContactsPhoneList : []
   return {
     supplierName: text(detail?.supplierName),
     supplierContacts: text(detail?.supplierContacts),

@@ -100,7 +100,7 @@ export function purchaseListRecord(kind: PurchaseListKind): ListPageConfig<Purch
     })
   }
   return {
-    call: (body: PurchaseOrderListBody) => appPurchaseOrderListApi<PurchaseOrderSummary[]>(body),
+    call: (body: PurchaseOrderListBody) => appPurchaseOrderListApi(body),
     body: (request) => listBody(kind, request),
     row: (row) => prepareRow(kind, row),
     filters: () => ({ beginTimeStr: '', endTimeStr: '', attnId: '', status: ALL_STATUSES }),

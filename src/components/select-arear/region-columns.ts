@@ -1,14 +1,8 @@
 // The three columns of the region picker, built from the region tree: which entries each column
 // holds for a marked position, and the position a "省-市-县" text marks.
+import type { RegionNode } from '@/api/wire/common'
 
-/** One node of the region tree: provinces, their cities, the cities' counties. */
-export interface RegionNode {
-  /** passed on as it comes */
-  id: string | number
-  regionName: string
-  /** absent or empty on the last level */
-  children?: RegionNode[]
-}
+export type { RegionNode } from '@/api/wire/common'
 
 /** A picker entry, and what `ok` carries for each chosen level. */
 export interface RegionEntry {

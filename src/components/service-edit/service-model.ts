@@ -1,21 +1,11 @@
 // The figures of the service editor and how price, hours and total follow one another when one of
 // their inputs is left.
 import type { ServiceItem } from '@/api/order'
-
-type Id = ServiceItem['serviceId']
 import { math } from '@/util/math'
 
 export type ServiceModel = Omit<ServiceItem, 'serviceId'>
 
-/** What `confirm` hands on after a service was created: its new id and the five fields sent. */
-export interface ServiceCreated {
-  id: Id
-  serviceName: string
-  serviceAmount: string
-  serviceGroupId: Id
-  serviceTotalAmount: string
-  serviceWorkHour: string
-}
+export type { ServiceCreated } from '@/api/wire/order'
 
 export type AmountField = 'serviceAmount' | 'serviceWorkHour' | 'serviceTotalAmount'
 export type Amounts = Record<AmountField, string>

@@ -1,22 +1,10 @@
 // The client tab's record: its row, its call, its filters and its columns.
-import { getStoreAppDriverUserApi, getStoreAppDriverUserGroupApi, type DriverUserGroup } from '@/api/client'
+import type { ClientRow } from '@/api/wire/client'
+import { getStoreAppDriverUserApi, getStoreAppDriverUserGroupApi } from '@/api/client'
 import { choices } from '@/components/list-page/list-filters'
 import type { ListPageConfig } from '@/composables/use-list-page'
 
-/** One client of the tab as the backend sends it (the column keys besides). */
-export interface ClientRow {
-  driverId: string
-  driverName: string
-  driverAvatar: string
-  /** "1" 正常, "3" 冻结 */
-  driverStatus: string
-  driverPhone: string
-  driverUserContacts: string
-  driverGroupName: string
-  driverAddress: string
-  driverOrderAddTimeStr: string
-  [column: string]: unknown
-}
+export type { ClientRow } from '@/api/wire/client'
 
 /** The list call's filter fields; `orderStatus` filters the clients' status. */
 export interface ClientListFilters {
@@ -25,7 +13,7 @@ export interface ClientListFilters {
 }
 
 export const CLIENT_LIST: ListPageConfig<ClientRow, ClientListFilters> = {
-  call: (body) => getStoreAppDriverUserApi<ClientRow[]>(body),
+  call: (body) => getStoreAppDriverUserApi(body),
   body: ({ pageNum, pageSize, keyword, filters }) => ({
     groupId: filters.groupId,
     searchKeywords: keyword,
@@ -43,7 +31,7 @@ export const CLIENT_LIST: ListPageConfig<ClientRow, ClientListFilters> = {
       source: {
         when: 'show',
         load: async () => {
-          const { datas } = await getStoreAppDriverUserGroupApi<DriverUserGroup[] | null>()
+          const { datas } = await getStoreAppDriverUserGroupApi()
           return (Array.isArray(datas) ? datas : []).map((g) => ({ label: g.driverGroupName, value: g.driverGroupId }))
         },
       },

@@ -1,18 +1,8 @@
 // The client detail's order list: its row, its filters and the filter bar's menu.
+import type { ClientOrderReply } from '@/api/wire/client'
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
 
-/** One order of the client as the backend sends it (the column keys besides). */
-export interface ClientOrderReply {
-  orderId: string
-  orderCode: string
-  orderShowType: string
-  orderStatusName: string
-  /** 0 the client sees the order, 1 hidden */
-  orderVisibility: number
-  orderCarPlateNumber: string
-  orderAddTimeStr: string
-  [column: string]: unknown
-}
+export type { ClientOrderReply } from '@/api/wire/client'
 
 /** A row as the list holds it: with the kind's name for the 工单类型 column. */
 export interface ClientOrder extends ClientOrderReply {

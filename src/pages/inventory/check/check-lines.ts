@@ -1,22 +1,13 @@
 // The stock check editor's data: a saved line as the backend sends it, the store's line made of it,
 // the save request, and the line pages of a saved check.
+import type { CheckLineRow } from '@/api/wire/goods'
 import { appInventoryCheckOrderGoodsApi } from '@/api/goods'
 import type { CheckInfo, StockCheckLine } from '@/store/inventory'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 
 export const LINE_PAGE_SIZE = 10
 
-export interface CheckLineRow {
-  storeGoodsId: string
-  storeGoodsType?: string
-  goodsName?: string
-  goodsCode?: string
-  goodsUnitName?: string
-  goodsImageList?: string[] | null
-  goodsInventory?: string | number
-  goodsPositionNumber?: string
-  checkNum?: string | number
-}
+export type { CheckLineRow } from '@/api/wire/goods'
 
 export function lineOfRow(row: CheckLineRow): StockCheckLine {
   return {
@@ -76,7 +67,7 @@ export function checkLinePages(orderId: string, add: (lines: StockCheckLine[]) =
     if (!more()) return Promise.resolve()
     out = (async () => {
       try {
-        const reply = await appInventoryCheckOrderGoodsApi<CheckLineRow[]>({ orderId, pageNum: pageNum + 1, pageSize: LINE_PAGE_SIZE })
+        const reply = await appInventoryCheckOrderGoodsApi({ orderId, pageNum: pageNum + 1, pageSize: LINE_PAGE_SIZE })
         const rows = reply.datas ?? []
         pageNum += 1
         loaded += rows.length

@@ -1,22 +1,11 @@
 // The stock check list's record: its row as the backend sends it, its call, filters and columns.
+import type { CheckListRow } from '@/api/wire/goods'
 import { appInventoryCheckOrderApi } from '@/api/goods'
 import { appStaffSelectApi } from '@/api/setting'
 import { choices, staffSource } from '@/components/list-page/list-filters'
 import type { ListPageConfig } from '@/composables/use-list-page'
 
-export interface CheckListRow {
-  orderId: string
-  orderCode: string
-  checkTimeStr: string
-  checkType?: string
-  checkTypeName?: string
-  orderStatus?: string
-  orderStatusName?: string
-  goodsTotalNumber?: number
-  attnId?: string
-  attnName?: string
-  [field: string]: unknown
-}
+export type { CheckListRow } from '@/api/wire/goods'
 
 /** The list call's filter fields, as the backend names them; '' is no filter. */
 export interface CheckListFilters {
@@ -34,7 +23,7 @@ export const CHECK_TYPES: readonly { label: string; id: string }[] = [
 ]
 
 export const CHECK_LIST: ListPageConfig<CheckListRow, CheckListFilters> = {
-  call: (body) => appInventoryCheckOrderApi<CheckListRow[]>(body),
+  call: (body) => appInventoryCheckOrderApi(body),
   filters: () => ({ orderStatus: '', checkType: '', orderAttnId: '' }),
   fields: [
     { type: 'radio', field: 'orderStatus', title: '单据状态', options: choices(['0', '草稿'], ['1', '已完成']) },

@@ -54,7 +54,7 @@ export function alterList(storeGoodsId: string): ListPageConfig<AlterRow, AlterF
   let firstRead = true
   return {
     call: (body: GoodsLogBody) => {
-      const reply = storeAppGoodsLogApi<StockLogEntry[]>(body, firstRead ? { loadingTitle: '加载中' } : {})
+      const reply = storeAppGoodsLogApi(body, firstRead ? { loadingTitle: '加载中' } : {})
       firstRead = false
       return reply
     },

@@ -1,5 +1,5 @@
 // The goods management list's record: its row as the page holds it, its call, filters and columns.
-import { goodsListApi, groupListApi, type GoodsGroup, type GoodsListBody, type GoodsListRow } from '@/api/goods'
+import { goodsListApi, groupListApi, type GoodsListBody, type GoodsListRow } from '@/api/goods'
 import { choices } from '@/components/list-page/list-filters'
 import type { DropdownOption } from '@/components/zem-dropdown/types'
 import type { ListPageConfig } from '@/composables/use-list-page'
@@ -34,7 +34,7 @@ export const groupOptions = (groups: readonly { goodsGroupId: string | number; g
   (groups ?? []).map((g) => ({ label: g.goodsGroupName, value: String(g.goodsGroupId) }))
 
 export const GOODS_LIST: ListPageConfig<GoodsListItem, GoodsListFilters, GoodsListRow> = {
-  call: (body: GoodsListBody) => goodsListApi<GoodsListRow[]>(body),
+  call: (body: GoodsListBody) => goodsListApi(body),
   body: ({ pageNum, pageSize, keyword, filters }) => ({ searchKeywords: keyword, ...filters, pageNum, pageSize }),
   row: withDisplay,
   filters: () => ({ goodsGroupId: '', goodsType: '', storeGoodsType: '' }),
@@ -44,7 +44,7 @@ export const GOODS_LIST: ListPageConfig<GoodsListItem, GoodsListFilters, GoodsLi
       type: 'radio',
       field: 'goodsGroupId',
       title: '分组选择',
-      source: { when: 'show', load: async () => groupOptions((await groupListApi<GoodsGroup[]>({ pageNum: 1, pageSize: 100 })).datas) },
+      source: { when: 'show', load: async () => groupOptions((await groupListApi({ pageNum: 1, pageSize: 100 })).datas) },
     },
     { type: 'radio', field: 'storeGoodsType', title: '商品类型', options: choices(['1', '三包商品'], ['0', '普通商品']) },
     { type: 'radio', field: 'goodsType', title: '商品来源', options: choices(['1', '平台商品'], ['2', '自有商品']) },

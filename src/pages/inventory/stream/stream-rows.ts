@@ -48,7 +48,7 @@ export interface StreamFilters {
 }
 
 export const STREAM_LIST: ListPageConfig<StreamRow, StreamFilters, StockLogEntry> = {
-  call: (body: GoodsLogBody) => storeAppGoodsLogApi<StockLogEntry[]>(body),
+  call: (body: GoodsLogBody) => storeAppGoodsLogApi(body),
   row: streamRow,
   filters: () => ({ operationType: '', orderType: '', userId: '', addBeginTimeStr: '', addEndTimeStr: '' }),
   fields: [

@@ -1,20 +1,11 @@
 // The order tab's list record: its row, its call, its filter fields and its columns.
+import type { OrderSummaryReply } from '@/api/wire/order'
 import { appOrderWithPagingListApi } from '@/api/order'
 import { appStaffSelectApi } from '@/api/setting'
 import { staffSource } from '@/components/list-page/list-filters'
 import type { ListPageConfig } from '@/composables/use-list-page'
 
-/** One row of the order list as the backend sends it (the column keys besides). */
-export interface OrderSummaryReply {
-  orderId: string
-  orderCode: string
-  orderShowType: string
-  orderStatusName: string
-  /** 0 the client sees the order, 1 hidden */
-  orderVisibility: number
-  driverName: string
-  [column: string]: unknown
-}
+export type { OrderSummaryReply } from '@/api/wire/order'
 
 /** A row as the list holds it: with the kind's name for the 工单类型 column. */
 export interface OrderSummary extends OrderSummaryReply {

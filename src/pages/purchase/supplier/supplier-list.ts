@@ -41,7 +41,7 @@ export const withDisplay = (row: SupplierRow): SupplierListRow => ({
 })
 
 export const SUPPLIER_LIST: ListPageConfig<SupplierListRow, SupplierListFilters, SupplierRow> = {
-  call: (body) => appPurchaseSupplierApi<SupplierRow[]>(body),
+  call: (body) => appPurchaseSupplierApi(body),
   body: ({ pageNum, pageSize, keyword, filters }) => ({ supplierName: keyword, ...filters, pageNum, pageSize }),
   row: withDisplay,
   // every type at first

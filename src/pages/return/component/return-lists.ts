@@ -86,7 +86,6 @@ export type ReturnListRow = Partial<PurchaseReturnSummary & SaleReturnSummary> &
   orderId: string
   orderCode: string
   supplierPhoneF?: string
-  [column: string]: unknown
 }
 
 /** The filters of every list; empty restricts nothing. */
@@ -100,7 +99,7 @@ export interface ReturnListFilters {
 /** The list record of one kind: 制单人 (options from the staff list), 订单状态 (the kind's), 时间选择. */
 export function returnListRecord(kind: ReturnListKind): ListPageConfig<ReturnListRow, ReturnListFilters> {
   return {
-    call: (body: ApiRecord) => (kind === 'sale' ? appReturnSaleApi<ReturnListRow[]>(body) : appPurchaseReturnListApi<ReturnListRow[]>(body)),
+    call: (body: ApiRecord) => (kind === 'sale' ? appReturnSaleApi(body) : appPurchaseReturnListApi(body)),
     body: (request) => listBody(kind, request),
     row: (row) => prepareRow(kind, row),
     filters: () => ({ attnId: '', status: '', beginDay: '', endDay: '' }),

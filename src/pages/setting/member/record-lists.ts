@@ -87,17 +87,17 @@ const plain = (row: Record<string, unknown>) => row
 export const RECORD_LISTS: Readonly<Record<RecordKind, RecordListKind>> = {
   performance: {
     tableId: 'zem_app_settingMemberperformce',
-    fetch: ({ userId, keyword, pageNum, pageSize }) => appStaffPerformanceApi<unknown[]>({ userId, searchKeywords: keyword, pageNum, pageSize }),
+    fetch: ({ userId, keyword, pageNum, pageSize }) => appStaffPerformanceApi({ userId, searchKeywords: keyword, pageNum, pageSize }),
     labels: plain,
   },
   workhour: {
     tableId: 'zem_app_settingMemberServe',
-    fetch: ({ userId, keyword, pageNum, pageSize }) => appStaffWorkhourStaticsApi<unknown[]>({ userId, searchKeywords: keyword, pageNum, pageSize }),
+    fetch: ({ userId, keyword, pageNum, pageSize }) => appStaffWorkhourStaticsApi({ userId, searchKeywords: keyword, pageNum, pageSize }),
     labels: plain,
   },
   log: {
     tableId: 'zem_app_settingMemberOparateLog',
-    fetch: ({ userId, keyword, filters, pageNum, pageSize }) => appStaffLogApi<unknown[]>({ userId, searchKeyWords: keyword, ...filters, pageNum, pageSize }),
+    fetch: ({ userId, keyword, filters, pageNum, pageSize }) => appStaffLogApi({ userId, searchKeyWords: keyword, ...filters, pageNum, pageSize }),
     labels: (row: OperationLogEntry) => labelLogEntry(row) as unknown as Record<string, unknown>,
   },
 }

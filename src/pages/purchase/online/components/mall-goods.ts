@@ -25,11 +25,7 @@ export interface MallGoods {
 
 export type MallGoodsReply = Omit<MallGoods, 'goodsImageList'> & { goodsImageList?: unknown[] }
 
-export interface MallZone {
-  zoneId: string
-  name?: string
-  image?: string
-}
+export type { MallZone } from '@/api/wire/promotion'
 
 /** The query besides keyword and page, by the backend's names. */
 export interface MallFilters {

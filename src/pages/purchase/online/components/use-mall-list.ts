@@ -66,8 +66,8 @@ export function useMallList(options: MallListOptions): MallList {
   function start(firstPage = true): void {
     if (firstPage) void list.restart()
     // a refused call leaves its strip or options empty
-    appPromotionsGoodsZoneApi<MallZone[]>().then(({ datas }) => (zones.value = Array.isArray(datas) ? datas : []), noop)
-    appSupplierAllApi<{ supplierId: string; supplierName: string }[]>({ pageNum: 1, pageSize: 1000, supplierType: 1 }).then(({ datas }) => {
+    appPromotionsGoodsZoneApi().then(({ datas }) => (zones.value = Array.isArray(datas) ? datas : []), noop)
+    appSupplierAllApi({ pageNum: 1, pageSize: 1000, supplierType: 1 }).then(({ datas }) => {
       const suppliers = (datas ?? []).map((s) => ({ label: s.supplierName, value: s.supplierId }))
       menu.value = withOptions(menu.value, '供应商', suppliers)
     }, noop)
