@@ -4,7 +4,7 @@ import { holds, NO_RIGHT_TEXT, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { findRole, findRoleByName, insertRole, newRoleId, pageRoles, setRoleStatus, updateRole, type RoleStatus } from '../data/roles'
 import { heldCodes, isTreeCode, treeOf } from '../data/right-tree'
-import { ID, PAGING_LABELS, PAGING_PROPERTIES, pagedReply, pageOf, refuse, text, write } from './family'
+import { ID, listRoute, refuse, text, write } from './family'
 
 export const ROLE_UNKNOWN_TEXT = '角色不存在'
 export const ROLE_NAME_MISSING_TEXT = '请输入角色名称'
@@ -22,30 +22,22 @@ interface RoleEditBody {
 }
 
 export const roleRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { roleStatus?: '' | RoleStatus; pageNum?: number; pageSize?: number } }>(
-    '/store/app/role/list',
-    {
-      // the member popup asks for the roles that are on: a staff manager may read those
-      config: { right: ['SettingRole', 'SettingMember'], labels: { ...PAGING_LABELS, roleStatus: '角色状态' } },
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { roleStatus: { type: 'string', enum: ['', '1', '2'] }, ...PAGING_PROPERTIES },
-        },
-      },
-    },
-    async (request) => {
-      const { user, shop } = signedIn(request)
-      const status = request.body.roleStatus ?? ''
+  listRoute<{ roleStatus?: '' | RoleStatus; pageNum?: number; pageSize?: number }>(app, '/store/app/role/list', {
+    // the member popup asks for the roles that are on: a staff manager may read those
+    rights: ['SettingRole', 'SettingMember'],
+    labels: { roleStatus: '角色状态' },
+    filterSchema: { additionalProperties: false, properties: { roleStatus: { type: 'string', enum: ['', '1', '2'] } } },
+    pageSize: 20,
+    page: (body, { limit, offset }, { user, shop }) => {
+      const status = body.roleStatus ?? ''
       if (status !== '1' && !holds(user, 'SettingRole')) return fail(NO_RIGHT_TEXT, '403')
-      const found = pageRoles({ storeId: shop.storeId, status, ...pageOf(request.body, '', 20) })
-      return pagedReply({
+      const found = pageRoles({ storeId: shop.storeId, status, limit, offset })
+      return {
         rows: found.rows.map(({ roleId, roleName, roleDescription, roleStatus }) => ({ roleId, roleName, roleDescription, roleStatus })),
         total: found.total,
-      })
+      }
     },
-  )
+  })
 
   app.put<{ Body: { roleId: string | number; roleStatus: RoleStatus } }>(
     '/store/app/role/status',

@@ -22,7 +22,7 @@ import type { UserRecord, UserStatus } from '../data/types'
 import { hashDigestAsync, md5Hex } from '../password'
 import { closeSessionSockets } from '../socket'
 import { now } from '../clock'
-import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pagedReply, pageOf, refuse, text, write } from './family'
+import { DATE, ID, listRoute, pagedReply, pageOf, PAGING_LABELS, PAGING_PROPERTIES, refuse, text, write } from './family'
 
 // the app's one mobile-number rule: "1", then 3 to 9, then nine digits
 const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -152,20 +152,16 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
     )
   })
 
-  app.post<{ Body: { searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
-    '/store/app/staff/list',
-    {
-      config: { right: 'SettingMember', labels: { ...PAGING_LABELS, searchKeywords: '关键字' } },
-      schema: {
-        body: { type: 'object', additionalProperties: false, properties: { searchKeywords: text(50), ...PAGING_PROPERTIES } },
-      },
+  listRoute<{ searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/staff/list', {
+    rights: 'SettingMember',
+    labels: { searchKeywords: '关键字' },
+    filterSchema: { additionalProperties: false, properties: { searchKeywords: text(50) } },
+    keyword: 'searchKeywords',
+    page: (_body, { limit, offset, like }, { shop }) => {
+      const found = pageStaff({ storeId: shop.storeId, limit, offset, like })
+      return { rows: found.rows.map(staffRow), total: found.total }
     },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      const found = pageStaff({ storeId, ...pageOf(request.body, request.body.searchKeywords) })
-      return pagedReply({ rows: found.rows.map(staffRow), total: found.total })
-    },
-  )
+  })
 
   app.put<{ Body: { userId: string | number; userStatus: UserStatus } }>(
     '/store/app/staff/status',

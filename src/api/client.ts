@@ -95,8 +95,8 @@ export function storeAppOrderStaffApi(_ignored?: unknown) {
   return http.get<StaffChoice[]>(clientPath.storeAppOrderStaff)
 }
 
-export function appDriverUserApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(clientPath.appDriverUser, data)
+export function appDriverUserApi(data: ApiRecord) {
+  return http.post<unknown>(clientPath.appDriverUser, data)
 }
 
 export function storeAppDriverStatusApi(data: ApiRecord) {

@@ -98,8 +98,8 @@ export function appOrderDriverUserCarApi(id: PathArg) {
   return http.get<DriverUserCar>(appendSegment(orderPath.appOrderDriverUserCar, id))
 }
 
-export function appOrderGoodsEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(orderPath.appOrderGoodsEdit, data, { loading: true })
+export function appOrderGoodsEditApi(data: ApiRecord) {
+  return http.post<unknown>(orderPath.appOrderGoodsEdit, data, { loading: true })
 }
 
 export function appOrderGoodsApi(data: ApiRecord) {

@@ -7,7 +7,7 @@ import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, Shipping
 import type { AccountChoice, UnpaidOrder } from './wire/finance'
 import type { PromotionInfo, PromotionZone } from './wire/promotion'
 import type { SupplierOrderRow, SupplierRow } from './wire/supplier'
-import type { NoReply, SavedDocument } from './wire/common'
+import type { Id, NoReply, SavedDocument } from './wire/common'
 
 export type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from './wire/purchase-list'
 export type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
@@ -47,8 +47,8 @@ export function appPurchaseRegionListApi<T = unknown>(data: ApiRecord) {
   return http.post<T>(purchasePath.appPurchaseRegionList, data)
 }
 
-export function appPrivateSupplierEditApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appPrivateSupplierEdit, data)
+export function appPrivateSupplierEditApi(data: ApiRecord) {
+  return http.post<Id>(purchasePath.appPrivateSupplierEdit, data)
 }
 
 export function appSupplierOrderApi(data: ApiRecord) {

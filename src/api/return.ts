@@ -76,20 +76,20 @@ export function appDriverUserSelectApi(data: ApiRecord) {
   return http.post<DriverUser[]>(returnPath.appDriverUserSelect, data, { loading: true })
 }
 
-export function appReturnSaleGoodsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnSaleGoods, data, { loading: true })
+export function appReturnSaleGoodsApi(data: ApiRecord) {
+  return http.post<unknown>(returnPath.appReturnSaleGoods, data, { loading: true })
 }
 
-export function appReturnSaleOrderApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnSaleOrder, data, { loading: true })
+export function appReturnSaleOrderApi(data: ApiRecord) {
+  return http.post<unknown>(returnPath.appReturnSaleOrder, data, { loading: true })
 }
 
-export function appReturnSaleUpdateApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnSaleUpdate, data)
+export function appReturnSaleUpdateApi(data: ApiRecord) {
+  return http.post<unknown>(returnPath.appReturnSaleUpdate, data)
 }
 
-export function appReturnSaleSubmitApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnSaleSubmit, data, { loading: true })
+export function appReturnSaleSubmitApi(data: ApiRecord) {
+  return http.post<unknown>(returnPath.appReturnSaleSubmit, data, { loading: true })
 }
 
 export function appReturnSaleDeleteApi(data: ApiRecord) {

@@ -1,6 +1,6 @@
 // The one list page's logic, set up from a list's record: its call, its filter fields (by the
 // backend's names), the options they read, its column set and when a show reads the list again.
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { filterMenu, filtersAfter, withOptions, filterKey, type FilterField } from '@/components/list-page/list-filters'
 import { useTableModel, type TableColumn } from '@/components/table-model'
 import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
@@ -24,8 +24,8 @@ export interface ListPageConfig<Row, F extends object, Reply = Row> {
   /** The filters with nothing chosen. */
   filters: () => F
   fields: readonly FilterField<F>[]
-  /** The column set of `useTableModel`. */
-  tableId: string
+  /** The column set of `useTableModel`; a list without one shows `columns` and no column settings. */
+  tableId?: string
   /** The built-in columns, when `field-data.ts` holds none for `tableId`. */
   columns?: TableColumn[]
   /** What every show does: read the held pages again in place, start again at page 1, or nothing (the host says when). */
@@ -38,8 +38,9 @@ export interface ListPageConfig<Row, F extends object, Reply = Row> {
 export interface ListPageModel<Row, F extends object> {
   list: PagedList<Row, F>
   menu: Ref<DropdownMenuItem[]>
-  columns: ReturnType<typeof useTableModel>['columns']
-  openSettings: () => void
+  columns: Readonly<ShallowRef<TableColumn[]>>
+  /** Opens the column settings; none without a column set. */
+  openSettings?: () => void
   /** The filter bar's confirm: the list restarts at page 1 with the entry's fields. */
   confirm: (item: DropdownMenuItem) => void
   /** Reads the options of every entry that has a source. */
@@ -61,7 +62,8 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
       return config.row ? { ...page, rows: page.rows.map(config.row) } : (page as unknown as { rows: Row[]; total: number })
     },
   })
-  const { columns, openSettings } = useTableModel(config.tableId, { initial: config.columns })
+  const model = config.tableId ? useTableModel(config.tableId, { initial: config.columns }) : undefined
+  const columns = model?.columns ?? shallowRef(config.columns ?? [])
   const menu = ref<DropdownMenuItem[]>(filterMenu(config.fields))
 
   function loadOptions(when: 'setup' | 'show'): void {
@@ -95,5 +97,5 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
     list.filters.value = filtersAfter(config.fields, list.filters.value, item)
   }
 
-  return { list, menu, columns, openSettings: () => void openSettings(), confirm, loadOptions }
+  return { list, menu, columns, openSettings: model && (() => void model.openSettings()), confirm, loadOptions }
 }

@@ -2,7 +2,7 @@
 // changes it reports, and the money write of its 确定. The popup closes once the write is done,
 // or once it ended without a reply (the document is then read again).
 import { reactive, ref } from 'vue'
-import type { CollectionChange } from '@/components/zem-collection/types'
+import type { CollectionChange, CollectionField } from '@/components/zem-collection/types'
 import { useMoneyAction } from '@/composables/use-money-action'
 import { closeWithPage } from '@/platform'
 
@@ -67,5 +67,20 @@ export function useSettlePopup<M extends Record<string, unknown>>(spec: SettlePo
     })
   }
 
-  return { show, title, model, open, change, send, busy: paying.busy }
+  function hide(): void {
+    show.value = false
+  }
+
+  return { show, title, model, open, hide, change, send, busy: paying.busy }
+}
+
+export type SettlePopup = ReturnType<typeof useSettlePopup>
+
+/** What `<EditorShell>` draws of an editor's settlement popup. */
+export interface SettleWiring {
+  popup: Pick<SettlePopup, 'show' | 'title' | 'model' | 'change' | 'hide'>
+  columns: readonly CollectionField[]
+  /** a fixed title; else the popup's own `title` */
+  title?: string
+  ok: (copy: Record<string, unknown>) => void
 }

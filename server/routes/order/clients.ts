@@ -19,7 +19,7 @@ import { reference } from '../../data/reference'
 import { noteBody } from '../../testing'
 import type { VehicleSaveBody } from '../../../src/api/wire/client'
 import { CLIENT_BODY, CLIENT_LABELS, createClient, type ClientBody } from '../client'
-import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, QUANTITY, pageOf, pagedReply, refuse, text, write } from '../family'
+import { DATE, ID, listRoute, QUANTITY, refuse, text, write } from '../family'
 
 export const VEHICLE_TEXTS = {
   plateMissing: '请填写车牌号',
@@ -137,14 +137,13 @@ async function fileOf(parts: AsyncIterableIterator<Multipart>): Promise<{ data: 
 }
 
 export const orderClientRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { pageNum?: number; pageSize?: number; searchKeywords?: string } }>(
-    '/store/app/order/driver/user/keyword/senior',
-    {
-      config: { right: [...PICKER_RIGHTS], labels: { ...PAGING_LABELS, searchKeywords: '关键字' } },
-      schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, searchKeywords: KEYWORD } } },
-    },
-    async (request) => pagedReply(pageClientPicker({ storeId: signedIn(request).shop.storeId, ...pageOf(request.body ?? {}, request.body?.searchKeywords) })),
-  )
+  listRoute<{ pageNum?: number; pageSize?: number; searchKeywords?: string }>(app, '/store/app/order/driver/user/keyword/senior', {
+    rights: PICKER_RIGHTS,
+    labels: { searchKeywords: '关键字' },
+    filterSchema: { properties: { searchKeywords: KEYWORD } },
+    keyword: 'searchKeywords',
+    page: (_body, { limit, offset, like }, { shop }) => pageClientPicker({ storeId: shop.storeId, limit, offset, like }),
+  })
 
   app.post<{ Body: ClientBody }>(
     '/store/app/order/driver/user/save',
@@ -157,18 +156,14 @@ export const orderClientRoutes: FastifyPluginAsync = async (app) => {
       }),
   )
 
-  app.post<{ Body: { pageNum?: number; pageSize?: number; searchKeywords?: string; driverId?: string | number } }>(
-    '/store/app/order/driver/user/car/senior',
-    {
-      config: { right: [...PICKER_RIGHTS], labels: { ...PAGING_LABELS, searchKeywords: '关键字', driverId: '客户' } },
-      schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, searchKeywords: KEYWORD, driverId: ID } } },
-    },
-    async (request) => {
-      const body = request.body ?? {}
-      // an order without a client has no vehicles to offer
-      return pagedReply(pageVehiclePicker({ storeId: signedIn(request).shop.storeId, driverId: trimmed(body.driverId), ...pageOf(body, body.searchKeywords) }))
-    },
-  )
+  listRoute<{ pageNum?: number; pageSize?: number; searchKeywords?: string; driverId?: string | number }>(app, '/store/app/order/driver/user/car/senior', {
+    rights: PICKER_RIGHTS,
+    labels: { searchKeywords: '关键字', driverId: '客户' },
+    filterSchema: { properties: { searchKeywords: KEYWORD, driverId: ID } },
+    keyword: 'searchKeywords',
+    // an order without a client has no vehicles to offer
+    page: (body, { limit, offset, like }, { shop }) => pageVehiclePicker({ storeId: shop.storeId, driverId: trimmed(body.driverId), limit, offset, like }),
+  })
 
   app.get<{ Params: { id: string } }>(
     '/store/app/order/driver/user/car/:id',

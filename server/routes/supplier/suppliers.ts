@@ -32,7 +32,7 @@ import type {
   SupplierRow,
   SupplierStatusBody,
 } from '../../../src/api/wire/supplier'
-import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, write } from '../family'
+import { ID, likePattern, listRoute, PAGING_LABELS, refuse, write } from '../family'
 
 export const SUPPLIER_TEXTS = {
   nameMissing: '请输入供应商名称',
@@ -179,38 +179,31 @@ const EDIT_LABELS = {
 }
 
 export const supplierRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: SupplierListBody }>(
-    '/store/app/supplier',
-    {
-      config: { labels: LIST_LABELS },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            ...PAGING_PROPERTIES,
-            supplierName: NAME,
-            searchKeywords: NAME,
-            supplierType: TYPE_FILTER,
-            supplierStatus: { type: ['string', 'integer'], enum: ['', '0', '1', 0, 1] },
-            addUserId: ID,
-          },
-        },
+  listRoute<SupplierListBody>(app, '/store/app/supplier', {
+    labels: LIST_LABELS,
+    filterSchema: {
+      properties: {
+        supplierName: NAME,
+        searchKeywords: NAME,
+        supplierType: TYPE_FILTER,
+        supplierStatus: { type: ['string', 'integer'], enum: ['', '0', '1', 0, 1] },
+        addUserId: ID,
       },
     },
-    async (request) => {
-      const body = request.body ?? {}
+    page: (body, { limit, offset }, { shop }) => {
       const type = str(body.supplierType)
-      const keyword = str(body.supplierName) || str(body.searchKeywords)
       const found = pageSuppliers({
-        storeId: signedIn(request).shop.storeId,
+        storeId: shop.storeId,
         type: type === '3' ? '' : (type as '' | SupplierType),
         status: str(body.supplierStatus) as '' | SupplierStatus,
         addUserId: str(body.addUserId),
-        ...pageOf(body, keyword),
+        limit,
+        offset,
+        like: likePattern(str(body.supplierName) || str(body.searchKeywords)),
       })
-      return pagedReply({ rows: found.rows.map(listRow), total: found.total })
+      return { rows: found.rows.map(listRow), total: found.total }
     },
-  )
+  })
 
   app.post<{ Body: SupplierInfoBody }>(
     '/store/app/supplier/info',

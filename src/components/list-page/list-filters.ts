@@ -18,13 +18,13 @@ interface Entry {
   label?: string
 }
 
-/** One choice out of options; `into` spreads the value over several fields instead of `field`. */
+/** One choice out of options; `into` gives the filters after a value when it sets more than `field`. */
 export interface RadioFilter<F> extends Entry {
   type: 'radio'
   field: FieldOf<F>
   options?: DropdownOption[]
   source?: OptionSource
-  into?: (value: OptionValue) => Partial<F>
+  into?: (value: OptionValue, filters: F) => F
 }
 
 /** A range of days: its first and last day go to two fields. */
@@ -57,7 +57,7 @@ export function filtersAfter<F>(fields: readonly FilterField<F>[], filters: F, i
   if (!field || !condition) return { ...filters }
   if (field.type === 'date') return { ...filters, [field.from]: condition.startDate ?? '', [field.to]: condition.endDate ?? '' }
   const value = condition.value === undefined || Array.isArray(condition.value) ? '' : condition.value
-  return { ...filters, ...(field.into ? field.into(value) : { [field.field]: value }) }
+  return field.into ? field.into(value, { ...filters }) : { ...filters, [field.field]: value }
 }
 
 /** The menu with the options of the entry keyed `key` replaced. */

@@ -2,6 +2,11 @@
 // fields, each entry sets only its own backend fields, and an entry's title is only shown.
 import { filterKey, filterMenu, filtersAfter } from './list-filters'
 import type { ListPageConfig } from '@/composables/use-list-page'
+import { billListRecord } from '@/components/bill/bill-menu'
+import { billParty } from '@/components/bill/bill-party'
+import { EXPEND_LIST } from '@/pages/manage/expend/expend-list'
+import { MEMBER_LIST } from '@/pages/setting/member/member-list'
+import { recordListRecord } from '@/pages/setting/member/record-lists'
 import { purchaseListRecord } from '@/components/purchase-order-list/purchase-order-list'
 import { CLIENT_LIST } from '@/pages/client/client-list'
 import { SUPPLIER_LIST } from '@/pages/purchase/supplier/supplier-list'
@@ -26,6 +31,13 @@ const LISTS: [string, ListPageConfig<any, any, any>][] = [
   ['platform returns', returnListRecord('online')],
   ['offline returns', returnListRecord('offline')],
   ['sale returns', returnListRecord('sale')],
+  ['client bills', billListRecord(billParty('client'))],
+  ['supplier bills', billListRecord(billParty('supplier'))],
+  ['host bills', billListRecord(billParty('host'))],
+  ['journal', EXPEND_LIST],
+  ['operation log', recordListRecord('log', 'U1')],
+  ['performance records', recordListRecord('performance', 'U1')],
+  ['staff', MEMBER_LIST],
 ]
 
 /** An entry as the bar confirms it: a value other than the empty filter's, or a range, chosen. */

@@ -23,10 +23,11 @@ vi.mock('@/platform', async (original) => ({
 
 const summary = { orderId: '40001', orderCode: 'CG1', orderStatusName: '待发货', orderUnPaidAmount: '0', logisticsType: '1', addTimeStr: '2026-01-05 09:30:00' }
 
-/** Shows the page and lets the read that follows the painted frame run. */
+/** Shows the page and waits for the read that follows the painted frame, and for its reply. */
 async function show(fire: (hook: 'show') => unknown) {
+  const asked = vi.mocked(appPurchaseOrderListApi).mock.calls.length
   fire('show')
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  await vi.waitFor(() => expect(vi.mocked(appPurchaseOrderListApi).mock.calls.length).toBeGreaterThan(asked), { timeout: 5000 })
   await flushPromises()
 }
 

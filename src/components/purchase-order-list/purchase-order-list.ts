@@ -96,7 +96,7 @@ export function purchaseListRecord(kind: PurchaseListKind): ListPageConfig<Purch
       title: '状态选择',
       label: '订单状态',
       options: PLATFORM_STATUS_OPTIONS,
-      into: (value) => ({ status: String(value) || ALL_STATUSES }),
+      into: (value, filters) => ({ ...filters, status: String(value) || ALL_STATUSES }),
     })
   }
   return {

@@ -1,35 +1,26 @@
-// What the income and expense journal sends with its list and derives from its entries.
-import type { IncomeExpendEntry, IncomeExpendEntryType, IncomeExpendQuery } from '@/api/finance'
-import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
+// The income and expense journal's list record, and what it derives from its entries.
+import {
+  appOperateIncomeExpendApi,
+  appOperateIncomeExpendTypeApi,
+  type IncomeExpendEntry,
+  type IncomeExpendEntryType,
+  type IncomeExpendQuery,
+} from '@/api/finance'
+import { appOrderOfflineAccountApi } from '@/api/order'
+import type { DropdownOption } from '@/components/zem-dropdown/types'
+import type { ListPageConfig } from '@/composables/use-list-page'
 
-export const EXPEND_TABLE_ID = 'zem_app_manageExpendList'
 /** An entry cancelled on the backend: its card carries a red tag. */
 export const CANCELLED_ENTRY = '3'
-
-export const TYPE_ENTRY = '收支类型'
-export const ACCOUNT_ENTRY = '收支账号'
-export const DATE_ENTRY = '时间选择'
 
 /** What the list filters on beside its keyword. */
 export interface ExpendFilters {
   incomeExpendType: string
-  incomeExpendTypeTwo: string
-  itemVal: string
+  incomeExpendTypeTwo?: string
+  itemVal?: string
   accountId: string
   beginTimeStr: string
   endTimeStr: string
-}
-
-export function emptyExpendFilters(): ExpendFilters {
-  return { incomeExpendType: '', incomeExpendTypeTwo: '', itemVal: '', accountId: '', beginTimeStr: '', endTimeStr: '' }
-}
-
-export function expendMenu(): DropdownMenuItem[] {
-  return [
-    { title: TYPE_ENTRY, type: 'filter', children: [{ title: TYPE_ENTRY, type: 'radio', value: '', options: [] }] },
-    { title: ACCOUNT_ENTRY, type: 'filter', children: [{ title: ACCOUNT_ENTRY, type: 'radio', value: '', options: [] }] },
-    { title: DATE_ENTRY, type: 'filter', children: [{ title: '日期筛选', type: 'date', startDate: '', endDate: '' }] },
-  ]
 }
 
 /** The type filter's option: "incomeExpendType/index/itemIndex", a null part written "null". */
@@ -52,6 +43,35 @@ export function splitEntryType(value: unknown): Pick<ExpendFilters, 'incomeExpen
 /** The list request: the filters as held, and the three fixed fields. */
 export function expendQuery(filters: Partial<ExpendFilters>, searchKeywords: string, pageNum: number, pageSize: number): Partial<IncomeExpendQuery> {
   return { ...filters, searchKeywords, customerId: '', customerType: '2', supplierType: '', pageNum, pageSize }
+}
+
+export const EXPEND_LIST: ListPageConfig<IncomeExpendEntry, ExpendFilters> = {
+  call: (body: Partial<IncomeExpendQuery>) => appOperateIncomeExpendApi({ ...body }),
+  body: ({ pageNum, pageSize, keyword, filters }) => expendQuery(filters, keyword, pageNum, pageSize),
+  filters: () => ({ incomeExpendType: '', incomeExpendTypeTwo: '', itemVal: '', accountId: '', beginTimeStr: '', endTimeStr: '' }),
+  fields: [
+    {
+      type: 'radio',
+      field: 'incomeExpendType',
+      title: '收支类型',
+      source: { when: 'show', load: async () => ((await appOperateIncomeExpendTypeApi()).datas ?? []).map(entryTypeOption) },
+      // a type sets up to three fields; 重置 leaves out the two it does not send
+      into: (value, { incomeExpendTypeTwo: _two, itemVal: _item, ...rest }) => ({ ...rest, ...splitEntryType(value) }),
+    },
+    {
+      type: 'radio',
+      field: 'accountId',
+      title: '收支账号',
+      source: {
+        when: 'show',
+        load: async () => ((await appOrderOfflineAccountApi()).datas ?? []).map((a) => ({ label: a.account, value: a.accountId })),
+      },
+    },
+    { type: 'date', from: 'beginTimeStr', to: 'endTimeStr', title: '时间选择', label: '日期筛选' },
+  ],
+  tableId: 'zem_app_manageExpendList',
+  // every show: the options afresh and page 1 with the filters and the keyword as they are
+  onShow: 'restart',
 }
 
 /** One order of an entry, as `MoreOrder` lists it. */

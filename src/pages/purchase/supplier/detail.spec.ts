@@ -45,9 +45,11 @@ beforeEach(() => {
   vi.mocked(appTableModelApi).mockResolvedValue({ zemCode: '200', datas: null } as never)
 })
 
+/** Shows the page and waits for the list call that follows the painted frame, and for its replies. */
 async function show(fire: (hook: 'show' | 'hide') => unknown) {
+  const asked = vi.mocked(appSupplierOrderApi).mock.calls.length
   fire('show')
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  await vi.waitFor(() => expect(vi.mocked(appSupplierOrderApi).mock.calls.length).toBeGreaterThan(asked), { timeout: 5000 })
   await flushPromises()
 }
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { OperationLogEntry } from '@/api/staff'
-import { labelLogEntry, logFiltersAfter, logMenu, emptyLogFilters } from './record-lists'
+import { filterMenu, filtersAfter } from '@/components/list-page/list-filters'
+import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
+import { labelLogEntry, recordListRecord, type LogFilters } from './record-lists'
+
+const LOG = recordListRecord('log', 'U1')
+const logMenu = () => filterMenu(LOG.fields)
+const emptyLogFilters = LOG.filters
+const logFiltersAfter = (filters: LogFilters, item: DropdownMenuItem) => filtersAfter(LOG.fields, filters, item)
 
 const entry = (over: Partial<OperationLogEntry>): OperationLogEntry => ({
   businessType: 'INSERT',

@@ -1,7 +1,8 @@
 // The three record lists of one member, told once: their calls, column ids, card texts, and the
 // operation log's labels and filters.
 import { appStaffLogApi, appStaffPerformanceApi, appStaffWorkhourStaticsApi, type OperationLogEntry } from '@/api/staff'
-import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
+import type { FilterField } from '@/components/list-page/list-filters'
+import type { ListPageConfig, ListReply } from '@/composables/use-list-page'
 
 export type RecordKind = 'performance' | 'workhour' | 'log'
 
@@ -10,8 +11,6 @@ export interface LogFilters {
   beginTimeStr: string
   endTimeStr: string
 }
-
-export const emptyLogFilters = (): LogFilters => ({ businessType: '', beginTimeStr: '', endTimeStr: '' })
 
 export const BUSINESS_TYPE_NAMES: Readonly<Record<string, string>> = {
   INSERT: '新增',
@@ -48,24 +47,10 @@ export function labelLogEntry(row: OperationLogEntry): LabelledLogEntry {
   }
 }
 
-export function logMenu(): DropdownMenuItem[] {
-  return [
-    {
-      title: '操作类型',
-      type: 'filter',
-      children: [{ title: '操作类型', type: 'radio', value: '', options: Object.entries(BUSINESS_TYPE_NAMES).map(([value, label]) => ({ label, value })) }],
-    },
-    { title: '时间选择', type: 'filter', children: [{ title: '日期筛选', type: 'date', startDate: '', endDate: '' }] },
-  ]
-}
-
-/** The log's filters after a confirmed entry of its bar. */
-export function logFiltersAfter(filters: LogFilters, item: DropdownMenuItem): LogFilters {
-  const condition = item.children?.[0]
-  if (item.title === '时间选择') return { ...filters, beginTimeStr: condition?.startDate ?? '', endTimeStr: condition?.endDate ?? '' }
-  if (item.title === '操作类型') return { ...filters, businessType: String(condition?.value ?? '') }
-  return { ...filters }
-}
+const LOG_FIELDS: FilterField<LogFilters>[] = [
+  { type: 'radio', field: 'businessType', title: '操作类型', options: Object.entries(BUSINESS_TYPE_NAMES).map(([value, label]) => ({ label, value })) },
+  { type: 'date', from: 'beginTimeStr', to: 'endTimeStr', title: '时间选择', label: '日期筛选' },
+]
 
 export interface RecordRequest {
   userId: string
@@ -100,4 +85,18 @@ export const RECORD_LISTS: Readonly<Record<RecordKind, RecordListKind>> = {
     fetch: ({ userId, keyword, filters, pageNum, pageSize }) => appStaffLogApi({ userId, searchKeyWords: keyword, ...filters, pageNum, pageSize }),
     labels: (row: OperationLogEntry) => labelLogEntry(row) as unknown as Record<string, unknown>,
   },
+}
+
+/** The list record of one member's list; only the log has a filter bar. Page 1 again on every show. */
+export function recordListRecord(kind: RecordKind, userId: string): ListPageConfig<Record<string, unknown>, LogFilters> {
+  const spec = RECORD_LISTS[kind]
+  return {
+    call: (request: RecordRequest) => spec.fetch(request) as Promise<ListReply<Record<string, unknown>>>,
+    body: ({ keyword, filters, pageNum, pageSize }) => ({ userId, keyword, filters, pageNum, pageSize }),
+    row: (row) => spec.labels(row as never),
+    filters: () => ({ businessType: '', beginTimeStr: '', endTimeStr: '' }),
+    fields: kind === 'log' ? LOG_FIELDS : [],
+    tableId: spec.tableId,
+    onShow: 'restart',
+  }
 }
