@@ -30,7 +30,7 @@ export interface ListPageConfig<Row, F extends object, Reply = Row> {
   columns?: TableColumn[]
   /** What every show does: read the held pages again in place, start again at page 1, or nothing (the host says when). */
   onShow: 'refresh' | 'restart' | 'none'
-  /** A later show reads only after the frame that shows the page, so a tab switch is not held up by the call. */
+  /** Read only after the frame that shows the page, so a tab switch is not held up by the call. */
   afterPaint?: boolean
   pageSize?: number
 }
@@ -83,14 +83,7 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
       void (config.onShow === 'refresh' ? list.refresh() : list.restart())
       loadOptions('show')
     }
-    // the first read leaves while the page is being built, before its first render
-    read()
-    let first = true
-    onPageShow(() => {
-      if (first) first = false
-      else if (config.afterPaint) afterNextPaint(read)
-      else read()
-    })
+    onPageShow(() => (config.afterPaint ? afterNextPaint(read) : read()))
   }
 
   const confirm = (item: DropdownMenuItem) => {

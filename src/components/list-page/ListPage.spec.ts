@@ -63,18 +63,6 @@ const page = (rows: Row[], total = rows.length) => json({ zemCode: '200', datas:
 const footer = (wrapper: ReturnType<typeof mountList>['wrapper']) => wrapper.get('.paged-list__footer').text()
 
 describe('ListPage', () => {
-  it('should ask page 1 while the page is being built, not again on its first show, and again on every later show', async () => {
-    const { fire } = mountList()
-    await flushPromises()
-    expect(bodies.map((b) => b.pageNum)).toEqual([1])
-    fire('show')
-    await flushPromises()
-    expect(bodies).toHaveLength(1)
-    fire('show')
-    await flushPromises()
-    expect(bodies.map((b) => b.pageNum)).toEqual([1, 1])
-  })
-
   it.each([
     ['a refusal', json({ zemCode: '500', zemErrorMsg: '暂无操作权限' }), ['暂无操作权限']],
     ['an HTML 500', new Response('<html>500</html>', { status: 500 }), []],
