@@ -123,7 +123,7 @@ export default tseslint.config(
     },
   },
   {
-    // the sample backend shares only pure modules with the app: money, the rights table and wire types
+    // the sample backend shares only pure modules with the app: money, the rights table, the promotion rules and wire types
     files: ['server/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -131,14 +131,44 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/|(^|/)src/(?!util/math(\\.ts)?$|rights-table(\\.ts)?$|api/wire/)',
-              message: 'server/ imports from src/ only src/util/math.ts, src/rights-table.ts and the wire modules of src/api/wire/.',
+              regex: '^@/|(^|/)src/(?!util/math(\\.ts)?$|rights-table(\\.ts)?$|store/promotion-rules(\\.ts)?$|api/wire/)',
+              message:
+                'server/ imports from src/ only src/util/math.ts, src/rights-table.ts, src/store/promotion-rules.ts and the wire modules of src/api/wire/.',
             },
             {
               // rights.ts and codes.ts are pure constant lists both sides compare against, so their values may travel too
               regex: '(^|/)src/api/wire/(?!(rights|codes)(\\.ts)?$)',
               allowTypeImports: true,
               message: 'wire types travel as type-only imports (import type …); only src/api/wire/rights.ts and codes.ts share values.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // stock, fund accounts and bills move only through the books
+    files: ['server/**/*.ts'],
+    ignores: ['server/data/ledger.ts', 'server/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/stock-movements'],
+              importNames: ['addMovement'],
+              message: 'stock moves through the books: post / postStock of server/data/ledger.ts.',
+            },
+            {
+              group: ['**/fund-accounts'],
+              importNames: ['bookIncome', 'bookExpense'],
+              message: 'money moves through the books: post / postMoney of server/data/ledger.ts.',
+            },
+            {
+              group: ['**/bills'],
+              importNames: ['insertLine', 'markCancelled'],
+              message: 'bill lines are written by the books: post / cancelLine of server/data/ledger.ts.',
             },
           ],
         },

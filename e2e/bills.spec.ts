@@ -14,7 +14,8 @@ const HEADER = '/store/app/operate/bill/detail'
 const LINES = '/store/app/operate/customer/info/bill'
 
 // seeded bills (server/data/bills seed)
-const RICH = { billId: 'BL-D1001', driverId: 'D1001', name: '张建国', balance: '￥260.00' }
+// 张建国's written lines and what his settled orders charged
+const RICH = { billId: 'BL-D1001', driverId: 'D1001', name: '张建国', balance: '￥2002.10' }
 const SQUARE = { billId: 'BL-D1002', driverId: 'D1002', name: '李伟物流' }
 const CREDIT = { billId: 'BL-D1003', driverId: 'D1003', name: '王海运输', balance: '￥-150.00' }
 const OWN_SUPPLIER = { billId: 'BL-S3001', supplierId: 'S3001', supplierType: '0' }
@@ -46,6 +47,18 @@ async function pick(page: Page, text: string) {
   const picker = page.locator('.van-picker:visible')
   await picker.locator('.van-picker-column__item', { hasText: text }).click()
   await picker.locator('.van-picker__confirm').click()
+}
+
+/** The line card holding the text, the list read on until it shows. */
+async function lineOn(page: Page, bill: Locator, text: string): Promise<Locator> {
+  const card = lineCards(bill).filter({ hasText: text })
+  await expect
+    .poll(async () => {
+      if ((await card.count()) === 0) await scrollToEnd(page, CLIENT_BILL)
+      return card.count()
+    })
+    .toBeGreaterThan(0)
+  return card
 }
 
 async function openBill(page: Page, signInAs: SignIn, route: string) {
@@ -93,7 +106,7 @@ test.describe('finance menu and bill lists', () => {
     await bill.locator('.zem-dropdown__entry', { hasText: '收支账号' }).click()
     await bill.locator('.zem-dropdown__option', { hasText: BANK.label }).click()
     await bill.locator('.zem-dropdown__ok').click()
-    await expect(tile(bill, '应收金额')).toHaveText('￥-300.00')
+    await expect(tile(bill, '应收金额')).toHaveText('￥-120.00')
     expect((await bodies(backend, HEADER)).at(-1)).toMatchObject({ accountId: BANK.id, customerId: RICH.driverId, hasDiscount: false })
     expect((await bodies(backend, LINES)).at(-1)).toMatchObject({ accountId: BANK.id, pageNum: 1 })
 
@@ -144,7 +157,7 @@ test.describe('bill lines', () => {
   test('cancel a 收款 line on a stopped account through the account chooser', async ({ page, backend, signInAs }) => {
     const bill = await openBill(page, signInAs, clientBill(RICH))
     const shown = await recordToasts(page)
-    const card = lineCards(bill).filter({ hasText: '旧支付宝收款' })
+    const card = await lineOn(page, bill, '旧支付宝收款')
     await card.getByText('作废', { exact: true }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
 
@@ -157,7 +170,7 @@ test.describe('bill lines', () => {
     await chooser.getByRole('button', { name: '确 定' }).click()
 
     await expect(card.getByText('已作废')).toBeVisible()
-    await expect(tile(bill, '应收金额')).toHaveText('￥340.00')
+    await expect(tile(bill, '应收金额')).toHaveText('￥2082.10')
     await expect.poll(shown).toContain('成功')
     expect(await bodies(backend, '/store/app/bill/cancel')).toEqual([
       { billDetailId: expect.anything(), customerId: RICH.driverId, customerType: 0, accountId: CASH.id },
@@ -176,7 +189,7 @@ test.describe('bill lines', () => {
 
   test('a line over two orders opens the order popup; an order opens and back shows the popup', async ({ page, signInAs }) => {
     const bill = await openBill(page, signInAs, clientBill(RICH))
-    await lineCards(bill).filter({ hasText: '两单合并收款' }).locator('.line-card__code').click()
+    await (await lineOn(page, bill, '两单合并收款')).locator('.line-card__code').click()
     const details = popup(page, '详情')
     await expect(details.locator('[data-more-order]')).toHaveCount(2)
     await details.locator('.more-order__code').first().click()
@@ -234,7 +247,7 @@ test.describe('money popups of the bill page', () => {
     const increase = popup(page, '应收增加')
     await field(increase, '金额').fill('100')
     await increase.getByRole('button', { name: '提交' }).click()
-    await expect(tile(bill, '应收金额')).toHaveText('￥360.00')
+    await expect(tile(bill, '应收金额')).toHaveText('￥2102.10')
     expect(await bodies(backend, '/store/app/offline/receivables/increased')).toEqual([
       { paymentType: 2, remark: '', increasedType: 1, amount: 100, billId: RICH.billId },
     ])

@@ -1,7 +1,7 @@
 // The income and expense journal, its entry popup and its items against the sample backend.
 import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, pageOf, test } from './fixtures'
-import { openSignedIn } from './signed-in-page'
+import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 const JOURNAL = 'pages/manage/expend/index'
@@ -20,6 +20,20 @@ const bodies = async (backend: { requests(p: string): Promise<{ body?: unknown }
 async function openJournal(page: Page, signInAs: Parameters<typeof openSignedIn>[1]) {
   await openSignedIn(page, signInAs, JOURNAL)
   await expect(cards(page)).toHaveCount(10)
+}
+
+/** The journal read on, page by page, to its last entry (the seeded books fill several pages). */
+async function readToEnd(page: Page) {
+  const done = journal(page).locator('.paged-list__footer[data-status="done"]')
+  await expect
+    .poll(
+      async () => {
+        if ((await done.count()) === 0) await scrollToEnd(page, JOURNAL)
+        return done.count()
+      },
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(0)
 }
 
 async function filter(page: Page, entry: string, option: string | null) {
@@ -90,6 +104,7 @@ test.describe('income and expense journal', () => {
 
   test('the two-order entry opens 详情 with two rows; an order opened from it leaves the popup underneath', async ({ page, signInAs }) => {
     await openJournal(page, signInAs)
+    await readToEnd(page)
     const two = cards(page).filter({ hasText: ',' })
     await expect(two).toHaveCount(1)
     const time = (await two.locator('.expend-card__time').textContent())!.replace('时间：', '')
@@ -113,6 +128,7 @@ test.describe('income and expense journal', () => {
 
   test('the cancelled entry shows its red tag, and an entry without orders opens nothing', async ({ page, backend, signInAs }) => {
     await openJournal(page, signInAs)
+    await readToEnd(page)
     const tagged = cards(page).filter({ has: page.locator('.zem-tag') })
     await expect(tagged).toHaveCount(1)
     await expect(tagged.locator('.zem-tag')).toHaveText('已作废')

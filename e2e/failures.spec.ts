@@ -162,13 +162,14 @@ test.describe('the network toast on a failed action', () => {
 })
 
 test.describe('money writes after a lost reply', () => {
-  test('should read the order again after a lost collection reply, show 150.00 due and send its retry with the same key', async ({
+  test('should read the order again after a lost collection reply, show 90.00 due and send its retry with the same key', async ({
     page,
     backend,
     signInAs,
   }) => {
     await openOrder(page, signInAs, '10002')
-    await expect(unpaid(page)).toContainText('￥200.00')
+    // its bill books 300.00 received and 60.00 relief on it
+    await expect(unpaid(page)).toContainText('￥140.00')
     await button(page, '收款').click()
     await type(popupField(page, '收款金额'), '50')
     await chooseFirstAccount(page)
@@ -176,7 +177,7 @@ test.describe('money writes after a lost reply', () => {
     await popup(page).getByRole('button', { name: '确定' }).click()
 
     // the backend booked the 50: the page under the popup shows it, the popup keeps what was typed
-    await expect(unpaid(page)).toContainText('￥150.00')
+    await expect(unpaid(page)).toContainText('￥90.00')
     await expect(popup(page)).toBeVisible()
     await expect(popupField(page, '收款金额')).toHaveValue('50')
     const reads = (await backend.requests()).map((r) => `${r.method} ${new URL(r.url, 'http://x').pathname}`)
@@ -190,7 +191,7 @@ test.describe('money writes after a lost reply', () => {
     expect(keys[0]).toMatch(UUID)
     expect(keys[1]).toBe(keys[0])
     const reply = await page.request.get('/store/app/order/10002', { headers: await headersOf(page) })
-    expect(((await reply.json()) as { datas: { orderUnpaidAmount: string } }).datas.orderUnpaidAmount).toBe('150.00')
+    expect(((await reply.json()) as { datas: { orderUnpaidAmount: string } }).datas.orderUnpaidAmount).toBe('90.00')
   })
 
   test('should show a settled order after a lost settlement reply, and key only the settlement', async ({ page, backend, signInAs }) => {
@@ -232,6 +233,40 @@ test.describe('money writes after a lost reply', () => {
   })
 })
 
+test.describe('writes after a lost reply', () => {
+  test('should say a lost client save once without the overlay, keep the form, and store one client from its retry with the same key', async ({
+    page,
+    backend,
+    signInAs,
+  }) => {
+    const SAVE = '/store/app/driver/user/update'
+    const editor = pageOf(page, 'pages/client/addClient')
+    await openSignedIn(page, signInAs, 'pages/client/addClient')
+    await editor.getByPlaceholder('请输入客户名称').fill('陈晓东')
+    await editor.getByPlaceholder('请输入联系方式').first().fill('13912345678')
+    const toasts = await recordToasts(page)
+    await faultNext(page, SAVE, FAULTS[3])
+    await editor.getByRole('button', { name: '确 定' }).click()
+    await expect.poll(toasts).toEqual([NETWORK])
+    await expect(overlay(page)).toBeHidden()
+    await expect(editor.getByPlaceholder('请输入客户名称')).toHaveValue('陈晓东')
+
+    // the same save again is its retry: one key for both
+    await editor.getByRole('button', { name: '确 定' }).click()
+    await expect(pageOf(page, 'pages/client/index')).toBeVisible()
+    const keys = (await backend.requests(SAVE)).map((r) => r.headers?.[KEY])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(UUID)
+    expect(keys[1]).toBe(keys[0])
+    // the backend answers the retry with the first reply: one client stored
+    const listed = await page.request.post('/store/app/driver/user', {
+      headers: await headersOf(page),
+      data: { pageNum: 1, pageSize: 10, searchKeywords: '陈晓东' },
+    })
+    expect(((await listed.json()) as { total: number }).total).toBe(1)
+  })
+})
+
 test.describe('refused calls end', () => {
   test('should ask for the staff list again at the next tap on 制单人 after a refusal, without a page error', async ({ page, backend, signInAs }) => {
     const errors = pageErrors(page)
@@ -260,6 +295,28 @@ test.describe('refused calls end', () => {
       el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
       el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     })
+    await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await backend.requests('/store/app/login')).toHaveLength(1)
+  })
+
+  test('should send one sign-in for two finger taps on 登陆 while the reply is slow', async ({ page, backend }) => {
+    await page.route(
+      (url) => url.pathname === '/store/app/login',
+      async (route) => {
+        await new Promise((done) => setTimeout(done, 600))
+        await route.continue()
+      },
+    )
+    await openApp(page, LOGIN)
+    const login = pageOf(page, LOGIN).filter({ visible: true })
+    await login.getByPlaceholder('请输入用户名').fill('owner')
+    await login.getByPlaceholder('请输入密码').fill(ACCOUNTS.owner.password)
+    await login.getByRole('checkbox', { name: '同意用户协议及隐私条款' }).click()
+    const box = (await login.getByRole('button', { name: '登陆' }).boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(150)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(await backend.requests('/store/app/login')).toHaveLength(1)

@@ -73,7 +73,8 @@ test.describe('fund accounts', () => {
     await openAccounts(page, signInAs)
     const toasts = await recordToasts(page)
     const cash = card(page, '现金收款')
-    await expect(amounts(cash)).toHaveText(['￥0.00', '￥1200.00', '￥1200.00'])
+    // its opening balance, the money its seeded documents took in and paid out
+    await expect(amounts(cash)).toHaveText(['￥987.50', '￥2187.50', '￥1200.00'])
     await radio(cash, 'visibility', '不显示').click()
     await expect.poll(toasts).toContain('成功')
     await expect(amounts(cash)).toHaveText(['********', '********', '********'])
@@ -141,7 +142,12 @@ test.describe('fund accounts', () => {
   })
 })
 
-test('rights: clerk opening the four pages by address gets 暂无操作权限; forged calls are refused', async ({ page, request, backend, signInAs }) => {
+test("rights: clerk opening the four pages by address gets 暂无操作权限; forged calls of the pages are refused, the home popup's booking is taken", async ({
+  page,
+  request,
+  backend,
+  signInAs,
+}) => {
   await openSignedIn(page, signInAs, 'pages/setting/about', 'clerk')
   const refused = page.locator('.van-toast:visible', { hasText: '暂无操作权限' })
   for (const route of ['pages/manage/account/index', 'pages/manage/expend/index', 'pages/manage/expend/type', 'pages/manage/finacial/index']) {
@@ -156,19 +162,21 @@ test('rights: clerk opening the four pages by address gets 暂无操作权限; f
     request.post(LIST, { headers, data: { pageNum: 1, pageSize: 10 } }),
     request.post('/store/app/operate/adjust/account', { headers, data: { accountId: 'A1001', accountBalance: '1' } }),
     request.post('/store/app/operate/income/expend', { headers, data: { pageNum: 1, pageSize: 10 } }),
-    request.put('/store/app/offline/other', {
-      headers,
-      data: {
-        increasedType: '2',
-        otherId: 'E1022',
-        itemId: '1022',
-        itemName: '水电费',
-        amount: '1',
-        accountId: 'A1001',
-        collectionTimeStr: '2026-01-09 10:00:00',
-      },
-    }),
     request.post('/store/app/operate/financial/charts', { headers, data: { findType: 3, beginTimeStr: '', endTimeStr: '' } }),
   ]
   for (const reply of await Promise.all(forged)) expect(await reply.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
+  // home's 新增收支 asks no right, so its booking is taken from clerk too
+  const booked = await request.put('/store/app/offline/other', {
+    headers,
+    data: {
+      increasedType: '2',
+      otherId: 'E1022',
+      itemId: '1022',
+      itemName: '水电费',
+      amount: '1',
+      accountId: 'A1001',
+      collectionTimeStr: '2026-01-09 10:00:00',
+    },
+  })
+  expect(await booked.json()).toMatchObject({ zemCode: '200' })
 })

@@ -2,7 +2,7 @@
 // filters, paging and delete, the goods groups, the stock actions of one goods and its change record.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
-import { openSignedIn, scrollToEnd } from './signed-in-page'
+import { headersOf, openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 const MENU = 'pages/inventory/index'
@@ -331,7 +331,7 @@ test.describe('stock actions', () => {
 
     await more(page).getByText('库存变更记录').click()
     await expect(alter(page)).toBeVisible()
-    await expect(alterCards(page)).toHaveCount(1)
+    // newest first, after what the seeded documents moved
     await expect(alterCards(page).first()).toContainText('变化数量：2')
     await expect(alterCards(page).first()).toContainText('出入库类型：出库')
     await expect(alterCards(page).first()).toContainText('制单人：林振华')
@@ -387,7 +387,7 @@ test.describe('stock actions', () => {
 })
 
 test.describe('change record', () => {
-  test('should page 10, 20, 25 and stop; 入库 and 全部 restart from page 1 with their fields', async ({ page, signInAs, backend }) => {
+  test('should page by 10 to the total and stop; 入库 and 全部 restart from page 1 with their fields', async ({ page, signInAs, backend }) => {
     // the first page comes under the overlay 加载中
     await page.route(`**${LOG_PATH}`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600))
@@ -398,14 +398,26 @@ test.describe('change record', () => {
     await expect(alterCards(page)).toHaveCount(10)
     await page.unroute(`**${LOG_PATH}`)
     await expect(alterCards(page).first()).toContainText('关联单号：')
-    await scrollToEnd(page, ALTER)
-    await expect(alterCards(page)).toHaveCount(20)
-    await scrollToEnd(page, ALTER)
-    await expect(alterCards(page)).toHaveCount(25)
+    // what the seeded documents moved of the goods, and its opening stock
+    const total = Number(
+      (
+        (await (await page.request.post(LOG_PATH, { headers: await headersOf(page), data: { storeGoodsId: 'G2002', pageNum: 1, pageSize: 10 } })).json()) as {
+          total: number
+        }
+      ).total,
+    )
+    expect(total).toBeGreaterThan(20)
+    const pages = Math.ceil(total / 10)
+    for (let shown = 2; shown <= pages; shown++) {
+      await scrollToEnd(page, ALTER)
+      await expect(alterCards(page)).toHaveCount(Math.min(shown * 10, total))
+    }
     await scrollToEnd(page, ALTER)
     await page.waitForTimeout(300)
-    expect((await bodies(backend, LOG_PATH)).map((b) => b.pageNum)).toEqual([1, 2, 3])
-    expect((await bodies(backend, LOG_PATH))[0]).toEqual({
+    // the page's own reads: the count asked above names no filters
+    const read = (await bodies(backend, LOG_PATH)).filter((b) => 'operationType' in b)
+    expect(read.map((b) => b.pageNum)).toEqual(Array.from({ length: pages }, (_, n) => n + 1))
+    expect(read[0]).toEqual({
       operationType: '',
       orderType: '',
       userId: '',

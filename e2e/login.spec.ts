@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, WebSocket } from '@playwright/test'
-import { test, expect, openApp, pageOf, md5, visibleTabTexts, ACCOUNTS, ENTRY_ROUTE } from './fixtures'
+import { test, expect, openApp, pageOf, pathOf, md5, visibleTabTexts, ACCOUNTS, ENTRY_ROUTE } from './fixtures'
 import { storeState } from './app-store'
 
 const LOGIN = 'pages/login/index'
@@ -233,6 +233,9 @@ test.describe('forced change of the default password', () => {
     // signed in underneath, still on the sign-in page
     await expect(top(page, LOGIN)).toBeVisible()
     await expect.poll(() => sockets.length).toBe(1)
+    // and nothing asked that the backend refuses until the password is changed
+    await page.waitForLoadState('networkidle')
+    expect((await backend.requests()).map((r) => pathOf(r.url)).filter((path) => path.startsWith('/store/app/'))).toEqual(['/store/app/login'])
 
     const fresh = popup.getByPlaceholder('填写新密码')
     const again = popup.getByPlaceholder('确认新密码')

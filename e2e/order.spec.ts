@@ -165,7 +165,7 @@ test.describe('order entry page', () => {
       path: '/store/app/offline/pay/collect',
       target: async (page) => {
         await button(page, '收款').click()
-        await type(popupField(page, '收款金额'), '150')
+        await type(popupField(page, '收款金额'), '100')
         await chooseFirstAccount(page)
         return popup(page).getByRole('button', { name: '确定' })
       },
@@ -202,18 +202,19 @@ test.describe('order entry page', () => {
     await openOrder(page, signInAs, '10002', '1')
     const e = entry(page)
     await expect(e.locator('.page-bar__title')).toHaveText('普通工单')
-    await expect(e.locator('.van-cell', { hasText: '未付金额' })).toContainText('￥200.00')
+    // its bill books 300.00 received and 60.00 relief on it
+    await expect(e.locator('.van-cell', { hasText: '未付金额' })).toContainText('￥140.00')
     await expect(button(page, '保存')).toHaveCount(0)
     await button(page, '收款').click()
     await expect(popup(page).locator('.zem-collection__title')).toHaveText('收款')
     await expect(popup(page).locator('.van-field', { hasText: '减免金额' })).toHaveCount(1)
-    await type(popupField(page, '收款金额'), '150')
+    await type(popupField(page, '收款金额'), '100')
     await chooseFirstAccount(page)
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(toastText(page)).toHaveText('收款成功')
     await expectWorkingList(page)
     const [collected] = await bodies(backend, '/store/app/offline/pay/collect')
-    expect(collected).toMatchObject({ collectionType: 1, orderIdList: ['10002'], collectionAmount: '150', accountId: 'A1001' })
+    expect(collected).toMatchObject({ collectionType: 1, orderIdList: ['10002'], collectionAmount: '100', accountId: 'A1001' })
     expect(String(collected.collectionTimeStr)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 

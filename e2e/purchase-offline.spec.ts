@@ -200,6 +200,17 @@ test.describe('offline purchase', () => {
     await expect(pageOf(page, LIST).locator('[data-test="purchase-card"]').first()).toContainText('未付金额：￥233.30')
   })
 
+  test('should keep the 已选 / 确定 bar at the foot of the screen over one goods as over a full page', async ({ page, signInAs }) => {
+    await openSignedIn(page, signInAs, BROWSER)
+    const browser = pageOf(page, BROWSER)
+    const barBottom = () => browser.locator('.offline-bar').evaluate((el) => Math.round(el.getBoundingClientRect().bottom))
+    await expect(browser.locator('[data-test="goods-tile"]')).toHaveCount(10)
+    expect(await barBottom()).toBe(667)
+    await search(page, BROWSER, 'JY-1540')
+    await expect(browser.locator('[data-test="goods-tile"]')).toHaveCount(1)
+    expect(await barBottom()).toBe(667)
+  })
+
   test('should pay the rest of a settled order opened by its id, keeping the popup and its figure on a refusal', async ({
     page,
     backend,

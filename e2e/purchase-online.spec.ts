@@ -57,6 +57,24 @@ const plus = (page: Page, name: string) => cartLine(page, name).locator('.van-st
 const minus = (page: Page, name: string) => cartLine(page, name).locator('.van-stepper__minus')
 
 test.describe('mall tab', () => {
+  test('should lay its goods two a row across the screen, pages read on included', async ({ page, signInAs }) => {
+    await signInAs(page, 'owner')
+    await openTab(page)
+    const tiles = pageOf(page, TAB).locator('[data-test="goods-tile"]')
+    await expect(tiles).toHaveCount(10)
+    const boxes = await tiles.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => ({ left: Math.round(r.left), right: Math.round(r.right), top: Math.round(r.top) })),
+    )
+    // two columns of the same width, side by side, filling the 375 px screen
+    expect(new Set(boxes.map((b) => b.left)).size).toBe(2)
+    const [first, second, third] = boxes
+    expect(second.top).toBe(first.top)
+    expect(second.left).toBeGreaterThan(first.right)
+    expect(second.right).toBeGreaterThan(355)
+    expect(third.top).toBeGreaterThan(first.top)
+    expect(third.left).toBe(first.left)
+  })
+
   test('should ask with the keyword after a pause, narrow by zone, sort by price and offer no "+" without stock', async ({ page, backend, signInAs }) => {
     await signInAs(page, 'owner')
     await openTab(page)

@@ -48,7 +48,8 @@ async function pick(page: Page, text: string) {
 async function openClientSelection(page: Page, signInAs: Parameters<typeof openSignedIn>[1]) {
   await openSignedIn(page, signInAs, clientBill)
   const bill = pageOf(page, CLIENT_BILL)
-  await expect(balanceTile(bill)).toHaveText('￥260.00')
+  // 张建国's written lines and what his settled orders charged
+  await expect(balanceTile(bill)).toHaveText('￥2002.10')
   await bill.getByRole('button', { name: '统一收款' }).click()
   const screen = pageOf(page, CLIENT_SELECT)
   await expect(card(screen, SEVENTY)).toBeVisible()
@@ -71,7 +72,7 @@ test.describe('client collection over chosen orders', () => {
     const shown = await recordToasts(page)
     await collect.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('收款成功')
-    await expect(balanceTile(bill)).toHaveText('￥259.20')
+    await expect(balanceTile(bill)).toHaveText('￥2001.30')
     await expect(bill.locator('[data-line-card]').filter({ hasText: '0.50' }).first()).toBeVisible()
     await expect(bill.locator('[data-line-card]').filter({ hasText: '0.30' }).first()).toBeVisible()
     const [sent] = await bodies(backend, COLLECT)
@@ -108,7 +109,7 @@ test.describe('client collection over chosen orders', () => {
     await tickBox(screen, SEVENTY).click()
     await tickBox(screen, TEN).click()
     await screen.getByRole('button', { name: '统一收款' }).click()
-    await expect(collect.locator('[data-test="due"]')).toHaveText('￥260.00')
+    await expect(collect.locator('[data-test="due"]')).toHaveText('￥2002.10')
     await field(collect, '收款金额').fill('1')
     await field(collect, '收款账号').click()
     await pick(page, '现金收款')
@@ -135,7 +136,7 @@ test.describe('client collection over chosen orders', () => {
     const shown = await recordToasts(page)
     await relief.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('成功')
-    await expect(balanceTile(bill)).toHaveText('￥259.90')
+    await expect(balanceTile(bill)).toHaveText('￥2002.00')
     expect(await bodies(backend, '/store/app/offline/receivables/relief')).toEqual([{ driverUserId: 'D1001', amount: 0.1, remark: '', relOrderIds: ['13002'] }])
   })
 

@@ -34,7 +34,7 @@ export async function scrollToEnd(page: Page, route: string, gap = 0): Promise<v
 }
 
 /** Drags the screen up by touch, as a finger scrolls a list to read on. */
-export async function swipeUp(page: Page, times = 3): Promise<void> {
+export async function swipeUp(page: Page, times = 1): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   for (let swipe = 0; swipe < times; swipe++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 560 }] })

@@ -1,5 +1,6 @@
 import type { Page, Route, WebSocket } from '@playwright/test'
 import { test, expect, openApp, type AccountName, pageOf, storeHeader, visibleTabTexts, ENTRY_ROUTE, USER_INFO_PATH } from './fixtures'
+import { recordToasts } from './toasts'
 
 const REFUSED_TEXT = '登录已失效，请重新登录'
 const ALL_TABS = ['首页', '客户', '订单', '平台采购', '设置']
@@ -42,6 +43,34 @@ test.describe('start-up without a stored sign-in', () => {
     expect(sockets).toEqual([])
     expect(errors).toEqual([])
   })
+})
+
+test.describe('addresses opened signed out', () => {
+  // pages of the shop's data lead to the sign-in page, a right-gated one too; the open ones stay
+  const table: { address: string; opens: string }[] = [
+    { address: 'pages/order/list/index', opens: 'pages/login/index' },
+    { address: 'pages/purchase/supplier/index', opens: 'pages/login/index' },
+    { address: 'pages/client/index', opens: 'pages/login/index' },
+    { address: 'pages/setting/mine', opens: 'pages/login/index' },
+    { address: 'pages/order/add/index?type=1', opens: 'pages/login/index' },
+    { address: 'pages/setting/about', opens: 'pages/setting/about' },
+    { address: 'pages/login/protocol?type=1', opens: 'pages/login/protocol' },
+  ]
+  for (const { address, opens } of table) {
+    test(`should open ${opens} for ${address}`, async ({ page, backend }) => {
+      await openApp(page)
+      const toasts = await recordToasts(page)
+      await page.evaluate((hash) => {
+        window.location.hash = hash
+      }, `#/${address}`)
+      const shown = page.locator('[data-route]').filter({ visible: true })
+      await expect(shown).toHaveAttribute('data-route', opens)
+      await expect(shown).toHaveCount(1)
+      await page.waitForLoadState('networkidle')
+      expect(await toasts()).toEqual([])
+      expect(await backend.requests()).toEqual([])
+    })
+  }
 })
 
 test.describe('start-up with a stored sign-in', () => {

@@ -17,7 +17,8 @@ const ENTRY = 'pages/order/add/index'
 const LOG_PATH = '/store/app/goods/log'
 const ISSUE_PATH = '/store/app/goods/consumables'
 const GOODS_PATH = '/store/app/goods/list'
-const SHOP_MOVEMENTS = 33
+// each goods' opening stock and what the seeded orders, purchases and returns moved
+const SHOP_MOVEMENTS = 107
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 type Body = Record<string, unknown>
@@ -118,15 +119,15 @@ test.describe('stock log', () => {
     await choose(page, '出入库类型', /^入库$/)
     await expect.poll(async () => (await lastLog(backend))?.operationType).toBe(2)
     await expect(streamCards(page).filter({ hasText: '出入库类型：入库' })).toHaveCount(await streamCards(page).count())
-    await choose(page, '单据类型', /^盘点$/)
-    await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: 2, orderType: '9' })
-    await expect(streamCards(page).first()).toContainText('单据类型：盘点单')
+    await choose(page, '单据类型', /^线下采购订单$/)
+    await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: 2, orderType: '8' })
+    await expect(streamCards(page).first()).toContainText('单据类型：线下采购订单')
 
     await entryOf(bar(page), '时间选择').click()
     await panelOf(bar(page)).locator('.zem-dropdown__date').first().click()
     await pickDate(page, '2025-12-20')
     await panelOf(bar(page)).getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: 2, orderType: '9', addBeginTimeStr: '2025-12-20', addEndTimeStr: '' })
+    await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: 2, orderType: '8', addBeginTimeStr: '2025-12-20', addEndTimeStr: '' })
 
     await entryOf(bar(page), '单据类型').click()
     await panelOf(bar(page)).getByRole('button', { name: '重置' }).click()
@@ -138,14 +139,18 @@ test.describe('stock log', () => {
     await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: '', orderType: '', addBeginTimeStr: '', addEndTimeStr: '' })
     await expect(streamCards(page)).toHaveCount(10)
 
-    for (let n = 2; n <= 4; n++) {
+    for (let n = 2; n <= Math.ceil(SHOP_MOVEMENTS / 10); n++) {
       await scrollToEnd(page, STREAM)
       await expect(streamCards(page)).toHaveCount(Math.min(n * 10, SHOP_MOVEMENTS))
     }
     await expect(stream(page).locator('.paged-list__footer')).toHaveText('没有更多了')
     // a movement without a maker, and one with two phones as the list shows them
     await expect(streamCards(page).filter({ hasText: '制单人：-' }).first()).toBeVisible()
-    await expect(streamCards(page).filter({ hasText: '联系方式：13800138000,"13900139000"' }).first()).toBeVisible()
+    await expect(
+      streamCards(page)
+        .filter({ hasText: /联系方式：1\d{10},"1\d{10}"/ })
+        .first(),
+    ).toBeVisible()
 
     await page.goBack()
     await expect(pageOf(page, MENU).filter({ visible: true })).toBeVisible()
@@ -177,8 +182,13 @@ test.describe('consumables issue', () => {
       await expect(cards).toHaveCount(10)
       expect((await bodies(backend, GOODS_PATH)).at(-1)).toMatchObject({ searchKeywords: '', pageNum: 1, storeGoodsType: '0' })
       if (opening === 2) break
-      await swipeUp(page)
-      await expect.poll(async () => (await bodies(backend, GOODS_PATH)).at(-1)?.pageNum).toBe(2)
+      // a finger swipes on until the list reads on
+      await expect
+        .poll(async () => {
+          await swipeUp(page, 1)
+          return (await bodies(backend, GOODS_PATH)).at(-1)?.pageNum
+        })
+        .toBe(2)
       await expect.poll(() => cards.count()).toBeGreaterThan(10)
       await page.goBack()
       await expect(issue(page)).toBeVisible()

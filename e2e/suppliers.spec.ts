@@ -240,7 +240,7 @@ test.describe('supplier detail', () => {
       pageNum: 1,
       pageSize: 10,
     })
-    expect(await storeState(page, 'purchase')).toEqual({ $accountBalance: '-300.00', $supplierName: '广州恒通汽配' })
+    expect(await storeState(page, 'purchase')).toEqual({ $accountBalance: '-287.50', $supplierName: '广州恒通汽配' })
 
     await choose(page, DETAIL, '采购状态', '已完成')
     await expect(orderCards(page)).toHaveCount(2)

@@ -648,13 +648,13 @@ describe('guards of every family', () => {
       expect(first).toMatchObject({ zemCode: '200' })
       expect(again).toEqual([first, first])
       const order = await call<Record<string, string>>('GET', '/store/app/order/10002')
-      expect(order.datas).toMatchObject({ orderAmountPaid: '310.00', orderUnpaidAmount: '190.00' })
+      expect(order.datas).toMatchObject({ orderAmountPaid: '310.00', orderUnpaidAmount: '130.00' })
       expect(database().prepare("SELECT balance FROM fund_accounts WHERE account_id = 'A1001'").pluck().get()).toBe('1210.00')
       // a new key is a new collection
       expect(await call('PUT', '/store/app/offline/pay/collect', body, 'owner', { 'idempotency-key': 'collect-10002-2' })).toMatchObject({ zemCode: '200' })
       expect((await call<Record<string, string>>('GET', '/store/app/order/10002')).datas).toMatchObject({
         orderAmountPaid: '320.00',
-        orderUnpaidAmount: '180.00',
+        orderUnpaidAmount: '120.00',
       })
     })
 
@@ -669,7 +669,7 @@ describe('guards of every family', () => {
       }
       for (let i = 0; i < 10; i++) expect(await call('PUT', '/store/app/offline/pay/collect', body)).toMatchObject({ zemCode: '200' })
       const order = await call<Record<string, string>>('GET', '/store/app/order/10002')
-      expect(order.datas).toMatchObject({ orderAmountPaid: '300.10', orderUnpaidAmount: '199.90' })
+      expect(order.datas).toMatchObject({ orderAmountPaid: '300.10', orderUnpaidAmount: '139.90' })
       expect(database().prepare("SELECT balance FROM fund_accounts WHERE account_id = 'A1001'").pluck().get()).toBe('1200.10')
     })
   })

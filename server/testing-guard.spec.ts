@@ -27,7 +27,7 @@ describe('testing mode', () => {
   const requests = async (): Promise<RecordedCall[]> => (await t.app.inject({ method: 'GET', url: '/__test/requests' })).json().datas
 
   describe('test calls from elsewhere', () => {
-    const calls: [string, string][] = [
+    const calls: ['GET' | 'POST', string][] = [
       ['GET', '/__test/last-code'],
       ['GET', '/__test/requests'],
       ['POST', '/__test/reset'],

@@ -31,6 +31,7 @@ export const LINE_KINDS: Readonly<Record<PartyKind, Readonly<Record<number, { na
     1: { name: '工单消费', incomeExpendType: 1, money: null },
     2: { name: '销售消费', incomeExpendType: 1, money: null },
     3: { name: '收款', incomeExpendType: 2, money: 'in' },
+    4: { name: '退货', incomeExpendType: 2, money: null },
     5: { name: '退款', incomeExpendType: 1, money: 'out' },
     7: { name: '减免', incomeExpendType: 2, money: null },
     8: { name: '应收增加', incomeExpendType: 1, money: null },
@@ -56,6 +57,12 @@ export const LINE_KINDS: Readonly<Record<PartyKind, Readonly<Record<number, { na
 
 export const isLive = (line: Pick<LedgerLine, 'summaryShow'>) => line.summaryShow !== CANCELLED
 
+/** A line booked against its kind's own direction: the reversal of a document's line by its void. */
+export function isReversal(kind: PartyKind, line: Pick<LedgerLine, 'billType' | 'incomeExpendType'>): boolean {
+  const own = LINE_KINDS[kind][line.billType]?.incomeExpendType ?? 0
+  return own !== 0 && own !== line.incomeExpendType
+}
+
 /** The line's effect on the balance: + when it raises it, − when it lowers it. */
 export function effect(line: Pick<LedgerLine, 'incomeExpendType' | 'amount'>): string {
   return line.incomeExpendType === 1 ? math.toFixed(line.amount) : math.minus(0, line.amount)
@@ -78,8 +85,11 @@ export function balanceOf(lines: readonly LedgerLine[]): string {
   return lines.filter(isLive).reduce((sum, line) => math.plus(sum, effect(line)), '0.00')
 }
 
-const sumOf = (lines: readonly LedgerLine[], types: readonly number[]) =>
-  lines.filter((l) => isLive(l) && types.includes(l.billType)).reduce((sum, l) => math.plus(sum, l.amount), '0.00')
+// a reversal counts against the sum of its kind
+const sumOf = (kind: PartyKind, lines: readonly LedgerLine[], types: readonly number[]) =>
+  lines
+    .filter((l) => isLive(l) && types.includes(l.billType))
+    .reduce((sum, l) => (isReversal(kind, l) ? math.minus(sum, l.amount) : math.plus(sum, l.amount)), '0.00')
 
 export interface BillTotals {
   accountBalance: string
@@ -100,10 +110,10 @@ export function totalsOf(kind: PartyKind, lines: readonly LedgerLine[]): BillTot
     accountBalance: balance,
     initialAmount: opening,
     endAmount: balance,
-    cumulativeConsumptionAmount: sumOf(lines, consumption),
-    cumulativePaymentAmount: sumOf(lines, kind === 'supplier' ? [2] : [3]),
-    cumulativeReliefAmount: sumOf(lines, kind === 'supplier' ? [3, 4] : [7]),
-    cumulativeRefundAmount: sumOf(lines, [5]),
+    cumulativeConsumptionAmount: sumOf(kind, lines, consumption),
+    cumulativePaymentAmount: sumOf(kind, lines, kind === 'supplier' ? [2] : [3]),
+    cumulativeReliefAmount: sumOf(kind, lines, kind === 'supplier' ? [3, 4] : [7]),
+    cumulativeRefundAmount: sumOf(kind, lines, [5]),
   }
 }
 

@@ -3,7 +3,7 @@
 // may take, and the lines that the money popups book.
 import { CANCELLABLE_BILL_LINES } from '../../src/api/wire/codes'
 import { math } from '../../src/util/math'
-import { CANCELLED, LINE_KINDS, type LedgerLine, type PartyKind } from './bill-figures'
+import { CANCELLED, isReversal, LINE_KINDS, type LedgerLine, type PartyKind } from './bill-figures'
 
 /** `customerType` of the check and the cancel: 0 client, 2 supplier, 1 host. */
 export const PARTY_OF_CANCEL_CODE: Readonly<Record<string, PartyKind>> = { '0': 'client', '2': 'supplier', '1': 'host' }
@@ -55,7 +55,8 @@ export function checkAnswer(kind: PartyKind, line: LedgerLine, ownAccountOpen: b
 export function cancelProblem(kind: PartyKind, line: LedgerLine, supplierType = ''): string | undefined {
   if (line.summaryShow === CANCELLED) return BILL_TEXTS.cancelled
   if (kind === 'supplier' && supplierType === '1') return BILL_TEXTS.platformBill
-  if (!CANCELLABLE[kind].includes(line.billType)) return BILL_TEXTS.notCancellable
+  // a void's reversal goes with its document, not on its own
+  if (!CANCELLABLE[kind].includes(line.billType) || isReversal(kind, line)) return BILL_TEXTS.notCancellable
   return undefined
 }
 

@@ -2,9 +2,8 @@
 // the licence fields, as the client editor, the order's pickers and the vehicle editor use them.
 // The basic lookups the orders and bills use stay in parties.ts.
 import type { ClientPickerRow, DriverUser, DriverUserCar, DriverUserGroup, VehicleFields, VehiclePickerRow } from '../../src/api/wire/client'
-import { math } from '../money'
 import { sql } from './db'
-import { balanceOf } from './bill-figures'
+import { balanceOf, totalsOf } from './bill-figures'
 import { findBillOfParty, linesOf } from './bills'
 
 /** A client as stored. */
@@ -222,9 +221,6 @@ const LIST_WHERE = `c.store_id = @storeId AND (@groupId = '' OR c.group_id = @gr
 const clientListPage = sql(`SELECT ${CLIENT}, coalesce(g.group_name, '') AS driverGroupName FROM clients c ${GROUP_JOIN}
   WHERE ${LIST_WHERE} ORDER BY c.driver_id LIMIT @limit OFFSET @offset`)
 const clientListCount = sql(`SELECT count(*) FROM clients c WHERE ${LIST_WHERE}`)
-// settled orders carry the money a client was charged; voided and cancelled ones count for nothing
-const settledAmounts = sql(`SELECT unpaid_amount AS unpaid, paid_amount AS paid, relief_amount AS relief, total_amount AS total
-  FROM orders WHERE store_id = ? AND driver_id = ? AND status = '2'`)
 const vehicleTotal = sql('SELECT count(*) FROM vehicles WHERE store_id = ? AND driver_id = ?')
 const statusRow = sql('UPDATE clients SET status = ? WHERE store_id = ? AND driver_id = ?')
 
@@ -233,8 +229,9 @@ export function pageClientList(filter: ClientListFilter): { rows: ClientListRow[
   const { storeId } = filter
   const found = clientListPage().all(filter) as (ClientEntry & { driverGroupName: string })[]
   const rows = found.map((c) => {
-    const orders = settledAmounts().all(storeId, c.driverId) as { unpaid: string; paid: string; relief: string; total: string }[]
-    const sum = (key: 'unpaid' | 'paid' | 'relief' | 'total') => math.sum(orders.map((o) => o[key] || '0'))
+    // the money figures are the client's bill, as on its record and its bill page
+    const bill = findBillOfParty(storeId, 'client', c.driverId)
+    const figures = totalsOf('client', bill ? linesOf(bill) : [])
     return {
       driverId: c.driverId,
       driverName: c.driverName,
@@ -245,12 +242,11 @@ export function pageClientList(filter: ClientListFilter): { rows: ClientListRow[
       driverGroupName: c.driverGroupName,
       driverAddress: c.driverAddress,
       driverOrderAddTimeStr: (lastOrderTime().pluck().get(storeId, c.driverId) as string | null) ?? '',
-      driverOrderAmountsPayable: sum('unpaid'),
-      driverOrderAmountPaid: sum('paid'),
-      driverOrderReliefAmount: sum('relief'),
-      driverOrderTotalAmount: sum('total'),
-      // no return of a client is counted against its orders yet
-      driverOrderRefundAmount: '0.00',
+      driverOrderAmountsPayable: figures.accountBalance,
+      driverOrderAmountPaid: figures.cumulativePaymentAmount,
+      driverOrderReliefAmount: figures.cumulativeReliefAmount,
+      driverOrderTotalAmount: figures.cumulativeConsumptionAmount,
+      driverOrderRefundAmount: figures.cumulativeRefundAmount,
       driverTotalCar: String(vehicleTotal().pluck().get(storeId, c.driverId) as number),
     }
   })

@@ -57,26 +57,18 @@ export function chartRows(findType: ChartType, range: ChartRange): Record<string
   const orders = orderRows().all(range) as OrderFigure[]
   const sum = (rows: OrderFigure[], key: keyof OrderFigure) => rows.reduce((total, o) => math.plus(total, o[key] || 0), '0.00')
   if (findType === 5) {
+    // the work orders by kind, so that the rows add up to what the work orders charged
     const work = orders.filter((o) => o.showType !== '3')
     if (!work.length) return []
-    return numbers([
-      {
-        name: '普通工单',
+    return numbers(
+      (['1', '2'] as const).map((kind) => ({
+        name: kind === '1' ? '普通工单' : '三包工单',
         data: sum(
-          work.filter((o) => o.showType === '1'),
+          work.filter((o) => o.showType === kind),
           'payable',
         ),
-      },
-      {
-        name: '三包工单',
-        data: sum(
-          work.filter((o) => o.showType === '2'),
-          'payable',
-        ),
-      },
-      { name: '已收金额', data: sum(work, 'paid') },
-      { name: '未收金额', data: sum(work, 'unpaid') },
-    ])
+      })),
+    )
   }
   const sales = orders.filter((o) => o.showType === '3')
   if (!sales.length) return []

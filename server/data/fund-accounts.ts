@@ -121,11 +121,3 @@ export function setFundAccountStatus(storeId: string, accountId: string, status:
 export function setFundAccountShow(storeId: string, accountId: string, show: 1 | 2): void {
   showRow().run(show, storeId, accountId)
 }
-
-/** Sets an account's balance by hand; the difference is booked as income or expenditure, so the figures agree. */
-export function adjustFundAccount(account: FundAccountRecord, balance: string, remark: string): void {
-  const delta = math.minus(balance, account.accountBalance)
-  const note = { kind: 5 as const, remark }
-  if (delta.startsWith('-')) bookExpense(account.storeId, account.accountId, math.minus(0, delta), note)
-  else bookIncome(account.storeId, account.accountId, delta, note)
-}

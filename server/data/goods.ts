@@ -1,6 +1,7 @@
 // The shops' goods: the whole goods record, found by id or code, inserted and updated; a goods of
 // status "3" is deleted and found no more.
 import { sql } from './db'
+import { stockText } from './stock-movements'
 
 /** The fields a goods has in the table and in the seed alike. */
 export interface GoodsDetails {
@@ -56,7 +57,9 @@ const COLUMNS = `goods_id AS goodsId, store_id AS storeId, goods_type AS goodsTy
   cost_price AS goodsCostPrice, sale_price AS goodsSalePrice, inventory AS goodsInventory,
   warning_inventory AS goodsWarningInventory, position_number AS goodsPositionNumber, group_id AS goodsGroupId,
   store_goods_type AS storeGoodsType, explanation_benefits AS explanationBenefits, other, images,
-  status AS goodsStatus, total_sale AS goodsTotalSale, add_time AS goodsAddTime`
+  status AS goodsStatus, add_time AS goodsAddTime,
+  (SELECT total(CASE m.operation_type WHEN 1 THEN CAST(m.operation_num AS REAL) ELSE -CAST(m.operation_num AS REAL) END) FROM stock_movements m
+    WHERE m.store_id = goods.store_id AND m.goods_id = goods.goods_id AND m.order_type IN ('1', '2', '3') AND m.amount != '') AS sold`
 
 const VALUES = `@goodsType, @goodsName, @goodsCode, @goodsBrandName, @goodsNickName, @goodsHostChartNumber,
   @goodsMatchingModels, @goodsOriginAddress, @goodsStandard, @goodsWarrantyPeriod, @goodsUnitName,
@@ -69,7 +72,7 @@ const FIELDS = `goods_type, goods_name, goods_code, brand_name, nick_name, host_
   class_three_id, class_three_name, cost_price, sale_price, inventory, warning_inventory, position_number, group_id,
   store_goods_type, explanation_benefits, other, images, status, total_sale, add_time`
 
-type Row = Omit<GoodsRecord, 'goodsImageList'> & { images: string }
+type Row = Omit<GoodsRecord, 'goodsImageList' | 'goodsTotalSale'> & { images: string; sold: number }
 
 const byId = sql(`SELECT ${COLUMNS} FROM goods WHERE store_id = ? AND goods_id = ? AND status <> '3'`)
 const byCode = sql(`SELECT goods_id FROM goods WHERE store_id = ? AND goods_code = ? AND status <> '3'`)
@@ -86,11 +89,12 @@ const FIRST_NEW = 5001
 
 function recordOf(row: Row | undefined): GoodsRecord | undefined {
   if (!row) return undefined
-  const { images, ...rest } = row
-  return { ...rest, goodsImageList: JSON.parse(images) as string[] }
+  const { images, sold, ...rest } = row
+  // what was sold is what the orders took out of stock, less what their voids brought back
+  return { ...rest, goodsImageList: JSON.parse(images) as string[], goodsTotalSale: stockText(Math.round(sold * 100) / 100) }
 }
 
-const rowOf = ({ goodsImageList, ...rest }: GoodsRecord): Row => ({ ...rest, images: JSON.stringify(goodsImageList) })
+const rowOf = ({ goodsImageList, ...rest }: GoodsRecord) => ({ ...rest, images: JSON.stringify(goodsImageList) })
 
 export const findGoods = (storeId: string, goodsId: string): GoodsRecord | undefined => recordOf(byId().get(storeId, goodsId) as Row | undefined)
 

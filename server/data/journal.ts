@@ -6,7 +6,7 @@ import { lineTime } from './bills'
 import { sql } from './db'
 
 /** What moved the money. */
-export const JOURNAL_KINDS = { collection: 1, other: 2, refund: 3, cancel: 4, adjustment: 5 } as const
+export const JOURNAL_KINDS = { collection: 1, other: 2, refund: 3, cancel: 4, adjustment: 5, opening: 6 } as const
 export type JournalKind = (typeof JOURNAL_KINDS)[keyof typeof JOURNAL_KINDS]
 
 const KIND_NAMES: Record<number, [income: string, expense: string]> = {
@@ -15,6 +15,7 @@ const KIND_NAMES: Record<number, [income: string, expense: string]> = {
   3: ['退款收入', '退款'],
   4: ['作废冲销', '作废冲销'],
   5: ['调账', '调账'],
+  6: ['期初余额', '期初余额'],
 }
 
 /** The kinds of order as the journal names them. */

@@ -257,6 +257,7 @@ const noteLineKey = sql(
 const insertPaymentRow = sql(`INSERT INTO order_payments (order_id, store_id, account_id, amount, reduction, paid_at, remark, user_id)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
 const statusRow = sql('UPDATE orders SET status = ? WHERE store_id = ? AND order_id = ?')
+const owedRow = sql('UPDATE orders SET paid_amount = ?, relief_amount = ?, unpaid_amount = ? WHERE store_id = ? AND order_id = ?')
 const visibilityRow = sql('UPDATE orders SET visibility = ? WHERE store_id = ? AND order_id = ?')
 const daySum = sql(`SELECT total_amount FROM orders WHERE store_id = ? AND add_time >= ? AND add_time < ? AND status NOT IN ('3', '5')`)
 const searchRows = sql(`SELECT o.order_id, o.order_code FROM orders o LEFT JOIN clients c ON c.driver_id = o.driver_id AND c.store_id = o.store_id
@@ -374,6 +375,9 @@ export function addPayment(order: Pick<OrderRecord, 'orderId' | 'storeId'>, p: O
 }
 
 export const setOrderStatus = (storeId: string, orderId: string, status: OrderStatus): void => void statusRow().run(status, storeId, Number(orderId))
+/** The paid, relief and unpaid amounts the books count for an order (the ledger's to write). */
+export const setOrderOwed = (storeId: string, orderId: string, owed: { paid: string; relief: string; unpaid: string }): void =>
+  void owedRow().run(owed.paid, owed.relief, owed.unpaid, storeId, Number(orderId))
 export const setOrderVisibility = (storeId: string, orderId: string, visibility: 0 | 1): void => void visibilityRow().run(visibility, storeId, Number(orderId))
 
 export const deleteOrder = (storeId: string, orderId: string): void => deleteDocument(storeId, orderId)

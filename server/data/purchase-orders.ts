@@ -135,6 +135,7 @@ const updateRow = sql(`UPDATE purchase_orders SET status = @orderStatus, add_tim
   logistics_type = @logisticsType, total_amount = @orderTotalAmount, discount_amount = @orderDiscountAmount, paid_amount = @orderPaidAmount,
   unpaid_amount = @orderUnPaidAmount, search_text = @searchText, body = @body WHERE store_id = @storeId AND order_id = @orderId`)
 const statusRow = sql('UPDATE purchase_orders SET status = ? WHERE store_id = ? AND order_id = ?')
+const owedRow = sql('UPDATE purchase_orders SET paid_amount = ?, unpaid_amount = ? WHERE store_id = ? AND order_id = ?')
 
 const idNumber = (id: string): number | undefined => (/^\d{1,15}$/.test(id) ? Number(id) : undefined)
 
@@ -204,6 +205,10 @@ export const attachPurchaseOrder = (order: PurchaseOrderRecord): void => void in
 export const updatePurchaseOrder = (order: PurchaseOrderRecord): void => void updateRow().run(rowParams(order))
 
 export const setPurchaseOrderStatus = (storeId: string, orderId: string, status: string): void => void statusRow().run(status, storeId, Number(orderId))
+
+/** The paid and unpaid amounts the books count for an offline order (the ledger's to write). */
+export const setPurchaseOrderOwed = (storeId: string, orderId: string, owed: { paid: string; unpaid: string }): void =>
+  void owedRow().run(owed.paid, owed.unpaid, storeId, Number(orderId))
 
 export const deletePurchaseOrder = (storeId: string, orderId: string): void => deleteDocument(storeId, orderId)
 

@@ -24,6 +24,10 @@ export const returnStatusName = (kind: ReturnKind, status: string): string =>
 /** Platform return statuses whose lines take nothing back: the draft, cancelled, refused and voided ones. */
 export const PLATFORM_RETURN_UNCOUNTED: readonly string[] = ['8', '3', '4', '6', '7', '11']
 
+/** The refund a platform return books when its goods are returned: the one set at its submission. */
+export const plannedRefund = (record: Pick<ReturnRecord, 'body' | 'refundAmount' | 'totalAmount'>): string =>
+  typeof record.body.plannedRefund === 'string' && record.body.plannedRefund !== '' ? record.body.plannedRefund : record.refundAmount || record.totalAmount
+
 export interface ReturnLineRecord {
   goodsId: string
   /** '' for a goods without purchase-order lines */

@@ -2,8 +2,8 @@
 // queries and the spread of a booked amount over the chosen orders, in list order.
 import { compare, math } from '../money'
 import { sql } from './db'
-import { findOrder, updateOrder, type OrderRecord } from './orders'
-import { findPurchaseOrder, updatePurchaseOrder, type PurchaseOrderRecord } from './purchase-orders'
+import { findOrder, type OrderRecord } from './orders'
+import { findPurchaseOrder, type PurchaseOrderRecord } from './purchase-orders'
 import { findDocument } from './document-codes'
 import type { LineOrder } from './bills'
 
@@ -155,8 +155,8 @@ export function spread(amount: string, rests: readonly string[]): string[] {
 const parts = (ids: readonly string[], amounts: readonly string[]): LineOrder[] =>
   ids.map((orderId, i) => ({ orderId, amount: amounts[i] })).filter((p) => compare(p.amount, 0) > 0)
 
-/** Books money and a reduction on the chosen work orders; answers the parts for the ledger lines. */
-export function settleWorkOrders(orders: readonly OrderRecord[], amount: string, reduction: string): { paid: LineOrder[]; relieved: LineOrder[] } {
+/** The parts of money and of a reduction that fall on each chosen work order: money first, then the reduction. */
+export function spreadOnWorkOrders(orders: readonly OrderRecord[], amount: string, reduction: string): { paid: LineOrder[]; relieved: LineOrder[] } {
   const paid = spread(
     amount,
     orders.map((o) => o.orderUnpaidAmount),
@@ -165,29 +165,17 @@ export function settleWorkOrders(orders: readonly OrderRecord[], amount: string,
     reduction,
     orders.map((o, i) => math.minus(o.orderUnpaidAmount, paid[i])),
   )
-  orders.forEach((o, i) => {
-    updateOrder({
-      ...o,
-      orderAmountPaid: math.plus(o.orderAmountPaid || 0, paid[i]),
-      orderReliefAmount: math.plus(o.orderReliefAmount || 0, relieved[i]),
-      orderUnpaidAmount: math.minus(math.minus(o.orderUnpaidAmount, paid[i]), relieved[i]),
-    })
-  })
   const ids = orders.map((o) => o.orderId)
   return { paid: parts(ids, paid), relieved: parts(ids, relieved) }
 }
 
-/** Books a payment on the chosen purchase orders; answers the parts for the ledger line. */
-export function payPurchaseOrders(orders: readonly PurchaseOrderRecord[], amount: string): LineOrder[] {
-  const paid = spread(
-    amount,
-    orders.map((o) => o.orderUnPaidAmount),
-  )
-  orders.forEach((o, i) => {
-    updatePurchaseOrder({ ...o, orderPaidAmount: math.plus(o.orderPaidAmount || 0, paid[i]), orderUnPaidAmount: math.minus(o.orderUnPaidAmount, paid[i]) })
-  })
+/** The parts of a payment that fall on each chosen purchase order. */
+export function spreadOnPurchaseOrders(orders: readonly PurchaseOrderRecord[], amount: string): LineOrder[] {
   return parts(
     orders.map((o) => o.orderId),
-    paid,
+    spread(
+      amount,
+      orders.map((o) => o.orderUnPaidAmount),
+    ),
   )
 }

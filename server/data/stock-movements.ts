@@ -1,6 +1,6 @@
 // Stock movements: each change of a goods' stock, by a document (an order, a purchase, a return, a
-// stock check) or by a correction outside any, with the stock before and after it. `addMovement` is
-// the one way stock changes: it moves the goods' stock and records the movement in one transaction.
+// stock check) or by a correction outside any, with the stock before and after it. `addMovement` moves
+// the goods' stock and records the movement in one transaction; only the books (ledger.ts) call it.
 import { STOCK_DOCUMENT_TYPE, type StockDocumentType } from '../../src/api/wire/codes'
 import { compare, math } from '../money'
 import { sql, transaction } from './db'
@@ -209,7 +209,3 @@ export function pageMovements(filter: MovementFilter): { rows: StockMovementReco
     total: count().pluck().get(where) as number,
   }
 }
-
-/** Stores a movement as it stands, without touching the stock (the seed lays out a past). */
-export const insertMovement = (movement: Omit<StockMovementRecord, 'movementId'>): void =>
-  void insertRow().run({ ...movement, customerPhone: movement.customerPhone.length ? JSON.stringify(movement.customerPhone) : '' })

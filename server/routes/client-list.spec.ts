@@ -5,6 +5,8 @@ import { FROZEN_CLIENT_ID } from '../seed/client-list'
 import { CLIENT_WITHOUT_VEHICLE, FLEET_CLIENT_ID } from '../seed/clients'
 import { signIn, useSignedInApp } from '../test-support'
 
+const NEW_CLIENT = { driverId: '', driverName: '新开户车队', driverPhone: '16612345679', driverContactsName: '林生', driverGroupId: 'DG01', initialAmount: 0 }
+
 describe('client tab, groups and client detail calls', () => {
   const t = useSignedInApp('owner', { resetEach: true })
   const list = (body: object) => t.call<ClientListRow[]>('POST', '/store/app/driver/user', { pageNum: 1, pageSize: 10, ...body })
@@ -19,11 +21,23 @@ describe('client tab, groups and client detail calls', () => {
     expect(frozen.datas[0].driverStatus).toBe('3')
     const fleet = (await list({ searchKeywords: '赵强' })).datas
     expect(fleet.map((r) => r.driverId)).toEqual([FLEET_CLIENT_ID])
-    expect(fleet[0]).toMatchObject({ driverGroupName: '物流车队', driverTotalCar: '11', driverOrderRefundAmount: '0.00' })
+    // the refunds of its sale returns, from its bill
+    expect(fleet[0]).toMatchObject({ driverGroupName: '物流车队', driverTotalCar: '11', driverOrderRefundAmount: '120.00' })
     expect(fleet[0].driverOrderTotalAmount).toMatch(/^[1-9]\d*\.\d\d$/)
     const grouped = await list({ groupId: 'DG03', pageSize: 50 })
     expect(grouped.datas.length).toBeGreaterThan(0)
     expect(grouped.datas.every((r) => r.driverGroupName === '工程运输')).toBe(true)
+  })
+
+  it("should show each client's bill balance as its 挂账, a new client's opening amount included", async () => {
+    const bill = async (customerId: string) =>
+      (await t.call<{ accountBalance: string }>('POST', '/store/app/operate/bill/detail', { customerId, customerType: 1 })).datas.accountBalance
+    const [zhang] = (await list({ searchKeywords: '张建国' })).datas
+    expect(zhang.driverOrderAmountsPayable).toBe(await bill('D1001'))
+    const saved = await t.call<string>('POST', '/store/app/order/driver/user/save', { ...NEW_CLIENT, initialAmount: 12.5 })
+    expect(saved.zemCode).toBe('200')
+    const [created] = (await list({ searchKeywords: NEW_CLIENT.driverName })).datas
+    expect(created.driverOrderAmountsPayable).toBe('12.50')
   })
 
   it('should freeze and unfreeze a client, as a number or a text, and refuse other values', async () => {

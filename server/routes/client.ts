@@ -5,7 +5,8 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { compare, isZero, math } from '../money'
-import { billOfParty, insertLine, lineTime } from '../data/bills'
+import { lineTime } from '../data/bills'
+import { postBillLine } from '../data/postings'
 import {
   addClientGroup,
   clientGroups,
@@ -125,7 +126,7 @@ export function createClient(storeId: string, body: ClientBody): ClientEntry {
   insertClientEntry(client)
   if (!isZero(client.initialAmount)) {
     const owes = compare(client.initialAmount, 0) > 0
-    insertLine(billOfParty(storeId, 'client', client.driverId), {
+    postBillLine(storeId, 'client', client.driverId, {
       billType: 10,
       incomeExpendType: owes ? 1 : 2,
       amount: owes ? client.initialAmount : math.minus(0, client.initialAmount),

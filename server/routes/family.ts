@@ -1,5 +1,6 @@
 // What every route file of a call family shares: the options app.ts gives it, the paging and keyword
 // helper every list answers with, the schema pieces, and the one way a write runs.
+import { Refusal, refuse } from '../data/refusal'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
 import { transaction } from '../data/db'
@@ -105,11 +106,13 @@ export function pageArray<T>(rows: readonly T[], page: Page, match: (row: T) => 
 
 // ---- writes ----
 
-export class Refusal extends Error {}
-
 /** Ends a write with a refusal: the transaction rolls back and the call answers the text. */
-export const refuse = (message: string): never => {
-  throw new Refusal(message)
+export { refuse, Refusal }
+
+/** The signed-in member as the books name who posted. */
+export function makerOf(request: FastifyRequest): { userId: string; userName: string } {
+  const { user } = signedIn(request)
+  return { userId: user.userId, userName: user.userName }
 }
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key'

@@ -4,10 +4,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { compare, math } from '../money'
-import { bookIncome, usableFundAccount } from '../data/fund-accounts'
-import { orderNote } from '../data/journal-notes'
-import { addPayment, findOrder, updateOrder } from '../data/orders'
-import { postCollection } from '../data/bills'
+import { usableFundAccount } from '../data/fund-accounts'
+import { addPayment, findOrder } from '../data/orders'
+import { receiveOnOrder } from '../data/postings'
 import { figure, ORDER_TEXTS, text, timeText } from './order/input'
 import { DATE_TIME, ID, MONEY, write } from './family'
 import { collectOnBill } from './finance/settlement'
@@ -84,16 +83,8 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
           if (!accountId) return fail(ORDER_TEXTS.accountMissing)
           if (!usableFundAccount(shop.storeId, accountId)) return fail(ORDER_TEXTS.accountUnknown)
         }
-        // exact two-place values added to stored exact values: nothing to round
-        updateOrder({
-          ...order,
-          orderAmountPaid: math.plus(order.orderAmountPaid, amount),
-          orderReliefAmount: math.plus(order.orderReliefAmount, reduction),
-          orderUnpaidAmount: math.minus(order.orderUnpaidAmount, taken),
-        })
         addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId: user.userId })
-        bookIncome(shop.storeId, accountId, amount, orderNote(order, amount, { time, remark: text(body.remark) }))
-        postCollection(order, { amount, reduction, accountId, time, remark: text(body.remark) })
+        receiveOnOrder(order, { amount, reduction, accountId, time, remark: text(body.remark) })
         return ok(null, { zemSuccessMsg: '收款成功' })
       })
     },

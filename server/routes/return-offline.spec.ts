@@ -91,12 +91,13 @@ describe('offline return routes', () => {
     expect(again).toMatchObject({ zemCode: '500', zemErrorMsg: LOCKED_TEXT })
   })
 
-  it('should count a submission without a refund as 0.00', async () => {
+  it("should refund the goods' total when a submission types no refund", async () => {
     const before = balance('A1002')
     const reply = await call<string>('POST', EDIT, submission({ settleInfo: { accountId: 'A1002', remark: '' } }))
     expect(reply.zemCode).toBe('200')
-    expect(findReturn('S1001', reply.datas)!.refundAmount).toBe('0.00')
-    expect(balance('A1002')).toBe(before)
+    const record = findReturn('S1001', reply.datas)!
+    expect(record.refundAmount).toBe(record.totalAmount)
+    expect(balance('A1002')).toBe((Number(before) + Number(record.totalAmount)).toFixed(2))
   })
 
   it.each([

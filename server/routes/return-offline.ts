@@ -9,7 +9,8 @@ import { now } from '../clock'
 import { fail, ok } from '../envelope'
 import { math } from '../money'
 import { isCodeTaken } from '../data/document-codes'
-import { bookIncome, usableFundAccount } from '../data/fund-accounts'
+import { usableFundAccount } from '../data/fund-accounts'
+import { complete } from '../data/postings'
 import { findGoods } from '../data/goods'
 import {
   findReturn,
@@ -20,10 +21,9 @@ import {
   type ReturnLineRecord,
   type ReturnRecord,
 } from '../data/returns'
-import { JOURNAL_KINDS, type JournalNote } from '../data/journal'
 import { findSupplierFull, phonesOfText } from '../data/suppliers'
 import { findStaff } from '../data/users'
-import { DATE_TIME, ID, MONEY, refuse, text, write } from './family'
+import { DATE_TIME, ID, makerOf, MONEY, refuse, text, write } from './family'
 
 export const CODE_MISSING_TEXT = '退货编号不能为空'
 export const CODE_TAKEN_TEXT = '退货编号已被其他单据使用'
@@ -104,16 +104,6 @@ function checkedLines(storeId: string, list: Line[], submit: boolean): ReturnLin
   })
 }
 
-/** The journal entry of an offline return's refund, booked or taken back. */
-export function offlineReturnNote(record: ReturnRecord, remark: string, voided = false): JournalNote {
-  return {
-    kind: voided ? JOURNAL_KINDS.cancel : JOURNAL_KINDS.refund,
-    relName: findSupplierFull(record.storeId, record.partyId)?.supplierName ?? '',
-    remark,
-    orders: [{ orderId: record.returnId, orderCode: record.orderCode, amount: record.refundAmount || '0.00', typeName: '线下退货单' }],
-  }
-}
-
 const totalOf = (lines: ReturnLineRecord[]): string => math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity)))
 
 /** The return as the editor reads it. */
@@ -137,7 +127,7 @@ export function offlineReturnReply(record: ReturnRecord) {
     supplierAddress: supplier?.address ?? '',
     orderTotalAmount: record.totalAmount,
     refundAmount: record.refundAmount,
-    orderUnPaidAmount: record.orderStatus === DONE ? math.minus(record.totalAmount, refund) : record.totalAmount,
+    orderUnPaidAmount: record.orderStatus === DONE ? math.minus(record.totalAmount, refund) : record.orderStatus === '11' ? '0.00' : record.totalAmount,
     accountId: record.accountId,
     remark: str(record.body.remark),
     goodsList: record.lines.map((line) => ({
@@ -250,16 +240,16 @@ export const offlineReturnRoutes: FastifyPluginAsync = async (app) => {
           const settle = body.settleInfo ?? {}
           const account = usableFundAccount(storeId, str(settle.accountId))
           if (!account) return fail(ACCOUNT_TEXT)
-          // a refund never typed is none
+          // a refund never typed is the goods' total
           if (given(settle.refundAmount) && !isMoney(settle.refundAmount)) return fail(REFUND_TEXT)
           record.orderStatus = DONE
           record.accountId = account.accountId
-          record.refundAmount = math.toFixed(given(settle.refundAmount) ? settle.refundAmount : 0)
+          record.refundAmount = given(settle.refundAmount) ? math.toFixed(settle.refundAmount) : record.totalAmount
           record.body.remark = str(settle.remark)
         }
         if (existing) updateReturn(record)
         else record.returnId = insertReturn(record)
-        if (submit) bookIncome(storeId, record.accountId, record.refundAmount, offlineReturnNote(record, str(record.body.remark)))
+        if (submit) complete('offlineReturn', record, timeText(now()), makerOf(request))
         return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
       }),
   )

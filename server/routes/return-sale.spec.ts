@@ -125,11 +125,15 @@ describe('sale return routes', () => {
     expect(balance()).toBe(before)
   })
 
-  it('should count an absent refund as 0.00', async () => {
+  it("should refund the goods' total when no amount is typed", async () => {
     const before = balance()
     const { datas: id } = await call<string>('POST', EDIT, submission({ orderAmount: undefined }))
-    expect(database().prepare('SELECT refund_amount FROM returns WHERE return_id = ?').pluck().get(Number(id))).toBe('0.00')
-    expect(balance()).toBe(before)
+    const row = database().prepare('SELECT refund_amount AS refund, total_amount AS total FROM returns WHERE return_id = ?').get(Number(id)) as {
+      refund: string
+      total: string
+    }
+    expect(row.refund).toBe(row.total)
+    expect(balance()).toBe((Number(before) - Number(row.total)).toFixed(2))
   })
 
   it.each([

@@ -10,14 +10,14 @@ import { now } from '../clock'
 import { fail, ok } from '../envelope'
 import { math } from '../money'
 import { isCodeTaken } from '../data/document-codes'
-import { bookExpense, bookIncome, usableFundAccount } from '../data/fund-accounts'
+import { usableFundAccount } from '../data/fund-accounts'
+import { complete, undo } from '../data/postings'
 import { findClientEntry } from '../data/clients'
 import { findGoods } from '../data/goods'
-import { JOURNAL_KINDS, type JournalKind, type JournalNote } from '../data/journal'
 import { findClient, pageClients } from '../data/parties'
 import { deleteReturn, findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
 import { findStaff } from '../data/users'
-import { DATE_TIME, ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write } from './family'
+import { DATE_TIME, ID, makerOf, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write } from './family'
 
 export const CODE_MISSING_TEXT = '退货编号不能为空'
 export const CODE_TAKEN_TEXT = '退货编号已被其他单据使用'
@@ -107,16 +107,6 @@ function clientFields(storeId: string, driverId: string) {
   }
 }
 
-/** The journal's note of the refund paid to the return's client, or of its reversal. */
-function refundNote(record: ReturnRecord, kind: JournalKind, remark: string): JournalNote {
-  return {
-    kind,
-    relName: clientFields(record.storeId, record.partyId).driverName,
-    remark,
-    orders: [{ orderId: record.returnId, orderCode: record.orderCode, amount: record.refundAmount || '0.00', typeName: '销售退货单' }],
-  }
-}
-
 /** The sale return as the editor reads it. */
 export function saleReturnReply(record: ReturnRecord) {
   const attn = record.attnId ? findStaff(record.storeId, record.attnId) : undefined
@@ -133,7 +123,7 @@ export function saleReturnReply(record: ReturnRecord) {
     ...clientFields(record.storeId, record.partyId),
     orderTotalAmount: record.totalAmount,
     orderAmount: record.refundAmount,
-    orderUnPaidAmount: record.orderStatus === DRAFT ? record.totalAmount : math.minus(record.totalAmount, refund),
+    orderUnPaidAmount: record.orderStatus === DRAFT ? record.totalAmount : record.orderStatus === VOIDED ? '0.00' : math.minus(record.totalAmount, refund),
     accountId: record.accountId,
     orderReturnRemark: str(record.body.remark),
     goodsList: record.lines.map((line) => ({
@@ -238,16 +228,16 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
         if (submit) {
           const account = usableFundAccount(storeId, str(body.accountId))
           if (!account) return fail(ACCOUNT_TEXT)
-          // an amount never typed refunds nothing
+          // an amount never typed refunds the goods' total
           if (given(body.orderAmount) && !isMoney(body.orderAmount)) return fail(AMOUNT_TEXT)
           record.orderStatus = DONE
           record.accountId = account.accountId
-          record.refundAmount = math.toFixed(given(body.orderAmount) ? body.orderAmount : 0)
+          record.refundAmount = given(body.orderAmount) ? math.toFixed(body.orderAmount) : record.totalAmount
           record.body.remark = str(body.orderReturnRemark)
         }
         if (existing) updateReturn(record)
         else record.returnId = insertReturn(record)
-        if (submit) bookExpense(storeId, record.accountId, record.refundAmount, refundNote(record, JOURNAL_KINDS.refund, str(body.orderReturnRemark)))
+        if (submit) complete('saleReturn', record, timeText(now()), makerOf(request))
         return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
       }),
   )
@@ -284,9 +274,10 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
         const record = findReturn(storeId, str(request.body.orderId))
         if (!record || record.kind !== 2) return fail(MISSING_TEXT)
         if (!request.body.isConfirm || record.orderStatus !== DONE) return fail(LOCKED_TEXT)
-        updateReturn({ ...record, orderStatus: VOIDED, body: { ...record.body, voidRemark: str(request.body.remark) } })
-        // the refund paid out comes back into its account
-        bookIncome(storeId, record.accountId, record.refundAmount || '0.00', refundNote(record, JOURNAL_KINDS.cancel, str(request.body.remark)))
+        const voided = { ...record, orderStatus: VOIDED, refundAmount: '0.00', body: { ...record.body, voidRemark: str(request.body.remark) } }
+        updateReturn(voided)
+        // the goods leave the stock again, the refund paid out comes back into its account
+        undo('saleReturn', voided, timeText(now()), makerOf(request), str(request.body.remark) || undefined)
         return ok(null)
       }),
   )

@@ -9,7 +9,8 @@ import { now } from '../clock'
 import { fail, ok } from '../envelope'
 import { compare, math } from '../money'
 import { isCodeTaken } from '../data/document-codes'
-import { bookExpense, usableFundAccount } from '../data/fund-accounts'
+import { usableFundAccount } from '../data/fund-accounts'
+import { complete, undo } from '../data/postings'
 import { goodsIdByCode, findGoods } from '../data/goods'
 import { findSupplier } from '../data/parties'
 import { sourceLines, type SourceLine } from '../data/return-sources'
@@ -19,6 +20,7 @@ import {
   findReturnByCode,
   insertReturn,
   partyNameOfReturn,
+  plannedRefund,
   PLATFORM_RETURN_STATUS_NAMES,
   updateReturn,
   type ReturnKind,
@@ -26,8 +28,7 @@ import {
   type ReturnRecord,
 } from '../data/returns'
 import { findStaff } from '../data/users'
-import { offlineReturnNote } from './return-offline'
-import { ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, refuse, text, write } from './family'
+import { ID, makerOf, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, refuse, text, write } from './family'
 
 export const RETURN_CODE_MISSING_TEXT = '退货编号不能为空'
 export const RETURN_CODE_TAKEN_TEXT = '退货编号已被其他单据使用'
@@ -222,7 +223,8 @@ function detailReply(record: ReturnRecord) {
       supplierId: record.partyId,
       supplierName: partyNameOfReturn(record),
       totalAmount: record.totalAmount,
-      refundAmount: record.refundAmount,
+      // what was booked; a submitted return waiting for its goods shows the refund it will book
+      refundAmount: record.refundAmount || (['1', '5'].includes(record.orderStatus) ? plannedRefund(record) : '0.00'),
       accountId: record.accountId,
       remark: str(record.body.remark),
     },
@@ -482,8 +484,9 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
           if (!account) return fail(ACCOUNT_TEXT)
           accountId = account.accountId
           if (given(settle.refundAmount) && !isMoney(settle.refundAmount)) return fail(REFUND_TEXT)
-          // a refund never typed is the goods' total
-          refundAmount = given(settle.refundAmount) ? math.toFixed(settle.refundAmount) : totalAmount
+          // a refund never typed is the goods' total; it is booked when the goods are returned
+          bodyFields.plannedRefund = given(settle.refundAmount) ? math.toFixed(settle.refundAmount) : totalAmount
+          refundAmount = ''
           bodyFields.remark = str(settle.remark)
         }
         const record: ReturnRecord = {
@@ -530,12 +533,16 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
         const attnId = str(body.orderAttnId)
         if (attnId && !findStaff(storeId, attnId)) return fail(ATTN_MISSING_TEXT)
         if (asked === '7' && !attnId) return fail('请选择制单人')
-        updateReturn({
+        const moved: ReturnRecord = {
           ...record,
           orderStatus: asked,
           attnId: asked === '3' ? record.attnId : attnId || record.attnId,
+          // the refund is booked, and shown as refunded, only once the goods are returned
+          refundAmount: asked === '2' ? plannedRefund(record) : record.refundAmount,
           body: { ...record.body, [`remark${asked}`]: str(body.remark) },
-        })
+        }
+        updateReturn(moved)
+        if (asked === '2') complete('platformReturn', moved, timeText(now()), makerOf(request))
         return ok(null)
       }),
   )
@@ -562,10 +569,17 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
         const move = VOID_MOVES[record.kind]?.[record.orderStatus]
         const next = request.body.isConfirm ? move?.yes : move?.no
         if (!next) return fail(RETURN_LOCKED_TEXT)
-        updateReturn({ ...record, orderStatus: next, body: { ...record.body, voidRemark: str(request.body.remark) } })
-        if (record.kind === 0 && next === '11') {
-          bookExpense(storeId, record.accountId, record.refundAmount || '0.00', offlineReturnNote(record, str(request.body.remark), true))
+        const voided = {
+          ...record,
+          orderStatus: next,
+          // a voided return has refunded nothing
+          refundAmount: next === '11' ? '0.00' : record.refundAmount,
+          body: { ...record.body, voidRemark: str(request.body.remark) },
         }
+        updateReturn(voided)
+        // voided at last: what the return posted is taken back
+        if (next === '11')
+          undo(record.kind === 0 ? 'offlineReturn' : 'platformReturn', voided, timeText(now()), makerOf(request), str(request.body.remark) || undefined)
         return ok(null)
       }),
   )

@@ -44,9 +44,9 @@ export const SEED_BILLS: readonly SeedBill[] = [
       {
         billType: 3,
         incomeExpendType: 2,
-        amount: '300.00',
+        amount: '120.00',
         accountId: 'A1002',
-        orders: [{ orderId: '10006', amount: '300.00' }],
+        orders: [{ orderId: '10006', amount: '120.00' }],
         remark: '结算收款',
         time: '2026-01-04 11:35:00',
       },

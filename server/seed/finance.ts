@@ -3,7 +3,9 @@
 // of a June week the statistics can be read for on their own.
 import { database } from '../data/db'
 import { insertExpendItem } from '../data/expend-items'
-import { bookExpense, bookIncome, FUND_ACCOUNT_TYPES, insertFundAccount } from '../data/fund-accounts'
+import { FUND_ACCOUNT_TYPES, insertFundAccount } from '../data/fund-accounts'
+import { postMoney } from '../data/ledger'
+import { insertJournalEntry } from '../data/journal'
 import { JOURNAL_KINDS, orderTypeName } from '../data/journal'
 import { insertStaffRecord } from '../data/staff-records'
 import { SEED_STORE_ID } from './ids'
@@ -98,27 +100,35 @@ function seedJournal(): void {
   const other = (itemVal: string, itemName: string, time: string, remark = '') => ({ kind: JOURNAL_KINDS.other, itemVal, itemName, time, remark })
   const at = (day: number, hour: number) => `2026-01-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`
 
-  bookIncome(STORE, 'A1005', '120.00', other('1001', '废料回收', at(2, 9)))
-  bookIncome(STORE, 'A1006', '3000.00', other('1002', '场地出租', at(2, 10), '一月租金'))
-  bookExpense(STORE, 'A1005', '86.50', other('1022', '水电费', at(3, 11)))
-  bookExpense(STORE, 'A1006', '4500.00', other('1023', '房租', at(3, 14), '一月房租'))
-  bookIncome(STORE, 'A1005', '45.00', other('1011', '停车费', at(4, 9)))
-  bookExpense(STORE, 'A1005', '60.00', other('1024', '员工餐费', at(4, 12)))
-  bookIncome(STORE, 'A1006', '880.00', other('1005', '保险返利', at(5, 16)))
+  postMoney(STORE, 'A1005', 'in', '120.00', other('1001', '废料回收', at(2, 9)))
+  postMoney(STORE, 'A1006', 'in', '3000.00', other('1002', '场地出租', at(2, 10), '一月租金'))
+  postMoney(STORE, 'A1005', 'out', '86.50', other('1022', '水电费', at(3, 11)))
+  postMoney(STORE, 'A1006', 'out', '4500.00', other('1023', '房租', at(3, 14), '一月房租'))
+  postMoney(STORE, 'A1005', 'in', '45.00', other('1011', '停车费', at(4, 9)))
+  postMoney(STORE, 'A1005', 'out', '60.00', other('1024', '员工餐费', at(4, 12)))
+  postMoney(STORE, 'A1006', 'in', '880.00', other('1005', '保险返利', at(5, 16)))
   if (orders.length === 2) {
     const [a, b] = orders
-    bookIncome(STORE, 'A1006', '300.00', {
+    postMoney(STORE, 'A1006', 'in', '300.00', {
       kind: JOURNAL_KINDS.collection,
       relName: '张建国',
       remark: '两单合并收款',
       time: at(6, 15),
       orders: [part(a, '100.00'), part(b, '200.00')],
     })
-    bookIncome(STORE, 'A1005', '50.00', { kind: JOURNAL_KINDS.collection, relName: '张建国', time: at(7, 10), orders: [part(a, '50.00')] })
+    postMoney(STORE, 'A1005', 'in', '50.00', { kind: JOURNAL_KINDS.collection, relName: '张建国', time: at(7, 10), orders: [part(a, '50.00')] })
   }
-  bookIncome(STORE, 'A1005', '30.00', { ...other('1012', '洗车收入', at(7, 11), '录错作废'), cancelled: true })
-  bookExpense(STORE, 'A1006', '25.00', other('1022', '水电费', at(8, 9)))
-  bookIncome(STORE, 'A1005', '66.00', other('1016', '会员充值', at(8, 17)))
+  // booked in error and voided: it shows in the journal, its money never counted
+  insertJournalEntry({
+    ...other('1012', '洗车收入', at(7, 11), '录错作废'),
+    cancelled: true,
+    storeId: STORE,
+    accountId: 'A1005',
+    direction: 1,
+    amount: '30.00',
+  })
+  postMoney(STORE, 'A1006', 'out', '25.00', other('1022', '水电费', at(8, 9)))
+  postMoney(STORE, 'A1005', 'in', '66.00', other('1016', '会员充值', at(8, 17)))
 }
 
 /** Three June days with records of one more member, apart from the rest of the seed. */

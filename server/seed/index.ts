@@ -36,8 +36,8 @@ import {
   type VehicleRecord,
 } from '../data/parties'
 import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bills'
-import { settledOrders } from '../data/bill-parties'
-import { billOfParty, findBillOfParty, insertLine, postSettlement } from '../data/bills'
+import { billOfParty } from '../data/bills'
+import { postSeededBooks } from './books'
 import { seedMallGoods } from './mall-goods'
 import { seedSettlementOrders } from './settlement'
 import { seedPurchaseOrders } from './purchase-orders'
@@ -51,7 +51,7 @@ import { seedServices } from './services'
 import { seedClients } from './clients'
 import { seedClientList } from './client-list'
 import { seedSuppliers } from './suppliers'
-import { seedInventory, seedShopMovements } from './inventory'
+import { seedInventory } from './inventory'
 import { seedShortcuts } from '../data/shortcuts'
 import { seedShopSettings } from './settings'
 import { insertShop, insertUser } from '../data/users'
@@ -654,7 +654,8 @@ function listOrderSpecs(): SeedSpec[] {
           attnId: n % 4 === 0 ? 'U1002' : 'U1001',
           goods,
           services: type === '3' ? [] : [MAINTENANCE()],
-          settled: status === '2' || status === '3' ? { discount: '0', paid: type === '2' ? '' : '100' } : undefined,
+          // never more than the order's due: a sale of one filter is 45.50
+          settled: status === '2' || status === '3' ? { discount: '0', paid: type === '2' ? '' : type === '3' && !(n % 2) ? '40' : '100' } : undefined,
         })
       }
     }
@@ -802,34 +803,10 @@ function systemMessages(): SystemMessageRecord[] {
   }))
 }
 
-/** One bill per party of each shop: the written ones, then every other settled order as its settlement posts it. */
+/** One bill per party of each shop; what is on them is posted with the rest of the books (books.ts). */
 function seedBills(): void {
   for (const c of EXTRA_BILL_CLIENTS) insertClient({ ...c, storeId: SEED_STORE_ID, driverAvatar: '' })
-  const written = new Set<string>()
-  for (const spec of [...SEED_BILLS, ...SEED_SUPPLIER_BILLS]) {
-    const bill = billOfParty(SEED_STORE_ID, spec.kind, spec.partyId)
-    // a written bill that names its orders already holds what their settlements posted
-    if (spec.lines.some((l) => l.orders?.length)) written.add(bill.billId)
-    for (const l of spec.lines) {
-      insertLine(bill, {
-        billType: l.billType,
-        incomeExpendType: l.incomeExpendType,
-        amount: l.amount,
-        accountId: l.accountId ?? '',
-        remark: l.remark,
-        relOrderIdList: [],
-        orders: l.orders ?? [],
-        time: l.time,
-        cancelled: l.cancelled,
-      })
-    }
-  }
   for (const storeId of [SEED_STORE_ID, OTHER_STORE_ID]) {
-    for (const order of settledOrders(storeId)) {
-      const party = order.orderShowType === '2' ? findBillOfParty(storeId, 'host', order.hostId) : findBillOfParty(storeId, 'client', order.driverId)
-      if (party && written.has(party.billId)) continue
-      postSettlement(order, { amount: order.paid, accountId: order.accountId ?? '', time: order.time })
-    }
     for (const c of clientsOfShop(storeId)) billOfParty(storeId, 'client', c.driverId)
     for (const s of searchSuppliers(storeId, '%', 1000)) billOfParty(storeId, s.supplierType === '2' ? 'host' : 'supplier', s.supplierId)
   }
@@ -871,7 +848,9 @@ export function seedDatabase(): void {
   seedShortcuts(SEED_STORE_ID)
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
   seedInventory(SEED_STORE_ID)
-  seedShopMovements(SEED_STORE_ID)
+  // last: every document above posts its books, in date order
+  postSeededBooks(SEED_STORE_ID, [...SEED_BILLS, ...SEED_SUPPLIER_BILLS], 'A1001')
+  postSeededBooks(OTHER_STORE_ID, [], 'A2001')
   // documents made by the app get ids well past the seeded ones
   database().prepare("UPDATE sqlite_sequence SET seq = max(seq, ?) WHERE name = 'documents'").run(APP_DOCUMENT_IDS_FROM)
 }

@@ -75,8 +75,8 @@ export function storeAppDriverUserGroupUpdateApi(data: ApiRecord) {
   return http.post<NoReply>(clientPath.storeAppDriverUserGroupUpdate, data)
 }
 
-export function storeAppDriverUserUpdateApi(data: ClientSaveBody) {
-  return http.post<string>(clientPath.storeAppDriverUserUpdate, data)
+export function storeAppDriverUserUpdateApi(data: ClientSaveBody, options: MoneyWriteOptions = {}) {
+  return http.post<string>(clientPath.storeAppDriverUserUpdate, data, { ...options })
 }
 
 export function storeAppOfflineReceivablesReliefApi(data: ApiRecord) {

@@ -148,8 +148,8 @@ export function appOrderVisibilityUpdateApi(data: OrderVisibilityBody) {
   return http.post<NoReply>(orderPath.appOrderVisibilityUpdate, data, { loading: true })
 }
 
-export function appOrderDriverUserSaveApi(data: ClientSaveBody) {
-  return http.post<string>(orderPath.appOrderDriverUserSave, data, { loading: true })
+export function appOrderDriverUserSaveApi(data: ClientSaveBody, options: MoneyWriteOptions = {}) {
+  return http.post<string>(orderPath.appOrderDriverUserSave, data, { loading: true, ...options })
 }
 
 export function appServiceGroupPageApi(data: ApiRecord) {

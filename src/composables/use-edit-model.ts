@@ -1,6 +1,8 @@
 // The figures an edit popup works on: taken afresh from its `dataSource` each time it opens,
 // emptied when it closes, handed back as a plain copy with `ok` on 确定.
 import { reactive, watch } from 'vue'
+import { toast } from '@/platform'
+import { figuresInputProblem, type FigureKind } from '@/util/money-input'
 
 export interface EditPopupProps<T> {
   show: boolean
@@ -21,7 +23,16 @@ function replaceAll(model: object, next: object): void {
   Object.assign(target, next)
 }
 
-export function useEditModel<T extends object>(empty: () => T, props: EditPopupProps<T>, emit: EditPopupEmit<T>) {
+/**
+ * `figures` names the amounts and counts the popup takes: one typed past two places (or as no
+ * number) is refused at 确定 with the rule's toast, and the popup stays as typed.
+ */
+export function useEditModel<T extends object>(
+  empty: () => T,
+  props: EditPopupProps<T>,
+  emit: EditPopupEmit<T>,
+  figures: Readonly<Record<string, FigureKind>> = {},
+) {
   const model = reactive(empty()) as T
 
   watch(
@@ -38,6 +49,11 @@ export function useEditModel<T extends object>(empty: () => T, props: EditPopupP
   }
 
   function submit(): void {
+    const problem = figuresInputProblem(model, figures)
+    if (problem) {
+      toast(problem)
+      return
+    }
     emit('ok', copy(model))
     close()
   }

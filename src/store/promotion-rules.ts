@@ -1,8 +1,8 @@
-// The promotion rules of mall goods, once for every page: the unit price a line counts, its tag, the
-// pieces of its gift, the pooled goods, and what a quantity change does to a line and its gift.
-import type { GiftGoodsRow } from '@/api/wire/promotion'
-import { POOLED_GOODS_NAME, POOLED_SUPPLIER_ID } from '@/config'
-import { math } from '@/util/math'
+// The promotion rules of mall goods, once for the app and the backend: the unit price a line counts,
+// its tag, the pieces of its gift, the pooled goods, and what a quantity change does to a line and its
+// gift. Pure: the pooled goods' settings are handed in (the app's from its build, the backend's own).
+import type { GiftGoodsRow } from '../api/wire/promotion'
+import { math } from '../util/math'
 
 /** A mall goods' promotion, copied unchanged into the line built from it. */
 export interface PromotionInfo {
@@ -36,15 +36,12 @@ export interface RuleGift {
   purchaseQuantity: number | string
 }
 
-export type { GiftGoodsRow } from '@/api/wire/promotion'
+export type { GiftGoodsRow } from '../api/wire/promotion'
 
 export interface PoolSettings {
   supplierId: string
   goodsName: string
 }
-
-/** The build's pooled goods. */
-export const POOL_SETTINGS: PoolSettings = { supplierId: POOLED_SUPPLIER_ID, goodsName: POOLED_GOODS_NAME }
 
 /** Only the number 1 or 2 (or its text) is a kind; anything else is none. */
 export function ruleKind(value: unknown): 1 | 2 | null {
@@ -89,7 +86,7 @@ export function giftPieces(count: unknown, promotion: PromotionInfo | null | und
 }
 
 /** The pooled goods of the settings, with a promotion; empty settings pool nothing. */
-export function isPooled(line: RuleLine, pool: PoolSettings = POOL_SETTINGS): boolean {
+export function isPooled(line: RuleLine, pool: PoolSettings): boolean {
   if (!pool.supplierId || !pool.goodsName) return false
   return text(line.supplierId) === pool.supplierId && text(line.goodsName) === pool.goodsName && !!line.promotionsInfo
 }
@@ -102,7 +99,7 @@ export interface RulesContext {
   commit: (type: RuleMutation, payload: unknown) => void
   /** The gift call for a goods: its first row, or nothing. */
   fetchGift: (body: { pageNum: 1; pageSize: 1; promotionsId: string; supplierGoodsId: string }) => Promise<GiftGoodsRow | undefined>
-  pool?: PoolSettings
+  pool: PoolSettings
 }
 
 const lineIndex = (ctx: RulesContext, relGoodsId: string) => ctx.state.$goodsList.findIndex((l) => l.relGoodsId === relGoodsId)
@@ -176,7 +173,7 @@ function poolNow(ctx: RulesContext, pool: PoolSettings) {
  * share one count, and one gift tied to the pool's last line.
  */
 export async function runQuantityChange(ctx: RulesContext, relGoodsId: string, value: number | string): Promise<void> {
-  const pool = ctx.pool ?? POOL_SETTINGS
+  const pool = ctx.pool
   const index = lineIndex(ctx, relGoodsId)
   const line = ctx.state.$goodsList[index]
   if (!line) return
@@ -200,4 +197,23 @@ export async function runQuantityChange(ctx: RulesContext, relGoodsId: string, v
   if (reaches(value, line.promotionsInfo)) {
     await giveGift(ctx, { ...line, purchaseQuantity: value }, value, () => singleLineNow(ctx, relGoodsId))
   } else dropGift(ctx, relGoodsId)
+}
+
+/**
+ * The gift pieces the rules give each owner line of an order: a buy-N-get-one line that reaches N,
+ * and the pool's last line when the pooled goods together reach it. Keyed by the owner's goods.
+ */
+export function giftsDue(lines: readonly RuleLine[], pool: PoolSettings): Map<string, number> {
+  const due = new Map<string, number>()
+  for (const line of lines) {
+    if (isPooled(line, pool) || ruleKind(line.promotionsInfo?.rulesType) !== 2) continue
+    if (reaches(line.purchaseQuantity, line.promotionsInfo)) due.set(line.relGoodsId, giftPieces(line.purchaseQuantity, line.promotionsInfo))
+  }
+  const pooled = lines.filter((l) => isPooled(l, pool))
+  const owner = pooled[pooled.length - 1]
+  if (owner && ruleKind(owner.promotionsInfo?.rulesType) === 2) {
+    const count = pooled.reduce<string | number>((sum, l) => math.plus(sum, l.purchaseQuantity), 0)
+    if (reaches(count, owner.promotionsInfo)) due.set(owner.relGoodsId, giftPieces(count, owner.promotionsInfo))
+  }
+  return due
 }

@@ -5,7 +5,8 @@ import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { RootState } from './index'
 import { purchaseOrderMutations } from './purchase-order-mutations'
-import { goodsAmount, runQuantityChange, POOL_SETTINGS, type PromotionInfo } from './promotion-rules'
+import { goodsAmount, runQuantityChange, type PromotionInfo } from './promotion-rules'
+import { POOL_SETTINGS } from './pool-settings'
 
 export type { PromotionInfo } from './promotion-rules'
 

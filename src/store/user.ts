@@ -37,6 +37,8 @@ export function initialState() {
     $haveGoodsDelRight: false,
     $haveEditGoodsRight: false,
     $haveOrderInformRight: false,
+    // signed in on the default password: the backend takes nothing but its change
+    $passwordToChange: false,
   }
 }
 
@@ -108,6 +110,9 @@ const mutations = {
   SET_REMINDINFO(state: UserState, info: { id?: unknown; type?: unknown } | undefined) {
     state.$remindInfo = { id: text(info?.id), type: text(info?.type) }
   },
+  SET_PASSWORDTOCHANGE(state: UserState, flag: boolean) {
+    state.$passwordToChange = flag
+  },
   RESET_STATE(state: UserState) {
     Object.assign(state, initialState())
   },
@@ -117,11 +122,15 @@ export interface FillUserPayload {
   reply: LoginReply
   /** only the password sign-in and the start-up read hand back the login account */
   withAccount: boolean
+  /** signed in on the default password, which must be changed before anything else */
+  passwordToChange?: boolean
 }
 
 const actions = {
   /** The one fill of the signed-in user from a sign-in or user-info reply; runs at once, in this order. */
-  fillUser({ commit }: ActionContext<UserState, RootState>, { reply, withAccount }: FillUserPayload): void {
+  fillUser({ commit }: ActionContext<UserState, RootState>, { reply, withAccount, passwordToChange = false }: FillUserPayload): void {
+    // a session begins signed out (RESET_STATE): only the default password's sign-in marks it
+    if (passwordToChange) commit('SET_PASSWORDTOCHANGE', true)
     commit('SET_ID', reply.userId)
     commit('SET_JWT', { jwtKey: reply.jwtKey, jwtValue: reply.jwtValue })
     commit('SET_PHONE', reply.userPhone)

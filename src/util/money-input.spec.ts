@@ -1,4 +1,4 @@
-import { MONEY_INPUT_MESSAGE, moneyInputNumber, moneyInputProblem } from './money-input'
+import { COUNT_INPUT_MESSAGE, figuresInputProblem, MONEY_INPUT_MESSAGE, moneyInputNumber, moneyInputProblem } from './money-input'
 
 describe('typed amounts', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('typed amounts', () => {
     ['100.', 100],
   ])('%j travels as %d', (text, number) => {
     expect(moneyInputNumber(text)).toBe(number)
+  })
+})
+
+describe('typed figures of a form', () => {
+  it.each([
+    [{ price: '123.456' }, MONEY_INPUT_MESSAGE],
+    [{ price: '123.45', count: '1.2345' }, COUNT_INPUT_MESSAGE],
+    [{ price: '100.555', count: 'x' }, MONEY_INPUT_MESSAGE],
+    [{ price: '12.345' }, MONEY_INPUT_MESSAGE],
+    [{ price: '12.34', count: '1.25' }, undefined],
+    [{ price: 18, count: 2 }, undefined],
+    // a blank is the form's own question (required or not)
+    [{ price: '', count: '  ' }, undefined],
+    [{ count: '-1' }, COUNT_INPUT_MESSAGE],
+  ])('%j → %s', (model, problem) => {
+    expect(figuresInputProblem(model, { price: 'money', count: 'count' })).toBe(problem)
   })
 })

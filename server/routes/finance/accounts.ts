@@ -1,10 +1,11 @@
 // Fund accounts: the pickers' short list, the kinds of account, creating and editing an account.
+import { postMoneyDelta } from '../../data/ledger'
+import { JOURNAL_KINDS } from '../../data/journal'
 import type { FastifyPluginAsync } from 'fastify'
 import { holds, NO_RIGHT_TEXT, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { math } from '../../money'
 import {
-  adjustFundAccount,
   FUND_ACCOUNT_TYPES,
   findFundAccount,
   findFundAccountByNumber,
@@ -111,7 +112,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
           account: number,
           accountName,
           ...kind,
-          accountBalance: balance,
+          accountBalance: '0.00',
           incomeAmount: '0.00',
           expenditureAmount: '0.00',
           accountStatus: 1,
@@ -119,6 +120,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
           isDefault: fundAccountsOf(storeId).length === 0,
         }
         insertFundAccount(created)
+        // the opening balance is the account's first journal entry, so balance and journal agree from the start
+        postMoneyDelta(storeId, created.accountId, balance, { kind: JOURNAL_KINDS.opening })
         return ok(created.accountId)
       }),
   )
@@ -183,7 +186,11 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
         if (!account) return fail(ACCOUNT_TEXTS.accountMissing)
         const balance = text(request.body.accountBalance)
         if (!balance) return fail(ACCOUNT_TEXTS.adjustMissing)
-        adjustFundAccount(account, math.toFixed(balance), text(request.body.remark))
+        // the difference is booked as income or expenditure, so the figures agree
+        postMoneyDelta(storeId, account.accountId, math.minus(math.toFixed(balance), account.accountBalance), {
+          kind: JOURNAL_KINDS.adjustment,
+          remark: text(request.body.remark),
+        })
         return ok(null, { zemSuccessMsg: '成功' })
       }),
   )

@@ -23,9 +23,11 @@ import {
   refundMovement,
   refundProblem,
 } from '../../data/bill-rules'
-import { accountOf, journalOrdersOf, moveAccount, orderCounts, ordersOf, partyOf, undoOnOrder, type PartyInfo } from '../../data/bill-parties'
+import { accountOf, orderCounts, partyOf, type PartyInfo } from '../../data/bill-parties'
 import { JOURNAL_KINDS } from '../../data/journal'
-import { billOfParty, billsOf, findBill, findLine, insertLine, lineTime, linesOf, markCancelled, type BillRow, type LineRow } from '../../data/bills'
+import { billsOf, findBill, findLine, lineTime, linesOf, type BillRow, type LineRow } from '../../data/bills'
+import { cancelLine as cancelOnBooks, namedDocuments, post } from '../../data/ledger'
+import { postBillLine } from '../../data/postings'
 import type { RightCode } from '../../data/rights'
 import { DATE, ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
 
@@ -96,7 +98,7 @@ function billOf(storeId: string, billId: unknown, kind?: PartyKind, partyId?: un
 }
 
 function lineView(storeId: string, bill: BillRow, line: LineRow & { accountBalance: string }) {
-  const orders = ordersOf(storeId, line.relOrderIdList)
+  const orders = namedDocuments(storeId, line.relOrderIdList)
   const codes = orders.map((o) => o.orderCode)
   const first = orders[0]
   return {
@@ -322,13 +324,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     if (movement && !account) return fail(BILL_ROUTE_TEXTS.noAccount)
     if (movement && account && account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
     // checks done: the cancel happens whole
-    if (movement && account) {
-      const relName = partyOf(storeId, kind, bill.partyId)?.name ?? ''
-      moveAccount(account, movement.delta, { kind: JOURNAL_KINDS.cancel, relName, remark: line.remark, orders: journalOrdersOf(storeId, line.orders) })
-    }
-    const what = line.billType === 3 ? 'paid' : line.billType === 7 ? 'relief' : null
-    if (what) for (const part of line.orders) for (const order of ordersOf(storeId, [part.orderId])) undoOnOrder(order, what, part.amount)
-    markCancelled(line)
+    cancelOnBooks(line, movement, partyOf(storeId, kind, bill.partyId)?.name ?? '')
     return ok(null, { zemSuccessMsg: '作废成功' })
   }
 
@@ -361,7 +357,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       const refused = guard(request, kind)
       if (refused) return refused
       const { storeId } = signedIn(request).shop
-      const rows = ordersOf(storeId, request.body.orderIds.map(String)).map((o) => ({
+      const rows = namedDocuments(storeId, request.body.orderIds.map(String)).map((o) => ({
         orderId: o.orderId,
         orderCode: o.orderCode,
         orderType: o.orderShowType,
@@ -397,10 +393,11 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     async (request) => {
       const amount = moneyText(request.body.amount)
       if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
-      const bill = billOf(signedIn(request).shop.storeId, request.body.billId, 'client')
+      const { storeId } = signedIn(request).shop
+      const bill = billOf(storeId, request.body.billId, 'client')
       if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
       return write(request, () => {
-        insertLine(bill, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
+        postBillLine(storeId, 'client', bill.partyId, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
         return ok(null, { zemSuccessMsg: '应收增加成功' })
       })
     },
@@ -431,8 +428,10 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       if (!party) return fail(BILL_ROUTE_TEXTS.wrongParty)
       if (party.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
       return write(request, () => {
-        const bill = billOfParty(storeId, 'supplier', party.partyId)
-        insertLine(bill, { ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''), time: lineTime() })
+        postBillLine(storeId, 'supplier', party.partyId, {
+          ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''),
+          time: lineTime(),
+        })
         return ok(null, { zemSuccessMsg: '应付调整成功' })
       })
     },
@@ -474,12 +473,18 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         // the balance is read inside the write, so two refunds at once cannot both take the credit
         const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
         if (problem) return fail(problem)
-        moveAccount(account, refundMovement(kind, amount), {
-          kind: JOURNAL_KINDS.refund,
-          relName: partyOf(storeId, kind, bill.partyId)?.name ?? '',
-          remark: request.body.remark ?? '',
-        })
-        insertLine(bill, { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time: lineTime() })
+        const delta = refundMovement(kind, amount)
+        const time = lineTime()
+        post({ storeId, document: { orderType: '' }, time, maker: null }, [
+          {
+            on: 'money',
+            accountId: account.accountId,
+            way: delta.startsWith('-') ? 'out' : 'in',
+            amount,
+            note: { kind: JOURNAL_KINDS.refund, relName: partyOf(storeId, kind, bill.partyId)?.name ?? '', remark: request.body.remark ?? '' },
+          },
+          { on: 'bill', party: kind, partyId: bill.partyId, line: { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time } },
+        ])
         return ok(null, { zemSuccessMsg: '退款成功' })
       })
     },

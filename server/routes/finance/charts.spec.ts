@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { database } from '../../data/db'
 import { describe, expect, it } from 'vitest'
 import { useSignedInApp } from '../../test-support'
 
@@ -22,6 +23,17 @@ describe('financial statistics', () => {
     expect(all.length).toBeGreaterThan(0)
     expect(all.every((r) => typeof r.name === 'string' && typeof r.data === 'number')).toBe(true)
     expect(await chart(findType, JUNE)).toEqual([])
+  })
+
+  it("should answer the work orders by kind, so that the rows add up to the completed work orders' payable", async () => {
+    const rows = await chart(5)
+    expect(rows.map((r) => r.name)).toEqual(['普通工单', '三包工单'])
+    const payable = database()
+      .prepare("SELECT payable_amount FROM orders WHERE store_id = 'S1001' AND status = '2' AND show_type != '3'")
+      .pluck()
+      .all() as string[]
+    const cents = (n: number) => Math.round(n * 100)
+    expect(cents(rows.reduce((s, r) => s + Number(r.data), 0))).toBe(payable.reduce((s, p) => s + cents(Number(p)), 0))
   })
 
   it('should sum other expense per item from the journal', async () => {

@@ -14,6 +14,7 @@ interface Entry {
   accountId: string
   accountName: string
   incomeExpendItem: string
+  incomeExpendRemark: string
   incomeExpendAmount: string
   incomeExpendStatus: string
   incomeExpendStatusName: string
@@ -55,11 +56,12 @@ describe('income and expense journal', () => {
     it('should list the seeded entries, one over two orders and one cancelled', async () => {
       const rows = await journal()
       expect(rows.length).toBeGreaterThanOrEqual(11)
-      const two = rows.find((r) => r.orderCode.includes(','))!
+      const two = (await journal({ accountId: 'A1006' })).find((r) => r.orderCode.includes(','))!
       expect(two.orderId.split(',')).toHaveLength(2)
       expect(two.totalAmount).toBe('100.00,200.00')
-      expect(rows.filter((r) => r.incomeExpendStatus === '3').map((r) => r.incomeExpendStatusName)).toEqual(['已作废'])
-      expect(new Set(rows.map((r) => r.accountId))).toEqual(new Set(['A1005', 'A1006']))
+      expect((await journal({ accountId: 'A1005' })).filter((r) => r.incomeExpendStatus === '3').map((r) => r.incomeExpendStatusName)).toEqual(['已作废'])
+      // every account opens with its opening balance
+      expect((await journal({ accountId: 'A1002' })).at(-1)).toMatchObject({ incomeExpendItem: '期初余额', incomeExpendType: 1 })
     })
 
     it.each([
@@ -77,12 +79,14 @@ describe('income and expense journal', () => {
     })
 
     it('should find an entry by one of its order codes and page by total', async () => {
-      const two = (await journal()).find((r) => r.orderCode.includes(','))!
+      const two = (await journal({ accountId: 'A1006' })).find((r) => r.orderCode.includes(','))!
       const second = two.orderCode.split(',')[1]
       expect((await journal({ searchKeywords: second })).map((r) => r.incomeExpendCode)).toContain(two.incomeExpendCode)
-      const page = await owner.call<Entry[]>('POST', JOURNAL, { ...blankFilter, pageSize: 10, pageNum: 2 })
-      expect(page.total).toBeGreaterThanOrEqual(11)
-      expect(page.datas.length).toBe(page.total! - 10)
+      const { total } = await owner.call<Entry[]>('POST', JOURNAL, { ...blankFilter, pageSize: 10, pageNum: 1 })
+      expect(total).toBeGreaterThanOrEqual(11)
+      const last = Math.ceil(total! / 10)
+      const page = await owner.call<Entry[]>('POST', JOURNAL, { ...blankFilter, pageSize: 10, pageNum: last })
+      expect(page.datas.length).toBe(total! - 10 * (last - 1))
     })
 
     it('should offer the entry types with one that leaves kind and item open', async () => {
@@ -128,7 +132,7 @@ describe('income and expense journal', () => {
       const after = account('A1005')
       expect(after.accountBalance).toBe((Number(before.accountBalance) - 12.5).toFixed(2))
       expect(after.expenditureAmount).toBe((Number(before.expenditureAmount) + 12.5).toFixed(2))
-      const [newest] = await journal()
+      const [newest] = await journal({ beginTimeStr: '2026-01-09', endTimeStr: '2026-01-09', itemVal: '1022' })
       expect(newest).toMatchObject({ incomeExpendType: 2, incomeExpendAmount: '12.50', incomeExpendItem: '水电费', accountId: 'A1005' })
     })
 
@@ -155,7 +159,7 @@ describe('income and expense journal', () => {
     const before = account('A1002')
     const collected = await owner.call('PUT', '/store/app/offline/pay/collect', {
       accountId: 'A1002',
-      collectionAmount: '150',
+      collectionAmount: '100',
       collectionReductionAmount: 0,
       collectionTimeStr: '2026-01-10 10:00:00',
       collectionType: 1,
@@ -163,9 +167,9 @@ describe('income and expense journal', () => {
       orderIdList: ['10002'],
     })
     expect(collected.zemCode).toBe('200')
-    const [entry] = await journal({ accountId: 'A1002' })
-    expect(entry).toMatchObject({ incomeExpendType: 1, incomeExpendAmount: '150.00', orderId: '10002', incomeExpendTypeName: '普通工单' })
-    expect(account('A1002').incomeAmount).toBe((Number(before.incomeAmount) + 150).toFixed(2))
+    const entry = (await journal({ accountId: 'A1002', beginTimeStr: '2026-01-10', endTimeStr: '2026-01-10' })).find((r) => r.incomeExpendRemark === '尾款')
+    expect(entry).toMatchObject({ incomeExpendType: 1, incomeExpendAmount: '100.00', orderId: '10002', incomeExpendTypeName: '普通工单' })
+    expect(account('A1002').incomeAmount).toBe((Number(before.incomeAmount) + 100).toFixed(2))
   })
 
   it('should write a journal entry for a bill refund, with the party', async () => {

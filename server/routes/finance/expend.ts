@@ -6,7 +6,8 @@ import { fail, ok } from '../../envelope'
 import { compare, math } from '../../money'
 import { deleteExpendItem, findExpendItem, insertExpendItem, newExpendItemId, pageExpendItems, renameExpendItem, type OtherType } from '../../data/expend-items'
 import { lineTime } from '../../data/bills'
-import { bookExpense, bookIncome, usableFundAccount } from '../../data/fund-accounts'
+import { usableFundAccount } from '../../data/fund-accounts'
+import { postMoney } from '../../data/ledger'
 import { JOURNAL_KINDS, pageJournal } from '../../data/journal'
 import { DATE, DATE_TIME, ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, text, write } from '../family'
 
@@ -229,8 +230,7 @@ export const expendRoutes: FastifyPluginAsync = async (app) => {
         if (!time) return fail(EXPEND_TEXTS.timeMissing)
         const note = { kind: JOURNAL_KINDS.other, itemVal: item.otherVal, itemName: item.otherName, remark: textOf(body.remark), time }
         const money = math.toFixed(amount)
-        if (kind === 1) bookIncome(storeId, accountId, money, note)
-        else bookExpense(storeId, accountId, money, note)
+        postMoney(storeId, accountId, kind === 1 ? 'in' : 'out', money, note)
         return ok(null, { zemSuccessMsg: '成功' })
       }),
   )

@@ -8,16 +8,17 @@ import { fail, ok, type Envelope } from '../../envelope'
 import { compare, math } from '../../money'
 import { totalsOf, type PartyKind } from '../../data/bill-figures'
 import { partyOf } from '../../data/bill-parties'
-import { billOfParty, findBill, insertLine, lineTime, linesOf, type BillRow } from '../../data/bills'
-import { bookExpense, bookIncome, usableFundAccount } from '../../data/fund-accounts'
-import { JOURNAL_KINDS, orderTypeName } from '../../data/journal'
+import { billOfParty, findBill, lineTime, linesOf, type BillRow } from '../../data/bills'
+import { usableFundAccount } from '../../data/fund-accounts'
+import { orderTypeName } from '../../data/journal'
+import { pay, receive, relieve } from '../../data/postings'
 import {
   chosenPurchaseOrders,
   chosenWorkOrders,
   pageUnpaidPurchaseOrders,
   pageUnpaidWorkOrders,
-  payPurchaseOrders,
-  settleWorkOrders,
+  spreadOnPurchaseOrders,
+  spreadOnWorkOrders,
   unpaidSum,
 } from '../../data/settlement'
 import { ID, PAGING_PROPERTIES, pageOf, pagedReply, write, type FamilyOptions } from '../family'
@@ -156,9 +157,8 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
         const bill = billOfParty(storeId, 'client', driverId)
         const owed = orders.length ? unpaidSum(orders.map((o) => o.orderUnpaidAmount)) : balanceOf(bill)
         if (compare(amount, owed) > 0) return fail(SETTLEMENT_TEXTS.reliefOver)
-        const { relieved } = settleWorkOrders(orders, '0.00', amount)
-        const remark = text(request.body.remark)
-        insertLine(bill, { billType: 7, incomeExpendType: 2, amount, accountId: '', remark, relOrderIdList: chosen, orders: relieved, time: lineTime() })
+        const { relieved } = spreadOnWorkOrders(orders, '0.00', amount)
+        relieve(storeId, driverId, amount, text(request.body.remark), lineTime(), chosen, relieved)
         return ok(null, { zemSuccessMsg: '减免成功' })
       })
     },
@@ -204,25 +204,13 @@ export function collectOnBill(request: FastifyRequest<{ Body: BillCollectBody }>
       if (compare(taken, unpaid) > 0) return fail(SETTLEMENT_TEXTS.overUnpaid)
     }
     if (compare(amount, 0) > 0 && !usableFundAccount(storeId, accountId)) return fail(SETTLEMENT_TEXTS.accountUnknown)
-    const { paid, relieved } = settleWorkOrders(orders, amount, reduction)
-    const bill = billOfParty(storeId, kind, partyId)
-    const remark = text(body.remark)
-    const line = { incomeExpendType: 2 as const, remark, relOrderIdList: chosen, time }
-    if (compare(amount, 0) > 0) {
-      insertLine(bill, { ...line, billType: 3, amount, accountId, orders: paid })
-      const noted = paid.map((p) => {
-        const order = orders.find((o) => o.orderId === p.orderId)!
-        return { orderId: p.orderId, orderCode: order.orderCode, amount: p.amount, typeName: orderTypeName(order.orderShowType) }
-      })
-      bookIncome(storeId, accountId, amount, {
-        kind: JOURNAL_KINDS.collection,
-        relName: partyOf(storeId, kind, partyId)?.name ?? '',
-        remark,
-        time,
-        orders: noted,
-      })
-    }
-    if (compare(reduction, 0) > 0) insertLine(bill, { ...line, billType: 7, amount: reduction, accountId: '', orders: relieved })
+    const { paid, relieved } = spreadOnWorkOrders(orders, amount, reduction)
+    const noted = paid.map((p) => {
+      const order = orders.find((o) => o.orderId === p.orderId)!
+      return { orderId: p.orderId, orderCode: order.orderCode, amount: p.amount, typeName: orderTypeName(order.orderShowType) }
+    })
+    const relName = partyOf(storeId, kind, partyId)?.name ?? ''
+    receive(storeId, kind, partyId, { amount, reduction, accountId, time, remark: text(body.remark) }, { chosen, paid, relieved, orders: noted, relName })
     return ok('收款成功', { zemSuccessMsg: '收款成功' })
   })
 }
@@ -258,16 +246,14 @@ export function payOnBill(request: FastifyRequest<{ Body: BillPaymentBody }>): E
     if (!orders) return fail(SETTLEMENT_TEXTS.ordersWrong)
     if (orders.length && compare(amount, unpaidSum(orders.map((o) => o.orderUnPaidAmount))) > 0) return fail(SETTLEMENT_TEXTS.paymentOver)
     if (!usableFundAccount(storeId, accountId)) return fail(SETTLEMENT_TEXTS.accountUnknown)
-    const paid = payPurchaseOrders(orders, amount)
-    const bill = billOfParty(storeId, 'supplier', supplierId)
-    insertLine(bill, { billType: 2, incomeExpendType: 2, amount, accountId, remark: text(body.remark), relOrderIdList: chosen, orders: paid, time })
+    const paid = spreadOnPurchaseOrders(orders, amount)
     const noted = paid.map((p) => ({
       orderId: p.orderId,
       orderCode: orders.find((o) => o.orderId === p.orderId)!.orderCode,
       amount: p.amount,
       typeName: '采购单',
     }))
-    bookExpense(storeId, accountId, amount, { kind: JOURNAL_KINDS.other, relName: party.name, remark: text(body.remark), time, orders: noted })
+    pay(storeId, supplierId, { amount, accountId, time, remark: text(body.remark) }, { chosen, paid, orders: noted })
     return ok(null, { zemSuccessMsg: '付款成功' })
   })
 }

@@ -28,7 +28,9 @@ describe('the consumables issue', () => {
     expect(reply.zemCode).toBe('200')
     expect(stockOf('G2001')).toBe(String(Number(before.G2001) - 1))
     expect(stockOf('G2004')).toBe(String(Number(before.G2004) - 2.5))
-    const [second, first] = (await log({})).datas
+    const issued = (await log({ addBeginTimeStr: '2026-01-08', addEndTimeStr: '2026-01-08', pageSize: 100 })).datas.filter((r) => r.remark === '车间领用')
+    const first = issued.find((r) => r.storeGoodsId === 'G2001')
+    const second = issued.find((r) => r.storeGoodsId === 'G2004')
     expect(first).toMatchObject({ storeGoodsId: 'G2001', orderId: '10003', orderCode: 'GD202601050001', orderType: '1', operationType: 1, operationNum: '1' })
     expect(first).toMatchObject({ addTime: '2026-01-08 10:20:30', addUserId: 'U1005', addUserName: '吴建军', remark: '车间领用' })
     expect(second).toMatchObject({ storeGoodsId: 'G2004', orderId: '', orderCode: 'NO-SUCH', orderType: '', operationNum: '2.5' })
@@ -64,11 +66,11 @@ describe('the consumables issue', () => {
     expect(movements()).toBe(count)
   })
 
-  it('should list the shop-wide movements of every document kind in three pages', async () => {
-    const all = await log({ pageSize: 100 })
+  it('should list the shop-wide movements of every kind of document the seed completed, and the openings', async () => {
+    const all = await log({ pageSize: 1000 })
     expect(all.total).toBeGreaterThanOrEqual(23)
-    expect(new Set(all.datas.map((r) => String(r.orderType)))).toEqual(new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']))
+    expect(new Set(all.datas.map((r) => String(r.orderType)))).toEqual(new Set(['', '1', '2', '3', '5', '6', '8']))
     expect(all.datas.filter((r) => r.addUserName === '').length).toBeGreaterThan(1)
-    for (const type of ['4', '5', '6', '7', '8']) expect(all.datas.some((r) => String(r.orderType) === type && r.orderId)).toBe(true)
+    for (const type of ['1', '2', '3', '5', '6', '8']) expect(all.datas.some((r) => String(r.orderType) === type && r.orderId)).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 // Goods family: one goods read and saved (create or overwrite), and the class tree.
 // Reading, classes and saving need a signed-in member only: home's 单个导入 asks no right; what a
 // save may change is decided by the caller's rights (see goods-edit.ts).
+import { postStock } from '../../data/ledger'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
@@ -199,11 +200,19 @@ export const goodsRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         goodsId,
         storeId: shop.storeId,
         goodsType: '2',
-        goodsInventory: fields.goodsInventory || '0',
+        goodsInventory: '0',
         goodsStatus: '1',
         goodsTotalSale: '0',
         goodsAddTime: timeText(now()),
       })
+      // an opening stock is the goods' first movement, so the stock and its log agree from the start
+      const opening = postStock(
+        { storeId: shop.storeId, document: { orderType: '' }, time: timeText(now()), maker: { userId: user.userId, userName: user.userName } },
+        goodsId,
+        { countedTo: fields.goodsInventory || '0' },
+        { remark: '期初库存' },
+      )
+      if (!opening.ok) return fail(opening.error)
       return ok(goodsId)
     }),
   )

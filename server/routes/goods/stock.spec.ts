@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { database } from '../../data/db'
 import { findGoods } from '../../data/goods'
 import { SEED_STORE_ID } from '../../seed/ids'
-import { LOGGED_GOODS_ID } from '../../seed/inventory'
 import { addMovement, pageMovements } from '../../data/stock-movements'
 import { useSignedInApp } from '../../test-support'
 
 type Row = Record<string, unknown>
 const stockOf = (id: string) => findGoods(SEED_STORE_ID, id)?.goodsInventory
 const movementsOf = (id: string) => database().prepare('SELECT count(*) FROM stock_movements WHERE goods_id = ?').pluck().get(id) as number
+/** The goods whose log the seeded documents fill most. */
+const LOGGED_GOODS_ID = 'G2002'
 
 describe('stock corrections and the stock log', () => {
   const session = useSignedInApp('owner', { resetEach: true })
@@ -30,8 +31,9 @@ describe('stock corrections and the stock log', () => {
   })
 
   it('should record nothing for a count equal to the stock', async () => {
+    const before = movementsOf('G2001')
     expect((await correct({ operationType: '0', goodsInventory: '10' })).zemCode).toBe('200')
-    expect(movementsOf('G2001')).toBe(0)
+    expect(movementsOf('G2001')).toBe(before)
   })
 
   it.each([
@@ -44,41 +46,49 @@ describe('stock corrections and the stock log', () => {
     ['another shop’s goods', '2', '1', '商品不存在'],
   ])('should refuse %s and change nothing', async (what, operationType, goodsInventory, message) => {
     const storeGoodsId = what.includes('shop') ? 'G9001' : 'G2001'
+    const before = movementsOf('G2001') + movementsOf('G9001')
     const reply = await correct({ operationType, goodsInventory, storeGoodsId })
     expect(reply.zemCode).not.toBe('200')
     expect(reply.zemErrorMsg).toBe(message)
     expect(stockOf('G2001')).toBe('10')
-    expect(movementsOf('G2001') + movementsOf('G9001')).toBe(0)
+    expect(movementsOf('G2001') + movementsOf('G9001')).toBe(before)
   })
 
-  it('should page the seeded goods in three pages, newest first, and filter by direction, kind, maker, day and keyword', async () => {
+  it('should page the seeded goods over several pages, newest first, and filter by direction, kind, maker, day and keyword', async () => {
     const page = async (body: object) => log({ storeGoodsId: LOGGED_GOODS_ID, pageSize: 10, ...body })
-    const pages = await Promise.all([1, 2, 3].map((pageNum) => page({ pageNum })))
-    expect(pages.map((p) => p.datas.length)).toEqual([10, 10, 5])
-    expect(pages[0].total).toBe(25)
-    const times = pages.flatMap((p) => p.datas.map((r) => String(r.addTime)))
+    const total = movementsOf(LOGGED_GOODS_ID)
+    expect(total).toBeGreaterThan(20)
+    const pageCount = Math.ceil(total / 10)
+    const pages = await Promise.all(Array.from({ length: pageCount }, (_, n) => page({ pageNum: n + 1 })))
+    expect(pages.map((p) => p.datas.length)).toEqual(Array.from({ length: pageCount }, (_, n) => (n < pageCount - 1 ? 10 : total - 10 * n)))
+    expect(pages[0].total).toBe(total)
+    const rows = pages.flatMap((p) => p.datas)
+    const times = rows.map((r) => String(r.addTime))
     expect(times).toEqual([...times].sort().reverse())
-    // the newest movement ends at the goods' present stock
-    expect(pages[0].datas[0].stockAfter).toBe(stockOf(LOGGED_GOODS_ID))
+    // the newest movement ends at the goods' present stock, the oldest is its opening
+    expect(rows[0].stockAfter).toBe(stockOf(LOGGED_GOODS_ID))
+    expect(rows.at(-1)).toMatchObject({ remark: '期初库存', stockBefore: '0' })
 
     const ins = await page({ operationType: 2 })
     expect(ins.total).toBeGreaterThan(0)
     expect(ins.datas.every((r) => r.operationType === 2)).toBe(true)
-    expect((await page({ operationType: '1' })).total + ins.total).toBe(25)
-    const kind = await page({ orderType: '9' })
-    expect(kind.datas.every((r) => r.orderType === '9')).toBe(true)
+    expect((await page({ operationType: '1' })).total + ins.total).toBe(total)
+    const kind = await page({ orderType: '8' })
+    expect(kind.total).toBeGreaterThan(0)
+    expect(kind.datas.every((r) => r.orderType === '8')).toBe(true)
     const makers = await page({ userId: 'U1005', pageSize: 100 })
     expect(makers.datas.every((r) => r.addUserName === '吴建军')).toBe(true)
-    const days = await page({ addBeginTimeStr: '2025-12-10', addEndTimeStr: '2025-12-11', pageSize: 100 })
-    expect(days.datas.map((r) => String(r.addTime).slice(0, 10)).sort()).toEqual(['2025-12-10', '2025-12-11'])
-    const code = String(pages[0].datas[0].orderCode)
+    const day = times[1].slice(0, 10)
+    const days = await page({ addBeginTimeStr: day, addEndTimeStr: day, pageSize: 100 })
+    expect(days.total).toBe(times.filter((t) => t.startsWith(day)).length)
+    const code = String(rows.find((r) => r.orderCode)?.orderCode)
     expect((await log({ searchKeywords: code, pageNum: 1 })).datas.every((r) => r.orderCode === code)).toBe(true)
-    expect((await log({ searchKeywords: 'LQ-2002', pageNum: 1 })).total).toBe(25)
+    expect((await log({ searchKeywords: 'LQ-2002', pageNum: 1 })).total).toBe(total)
   })
 
   it('should answer phones as a JSON list text and leave them out when none', async () => {
     const rows = (await log({ storeGoodsId: LOGGED_GOODS_ID, pageNum: 1, pageSize: 100 })).datas
-    expect(rows.map((r) => r.customerPhone)).toEqual(expect.arrayContaining(['["13800138000"]', '["13800138000","13900139000"]', undefined]))
+    expect(rows.map((r) => r.customerPhone)).toEqual(expect.arrayContaining([expect.stringMatching(/^\["1\d{10}"/), undefined]))
     expect(rows.some((r) => r.addUserName === '')).toBe(true)
   })
 
@@ -86,6 +96,7 @@ describe('stock corrections and the stock log', () => {
     it('should move the stock and record it in the caller’s transaction, and roll back with it', () => {
       const storeId = SEED_STORE_ID
       const base = { storeId, storeGoodsId: 'G2001', addTime: '2026-01-01 10:00:00', maker: null }
+      const before = movementsOf('G2001')
       expect(() =>
         database().transaction(() => {
           const moved = addMovement({
@@ -99,10 +110,11 @@ describe('stock corrections and the stock log', () => {
         })(),
       ).toThrow('the document failed')
       expect(stockOf('G2001')).toBe('10')
-      expect(movementsOf('G2001')).toBe(0)
+      expect(movementsOf('G2001')).toBe(before)
     })
 
     it('should refuse an outgoing quantity above the stock unless allowed', () => {
+      const before = movementsOf('G2001')
       const base = { storeId: SEED_STORE_ID, storeGoodsId: 'G2001', addTime: '2026-01-01 10:00:00', maker: null, document: { orderType: '1' as const } }
       expect(addMovement({ ...base, change: { out: '11' } })).toEqual({ ok: false, error: '报损数量不能大于库存' })
       expect(addMovement({ ...base, change: { out: '11' }, allowNegative: true })).toMatchObject({ ok: true, movement: { stockAfter: '-1' } })
@@ -119,7 +131,7 @@ describe('stock corrections and the stock log', () => {
           limit: 10,
           offset: 0,
         }).total,
-      ).toBe(1)
+      ).toBe(before + 1)
     })
   })
 })

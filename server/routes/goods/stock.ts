@@ -1,5 +1,6 @@
 // Stock corrections of one goods outside any document (a count, a surplus, a loss) and the stock log,
-// of one goods or of the whole shop. Every correction is one movement through addMovement.
+// of one goods or of the whole shop. Every correction is one movement posted through the books (postStock).
+import { postStock } from '../../data/ledger'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { now } from '../../clock'
@@ -8,15 +9,7 @@ import { compare } from '../../money'
 import { findGoods } from '../../data/goods'
 import { findOrderByCode } from '../../data/orders'
 import { findStaff } from '../../data/users'
-import {
-  addMovement,
-  isStockQuantity,
-  pageMovements,
-  STOCK_TEXTS,
-  type StockChange,
-  type StockDocument,
-  type StockMovementRecord,
-} from '../../data/stock-movements'
+import { isStockQuantity, pageMovements, STOCK_TEXTS, type StockChange, type StockDocument, type StockMovementRecord } from '../../data/stock-movements'
 import { DATE, DATE_TIME, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write, type FamilyOptions } from '../family'
 import { timeText } from './goods'
 
@@ -96,16 +89,18 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         const { goodsInventory, operationType, remark = '', storeGoodsId } = request.body
         // a negative or unparsed quantity would be a hidden loss (or gain)
         if (!isStockQuantity(goodsInventory)) return fail(STOCK_TEXTS.badQuantity)
-        const result = addMovement({
-          storeId: shop.storeId,
-          storeGoodsId: String(storeGoodsId),
+        const result = postStock(
           // a count is a stock check of its own; a surplus or loss belongs to no document
-          document: { orderType: operationType === '0' ? '9' : '' },
-          change: changeOf(operationType, String(goodsInventory).trim()),
-          remark: remark.trim(),
-          addTime: timeText(now()),
-          maker: { userId: user.userId, userName: user.userName },
-        })
+          {
+            storeId: shop.storeId,
+            document: { orderType: operationType === '0' ? '9' : '' },
+            time: timeText(now()),
+            maker: { userId: user.userId, userName: user.userName },
+          },
+          String(storeGoodsId),
+          changeOf(operationType, String(goodsInventory).trim()),
+          { remark: remark.trim() },
+        )
         return result.ok ? ok(null) : fail(result.error)
       }),
   )
@@ -222,15 +217,12 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
           // a typed code that names an order of the shop links the movement to it; any other stays a bare code
           const order = orderCode ? findOrderByCode(shop.storeId, orderCode) : undefined
           const document: StockDocument = order ? { orderId: order.orderId, orderCode, orderType: order.orderShowType } : { orderCode, orderType: '' }
-          const result = addMovement({
-            storeId: shop.storeId,
+          const result = postStock(
+            { storeId: shop.storeId, document, time: operationTime, maker: { userId: maker.userId, userName: maker.userName } },
             storeGoodsId,
-            document,
-            change: { out: String(line.goodsNum).trim() },
-            remark: remark.trim(),
-            addTime: operationTime,
-            maker: { userId: maker.userId, userName: maker.userName },
-          })
+            { out: String(line.goodsNum).trim() },
+            { remark: remark.trim() },
+          )
           if (!result.ok) return refuse(result.error === STOCK_TEXTS.shortage ? CONSUMABLES_TEXTS.shortage : result.error)
         }
         return ok(null, { zemSuccessMsg: '成功' })

@@ -116,7 +116,9 @@ describe('order routes', () => {
           orderDiscountAmount: '20.00',
           orderAmountsPayable: '500.00',
           orderAmountPaid: '300.00',
-          orderUnpaidAmount: '200.00',
+          // its bill books 300.00 received and 60.00 relief on it
+          orderReliefAmount: '60.00',
+          orderUnpaidAmount: '140.00',
           orderGoodsStageAmount: '320.00',
         },
       ],
@@ -347,7 +349,7 @@ describe('order routes', () => {
         '/store/app/offline/pay/collect',
         {
           accountId: 'A1002',
-          collectionAmount: '150',
+          collectionAmount: '100',
           collectionReductionAmount: 10,
           collectionTimeStr: '2026-01-10 10:00:00',
           collectionType: 1,
@@ -360,19 +362,19 @@ describe('order routes', () => {
 
     it('should take the payment off the unpaid rest and book it', async () => {
       expect((await collect({}, 'clerk')).zemCode).toBe('200')
-      expect(await read('10002')).toMatchObject({ orderUnpaidAmount: '40.00', orderAmountPaid: '450.00', orderReliefAmount: '10.00' })
-      expect(fundAccountsOf('S1001').find((a) => a.accountId === 'A1002')!.accountBalance).toBe('58750.50')
+      expect(await read('10002')).toMatchObject({ orderUnpaidAmount: '30.00', orderAmountPaid: '400.00', orderReliefAmount: '70.00' })
+      expect(fundAccountsOf('S1001').find((a) => a.accountId === 'A1002')!.accountBalance).toBe('58700.50')
     })
 
     it.each([
-      { name: 'more than the rest', over: { collectionAmount: '191' }, text: COLLECT_TEXTS.over },
+      { name: 'more than the rest', over: { collectionAmount: '131' }, text: COLLECT_TEXTS.over },
       { name: 'nothing', over: { collectionAmount: '', collectionReductionAmount: '' }, text: COLLECT_TEXTS.nothing },
       { name: 'a draft', over: { orderIdList: ['10003'] }, text: COLLECT_TEXTS.orderState },
       { name: 'two orders at once', over: { orderIdList: ['10002', '30002'] }, text: COLLECT_TEXTS.orderMissing },
       { name: 'another collection type', over: { collectionType: 3 }, text: COLLECT_TEXTS.typeUnsupported },
     ])('should refuse to collect $name', async ({ over, text }) => {
       expect(await collect(over)).toMatchObject({ zemErrorMsg: text })
-      expect((await read('10002')).orderUnpaidAmount).toBe('200.00')
+      expect((await read('10002')).orderUnpaidAmount).toBe('140.00')
     })
   })
 

@@ -6,11 +6,9 @@ import { holds, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { compare, math } from '../../money'
 import { now } from '../../clock'
-import { moveOrderStock } from '../../data/order-stock'
 import { findStaff, findUser } from '../../data/users'
-import { bookIncome, usableFundAccount } from '../../data/fund-accounts'
-import { orderNote } from '../../data/journal-notes'
-import { postSettlement } from '../../data/bills'
+import { usableFundAccount } from '../../data/fund-accounts'
+import { complete, receiveOnOrder, undo } from '../../data/postings'
 import { findClient, findHost, findVehicle } from '../../data/parties'
 import { isCodeTaken } from '../../data/document-codes'
 import {
@@ -293,15 +291,14 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
             remark: settlement.remark,
             userId: user.userId,
           })
-          const stockRefusal = moveOrderStock(order, 'settle', clockText(now()), { userId: user.userId, userName: user.userName })
-          if (stockRefusal) refuse(stockRefusal)
-          bookIncome(
-            shop.storeId,
-            settlement.accountId,
-            settlement.paid,
-            orderNote(order, settlement.paid, { time: settlement.time, remark: settlement.remark }),
-          )
-          postSettlement(order, { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time })
+          complete('order', order, settlement.time, { userId: user.userId, userName: user.userName })
+          receiveOnOrder(order, {
+            amount: settlement.paid,
+            reduction: '0.00',
+            accountId: settlement.accountId,
+            time: settlement.time,
+            remark: settlement.remark,
+          })
           return ok(order.orderId, {
             zemSuccessMsg: '结算成功',
             additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },
@@ -320,10 +317,10 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         const order = orderOf(request, request.body.orderId)
         if (!order) return fail(ORDER_TEXTS.notFound)
         if (order.orderStatus !== '2') return fail(ORDER_DONE_TEXTS.voidState)
-        updateOrder({ ...order, orderStatus: '3', orderCancelRemark: text(request.body.remark) })
+        const voided: OrderRecord = { ...order, orderStatus: '3', orderCancelRemark: text(request.body.remark) }
+        updateOrder(voided)
         const { user } = signedIn(request)
-        const stockRefusal = moveOrderStock(order, 'void', clockText(now()), { userId: user.userId, userName: user.userName })
-        if (stockRefusal) return fail(stockRefusal)
+        undo('order', voided, clockText(now()), { userId: user.userId, userName: user.userName })
         return ok(null, { zemSuccessMsg: '作废成功' })
       }),
   )

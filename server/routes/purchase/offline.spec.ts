@@ -116,11 +116,11 @@ describe('offline purchase routes', () => {
       expect(balance('A1002')).toBe((Number(before) - 10).toFixed(2))
       expect(
         supplierLines('S3001')
-          .slice(-3)
+          .slice(-2)
           .map((l) => [l.bill_type, l.amount, l.account_id]),
       ).toEqual([
-        [1, '22.01', ''],
-        [4, '1.01', ''],
+        // the payable after the discount, then the money paid
+        [1, '21.00', ''],
         [2, '10.00', 'A1002'],
       ])
       // a settled order changes no more
@@ -209,7 +209,12 @@ describe('offline purchase routes', () => {
       const status = (orderId: string) => call('PUT', '/store/app/purchase/order/status', { orderAttnId: 'U1001', orderId, orderStatus: 1, remark: '错单' })
       expect((await status(saved.datas.orderId)).zemCode).toBe('200')
       expect((await read(saved.datas.orderId)).datas).toMatchObject({ orderStatus: '3', orderStatusName: '已作废' })
-      expect(supplierLines('S3001').at(-1)).toMatchObject({ bill_type: 1, summary_show: 3 })
+      // the payable is reversed by a new line; the old one stays as it was
+      expect(supplierLines('S3001').slice(-2)).toMatchObject([
+        { bill_type: 1, amount: '22.01', summary_show: 1 },
+        { bill_type: 1, amount: '22.01', summary_show: 1 },
+      ])
+      expect((await read(saved.datas.orderId)).datas).toMatchObject({ orderUnPaidAmount: '0.00' })
       expect((await status(saved.datas.orderId)).zemErrorMsg).toBe(OFFLINE_TEXTS.notVoidable)
       expect((await status('50002')).zemErrorMsg).toBe(OFFLINE_TEXTS.notVoidable)
     })
@@ -219,7 +224,8 @@ describe('offline purchase routes', () => {
     it.each([
       ['50001', '2', '12.50'],
       ['50002', '1', '279.00'],
-      ['50003', '3', '384.00'],
+      // voided: it owes nothing
+      ['50003', '3', '0.00'],
       ['50004', '2', '0.00'],
       ['50005', '1', '114.00'],
     ])('should read %s as status %s with %s unpaid', async (id, status, unpaid) => {

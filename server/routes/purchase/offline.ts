@@ -7,10 +7,10 @@ import { now } from '../../clock'
 import { fail, ok, type Envelope } from '../../envelope'
 import { compare, math } from '../../money'
 import { isMoney } from '../../schema'
-import { billOfParty, insertLine, lineTime, linesOf, markCancelled } from '../../data/bills'
+import { lineTime } from '../../data/bills'
 import { findDocument, isCodeTaken } from '../../data/document-codes'
-import { bookExpense, usableFundAccount } from '../../data/fund-accounts'
-import { JOURNAL_KINDS, type JournalNote } from '../../data/journal'
+import { usableFundAccount } from '../../data/fund-accounts'
+import { complete, payOnPurchase, undo } from '../../data/postings'
 import { findGoods } from '../../data/goods'
 import { findSupplier, type SupplierRecord } from '../../data/parties'
 import {
@@ -227,31 +227,13 @@ export function editOfflineOrder(request: FastifyRequest<{ Body: OfflineEditBody
     }
     if (existing) updatePurchaseOrder(record)
     else record.orderId = insertPurchaseOrder(record)
-    if (settled) postSettlement(record, settled)
+    if (settled) {
+      const time = timeText(now())
+      complete('offlinePurchase', record, time, { userId: user.userId, userName: user.userName })
+      payOnPurchase(record, { amount: settled.payment, accountId: settled.accountId, time, remark: settled.remark })
+    }
     return ok({ orderId: record.orderId, orderCode }, { zemSuccessMsg: settling ? '结算成功' : '保存成功' })
   })
-}
-
-/** The journal's note of a payment to the order's supplier. */
-function purchaseNote(order: PurchaseOrderRecord, amount: string, remark: string): JournalNote {
-  return {
-    kind: JOURNAL_KINDS.other,
-    relName: findSupplier(order.storeId, order.supplierId)?.supplierName ?? '',
-    remark,
-    orders: [{ orderId: order.orderId, orderCode: order.orderCode, amount, typeName: '采购单' }],
-  }
-}
-
-/** A settled order owes its supplier the total; the discount and the money paid now lower that. */
-function postSettlement(order: PurchaseOrderRecord, settled: { discount: string; payment: string; accountId: string; remark: string }): void {
-  const bill = billOfParty(order.storeId, 'supplier', order.supplierId)
-  const on = { relOrderIdList: [order.orderId], time: lineTime() }
-  insertLine(bill, { billType: 1, incomeExpendType: 1, amount: order.orderTotalAmount, accountId: '', remark: '', ...on })
-  if (compare(settled.discount, 0) > 0) insertLine(bill, { billType: 4, incomeExpendType: 2, amount: settled.discount, accountId: '', remark: '', ...on })
-  if (compare(settled.payment, 0) > 0) {
-    insertLine(bill, { billType: 2, incomeExpendType: 2, amount: settled.payment, accountId: settled.accountId, remark: settled.remark, ...on })
-    bookExpense(order.storeId, settled.accountId, settled.payment, purchaseNote(order, settled.payment, settled.remark))
-  }
 }
 
 /** The whole offline order as the order page reads it, its supplier under `supplierInfo`. */
@@ -353,29 +335,19 @@ export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (a
         if (!usableFundAccount(storeId, accountId)) return fail(OFFLINE_TEXTS.accountMissing)
         const time = str(body.collectionTimeStr)
         if (!time) return fail(OFFLINE_TEXTS.timeMissing)
-        updatePurchaseOrder({
-          ...order,
-          orderPaidAmount: math.plus(order.orderPaidAmount, amount),
-          orderUnPaidAmount: math.minus(order.orderUnPaidAmount, amount),
-        })
-        const bill = billOfParty(storeId, 'supplier', order.supplierId)
-        insertLine(bill, { billType: 2, incomeExpendType: 2, amount, accountId, remark: cut(body.remark, 200), relOrderIdList: [order.orderId], time })
-        bookExpense(storeId, accountId, amount, purchaseNote(order, amount, cut(body.remark, 200)))
+        payOnPurchase(order, { amount, accountId, time, remark: cut(body.remark, 200) })
         return ok(null, { zemSuccessMsg: '付款成功' })
       })
     },
   )
 }
 
-/** Voids a settled offline order: what it owed the supplier is cancelled; money paid stays paid, as a credit. */
-export function voidOfflineOrder(storeId: string, orderId: string): Envelope<null> {
+/** Voids a settled offline order: its goods leave the stock again and what it owed the supplier is reversed; money paid stays paid, as a credit. */
+export function voidOfflineOrder(storeId: string, orderId: string, maker: { userId: string; userName: string }): Envelope<null> {
   const order = offlineOrder(storeId, orderId)
   if (!order) return fail(OFFLINE_TEXTS.orderMissing)
   if (order.orderStatus !== '2') return fail(OFFLINE_TEXTS.notVoidable)
   setPurchaseOrderStatus(storeId, order.orderId, '3')
-  const bill = billOfParty(storeId, 'supplier', order.supplierId)
-  for (const line of linesOf(bill)) {
-    if ((line.billType === 1 || line.billType === 4) && line.relOrderIdList.includes(order.orderId)) markCancelled(line)
-  }
+  undo('offlinePurchase', { ...order, orderStatus: '3' }, lineTime(), maker)
   return ok(null, { zemSuccessMsg: '作废成功' })
 }

@@ -7,6 +7,9 @@ import { math } from '../../money'
 import { now } from '../../clock'
 import { findDocument, isCodeTaken } from '../../data/document-codes'
 import { findMallGoods } from '../../data/mall-goods'
+import { heldPieces } from '../../data/mall-stock'
+import { giftProblem } from '../../data/gift-rule'
+import type { RuleLine } from '../../../src/store/promotion-rules'
 import { promotionTables } from '../../data/promotions'
 import {
   findPurchaseOrder,
@@ -209,11 +212,19 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
           seen.add(goods.supplierGoodsId)
           const count = wholeCount(line.purchaseQuantity)
           if (count === undefined) return refuse(QUANTITY_TEXT)
-          if (submit && count > goods.goodsInventory) return refuse(stockShortText(goods.goodsName))
+          // what other submitted orders hold is no longer the mall's to sell
+          if (submit && count > goods.goodsInventory - heldPieces(goods.supplierGoodsId, existing?.orderId ?? ''))
+            return refuse(stockShortText(goods.goodsName))
           const stored = mallLineOf(goods, count, str(line.orderGoodsRemark).slice(0, 200), str(line.storeGoodsType) === '1' ? '1' : '0')
           return { line: stored, amount: math.times(count, mallUnitPrice(goods)), supplierName: goods.supplierName }
         })
         const gifts = (body.giveawayList ?? []).map((gift) => storedGift(gift, seen))
+        // a gift's pieces are the promotion's, counted again from the lines
+        const giftRefusal = giftProblem(
+          lines.map((l) => l.line as unknown as RuleLine),
+          gifts.map((g) => ({ promotionsGoodsId: g.promotionsGoodsId, purchaseQuantity: g.purchaseQuantity })),
+        )
+        if (giftRefusal) return fail(giftRefusal)
         const total = lines.reduce((sum, l) => math.plus(sum, l.amount), '0.00')
         const goodsList = lines.map((l) => l.line)
 

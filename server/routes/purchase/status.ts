@@ -7,6 +7,10 @@ import { holds, NO_RIGHT_TEXT, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { findPurchaseOrder, updatePurchaseOrder } from '../../data/purchase-orders'
 import { findStaff } from '../../data/users'
+import { shipFromMall } from '../../data/mall-stock'
+import { complete } from '../../data/postings'
+import { now } from '../../clock'
+import { timeText } from './orders'
 import { ID, write } from '../family'
 import { voidOfflineOrder } from './offline'
 
@@ -60,7 +64,9 @@ export const purchaseStatusRoutes: FastifyPluginAsync = async (app) => {
         const { storeId } = shop
         const { orderId, orderStatus, remark } = request.body
         if (str(orderStatus) === OFFLINE_VOID) {
-          return holds(user, 'PurchaseAdd') ? voidOfflineOrder(storeId, str(orderId)) : fail(NO_RIGHT_TEXT, '403')
+          return holds(user, 'PurchaseAdd')
+            ? voidOfflineOrder(storeId, str(orderId), { userId: user.userId, userName: user.userName })
+            : fail(NO_RIGHT_TEXT, '403')
         }
         if (!holds(user, 'PurchaseAddOnline')) return fail(NO_RIGHT_TEXT, '403')
         if ((remark ?? '').length > REMARK_MAX) return fail('取消理由超出范围')
@@ -70,7 +76,13 @@ export const purchaseStatusRoutes: FastifyPluginAsync = async (app) => {
         const order = findPurchaseOrder(storeId, str(orderId))
         if (!order || order.orderType !== 1) return fail(ORDER_MISSING_TEXT)
         if (!move.from.includes(order.orderStatus)) return fail(move.refused)
-        updatePurchaseOrder({ ...order, orderStatus: move.to, ...(move.to === '6' ? { remark: remark ?? '' } : {}) })
+        const moved = { ...order, orderStatus: move.to, ...(move.to === '6' ? { remark: remark ?? '' } : {}) }
+        updatePurchaseOrder(moved)
+        if (move.to === '5') {
+          // received: the pieces leave the mall and come into the shop's own stock
+          shipFromMall(moved)
+          complete('platformReceipt', moved, timeText(now()), { userId: user.userId, userName: user.userName })
+        }
         return ok(null, { zemSuccessMsg: move.to === '6' ? '取消成功' : '收货成功' })
       }),
   )

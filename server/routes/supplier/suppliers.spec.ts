@@ -89,8 +89,9 @@ describe('supplier calls', () => {
       supplierContactsPhoneList: ['13600003001', '13600003101'],
       ...REGION,
       billId: 'BL-S3001',
-      accountBalance: '-300.00',
-      recentTransactionTime: '2026-01-05 10:00:00',
+      // its settled purchases, its payments and its returns
+      accountBalance: '-287.50',
+      recentTransactionTime: database().prepare("SELECT max(add_time) FROM bill_lines WHERE bill_id = 'BL-S3001' AND summary_show != 3").pluck().get(),
     })
     expect((await info('S9999')).zemErrorMsg).toBe(SUPPLIER_TEXTS.supplierMissing)
     database().prepare("UPDATE suppliers SET store_id = 'S1002' WHERE supplier_id = 'S3002'").run()

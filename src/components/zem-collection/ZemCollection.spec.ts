@@ -4,9 +4,11 @@ import { appOperateAccountTypeApi, appOperateAccountUpdateApi } from '@/api/fina
 import { appOrderOfflineAccountApi } from '@/api/order'
 import type { AccountOption, CollectionChange, CollectionField } from './types'
 import ZemCollection from './ZemCollection.vue'
+import { toast } from '@/platform'
 
 vi.mock('@/api/order', () => ({ appOrderOfflineAccountApi: vi.fn() }))
 vi.mock('@/api/finance', () => ({ appOperateAccountTypeApi: vi.fn(), appOperateAccountUpdateApi: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), toast: vi.fn() }))
 
 /** the shop's fund accounts as the backend holds them */
 let accounts: { accountId: string; account: string }[] = []
@@ -119,6 +121,18 @@ describe('ZemCollection', () => {
     expect(record.remark).toBe('')
     expect(copy.orderDiscountAmount).toBe('')
     expect(show.value).toBe(true)
+  })
+
+  it.each(['100.555', '0.001'])('should refuse an amount typed as %s on 确定 and keep it as typed', async (typed) => {
+    const { wrapper, row, copies, show } = mountPopup()
+    const input = row('优惠金额').find('input')
+    await input.setValue(typed)
+    await input.trigger('blur')
+    await wrapper.find('.zem-collection__footer button').trigger('click')
+    expect(toast).toHaveBeenCalledWith('金额格式不正确')
+    expect(copies).toEqual([])
+    expect(show.value).toBe(true)
+    expect((row('优惠金额').find('input').element as HTMLInputElement).value).toBe(typed)
   })
 
   it('should report a picked time under the key "date" in full form', async () => {

@@ -92,6 +92,20 @@ describe('goods page', () => {
       expect(w.text()).toContain('请填写商品编号')
     })
 
+    it.each([
+      ['goodsCostPrice', '12.345', '金额格式不正确'],
+      ['goodsSalePrice', '99.999', '金额格式不正确'],
+      ['goodsInventory', '1.2345', '请输入正确的数量'],
+      ['goodsWarningInventory', '0.125', '请输入正确的数量'],
+    ])('should refuse %s typed as %s under the field and send nothing', async (field, typed, message) => {
+      const w = mountPage()
+      await fillRequired(w)
+      await type(w, field, typed)
+      await save(w)
+      expect(appGoodsEditApi).not.toHaveBeenCalled()
+      expect(w.find(`[data-field="${field}"]`).text()).toContain(message)
+    })
+
     it('should keep asking on leave after a refused save', async () => {
       vi.mocked(appGoodsEditApi).mockImplementation(() => Promise.reject(new RefusedCall({ zemCode: '500', zemErrorMsg: '商品编号已存在', datas: null })))
       const w = mountPage()

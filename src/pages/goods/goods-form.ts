@@ -4,7 +4,9 @@
 import type { GoodsClassBody, GoodsEditBody, GoodsRecord, StoreGoodsType } from '@/api/goods'
 import type { Id } from '@/api/types'
 import type { OrderGoodsLine } from '@/store/order-lines'
+import type { FieldRule } from 'vant'
 import { IMAGE_PREFIX_PROD } from '@/util/image'
+import { figureRule } from '@/util/money-input'
 
 export const ORDER_GOODS_PICKER = 'pages/order/add/select-goods'
 export const GOODS_LIST_PAGE = 'pages/inventory/goods/index'
@@ -183,6 +185,13 @@ export function handOverLine(model: GoodsModel, goodsId: Id, goodsImageList: rea
 export const NAME_RULES = [{ required: true, message: '请填写商品名称' }]
 export const CODE_RULES = [{ required: true, message: '请填写商品编号' }]
 export const KIND_RULES = [{ required: true, message: '请选择商品类型' }]
+/** Prices and stock figures: at most two places, refused under the field as typed. */
+export const FIGURE_RULES = {
+  goodsCostPrice: [figureRule('money')],
+  goodsSalePrice: [figureRule('money')],
+  goodsInventory: [figureRule('count')],
+  goodsWarningInventory: [figureRule('count')],
+} satisfies Partial<Record<GoodsField, FieldRule[]>>
 
 /** The dictionaries a "选择" button asks, by the field it fills. */
 export const DICTIONARIES = {

@@ -12,12 +12,14 @@ export const HOME_PAGE = 'pages/dashboard/index' satisfies RoutePath
 export interface SignInOptions {
   /** Only the password sign-in hands back the login account. */
   withAccount: boolean
+  /** Signed in on the default password: nothing is asked until it is changed. */
+  passwordToChange?: boolean
 }
 
 /** Fills the store `user` from the reply, keeps the header on the device and starts the message socket. */
-export function signIn(reply: LoginReply, { withAccount }: SignInOptions): void {
+export function signIn(reply: LoginReply, options: SignInOptions): void {
   // the fill runs at once: the header is in the store before anything below reads it
-  void store.dispatch('user/fillUser', { reply, withAccount })
+  void store.dispatch('user/fillUser', { reply, ...options })
   storage.set('jwtKey', reply.jwtKey)
   storage.set('jwtValue', reply.jwtValue)
   // the socket reads the header just committed

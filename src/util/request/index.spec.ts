@@ -218,6 +218,20 @@ describe('http', () => {
       await vi.waitFor(() => expect(result.state).toBe('rejected'))
       expect(ui.toasts).toEqual([])
     })
+
+    // a write the person started carries its key: its failure is said once, overlay or not
+    it.each<[string, Reply, string[]]>([
+      ['HTTP 500 with HTML body', new Response('<html>Internal Server Error</html>', { status: 500 }), [NETWORK_FAILURE_TEXT]],
+      ['a body that is not JSON', new Response('{"zemCode":"200",', { status: 200 }), [NETWORK_FAILURE_TEXT]],
+      ['no network', new TypeError('Failed to fetch'), [NETWORK_FAILURE_TEXT]],
+      ['a refusal', json(refused), ['库存不足']],
+    ])('should say %s of a keyed write without the overlay', async (_, reply, toasts) => {
+      replies = [reply]
+      const result = track(http.post('/store/app/driver/user/update', { driverName: '王' }, { idempotencyKey: 'k-1' }))
+      await vi.waitFor(() => expect(result.state).toBe('rejected'))
+      expect(sent[0].overlay).toBeNull()
+      expect(ui.toasts).toEqual(toasts)
+    })
   })
 
   it.each<[string, Reply, string[]]>([

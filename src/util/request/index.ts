@@ -9,11 +9,11 @@
 //   rejects with the envelope itself).
 // - Any HTTP status whose body is a JSON envelope is a reply. No reply, a time-out or a body that is
 //   not an envelope is a transport failure: the hook says nothing and the call rejects with a
-//   `RequestError`; a call that showed the overlay (a person's own action) then shows one toast
-//   (unless `toast` or `networkToast` is false).
+//   `RequestError`; a call that showed the overlay or carries an idempotency key (a person's own
+//   action) then shows one toast (unless `toast` or `networkToast` is false).
 // - The overlay is held per call: it goes down when the last call that showed it is done.
-// - `idempotencyKey` travels as the "Idempotency-Key" header (money writes: one key per action,
-//   the same on its retry).
+// - `idempotencyKey` travels as the "Idempotency-Key" header (every write the person starts: one
+//   key per action, the same on its retry; see `useWriteAction`).
 // - GET data travels as query parameters; POST/PUT/DELETE data as a JSON body ({} when none).
 //   `options.header` adds headers for one call; with Content-Type "application/x-www-form-urlencoded"
 //   the data record is sent form-encoded instead of as JSON.
@@ -166,9 +166,10 @@ async function send<T>(method: HttpMethod, path: string, data: unknown, options?
     }
     return await handleReply<T>(ctx, response)
   } catch (error) {
-    // the hook stays silent; an action the person is waiting on must not end in silence
-    const { loading, toast: toasts, networkToast } = ctx.options
-    if (error instanceof RequestError && loading && toasts && networkToast !== false && !quiet) toast(NETWORK_FAILURE_TEXT)
+    // the hook stays silent; an action the person is waiting on (the overlay, or a keyed write with
+    // or without it) must not end in silence
+    const { loading, idempotencyKey, toast: toasts, networkToast } = ctx.options
+    if (error instanceof RequestError && (loading || idempotencyKey) && toasts && networkToast !== false && !quiet) toast(NETWORK_FAILURE_TEXT)
     throw error
   }
 }

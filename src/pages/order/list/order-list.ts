@@ -2,7 +2,7 @@
 import type { OrderSummaryReply } from '@/api/wire/order'
 import { appOrderWithPagingListApi } from '@/api/order'
 import { appStaffSelectApi } from '@/api/setting'
-import { staffSource } from '@/components/list-page/list-filters'
+import { choices, staffSource } from '@/components/list-page/list-filters'
 import type { ListPageConfig } from '@/composables/use-list-page'
 
 export type { OrderSummaryReply } from '@/api/wire/order'
@@ -38,14 +38,7 @@ export const ORDER_LIST: ListPageConfig<OrderSummary, OrderListFilters, OrderSum
       field: 'orderStatus',
       title: '状态',
       label: '订单状态',
-      options: [
-        { value: '0', label: '全部' },
-        { value: '4', label: '待处理' },
-        { value: '1', label: '进行中' },
-        { value: '2', label: '已完成' },
-        { value: '3', label: '已作废' },
-        { value: '5', label: '已取消' },
-      ],
+      options: choices(['0', '全部'], ['4', '待处理'], ['1', '进行中'], ['2', '已完成'], ['3', '已作废'], ['5', '已取消']),
     },
     // options from the staff list, read once when the tab opens
     { type: 'radio', field: 'orderAttnId', title: '制单人', source: staffSource(appStaffSelectApi, 'setup') },
@@ -55,12 +48,7 @@ export const ORDER_LIST: ListPageConfig<OrderSummary, OrderListFilters, OrderSum
       field: 'orderShowType',
       title: '类型',
       label: '订单类型',
-      options: [
-        { value: '', label: '全部' },
-        { value: '1', label: '普通工单' },
-        { value: '2', label: '三包工单' },
-        { value: '3', label: '销售单' },
-      ],
+      options: choices(['', '全部'], ['1', '普通工单'], ['2', '三包工单'], ['3', '销售单']),
     },
   ],
   tableId: 'zem_app_order_list',

@@ -112,6 +112,41 @@ describe('line edit popups', () => {
     document.body.innerHTML = ''
   })
 
+  // every figure the popups take: past two places (or no number) it stays in the popup, as typed
+  it.each([
+    { name: 'EditGoods', component: EditGoods, line: goodsLine, field: '单价', bad: '123.456', good: '123.45', message: '金额格式不正确' },
+    { name: 'EditGoods', component: EditGoods, line: goodsLine, field: '数量', bad: '1.2345', good: '1.25', message: '请输入正确的数量' },
+    { name: 'EditOldGoods', component: EditOldGoods, line: goodsLine, field: '单价', bad: '0.001', good: '0.01', message: '金额格式不正确' },
+    { name: 'EditOldGoods', component: EditOldGoods, line: goodsLine, field: '数量', bad: '2.125', good: '2', message: '请输入正确的数量' },
+    { name: 'EditService', component: EditService, line: serviceLine, field: '工时单价', bad: '80.005', good: '80.5', message: '金额格式不正确' },
+    { name: 'EditService', component: EditService, line: serviceLine, field: '服务工时', bad: '1.555', good: '1.55', message: '请输入正确的数量' },
+  ])('$name should refuse $field $bad with "$message" and take $good', async ({ component, line, field, bad, good, message }) => {
+    const w = open(component, line())
+    await show(w)
+    await typeInto(field, bad)
+    await press('确定')
+    expect(toast).toHaveBeenCalledWith(message)
+    expect(oks(w)).toEqual([])
+    expect(w.props('show')).toBe(true)
+    expect(input(field).value).toBe(bad)
+
+    await typeInto(field, good)
+    await press('确定')
+    expect(oks(w)).toHaveLength(1)
+  })
+
+  it('EditAmount should refuse 小计 123.456 and hand 123.45 back', async () => {
+    const w = open(EditAmount, '10')
+    await show(w)
+    await typeInto('小计', '123.456')
+    await press('确定')
+    expect(toast).toHaveBeenCalledWith('金额格式不正确')
+    expect(oks(w)).toEqual([])
+    await typeInto('小计', '123.45')
+    await press('确定')
+    expect(oks(w)).toEqual(['123.45'])
+  })
+
   it.each([
     { name: 'EditGoods', component: EditGoods, line: goodsLine, field: '单价' },
     { name: 'EditOldGoods', component: EditOldGoods, line: goodsLine, field: '单价' },

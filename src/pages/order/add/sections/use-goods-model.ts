@@ -27,7 +27,7 @@ const emptyGoodsModel = (): GoodsModel => ({
 })
 
 export function useGoodsModel(props: EditPopupProps<GoodsModel>, emit: EditPopupEmit<GoodsModel>) {
-  const edit = useEditModel(emptyGoodsModel, props, emit)
+  const edit = useEditModel(emptyGoodsModel, props, emit, { goodsUnitPrice: 'money', goodsNumber: 'count' })
   const total = computed(() => math.times(edit.model.goodsNumber, edit.model.goodsUnitPrice))
   return { ...edit, total }
 }

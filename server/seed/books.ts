@@ -1,0 +1,239 @@
+// The seeded shop's books, written through the same postings the routes make, in date order: every
+// completed order, purchase and return posts what its kind posts (a voided one posts and is voided),
+// the written bill lines are posted as collections, payments and reliefs, and the openings come
+// last but dated first: each goods' opening stock and each account's opening balance are what makes
+// the seeded stock and balance of the screens, so the stock log, the journal and the bills add up.
+import { database, sql } from '../data/db'
+import { LINE_KINDS } from '../data/bill-figures'
+import { findBillOfParty, linesOf } from '../data/bills'
+import { findOrder } from '../data/orders'
+import { findPurchaseOrder } from '../data/purchase-orders'
+import { findReturn, updateReturn, type ReturnRecord } from '../data/returns'
+import { cancelLine, post, postMoneyDelta, postStock } from '../data/ledger'
+import { DOCUMENT_BOOKS, complete, payOnPurchase, receiveOnOrder, undo } from '../data/postings'
+import { JOURNAL_KINDS } from '../data/journal'
+import { math } from '../money'
+import type { SeedBill } from './bills'
+
+/** A stock no seeded document can empty while the books are written; taken off again at the end. */
+const HEADROOM = 1_000_000
+const OPENING_TIME = '2025-10-31 08:00:00'
+const later = (time: string) => `${time.slice(0, 17)}59`
+
+interface Event {
+  time: string
+  run: () => void
+}
+
+const seedMaker = { userId: 'U1001', userName: '林振华' }
+
+/** Orders a written bill line names as paid for, or as charged. */
+function writtenNames(bills: readonly SeedBill[]): { charged: Set<string>; paid: Set<string> } {
+  const charged = new Set<string>()
+  const paid = new Set<string>()
+  for (const bill of bills) {
+    for (const line of bill.lines) {
+      for (const part of line.orders ?? []) (line.billType === 1 || line.billType === 2 ? charged : paid).add(part.orderId)
+    }
+  }
+  return { charged, paid }
+}
+
+function orderEvents(storeId: string, written: { charged: Set<string>; paid: Set<string> }): Event[] {
+  const ids = database()
+    .prepare("SELECT order_id FROM orders WHERE store_id = ? AND status IN ('2', '3') ORDER BY add_time, order_id")
+    .pluck()
+    .all(storeId) as number[]
+  return ids.flatMap((n): Event[] => {
+    const order = findOrder(storeId, String(n))!
+    const time = order.payments[0]?.time || order.orderAddTimeStr
+    const settle = () => {
+      const book = DOCUMENT_BOOKS.order
+      const effects = book.complete(order).filter((e) => e.on === 'stock' || !written.charged.has(order.orderId))
+      post(book.posting(order, time, seedMaker), effects)
+      if (written.paid.has(order.orderId)) return
+      for (const p of order.payments) {
+        receiveOnOrder(order, { amount: p.amount, reduction: p.reduction || '0.00', accountId: p.accountId, time: p.time || time, remark: p.remark })
+      }
+    }
+    const events: Event[] = [{ time, run: settle }]
+    if (order.orderStatus === '3') events.push({ time: later(time), run: () => undo('order', order, later(time), seedMaker) })
+    return events
+  })
+}
+
+function purchaseEvents(storeId: string, accountId: string): Event[] {
+  const rows = database()
+    // a received platform order's goods are the mall's, under codes the seeded goods do not carry: left out
+    .prepare("SELECT order_id AS id, order_type AS type, status FROM purchase_orders WHERE store_id = ? AND order_type = 0 AND status IN ('2', '3')")
+    .all(storeId) as { id: number; type: number; status: string }[]
+  return rows.flatMap((row): Event[] => {
+    const order = findPurchaseOrder(storeId, String(row.id))!
+    const time = order.orderAddTime
+    const events: Event[] = [
+      {
+        time,
+        run: () => {
+          complete('offlinePurchase', order, time, seedMaker)
+          payOnPurchase(order, { amount: order.orderPaidAmount, accountId, time, remark: '' })
+        },
+      },
+    ]
+    if (row.status === '3') events.push({ time: later(time), run: () => undo('offlinePurchase', order, later(time), seedMaker) })
+    return events
+  })
+}
+
+/** Return statuses that have posted, and those that have posted and been voided, by kind. */
+const RETURN_POSTED: Record<number, { done: string[]; voided: string[]; kind: 'offlineReturn' | 'platformReturn' | 'saleReturn' }> = {
+  0: { done: ['2'], voided: ['11'], kind: 'offlineReturn' },
+  1: { done: ['2', '9', '10'], voided: ['11'], kind: 'platformReturn' },
+  2: { done: ['2'], voided: ['3'], kind: 'saleReturn' },
+}
+
+function returnEvents(storeId: string): Event[] {
+  const ids = database().prepare('SELECT return_id FROM returns WHERE store_id = ?').pluck().all(storeId) as number[]
+  return ids.flatMap((n): Event[] => {
+    const stored = findReturn(storeId, String(n))!
+    const posted = RETURN_POSTED[stored.kind]
+    const refund = stored.refundAmount || stored.totalAmount
+    // a platform return books its refund, and shows it as refunded, only once its goods are returned
+    if (stored.kind === 1 && !posted.done.includes(stored.orderStatus)) {
+      const waiting = stored.orderStatus === '1' || stored.orderStatus === '5'
+      updateReturn({ ...stored, refundAmount: '', body: waiting ? { ...stored.body, plannedRefund: refund } : stored.body })
+    }
+    const isDone = posted.done.includes(stored.orderStatus)
+    const isVoided = posted.voided.includes(stored.orderStatus)
+    if (!isDone && !isVoided) return []
+    const record: ReturnRecord = { ...stored, refundAmount: refund }
+    const time = stored.addTime
+    const events: Event[] = [{ time, run: () => complete(posted.kind, record, time, seedMaker) }]
+    if (isVoided) {
+      events.push({
+        time: later(time),
+        run: () => {
+          undo(posted.kind, record, later(time), seedMaker)
+          updateReturn({ ...stored, refundAmount: '0.00' })
+        },
+      })
+    }
+    if (isDone && stored.refundAmount !== refund) events.push({ time, run: () => updateReturn(record) })
+    return events
+  })
+}
+
+/** The written lines of the seeded bills, each posted with the money it moved; a cancelled one is cancelled after. */
+function billEvents(storeId: string, bills: readonly SeedBill[]): Event[] {
+  return bills.flatMap((bill) =>
+    bill.lines.map((line): Event => ({
+      time: line.time,
+      run: () => {
+        const money = line.accountId ? LINE_KINDS[bill.kind][line.billType]?.money : null
+        const orders = line.orders ?? []
+        post({ storeId, document: { orderType: '' }, time: line.time, maker: null }, [
+          {
+            on: 'bill',
+            party: bill.kind,
+            partyId: bill.partyId,
+            line: {
+              billType: line.billType,
+              incomeExpendType: line.incomeExpendType,
+              amount: line.amount,
+              accountId: line.accountId ?? '',
+              remark: line.remark,
+              relOrderIdList: orders.map((o) => o.orderId),
+              orders,
+              time: line.time,
+            },
+          },
+          ...(money
+            ? [
+                {
+                  on: 'money' as const,
+                  accountId: line.accountId!,
+                  way: money,
+                  amount: line.amount,
+                  note: { kind: line.billType === 5 ? JOURNAL_KINDS.refund : JOURNAL_KINDS.collection, remark: line.remark, time: line.time },
+                },
+              ]
+            : []),
+        ])
+        if (!line.cancelled) return
+        const billRow = findBillOfParty(storeId, bill.kind, bill.partyId)!
+        const posted = linesOf(billRow).at(-1)!
+        const delta = money === 'in' ? math.minus(0, line.amount) : math.toFixed(line.amount)
+        cancelLine(posted, money ? { accountId: line.accountId!, delta } : null, '')
+      },
+    })),
+  )
+}
+
+const goodsRows = sql('SELECT goods_id AS goodsId, inventory, add_time AS addTime FROM goods WHERE store_id = ?')
+const setInventory = sql('UPDATE goods SET inventory = ? WHERE store_id = ? AND goods_id = ?')
+const movementRows = sql(
+  'SELECT movement_id AS id, operation_type AS direction, operation_num AS quantity FROM stock_movements WHERE store_id = ? AND goods_id = ? ORDER BY add_time, movement_id',
+)
+const setChain = sql('UPDATE stock_movements SET stock_before = ?, stock_after = ? WHERE movement_id = ?')
+const accountRows = sql('SELECT account_id AS accountId, balance FROM fund_accounts WHERE store_id = ?')
+const journalSums = sql(`SELECT account_id AS accountId, direction, amount FROM journal_entries WHERE store_id = ? AND status = 1`)
+const setMoney = sql('UPDATE fund_accounts SET balance = ?, income = ?, expenditure = ? WHERE store_id = ? AND account_id = ?')
+
+const stock = (value: string) => {
+  const text = math.toFixed(value).replace(/\.?0+$/, '')
+  return text === '' || text === '-0' ? '0' : text
+}
+
+/** Each goods' running stock in its log, in date order, from nothing. */
+function chainMovements(storeId: string, goodsId: string): void {
+  let running = '0'
+  for (const m of movementRows().all(storeId, goodsId) as { id: number; direction: number; quantity: string }[]) {
+    const after = stock(m.direction === 2 ? math.plus(running, m.quantity) : math.minus(running, m.quantity))
+    setChain().run(running, after, m.id)
+    running = after
+  }
+}
+
+/** The money of each account as its journal says. */
+function accountsFromJournal(storeId: string): void {
+  const sums = new Map<string, { income: string; expenditure: string }>()
+  for (const e of journalSums().all(storeId) as { accountId: string; direction: number; amount: string }[]) {
+    const s = sums.get(e.accountId) ?? { income: '0.00', expenditure: '0.00' }
+    if (e.direction === 1) s.income = math.plus(s.income, e.amount)
+    else s.expenditure = math.plus(s.expenditure, e.amount)
+    sums.set(e.accountId, s)
+  }
+  for (const { accountId } of accountRows().all(storeId) as { accountId: string }[]) {
+    const s = sums.get(accountId) ?? { income: '0.00', expenditure: '0.00' }
+    setMoney().run(math.minus(s.income, s.expenditure), s.income, s.expenditure, storeId, accountId)
+  }
+}
+
+/** Writes the shop's books; `bills` are its written bill lines, `accountId` the account its purchases were paid from. */
+export function postSeededBooks(storeId: string, bills: readonly SeedBill[], accountId: string): void {
+  const goods = goodsRows().all(storeId) as { goodsId: string; inventory: string; addTime: string }[]
+  const balances = accountRows().all(storeId) as { accountId: string; balance: string }[]
+  for (const g of goods) setInventory().run(String(HEADROOM), storeId, g.goodsId)
+  accountsFromJournal(storeId)
+
+  const events = [...orderEvents(storeId, writtenNames(bills)), ...purchaseEvents(storeId, accountId), ...returnEvents(storeId), ...billEvents(storeId, bills)]
+  events
+    .map((e, n) => ({ ...e, n }))
+    .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : a.n - b.n))
+    .forEach((e) => e.run())
+
+  const current = new Map((goodsRows().all(storeId) as { goodsId: string; inventory: string }[]).map((g) => [g.goodsId, g.inventory]))
+  for (const g of goods) {
+    const moved = math.minus(current.get(g.goodsId) ?? HEADROOM, HEADROOM)
+    const opening = math.minus(g.inventory || 0, moved)
+    const posting = { storeId, document: { orderType: '' as const }, time: g.addTime || OPENING_TIME, maker: null }
+    if (!opening.startsWith('-') && math.toNumber(opening) !== 0) postStock(posting, g.goodsId, { in: stock(opening) }, { remark: '期初库存' })
+    if (opening.startsWith('-')) postStock(posting, g.goodsId, { out: stock(math.minus(0, opening)) }, { remark: '期初库存' })
+    setInventory().run(stock(g.inventory || '0'), storeId, g.goodsId)
+    chainMovements(storeId, g.goodsId)
+  }
+  const now = new Map((accountRows().all(storeId) as { accountId: string; balance: string }[]).map((a) => [a.accountId, a.balance]))
+  for (const a of balances) {
+    const opening = math.minus(a.balance, now.get(a.accountId) ?? '0.00')
+    if (math.toNumber(opening) !== 0) postMoneyDelta(storeId, a.accountId, opening, { kind: JOURNAL_KINDS.opening, time: OPENING_TIME })
+  }
+}
