@@ -10,7 +10,17 @@ const TYPED_FILES = ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'e2e/**/*.
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'src/components.d.ts', 'server/.picture-store/', 'server/.data/'],
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'src/components.d.ts',
+      'server/.picture-store/',
+      'server/.data/',
+      'bench/reference/dist/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -127,10 +127,10 @@ test.describe('finance menu and bill lists', () => {
     await expect(menu.locator('.manage-menu__title')).toHaveText(['财务信息', '账单', '收支', '资金账号管理'])
     await expect(menu.locator('.van-cell')).toHaveText(['供应商账单'])
 
-    // a second copy of the menu comes from the bill list's back action
+    // the bill list's back action opens a new menu; the one below it closes
     await menu.getByText('供应商账单', { exact: true }).click()
     await pageOf(page, 'pages/manage/bill/supplierBill/index').locator('.app-nav-bar__back').click()
-    await expect(pageOf(page, MENU)).toHaveCount(2)
+    await expect(pageOf(page, MENU)).toHaveCount(1)
     await pageOf(page, MENU).last().locator('.app-nav-bar__back').click()
     await expect(pageOf(page, 'pages/dashboard/index')).toBeVisible()
   })

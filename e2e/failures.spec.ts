@@ -300,6 +300,28 @@ test.describe('refused calls end', () => {
     expect(await backend.requests('/store/app/login')).toHaveLength(1)
   })
 
+  test('should send one sign-in for two finger taps on 登陆 while the reply is slow', async ({ page, backend }) => {
+    await page.route(
+      (url) => url.pathname === '/store/app/login',
+      async (route) => {
+        await new Promise((done) => setTimeout(done, 600))
+        await route.continue()
+      },
+    )
+    await openApp(page, LOGIN)
+    const login = pageOf(page, LOGIN).filter({ visible: true })
+    await login.getByPlaceholder('请输入用户名').fill('owner')
+    await login.getByPlaceholder('请输入密码').fill(ACCOUNTS.owner.password)
+    await login.getByRole('checkbox', { name: '同意用户协议及隐私条款' }).click()
+    const box = (await login.getByRole('button', { name: '登陆' }).boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(150)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await backend.requests('/store/app/login')).toHaveLength(1)
+  })
+
   test('should sign in at the tap after a refused one', async ({ page, backend }) => {
     await openApp(page, LOGIN)
     const login = pageOf(page, LOGIN).filter({ visible: true })

@@ -142,8 +142,8 @@ test.describe('goods management list', () => {
 
     await page.goBack()
     await expect(menu(page)).toBeVisible()
-    // opened anew above the list, not the menu below it
-    await expect(pageOf(page, MENU)).toHaveCount(2)
+    // opened anew, not the menu below it: that one closed with the list
+    await expect(pageOf(page, MENU)).toHaveCount(1)
   })
 
   test('should search once, 300 ms after the last key, and page up to the total and no further', async ({ page, signInAs, backend }) => {

@@ -154,7 +154,8 @@ test.describe('stock log', () => {
 
     await page.goBack()
     await expect(pageOf(page, MENU).filter({ visible: true })).toBeVisible()
-    await expect(pageOf(page, MENU)).toHaveCount(2)
+    // a new menu: the one below the stream closed with it
+    await expect(pageOf(page, MENU)).toHaveCount(1)
   })
 
   test('should open a work order from its movement’s related code', async ({ page, signInAs }) => {

@@ -8,7 +8,7 @@ import { build, startServer } from './test-server.mjs'
 export const CPU_SLOWDOWN = 4
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-const CONTEXT = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }
+export const CONTEXT = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)

@@ -1,13 +1,12 @@
-// Benchmark of the app frame: first-screen weight, start time, page push and tab switch.
-// Prints a table; it is no test and never fails the build (budgets are reported, not enforced).
+// Benchmark of the app: first the app beside the reference starter (pushes, tabs, first tap, lists,
+// the big order, first screen, cold start, round trips), then the single-page measures and the backend.
+// Prints tables; it is no test and never fails the build (budgets are reported, not enforced).
 // BENCH_SKIP_BUILD=1 reuses dist/.
-import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
-import { benchOrder, OPEN_BUDGET_MS, ORDER_BUDGET_MS } from './bench-order.mjs'
+import { CPU_SLOWDOWN, runBench } from './bench-support.mjs'
+import { benchSpeed } from './bench-speed.mjs'
 import { benchPurchaseOnline, PURCHASE_STEP_BUDGET_MS } from './bench-purchase-online.mjs'
 import { benchBills, BILLS_BUDGET_MS } from './bench-bills.mjs'
-import { APPEND_BUDGET_MS, benchOrderList, benchPages, PAGE_BUDGET_MS } from './bench-pages.mjs'
 import { benchBackend } from './bench-backend.mjs'
 import { benchRoleEditor, ROLE_EDITOR_BUDGET_MS } from './bench-roles.mjs'
 import { benchPickers, pickerRows } from './bench-pickers.mjs'
@@ -17,94 +16,7 @@ import { benchSettlement, settlementRows } from './bench-settlement.mjs'
 import { benchCharts, CHARTS_BUDGET_MS } from './bench-charts.mjs'
 import { benchCheck, checkRows } from './bench-check.mjs'
 
-const ENTRY = 'pages/dashboard/index'
-const START_RUNS = 5
-const BUDGET = { firstScreenKB: 80 }
-const KB = 1024
-
 const ms = (x) => (x == null ? 'n/a' : `${x.toFixed(1)} ms`)
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
-
-async function newPage(browser, header, { slowdown = 1 } = {}) {
-  const context = await signedInContext(browser, header)
-  // notes when the entry page first stands in the document, then after the frame that paints it
-  await context.addInitScript((entry) => {
-    const w = window
-    const seen = () => {
-      if (w.__benchEntry != null || !document.querySelector(`[data-route="${entry}"]`)) return
-      w.__benchEntry = performance.now()
-      requestAnimationFrame(() => setTimeout(() => (w.__benchPainted = performance.now())))
-      observer.disconnect()
-    }
-    const observer = new MutationObserver(seen)
-    observer.observe(document, { childList: true, subtree: true, attributes: true })
-  }, ENTRY)
-  const page = await context.newPage()
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-  }
-  return { context, page }
-}
-
-/** JS and CSS the first screen fetches until the network is idle, with their gzip sizes. */
-async function firstScreen(browser, baseUrl, header) {
-  const { context, page } = await newPage(browser, header)
-  const files = []
-  page.on('response', async (res) => {
-    const type = res.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    files.push(res.body().then((body) => ({ url: new URL(res.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length })))
-  })
-  await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' })
-  await page.waitForSelector(`[data-route="${ENTRY}"]`, { state: 'attached' })
-  await page.waitForLoadState('networkidle')
-  await page.waitForFunction(() => window.__benchPainted != null, null, { timeout: 30000 })
-  // what loads once the app is idle after its start (the kit's feedback code) is no part of the first screen
-  const early = new Set(
-    await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= window.__benchPainted)
-        .map((e) => new URL(e.name).pathname),
-    ),
-  )
-  const list = await Promise.all(files)
-  await context.close()
-  return { files: list.filter((f) => early.has(f.url)).sort((a, b) => b.gzip - a.gzip), later: list.filter((f) => !early.has(f.url)) }
-}
-
-/** Navigation start to the entry page being painted and the start screen gone, at the CPU slowdown. */
-async function startTime(browser, baseUrl, header) {
-  const times = []
-  for (let i = 0; i < START_RUNS; i++) {
-    const { context, page } = await newPage(browser, header, { slowdown: CPU_SLOWDOWN })
-    await page.goto(`${baseUrl}/`)
-    await page.waitForFunction(() => window.__benchPainted != null, null, { timeout: 30000 })
-    await page.waitForFunction(() => {
-      const s = document.getElementById('start-screen')
-      return !s || s.classList.contains('start-screen--gone') || getComputedStyle(s).display === 'none'
-    })
-    times.push(await page.evaluate(() => window.__benchPainted))
-    await context.close()
-  }
-  return median(times)
-}
-
-/** The real pages by taps, and the order list's appends, each in its own signed-in context. */
-async function realPages(browser, baseUrl, header) {
-  const run = async (bench) => {
-    const context = await signedInContext(browser, header)
-    try {
-      return await bench(context, baseUrl)
-    } catch (e) {
-      return { error: e instanceof Error ? e.message.split('\n')[0] : String(e) }
-    } finally {
-      await context.close()
-    }
-  }
-  return { pages: await run(benchPages), list: await run(benchOrderList) }
-}
 
 function table(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)))
@@ -130,12 +42,7 @@ function nodeBenches() {
 
 async function main() {
   await runBench(async ({ browser, baseUrl, header }) => {
-    const { files, later } = await firstScreen(browser, baseUrl, header)
-    const gzip = files.reduce((s, f) => s + f.gzip, 0)
-    const raw = files.reduce((s, f) => s + f.raw, 0)
-    const start = await startTime(browser, baseUrl, header)
-    const real = await realPages(browser, baseUrl, header)
-    const o = await benchOrder(browser, baseUrl, header)
+    const speed = await benchSpeed({ browser, baseUrl, header }).catch((e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) }))
     const po = await benchPurchaseOnline(browser, baseUrl, header).catch((e) => ({
       median: null,
       error: e instanceof Error ? e.message.split('\n')[0] : String(e),
@@ -156,62 +63,23 @@ async function main() {
       error: e instanceof Error ? e.message.split('\n')[0] : String(e),
     }))
 
-    console.log('\nFirst screen files (gzip -9):')
-    console.log(table([['file', 'raw', 'gzip'], ...files.map((f) => [f.url, kb(f.raw), kb(f.gzip)])]))
-    console.log(`\nAt ${CPU_SLOWDOWN}x CPU slowdown, signed in as owner; pages opened by taps, until painted; median of 20 after the first.\n`)
+    const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
+    console.log(
+      `\nThis app beside the reference starter, ${CPU_SLOWDOWN}x CPU slowdown, 375×667, by taps on seeded records until the data is painted, medians of 20 (the two in turn, a first round dropped):\n`,
+    )
+    if (speed.error) console.log(`n/a (${speed.error})`)
+    else {
+      console.log(table([['measure', 'this app', 'reference', 'ratio', 'budget', ''], ...speed.rows]))
+      console.log('\nFirst screen, files fetched before home paints (gzip -9):')
+      console.log(table([['app', 'file', 'raw', 'gzip'], ...speed.files]))
+      const later = (files) => `${kib(files.reduce((sum, f) => sum + f.gzip, 0))} in ${files.length} files`
+      console.log(`Fetched after home paints: this app ${later(speed.later.app)}, reference ${later(speed.later.ref)}.`)
+    }
+    console.log(`\nSingle pages, ${CPU_SLOWDOWN}x CPU slowdown:\n`)
     const verdict = (ok) => (ok ? 'within' : 'OVER')
-    const pageRows = real.pages.error
-      ? [['real pages', `n/a (${real.pages.error})`, '', '']]
-      : Object.entries(real.pages).flatMap(([name, r]) => [
-          [
-            `${name}, median`,
-            r.median == null ? `n/a${r.note ? ` (${r.note})` : ''}` : ms(r.median),
-            `≤ ${PAGE_BUDGET_MS} ms`,
-            r.median == null ? '' : verdict(r.median <= PAGE_BUDGET_MS),
-          ],
-          [`${name}, first (chunk load included)`, ms(r.first), '', ''],
-        ])
-    const l = real.list
-    const listNote = l.error ?? l.note
-    const listRows = [
-      [
-        'order list over 1,000 orders: append of 10 rows, main thread, median',
-        l.early == null ? `n/a${listNote ? ` (${listNote})` : ''}` : ms(l.early),
-        `≤ ${APPEND_BUDGET_MS} ms`,
-        l.early == null ? '' : verdict(l.early <= APPEND_BUDGET_MS),
-      ],
-      [
-        '  the same after 50 pages shown',
-        l.late == null ? 'n/a' : ms(l.late),
-        `≤ ${APPEND_BUDGET_MS} ms, no growth`,
-        l.late == null ? '' : verdict(l.late <= APPEND_BUDGET_MS && l.late <= l.early * 1.5 + 1),
-      ],
-    ]
     console.log(
       table([
         ['measure', 'value', 'budget', ''],
-        [
-          'first screen JS+CSS (gzip)',
-          `${kb(gzip)} (raw ${kb(raw)}, ${files.length} files)`,
-          `≤ ${BUDGET.firstScreenKB} KB`,
-          verdict(gzip <= BUDGET.firstScreenKB * KB),
-        ],
-        ['  loaded when idle after the start', `${kb(later.reduce((sum, f) => sum + f.gzip, 0))} (${later.length} files)`, '', ''],
-        ['navigation to entry page painted', ms(start), '', ''],
-        ...pageRows,
-        ...listRows,
-        [
-          'order 300+50 lines: tap on a number box until the total is painted, median',
-          ms(o.median),
-          `≤ ${ORDER_BUDGET_MS} ms`,
-          verdict(o.median <= ORDER_BUDGET_MS),
-        ],
-        [
-          'order 300+50 lines: entry page open and painted, sections open, median',
-          ms(o.open.median),
-          `≤ ${OPEN_BUDGET_MS} ms`,
-          verdict(o.open.median <= OPEN_BUDGET_MS),
-        ],
         [
           'platform order 200 lines, 10 suppliers, 50 gifts: stepper tap until the total is painted, median',
           po.median == null ? `n/a (${po.error})` : ms(po.median),

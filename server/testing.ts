@@ -5,7 +5,7 @@ import { dropSessions, isAppCall, pathOf } from './auth'
 import { resetData, transaction } from './data/db'
 import { HOSTILE_TEXTS } from './data/messages'
 import { lastSentCode } from './data/phone-codes'
-import { seedDatabase, seedExtraOrders } from './seed'
+import { seedBigOrder, seedDatabase, seedExtraOrders } from './seed'
 import { ALL_RIGHT_CODES, type RightCode } from './data/rights'
 import { heldCodes } from './data/right-tree'
 import { assignRole, findRoleByName, insertRole, newRoleId, updateRole } from './data/roles'
@@ -159,6 +159,25 @@ export function installTesting(app: FastifyInstance): void {
     { schema: { body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 100_000 } } } } },
     async (request) => {
       transaction(() => seedExtraOrders(request.body.count))
+      return ok(true)
+    },
+  )
+
+  // one open order of many lines, the newest of the seed shop, for the benchmarks
+  app.post<{ Body: { goods: number; services: number } }>(
+    '/__test/seed-big-order',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['goods', 'services'],
+          additionalProperties: false,
+          properties: { goods: { type: 'integer', minimum: 1, maximum: 2000 }, services: { type: 'integer', minimum: 0, maximum: 2000 } },
+        },
+      },
+    },
+    async (request) => {
+      transaction(() => seedBigOrder(request.body.goods, request.body.services))
       return ok(true)
     },
   )

@@ -4,8 +4,8 @@ import './targets.css'
 import App from './App.vue'
 import { store } from './store'
 import { installPlatform } from './platform/install'
-import { routes, ENTRY_PAGE } from './pages'
-import { pageModules } from './page-modules'
+import { routes, ENTRY_PAGE, LIKELY_NEXT_PAGES } from './pages'
+import { loadPageModules, startPageModules } from './page-modules'
 import { VERSION_CODE, VERSION_NAME } from './config'
 import { permission, PERMISSION_DIRECTIVE } from './directive/permission'
 import { installRightsGuard } from './rights-guard'
@@ -15,7 +15,14 @@ import { installRefusedCallHandler } from './util/request'
 const app = createApp(App)
 installRefusedCallHandler(app)
 app.use(store)
-installPlatform(app, { routes, entry: ENTRY_PAGE, pageModules, version: { name: VERSION_NAME, code: VERSION_CODE } })
+installPlatform(app, {
+  routes,
+  entry: ENTRY_PAGE,
+  pageModules: startPageModules,
+  morePageModules: loadPageModules,
+  prefetch: LIKELY_NEXT_PAGES,
+  version: { name: VERSION_NAME, code: VERSION_CODE },
+})
 installRightsGuard()
 app.directive(PERMISSION_DIRECTIVE, permission)
 app.mount('#app')

@@ -1,11 +1,16 @@
-// The route pages, each loaded on demand as its own chunk. Only route files are entries: a page's
-// popups and sections are imported by it and travel in its chunk. A route's page is src/<route>.vue
-// with a lower-case name; a piece beside it is named in PascalCase or sits in sections/.
+// What the start needs of the route pages: the loaders of the entry page and of the likely next
+// pages (`LIKELY_NEXT_PAGES`), so a first tap on one fetches its page at once. The map of every
+// page (a few kilobytes of paths and chunk lists) is a chunk of its own, fetched on the first
+// opening of another page or when the app is idle after its start.
 import type { PageLoader } from '@/platform/install'
 
-export const pageModules: Record<string, PageLoader> = import.meta.glob([
-  './pages/**/[a-z]*.vue',
-  '!./pages/**/sections/**',
-  // a popup of the order page, named before the rule above
-  '!./pages/order/add/edit-vehicle.vue',
-])
+export const startPageModules: Record<string, PageLoader> = {
+  './pages/dashboard/index.vue': () => import('./pages/dashboard/index.vue'),
+  './pages/message/index.vue': () => import('./pages/message/index.vue'),
+  './pages/dashboard/search.vue': () => import('./pages/dashboard/search.vue'),
+  './pages/order/list/index.vue': () => import('./pages/order/list/index.vue'),
+  './pages/client/index.vue': () => import('./pages/client/index.vue'),
+  './pages/setting/index.vue': () => import('./pages/setting/index.vue'),
+}
+
+export const loadPageModules = (): Promise<Record<string, PageLoader>> => import('./page-loaders').then((m) => m.pageModules)

@@ -1,4 +1,4 @@
-import { ENTRY_PAGE, routes } from './pages'
+import { ENTRY_PAGE, LIKELY_NEXT_PAGES, routes } from './pages'
 import { tabItems } from './platform/tab-bar'
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
@@ -83,11 +83,21 @@ describe('route table', () => {
 
 describe('page chunks', () => {
   it('should make only route files chunk entries, and every built route one', async () => {
-    const { pageModules } = await import('./page-modules')
+    const { pageModules } = await import('./page-loaders')
     const globbed = Object.keys(pageModules).map((key) => key.replace(/^\.\//, '').replace(/\.vue$/, ''))
     expect(globbed.filter((route) => !byPath.has(route))).toEqual([])
     const built = Object.keys(import.meta.glob('./pages/**/*.vue')).map((key) => key.replace(/^\.\//, '').replace(/\.vue$/, ''))
     expect(built.filter((route) => byPath.has(route)).sort()).toEqual(globbed.sort())
+  })
+})
+
+describe('start loaders', () => {
+  it('should carry the entry page and every likely next page, and nothing outside the page map', async () => {
+    const { startPageModules } = await import('./page-modules')
+    const { pageModules } = await import('./page-loaders')
+    const started = Object.keys(startPageModules).map((key) => key.replace(/^\.\//, '').replace(/\.vue$/, ''))
+    expect(started.sort()).toEqual([ENTRY_PAGE, ...LIKELY_NEXT_PAGES].sort())
+    expect(Object.keys(startPageModules).filter((key) => !(key in pageModules))).toEqual([])
   })
 })
 

@@ -10,6 +10,14 @@ const ON_BLUE = '#ffffff'
 const ON_LIGHT_BLUE = '#1d2129'
 
 export const ENTRY_PAGE: RoutePath = 'pages/dashboard/index'
+/** Fetched in small steps once the app is idle after its start, so a first tap finds them loaded. */
+export const LIKELY_NEXT_PAGES: RoutePath[] = [
+  'pages/message/index',
+  'pages/dashboard/search',
+  'pages/order/list/index',
+  'pages/client/index',
+  'pages/setting/index',
+]
 
 const table = [
   { path: 'pages/dashboard/index', bar: 'custom', tab: true, lightStatusBar: true },

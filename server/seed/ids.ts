@@ -25,6 +25,8 @@ export const DOCUMENT_IDS = {
   listedPlatformReturn: 75201,
   offlineReturn: 80001,
   stockCheck: 90001,
+  /** the benchmarks' order of many lines, seeded only when they ask */
+  bigOrder: 99001,
 } as const
 
 /** Documents made by the app (and the bench's extra orders) get ids from here on. */

@@ -707,6 +707,28 @@ export function seedExtraOrders(count: number): void {
   }
 }
 
+export const BIG_ORDER_CODE = 'GD20261230B90001'
+
+/** One open repair order of many goods and service lines, the shop's newest, for benchmarks. */
+export function seedBigOrder(goods: number, services: number): void {
+  const order = seedOrder({
+    id: String(DOCUMENT_IDS.bigOrder),
+    code: BIG_ORDER_CODE,
+    type: '1',
+    status: '1',
+    time: '2026-12-30 23:59:00',
+    driverId: 'D1004',
+    carId: 'C1004',
+    goods: Array.from({ length: goods }, (_, i) =>
+      goodsRow(`GB${String(i + 1).padStart(4, '0')}`, `配件${i + 1}`, `PJ-${i + 1}`, `${(i % 97) + 1}.35`, String(1 + (i % 5))),
+    ),
+    services: Array.from({ length: services }, (_, i) =>
+      serviceRow(`SB${String(i + 1).padStart(4, '0')}`, `服务项目${i + 1}`, '80.00', '1.5', `${120 + i}.50`),
+    ),
+  })
+  insertOrder(order)
+}
+
 const CUSTOMERS = ['王建国', '李师傅', '顺达物流', '张海涛', '恒运车队', '刘志强', '鑫源运输']
 
 // Documents of the seed: kind 1–3 orders "10001"…"30003", kind 4 and 5 purchase orders.

@@ -43,7 +43,7 @@ export interface PagedList<T, F = Record<string, never>> {
   failed: Ref<boolean>
   /** What the list's footer shows. */
   status: Readonly<Ref<PagedListStatus>>
-  /** Grows on every restart; part of the page children's keys. */
+  /** Grows on every restart (a refresh keeps it, so only pages whose rows changed render again); part of the page children's keys. */
   generation: Ref<number>
   /** Empties the list and asks page 1 now. */
   restart: () => Promise<void>
@@ -67,6 +67,20 @@ export function envelopePage<T>(reply: { datas?: T[] | null; total?: number | nu
 }
 
 /**
+ * The pages read again, with every row that did not change kept as the object held before, and a
+ * page of unchanged rows kept whole: the view renders again only what changed.
+ */
+export function keepUnchanged<T>(held: readonly (readonly T[])[], fresh: readonly T[][]): (readonly T[])[] {
+  const before = new Map<string, T>()
+  for (const row of held.flat()) before.set(JSON.stringify(row), row as T)
+  return fresh.map((page, i) => {
+    const rows = page.map((row) => before.get(JSON.stringify(row)) ?? row)
+    const old = held[i]
+    return old && old.length === rows.length && rows.every((row, k) => row === old[k]) ? old : rows
+  })
+}
+
+/**
  * The one paged list. The page number advances only when its page has arrived, so a failed page is
  * asked again instead of skipped; every reply is checked against the list's generation and page
  * count, so a reply to an older keyword or filter, or a second reply to one page, is dropped.
@@ -84,6 +98,8 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
   const loading = ref(false)
   const failed = ref(false)
   const generation = ref(0)
+  // grows on every restart and refresh: a reply of an older one is dropped
+  let epoch = 0
   let quietTimer: ReturnType<typeof setTimeout> | undefined
 
   // the quiet timer is pending: the list shows as loading meanwhile
@@ -91,13 +107,13 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
   const status = computed<PagedListStatus>(() => (loading.value || waiting.value ? 'loading' : failed.value ? 'failed' : finished.value ? 'done' : 'more'))
 
   async function ask(): Promise<void> {
-    const forGeneration = generation.value
+    const forEpoch = epoch
     const pageNum = pages.value.length + 1
     loading.value = true
     failed.value = false
     try {
       const page = await options.fetch({ pageNum, pageSize, keyword: keyword.value, filters: { ...filters.value } })
-      if (forGeneration !== generation.value || pageNum !== pages.value.length + 1) return
+      if (forEpoch !== epoch || pageNum !== pages.value.length + 1) return
       const arrived = page.rows ?? []
       pages.value = [...pages.value, arrived]
       total.value = Number(page.total) || 0
@@ -105,9 +121,9 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
       finished.value = rows.value.length >= total.value || arrived.length === 0
     } catch {
       // refused or failed: the footer offers the same page again
-      if (forGeneration === generation.value) failed.value = true
+      if (forEpoch === epoch) failed.value = true
     } finally {
-      if (forGeneration === generation.value) loading.value = false
+      if (forEpoch === epoch) loading.value = false
     }
   }
 
@@ -120,6 +136,7 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
   /** Drops the rows and every reply still on its way. */
   function empty() {
     clearQuietTimer()
+    epoch++
     generation.value++
     pages.value = []
     total.value = 0
@@ -136,7 +153,7 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
   async function refresh(): Promise<void> {
     const count = Math.max(1, pages.value.length)
     clearQuietTimer()
-    const forGeneration = ++generation.value
+    const forEpoch = ++epoch
     loading.value = true
     failed.value = false
     const fresh: T[][] = []
@@ -144,18 +161,19 @@ export function usePagedList<T, F extends object = Record<string, never>>(option
     try {
       for (let pageNum = 1; pageNum <= count; pageNum++) {
         const page = await options.fetch({ pageNum, pageSize, keyword: keyword.value, filters: { ...filters.value } })
-        if (forGeneration !== generation.value) return
+        if (forEpoch !== epoch) return
         fresh.push(page.rows ?? [])
         all = Number(page.total) || 0
         if (fresh.flat().length >= all || !page.rows?.length) break
       }
-      pages.value = fresh
+      const next = keepUnchanged(pages.value, fresh)
+      if (next.length !== pages.value.length || next.some((page, i) => page !== pages.value[i])) pages.value = next
       total.value = all
       finished.value = rows.value.length >= all || fresh[fresh.length - 1].length === 0
     } catch {
-      if (forGeneration === generation.value) failed.value = true
+      if (forEpoch === epoch) failed.value = true
     } finally {
-      if (forGeneration === generation.value) loading.value = false
+      if (forEpoch === epoch) loading.value = false
     }
   }
 

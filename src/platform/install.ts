@@ -23,7 +23,7 @@ import {
   type HistoryMark,
   type PageLoader,
 } from './page-stack'
-import { pushAddress, relaunchAddress, resetRouter, switchAddress, systemBack } from './router'
+import { preloadPage, pushAddress, relaunchAddress, resetRouter, switchAddress, systemBack } from './router'
 import { resetTabBar } from './tab-bar'
 import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from './runtime'
 import { preloadFeedback } from './ui'
@@ -38,6 +38,10 @@ export interface PlatformOptions {
   entry: string
   /** page loaders by route path ("pages/x") or file ("./pages/x.vue"); a route without one shows the placeholder */
   pageModules?: Record<string, PageLoader>
+  /** the loaders of the other pages, fetched on the first opening that needs one or when idle */
+  morePageModules?: () => Promise<Record<string, PageLoader>>
+  /** pages fetched one at a time once the app is idle after its start */
+  prefetch?: readonly string[]
   /** the app's version, for `appInfo` */
   version?: { name: string; code: number }
 }
@@ -53,6 +57,7 @@ let started: Promise<void> | null = null
 let stopListening: (() => void) | null = null
 
 function clearState(): void {
+  generation += 1
   stopListening?.()
   stopListening = null
   started = null
@@ -73,10 +78,17 @@ export function installPlatform(app: App, options: PlatformOptions): void {
   config.routes = new Map(options.routes.map((r) => [r.path, r]))
   config.entry = options.entry.replace(/^\/+/, '')
   config.loaders = new Map()
-  for (const [key, loader] of Object.entries(modules)) {
-    const route = routeOfModule(key)
-    if (route && config.routes.has(route)) config.loaders.set(route, loader)
+  const addLoaders = (more: Record<string, PageLoader>) => {
+    for (const [key, loader] of Object.entries(more)) {
+      const route = routeOfModule(key)
+      if (route && config.routes.has(route) && !config.loaders.has(route)) config.loaders.set(route, loader)
+    }
   }
+  addLoaders(modules)
+  const loadMore = options.morePageModules
+  let more: Promise<void> | null = null
+  config.moreLoaders = loadMore ? () => (more ??= loadMore().then(addLoaders, () => void (more = null))) : null
+  prefetchList = options.prefetch ?? []
   if (!config.routes.has(config.entry)) throw new Error(`entry page outside the route table: ${options.entry}`)
   app.onUnmount(clearState)
 }
@@ -184,12 +196,29 @@ function dismissStartScreen(): void {
   setTimeout(() => screen.remove(), 250) // after its fade
 }
 
-// The kit's feedback code is fetched once the app is idle after its start: never inside a tap
-// (that delays the tap's own frame), and before the first toast needs it.
-function preloadFeedbackSoon(): void {
+let prefetchList: readonly string[] = []
+/** a new start drops the steps of the one before */
+let generation = 0
+
+/** The first second after the start belongs to the user's first tap: nothing is fetched then. */
+const PREFETCH_AFTER_MS = 1000
+
+// Then, one step per idle moment (never inside a tap, whose frame it would delay): the kit's
+// feedback code before the first toast needs it, the map of the pages, and the likely next pages.
+function prefetchSoon(): void {
+  const steps: (() => Promise<unknown>)[] = [
+    async () => preloadFeedback(),
+    async () => config.moreLoaders?.(),
+    ...prefetchList.map((path) => () => preloadPage(path)),
+  ]
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback
-  if (idle) idle(() => preloadFeedback(), { timeout: 2000 })
-  else setTimeout(() => preloadFeedback(), 200)
+  const later = (fn: () => void) => (idle ? idle(fn, { timeout: 3000 }) : setTimeout(fn, 50))
+  const run = generation
+  const next = (): void => {
+    const step = steps.shift()
+    if (step && run === generation) later(() => void (run === generation ? step() : Promise.resolve()).finally(next))
+  }
+  setTimeout(next, PREFETCH_AFTER_MS)
 }
 
 async function boot(): Promise<void> {
@@ -200,7 +229,7 @@ async function boot(): Promise<void> {
   const entry = resolveTarget(config.entry)!
   await (entry.record.tab ? switchAddress(config.entry) : relaunchAddress(config.entry))
   dismissStartScreen()
-  preloadFeedbackSoon()
+  prefetchSoon()
   const target = resolveTarget(startAddress.replace(/^#\/?/, ''))
   if (target && target.record.path !== config.entry) await openAddress(startAddress)
   emitAppEvent('launch')

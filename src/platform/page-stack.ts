@@ -54,9 +54,11 @@ interface StackConfig {
   routes: Map<string, RouteRecord>
   entry: string
   loaders: Map<string, PageLoader>
+  /** adds the loaders that the start left out (once; later calls wait on the same load) */
+  moreLoaders: (() => Promise<void>) | null
 }
 
-export const config: StackConfig = { routes: new Map(), entry: '', loaders: new Map() }
+export const config: StackConfig = { routes: new Map(), entry: '', loaders: new Map(), moreLoaders: null }
 
 /** Open pages, top last. Index 0 may be the current tab page. */
 export const pageStack = shallowReactive<PageEntry[]>([])

@@ -93,6 +93,8 @@ const built = [
   'pages/manage/bill/clientBill/detail',
   'pages/manage/bill/clientBill/selectOrder',
   'pages/video/index',
+  'pages/inventory/index',
+  'pages/inventory/goods/index',
 ]
 const pageModules: Record<string, PageLoader> = Object.fromEntries(built.map((route) => [route, () => Promise.resolve({ default: testPage(route) })]))
 
@@ -336,6 +338,43 @@ describe('page stack', () => {
       await vi.waitFor(() => expect(document.getElementById('start-screen')).toBeNull())
     })
 
+    it('should start with the entry page alone, load the other pages on demand, and fetch ahead only after the first second', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      const fetched: string[] = []
+      const loader = (route: string) => () => {
+        fetched.push(route)
+        return Promise.resolve({ default: testPage(route) })
+      }
+      const more = vi.fn(() => {
+        fetched.push('map')
+        return Promise.resolve({ [ABOUT]: loader(ABOUT), [ORDERS]: loader(ORDERS), [SERVICE]: loader(SERVICE) })
+      })
+      window.history.replaceState(null, '', '/')
+      wrapper = mount(PlatformRoot, {
+        attachTo: document.body,
+        global: {
+          plugins: [
+            {
+              install: (app) =>
+                installPlatform(app, { routes, entry: HOME, pageModules: { [HOME]: loader(HOME) }, morePageModules: more, prefetch: [ORDERS, ABOUT] }),
+            },
+          ],
+        },
+      })
+      await startPlatform()
+      await flushPromises()
+      expect(fetched).toEqual([HOME])
+      await vi.advanceTimersByTimeAsync(900)
+      expect(fetched).toEqual([HOME])
+      await open(SERVICE)
+      expect(stack()).toEqual([HOME, SERVICE])
+      await vi.advanceTimersByTimeAsync(2000)
+      // the map once, each page once, in the order asked
+      expect(fetched).toEqual([HOME, 'map', SERVICE, ORDERS, ABOUT])
+      expect(more).toHaveBeenCalledTimes(1)
+      vi.useRealTimers()
+    })
+
     it('should follow the document visibility with app and top-page events', async () => {
       let state: DocumentVisibilityState = 'visible'
       vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
@@ -371,6 +410,27 @@ describe('page stack', () => {
       await backButton()
       expect(stack()).toEqual(expected)
       expect(log).toContain(`${short(pages[pages.length - 1])} back system`)
+    })
+
+    it('should keep the stack bounded over round trips through a back rule that opens its target', async () => {
+      const stock = 'pages/inventory/index'
+      const goods = 'pages/inventory/goods/index'
+      await start()
+      await open(stock, goods)
+      await backButton()
+      const after = { stack: stack(), frames: wrapper.findAll('[data-route]').length }
+      expect(after.stack).toEqual([HOME, stock])
+      for (let i = 0; i < 40; i++) {
+        await open(goods)
+        if (i % 2) await backButton()
+        else await goBack()
+      }
+      expect(stack()).toEqual(after.stack)
+      expect(wrapper.findAll('[data-route]')).toHaveLength(after.frames)
+      // the page shown is a new one, freshly loaded, and the earlier one closed
+      expect(log.filter((l) => l === 'inventory/index load {}')).toHaveLength(42)
+      expect(log.filter((l) => l === 'inventory/index unload')).toHaveLength(41)
+      expect(visibleRoutes()).toEqual([stock])
     })
 
     it.each([

@@ -49,6 +49,7 @@ const components = new Map<string, Component>()
 async function componentOf(record: RouteRecord): Promise<Component> {
   const known = components.get(record.path)
   if (known) return known
+  if (!config.loaders.has(record.path)) await config.moreLoaders?.()
   const loader = config.loaders.get(record.path)
   let component: Component = PlaceholderPage
   if (loader) {
@@ -57,6 +58,17 @@ async function componentOf(record: RouteRecord): Promise<Component> {
   }
   components.set(record.path, component)
   return component
+}
+
+/** Loads a route's page ahead of its first opening; a failed load is tried again on opening. */
+export async function preloadPage(path: string): Promise<void> {
+  const record = config.routes.get(path)
+  if (!record || components.has(path)) return
+  try {
+    await componentOf(record)
+  } catch {
+    // asked again when the page opens
+  }
 }
 
 function syncAddress(): void {
@@ -108,6 +120,25 @@ export function pushAddress(url: string): Promise<boolean> {
     if (!(await allowed(target, 'open'))) return false
     const component = await componentOf(target.record)
     coverPage(topPage())
+    await enter(place(target, component))
+    syncAddress()
+    return true
+  })
+}
+
+/**
+ * A back rule's opening: a new page of the route, freshly loaded; an earlier page of that route and
+ * every page above it close as it opens, so going back and forth never grows the stack.
+ */
+function reopenAddress(url: string): Promise<boolean> {
+  const target = resolveTarget(url)
+  if (!target || target.record.tab) return refuse(url)
+  return serial(async () => {
+    if (!(await allowed(target, 'open'))) return false
+    const component = await componentOf(target.record)
+    const earlier = pageStack.findIndex((e) => !e.record.tab && e.record.path === target.record.path)
+    if (earlier < 0) coverPage(topPage())
+    else while (pageStack.length > earlier) unloadPage(pageStack.pop()!)
     await enter(place(target, component))
     syncAddress()
     return true
@@ -252,7 +283,7 @@ function makeMove(move: BackMove, from: 'system' | 'navigation', delta: number):
     case 'tab':
       return ruleMove(move.path, switchAddress, from, delta)
     case 'open':
-      return ruleMove(move.path, pushAddress, from, delta)
+      return ruleMove(move.path, reopenAddress, from, delta)
     case 'inPlace':
       return ruleMove(move.path, replaceAddress, from, delta)
     default:
@@ -293,7 +324,7 @@ async function backRequest(from: 'system' | 'navigation', delta: number, ask: bo
     case 'open': {
       const below = pageStack[pageStack.length - 2]
       if (rule.whenPrevious && below?.record.path !== rule.whenPrevious) return ordinaryBack(from, delta)
-      return ruleMove(rule.path, pushAddress, from, delta)
+      return ruleMove(rule.path, reopenAddress, from, delta)
     }
     default:
       return makeMove(rule, from, delta)

@@ -16,8 +16,8 @@ function run(op: (k: Kit) => void): void {
 }
 
 /** Fetch the feedback code ahead of its first use. */
-export function preloadFeedback(): void {
-  void feedback()
+export function preloadFeedback(): Promise<unknown> {
+  return feedback()
 }
 
 export interface ToastOptions {

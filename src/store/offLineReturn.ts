@@ -1,5 +1,6 @@
 // Older draft of an offline purchase return: reset when one is begun, read by no page. Its goods and
 // lines behave as the platform return's, keyed by `supplierGoodsId`.
+import { OFFLINE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
 import { appReturnDetailApi } from '@/api/return'
 import { draftModule } from './return-draft'
@@ -7,7 +8,7 @@ import { linesQuantity, returnLineMutations, type ReturnGoodsEntry, type ReturnO
 import type { RootState } from './index'
 
 export function initialCreateInfo() {
-  return { agentId: '', agentName: '', supplierId: '', supplierName: '', orderCode: '', orderStatusName: '草稿', orderStatus: '8' }
+  return { agentId: '', agentName: '', supplierId: '', supplierName: '', orderCode: '', orderStatusName: '草稿', orderStatus: OFFLINE_RETURN_STATUS.draft }
 }
 
 export type OffLineReturnCreateInfo = ReturnType<typeof initialCreateInfo>

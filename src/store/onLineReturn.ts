@@ -1,5 +1,6 @@
 // The one platform purchase return being created, edited or viewed: its header and its goods, each
 // with the purchase-order lines it is returned from. Pages change it only through these mutations.
+import { ONLINE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
 import { appReturnDetailApi } from '@/api/return'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
@@ -19,7 +20,7 @@ export function initialCreateInfo() {
     supplierName: '',
     orderCode: '',
     orderStatusName: '草稿',
-    orderStatus: '8',
+    orderStatus: ONLINE_RETURN_STATUS.draft as string,
     addTimeStr: '',
   }
 }

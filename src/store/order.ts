@@ -5,6 +5,7 @@ import { IMAGE_PREFIX_FAULT } from '@/util/image'
 import type { RootState } from './index'
 import { goodsListMutations, lineListMutations } from './order-line-mutations'
 import { orderMoves } from './order-moves'
+import { asIs, fieldSetter } from './field-mutations'
 import { fill, money, orderBody, text } from './order-wire'
 import { linesAmount, servicesAmount, type OrderFaultImage, type OrderGiftLine, type OrderGoodsLine, type OrderServiceLine } from './order-lines'
 
@@ -158,33 +159,23 @@ export const orderGetters = {
   $oldPartsReturnAmount: (state: OrderState): string | number => linesAmount(state.$oldPartsReturn),
 }
 
+const set = <K extends keyof OrderState, P>(field: K, convert: (payload: P) => OrderState[K]) => fieldSetter(field, convert)
+
 export const orderMutations = {
   RESET_STATE(state: OrderState) {
     generation += 1
     Object.assign(state, initialState())
   },
-  SET_LOADSTATE(state: OrderState, loadState: OrderLoadState) {
-    state.$loadState = loadState
-  },
+  SET_LOADSTATE: set('$loadState', asIs<OrderLoadState>),
   SET_ORDERID(state: OrderState, id?: unknown) {
     state.$orderId = text(id)
     state.$orderIdCleared = id === undefined
   },
-  SET_ORDERCODE(state: OrderState, code: unknown) {
-    state.$orderCode = text(code)
-  },
-  SET_ORDERTYPE(state: OrderState, type: unknown) {
-    state.$ordertype = text(type)
-  },
-  SET_ORDERSTATUS(state: OrderState, status: unknown) {
-    state.$orderStatus = text(status)
-  },
-  SET_ORDERSOURCE(state: OrderState, source: number | string) {
-    state.$orderSource = source
-  },
-  SET_ORDERADDTIMESTR(state: OrderState, time: unknown) {
-    state.$orderAddTimeStr = text(time)
-  },
+  SET_ORDERCODE: set('$orderCode', text),
+  SET_ORDERTYPE: set('$ordertype', text),
+  SET_ORDERSTATUS: set('$orderStatus', text),
+  SET_ORDERSOURCE: set('$orderSource', asIs<number | string>),
+  SET_ORDERADDTIMESTR: set('$orderAddTimeStr', text),
   SET_ORDERATTN(state: OrderState, person: StaffOption | undefined) {
     state.$orderAttnId = text(person?.id)
     state.$orderAttnName = text(person?.label)
@@ -193,48 +184,20 @@ export const orderMutations = {
     state.$orderResponsibleId = text(person?.id)
     state.$orderResponsibleName = text(person?.label)
   },
-  SET_ORDERREMARK(state: OrderState, remark: unknown) {
-    state.$orderRemark = text(remark)
-  },
-  SET_ORDERFAULTDESCRIPTION(state: OrderState, description: unknown) {
-    state.$orderFaultDescription = text(description)
-  },
-  SET_ORDERGOODSSWITCH(state: OrderState, value: number) {
-    state.$orderGoodsSwitch = value
-  },
-  SET_ORDERGOODSSTAGEAMOUNTTYPE(state: OrderState, value: number) {
-    state.$orderGoodsStageAmountType = value
-  },
-  SET_ORDERGOODSSTAGEAMOUNT(state: OrderState, amount: string | number) {
-    state.$orderGoodsStageAmount = money(amount)
-  },
-  SET_ORDERSERVICESWITCH(state: OrderState, value: number) {
-    state.$orderServiceSwitch = value
-  },
-  SET_ORDERSERVICESTAGEAMOUNTTYPE(state: OrderState, value: number) {
-    state.$orderServiceStageAmountType = value
-  },
-  SET_ORDERSERVICESTAGEAMOUNT(state: OrderState, amount: string | number) {
-    state.$orderServiceStageAmount = money(amount)
-  },
-  SET_ORDERTOTALAMOUNT(state: OrderState, amount: unknown) {
-    state.$orderTotalAmount = text(amount)
-  },
-  SET_ORDERDISCOUNTAMOUNT(state: OrderState, amount: unknown) {
-    state.$orderDiscountAmount = text(amount)
-  },
-  SET_ORDERAMOUNTSPAYABLE(state: OrderState, amount: unknown) {
-    state.$orderAmountsPayable = text(amount)
-  },
-  SET_ORDERRELIEFAMOUNT(state: OrderState, amount: unknown) {
-    state.$orderReliefAmount = text(amount)
-  },
-  SET_ORDERUNPAIDAMOUNT(state: OrderState, amount: unknown) {
-    state.$orderUnpaidAmount = text(amount)
-  },
-  SET_ORDERAMOUNTPAID(state: OrderState, amount: unknown) {
-    state.$orderAmountPaid = text(amount)
-  },
+  SET_ORDERREMARK: set('$orderRemark', text),
+  SET_ORDERFAULTDESCRIPTION: set('$orderFaultDescription', text),
+  SET_ORDERGOODSSWITCH: set('$orderGoodsSwitch', asIs<number>),
+  SET_ORDERGOODSSTAGEAMOUNTTYPE: set('$orderGoodsStageAmountType', asIs<number>),
+  SET_ORDERGOODSSTAGEAMOUNT: set('$orderGoodsStageAmount', (value: string | number) => money(value)),
+  SET_ORDERSERVICESWITCH: set('$orderServiceSwitch', asIs<number>),
+  SET_ORDERSERVICESTAGEAMOUNTTYPE: set('$orderServiceStageAmountType', asIs<number>),
+  SET_ORDERSERVICESTAGEAMOUNT: set('$orderServiceStageAmount', (value: string | number) => money(value)),
+  SET_ORDERTOTALAMOUNT: set('$orderTotalAmount', text),
+  SET_ORDERDISCOUNTAMOUNT: set('$orderDiscountAmount', text),
+  SET_ORDERAMOUNTSPAYABLE: set('$orderAmountsPayable', text),
+  SET_ORDERRELIEFAMOUNT: set('$orderReliefAmount', text),
+  SET_ORDERUNPAIDAMOUNT: set('$orderUnpaidAmount', text),
+  SET_ORDERAMOUNTPAID: set('$orderAmountPaid', text),
   SET_ISZERO(state: OrderState, value: boolean) {
     state.$isZero = value === true
   },

@@ -69,6 +69,71 @@ describe('PagedList', () => {
     expect(wrapper.find('.paged-list__footer').text()).toBe('没有更多了')
   })
 
+  it('should draw again on a refresh only the pages whose rows changed, keeping every unchanged row', async () => {
+    let changed = false
+    const { list, wrapper, drawn } = mountList(async ({ pageNum }) => {
+      const page = pageOf(pageNum, 4)
+      if (changed && pageNum === 2) page.rows[1] = { id: 'r4', note: 'paid' } as Row
+      return page
+    })
+    await list.restart()
+    await list.loadMore()
+    await flushPromises()
+    const [first, second] = list.pages.value
+    const generation = list.generation.value
+    drawn.length = 0
+    await list.refresh()
+    await flushPromises()
+    expect(drawn).toEqual([])
+    expect(list.pages.value[0]).toBe(first)
+    expect(list.pages.value[1]).toBe(second)
+    changed = true
+    await list.refresh()
+    await flushPromises()
+    expect(drawn).toEqual(['r3', 'r4'])
+    expect(list.pages.value[0]).toBe(first)
+    expect(list.pages.value[1][0]).toBe(second[0])
+    expect(list.generation.value).toBe(generation)
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1. r1', '2. r2', '3. r3', '4. r4'])
+  })
+
+  it('should hold a page of a long list far from the screen as an empty box of its height, and draw its rows again when it comes near', async () => {
+    const observed: { el: Element; report: (entry: Partial<IntersectionObserverEntry>) => void }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private callback: IntersectionObserverCallback) {}
+        observe(el: Element) {
+          observed.push({ el, report: (entry) => this.callback([entry as IntersectionObserverEntry], this as unknown as IntersectionObserver) })
+        }
+        disconnect() {}
+      },
+    )
+    const { list, wrapper } = mountList(async ({ pageNum }) => pageOf(pageNum, 24))
+    await list.restart()
+    for (let i = 0; i < 9; i++) await list.loadMore()
+    await flushPromises()
+    expect(observed).toHaveLength(10)
+    const far = { isIntersecting: false, boundingClientRect: { height: 480 } as DOMRectReadOnly }
+    // a list of ten pages keeps every row
+    observed[0].report(far)
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    await list.loadMore()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    expect(wrapper.findAll('.row')[0].text()).toBe('3. r3')
+    expect((wrapper.find('.paged-list__page--far').element as HTMLElement).style.height).toBe('480px')
+    observed[0].report({ isIntersecting: true })
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(22)
+    // a hidden list measures nothing: its rows stay
+    observed[0].report({ isIntersecting: false, boundingClientRect: { height: 0 } as DOMRectReadOnly })
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(22)
+    vi.unstubAllGlobals()
+  })
+
   it('should show the empty state for a list without rows', async () => {
     const { list, wrapper } = mountList(async () => ({ rows: [], total: 0 }))
     await list.restart()

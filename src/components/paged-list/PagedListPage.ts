@@ -1,21 +1,60 @@
-import { defineComponent, h, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, h, inject, onBeforeUnmount, ref, watch, type PropType, type VNodeChild } from 'vue'
+import { PAGE_ROOT } from './scroll-root'
 
-/** Renders one arrived page. Its props stay the same objects while later pages arrive, so it is not drawn again. */
+type RenderRow = (scope: { row: unknown; index: number }) => VNodeChild
+
+/**
+ * Renders one arrived page. Its props stay the same objects while later pages arrive, so it is not
+ * drawn again. In a long list, far from the visible part of its scroll area it stands as an empty
+ * box of the height it had, so the list holds only the rows near the screen.
+ */
 export default defineComponent({
   name: 'PagedListPage',
   props: {
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
     /** Position of the page's first row in the whole list. */
     start: { type: Number, required: true },
-    renderRow: { type: Function as PropType<(scope: { row: unknown; index: number }) => VNodeChild>, required: true },
+    renderRow: { type: Function as PropType<RenderRow>, required: true },
   },
   setup(props) {
+    const box = ref<HTMLElement>()
+    const far = ref(false)
+    const height = ref(0)
+    const { root, long } = inject(PAGE_ROOT, { root: ref(null), long: ref(false) })
+    let observer: IntersectionObserver | undefined
+    const stop = watch(
+      [root, box],
+      ([scroller, el]) => {
+        observer?.disconnect()
+        observer = undefined
+        if (!scroller || !el) return
+        observer = new IntersectionObserver(
+          ([entry]) => {
+            if (entry.isIntersecting) far.value = false
+            // a hidden page measures 0: it keeps its rows until it is seen again
+            else if (entry.boundingClientRect.height > 0) {
+              height.value = entry.boundingClientRect.height
+              far.value = true
+            }
+          },
+          { root: scroller.element, rootMargin: scroller.margin },
+        )
+        observer.observe(el)
+      },
+      { flush: 'post' },
+    )
+    onBeforeUnmount(() => {
+      stop()
+      observer?.disconnect()
+    })
     return () =>
       // one box per page: a new page lays out beside a few dozen boxes, not beside every row held
-      h(
-        'div',
-        { class: 'paged-list__page' },
-        props.rows.map((row, i) => props.renderRow({ row, index: props.start + i })),
-      )
+      far.value && long.value
+        ? h('div', { ref: box, class: 'paged-list__page paged-list__page--far', style: { height: `${height.value}px` } })
+        : h(
+            'div',
+            { ref: box, class: 'paged-list__page' },
+            props.rows.map((row, i) => props.renderRow({ row, index: props.start + i })),
+          )
   },
 })
