@@ -139,18 +139,25 @@ test.describe('stock log', () => {
     await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: '', orderType: '', addBeginTimeStr: '', addEndTimeStr: '' })
     await expect(streamCards(page)).toHaveCount(10)
 
+    // a long list keeps the pages far from the screen as empty boxes of ten rows each
+    const heldRows = async () => (await streamCards(page).count()) + 10 * (await stream(page).locator('.paged-list__page--far').count())
+    // a movement without a maker, and one with two phones as the list shows them, seen on the way down
+    const seen = { noMaker: false, twoPhones: false }
+    const look = async () => {
+      seen.noMaker ||= (await streamCards(page).filter({ hasText: '制单人：-' }).count()) > 0
+      seen.twoPhones ||=
+        (await streamCards(page)
+          .filter({ hasText: /联系方式：1\d{10},"1\d{10}"/ })
+          .count()) > 0
+    }
+    await look()
     for (let n = 2; n <= Math.ceil(SHOP_MOVEMENTS / 10); n++) {
       await scrollToEnd(page, STREAM)
-      await expect(streamCards(page)).toHaveCount(Math.min(n * 10, SHOP_MOVEMENTS))
+      await expect.poll(heldRows).toBe(Math.min(n * 10, SHOP_MOVEMENTS))
+      await look()
     }
     await expect(stream(page).locator('.paged-list__footer')).toHaveText('没有更多了')
-    // a movement without a maker, and one with two phones as the list shows them
-    await expect(streamCards(page).filter({ hasText: '制单人：-' }).first()).toBeVisible()
-    await expect(
-      streamCards(page)
-        .filter({ hasText: /联系方式：1\d{10},"1\d{10}"/ })
-        .first(),
-    ).toBeVisible()
+    expect(seen).toEqual({ noMaker: true, twoPhones: true })
 
     await page.goBack()
     await expect(pageOf(page, MENU).filter({ visible: true })).toBeVisible()
