@@ -1,11 +1,14 @@
 // The accessibility gate: axe over every route signed in as the owner, the sign-in page signed out and
 // the popups of the order tab and the order editor, at the phone's size. Any serious or critical
-// finding fails; no rule is turned off and no element left out. One sign-in serves every route.
+// finding fails, and so does any tappable element drawn under 24 × 24 px; no rule is turned off and no
+// element left out. One sign-in serves every route. Beside it: the 44 px high targets of the kit's
+// steppers and uploaders, measured by their boxes.
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, visibleTabTexts, type Backend } from './fixtures'
+import { test, expect, openApp, pageOf, visibleTabTexts, type AccountName, type Backend, type LoginReply } from './fixtures'
 import { openFromList, openOrderTab, ORDER_ENTRY, ORDER_TAB } from './order-list-road'
+import { openSignedIn } from './signed-in-page'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 const BLOCKING = new Set(['serious', 'critical'])
@@ -52,7 +55,7 @@ function smallTargets(page: Page): Promise<string[]> {
   })
 }
 
-/** The state's serious and critical findings; every finding is kept for the summary. */
+/** The state's serious and critical findings and any target under 24 px; every finding is kept for the summary. */
 async function audit(page: Page, state: string): Promise<Finding[]> {
   await settle(page)
   const result = await new AxeBuilder({ page }).options(RUN).withTags(TAGS).analyze()
@@ -65,11 +68,9 @@ async function audit(page: Page, state: string): Promise<Finding[]> {
   }))
   for (const f of found) appendFileSync(FINDINGS_FILE, `${JSON.stringify(f)}\n`)
   const small = await smallTargets(page)
-  appendFileSync(
-    FINDINGS_FILE,
-    `${JSON.stringify({ state, rule: 'targets under 24 px', impact: 'measure', nodes: small.length, targets: small.slice(0, 5) })}\n`,
-  )
-  return found.filter((f) => BLOCKING.has(f.impact))
+  const tooSmall = { state, rule: 'targets under 24 px', impact: 'serious', nodes: small.length, targets: small.slice(0, 5) }
+  appendFileSync(FINDINGS_FILE, `${JSON.stringify({ ...tooSmall, impact: 'measure' })}\n`)
+  return [...found.filter((f) => BLOCKING.has(f.impact)), ...(small.length ? [tooSmall] : [])]
 }
 
 // every finding, one line each, for the tally of a run (a failing test restarts the worker)
@@ -173,4 +174,63 @@ test.describe('accessibility', () => {
     blocking.push(...(await audit(page, `${ORDER_ENTRY} leave question`)))
     expect(blocking).toEqual([])
   })
+})
+
+type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
+
+interface TallTarget {
+  what: string
+  open: (page: Page, signInAs: SignIn) => Promise<void>
+  /** the elements that take the tap */
+  target: string
+  /** the drawn control around a target, which keeps its height */
+  frame: string
+}
+
+const TALL_TARGETS: TallTarget[] = [
+  {
+    what: "a draft offline return's goods steppers",
+    open: (page, signInAs) => openSignedIn(page, signInAs, 'pages/return/addOffline/index?id=80003'),
+    target: '.van-stepper__minus, .van-stepper__plus',
+    frame: '.van-stepper',
+  },
+  {
+    what: "an open order's picture upload button",
+    open: async (page, signInAs) => {
+      await openSignedIn(page, signInAs, HOME)
+      await openOrderTab(page)
+      await openFromList(page, '10003')
+    },
+    target: '.van-uploader__input',
+    frame: '.van-uploader__wrapper',
+  },
+]
+
+test.describe('room to tap', () => {
+  for (const { what, open, target, frame } of TALL_TARGETS) {
+    test(`should give ${what} 44 px high to tap from padding given back`, async ({ page, signInAs }) => {
+      await open(page, signInAs)
+      const targets = page.locator(target).filter({ visible: true })
+      await expect(targets.first()).toBeVisible()
+      const measured = await targets.evaluateAll(
+        (els, frameSel) =>
+          els.map((el) => {
+            el.scrollIntoView({ block: 'center' })
+            const box = el.getBoundingClientRect()
+            const x = box.left + box.width / 2
+            return {
+              width: box.width >= 24,
+              height: box.height >= 44,
+              // the tap lands on the target itself at its top and bottom edges, nothing laid over it
+              hits: [box.top + 1, box.bottom - 1].map((y) => document.elementFromPoint(x, y) === el),
+              // the control is drawn lower than its target: the padding does not push the row apart
+              given: el.closest(frameSel)!.getBoundingClientRect().height < box.height,
+            }
+          }),
+        frame,
+      )
+      expect(measured.length).toBeGreaterThan(0)
+      for (const m of measured) expect(m).toEqual({ width: true, height: true, hits: [true, true], given: true })
+    })
+  }
 })
