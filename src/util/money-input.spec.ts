@@ -42,6 +42,11 @@ describe('typed figures of a form', () => {
     // a blank is the form's own question (required or not)
     [{ price: '', count: '  ' }, undefined],
     [{ count: '-1' }, COUNT_INPUT_MESSAGE],
+    // a client's opening amount: the backend takes no negative one
+    [{ price: '-20.5' }, MONEY_INPUT_MESSAGE],
+    [{ price: '1.005' }, MONEY_INPUT_MESSAGE],
+    [{ price: '1e3' }, MONEY_INPUT_MESSAGE],
+    [{ price: '100.25', count: '0' }, undefined],
   ])('%j → %s', (model, problem) => {
     expect(figuresInputProblem(model, { price: 'money', count: 'count' })).toBe(problem)
   })
