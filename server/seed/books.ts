@@ -12,7 +12,8 @@ import { findPurchaseOrder } from '../data/purchase-orders'
 import { CHECK_STOCK_TYPE, completedChecks, countStockCheck, stockCheckLines, updateStockCheck } from '../data/stock-checks'
 import { findReturn, updateReturn, type ReturnRecord } from '../data/returns'
 import { cancelLine, post, postMoneyDelta, postStock } from '../data/ledger'
-import { DOCUMENT_BOOKS, complete, ownGoodsOfMallLine, payOnPurchase, receiveOnOrder, undo } from '../data/postings'
+import { DOCUMENT_BOOKS, complete, ownGoodsOfMallLine, receiveOnOrder, undo } from '../data/postings'
+import { settleOfflinePurchase, voidOfflinePurchase, voidOrder } from '../data/document-moves'
 import { JOURNAL_KINDS } from '../data/journal'
 import { math } from '../money'
 import type { SeedBill } from './bills'
@@ -59,7 +60,7 @@ function orderEvents(storeId: string, written: { charged: Set<string>; paid: Set
       }
     }
     const events: Event[] = [{ time, run: settle }]
-    if (order.orderStatus === '3') events.push({ time: later(time), run: () => undo('order', order, later(time), seedMaker) })
+    if (order.orderStatus === '3') events.push({ time: later(time), run: () => voidOrder(order, order.orderCancelRemark, later(time), seedMaker) })
     return events
   })
 }
@@ -91,13 +92,10 @@ function purchaseEvents(storeId: string, accountId: string): Event[] {
     const events: Event[] = [
       {
         time,
-        run: () => {
-          complete('offlinePurchase', order, time, seedMaker)
-          payOnPurchase(order, { amount: order.orderPaidAmount, accountId, time, remark: '' })
-        },
+        run: () => settleOfflinePurchase(order, { amount: order.orderPaidAmount, accountId, time, remark: '' }, seedMaker),
       },
     ]
-    if (row.status === '3') events.push({ time: later(time), run: () => undo('offlinePurchase', order, later(time), seedMaker) })
+    if (row.status === '3') events.push({ time: later(time), run: () => voidOfflinePurchase(order, later(time), seedMaker) })
     return events
   })
 }
