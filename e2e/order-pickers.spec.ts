@@ -105,7 +105,7 @@ test.describe('goods picker', () => {
     const pages = (await bodies(backend, GOODS_CALL)).filter((b) => b.searchKeywords === '').map((b) => b.pageNum)
     expect(pages.slice(-5)).toEqual([1, 2, 3, 4, 5])
     await page.waitForTimeout(300)
-    expect((await bodies(backend, GOODS_CALL)).filter((b) => b.pageNum === 5)).toEqual([])
+    expect((await bodies(backend, GOODS_CALL)).filter((b) => b.pageNum === 6)).toEqual([])
   })
 
   test("should ask a warranty order's goods from warranty stock only", async ({ page, backend, signInAs }) => {
