@@ -1,8 +1,8 @@
 // The accessibility gate: axe over every route signed in as the owner, the sign-in page signed out and
 // the popups of the order tab and the order editor, at the phone's size. Any serious or critical
-// finding fails, and so does any tappable element drawn under 24 × 24 px; no rule is turned off and no
-// element left out. One sign-in serves every route. Beside it: the 44 px high targets of the kit's
-// steppers and uploaders, measured by their boxes.
+// finding fails, and so does any tappable element drawn under 24 × 24 px or a tick, radio, stepper
+// button or uploader under 44 px high; no rule is turned off and no element left out. One sign-in
+// serves every route. Beside it: the steppers' and uploaders' targets, where a tap lands on them.
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
@@ -40,22 +40,36 @@ async function settle(page: Page): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
 }
 
-/** Tappable elements drawn smaller than 24 × 24 px, for the run's tally (links inside a sentence aside). */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const TAPPABLE =
-      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], [role="switch"]'
-    return Array.from(document.querySelectorAll<HTMLElement>(TAPPABLE))
-      .filter((el) => !el.closest('[inert]') && el.checkVisibility() && getComputedStyle(el).display !== 'inline')
-      .filter((el) => {
-        const { width, height } = el.getBoundingClientRect()
-        return width > 0 && height > 0 && (width < 24 || height < 24)
-      })
-      .map((el) => `${el.tagName.toLowerCase()}.${el.className}`.slice(0, 80))
-  })
+const TAPPABLE =
+  'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], [role="switch"]'
+
+/** The least a tappable element measures: 24 × 24 px for all, 44 px high for ticks, radios, steppers and uploaders. */
+const SIZE_RULES = [
+  { rule: 'targets under 24 px', selector: TAPPABLE, width: 24, height: 24 },
+  {
+    rule: 'ticks and steppers under 44 px high',
+    selector: '[role="checkbox"], [role="radio"], .van-stepper__minus, .van-stepper__plus, .van-uploader__input',
+    width: 0,
+    height: 44,
+  },
+]
+
+/** Elements of a size rule drawn smaller than it asks (links inside a sentence aside). */
+function undersized(page: Page, { selector, width, height }: (typeof SIZE_RULES)[number]): Promise<string[]> {
+  return page.evaluate(
+    ([sel, least]) =>
+      Array.from(document.querySelectorAll<HTMLElement>(sel))
+        .filter((el) => !el.closest('[inert]') && el.checkVisibility() && getComputedStyle(el).display !== 'inline')
+        .filter((el) => {
+          const box = el.getBoundingClientRect()
+          return box.width > 0 && box.height > 0 && (box.width < least.width || box.height < least.height)
+        })
+        .map((el) => `${el.tagName.toLowerCase()}.${el.className}`.slice(0, 80)),
+    [selector, { width, height }] as const,
+  )
 }
 
-/** The state's serious and critical findings and any target under 24 px; every finding is kept for the summary. */
+/** The state's serious and critical findings and any undersized target; every finding is kept for the summary. */
 async function audit(page: Page, state: string): Promise<Finding[]> {
   await settle(page)
   const result = await new AxeBuilder({ page }).options(RUN).withTags(TAGS).analyze()
@@ -67,10 +81,14 @@ async function audit(page: Page, state: string): Promise<Finding[]> {
     targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
   }))
   for (const f of found) appendFileSync(FINDINGS_FILE, `${JSON.stringify(f)}\n`)
-  const small = await smallTargets(page)
-  const tooSmall = { state, rule: 'targets under 24 px', impact: 'serious', nodes: small.length, targets: small.slice(0, 5) }
-  appendFileSync(FINDINGS_FILE, `${JSON.stringify({ ...tooSmall, impact: 'measure' })}\n`)
-  return [...found.filter((f) => BLOCKING.has(f.impact)), ...(small.length ? [tooSmall] : [])]
+  const blocking: Finding[] = found.filter((f) => BLOCKING.has(f.impact))
+  for (const size of SIZE_RULES) {
+    const small = await undersized(page, size)
+    const finding = { state, rule: size.rule, impact: 'serious', nodes: small.length, targets: small.slice(0, 5) }
+    appendFileSync(FINDINGS_FILE, `${JSON.stringify({ ...finding, impact: 'measure' })}\n`)
+    if (small.length) blocking.push(finding)
+  }
+  return blocking
 }
 
 // every finding, one line each, for the tally of a run (a failing test restarts the worker)

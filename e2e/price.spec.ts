@@ -62,6 +62,16 @@ test.describe('price settings', () => {
     expect(await puts(backend)).toEqual([{ customerLastSalePrice: 1 }, { defaultSalePrice: 3, modelType: 0 }, { defaultMaintenancePrice: 0, modelType: 0 }])
   })
 
+  test('a default is ticked from the keyboard, named by its row', async ({ page, backend, signInAs }) => {
+    await openPrice(page, signInAs)
+    const mark = screen(page).getByRole('checkbox', { name: '历史销售最高价格 默认' })
+    await mark.focus()
+    await expect(mark).toBeFocused()
+    await page.keyboard.press('Space')
+    await expect(mark).toHaveAttribute('aria-checked', 'true')
+    expect(await puts(backend)).toEqual([{ defaultSalePrice: 3, modelType: 0 }])
+  })
+
   test('a mode change the backend refuses keeps 分开 on screen', async ({ page, backend, signInAs }) => {
     await openPrice(page, signInAs)
     await backend.failNext(PRICE_PATH, 'envelope500')
