@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
       entryPagePreload('src/pages/dashboard/index.vue'),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // no component is written with the options API: its code stays out of the entry
+    define: { __VUE_OPTIONS_API__: 'false' },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     server: {
       proxy: {
