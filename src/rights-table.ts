@@ -422,8 +422,22 @@ export const OPEN_WRITES: Readonly<Record<string, string>> = {
   'POST /store/app/table/model': "one's own list columns",
 }
 
-/** Calls sent as POST that only read, open to every member (reference data, pickers, home's figures). */
+/** Calls that only read, open to every member (the signed-in user, reference data, pickers, home's figures). */
 export const OPEN_READS: readonly string[] = [
+  'GET /store/app/login/user/info',
+  'GET /store/app/info',
+  'GET /store/app/bank',
+  'GET /store/app/system/price',
+  'GET /store/app/message/count',
+  'GET /store/app/shortcut/show/:flag',
+  'GET /store/app/table/model/:tableId',
+  'GET /store/app/promotions/home',
+  'GET /store/app/promotions/goods/home',
+  'GET /store/app/promotions/goods/zone',
+  'GET /store/app/order/offline/account',
+  'GET /store/app/check/order/:id',
+  'GET /store/app/goods/info/:id',
+  'GET /store/app/driver/user/group',
   'POST /store/app/dict/car/model',
   'POST /store/app/dict/list',
   'POST /store/app/region/info',
@@ -462,6 +476,9 @@ export const rightsOfCall = (method: string, path: string): readonly RightCode[]
 /** Why a write call is open to every member, or undefined when it is not listed open. */
 export const openReason = (method: string, path: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(OPEN_WRITES, callKey(method, path)) ? OPEN_WRITES[callKey(method, path)] : undefined
+
+/** True when the table lists the call as open to every member, a write with its reason or a read. */
+export const isOpenCall = (method: string, path: string): boolean => openReason(method, path) !== undefined || OPEN_READS.includes(callKey(method, path))
 
 /** The right an opening of a page needs: by an id (`byId`) or new; null when none. */
 export function rightOfOpening(page: string, byId: boolean): RightCode | null {
