@@ -1,4 +1,4 @@
-import { defineComponent, h, ref } from 'vue'
+import { computed, defineComponent, h } from 'vue'
 import { mountInPage } from '@/test-utils'
 import EditorShell from './EditorShell.vue'
 import LaterSection from './LaterSection.vue'
@@ -10,7 +10,7 @@ function mountEditor() {
     () => () =>
       h(
         EditorShell,
-        { title: '单据', loadState: 'idle', editor: { ready: ref(true), back: async () => true }, buttons: [] },
+        { title: '单据', loadState: 'idle', editor: { ready: computed(() => true), back: async () => {} }, buttons: [] },
         { default: () => [section('top'), h(LaterSection, null, () => section('goods')), h(LaterSection, null, () => section('gift'))] },
       ),
   )
