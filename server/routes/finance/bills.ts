@@ -26,7 +26,7 @@ import {
 import { accountOf, orderCounts, partyOf, type PartyInfo } from '../../data/bill-parties'
 import { JOURNAL_KINDS } from '../../data/journal'
 import { billsOf, findBill, findLine, lineTime, linesOf, type BillRow, type LineRow } from '../../data/bills'
-import { cancelLine as cancelOnBooks, namedDocuments, post } from '../../data/ledger'
+import { cancelLine as cancelOnBooks, codedLinesOf, namedDocuments, post } from '../../data/ledger'
 import { postBillLine } from '../../data/postings'
 import type { RightCode } from '../../data/rights'
 import { DATE, ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
@@ -37,10 +37,8 @@ export const PARTY_RIGHT: Readonly<Record<PartyKind, RightCode>> = {
   host: 'HostDetail',
 }
 
-/** Calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's. */
-const ANY_BILL_RIGHT: readonly RightCode[] = [PARTY_RIGHT.client, PARTY_RIGHT.supplier, PARTY_RIGHT.host]
 const MONEY_LABELS = { amount: '金额', paymentAmount: '金额', refundAmount: '金额' }
-const BILL = { right: ANY_BILL_RIGHT, labels: MONEY_LABELS }
+const BILL = { labels: MONEY_LABELS }
 
 export const BILL_ROUTE_TEXTS = {
   noRight: '暂无操作权限',
@@ -175,7 +173,6 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     app.post<{ Body: ListBody }>(
       path,
       {
-        config: { right: PARTY_RIGHT[kind] },
         schema: {
           body: {
             type: 'object',
@@ -235,7 +232,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     if (isRefusal(found)) return found
     const { bill, storeId } = found
     const party = partyOf(storeId, bill.kind, bill.partyId)
-    const lines = linesOf(bill).filter((l) => matchesFilter(l, request.body))
+    const lines = codedLinesOf(bill).filter((l) => matchesFilter(l, request.body))
     return ok({
       billId: bill.billId,
       customerName: party?.name ?? '',
@@ -252,7 +249,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     const found = billOfFilter(request)
     if (isRefusal(found)) return found
     const { bill, storeId } = found
-    const rows = withBalances(linesOf(bill))
+    const rows = withBalances(codedLinesOf(bill))
       .filter((l) => matchesFilter(l, request.body))
       .reverse()
       .map((l) => lineView(storeId, bill, l))
@@ -263,7 +260,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     const found = billOfFilter(request)
     if (isRefusal(found)) return found
     const { beginTimeStr = '', endTimeStr = '' } = request.body
-    const lines = linesOf(found.bill).filter((l) => matchesFilter(l, { ...request.body, beginTimeStr: '', endTimeStr: '' }))
+    const lines = codedLinesOf(found.bill).filter((l) => matchesFilter(l, { ...request.body, beginTimeStr: '', endTimeStr: '' }))
     return ok(periodFigures(lines, beginTimeStr, endTimeStr))
   })
 
@@ -375,7 +372,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.put<{ Body: { billId: string | number; amount: string | number; remark?: string; paymentType?: unknown; increasedType?: unknown } }>(
     '/store/app/offline/receivables/increased',
     {
-      config: { right: PARTY_RIGHT.client, labels: MONEY_LABELS },
+      config: { labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -406,7 +403,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.put<{ Body: { supplierId: string | number; paymentAmount: string | number; paymentType: string | number; remark?: string } }>(
     '/store/app/offline/pay/other',
     {
-      config: { right: PARTY_RIGHT.supplier, labels: MONEY_LABELS },
+      config: { labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',
