@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import type { TableColumn } from '@/components/table-model/types'
 import DynaField from './DynaField.vue'
-import { fieldText } from './field-text'
+import { fieldText, textPieces } from './field-text'
 
 const col = (name: string, key: string, extra: Partial<TableColumn> = {}): TableColumn => ({
   name,
@@ -59,5 +59,31 @@ describe('fieldText', () => {
     ['price', undefined, '￥-'],
   ])('should print a %s value %j as %j', (mode, value, printed) => {
     expect(fieldText({ key: 'v', mode }, value === undefined ? {} : { v: value })).toBe(printed)
+  })
+})
+
+describe('textPieces', () => {
+  it.each([
+    [
+      '柴油机油 15W-40',
+      [
+        ['柴油机油 ', false],
+        ['15W-40', true],
+      ],
+    ],
+    [
+      '2026-12-30 16:05:31',
+      [
+        ['2026-12-30', true],
+        [' ', false],
+        ['16:05:31', true],
+      ],
+    ],
+    ['JY-1540', [['JY-1540', true]]],
+    ['￥180.00', [['￥180.00', true]]],
+    ['机油滤清器（重卡）', [['机油滤清器（重卡）', false]]],
+    ['', []],
+  ])('should keep the words of %j whole', (text, pieces) => {
+    expect(textPieces(text).map((p) => [p.text, p.word])).toEqual(pieces)
   })
 })

@@ -13,3 +13,20 @@ export function fieldText(column: Pick<TableColumn, 'key' | 'mode'>, record: obj
   if (column.mode === 'price') return priceText(value)
   return value == null ? '-' : String(value)
 }
+
+export interface TextPiece {
+  text: string
+  /** a run of letters, digits and signs (a code, a time, "15W-40"): laid out whole */
+  word: boolean
+}
+
+// Chinese characters, their punctuation and blanks: a line may break between any two of them
+const BREAKABLE = /([\s\p{Script=Han}\u3000-\u303f\uff01-\uff60]+)/u
+
+/** The text cut into the runs a line may break between and the words it must keep whole. */
+export function textPieces(text: string): TextPiece[] {
+  return text
+    .split(BREAKABLE)
+    .filter((part) => part !== '')
+    .map((part) => ({ text: part, word: !BREAKABLE.test(part) }))
+}
