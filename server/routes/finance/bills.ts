@@ -26,7 +26,7 @@ import {
 import { accountOf, orderCounts, partyOf, type PartyInfo } from '../../data/bill-parties'
 import { JOURNAL_KINDS } from '../../data/journal'
 import { billsOf, findBill, findLine, lineTime, linesOf, type BillRow, type LineRow } from '../../data/bills'
-import { cancelLine as cancelOnBooks, namedDocuments, post } from '../../data/ledger'
+import { cancelLine as cancelOnBooks, codedLinesOf, namedDocuments, post } from '../../data/ledger'
 import { postBillLine } from '../../data/postings'
 import type { RightCode } from '../../data/rights'
 import { DATE, ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
@@ -235,7 +235,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     if (isRefusal(found)) return found
     const { bill, storeId } = found
     const party = partyOf(storeId, bill.kind, bill.partyId)
-    const lines = linesOf(bill).filter((l) => matchesFilter(l, request.body))
+    const lines = codedLinesOf(bill).filter((l) => matchesFilter(l, request.body))
     return ok({
       billId: bill.billId,
       customerName: party?.name ?? '',
@@ -252,7 +252,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     const found = billOfFilter(request)
     if (isRefusal(found)) return found
     const { bill, storeId } = found
-    const rows = withBalances(linesOf(bill))
+    const rows = withBalances(codedLinesOf(bill))
       .filter((l) => matchesFilter(l, request.body))
       .reverse()
       .map((l) => lineView(storeId, bill, l))
@@ -263,7 +263,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     const found = billOfFilter(request)
     if (isRefusal(found)) return found
     const { beginTimeStr = '', endTimeStr = '' } = request.body
-    const lines = linesOf(found.bill).filter((l) => matchesFilter(l, { ...request.body, beginTimeStr: '', endTimeStr: '' }))
+    const lines = codedLinesOf(found.bill).filter((l) => matchesFilter(l, { ...request.body, beginTimeStr: '', endTimeStr: '' }))
     return ok(periodFigures(lines, beginTimeStr, endTimeStr))
   })
 

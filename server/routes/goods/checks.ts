@@ -1,5 +1,5 @@
 // Stock checks: their list, one check's header and lines, the save that keeps a draft or completes
-// it (a completion counts each goods' stock to its number through the books (postStock)), and the position and
+// it (a completion counts each goods' stock to its number through the books, `countStockCheck`), and the position and
 // pictures of one goods as the check's line editor changes them.
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
@@ -9,6 +9,7 @@ import { findGoods, updateGoods } from '../../data/goods'
 import {
   CHECK_STATUS_NAMES,
   CHECK_TYPE_NAMES,
+  countStockCheck,
   findStockCheck,
   insertStockCheck,
   pageStockCheckLines,
@@ -17,7 +18,6 @@ import {
   type StockCheckLineRecord,
   type StockCheckRecord,
 } from '../../data/stock-checks'
-import { postStock } from '../../data/ledger'
 import { isStockQuantity, STOCK_TEXTS, stockText } from '../../data/stock-movements'
 import { findStaff } from '../../data/users'
 import { DATE_TIME, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write, type FamilyOptions } from '../family'
@@ -268,21 +268,8 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
         }
 
         if (completing) {
-          const addTime = timeText(now())
-          for (const line of lines) {
-            const moved = postStock(
-              {
-                storeId,
-                document: { orderId: check.orderId, orderCode: check.orderCode, orderType: '9' },
-                time: addTime,
-                maker: { userId: user.userId, userName: user.userName },
-              },
-              line.storeGoodsId,
-              { countedTo: line.checkNum },
-              { remark },
-            )
-            if (!moved.ok) return fail(moved.error)
-          }
+          const refused = countStockCheck(check, lines, timeText(now()), { userId: user.userId, userName: user.userName })
+          if (refused) return fail(refused)
         }
         return ok(check.orderId)
       }),

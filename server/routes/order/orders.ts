@@ -8,11 +8,10 @@ import { compare, math } from '../../money'
 import { now } from '../../clock'
 import { findStaff, findUser } from '../../data/users'
 import { usableFundAccount } from '../../data/fund-accounts'
-import { complete, receiveOnOrder, undo } from '../../data/postings'
+import { settleOrder, voidOrder } from '../../data/document-moves'
 import { findClient, findHost, findVehicle } from '../../data/parties'
 import { isCodeTaken } from '../../data/document-codes'
 import {
-  addPayment,
   amountsOf,
   applyAmounts,
   deleteOrder,
@@ -283,22 +282,11 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
           order.orderId = insertOrder(order)
         }
         if (settlement) {
-          addPayment(order, {
-            accountId: settlement.accountId,
-            amount: settlement.paid,
-            reduction: '0.00',
-            time: settlement.time,
-            remark: settlement.remark,
-            userId: user.userId,
-          })
-          complete('order', order, settlement.time, { userId: user.userId, userName: user.userName })
-          receiveOnOrder(order, {
-            amount: settlement.paid,
-            reduction: '0.00',
-            accountId: settlement.accountId,
-            time: settlement.time,
-            remark: settlement.remark,
-          })
+          settleOrder(
+            order,
+            { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time, remark: settlement.remark },
+            { userId: user.userId, userName: user.userName },
+          )
           return ok(order.orderId, {
             zemSuccessMsg: '结算成功',
             additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },
@@ -317,10 +305,8 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         const order = orderOf(request, request.body.orderId)
         if (!order) return fail(ORDER_TEXTS.notFound)
         if (order.orderStatus !== '2') return fail(ORDER_DONE_TEXTS.voidState)
-        const voided: OrderRecord = { ...order, orderStatus: '3', orderCancelRemark: text(request.body.remark) }
-        updateOrder(voided)
         const { user } = signedIn(request)
-        undo('order', voided, clockText(now()), { userId: user.userId, userName: user.userName })
+        voidOrder(order, text(request.body.remark), clockText(now()), { userId: user.userId, userName: user.userName })
         return ok(null, { zemSuccessMsg: '作废成功' })
       }),
   )

@@ -10,7 +10,8 @@ import { isMoney } from '../../schema'
 import { lineTime } from '../../data/bills'
 import { findDocument, isCodeTaken } from '../../data/document-codes'
 import { usableFundAccount } from '../../data/fund-accounts'
-import { complete, payOnPurchase, undo } from '../../data/postings'
+import { payOnPurchase } from '../../data/postings'
+import { settleOfflinePurchase, voidOfflinePurchase } from '../../data/document-moves'
 import { findGoods } from '../../data/goods'
 import { findSupplier, type SupplierRecord } from '../../data/parties'
 import {
@@ -18,7 +19,6 @@ import {
   findPurchaseOrderByCode,
   insertPurchaseOrder,
   OFFLINE_STATUS_NAMES,
-  setPurchaseOrderStatus,
   updatePurchaseOrder,
   type PurchaseLineRow,
   type PurchaseLogistics,
@@ -229,8 +229,11 @@ export function editOfflineOrder(request: FastifyRequest<{ Body: OfflineEditBody
     else record.orderId = insertPurchaseOrder(record)
     if (settled) {
       const time = timeText(now())
-      complete('offlinePurchase', record, time, { userId: user.userId, userName: user.userName })
-      payOnPurchase(record, { amount: settled.payment, accountId: settled.accountId, time, remark: settled.remark })
+      settleOfflinePurchase(
+        record,
+        { amount: settled.payment, accountId: settled.accountId, time, remark: settled.remark },
+        { userId: user.userId, userName: user.userName },
+      )
     }
     return ok({ orderId: record.orderId, orderCode }, { zemSuccessMsg: settling ? '结算成功' : '保存成功' })
   })
@@ -347,7 +350,6 @@ export function voidOfflineOrder(storeId: string, orderId: string, maker: { user
   const order = offlineOrder(storeId, orderId)
   if (!order) return fail(OFFLINE_TEXTS.orderMissing)
   if (order.orderStatus !== '2') return fail(OFFLINE_TEXTS.notVoidable)
-  setPurchaseOrderStatus(storeId, order.orderId, '3')
-  undo('offlinePurchase', { ...order, orderStatus: '3' }, lineTime(), maker)
+  voidOfflinePurchase(order, lineTime(), maker)
   return ok(null, { zemSuccessMsg: '作废成功' })
 }
