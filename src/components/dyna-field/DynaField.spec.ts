@@ -65,24 +65,30 @@ describe('fieldText', () => {
 describe('textPieces', () => {
   it.each([
     [
-      '柴油机油 15W-40',
+      '商品名称：柴油机油 15W-40',
       [
-        ['柴油机油 ', false],
+        ['商品名称：柴油机油 ', false],
         ['15W-40', true],
       ],
     ],
     [
-      '2026-12-30 16:05:31',
+      '商品编号：JY-1540',
       [
-        ['2026-12-30', true],
-        [' ', false],
-        ['16:05:31', true],
+        ['商品编号：', false],
+        ['JY-1540', true],
       ],
     ],
-    ['JY-1540', [['JY-1540', true]]],
-    ['￥180.00', [['￥180.00', true]]],
-    ['机油滤清器（重卡）', [['机油滤清器（重卡）', false]]],
-    ['', []],
+    [
+      '15W-40/5W-30 两桶',
+      [
+        ['15W-40/5W-30', true],
+        [' 两桶', false],
+      ],
+    ],
+    // digits around a hyphen or a colon are not broken: a date and a time stay one plain line
+    ['创建时间：2026-12-30 16:05:31', [['创建时间：2026-12-30 16:05:31', false]]],
+    ['价格：￥180.00', [['价格：￥180.00', false]]],
+    ['', [['', false]]],
   ])('should keep the words of %j whole', (text, pieces) => {
     expect(textPieces(text).map((p) => [p.text, p.word])).toEqual(pieces)
   })

@@ -16,17 +16,22 @@ export function fieldText(column: Pick<TableColumn, 'key' | 'mode'>, record: obj
 
 export interface TextPiece {
   text: string
-  /** a run of letters, digits and signs (a code, a time, "15W-40"): laid out whole */
+  /** a word the browser would break after its hyphen ("15W-40", "JY-1540"): laid out whole */
   word: boolean
 }
 
-// Chinese characters, their punctuation and blanks: a line may break between any two of them
-const BREAKABLE = /([\s\p{Script=Han}\u3000-\u303f\uff01-\uff60]+)/u
+// letters, digits and signs around a Latin letter and a hyphen; Chinese text and blanks end a word
+const HYPHENATED = /[^\s\p{Script=Han}\u3000-\u303f\uff01-\uff60]*[A-Za-z]-[^\s\p{Script=Han}\u3000-\u303f\uff01-\uff60]*/gu
 
-/** The text cut into the runs a line may break between and the words it must keep whole. */
+/** The text cut into plain runs and the hyphenated words it must keep whole. */
 export function textPieces(text: string): TextPiece[] {
-  return text
-    .split(BREAKABLE)
-    .filter((part) => part !== '')
-    .map((part) => ({ text: part, word: !BREAKABLE.test(part) }))
+  const pieces: TextPiece[] = []
+  let at = 0
+  for (const match of text.matchAll(HYPHENATED)) {
+    if (match.index > at) pieces.push({ text: text.slice(at, match.index), word: false })
+    pieces.push({ text: match[0], word: true })
+    at = match.index + match[0].length
+  }
+  if (at < text.length || pieces.length === 0) pieces.push({ text: text.slice(at), word: false })
+  return pieces
 }
