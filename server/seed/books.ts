@@ -1,8 +1,9 @@
-// The seeded shop's books, written through the same postings the routes make, in date order: every
-// completed order, purchase and return posts what its kind posts (a voided one posts and is voided),
-// the written bill lines are posted as collections, payments and reliefs, and the openings come
-// last but dated first: each goods' opening stock and each account's opening balance are what makes
-// the seeded stock and balance of the screens, so the stock log, the journal and the bills add up.
+// The seeded shop's books, written through the functions the routes call, in date order: every
+// completed order and offline purchase is settled (a voided one settled and voided), every received
+// platform order received, every completed return and check posts what its kind posts, the bill lines
+// written besides are posted as collections, payments and reliefs, and the openings come last but
+// dated first: each goods' opening stock and each account's opening balance are what makes the seeded
+// stock and balance of the screens, so the stock log, the journal and the bills add up.
 import { database, sql } from '../data/db'
 import { LINE_KINDS } from '../data/bill-figures'
 import { findBillOfParty, linesOf } from '../data/bills'
