@@ -45,9 +45,6 @@ export const CLIENT_TEXTS = {
   changed: '修改成功',
 } as const
 
-/** Who may read one client: the client pages and the order pages that show one. */
-const CLIENT_READ_RIGHTS = ['ClientIndex', 'OrderAddOrder', 'OrderInfoOrder'] as const
-
 export const CLIENT_LABELS = {
   driverId: '客户',
   driverName: '客户名称',
@@ -148,7 +145,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { groupId?: string | number; orderStatus?: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
     '/store/app/driver/user',
     {
-      config: { right: 'ClientIndex', labels: { ...PAGING_LABELS, groupId: '分组', orderStatus: '状态', searchKeywords: '关键字' } },
+      config: { labels: { ...PAGING_LABELS, groupId: '分组', orderStatus: '状态', searchKeywords: '关键字' } },
       schema: {
         body: {
           type: 'object',
@@ -172,7 +169,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: { driverId: string | number; driverStatus: string | number } }>(
     '/store/app/driver/status',
     {
-      config: { right: 'ClientIndex', labels: { driverId: '客户', driverStatus: '客户状态' } },
+      config: { labels: { driverId: '客户', driverStatus: '客户状态' } },
       schema: {
         body: { type: 'object', required: ['driverId', 'driverStatus'], additionalProperties: false, properties: { driverId: ID, driverStatus: STATUS } },
       },
@@ -190,7 +187,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { driverGroupId?: string | number; driverGroupName?: string } }>(
     '/store/app/driver/user/group/update',
     {
-      config: { right: 'ClientIndex', labels: { driverGroupId: '分组', driverGroupName: '分组名称' } },
+      config: { labels: { driverGroupId: '分组', driverGroupName: '分组名称' } },
       schema: {
         body: { type: 'object', additionalProperties: false, properties: { driverGroupId: ID, driverGroupName: text(20) } },
       },
@@ -216,7 +213,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.delete<{ Body: { driverGroupId: string | number } }>(
     '/store/app/driver/user/group/delete',
     {
-      config: { right: 'ClientIndex', labels: { driverGroupId: '分组' } },
+      config: { labels: { driverGroupId: '分组' } },
       schema: { body: { type: 'object', required: ['driverGroupId'], additionalProperties: false, properties: { driverGroupId: ID } } },
     },
     async (request) =>
@@ -240,7 +237,6 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
     pageNum?: number
     pageSize?: number
   }>(app, '/store/app/driver/user/order', {
-    rights: 'ClientIndex',
     labels: {
       driverId: '客户',
       orderStatus: '订单状态',
@@ -285,7 +281,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
     '/store/app/driver/user/car',
     {
-      config: { right: 'ClientIndex', labels: { ...PAGING_LABELS, driverId: '客户', searchKeywords: '车牌号' } },
+      config: { labels: { ...PAGING_LABELS, driverId: '客户', searchKeywords: '车牌号' } },
       schema: { body: { type: 'object', required: ['driverId'], properties: { ...PAGING_PROPERTIES, driverId: ID, searchKeywords: KEYWORD } } },
     },
     async (request) => {
@@ -295,11 +291,11 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   )
 
   // the makers of the client detail's filter; the order tab reads its own staff list
-  app.get('/store/app/order/staff', { config: { right: ['ClientIndex', 'OrderList'] } }, async (request) => ok(orderMakersOf(signedIn(request).shop.storeId)))
+  app.get('/store/app/order/staff', async (request) => ok(orderMakersOf(signedIn(request).shop.storeId)))
 
   app.get<{ Params: { id: string } }>(
     '/store/app/driver/user/:id',
-    { config: { right: [...CLIENT_READ_RIGHTS], labels: { id: '客户' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
+    { config: { labels: { id: '客户' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
     async (request) => {
       const found = findDriverUser(signedIn(request).shop.storeId, request.params.id)
       return found ? ok(found) : fail(CLIENT_TEXTS.clientMissing)

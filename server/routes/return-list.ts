@@ -78,7 +78,6 @@ export const returnListRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/purchase/return/list',
     {
       config: {
-        right: ['Refund', 'RefundOnline', 'RefundOffline'],
         labels: {
           ...PAGING_LABELS,
           searchKeyWord: '关键字',
@@ -126,7 +125,6 @@ export const returnListRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/return/sale',
     {
       config: {
-        right: ['Refund', 'RefundSales'],
         labels: {
           ...PAGING_LABELS,
           fuzzySearchWords: '关键字',

@@ -4,7 +4,6 @@
 // records, never from the app; the amounts are computed here.
 import { SALE_RETURN_STATUS, SALE_RETURN_STATUS_NAMES } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
-import type { RightCode } from '../../src/api/wire/rights'
 import { signedIn } from '../auth'
 import { now } from '../clock'
 import { fail, ok } from '../envelope'
@@ -37,9 +36,6 @@ export const AMOUNT_TEXT = '退货总额须为不小于0且最多两位小数的
 
 const { draft: DRAFT, done: DONE, voided: VOIDED } = SALE_RETURN_STATUS
 const MAX_LINES = 500
-
-const READ = { right: ['Refund', 'RefundSales'] as RightCode[] }
-const WRITE = { right: 'RefundSales' as RightCode }
 
 type Line = Record<string, unknown>
 
@@ -168,7 +164,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: EditBody }>(
     '/store/app/return/sale/edit',
     {
-      config: { ...WRITE, labels: EDIT_LABELS },
+      config: { labels: EDIT_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -245,7 +241,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string }; Body: unknown }>(
     '/store/app/return/sale/:id',
     {
-      config: { ...READ, labels: { id: '退货单' } },
+      config: { labels: { id: '退货单' } },
       schema: { params: { type: 'object', required: ['id'], properties: { id: ID } } },
     },
     async (request) => {
@@ -259,7 +255,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: { orderId: string | number; isConfirm: boolean; remark?: string } }>(
     '/store/app/return/cancelled',
     {
-      config: { ...WRITE, labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
+      config: { labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
       schema: {
         body: {
           type: 'object',
@@ -285,7 +281,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.delete<{ Body: { orderId: string | number } }>(
     '/store/app/return/sale/delete',
     {
-      config: { ...WRITE, labels: { orderId: '退货单' } },
+      config: { labels: { orderId: '退货单' } },
       schema: { body: { type: 'object', required: ['orderId'], properties: { orderId: ID } } },
     },
     async (request) =>
@@ -302,7 +298,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
     '/store/app/driver/user/select',
     {
-      config: { ...READ, labels: { ...PAGING_LABELS, searchKeywords: '关键字' } },
+      config: { labels: { ...PAGING_LABELS, searchKeywords: '关键字' } },
       schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, searchKeywords: text(50) } } },
     },
     async (request) => {

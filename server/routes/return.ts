@@ -300,14 +300,13 @@ interface VoidBody {
   remark?: string
 }
 
-const READ = { right: ['Refund', 'RefundOnline'] as RightCode[] }
 const SUPPLIER_LABELS = { supplierId: '供应商', supplierGoodsId: '商品', purchaseReturnQuantity: '退货数量', searchKeyWords: '关键字' }
 
 export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { supplierId?: string | number; searchKeyWords?: string; orderType?: string | number; pageNum?: number; pageSize?: number } }>(
     '/store/app/purchase/return/goods',
     {
-      config: { ...READ, labels: { ...PAGING_LABELS, ...SUPPLIER_LABELS, orderType: '订单类型' } },
+      config: { labels: { ...PAGING_LABELS, ...SUPPLIER_LABELS, orderType: '订单类型' } },
       schema: {
         body: {
           type: 'object',
@@ -330,7 +329,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   }>(
     '/store/app/purchase/return/order',
     {
-      config: { ...READ, labels: { ...PAGING_LABELS, ...SUPPLIER_LABELS } },
+      config: { labels: { ...PAGING_LABELS, ...SUPPLIER_LABELS } },
       schema: {
         body: {
           type: 'object',
@@ -380,7 +379,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { orderId: string | number; isGiveaway?: number; pageNum?: number; pageSize?: number } }>(
     '/store/app/return/detail',
     {
-      config: { ...READ, labels: { ...PAGING_LABELS, orderId: '退货单', isGiveaway: '是否赠品' } },
+      config: { labels: { ...PAGING_LABELS, orderId: '退货单', isGiveaway: '是否赠品' } },
       schema: {
         body: {
           type: 'object',
@@ -401,7 +400,6 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/purchase/return/order/edit',
     {
       config: {
-        right: 'RefundOnline',
         labels: {
           orderCode: '退货编号',
           orderList: '退货商品',
@@ -500,7 +498,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: StatusBody }>(
     '/store/app/purchase/return/order/status',
     {
-      config: { right: 'RefundOnline', labels: { orderId: '退货单', orderStatus: '状态', remark: '理由', orderAttnId: '制单人' } },
+      config: { labels: { orderId: '退货单', orderStatus: '状态', remark: '理由', orderAttnId: '制单人' } },
       schema: {
         body: {
           type: 'object',
@@ -537,7 +535,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: VoidBody }>(
     '/store/app/purchase/cancelled',
     {
-      config: { right: ['RefundOnline', 'RefundOffline'], labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
+      config: { labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
       schema: {
         body: {
           type: 'object',
@@ -574,7 +572,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.delete<{ Body: { orderId: string | number } }>(
     '/store/app/private/purchase/return/delete',
     {
-      config: { right: ['RefundOnline', 'RefundOffline'], labels: { orderId: '退货单' } },
+      config: { labels: { orderId: '退货单' } },
       schema: { body: { type: 'object', required: ['orderId'], properties: { orderId: ID } } },
     },
     async (request) =>

@@ -129,7 +129,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { pageNum?: number; pageSize?: number } }>(
     '/store/app/operate/account',
     {
-      config: { right: 'ManageAccount', labels: PAGING_LABELS },
+      config: { labels: PAGING_LABELS },
       schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
     },
     async (request) => {
@@ -142,7 +142,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { accountId: string | number; accountStatus: number | string; accountUpdateType: number | string } }>(
     '/store/app/operate/account/status/update',
     {
-      config: { right: 'ManageAccount', labels: { accountId: '账户', accountStatus: '状态', accountUpdateType: '修改类型' } },
+      config: { labels: { accountId: '账户', accountStatus: '状态', accountUpdateType: '修改类型' } },
       schema: {
         body: {
           type: 'object',
@@ -170,7 +170,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { accountId: string | number; accountBalance: string | number; remark?: string } }>(
     '/store/app/operate/adjust/account',
     {
-      config: { right: 'ManageAccount', labels: { accountId: '账户', accountBalance: '调整余额', remark: '备注' } },
+      config: { labels: { accountId: '账户', accountBalance: '调整余额', remark: '备注' } },
       schema: {
         body: {
           type: 'object',

@@ -37,10 +37,8 @@ export const PARTY_RIGHT: Readonly<Record<PartyKind, RightCode>> = {
   host: 'HostDetail',
 }
 
-/** Calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's. */
-const ANY_BILL_RIGHT: readonly RightCode[] = [PARTY_RIGHT.client, PARTY_RIGHT.supplier, PARTY_RIGHT.host]
 const MONEY_LABELS = { amount: '金额', paymentAmount: '金额', refundAmount: '金额' }
-const BILL = { right: ANY_BILL_RIGHT, labels: MONEY_LABELS }
+const BILL = { labels: MONEY_LABELS }
 
 export const BILL_ROUTE_TEXTS = {
   noRight: '暂无操作权限',
@@ -175,7 +173,6 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     app.post<{ Body: ListBody }>(
       path,
       {
-        config: { right: PARTY_RIGHT[kind] },
         schema: {
           body: {
             type: 'object',
@@ -375,7 +372,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.put<{ Body: { billId: string | number; amount: string | number; remark?: string; paymentType?: unknown; increasedType?: unknown } }>(
     '/store/app/offline/receivables/increased',
     {
-      config: { right: PARTY_RIGHT.client, labels: MONEY_LABELS },
+      config: { labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -406,7 +403,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.put<{ Body: { supplierId: string | number; paymentAmount: string | number; paymentType: string | number; remark?: string } }>(
     '/store/app/offline/pay/other',
     {
-      config: { right: PARTY_RIGHT.supplier, labels: MONEY_LABELS },
+      config: { labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',

@@ -107,7 +107,7 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     ['/store/app/offline/pay/supplier/order', 'supplier', 'supplierId'],
   ]
   for (const [path, kind, field] of lists) {
-    app.post<{ Body: ListBody }>(path, { config: { right: PARTY_RIGHT[kind] }, schema: LIST_BODY(field) }, async (request) => {
+    app.post<{ Body: ListBody }>(path, { schema: LIST_BODY(field) }, async (request) => {
       const { storeId } = signedIn(request).shop
       const filter = { storeId, partyId: text(request.body[field]), ...pageOf(request.body, request.body.searchKeywords) }
       return pagedReply(kind === 'supplier' ? pageUnpaidPurchaseOrders(filter) : pageUnpaidWorkOrders(kind, filter))
@@ -120,7 +120,7 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     ['/store/app/operate/host/bill/:billId', 'host'],
   ]
   for (const [path, kind] of heads) {
-    app.get<{ Params: { billId: string } }>(path, { config: { right: PARTY_RIGHT[kind] }, schema: BILL_PARAMS }, async (request) =>
+    app.get<{ Params: { billId: string } }>(path, { schema: BILL_PARAMS }, async (request) =>
       billHead(signedIn(request).shop.storeId, text(request.params.billId), kind),
     )
   }
@@ -128,7 +128,6 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
   app.put<{ Body: { driverUserId: string; amount: string | number; remark?: string; relOrderIds?: string[] } }>(
     '/store/app/offline/receivables/relief',
     {
-      config: { right: PARTY_RIGHT.client },
       schema: {
         body: {
           type: 'object',

@@ -42,9 +42,6 @@ const MAX_LINES = 2000
 const MAX_PICTURES = 5
 const PICTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/
 
-// the stock log opens checks too
-const READ_RIGHTS = ['PurchaseCheck', 'PurchaseStream'] as const
-
 interface ListBody {
   orderStatus?: string
   checkType?: string
@@ -167,7 +164,6 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     '/store/app/inventory/check/order',
     {
       config: {
-        right: READ_RIGHTS,
         labels: { ...PAGING_LABELS, orderStatus: '单据状态', checkType: '盘点类型', orderAttnId: '制单人', searchKeywords: '搜索内容' },
       },
       schema: {
@@ -202,7 +198,7 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
 
   app.get<{ Params: { id: string } }>(
     '/store/app/inventory/check/order/:id',
-    { config: { right: READ_RIGHTS, labels: { id: '盘点单' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
+    { config: { labels: { id: '盘点单' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
     async (request) => {
       const check = findStockCheck(signedIn(request).shop.storeId, request.params.id)
       return check ? ok(headerReply(check)) : fail(CHECK_TEXTS.notFound)
@@ -212,7 +208,7 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
   app.post<{ Body: { orderId: string | number; pageNum?: number; pageSize?: number } }>(
     '/store/app/inventory/check/order/goods',
     {
-      config: { right: READ_RIGHTS, labels: { ...PAGING_LABELS, orderId: '盘点单' } },
+      config: { labels: { ...PAGING_LABELS, orderId: '盘点单' } },
       schema: {
         body: { type: 'object', required: ['orderId'], properties: { ...PAGING_PROPERTIES, orderId: { ...ID, minLength: 1 } } },
       },
@@ -226,59 +222,56 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     },
   )
 
-  app.post<{ Body: SaveBody }>(
-    '/store/app/inventory/check',
-    { config: { right: 'PurchaseCheck', labels: SAVE_LABELS }, schema: { body: saveSchema } },
-    async (request) =>
-      write(request, () => {
-        const { user, shop } = signedIn(request)
-        const { storeId } = shop
-        const body = request.body
-        const completing = body.orderStatus === '1'
-        const maker = findStaff(storeId, String(body.agentId))
-        if (!maker) return fail(CHECK_TEXTS.noMaker)
-        if (!body.checkType) return fail(CHECK_TEXTS.noType)
-        if (!body.checkTimeStr) return fail(CHECK_TEXTS.noTime)
-        const remark = body.remark.trim()
-        if (!remark) return fail(CHECK_TEXTS.noRemark)
-        if (completing && !body.goodsList.length) return fail(CHECK_TEXTS.noLines)
+  app.post<{ Body: SaveBody }>('/store/app/inventory/check', { config: { labels: SAVE_LABELS }, schema: { body: saveSchema } }, async (request) =>
+    write(request, () => {
+      const { user, shop } = signedIn(request)
+      const { storeId } = shop
+      const body = request.body
+      const completing = body.orderStatus === '1'
+      const maker = findStaff(storeId, String(body.agentId))
+      if (!maker) return fail(CHECK_TEXTS.noMaker)
+      if (!body.checkType) return fail(CHECK_TEXTS.noType)
+      if (!body.checkTimeStr) return fail(CHECK_TEXTS.noTime)
+      const remark = body.remark.trim()
+      if (!remark) return fail(CHECK_TEXTS.noRemark)
+      if (completing && !body.goodsList.length) return fail(CHECK_TEXTS.noLines)
 
-        const orderId = String(body.orderId ?? '')
-        const existing = orderId ? findStockCheck(storeId, orderId) : undefined
-        if (orderId && !existing) return fail(CHECK_TEXTS.notFound)
-        // read and checked inside the transaction: two completions at once cannot both count
-        if (existing?.orderStatus === '1') return fail(CHECK_TEXTS.completed)
+      const orderId = String(body.orderId ?? '')
+      const existing = orderId ? findStockCheck(storeId, orderId) : undefined
+      if (orderId && !existing) return fail(CHECK_TEXTS.notFound)
+      // read and checked inside the transaction: two completions at once cannot both count
+      if (existing?.orderStatus === '1') return fail(CHECK_TEXTS.completed)
 
-        const lines = linesOf(storeId, body.goodsList)
-        const header = {
-          storeId,
-          checkType: body.checkType,
-          orderStatus: body.orderStatus,
-          attnId: maker.userId,
-          attnName: maker.userName,
-          checkTimeStr: body.checkTimeStr,
-          remark,
-        }
-        let check: StockCheckRecord
-        if (existing) {
-          check = { ...existing, ...header }
-          updateStockCheck(check, lines)
-        } else {
-          check = insertStockCheck(header, lines)
-        }
+      const lines = linesOf(storeId, body.goodsList)
+      const header = {
+        storeId,
+        checkType: body.checkType,
+        orderStatus: body.orderStatus,
+        attnId: maker.userId,
+        attnName: maker.userName,
+        checkTimeStr: body.checkTimeStr,
+        remark,
+      }
+      let check: StockCheckRecord
+      if (existing) {
+        check = { ...existing, ...header }
+        updateStockCheck(check, lines)
+      } else {
+        check = insertStockCheck(header, lines)
+      }
 
-        if (completing) {
-          const refused = countStockCheck(check, lines, timeText(now()), { userId: user.userId, userName: user.userName })
-          if (refused) return fail(refused)
-        }
-        return ok(check.orderId)
-      }),
+      if (completing) {
+        const refused = countStockCheck(check, lines, timeText(now()), { userId: user.userId, userName: user.userName })
+        if (refused) return fail(refused)
+      }
+      return ok(check.orderId)
+    }),
   )
 
   app.put<{ Body: PositionBody }>(
     '/store/app/goods/position/number',
     {
-      config: { right: 'PurchaseCheck', labels: { goodsImage: '商品图片', goodsPositionNumber: '仓位号', storeGoodsId: '商品', storeGoodsType: '商品类型' } },
+      config: { labels: { goodsImage: '商品图片', goodsPositionNumber: '仓位号', storeGoodsId: '商品', storeGoodsType: '商品类型' } },
       schema: {
         body: {
           type: 'object',

@@ -34,7 +34,6 @@ export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
     '/store/app/goods/list',
     {
       config: {
-        right: ['PurchaseGoodsIndex', 'PurchaseCheck', 'PurchaseStream'],
         labels: { ...PAGING_LABELS, searchKeywords: '搜索内容', goodsGroupId: '分组', goodsType: '商品来源', storeGoodsType: '商品类型' },
       },
       schema: { body: listSchema },
@@ -71,7 +70,7 @@ export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
   app.put<{ Body: { goodsStatus: string; storeGoodsId: string | number } }>(
     '/store/app/goods/status',
     {
-      config: { right: 'GoodsDel', labels: { goodsStatus: '商品状态', storeGoodsId: '商品' } },
+      config: { labels: { goodsStatus: '商品状态', storeGoodsId: '商品' } },
       schema: {
         body: {
           type: 'object',

@@ -68,7 +68,7 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.put<{ Body: InventoryBody }>(
     '/store/app/goods/inventory',
     {
-      config: { right: 'Inventory', labels: { goodsInventory: '数量', operationType: '操作类型', remark: '备注', storeGoodsId: '商品' } },
+      config: { labels: { goodsInventory: '数量', operationType: '操作类型', remark: '备注', storeGoodsId: '商品' } },
       schema: {
         body: {
           type: 'object',
@@ -109,7 +109,6 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     '/store/app/goods/log',
     {
       config: {
-        right: ['Inventory', 'PurchaseStream'],
         labels: {
           ...PAGING_LABELS,
           addBeginTimeStr: '开始日期',
@@ -162,7 +161,6 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     '/store/app/goods/consumables',
     {
       config: {
-        right: 'PurchaseStream',
         labels: {
           responsibleId: '制单人',
           operationTime: '创建时间',

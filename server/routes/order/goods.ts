@@ -5,16 +5,13 @@ import { signedIn } from '../../auth'
 import { pageOrderGoods } from '../../data/order-goods'
 import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply } from '../family'
 
-/** The pickers serve a new order and an opened one alike, and the sale return's goods picker. */
-const PICKER_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder', 'RefundSales'] as const
-
 const LABELS = { ...PAGING_LABELS, searchKeywords: '关键字', customerId: '客户', orderType: '订单类型', goodsCheckType: '库存类型', goodsGroupId: '分组' }
 
 export const orderGoodsRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Partial<OrderGoodsBody> }>(
     '/store/app/order/goods',
     {
-      config: { right: [...PICKER_RIGHTS], labels: LABELS },
+      config: { labels: LABELS },
       schema: {
         body: {
           type: 'object',

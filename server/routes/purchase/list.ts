@@ -29,7 +29,6 @@ export const purchaseListRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/purchase/order/list',
     {
       config: {
-        right: ['Purchase', 'PurchaseAddOnline', 'PurchaseAdd'],
         labels: {
           ...PAGING_LABELS,
           searchKeyWord: '关键字',

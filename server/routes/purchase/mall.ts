@@ -50,7 +50,6 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
     '/store/app/supplier/goods',
     {
       config: {
-        right: ['PurchaseAddOnline', 'PurchaseAdd', 'RefundOffline'],
         labels: {
           ...PAGING_LABELS,
           orderType: '订单类型',
@@ -120,7 +119,6 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
     '/store/app/supplier/all',
     {
       config: {
-        right: ['PurchaseAddOnline', 'PurchaseAdd', 'Purchase', 'RefundOnline', 'RefundOffline'],
         labels: { ...PAGING_LABELS, supplierType: '供应商类型' },
       },
       schema: {
