@@ -3,12 +3,12 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { reference } from '../data/reference'
-import { findDocument } from '../data/document-codes'
+import { DOCUMENT_MISSING_TEXT, findDocument } from '../data/document-codes'
 import { PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, pagedReply } from './family'
 import type { RegionNode } from '../data/types'
 import type { DictListBody, RegionListBody as AppRegionListBody, VideoPageBody as AppVideoPageBody } from '../../src/api/wire/common'
 
-export const DOCUMENT_MISSING_TEXT = '单据不存在'
+export { DOCUMENT_MISSING_TEXT }
 
 const idText = { type: ['string', 'number'], maxLength: 32 } as const
 

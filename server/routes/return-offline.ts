@@ -5,7 +5,7 @@
 import { OFFLINE_RETURN_STATUS } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
-import { now } from '../clock'
+import { now, timeText } from '../clock'
 import { fail, ok } from '../envelope'
 import { math } from '../money'
 import { isCodeTaken } from '../data/document-codes'
@@ -57,12 +57,6 @@ function quantityOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 && value <= 999_999_999 ? value : undefined
   if (typeof value !== 'string' || !/^\d{1,9}(\.\d{1,2})?$/.test(value.trim())) return undefined
   return Number(value)
-}
-
-function timeText(at: number): string {
-  const d = new Date(at)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** An enabled own supplier of the shop, or none. */

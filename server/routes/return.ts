@@ -5,7 +5,7 @@ import { ONLINE_RETURN_STATUS } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import { holds, signedIn } from '../auth'
 import type { RightCode } from '../../src/api/wire/rights'
-import { now } from '../clock'
+import { now, timeText } from '../clock'
 import { fail, ok } from '../envelope'
 import { compare, math } from '../money'
 import { isCodeTaken } from '../data/document-codes'
@@ -62,12 +62,6 @@ const isMoney = (value: unknown): boolean => /^\d{1,12}(\.\d{1,2})?$/.test(str(v
 function wholeCount(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value) ? Number(value) : NaN
   return Number.isInteger(n) && n >= 1 && n <= 999_999_999 ? n : undefined
-}
-
-function timeText(at: number): string {
-  const d = new Date(at)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** The right that writes a return of the kind. */

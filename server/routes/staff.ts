@@ -1,5 +1,6 @@
 // The shop's staff: the pickers' short list, the staff list with status and the shop-wide data
 // right, adding and editing members, and each member's records.
+import { MOBILE_PHONE_PATTERN } from '../../src/util/phone'
 import type { FastifyPluginAsync } from 'fastify'
 import { dropSessionsOf, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
@@ -25,7 +26,6 @@ import { now } from '../clock'
 import { DATE, ID, listRoute, pagedReply, pageOf, PAGING_LABELS, PAGING_PROPERTIES, refuse, text, write } from './family'
 
 // the app's one mobile-number rule: "1", then 3 to 9, then nine digits
-const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 const DIGEST_PATTERN = /^[0-9a-f]{32}$/
 
 export const ACCOUNT_TAKEN_TEXT = '登录账号已存在'
@@ -91,7 +91,7 @@ const MEMBER_PROPERTIES = {
 function memberFields(storeId: string, body: MemberBody) {
   const userName = body.userName.trim()
   if (!userName) refuse('请输入用户名')
-  if (!MOBILE_PATTERN.test(body.userPhone)) refuse(PHONE_WRONG_TEXT)
+  if (!MOBILE_PHONE_PATTERN.test(body.userPhone)) refuse(PHONE_WRONG_TEXT)
   const percentText = String(body.userPushMoneyPercent).trim()
   const percent = Number(percentText)
   if (!percentText || !Number.isFinite(percent) || percent < 0 || percent > 100) refuse(PERCENT_WRONG_TEXT)

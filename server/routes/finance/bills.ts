@@ -23,19 +23,13 @@ import {
   refundMovement,
   refundProblem,
 } from '../../data/bill-rules'
-import { accountOf, orderCounts, partyOf, type PartyInfo } from '../../data/bill-parties'
+import { accountOf, orderCounts, PARTY_RIGHT, partyOf, type PartyInfo } from '../../data/bill-parties'
 import { JOURNAL_KINDS } from '../../data/journal'
 import { billsOf, findBill, findLine, lineTime, linesOf, type BillRow, type LineRow } from '../../data/bills'
 import { cancelLine as cancelOnBooks, namedDocuments, post } from '../../data/ledger'
 import { postBillLine } from '../../data/postings'
 import type { RightCode } from '../../data/rights'
 import { DATE, ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
-
-export const PARTY_RIGHT: Readonly<Record<PartyKind, RightCode>> = {
-  client: 'ClientBillDetail',
-  supplier: 'SupplierDetail',
-  host: 'HostDetail',
-}
 
 /** Calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's. */
 const ANY_BILL_RIGHT: readonly RightCode[] = [PARTY_RIGHT.client, PARTY_RIGHT.supplier, PARTY_RIGHT.host]

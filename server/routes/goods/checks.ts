@@ -3,7 +3,7 @@
 // pictures of one goods as the check's line editor changes them.
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
-import { now } from '../../clock'
+import { now, timeText } from '../../clock'
 import { fail, ok } from '../../envelope'
 import { findGoods, updateGoods } from '../../data/goods'
 import {
@@ -21,7 +21,6 @@ import { postStock } from '../../data/ledger'
 import { isStockQuantity, STOCK_TEXTS, stockText } from '../../data/stock-movements'
 import { findStaff } from '../../data/users'
 import { DATE_TIME, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write, type FamilyOptions } from '../family'
-import { timeText } from './goods'
 
 export const CHECK_TEXTS = {
   notFound: '盘点单不存在',

@@ -7,7 +7,7 @@ import { fail, ok } from '../../envelope'
 import { GOODS_TEXTS } from '../../data/goods-edit'
 import { deleteGoods, pageGoods } from '../../data/goods'
 import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, text, write, type FamilyOptions } from '../family'
-import { goodsReply } from './goods'
+import { goodsReply } from '../../data/goods-replies'
 
 interface ListBody {
   searchKeywords?: string

@@ -3,7 +3,7 @@
 import { postStock } from '../../data/ledger'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
-import { now } from '../../clock'
+import { now, timeText } from '../../clock'
 import { fail, ok } from '../../envelope'
 import { compare } from '../../money'
 import { findGoods } from '../../data/goods'
@@ -11,7 +11,6 @@ import { findOrderByCode } from '../../data/orders'
 import { findStaff } from '../../data/users'
 import { isStockQuantity, pageMovements, STOCK_TEXTS, type StockChange, type StockDocument, type StockMovementRecord } from '../../data/stock-movements'
 import { DATE, DATE_TIME, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write, type FamilyOptions } from '../family'
-import { timeText } from './goods'
 
 /** "0" a count stating the new stock, "1" a surplus, "2" a loss. */
 type StockActionType = '0' | '1' | '2'

@@ -5,7 +5,7 @@ import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { findOrder, pageOrders, setOrderVisibility } from '../../data/orders'
 import { DATE, ID, listRoute, write } from '../family'
-import { ORDER_TEXTS, text } from './input'
+import { ORDER_TEXTS, text } from '../../data/order-input'
 
 export interface OrderListBody {
   pageNum?: number

@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { holds, NO_RIGHT_TEXT, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { math } from '../../money'
-import { now } from '../../clock'
+import { now, timeText } from '../../clock'
 import { findDocument, isCodeTaken } from '../../data/document-codes'
 import { findMallGoods } from '../../data/mall-goods'
 import { heldPieces } from '../../data/mall-stock'
@@ -23,7 +23,7 @@ import {
 } from '../../data/purchase-orders'
 import { findShippingAddress } from '../../data/shipping-addresses'
 import { findStaff } from '../../data/users'
-import { editOfflineOrder, offlineOrderReply, type OfflineEditBody } from './offline'
+import { offlineOrderReply, saveOfflineOrder, type OfflineEditBody } from '../../data/offline-purchases'
 import { DATE_TIME, ID, refuse, text, write } from '../family'
 
 export const ORDER_CODE_MISSING_TEXT = '采购编号不能为空'
@@ -136,13 +136,6 @@ function orderReply(order: PurchaseOrderRecord) {
   }
 }
 
-/** "yyyy-mm-dd hh:MM:ss" of a moment of the backend's clock. */
-export function timeText(at: number): string {
-  const d = new Date(at)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: EditBody & OfflineEditBody }>(
     '/store/app/purchase/order/edit',
@@ -180,7 +173,14 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      if (String(request.body.orderType) === '0') return editOfflineOrder(request)
+      if (String(request.body.orderType) === '0') {
+        return write(request, () => {
+          const { user, shop } = signedIn(request)
+          if (!holds(user, 'PurchaseAdd')) return fail(NO_RIGHT_TEXT, '403')
+          const saved = saveOfflineOrder(shop.storeId, { userId: user.userId, userName: user.userName }, request.body)
+          return ok({ orderId: saved.orderId, orderCode: saved.orderCode }, { zemSuccessMsg: saved.settling ? '结算成功' : '保存成功' })
+        })
+      }
       if (!holds(signedIn(request).user, 'PurchaseAddOnline')) return fail(NO_RIGHT_TEXT, '403')
       return write(request, () => {
         const { user, shop } = signedIn(request)

@@ -7,7 +7,7 @@ import { pageHostOrders, pageSupplierPurchases, pageSupplierReturns } from '../.
 import { findSupplierFull } from '../../data/suppliers'
 import type { SupplierOrderBody } from '../../../src/api/wire/supplier'
 import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply } from '../family'
-import { SUPPLIER_TEXTS } from './suppliers'
+import { SUPPLIER_TEXTS } from '../../data/suppliers'
 
 const PURCHASE_STAGES = ['', '0', '8', '9', '15']
 const RETURN_STAGES = ['', '0', '7', '10']

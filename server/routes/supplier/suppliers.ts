@@ -1,6 +1,7 @@
 // Suppliers and hosts: the list (which the pickers read too), one record, the offline supplier and
 // host saves and the status switch. Only the switch needs a right: home's shortcuts and the search
 // open these pages for every member, and the order, purchase and return pickers read the same list.
+import { MOBILE_PHONE_PATTERN } from '../../../src/util/phone'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
@@ -16,6 +17,7 @@ import {
   pageSuppliers,
   phonesOf,
   setSupplierStatus,
+  SUPPLIER_TEXTS,
   updateSupplierFull,
   type SupplierFull,
   type SupplierListed,
@@ -34,24 +36,8 @@ import type {
 } from '../../../src/api/wire/supplier'
 import { ID, likePattern, listRoute, PAGING_LABELS, refuse, write } from '../family'
 
-export const SUPPLIER_TEXTS = {
-  nameMissing: '请输入供应商名称',
-  contactsMissing: '请输入联系人',
-  phoneMissing: '请输入联系方式',
-  phoneWrong: '请输入正确的手机号码',
-  phoneListWrong: '联系方式格式不正确',
-  regionWrong: '地区不正确',
-  supplierMissing: '供应商不存在',
-  hostNameMissing: '请输入主机厂名称',
-  hostMissing: '主机厂不存在',
-  ownOnly: '只有线下供应商可以启用或停用',
-  created: '新增成功',
-  updated: '修改成功',
-  statusChanged: '更改成功',
-} as const
+export { SUPPLIER_TEXTS }
 
-/** Every mainland mobile number: 1, then 3–9, then nine digits. */
-export const MOBILE = /^1[3-9]\d{9}$/
 const PHONE_MAX = 20
 const PHONES_MAX = 20
 
@@ -115,7 +101,7 @@ export function phonesOfList(listText: string): string[] {
   }
   const phones = (list as string[]).map((p) => p.trim())
   if (!phones[0]) refuse(SUPPLIER_TEXTS.phoneMissing)
-  if (!MOBILE.test(phones[0])) refuse(SUPPLIER_TEXTS.phoneWrong)
+  if (!MOBILE_PHONE_PATTERN.test(phones[0])) refuse(SUPPLIER_TEXTS.phoneWrong)
   return phones
 }
 
