@@ -20,9 +20,9 @@ import {
   updateClientEntry,
 } from '../data/clients'
 import { clientOf, CLIENT_TEXTS, createClient, type ClientBody } from '../data/client-saves'
-import { pageOrders } from '../data/orders'
+import { pageOrders } from '../data/order-list'
 import { CLIENT_BODY, CLIENT_LABELS } from './client-schema'
-import { DATE, ID, listRoute, pagedReply, pageOf, PAGING_LABELS, PAGING_PROPERTIES, text, write } from './family'
+import { DATE, ID, listRoute, text, write } from './family'
 
 /** Who may read one client: the client pages and the order pages that show one. */
 export { CLIENT_TEXTS }
@@ -37,27 +37,16 @@ const STATUS = { type: ['string', 'number'], enum: ['1', '3', 1, 3] } as const
 export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.get('/store/app/driver/user/group', async (request) => ok(clientGroups(signedIn(request).shop.storeId)))
 
-  app.post<{ Body: { groupId?: string | number; orderStatus?: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
+  listRoute<{ groupId?: string | number; orderStatus?: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number }>(
+    app,
     '/store/app/driver/user',
     {
-      config: { right: 'ClientIndex', labels: { ...PAGING_LABELS, groupId: '分组', orderStatus: '状态', searchKeywords: '关键字' } },
-      schema: {
-        body: {
-          type: 'object',
-          properties: { ...PAGING_PROPERTIES, groupId: ID, orderStatus: { type: ['string', 'number'], enum: ['', '1', '3', 1, 3] }, searchKeywords: KEYWORD },
-        },
-      },
-    },
-    async (request) => {
-      const body = request.body
-      return pagedReply(
-        pageClientList({
-          storeId: signedIn(request).shop.storeId,
-          groupId: trimmed(body.groupId),
-          status: trimmed(body.orderStatus),
-          ...pageOf(body, body.searchKeywords),
-        }),
-      )
+      rights: 'ClientIndex',
+      labels: { groupId: '分组', orderStatus: '状态', searchKeywords: '关键字' },
+      filterSchema: { properties: { groupId: ID, orderStatus: { type: ['string', 'number'], enum: ['', '1', '3', 1, 3] }, searchKeywords: KEYWORD } },
+      keyword: 'searchKeywords',
+      page: (body, { limit, offset, like }, { shop }) =>
+        pageClientList({ storeId: shop.storeId, groupId: trimmed(body.groupId), status: trimmed(body.orderStatus), limit, offset, like }),
     },
   )
 
@@ -174,17 +163,13 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
     },
   })
 
-  app.post<{ Body: { driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
-    '/store/app/driver/user/car',
-    {
-      config: { right: 'ClientIndex', labels: { ...PAGING_LABELS, driverId: '客户', searchKeywords: '车牌号' } },
-      schema: { body: { type: 'object', required: ['driverId'], properties: { ...PAGING_PROPERTIES, driverId: ID, searchKeywords: KEYWORD } } },
-    },
-    async (request) => {
-      const body = request.body
-      return pagedReply(pageClientVehicles({ storeId: signedIn(request).shop.storeId, driverId: trimmed(body.driverId), ...pageOf(body, body.searchKeywords) }))
-    },
-  )
+  listRoute<{ driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/driver/user/car', {
+    rights: 'ClientIndex',
+    labels: { driverId: '客户', searchKeywords: '车牌号' },
+    filterSchema: { required: ['driverId'], properties: { driverId: ID, searchKeywords: KEYWORD } },
+    keyword: 'searchKeywords',
+    page: (body, { limit, offset, like }, { shop }) => pageClientVehicles({ storeId: shop.storeId, driverId: trimmed(body.driverId), limit, offset, like }),
+  })
 
   // the makers of the client detail's filter; the order tab reads its own staff list
   app.get('/store/app/order/staff', { config: { right: ['ClientIndex', 'OrderList'] } }, async (request) => ok(orderMakersOf(signedIn(request).shop.storeId)))

@@ -15,7 +15,7 @@ import { findClient, pageClients } from '../data/parties'
 import { OWN_RETURN_TEXTS, saveOwnGoodsReturn, type OwnReturnKind } from '../data/own-goods-returns'
 import { deleteReturn, findReturn, updateReturn, type ReturnRecord } from '../data/returns'
 import { findStaff } from '../data/users'
-import { DATE_TIME, ID, makerOf, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, text, write } from './family'
+import { DATE_TIME, ID, listRoute, makerOf, MONEY, text, write } from './family'
 
 export const CODE_MISSING_TEXT = OWN_RETURN_TEXTS.codeMissing
 export const CODE_TAKEN_TEXT = OWN_RETURN_TEXTS.codeTaken
@@ -223,26 +223,23 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
       }),
   )
 
-  app.post<{ Body: { searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
-    '/store/app/driver/user/select',
-    {
-      config: { ...READ, labels: { ...PAGING_LABELS, searchKeywords: '关键字' } },
-      schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, searchKeywords: text(50) } } },
-    },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      const body = request.body ?? {}
-      const found = pageClients({ storeId, ...pageOf(body, str(body.searchKeywords)) })
-      return pagedReply({
+  listRoute<{ searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/driver/user/select', {
+    rights: READ.right,
+    labels: { searchKeywords: '关键字' },
+    filterSchema: { properties: { searchKeywords: text(50) } },
+    keyword: 'searchKeywords',
+    page: (_body, { limit, offset, like }, { shop }) => {
+      const found = pageClients({ storeId: shop.storeId, limit, offset, like })
+      return {
         rows: found.rows.map((c) => ({
           driverId: c.driverId,
           driverName: c.driverName,
           driverUserContacts: c.driverUserContacts,
           driverPhone: c.driverPhone,
-          driverAddress: clientFields(storeId, c.driverId).supplierAddress,
+          driverAddress: clientFields(shop.storeId, c.driverId).supplierAddress,
         })),
         total: found.total,
-      })
+      }
     },
-  )
+  })
 }

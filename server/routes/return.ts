@@ -24,7 +24,7 @@ import {
 } from '../data/platform-returns'
 import { sourceLines } from '../data/return-sources'
 import { deleteReturn, findReturn } from '../data/returns'
-import { ID, makerOf, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, text, write } from './family'
+import { ID, listRoute, makerOf, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, text, write } from './family'
 
 export {
   LINE_MISSING_TEXT,
@@ -48,76 +48,62 @@ const READ = { right: ['Refund', 'RefundOnline'] as RightCode[] }
 const SUPPLIER_LABELS = { supplierId: '供应商', supplierGoodsId: '商品', purchaseReturnQuantity: '退货数量', searchKeyWords: '关键字' }
 
 export const returnRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { supplierId?: string | number; searchKeyWords?: string; orderType?: string | number; pageNum?: number; pageSize?: number } }>(
+  listRoute<{ supplierId?: string | number; searchKeyWords?: string; orderType?: string | number; pageNum?: number; pageSize?: number }>(
+    app,
     '/store/app/purchase/return/goods',
     {
-      config: { ...READ, labels: { ...PAGING_LABELS, ...SUPPLIER_LABELS, orderType: '订单类型' } },
-      schema: {
-        body: {
-          type: 'object',
-          properties: { ...PAGING_PROPERTIES, supplierId: ID, searchKeyWords: text(50), orderType: { type: ['string', 'integer'], enum: ['1', 1] } },
-        },
+      rights: READ.right,
+      labels: { ...SUPPLIER_LABELS, orderType: '订单类型' },
+      filterSchema: { properties: { supplierId: ID, searchKeyWords: text(50), orderType: { type: ['string', 'integer'], enum: ['1', 1] } } },
+      page: (body, page, { shop }) => {
+        const { storeId } = shop
+        const supplierId = str(body.supplierId)
+        const word = str(body.searchKeyWords).toLowerCase()
+        const goods = platformSupplier(storeId, supplierId) ? goodsOf(storeId, sourceLines(storeId, supplierId)) : []
+        return pageArray(goods, page, (g) => !word || `${g.goodsName}\n${g.goodsCode}`.toLowerCase().includes(word))
       },
-    },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      const supplierId = str(request.body.supplierId)
-      const page = pageOf(request.body, '', 10)
-      const word = str(request.body.searchKeyWords).toLowerCase()
-      const goods = platformSupplier(storeId, supplierId) ? goodsOf(storeId, sourceLines(storeId, supplierId)) : []
-      return ok(...pagedArgs(pageArray(goods, page, (g) => !word || `${g.goodsName}\n${g.goodsCode}`.toLowerCase().includes(word))))
     },
   )
 
-  app.post<{
-    Body: { supplierId?: string | number; supplierGoodsId?: string | number; purchaseReturnQuantity?: number | string; pageNum?: number; pageSize?: number }
-  }>(
+  listRoute<{ supplierId?: string | number; supplierGoodsId?: string | number; purchaseReturnQuantity?: number | string; pageNum?: number; pageSize?: number }>(
+    app,
     '/store/app/purchase/return/order',
     {
-      config: { ...READ, labels: { ...PAGING_LABELS, ...SUPPLIER_LABELS } },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            pageNum: PAGING_PROPERTIES.pageNum,
-            // the spread asks every line at once
-            pageSize: { type: 'integer', minimum: 1, maximum: 10_000 },
-            supplierId: ID,
-            supplierGoodsId: ID,
-            purchaseReturnQuantity: { type: ['integer', 'string', 'null'], pattern: '^\\s*\\d{0,9}\\s*$', minimum: 0, maximum: 999_999_999 },
-          },
+      rights: READ.right,
+      labels: SUPPLIER_LABELS,
+      filterSchema: {
+        properties: {
+          // the spread asks every line at once
+          pageSize: { type: 'integer', minimum: 1, maximum: 10_000 },
+          supplierId: ID,
+          supplierGoodsId: ID,
+          purchaseReturnQuantity: { type: ['integer', 'string', 'null'], pattern: '^\\s*\\d{0,9}\\s*$', minimum: 0, maximum: 999_999_999 },
         },
       },
-    },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      const body = request.body
-      const supplierId = str(body.supplierId)
-      const supplier = platformSupplier(storeId, supplierId)
-      const goodsId = str(body.supplierGoodsId)
-      const lines = supplier ? sourceLines(storeId, supplierId).filter((l) => l.supplierGoodsId === goodsId && l.canReturnQuantity > 0) : []
-      const page = pageOf(body, '', 10)
-      const name = supplier?.supplierName ?? ''
-      const phone = supplier?.phone ?? ''
-      if (!given(body.purchaseReturnQuantity))
-        return ok(
-          ...pagedArgs(
-            pageArray(
-              lines.map((l) => orderRow(l, name, phone, null)),
-              page,
-            ),
-          ),
-        )
-      // earliest orders first, each line at most what it may still return
-      let left = Number(body.purchaseReturnQuantity)
-      const shared = []
-      for (const line of lines) {
-        if (left <= 0) break
-        const share = Math.min(line.canReturnQuantity, left)
-        left -= share
-        shared.push(orderRow(line, name, phone, share))
-      }
-      return ok(...pagedArgs(pageArray(shared, page)))
+      page: (body, page, { shop }) => {
+        const { storeId } = shop
+        const supplierId = str(body.supplierId)
+        const supplier = platformSupplier(storeId, supplierId)
+        const goodsId = str(body.supplierGoodsId)
+        const lines = supplier ? sourceLines(storeId, supplierId).filter((l) => l.supplierGoodsId === goodsId && l.canReturnQuantity > 0) : []
+        const name = supplier?.supplierName ?? ''
+        const phone = supplier?.phone ?? ''
+        if (!given(body.purchaseReturnQuantity))
+          return pageArray(
+            lines.map((l) => orderRow(l, name, phone, null)),
+            page,
+          )
+        // earliest orders first, each line at most what it may still return
+        let left = Number(body.purchaseReturnQuantity)
+        const shared = []
+        for (const line of lines) {
+          if (left <= 0) break
+          const share = Math.min(line.canReturnQuantity, left)
+          left -= share
+          shared.push(orderRow(line, name, phone, share))
+        }
+        return pageArray(shared, page)
+      },
     },
   )
 
@@ -250,8 +236,4 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
         return ok(null)
       }),
   )
-}
-
-function pagedArgs<T>(found: { rows: T[]; total: number }): [T[], { total: number }] {
-  return [found.rows, { total: found.total }]
 }

@@ -23,7 +23,7 @@ import type { UserRecord, UserStatus } from '../data/types'
 import { hashDigestAsync, md5Hex } from '../password'
 import { closeSessionSockets } from '../socket'
 import { now } from '../clock'
-import { DATE, ID, listRoute, pagedReply, pageOf, PAGING_LABELS, PAGING_PROPERTIES, refuse, text, write } from './family'
+import { DATE, ID, listRoute, refuse, text, write } from './family'
 
 // the app's one mobile-number rule: "1", then 3 to 9, then nine digits
 const DIGEST_PATTERN = /^[0-9a-f]{32}$/
@@ -121,22 +121,19 @@ interface RecordBody {
   pageSize?: number
 }
 
-const RECORD_SCHEMA = {
-  config: { right: 'SettingMember', labels: { ...PAGING_LABELS, userId: '成员', beginTimeStr: '开始日期', endTimeStr: '结束日期' } },
-  schema: {
-    body: {
-      type: 'object',
-      required: ['userId'],
-      additionalProperties: false,
-      properties: {
-        userId: ID,
-        searchKeywords: text(50),
-        searchKeyWords: text(50),
-        businessType: text(20),
-        beginTimeStr: { anyOf: [{ const: '' }, DATE] },
-        endTimeStr: { anyOf: [{ const: '' }, DATE] },
-        ...PAGING_PROPERTIES,
-      },
+const RECORD_LIST = {
+  rights: 'SettingMember',
+  labels: { userId: '成员', beginTimeStr: '开始日期', endTimeStr: '结束日期' },
+  filterSchema: {
+    required: ['userId'],
+    additionalProperties: false,
+    properties: {
+      userId: ID,
+      searchKeywords: text(50),
+      searchKeyWords: text(50),
+      businessType: text(20),
+      beginTimeStr: { anyOf: [{ const: '' }, DATE] },
+      endTimeStr: { anyOf: [{ const: '' }, DATE] },
     },
   },
 } as const
@@ -274,23 +271,24 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
   )
 
   const records = (path: string, kind: StaffRecordKind) =>
-    app.post<{ Body: RecordBody }>(path, RECORD_SCHEMA, async (request) => {
-      const { storeId } = signedIn(request).shop
-      const { body } = request
-      const userId = String(body.userId)
-      if (!findStaff(storeId, userId)) return fail(MEMBER_UNKNOWN_TEXT)
-      const keyword = kind === 'log' ? body.searchKeyWords : body.searchKeywords
-      return pagedReply(
-        pageStaffRecords({
-          storeId,
+    listRoute<RecordBody>(app, path, {
+      ...RECORD_LIST,
+      keyword: kind === 'log' ? 'searchKeyWords' : 'searchKeywords',
+      page: (body, { limit, offset, like }, { shop }) => {
+        const userId = String(body.userId)
+        if (!findStaff(shop.storeId, userId)) return fail(MEMBER_UNKNOWN_TEXT)
+        return pageStaffRecords({
+          storeId: shop.storeId,
           userId,
           kind,
           businessType: kind === 'log' ? (body.businessType ?? '') : '',
           begin: kind === 'log' ? (body.beginTimeStr ?? '') : '',
           end: kind === 'log' ? (body.endTimeStr ?? '') : '',
-          ...pageOf(body, keyword),
-        }),
-      )
+          limit,
+          offset,
+          like,
+        })
+      },
     })
   records('/store/app/staff/performance', 'performance')
   records('/store/app/staff/workhour/statics', 'workhour')
