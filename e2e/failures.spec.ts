@@ -265,6 +265,37 @@ test.describe('writes after a lost reply', () => {
     })
     expect(((await listed.json()) as { total: number }).total).toBe(1)
   })
+
+  test('should say a lost supplier save once, keep the form, and store one supplier from its retry with the same key', async ({ page, backend, signInAs }) => {
+    const SAVE = '/store/app/private/supplier/edit'
+    const LIST = 'pages/purchase/supplier/index'
+    const editor = pageOf(page, 'pages/purchase/supplier/addsupplier')
+    const input = (label: string) => editor.locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) }).locator('input')
+    await openSignedIn(page, signInAs, LIST)
+    await pageOf(page, LIST).locator('.app-nav-bar__button', { hasText: '新增' }).click()
+    await page.locator('.open-poup__kind', { hasText: '供应商' }).click()
+    await input('供应商名称').fill('重试配件行')
+    await input('联系人').fill('王五')
+    await input('联系方式').fill('13812345678')
+    const toasts = await recordToasts(page)
+    await faultNext(page, SAVE, FAULTS[3])
+    await editor.getByRole('button', { name: '确 定' }).click()
+    await expect.poll(toasts).toEqual([NETWORK])
+    await expect(input('供应商名称')).toHaveValue('重试配件行')
+
+    await editor.getByRole('button', { name: '确 定' }).click()
+    await expect.poll(toasts).toEqual([NETWORK, '新增成功'])
+    await expect(pageOf(page, LIST)).toBeVisible()
+    const keys = (await backend.requests(SAVE)).map((r) => r.headers?.[KEY])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(UUID)
+    expect(keys[1]).toBe(keys[0])
+    const listed = await page.request.post('/store/app/supplier', {
+      headers: await headersOf(page),
+      data: { pageNum: 1, pageSize: 10, supplierName: '重试配件行', supplierType: '3', supplierStatus: '' },
+    })
+    expect(((await listed.json()) as { total: number }).total).toBe(1)
+  })
 })
 
 test.describe('refused calls end', () => {

@@ -172,7 +172,7 @@ test.describe('client editor from home', () => {
     await input(page, CLIENT_EDITOR, '联系方式').fill('12345678901')
     await input(page, CLIENT_EDITOR, '初始金额').fill('一百')
     await input(page, CLIENT_EDITOR, '客户地址').click()
-    await expect(field(page, CLIENT_EDITOR, '初始金额')).toContainText('初始金额不正确')
+    await expect(field(page, CLIENT_EDITOR, '初始金额')).toContainText('金额格式不正确')
     await expect(field(page, CLIENT_EDITOR, '联系方式')).toContainText('请输入正确的手机号码')
     await editor.getByRole('button', { name: '确 定' }).click()
     await expect(field(page, CLIENT_EDITOR, '联系方式')).toContainText('请输入正确的手机号码')

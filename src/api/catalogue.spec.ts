@@ -1,5 +1,5 @@
 import * as client from './client'
-import { acceptedReply, overlay, useFakeFetch } from './fake-wire'
+import { acceptedReply, overlay, toasts, useFakeFetch } from './fake-wire'
 import * as common from './common'
 import * as finance from './finance'
 import * as goods from './goods'
@@ -29,8 +29,15 @@ interface Wire {
 }
 
 let wire: Wire[] = []
+// the next calls whose reply is lost on the way back
+let lost = 0
 
 async function fakeFetch(input: Request): Promise<Response> {
+  if (lost > 0) {
+    lost--
+    wire.push({ method: input.method, url: input.url, body: '', contentType: '', token: null, overlay: overlay.title, request: input.clone() })
+    throw new TypeError('Failed to fetch')
+  }
   const request = input.clone()
   wire.push({
     method: request.method,
@@ -387,5 +394,55 @@ describe('sign-in family', () => {
       '正在加载',
       'session-token',
     ])
+  })
+})
+
+describe('write keys', () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
+  const NETWORK = '网络异常，请稍后重试'
+  // calls that say their own text on a transport failure
+  const OWN_TEXT = ['appOrderDriverUserCarParseApi', 'appShareApi']
+  const writes = catalogue.filter(([, , method]) => method !== 'GET')
+
+  it.each(writes)('should key %s.%s per action: its retry after a lost reply as before, the next action anew', async (family, name, _method, _path, form) => {
+    const probe = probes[form]
+    const call = () => (probe.arg === undefined ? fn(family, name)() : fn(family, name)(probe.arg)).catch(() => 'failed')
+    wire = []
+    lost = 1
+    expect(await call()).toBe('failed')
+    expect(toasts).toEqual(OWN_TEXT.includes(name) ? [] : [NETWORK])
+    await call()
+    await call()
+    const keys = wire.map((sent) => sent.request.headers.get('Idempotency-Key'))
+    expect(keys[0]).toMatch(UUID)
+    expect(keys[1]).toBe(keys[0])
+    expect(keys[2]).toMatch(UUID)
+    expect(keys[2]).not.toBe(keys[0])
+  })
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    ['other figures', () => payment.appOfflinePayCollectApi({ collectionAmount: '50' }), () => payment.appOfflinePayCollectApi({ collectionAmount: '80' })],
+    ['another path', () => client.storeAppDriverStatusApi({ id: '1', status: '0' }), () => purchase.appPrivateSupplierStatusApi({ id: '1', status: '0' })],
+  ])('should give %s a new key after a lost reply', async (_, first, second) => {
+    wire = []
+    lost = 1
+    await first().catch(() => {})
+    await second()
+    const [a, b] = wire.map((sent) => sent.request.headers.get('Idempotency-Key'))
+    expect(a).toMatch(UUID)
+    expect(b).not.toBe(a)
+  })
+
+  it('should send the key its caller names, on every attempt', async () => {
+    wire = []
+    lost = 1
+    await order.appOrderUpdateApi({ orderId: '1' }, { idempotencyKey: 'action-1' }).catch(() => {})
+    await order.appOrderUpdateApi({ orderId: '1', orderRemark: '改' }, { idempotencyKey: 'action-1' })
+    expect(wire.map((sent) => sent.request.headers.get('Idempotency-Key'))).toEqual(['action-1', 'action-1'])
+  })
+
+  it('should send no key with a read by GET', async () => {
+    const sent = await send(() => order.appOrderApi('10001'))
+    expect(sent.request.headers.get('Idempotency-Key')).toBeNull()
   })
 })

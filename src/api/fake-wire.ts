@@ -1,4 +1,4 @@
-// The wire as the api specs see it: the one overlay's title, the base they send to, and a
+// The wire as the api specs see it: the one overlay's title, the toasts, the base they send to, and a
 // signed-in session whose fetch each spec fakes. Their mocks read it so:
 //   vi.mock('@/config', (original) => import('./fake-wire').then((wire) => wire.configAtTestBase(original)))
 //   vi.mock('@/platform/ui', () => import('./fake-wire').then((wire) => wire.fakeUi))
@@ -11,6 +11,9 @@ export const SESSION_TOKEN = 'session-token'
 /** The overlay's title while a request is out; null while none is. */
 export const overlay = { title: null as string | null }
 
+/** The toasts shown, in order. */
+export const toasts: string[] = []
+
 export const fakeUi = {
   showLoading: (title = '正在加载') => {
     overlay.title = title
@@ -18,7 +21,9 @@ export const fakeUi = {
   hideLoading: () => {
     overlay.title = null
   },
-  toast: () => {},
+  toast: (text: string) => {
+    toasts.push(text)
+  },
 }
 
 export async function configAtTestBase(original: <T>() => Promise<T>) {
@@ -29,6 +34,7 @@ export async function configAtTestBase(original: <T>() => Promise<T>) {
 export function useFakeFetch(fetch: (input: Request) => Promise<Response>): void {
   beforeEach(() => {
     overlay.title = null
+    toasts.length = 0
     storage.set('jwtKey', 'Zem-Authorization')
     storage.set('jwtValue', SESSION_TOKEN)
     vi.stubGlobal('fetch', fetch)

@@ -1,9 +1,9 @@
 // A write the person starts (a save, a create, a status switch, a payment):
 // - one at a time: a second tap while it is out sends nothing;
-// - one Idempotency-Key per action, the same on its retry: while an attempt ended without a reply
-//   and the same action is sent again, the key is reused, so a backend that honours it stores once.
-// The request layer says a transport failure of a keyed write once ("网络异常，请稍后重试").
-import { newIdempotencyKey, RequestError } from '@/util/request'
+// - one Idempotency-Key per action, the same on its retry, named by `what` rather than by the body
+//   (`RetryKey`): a body that differs on its retry (a time of now) still stores once.
+// The request layer says a transport failure of a write once ("网络异常，请稍后重试").
+import { RequestError, RetryKey } from '@/util/request'
 import { useOneCall } from './use-one-call'
 
 export interface WriteAction<T> {
@@ -19,22 +19,21 @@ export interface WriteAction<T> {
 
 export function useWriteAction() {
   const call = useOneCall()
-  // the key of the last attempt that got no reply, and the action it was for
-  let unanswered: { what: string; key: string } | undefined
+  const keys = new RetryKey()
 
   async function attempt<T>(action: WriteAction<T>): Promise<void> {
     const what = JSON.stringify(action.what) ?? ''
-    const key = unanswered?.what === what ? unanswered.key : newIdempotencyKey()
+    const key = keys.keyFor(what)
     let reply: T
     try {
       reply = await action.send(key)
     } catch (error) {
-      // answered (refused): nothing was stored, so another try is a new action
-      unanswered = error instanceof RequestError ? { what, key } : undefined
-      if (error instanceof RequestError) await action.afterLost?.()
+      const lost = error instanceof RequestError
+      keys.ended(what, key, !lost)
+      if (lost) await action.afterLost?.()
       throw error
     }
-    unanswered = undefined
+    keys.ended(what, key, true)
     await action.done?.(reply)
   }
 

@@ -1,5 +1,5 @@
 import { isMobilePhone } from '@/util/phone'
-import { clientSaveBody, emptyClientModel, isInitialAmount, modelOfClient, sparesOf } from './client-form'
+import { clientSaveBody, emptyClientModel, modelOfClient, sparesOf } from './client-form'
 import { spareRow } from '@/util/spare-rows'
 
 describe('client form', () => {
@@ -31,18 +31,6 @@ describe('client form', () => {
     const spares = [spareRow('13911112222'), spareRow(''), spareRow('13933334444')]
     expect(clientSaveBody({ ...model, spares, initialAmount: '12.5' }, 'D1').userStandbyPhone).toBe('13911112222,,13933334444')
     expect(clientSaveBody({ ...model, initialAmount: '12.5' }, 'D1').initialAmount).toBe(12.5)
-  })
-
-  it.each([
-    ['', true],
-    ['0', true],
-    ['-20.5', true],
-    ['100.25', true],
-    ['1.005', false],
-    ['abc', false],
-    ['1e3', false],
-  ])('should take %j as an opening amount: %s', (text, ok) => {
-    expect(isInitialAmount(text)).toBe(ok)
   })
 
   it.each([

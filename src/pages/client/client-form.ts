@@ -25,13 +25,6 @@ export const emptyClientModel = (): ClientModel => ({
   driverRemark: '',
 })
 
-export const AMOUNT_WRONG_TEXT = '初始金额不正确'
-
-const AMOUNT = /^-?\d+(\.\d{1,2})?$/
-
-/** Empty, or a number of at most two places, as the backend takes it. */
-export const isInitialAmount = (text: string): boolean => text.trim() === '' || AMOUNT.test(text.trim())
-
 /** The opening amount as the number sent: 0 when nothing was typed. */
 export const initialAmountOf = (text: string): number => (text.trim() === '' ? 0 : Number(text.trim()))
 

@@ -321,11 +321,16 @@ describe('http', () => {
   })
 
   it.each([
-    ['a key given', 'k-1', 'k-1'],
-    ['no key', undefined, null],
-  ])('should send the Idempotency-Key header with %s', async (_, key, header) => {
-    track(http.put('/store/app/offline/pay/collect', { collectionAmount: '50' }, { loading: true, idempotencyKey: key }))
-    expect((await lastSent()).headers.get('Idempotency-Key')).toBe(header)
+    ['a key given', () => http.put('/store/app/offline/pay/collect', { collectionAmount: '50' }, { loading: true, idempotencyKey: 'k-1' }), 'k-1'],
+    [
+      'a write without a key',
+      () => http.put('/store/app/offline/pay/collect', { collectionAmount: '50' }, { loading: true }),
+      expect.stringMatching(/^[0-9a-f-]{36}$/),
+    ],
+    ['a GET', () => http.get('/store/app/order/10001'), null],
+  ])('should send the Idempotency-Key header with %s', async (_, call, header) => {
+    track(call())
+    expect((await lastSent()).headers.get('Idempotency-Key')).toEqual(header)
   })
 
   describe('authorisation header', () => {

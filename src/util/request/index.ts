@@ -9,11 +9,12 @@
 //   rejects with the envelope itself).
 // - Any HTTP status whose body is a JSON envelope is a reply. No reply, a time-out or a body that is
 //   not an envelope is a transport failure: the hook says nothing and the call rejects with a
-//   `RequestError`; a call that showed the overlay or carries an idempotency key (a person's own
-//   action) then shows one toast (unless `toast` or `networkToast` is false).
+//   `RequestError`; a call that showed the overlay or carries an idempotency key (every write: a
+//   person's own action) then shows one toast (unless `toast` or `networkToast` is false).
 // - The overlay is held per call: it goes down when the last call that showed it is done.
-// - `idempotencyKey` travels as the "Idempotency-Key" header (every write the person starts: one
-//   key per action, the same on its retry; see `useWriteAction`).
+// - Every call but a GET carries an "Idempotency-Key" header: the caller's `idempotencyKey` (its
+//   action's, see `useWriteAction`), else one per body and path, the same when the same body goes
+//   again after its reply was lost, so a retried write is stored once.
 // - GET data travels as query parameters; POST/PUT/DELETE data as a JSON body ({} when none).
 //   `options.header` adds headers for one call; with Content-Type "application/x-www-form-urlencoded"
 //   the data record is sent form-encoded instead of as JSON.
@@ -21,20 +22,21 @@
 import ky, { type Options as KyOptions } from 'ky'
 import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
 import { toast, type LoadingHandle } from '@/platform/ui'
+import { writeKeyOf } from './idempotency'
 import { requestInterceptor } from './requestInterceptors'
 import { handleReply, handleTransportError, RequestError } from './responseInterceptors'
 
 export { RequestError, type RequestErrorKind } from './responseInterceptors'
 export { installRefusedCallHandler, isRefusedCall, RefusedCall } from './refused-call'
-export { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency'
+export { IDEMPOTENCY_HEADER, newIdempotencyKey, RetryKey } from './idempotency'
 
-/** Shown once when a call that showed the overlay gets no usable reply. */
+/** Shown once when a call that showed the overlay, or a write, gets no usable reply. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 
 export interface RequestOptions {
   /**
-   * On a failed code, show `zemErrorMsg`, and on a transport failure of a `loading` call the network
-   * toast; only an explicit false turns them off. Default true.
+   * On a failed code, show `zemErrorMsg`, and on a transport failure of a `loading` call or a write
+   * the network toast; only an explicit false turns them off. Default true.
    */
   toast?: boolean
   /** Add the authorisation header stored under "jwtKey" / "jwtValue". Default true. */
@@ -49,11 +51,11 @@ export interface RequestOptions {
   catch?: boolean
   /** Extra headers of this call, e.g. { 'Content-Type': 'application/x-www-form-urlencoded' } for a form body. */
   header?: Record<string, string>
-  /** Sent as "Idempotency-Key": the backend books a money write once per key. See `useMoneyAction`. */
+  /** Sent as "Idempotency-Key" (the action's key, see `useWriteAction`); a write without it gets its own. */
   idempotencyKey?: string
   /**
-   * A `loading` call that gets no usable reply shows "网络异常，请稍后重试"; false when the caller
-   * shows its own text for that. Default true.
+   * A `loading` call or a write that gets no usable reply shows "网络异常，请稍后重试"; false when the
+   * caller shows its own text for that. Default true.
    */
   networkToast?: boolean
 }
@@ -154,9 +156,16 @@ export function withoutNetworkToast<R>(start: () => R): R {
   }
 }
 
+/** What names a write's body for its retry: the data, and an upload's file by name, size and type. */
+function bodyText(data: unknown, upload?: UploadFile): string {
+  const file = upload && [upload.name, upload.fileName, upload.file.size, upload.file.type]
+  return JSON.stringify({ data, file }) ?? ''
+}
+
 async function send<T>(method: HttpMethod, path: string, data: unknown, options?: RequestOptions, upload?: UploadFile): Promise<ResponseEnvelope<T>> {
   const quiet = quietCalls > 0
-  const ctx = requestInterceptor({ method, url: joinUrl(BASE_URL, path), data, options })
+  const write = method === 'GET' || options?.idempotencyKey ? undefined : writeKeyOf(`${method} ${path}`, bodyText(data, upload))
+  const ctx = requestInterceptor({ method, url: joinUrl(BASE_URL, path), data, options: write ? { ...options, idempotencyKey: write.key } : options })
   try {
     let response: Response
     try {
@@ -164,10 +173,14 @@ async function send<T>(method: HttpMethod, path: string, data: unknown, options?
     } catch (error) {
       return await handleTransportError(ctx, error)
     }
-    return await handleReply<T>(ctx, response)
+    const reply = await handleReply<T>(ctx, response)
+    write?.ended(true)
+    return reply
   } catch (error) {
-    // the hook stays silent; an action the person is waiting on (the overlay, or a keyed write with
-    // or without it) must not end in silence
+    // a refusal was answered: its retry is a new write
+    write?.ended(!(error instanceof RequestError))
+    // the hook stays silent; an action the person is waiting on (the overlay, or a write with or
+    // without it) must not end in silence
     const { loading, idempotencyKey, toast: toasts, networkToast } = ctx.options
     if (error instanceof RequestError && (loading || idempotencyKey) && toasts && networkToast !== false && !quiet) toast(NETWORK_FAILURE_TEXT)
     throw error

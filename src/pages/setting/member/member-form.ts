@@ -2,6 +2,7 @@
 import type { FieldRule } from 'vant'
 import type { StaffMember, StaffSaveBody, StaffUpdateBody } from '@/api/staff'
 import type { TableColumn } from '@/components/table-model'
+import { figureRule } from '@/util/money-input'
 import { isMobilePhone } from '@/util/phone'
 
 export type MemberMode = 'add' | 'edit' | 'detail'
@@ -98,7 +99,10 @@ export const MEMBER_RULES = {
     { validator: (v: unknown) => !filled(v) || isMobilePhone(String(v)), message: '请输入正确的手机号码', trigger: 'onBlur' },
   ],
   roleName: [required('请选择角色')],
-  userPushMoneyPercent: [{ validator: (v: unknown) => filled(v) && Number.isFinite(Number(v)), message: '请输入提成比例', trigger: ['onChange', 'onBlur'] }],
+  userPushMoneyPercent: [
+    { validator: (v: unknown) => filled(v) && Number.isFinite(Number(v)), message: '请输入提成比例', trigger: ['onChange', 'onBlur'] },
+    { ...figureRule('count'), trigger: ['onChange', 'onBlur'] },
+  ],
 } satisfies Record<string, FieldRule[]>
 
 const column = (name: string, key: string): TableColumn => ({ name, key, show: true, mode: 'text', color: '#4e5969' })

@@ -4,6 +4,7 @@ import { appStaffSelectApi } from '@/api/setting'
 import { toast } from '@/platform'
 import { store } from '@/store'
 import { mountInPage } from '@/test-utils'
+import { field, input, labels, popup, press, typeInto } from '@/test-utils/popup'
 import { isRefusedCall, RefusedCall } from '@/util/request'
 import EditAmount from './EditAmount.vue'
 import EditGift from './EditGift.vue'
@@ -76,26 +77,6 @@ async function show(w: Wrapper, dataSource?: unknown) {
   await w.setProps(dataSource === undefined ? { show: true } : { show: true, dataSource })
   await flushPromises()
 }
-const popup = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"])')!
-const field = (label: string) =>
-  Array.from(popup().querySelectorAll<HTMLElement>('.van-field, .van-cell')).find(
-    (el) => el.querySelector('.van-field__label, .van-cell__title')?.textContent?.trim() === label,
-  )
-const input = (label: string) => field(label)!.querySelector('input')!
-const labels = () => Array.from(popup().querySelectorAll('.van-field__label, .van-cell__title')).map((el) => el.textContent?.trim())
-async function typeInto(label: string, value: string, blur = false) {
-  const el = input(label)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  if (blur) el.dispatchEvent(new Event('blur'))
-  await flushPromises()
-}
-async function press(text: string) {
-  Array.from(popup().querySelectorAll<HTMLElement>('.van-button'))
-    .find((b) => b.textContent?.includes(text))!
-    .click()
-  await flushPromises()
-}
 async function closeByIcon() {
   popup().querySelector<HTMLElement>('.van-popup__close-icon')!.click()
   await flushPromises()
@@ -110,29 +91,6 @@ describe('line edit popups', () => {
   })
   afterEach(() => {
     document.body.innerHTML = ''
-  })
-
-  // every figure the popups take: past two places (or no number) it stays in the popup, as typed
-  it.each([
-    { name: 'EditGoods', component: EditGoods, line: goodsLine, field: '单价', bad: '123.456', good: '123.45', message: '金额格式不正确' },
-    { name: 'EditGoods', component: EditGoods, line: goodsLine, field: '数量', bad: '1.2345', good: '1.25', message: '请输入正确的数量' },
-    { name: 'EditOldGoods', component: EditOldGoods, line: goodsLine, field: '单价', bad: '0.001', good: '0.01', message: '金额格式不正确' },
-    { name: 'EditOldGoods', component: EditOldGoods, line: goodsLine, field: '数量', bad: '2.125', good: '2', message: '请输入正确的数量' },
-    { name: 'EditService', component: EditService, line: serviceLine, field: '工时单价', bad: '80.005', good: '80.5', message: '金额格式不正确' },
-    { name: 'EditService', component: EditService, line: serviceLine, field: '服务工时', bad: '1.555', good: '1.55', message: '请输入正确的数量' },
-  ])('$name should refuse $field $bad with "$message" and take $good', async ({ component, line, field, bad, good, message }) => {
-    const w = open(component, line())
-    await show(w)
-    await typeInto(field, bad)
-    await press('确定')
-    expect(toast).toHaveBeenCalledWith(message)
-    expect(oks(w)).toEqual([])
-    expect(w.props('show')).toBe(true)
-    expect(input(field).value).toBe(bad)
-
-    await typeInto(field, good)
-    await press('确定')
-    expect(oks(w)).toHaveLength(1)
   })
 
   it('EditAmount should refuse 小计 123.456 and hand 123.45 back', async () => {
