@@ -8,7 +8,7 @@ import { lineTime } from './bills'
 import { findDocument, isCodeTaken } from './document-codes'
 import { usableFundAccount } from './fund-accounts'
 import { complete, payOnPurchase, undo } from './postings'
-import { findGoods } from './goods'
+import { findGoods, type GoodsRecord } from './goods'
 import { findSupplier, type SupplierRecord } from './parties'
 import {
   findPurchaseOrder,
@@ -101,6 +101,35 @@ const ownSupplier = (storeId: string, supplierId: string): SupplierRecord | unde
   return supplier?.supplierType === '0' ? supplier : undefined
 }
 
+/** An offline line as stored: the shop's own goods at the price agreed with its supplier. */
+export function offlinePurchaseLine(goods: GoodsRecord, price: string, count: number, remark = ''): PurchaseLineRow {
+  return {
+    relGoodsId: goods.goodsId,
+    goodsName: goods.goodsName,
+    goodsCode: goods.goodsCode,
+    goodsUnitName: goods.goodsUnitName,
+    goodsStandardName: goods.goodsStandard,
+    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
+    goodsImageList: [...goods.goodsImageList],
+    goodsCommodityPrice: price,
+    purchaseQuantity: count,
+    orderGoodsRemark: remark,
+  }
+}
+
+/** An offline gift as stored: the shop's own goods given with the order. */
+export function offlinePurchaseGift(goods: GoodsRecord, count: number): PurchaseLineRow {
+  return {
+    relGoodsId: goods.goodsId,
+    goodsId: goods.goodsId,
+    goodsName: goods.goodsName,
+    goodsCode: goods.goodsCode,
+    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
+    goodsImageList: [...goods.goodsImageList],
+    purchaseQuantity: count,
+  }
+}
+
 /** A goods line as stored: the shop's goods by its id, the price and count as agreed with the supplier. */
 function storedLine(storeId: string, line: Line, settling: boolean, seen: Set<string>): { line: PurchaseLineRow; amount: string } {
   const goods = findGoods(storeId, str(line.relGoodsId))
@@ -111,21 +140,7 @@ function storedLine(storeId: string, line: Line, settling: boolean, seen: Set<st
   const count = decimal(line.purchaseQuantity, OFFLINE_TEXTS.quantity, '')
   if (count === '') return refuse(OFFLINE_TEXTS.quantity)
   if (settling && compare(count, 0) === 0) return refuse(OFFLINE_TEXTS.zeroQuantity)
-  return {
-    line: {
-      relGoodsId: goods.goodsId,
-      goodsName: goods.goodsName,
-      goodsCode: goods.goodsCode,
-      goodsUnitName: goods.goodsUnitName,
-      goodsStandardName: goods.goodsStandard,
-      storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-      goodsImageList: [...goods.goodsImageList],
-      goodsCommodityPrice: price,
-      purchaseQuantity: Number(count),
-      orderGoodsRemark: cut(line.orderGoodsRemark, 200),
-    },
-    amount: math.times(price, count),
-  }
+  return { line: offlinePurchaseLine(goods, price, Number(count), cut(line.orderGoodsRemark, 200)), amount: math.times(price, count) }
 }
 
 function storedGift(storeId: string, gift: Line, settling: boolean, seen: Set<string>): PurchaseLineRow {
@@ -136,15 +151,7 @@ function storedGift(storeId: string, gift: Line, settling: boolean, seen: Set<st
   const count = decimal(gift.purchaseQuantity, OFFLINE_TEXTS.quantity, '')
   if (count === '') return refuse(OFFLINE_TEXTS.quantity)
   if (settling && compare(count, 0) === 0) return refuse(OFFLINE_TEXTS.zeroQuantity)
-  return {
-    relGoodsId: goods.goodsId,
-    goodsId: goods.goodsId,
-    goodsName: goods.goodsName,
-    goodsCode: goods.goodsCode,
-    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-    goodsImageList: [...goods.goodsImageList],
-    purchaseQuantity: Number(count),
-  }
+  return offlinePurchaseGift(goods, Number(count))
 }
 
 function storedLogistics(info: Record<string, unknown> | undefined): PurchaseLogistics {

@@ -11,6 +11,7 @@ import { usableFundAccount } from './fund-accounts'
 import { complete, undo } from './postings'
 import { goodsIdByCode, findGoods } from './goods'
 import { returnTotal } from './own-goods-returns'
+import { wholeCount } from './platform-purchases'
 import { findSupplier } from './parties'
 import { refuse } from './refusal'
 import { sourceLines, type SourceLine } from './return-sources'
@@ -57,12 +58,6 @@ type Line = Record<string, unknown>
 export const str = (value: unknown): string => (value == null ? '' : String(value).trim())
 export const given = (value: unknown): boolean => value !== undefined && value !== null && str(value) !== ''
 const isMoney = (value: unknown): boolean => /^\d{1,12}(\.\d{1,2})?$/.test(str(value))
-
-/** A whole number of at least 1, given as a number or as its digits. */
-function wholeCount(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value) ? Number(value) : NaN
-  return Number.isInteger(n) && n >= 1 && n <= 999_999_999 ? n : undefined
-}
 
 /** The right that writes a return of the kind. */
 export const WRITE_RIGHTS: Readonly<Record<ReturnKind, RightCode>> = { 1: 'RefundOnline', 0: 'RefundOffline', 2: 'RefundSales' }
@@ -236,7 +231,7 @@ function checkedLines(storeId: string, supplierId: string, exceptId: string, lis
       if (!source) return refuse(GOODS_MISSING_TEXT)
       if (taken.has(`goods|${goodsId}`)) return refuse(LINE_TWICE_TEXT)
       taken.add(`goods|${goodsId}`)
-      return { goodsId, sourceOrderId: '', sourceDetailId: '', isGiveaway: '', quantity: '', unitPrice: '', data: goodsData(source) }
+      return platformReturnHead(source)
     }
     const orderId = str(line.orderId)
     const isGiveaway = str(line.isGiveaway) === '1' ? '1' : '0'
@@ -260,15 +255,7 @@ function checkedLines(storeId: string, supplierId: string, exceptId: string, lis
       if (compare(line.goodsCommodityPrice, source.goodsCommodityPrice) > 0) return refuse(priceAboveText(source.goodsName))
       unitPrice = math.toFixed(line.goodsCommodityPrice)
     }
-    return {
-      goodsId,
-      sourceOrderId: orderId,
-      sourceDetailId: source.detailId,
-      isGiveaway,
-      quantity,
-      unitPrice,
-      data: { ...goodsData(source), orderCode: source.orderCode },
-    }
+    return platformReturnLine(source, quantity, unitPrice)
   })
 }
 
@@ -279,6 +266,28 @@ const goodsData = (source: SourceLine): Record<string, unknown> => ({
   goodsUnitName: source.goodsUnitName,
   goodsStandardName: source.goodsStandardName,
   storeGoodsType: source.storeGoodsType,
+})
+
+/** A platform return's line of goods not yet spread over its orders. */
+export const platformReturnHead = (source: SourceLine): ReturnLineRecord => ({
+  goodsId: source.supplierGoodsId,
+  sourceOrderId: '',
+  sourceDetailId: '',
+  isGiveaway: '',
+  quantity: '',
+  unitPrice: '',
+  data: goodsData(source),
+})
+
+/** A platform return's line taken back from one purchase order line ('' quantity: not typed yet). */
+export const platformReturnLine = (source: SourceLine, quantity: string, unitPrice: string): ReturnLineRecord => ({
+  goodsId: source.supplierGoodsId,
+  sourceOrderId: source.orderId,
+  sourceDetailId: source.detailId,
+  isGiveaway: source.isGiveaway,
+  quantity,
+  unitPrice,
+  data: { ...goodsData(source), orderCode: source.orderCode },
 })
 
 export interface PlatformReturnBody {

@@ -3,6 +3,7 @@
 // and writes the same rows with the fields the supplier pages add.
 import { sql } from './db'
 import type { SupplierType } from './parties'
+import type { SupplierRegionFields } from '../../src/api/wire/supplier'
 
 /** The refusals and confirmations of the supplier and host calls. */
 export const SUPPLIER_TEXTS = {
@@ -23,14 +24,7 @@ export const SUPPLIER_TEXTS = {
 
 export type SupplierStatus = '0' | '1'
 
-export interface SupplierRegion {
-  supplierProvince: string
-  supplierProvinceName: string
-  supplierCity: string
-  supplierCityName: string
-  supplierCounty: string
-  supplierCountyName: string
-}
+export type SupplierRegion = SupplierRegionFields
 
 export interface SupplierFull extends SupplierRegion {
   supplierId: string

@@ -11,7 +11,7 @@ import { accountOf, ANY_BILL_RIGHT, orderCounts, PARTY_RIGHT, partyOf, type Part
 import { billOf, BILL_ROUTE_TEXTS } from '../../data/bill-money'
 import { billsOf, findBill, findLine, linesOf, type BillRow, type LineRow } from '../../data/bills'
 import { cancelLine as cancelOnBooks, namedDocuments } from '../../data/ledger'
-import { DATE, ID, text as textOf, write, type FamilyOptions } from '../family'
+import { DATE, ID, listRoute, pageArray, text as textOf, write, type FamilyOptions } from '../family'
 
 // calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's
 const MONEY_LABELS = { amount: '金额', paymentAmount: '金额', refundAmount: '金额' }
@@ -109,8 +109,6 @@ const filterProperties = {
   pageSize: { type: 'integer', minimum: 1, maximum: 10000 },
 } as const
 
-const page = <T>(rows: T[], pageNum = 1, pageSize = 10) => ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: rows.length })
-
 type Guarded = (request: FastifyRequest, kind: PartyKind) => Envelope<unknown> | undefined
 /** The refusal for a user without the right of the party's kind. */
 const guard: Guarded = (request, kind) => (holds(signedIn(request).user, PARTY_RIGHT[kind]) ? undefined : NO_RIGHT())
@@ -126,34 +124,22 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     ['/store/app/operate/host/bill', 'host'],
   ]
   for (const [path, kind] of lists) {
-    app.post<{ Body: ListBody }>(
-      path,
-      {
-        config: { right: PARTY_RIGHT[kind] },
-        schema: {
-          body: {
-            type: 'object',
-            additionalProperties: false,
-            properties: {
-              searchKeywords: keywordText,
-              pageNum: filterProperties.pageNum,
-              pageSize: { type: 'integer', minimum: 1, maximum: 100 },
-              beginTimeStr: dayText,
-              endTimeStr: dayText,
-            },
-          },
-        },
+    listRoute<ListBody>(app, path, {
+      rights: PARTY_RIGHT[kind],
+      filterSchema: {
+        additionalProperties: false,
+        properties: { searchKeywords: keywordText, pageSize: { type: 'integer', minimum: 1, maximum: 100 }, beginTimeStr: dayText, endTimeStr: dayText },
       },
-      async (request) => {
+      keyword: 'searchKeywords',
+      page: (body, page, _who, request) => {
         const refused = guard(request, kind)
         if (refused) return refused
         const { storeId } = signedIn(request).shop
-        const { searchKeywords = '', pageNum = 1, pageSize = 10, beginTimeStr = '', endTimeStr = '' } = request.body
-        const keyword = searchKeywords.trim()
+        const { beginTimeStr = '', endTimeStr = '' } = body
         const rows = billsOf(storeId, kind)
           .map((bill) => ({ bill, party: partyOf(storeId, kind, bill.partyId) }))
           .filter((r): r is { bill: BillRow; party: PartyInfo } => !!r.party)
-          .filter(({ party }) => !keyword || party.name.includes(keyword) || party.phone.includes(keyword))
+          .filter(({ party }) => !page.keyword || party.name.includes(page.keyword) || party.phone.includes(page.keyword))
           .map(({ bill, party }) => summaryOf(storeId, bill, party))
           .filter(
             (row) =>
@@ -161,9 +147,9 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
               (!endTimeStr || (row.updateTimeStr !== '' && row.updateTimeStr.slice(0, 10) <= endTimeStr)),
           )
           .sort((a, b) => (a.updateTimeStr < b.updateTimeStr ? 1 : a.updateTimeStr > b.updateTimeStr ? -1 : a.billId < b.billId ? -1 : 1))
-        return page(rows, pageNum, pageSize)
+        return pageArray(rows, page)
       },
-    )
+    })
   }
 
   const filterSchema = { body: { type: 'object', required: ['customerId', 'customerType'], properties: filterProperties } }
@@ -202,15 +188,20 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     })
   })
 
-  app.post<{ Body: FilterBody }>('/store/app/operate/customer/info/bill', { config: BILL, schema: filterSchema }, async (request) => {
-    const found = billOfFilter(request)
-    if (isRefusal(found)) return found
-    const { bill, storeId } = found
-    const rows = withBalances(linesOf(bill))
-      .filter((l) => matchesFilter(l, request.body))
-      .reverse()
-      .map((l) => lineView(storeId, bill, l))
-    return page(rows, request.body.pageNum, request.body.pageSize)
+  listRoute<FilterBody>(app, '/store/app/operate/customer/info/bill', {
+    rights: BILL.right,
+    labels: BILL.labels,
+    filterSchema: filterSchema.body,
+    page: (body, page, _who, request) => {
+      const found = billOfFilter(request as FastifyRequest<{ Body: FilterBody }>)
+      if (isRefusal(found)) return found
+      const { bill, storeId } = found
+      const rows = withBalances(linesOf(bill))
+        .filter((l) => matchesFilter(l, body))
+        .reverse()
+        .map((l) => lineView(storeId, bill, l))
+      return pageArray(rows, page)
+    },
   })
 
   app.post<{ Body: FilterBody }>('/store/app/operate/customer/bill/statics', { config: BILL, schema: filterSchema }, async (request) => {
@@ -288,30 +279,26 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     pageNum?: number
     pageSize?: number
   }
-  app.post<{ Body: FindOrderBody }>(
-    '/store/app/find/order',
-    {
-      config: BILL,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['customerType', 'orderIds'],
-          properties: {
-            customerType: { type: ['string', 'number'], maxLength: 2 },
-            orderIds: { type: 'array', maxItems: 1000, items: idText },
-            pageNum: filterProperties.pageNum,
-            pageSize: { type: 'integer', minimum: 1, maximum: 1000 },
-          },
-        },
+  listRoute<FindOrderBody>(app, '/store/app/find/order', {
+    rights: BILL.right,
+    labels: BILL.labels,
+    filterSchema: {
+      required: ['customerType', 'orderIds'],
+      properties: {
+        customerType: { type: ['string', 'number'], maxLength: 2 },
+        orderIds: { type: 'array', maxItems: 1000, items: idText },
+        pageNum: filterProperties.pageNum,
+        pageSize: { type: 'integer', minimum: 1, maximum: 1000 },
       },
     },
-    async (request) => {
-      const kind = partyOfQuery(request.body.customerType)
+    pageSize: 1000,
+    page: (body, page, _who, request) => {
+      const kind = partyOfQuery(body.customerType)
       if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
       const refused = guard(request, kind)
       if (refused) return refused
       const { storeId } = signedIn(request).shop
-      const rows = namedDocuments(storeId, request.body.orderIds.map(String)).map((o) => ({
+      const rows = namedDocuments(storeId, body.orderIds.map(String)).map((o) => ({
         orderId: o.orderId,
         orderCode: o.orderCode,
         orderType: o.orderShowType,
@@ -320,7 +307,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         orderAmountPaid: o.orderAmountPaid,
         orderTotalAmount: o.orderTotalAmount,
       }))
-      return page(rows, request.body.pageNum, request.body.pageSize ?? 1000)
+      return pageArray(rows, page)
     },
-  )
+  })
 }

@@ -10,23 +10,19 @@ import { PARTY_RIGHT, partyOf } from '../../data/bill-parties'
 import { findBill } from '../../data/bills'
 import { billBalance, relieveOnBill, SETTLEMENT_TEXTS, type ReliefBody } from '../../data/collections'
 import { pageUnpaidPurchaseOrders, pageUnpaidWorkOrders } from '../../data/settlement'
-import { ID, PAGING_PROPERTIES, pageOf, pagedReply, write, type FamilyOptions } from '../family'
+import { ID, listRoute, write, type FamilyOptions } from '../family'
 
 export { SETTLEMENT_TEXTS }
 
 const text = (value: unknown): string => (value == null ? '' : String(value).trim())
 
 const AMOUNT = { type: ['string', 'number'], maxLength: 20 } as const
-const LIST_BODY = (party: string) => ({
-  body: {
-    type: 'object',
-    required: [party],
-    properties: {
-      [party]: ID,
-      searchKeywords: { type: 'string', maxLength: 50 },
-      orderShowType: { type: ['string', 'number'], maxLength: 2 },
-      ...PAGING_PROPERTIES,
-    },
+const LIST_FILTERS = (party: string) => ({
+  required: [party],
+  properties: {
+    [party]: ID,
+    searchKeywords: { type: 'string', maxLength: 50 },
+    orderShowType: { type: ['string', 'number'], maxLength: 2 },
   },
 })
 const BILL_PARAMS = { params: { type: 'object', properties: { billId: ID } } }
@@ -57,10 +53,14 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     ['/store/app/offline/pay/supplier/order', 'supplier', 'supplierId'],
   ]
   for (const [path, kind, field] of lists) {
-    app.post<{ Body: ListBody }>(path, { config: { right: PARTY_RIGHT[kind] }, schema: LIST_BODY(field) }, async (request) => {
-      const { storeId } = signedIn(request).shop
-      const filter = { storeId, partyId: text(request.body[field]), ...pageOf(request.body, request.body.searchKeywords) }
-      return pagedReply(kind === 'supplier' ? pageUnpaidPurchaseOrders(filter) : pageUnpaidWorkOrders(kind, filter))
+    listRoute<ListBody>(app, path, {
+      rights: PARTY_RIGHT[kind],
+      filterSchema: LIST_FILTERS(field),
+      keyword: 'searchKeywords',
+      page: (body, { limit, offset, like }, { shop }) => {
+        const filter = { storeId: shop.storeId, partyId: text(body[field]), limit, offset, like }
+        return kind === 'supplier' ? pageUnpaidPurchaseOrders(filter) : pageUnpaidWorkOrders(kind, filter)
+      },
     })
   }
 
