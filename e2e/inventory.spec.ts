@@ -16,7 +16,7 @@ const STATUS_PATH = '/store/app/goods/status'
 const GROUP_EDIT_PATH = '/store/app/group/edit'
 const INVENTORY_PATH = '/store/app/goods/inventory'
 const LOG_PATH = '/store/app/goods/log'
-const ALL_GOODS = 48
+const ALL_GOODS = 53
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 type Body = Record<string, unknown>
@@ -148,26 +148,26 @@ test.describe('goods management list', () => {
 
   test('should search once, 300 ms after the last key, and page up to the total and no further', async ({ page, signInAs, backend }) => {
     await openList(page, signInAs)
-    for (let n = 2; n <= 5; n++) {
+    for (let n = 2; n <= Math.ceil(ALL_GOODS / 10); n++) {
       await scrollToEnd(page, LIST)
       await expect(cards(page)).toHaveCount(Math.min(n * 10, ALL_GOODS))
     }
     await expect(list(page).locator('.paged-list__footer')).toHaveText('没有更多了')
     await scrollToEnd(page, LIST)
     await page.waitForTimeout(300)
-    expect((await bodies(backend, LIST_PATH)).map((b) => b.pageNum)).toEqual([1, 2, 3, 4, 5])
+    expect((await bodies(backend, LIST_PATH)).map((b) => b.pageNum)).toEqual([1, 2, 3, 4, 5, 6])
 
     const field = list(page).locator('.search-bar input')
     await field.click()
     await field.pressSequentially('刹车片', { delay: 100 })
     const typedAt = Date.now()
     await expect(cards(page)).toHaveCount(0)
-    await expect.poll(async () => (await bodies(backend, LIST_PATH)).length).toBe(6)
+    await expect.poll(async () => (await bodies(backend, LIST_PATH)).length).toBe(7)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250)
     expect((await bodies(backend, LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '刹车片', pageNum: 1 })
-    await expect(cards(page)).toHaveCount(6)
+    await expect(cards(page)).toHaveCount(7)
     await page.waitForTimeout(400)
-    expect(await bodies(backend, LIST_PATH)).toHaveLength(6)
+    expect(await bodies(backend, LIST_PATH)).toHaveLength(7)
   })
 
   test('should refuse the keeper’s swipe delete with 暂无权限, send nothing, and refuse it forged', async ({ page, signInAs, backend }) => {

@@ -96,16 +96,16 @@ test.describe('goods picker', () => {
 
     await search.fill('')
     await expect(cards(page, GOODS_PICKER)).toHaveCount(10)
-    for (const pageNum of [2, 3, 4]) {
+    for (const pageNum of [2, 3, 4, 5]) {
       await scrollToEnd(page, GOODS_PICKER)
-      await expect(cards(page, GOODS_PICKER)).toHaveCount(Math.min(pageNum * 10, 36))
+      await expect(cards(page, GOODS_PICKER)).toHaveCount(Math.min(pageNum * 10, 41))
     }
     await expect(picker.locator('.paged-list__footer[data-status="done"]')).toBeVisible()
     await scrollToEnd(page, GOODS_PICKER)
     const pages = (await bodies(backend, GOODS_CALL)).filter((b) => b.searchKeywords === '').map((b) => b.pageNum)
-    expect(pages.slice(-4)).toEqual([1, 2, 3, 4])
+    expect(pages.slice(-5)).toEqual([1, 2, 3, 4, 5])
     await page.waitForTimeout(300)
-    expect((await bodies(backend, GOODS_CALL)).filter((b) => b.pageNum === 5)).toEqual([])
+    expect((await bodies(backend, GOODS_CALL)).filter((b) => b.pageNum === 6)).toEqual([])
   })
 
   test("should ask a warranty order's goods from warranty stock only", async ({ page, backend, signInAs }) => {

@@ -17,8 +17,8 @@ const ENTRY = 'pages/order/add/index'
 const LOG_PATH = '/store/app/goods/log'
 const ISSUE_PATH = '/store/app/goods/consumables'
 const GOODS_PATH = '/store/app/goods/list'
-// each goods' opening stock and what the seeded orders, purchases and returns moved
-const SHOP_MOVEMENTS = 107
+// each goods' opening stock and what the seeded orders, purchases, receipts, returns and checks moved
+const SHOP_MOVEMENTS = 132
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 type Body = Record<string, unknown>

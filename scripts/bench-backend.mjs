@@ -1,5 +1,5 @@
 // Backend benchmark: with 1,000 and 10,000 seeded orders, 50 connections for a few seconds on the
-// order list with a broad 2-letter keyword (half the orders match) and a narrow one, the order read
+// order list with a broad 2-letter keyword (half the orders match), a broad 3-letter one and a narrow one, the order read
 // and the client bill list; then the money writes (an income booking) and the time of one settle.
 // The load runs over loopback only, with a bounded pool of keep-alive connections.
 // Node only; run alone with `node scripts/bench-backend.mjs` or as part of `npm run bench`.
@@ -15,6 +15,8 @@ const SIZES = [1000, 10000]
 const BASE_ORDERS = 60 // about as many as the seed holds
 // the bench's extra orders alternate work orders (codes "GD…") and sales ("XS…")
 const BROAD_KEYWORD = 'GD'
+// three letters go through the trigram index: the same half of the orders
+const BROAD_TRIGRAM_KEYWORD = 'GD2'
 const NARROW_KEYWORD = '王海运输'
 
 const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex')
@@ -148,6 +150,7 @@ export async function benchBackend() {
     const on = (method, path, body) => shops.map((shop) => () => shop.ask(method, path, body))
     const measured = {
       broad: await load(on('POST', '/store/app/order/withPagingList', listBody(BROAD_KEYWORD))),
+      broadTrigram: await load(on('POST', '/store/app/order/withPagingList', listBody(BROAD_TRIGRAM_KEYWORD))),
       narrow: await load(on('POST', '/store/app/order/withPagingList', listBody(NARROW_KEYWORD))),
       read: await load(on('GET', '/store/app/order/10003')),
       bills: await load(on('POST', '/store/app/operate/driver/bill', { pageNum: 1, pageSize: 10 })),
@@ -155,6 +158,7 @@ export async function benchBackend() {
     const n = (size) => size.toLocaleString('en')
     const labels = {
       broad: (i) => `order list, "${BROAD_KEYWORD}" (${n(shops[i].matches)} of ${n(SIZES[i])} match)`,
+      broadTrigram: (i) => `order list, "${BROAD_TRIGRAM_KEYWORD}", ${n(SIZES[i])} orders`,
       narrow: (i) => `order list, "${NARROW_KEYWORD}", ${n(SIZES[i])} orders`,
       read: (i) => `order read, ${n(SIZES[i])} orders`,
       bills: (i) => `client bill list, ${n(SIZES[i])} orders`,

@@ -6,7 +6,7 @@ import { fail } from './envelope'
 import { findSession, type Session } from './data/sessions'
 import { findShop, findUser } from './data/users'
 import type { RightCode } from './data/rights'
-import { rightsOfCall } from '../src/rights-table'
+import { isOpenCall, rightsOfCall } from '../src/rights-table'
 import type { ShopRecord, UserRecord } from './data/types'
 
 export { createSession, dropSessions, dropSessionsOf, findSession, type Session } from './data/sessions'
@@ -28,8 +28,6 @@ export type RightNeed = RightCode | readonly RightCode[]
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** The right this call needs: one code, or a list where any one suffices; it must be the rights table's. */
-    right?: RightNeed
     /** `false` for the sign-in family: the call is open without a session. */
     signIn?: boolean
   }
@@ -104,15 +102,12 @@ async function check(request: FastifyRequest, reply: FastifyReply): Promise<void
 // a HEAD is answered by its GET route's handler, so it asks what the GET asks
 const rightsOf = (method: string, path: string) => rightsOfCall(method === 'HEAD' ? 'GET' : method, path)
 
-/** Refuses to register a route whose declared rights differ from the table's: a right lives in the table first. */
-function sameAsTable(route: { method: string | string[]; url: string; config?: unknown }): void {
-  const declared = (route.config as { right?: RightNeed } | undefined)?.right
-  if (!declared) return
-  const wanted = new Set(typeof declared === 'string' ? [declared] : declared)
-  for (const method of Array.isArray(route.method) ? route.method : [route.method]) {
-    const table = new Set(rightsOf(method, route.url))
-    if (table.size !== wanted.size || [...wanted].some((code) => !table.has(code))) {
-      throw new Error(`${method} ${route.url} declares ${[...wanted].join(', ')}, the rights table ${[...table].join(', ') || 'none'}`)
+/** Refuses to register an app call the rights table does not list: gated, open write or open read. */
+function listedInTable(route: { method: string | string[]; url: string }): void {
+  if (!isAppCall(route.url)) return
+  for (const method of [route.method].flat()) {
+    if (!rightsOf(method, route.url).length && !isOpenCall(method === 'HEAD' ? 'GET' : method, route.url)) {
+      throw new Error(`${method} ${route.url} is in no list of the rights table (src/rights-table.ts)`)
     }
   }
 }
@@ -126,5 +121,5 @@ export function installAuth(scope: FastifyInstance): void {
   }
   // preValidation: the body is parsed by then (so test recordings see it), not yet validated or handled
   scope.addHook('preValidation', check)
-  scope.addHook('onRoute', sameAsTable)
+  scope.addHook('onRoute', listedInTable)
 }

@@ -262,6 +262,25 @@ describe('the books', () => {
     expect(booksProblems(storeId)).toEqual([])
   })
 
+  it.each([
+    [
+      'every received platform line is in own stock under its code',
+      `SELECT p.order_id, json_extract(l.value, '$.goodsCode') FROM purchase_orders p, json_each(json_extract(p.body, '$.goodsList')) l
+       WHERE p.store_id = @store AND p.order_type = 1 AND p.status = '5' AND NOT EXISTS (SELECT 1 FROM stock_movements m JOIN goods g
+         ON g.store_id = m.store_id AND g.goods_id = m.goods_id WHERE m.store_id = p.store_id AND m.order_id = p.order_id AND m.operation_type = 2
+         AND g.goods_code = json_extract(l.value, '$.goodsCode'))`,
+    ],
+    [
+      "every completed check's line names the stock its count left",
+      `SELECT c.order_id, l.goods_id FROM stock_checks c JOIN stock_check_lines l ON l.store_id = c.store_id AND l.order_id = c.order_id
+       WHERE c.store_id = @store AND c.order_status = '1' AND NOT EXISTS (SELECT 1 FROM stock_movements m WHERE m.store_id = c.store_id
+         AND m.order_id = c.order_id AND m.order_type = '9' AND m.goods_id = l.goods_id AND CAST(m.stock_after AS REAL) = CAST(l.check_num AS REAL))`,
+    ],
+  ])('should be seeded so that %s', (_what, query) => {
+    expect(one<number>("SELECT count(*) FROM purchase_orders WHERE store_id = ? AND order_type = 1 AND status = '5'", STORE)).toBeGreaterThan(0)
+    expect(all(query.replaceAll('@store', '?'), STORE)).toEqual([])
+  })
+
   it('should balance after every step of any road', async () => {
     const names = Object.keys(roads(session)) as (keyof Roads)[]
     const step = fc.record({
@@ -390,11 +409,13 @@ describe('the books', () => {
     it("should put the goods of platform order 40001 into the shop's own stock on receipt, each line in its stock kind", async () => {
       const lines = JSON.parse(one<string>("SELECT json_extract(body, '$.goodsList') FROM purchase_orders WHERE order_id = 40001")) as Row[]
       const gifts = JSON.parse(one<string>("SELECT json_extract(body, '$.giveawayList') FROM purchase_orders WHERE order_id = 40001")) as Row[]
+      // the seed's received orders already put some of these codes into own stock
+      const goodsOf = (line: Row) => one<string | undefined>('SELECT goods_id FROM goods WHERE store_id = ? AND goods_code = ?', STORE, line.goodsCode)
+      const before = new Map([...lines, ...gifts].map((line) => [String(line.goodsCode), Number(stockOf(goodsOf(line) ?? '') ?? 0)]))
       expect((await call('PUT', '/store/app/purchase/order/status', { orderId: '40001', orderStatus: 3, remark: '' })).zemCode).toBe('200')
       for (const line of [...lines, ...gifts]) {
-        const goods = one<string>('SELECT goods_id FROM goods WHERE store_id = ? AND goods_code = ?', STORE, line.goodsCode)
-        expect(findGoods(STORE, goods)).toMatchObject({
-          goodsInventory: String(line.purchaseQuantity),
+        expect(findGoods(STORE, goodsOf(line)!)).toMatchObject({
+          goodsInventory: String(before.get(String(line.goodsCode))! + Number(line.purchaseQuantity)),
           storeGoodsType: String(line.storeGoodsType) === '1' ? '1' : '0',
         })
       }
@@ -469,20 +490,15 @@ describe('the books', () => {
       const id = one<number>("SELECT return_id FROM returns WHERE store_id = ? AND kind = 1 AND status = '5' ORDER BY return_id", STORE)
       const lines = all<{ data: string; quantity: string }>('SELECT data, quantity FROM return_lines WHERE return_id = ?', id)
       const codeOf = String((JSON.parse(lines[0].data) as Row).goodsCode)
-      const created = await call<string>('POST', '/store/app/goods/edit', {
-        isCover: '2',
-        goodsName: '退货件',
-        goodsCode: codeOf,
-        goodsInventory: '20',
-        storeGoodsType: '0',
-      })
-      expect(created.zemCode).toBe('200')
+      // the goods came into own stock with the seeded receipt of the order it is returned from
+      const goodsId = one<string>('SELECT goods_id FROM goods WHERE store_id = ? AND goods_code = ?', STORE, codeOf)
+      const stockBefore = Number(stockOf(goodsId))
       const refunded = () => one<string>('SELECT refund_amount FROM returns WHERE return_id = ?', id)
       expect(refunded()).toBe('')
       const cash = balanceOf(one<string>('SELECT account_id FROM returns WHERE return_id = ?', id) || 'A1001')
       expect((await call('PUT', '/store/app/purchase/return/order/status', { orderId: String(id), orderStatus: 2, orderAttnId: 'U1001' })).zemCode).toBe('200')
       const moved = lines.filter((l) => String((JSON.parse(l.data) as Row).goodsCode) === codeOf).reduce((s, l) => s + Number(l.quantity), 0)
-      expect(Number(stockOf(created.datas))).toBe(20 - moved)
+      expect(Number(stockOf(goodsId))).toBe(stockBefore - moved)
       expect(Number(refunded())).toBeGreaterThan(0)
       expect(cash).not.toBeUndefined()
     })

@@ -10,6 +10,7 @@ import { database } from './data/db'
 import type { RightCode } from './data/rights'
 import { CLERK_RIGHT_CODES, VIEWER_RIGHT_CODES } from './data/rights'
 import type { Envelope } from './envelope'
+import { rightsOfCall } from '../src/rights-table'
 import { multipart, signIn, startTestApp, type SeedAccount, type TestApp } from './test-support'
 
 const count = (table: string): number => database().prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number
@@ -48,6 +49,12 @@ const PURCHASE = {
   orderAddTime: '',
 }
 
+// a route's rights are the rights table's: one code, or the list of which any one suffices
+const tableRight = (method: string, url: string): RightNeed | undefined => {
+  const codes = rightsOfCall(method, url)
+  return codes.length > 1 ? codes : codes[0]
+}
+
 describe('guards of every family', () => {
   let t: TestApp
   const routes: { method: string; url: string; right?: RightNeed; signIn?: boolean }[] = []
@@ -61,7 +68,8 @@ describe('guards of every family', () => {
     const app = buildApp({ testing: true, pictureDir: t.pictureDir })
     app.addHook('onRoute', (route: RouteOptions) => {
       const methods = Array.isArray(route.method) ? route.method : [route.method]
-      for (const method of methods) if (method !== 'HEAD') routes.push({ method, url: route.url, right: route.config?.right, signIn: route.config?.signIn })
+      for (const method of methods)
+        if (method !== 'HEAD') routes.push({ method, url: route.url, right: tableRight(method, route.url), signIn: route.config?.signIn })
     })
     await app.ready()
     t = { ...t, app }

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { OPEN_READS, OPEN_WRITES, RIGHTS_TABLE, openReason, rightsOfCall } from '../src/rights-table'
 import { buildApp } from './app'
+import { installAuth } from './auth'
 import { database } from './data/db'
 import { findUserByAccount } from './data/users'
 import { signIn, startTestApp, storedRows, type SeedAccount, type TestApp } from './test-support'
@@ -34,6 +35,22 @@ describe('the rights table', () => {
       return method !== 'GET' && rightsOfCall(method, path).length === 0 && !openReason(method, path) && !OPEN_READS.includes(call)
     })
     expect(unlisted).toEqual([])
+  })
+
+  it.each([
+    ['a write in no list', 'POST', '/store/app/unlisted/save', false],
+    ['a read in no list', 'GET', '/store/app/unlisted/:id', false],
+    ['a gated call', 'POST', '/store/app/order/withPagingList', true],
+    ['an open write', 'PUT', '/store/app/shortcut/set', true],
+    ['an open read', 'GET', '/store/app/bank', true],
+    ['a call outside the app', 'GET', '/pictures/unlisted', true],
+  ] as const)('should start with %s only when the table lists it', async (_case, method, url, starts) => {
+    const app = Fastify()
+    installAuth(app)
+    app.register(async (family) => void family.route({ method, url, handler: async () => ({}) }))
+    const ready = app.ready()
+    await (starts ? expect(ready).resolves.toBeTruthy() : expect(ready).rejects.toThrow(`${method} ${url} is in no list`))
+    await app.close()
   })
 
   it('should name only calls the backend has, and no open call under a right', () => {

@@ -1,8 +1,8 @@
 // Every right a member may hold, with what it guards: the pages it opens, the buttons and flags of
 // the app that ask it, and the backend calls it lets through. The page guard reads the pages, the
-// backend's one route check reads the calls, and a write call that no right names is listed open with
-// the reason. Pure data with no imports but the codes, so the sample backend shares it (like the money
-// module).
+// buttons and flags ask by their key (`rightOfButton`), the backend's one route check reads the calls,
+// and a call that no right names is listed open (a write with the reason). Pure data with no imports
+// but the codes, so the sample backend shares it (like the money module).
 import type { RightCode } from './api/wire/rights'
 
 /** A page opened only in one way needs the right for that opening: by an id (an existing record) or new. */
@@ -14,16 +14,19 @@ export interface PageGate {
 export interface RightGuards {
   /** routes of pages it opens (a bare route: every opening) */
   pages?: readonly (string | PageGate)[]
-  /** where the app asks it before acting */
-  buttons: readonly string[]
+  /** the app's buttons, entries and flags that ask it, by key (what the code names) with what each is */
+  buttons: Readonly<Record<string, string>>
   /** backend calls as "METHOD /path" (Fastify's route path); a call under several rights takes any one */
   calls?: readonly string[]
 }
 
-export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
+const TABLE = {
   ClientIndex: {
     pages: ['pages/client/index', 'pages/client/detail', 'pages/client/groupManage'],
-    buttons: ['开单的选择客户', '首页 客户', '客户 tab'],
+    buttons: {
+      'client.tab': 'tab 1 客户',
+      'order.client.add': "the order's client picker: 新增客户",
+    },
     calls: [
       'POST /store/app/order/visibility/update',
       'POST /store/app/driver/user',
@@ -40,12 +43,18 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
     ],
   },
   OrderList: {
-    buttons: ['订单 tab'],
+    buttons: {
+      'order.tab': 'tab 2 订单',
+    },
     calls: ['POST /store/app/order/withPagingList', 'POST /store/app/order/visibility/update', 'GET /store/app/order/staff'],
   },
   PurchaseAddOnline: {
     pages: ['pages/purchase/online/select-goods', 'pages/purchase/online/add-goods', 'pages/purchase/online/select-address'],
-    buttons: ['采购 的 平台采购', '平台采购单的 提交 and 确认收货'],
+    buttons: {
+      'purchase.tab': 'tab 3 平台采购',
+      'home.create.platformPurchase': 'create entry 新建平台采购',
+      'purchase.online.back': "the platform purchase list's back: to the mall, else home",
+    },
     calls: [
       'GET /store/app/order/code/:kind',
       'POST /store/app/supplier/goods',
@@ -61,7 +70,14 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   OrderAddOrder: {
     pages: ['pages/service/list', 'pages/service/groupManage'],
-    buttons: ['订单 tab 的 新增', '首页 新增 开单', '服务项目'],
+    buttons: {
+      'order.list.add': '订单 tab: 新增',
+      'order.list.addKind': '新增订单: 三包工单, 普通工单, 销售订单',
+      'home.create.workOrder': 'create entry 新建普通工单',
+      'home.create.warrantyOrder': 'create entry 新建三包工单',
+      'home.create.salesOrder': 'create entry 新建销售单',
+      'home.menu.service': 'home menu 服务管理',
+    },
     calls: [
       'POST /store/app/order/update',
       'DELETE /store/app/order/delete',
@@ -87,7 +103,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   OrderInfoOrder: {
     pages: [{ page: 'pages/order/add/index', opening: 'byId' }],
-    buttons: ['订单卡片的打开', '订单 收款'],
+    buttons: {
+      'order.list.open': '订单 tab: opening an order',
+    },
     calls: [
       'PUT /store/app/offline/pay/collect',
       'GET /store/app/order/:id',
@@ -112,7 +130,11 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
       'pages/purchase/offline/select-gift',
       'pages/purchase/offline/select-supplier',
     ],
-    buttons: ['采购 的 线下采购', '线下采购单的 付款'],
+    buttons: {
+      'home.menu.purchaseOffline': 'home menu 线下采购',
+      'home.create.offlinePurchase': 'create entry 新建线下采购',
+      'purchase.offline.back': "the offline purchase list's back: to the goods browser, else home",
+    },
     calls: [
       'GET /store/app/order/code/:kind',
       'POST /store/app/supplier/goods',
@@ -126,7 +148,10 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   RefundOffline: {
     pages: ['pages/return/addOffline/add-goods', 'pages/return/addOffline/select-supplier', { page: 'pages/return/addOffline/index', opening: 'new' }],
-    buttons: ['退货 的 新增线下退货'],
+    buttons: {
+      'home.create.offlineReturn': 'create entry 新建线下采购退货',
+      'return.list.addOffline': '退货: 新增 of offline returns',
+    },
     calls: [
       'GET /store/app/order/code/:kind',
       'POST /store/app/supplier/goods',
@@ -140,7 +165,10 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   RefundOnline: {
     pages: ['pages/return/addOnline/goods/index', 'pages/return/addOnline/order/index', { page: 'pages/return/addOnline/index', opening: 'new' }],
-    buttons: ['退货 的 新增平台退货'],
+    buttons: {
+      'home.create.onlineReturn': 'create entry 新建线上采购退货',
+      'return.list.addOnline': '退货: 新增 of platform returns',
+    },
     calls: [
       'GET /store/app/order/code/:kind',
       'POST /store/app/supplier/all',
@@ -156,7 +184,10 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   RefundSales: {
     pages: ['pages/return/addSale/add-goods', 'pages/return/addSale/select-supplier', { page: 'pages/return/addSale/index', opening: 'new' }],
-    buttons: ['退货 的 新增销售退货'],
+    buttons: {
+      'home.create.saleReturn': 'create entry 新建销售退货',
+      'return.list.addSale': '退货: 新增 of sale returns',
+    },
     calls: [
       'GET /store/app/order/code/:kind',
       'POST /store/app/return/sale',
@@ -170,7 +201,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   Inventory: {
     pages: ['pages/inventory/goods/moreAction', 'pages/inventory/goods/alter'],
-    buttons: ['首页 库存', '库存 的 调整库存'],
+    buttons: {
+      'home.menu.inventory': 'home menu 库存',
+    },
     calls: ['PUT /store/app/goods/inventory', 'POST /store/app/goods/log'],
   },
   Refund: {
@@ -180,7 +213,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
       { page: 'pages/return/addOffline/index', opening: 'byId' },
       { page: 'pages/return/addOnline/index', opening: 'byId' },
     ],
-    buttons: ['首页 退货', '退货单的打开'],
+    buttons: {
+      'home.menu.return': 'home menu 退货',
+    },
     calls: [
       'POST /store/app/share',
       'POST /store/app/purchase/return/goods',
@@ -195,11 +230,15 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   Manage: {
     pages: ['pages/manage/index'],
-    buttons: ['首页 财务'],
+    buttons: {
+      'home.menu.manage': 'home menu 经营',
+    },
   },
   Purchase: {
     pages: ['pages/purchase/index'],
-    buttons: ['首页 采购', '供应商的状态'],
+    buttons: {
+      'home.menu.purchase': 'home menu 采购',
+    },
     calls: [
       'POST /store/app/share',
       'POST /store/app/supplier/all',
@@ -209,10 +248,15 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
     ],
   },
   Setting: {
-    buttons: ['我的 设置'],
+    buttons: {
+      'setting.notices': 'settings: 允许消息通知',
+      'setting.update': 'settings: 检查版本更新',
+    },
   },
   SettingInfo: {
-    buttons: ['设置 的 门店信息'],
+    buttons: {
+      'setting.messages': 'settings: 消息通知',
+    },
   },
   SettingMember: {
     pages: [
@@ -222,7 +266,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
       'pages/setting/member/serve',
       'pages/setting/member/operationLog',
     ],
-    buttons: ['设置 的 员工管理', '员工的电话与密码'],
+    buttons: {
+      'setting.member': 'settings: 成员组织',
+    },
     calls: [
       'POST /store/app/staff/list',
       'PUT /store/app/staff/status',
@@ -238,17 +284,23 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   SettingPrice: {
     pages: ['pages/setting/price'],
-    buttons: ['设置 的 价格设置'],
+    buttons: {
+      'setting.price': 'settings: 价格设置',
+    },
     calls: ['PUT /store/app/system/price'],
   },
   SettingRole: {
     pages: ['pages/permission/index', 'pages/permission/edit'],
-    buttons: ['设置 的 权限设置'],
+    buttons: {
+      'setting.role': 'settings: 角色设置',
+    },
     calls: ['POST /store/app/role/list', 'PUT /store/app/role/status', 'GET /store/app/role/detail/:id', 'POST /store/app/role/edit'],
   },
   ManageIndex: {
     pages: ['pages/manage/finacial/index'],
-    buttons: ['财务 的 经营统计'],
+    buttons: {
+      'manage.charts': '经营: 财务图表',
+    },
     calls: ['POST /store/app/operate/financial/charts'],
   },
   ClientBillDetail: {
@@ -258,7 +310,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
       'pages/manage/bill/clientBill/selectOrder',
       'pages/client/selectOrder',
     ],
-    buttons: ['财务 的 客户账单', '账单收款、减免与退款'],
+    buttons: {
+      'manage.clientBill': '经营: 客户账单',
+    },
     calls: [
       'POST /store/app/operate/driver/bill',
       'POST /store/app/operate/bill/detail',
@@ -284,7 +338,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
       'pages/manage/bill/supplierBill/selectOrder',
       'pages/purchase/supplier/selectOrder',
     ],
-    buttons: ['财务 的 供应商账单', '供应商付款'],
+    buttons: {
+      'manage.supplierBill': '经营: 供应商账单',
+    },
     calls: [
       'POST /store/app/operate/supplier/bill',
       'POST /store/app/operate/bill/detail',
@@ -309,7 +365,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
       'pages/manage/bill/hostBill/selectOrder',
       'pages/purchase/supplier/selectHostOrder',
     ],
-    buttons: ['财务 的 主机厂账单', '主机厂收款'],
+    buttons: {
+      'manage.hostBill': '经营: 主机厂账单',
+    },
     calls: [
       'POST /store/app/operate/host/bill',
       'POST /store/app/operate/bill/detail',
@@ -328,7 +386,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   ManageIncomeExpend: {
     pages: ['pages/manage/expend/index', 'pages/manage/expend/type'],
-    buttons: ['财务 的 收支流水', '收支项目的管理'],
+    buttons: {
+      'manage.journal': '经营: 收支',
+    },
     calls: [
       'POST /store/app/operate/income/expend',
       'GET /store/app/operate/income/expend/type',
@@ -338,17 +398,23 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   ManageAccount: {
     pages: ['pages/manage/account/index'],
-    buttons: ['财务 的 资金账户', '账户的调整与停用'],
+    buttons: {
+      'manage.accounts': '经营: 资金账号管理',
+    },
     calls: ['POST /store/app/operate/account', 'POST /store/app/operate/account/status/update', 'POST /store/app/operate/adjust/account'],
   },
   PurchaseGoodsIndex: {
     pages: ['pages/inventory/goods/index', 'pages/inventory/goods/groupManage'],
-    buttons: ['库存 的 商品', '商品分组'],
+    buttons: {
+      'inventory.goods': '库存: 商品管理',
+    },
     calls: ['PUT /store/app/group/edit', 'PUT /store/app/goods/group', 'POST /store/app/goods/list'],
   },
   PurchaseCheck: {
     pages: ['pages/inventory/check/index', 'pages/inventory/check/goods/index', { page: 'pages/inventory/check/addCheck', opening: 'new' }],
-    buttons: ['库存 的 盘点', '货位号'],
+    buttons: {
+      'inventory.check': '库存: 库存盘点',
+    },
     calls: [
       'POST /store/app/goods/list',
       'POST /store/app/inventory/check/order',
@@ -360,7 +426,9 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
   },
   PurchaseStream: {
     pages: ['pages/inventory/stream/index', 'pages/inventory/stream/consumables', 'pages/inventory/stream/goods/index'],
-    buttons: ['库存 的 出入库记录', '耗材领用'],
+    buttons: {
+      'inventory.stream': '库存: 库存流水',
+    },
     calls: [
       'POST /store/app/goods/list',
       'POST /store/app/goods/log',
@@ -371,30 +439,49 @@ export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = {
     ],
   },
   GoodsLock: {
-    buttons: ['开单的锁定行 (goods, services and their prices)'],
+    buttons: {
+      'order.goodsLock': 'flag $haveOrderGoodsLock: the lock marks of goods lines and 解锁',
+    },
     calls: ['PUT /store/app/protect'],
   },
   SettleRight: {
-    buttons: ['开单的 结算 (POST /store/app/order/update with orderOrderEditType 2, checked in the handler)'],
+    buttons: {
+      'order.settle': 'flag $haveOrderSettleLock: 结算 of an order in progress',
+    },
   },
   VoidRight: {
-    buttons: ['订单的 作废'],
+    buttons: {
+      'order.void': 'flag $haveOrderVoildLock: 作废 of a completed order',
+    },
     calls: ['PUT /store/app/order/cancelled'],
   },
   CostPrice: {
-    buttons: ['商品的成本价 (shown and kept only with it)'],
+    buttons: {
+      'goods.costPrice': 'flag $haveOrderCostPriceLock: the cost price of an existing goods',
+    },
   },
   GoodsEdit: {
-    buttons: ['商品的 编辑'],
+    buttons: {
+      'goods.editFixed': "flag $haveEditGoodsRight: a goods' fixed attributes",
+    },
   },
   GoodsDel: {
-    buttons: ['商品的 停用与删除'],
+    buttons: {
+      'goods.delete': 'flag $haveGoodsDelRight: deleting a goods from the goods list',
+    },
     calls: ['PUT /store/app/goods/status'],
   },
   OrderInform: {
-    buttons: ['订单通知'],
+    buttons: {
+      'order.inform': 'flag $haveOrderInformRight (no screen reads it)',
+    },
   },
-}
+} as const satisfies Readonly<Record<RightCode, RightGuards>>
+
+export const RIGHTS_TABLE: Readonly<Record<RightCode, RightGuards>> = TABLE
+
+/** The key of a button, entry or flag of the app: each stands under exactly one right of the table. */
+export type ButtonKey = { [Code in RightCode]: keyof (typeof TABLE)[Code]['buttons'] & string }[RightCode]
 
 /**
  * Write calls every signed-in member may make, with why: the create entries that ask no right, 我的's
@@ -422,8 +509,22 @@ export const OPEN_WRITES: Readonly<Record<string, string>> = {
   'POST /store/app/table/model': "one's own list columns",
 }
 
-/** Calls sent as POST that only read, open to every member (reference data, pickers, home's figures). */
+/** Calls that only read, open to every member (the signed-in user, reference data, pickers, home's figures). */
 export const OPEN_READS: readonly string[] = [
+  'GET /store/app/login/user/info',
+  'GET /store/app/info',
+  'GET /store/app/bank',
+  'GET /store/app/system/price',
+  'GET /store/app/message/count',
+  'GET /store/app/shortcut/show/:flag',
+  'GET /store/app/table/model/:tableId',
+  'GET /store/app/promotions/home',
+  'GET /store/app/promotions/goods/home',
+  'GET /store/app/promotions/goods/zone',
+  'GET /store/app/order/offline/account',
+  'GET /store/app/check/order/:id',
+  'GET /store/app/goods/info/:id',
+  'GET /store/app/driver/user/group',
   'POST /store/app/dict/car/model',
   'POST /store/app/dict/list',
   'POST /store/app/region/info',
@@ -462,6 +563,20 @@ export const rightsOfCall = (method: string, path: string): readonly RightCode[]
 /** Why a write call is open to every member, or undefined when it is not listed open. */
 export const openReason = (method: string, path: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(OPEN_WRITES, callKey(method, path)) ? OPEN_WRITES[callKey(method, path)] : undefined
+
+/** True when the table lists the call as open to every member, a write with its reason or a read. */
+export const isOpenCall = (method: string, path: string): boolean => openReason(method, path) !== undefined || OPEN_READS.includes(callKey(method, path))
+
+const RIGHT_OF_BUTTON: ReadonlyMap<string, RightCode> = new Map(
+  (Object.entries(RIGHTS_TABLE) as [RightCode, RightGuards][]).flatMap(([code, guards]) => Object.keys(guards.buttons).map((key) => [key, code] as const)),
+)
+
+/** The right a button, entry or flag of the app asks: the app's controls name their key, never a code. */
+export function rightOfButton(key: ButtonKey): RightCode {
+  const code = RIGHT_OF_BUTTON.get(key)
+  if (!code) throw new Error(`no right holds the button ${key}`)
+  return code
+}
 
 /** The right an opening of a page needs: by an id (`byId`) or new; null when none. */
 export function rightOfOpening(page: string, byId: boolean): RightCode | null {

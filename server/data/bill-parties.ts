@@ -12,9 +12,6 @@ export const PARTY_RIGHT: Readonly<Record<PartyKind, RightCode>> = {
   host: 'HostDetail',
 }
 
-/** Calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's. */
-export const ANY_BILL_RIGHT: readonly RightCode[] = [PARTY_RIGHT.client, PARTY_RIGHT.supplier, PARTY_RIGHT.host]
-
 export interface PartyInfo {
   partyId: string
   name: string

@@ -16,7 +16,8 @@ export interface ChartRange {
 const staffRows = sql(`SELECT u.user_name AS name, r.body FROM staff_records r JOIN users u ON u.user_id = r.user_id
   WHERE r.store_id = @storeId AND r.kind = @kind AND (@begin = '' OR r.at >= @begin) AND (@end = '' OR r.at < date(@end, '+1 day'))
   ORDER BY r.user_id, r.at`)
-const orderRows = sql(`SELECT show_type AS showType, payable_amount AS payable, paid_amount AS paid, unpaid_amount AS unpaid FROM orders
+const orderRows =
+  sql(`SELECT show_type AS showType, payable_amount AS payable, paid_amount AS paid, relief_amount AS relief, unpaid_amount AS unpaid FROM orders
   WHERE store_id = @storeId AND status = '2' AND (@begin = '' OR add_time >= @begin) AND (@end = '' OR add_time < date(@end, '+1 day')) ORDER BY add_time, order_id`)
 
 const num = (value: string) => Number(value)
@@ -37,6 +38,7 @@ interface OrderFigure {
   showType: string
   payable: string
   paid: string
+  relief: string
   unpaid: string
 }
 
@@ -72,8 +74,10 @@ export function chartRows(findType: ChartType, range: ChartRange): Record<string
   }
   const sales = orders.filter((o) => o.showType === '3')
   if (!sales.length) return []
+  // what the sales orders charged, split into what was received, relieved and is still owed, so the rows add up to it
   return numbers([
-    { name: '销售金额', data: sum(sales, 'payable') },
     { name: '已收金额', data: sum(sales, 'paid') },
+    { name: '减免金额', data: sum(sales, 'relief') },
+    { name: '未收金额', data: sum(sales, 'unpaid') },
   ])
 }

@@ -6,7 +6,7 @@
 // bill lines that name it, and written to its columns only so that lists can filter on them.
 import { compare, math } from '../money'
 import { LINE_KINDS, type PartyKind } from './bill-figures'
-import { billOfParty, insertLine, lineTime, markCancelled, type LineInput, type LineRow } from './bills'
+import { billOfParty, insertLine, lineTime, linesOf, markCancelled, type BillRow, type LineInput, type LineRow } from './bills'
 import { sql, transaction } from './db'
 import { bookExpense, bookIncome } from './fund-accounts'
 import { JOURNAL_KINDS, orderTypeName, type JournalNote, type JournalOrder } from './journal'
@@ -322,6 +322,10 @@ export function namedDocument(storeId: string, id: string): NamedDocument | unde
 
 export const namedDocuments = (storeId: string, ids: readonly string[]): NamedDocument[] =>
   ids.map((id) => namedDocument(storeId, id)).filter((d): d is NamedDocument => !!d)
+
+/** A bill's lines with the codes of the documents they name, which the keyword filter reads. */
+export const codedLinesOf = (bill: BillRow): LineRow[] =>
+  linesOf(bill).map((line) => ({ ...line, relOrderCodeList: namedDocuments(bill.storeId, line.relOrderIdList).map((d) => d.orderCode) }))
 
 /** The journal's orders of a line's parts. */
 export function journalOrdersOf(storeId: string, parts: readonly { orderId: string; amount: string }[]): JournalOrder[] {

@@ -7,7 +7,8 @@ import { isMoney } from '../schema'
 import { lineTime } from './bills'
 import { findDocument, isCodeTaken } from './document-codes'
 import { usableFundAccount } from './fund-accounts'
-import { complete, payOnPurchase, undo } from './postings'
+import { settleOfflinePurchase, voidOfflinePurchase } from './document-moves'
+import { payOnPurchase } from './postings'
 import { findGoods, type GoodsRecord } from './goods'
 import { findSupplier, type SupplierRecord } from './parties'
 import {
@@ -15,7 +16,6 @@ import {
   findPurchaseOrderByCode,
   insertPurchaseOrder,
   OFFLINE_STATUS_NAMES,
-  setPurchaseOrderStatus,
   updatePurchaseOrder,
   type PurchaseLineRow,
   type PurchaseLogistics,
@@ -221,11 +221,7 @@ export function saveOfflineOrder(storeId: string, who: Maker, body: OfflineEditB
   }
   if (existing) updatePurchaseOrder(record)
   else record.orderId = insertPurchaseOrder(record)
-  if (settled) {
-    const time = timeText(now())
-    complete('offlinePurchase', record, time, who)
-    payOnPurchase(record, { amount: settled.payment, accountId: settled.accountId, time, remark: settled.remark })
-  }
+  if (settled) settleOfflinePurchase(record, { amount: settled.payment, accountId: settled.accountId, time: timeText(now()), remark: settled.remark }, who)
   return { orderId: record.orderId, orderCode, settling }
 }
 
@@ -305,6 +301,5 @@ export function voidOfflineOrder(storeId: string, orderId: string, maker: Maker)
   const order = offlineOrder(storeId, orderId)
   if (!order) return refuse(OFFLINE_TEXTS.orderMissing)
   if (order.orderStatus !== '2') return refuse(OFFLINE_TEXTS.notVoidable)
-  setPurchaseOrderStatus(storeId, order.orderId, '3')
-  undo('offlinePurchase', { ...order, orderStatus: '3' }, lineTime(), maker)
+  voidOfflinePurchase(order, lineTime(), maker)
 }

@@ -65,8 +65,10 @@ function listWhere(f: ListFilter, lead: Lead): string {
   if (f.driverId) parts.push(`${c('driver_id')} = @driverId`)
   if (f.from) parts.push(`${c('add_time')} >= @from`)
   if (f.to) parts.push(`${c('add_time')} < @to || '~'`)
-  // three letters or more go through the trigram index, shorter keywords through their pieces
-  if (f.phrase) parts.push('o.order_id IN (SELECT rowid FROM orders_search WHERE orders_search MATCH @phrase)')
+  // three letters or more go through the trigram index, shorter keywords through their pieces; read
+  // along the time index, the trigram matches are gathered once and only looked up ("+")
+  if (f.phrase && lead === 'matches') parts.push('o.order_id IN (SELECT rowid FROM orders_search WHERE orders_search MATCH @phrase)')
+  else if (f.phrase) parts.push('+o.order_id IN (SELECT rowid FROM orders_search WHERE orders_search MATCH @phrase)')
   else if (f.term && lead === 'matches') parts.push('o.order_id IN (SELECT order_id FROM order_terms WHERE store_id = @storeId AND term = @term)')
   else if (f.term) parts.push('EXISTS (SELECT 1 FROM order_terms t WHERE t.store_id = @storeId AND t.term = @term AND t.order_id = o.order_id)')
   return parts.join(' AND ')
@@ -115,7 +117,7 @@ export function pageOrders(filter: OrderFilter): { rows: OrderSummary[]; total: 
   const params = Object.fromEntries(Object.entries(where).filter(([key, value]) => key === 'storeId' || (value !== '' && value !== undefined)))
   const onlyTerm = where.term && Object.keys(params).length === 2
   const total = (onlyTerm ? termCount().pluck().get(params) : listCount(listWhere(where, 'matches')).pluck().get(params)) as number
-  const text = listWhere(where, where.term && total > MANY_MATCHES ? 'time' : 'matches')
+  const text = listWhere(where, (where.term || where.phrase) && total > MANY_MATCHES ? 'time' : 'matches')
   const rows = (listRows(text).all({ ...params, limit, offset }) as ListRow[]).map((r) => ({
     orderId: String(r.order_id),
     orderCode: r.order_code,

@@ -72,7 +72,7 @@ const orderParty = (order: OrderRecord): { party: PartyKind; partyId: string } =
 const purchaseQuantity = (line: PurchaseLineRow) => String(line.purchaseQuantity ?? '0')
 
 /** The shop's own goods a platform line is received as: its goods of that code, or a new one of the line's stock kind. */
-function ownGoodsOfMallLine(storeId: string, line: PurchaseLineRow, at: string): string {
+export function ownGoodsOfMallLine(storeId: string, line: PurchaseLineRow, at: string): string {
   const code = String(line.goodsCode ?? '')
   const found = code ? goodsIdByCode(storeId, code) : undefined
   if (found) return found

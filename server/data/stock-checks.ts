@@ -3,8 +3,11 @@
 // the goods themselves. Every function is scoped by the shop.
 import { sql } from './db'
 import { insertDocument, newPrefixedCode } from './document-codes'
+import { postStock, type Maker } from './ledger'
 
 export const CHECK_CODE_PREFIX = 'PD'
+/** The stock log's kind of a check's movements. */
+export const CHECK_STOCK_TYPE = '9' as const
 
 /** "0" 日, "1" 月, "2" 年, "3" 季度, "4" 其他 */
 export const CHECK_TYPE_NAMES: Readonly<Record<string, string>> = { '0': '日', '1': '月', '2': '年', '3': '季度', '4': '其他' }
@@ -151,4 +154,19 @@ export function insertStockCheck(
 export function updateStockCheck(check: StockCheckRecord, lines: readonly StockCheckLineRecord[]): void {
   updateRow().run({ ...check, orderId: Number(check.orderId) })
   writeLines(check.storeId, Number(check.orderId), lines)
+}
+
+const completedRows = sql(`SELECT ${HEADER} FROM stock_checks WHERE store_id = ? AND order_status = '1' ORDER BY check_time, order_id`)
+
+/** The shop's completed checks, oldest first. */
+export const completedChecks = (storeId: string): StockCheckRecord[] => (completedRows().all(storeId) as HeaderRow[]).map(headerOf)
+
+/** A completion: each goods' stock counted to its line's number through the books; answers a refusal's text. */
+export function countStockCheck(check: StockCheckRecord, lines: readonly StockCheckLineRecord[], time: string, maker: Maker): string | undefined {
+  const posting = { storeId: check.storeId, document: { orderId: check.orderId, orderCode: check.orderCode, orderType: CHECK_STOCK_TYPE }, time, maker }
+  for (const line of lines) {
+    const moved = postStock(posting, line.storeGoodsId, { countedTo: line.checkNum }, { remark: check.remark })
+    if (!moved.ok) return moved.error
+  }
+  return undefined
 }

@@ -27,8 +27,6 @@ import { DATE, ID, listRoute, text, write } from './family'
 /** Who may read one client: the client pages and the order pages that show one. */
 export { CLIENT_TEXTS }
 
-const CLIENT_READ_RIGHTS = ['ClientIndex', 'OrderAddOrder', 'OrderInfoOrder'] as const
-
 const trimmed = (value: unknown): string => (value == null ? '' : String(value).trim())
 
 const KEYWORD = { type: 'string', maxLength: 50 } as const
@@ -41,7 +39,6 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
     app,
     '/store/app/driver/user',
     {
-      rights: 'ClientIndex',
       labels: { groupId: '分组', orderStatus: '状态', searchKeywords: '关键字' },
       filterSchema: { properties: { groupId: ID, orderStatus: { type: ['string', 'number'], enum: ['', '1', '3', 1, 3] }, searchKeywords: KEYWORD } },
       keyword: 'searchKeywords',
@@ -53,7 +50,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: { driverId: string | number; driverStatus: string | number } }>(
     '/store/app/driver/status',
     {
-      config: { right: 'ClientIndex', labels: { driverId: '客户', driverStatus: '客户状态' } },
+      config: { labels: { driverId: '客户', driverStatus: '客户状态' } },
       schema: {
         body: { type: 'object', required: ['driverId', 'driverStatus'], additionalProperties: false, properties: { driverId: ID, driverStatus: STATUS } },
       },
@@ -71,7 +68,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { driverGroupId?: string | number; driverGroupName?: string } }>(
     '/store/app/driver/user/group/update',
     {
-      config: { right: 'ClientIndex', labels: { driverGroupId: '分组', driverGroupName: '分组名称' } },
+      config: { labels: { driverGroupId: '分组', driverGroupName: '分组名称' } },
       schema: {
         body: { type: 'object', additionalProperties: false, properties: { driverGroupId: ID, driverGroupName: text(20) } },
       },
@@ -97,7 +94,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.delete<{ Body: { driverGroupId: string | number } }>(
     '/store/app/driver/user/group/delete',
     {
-      config: { right: 'ClientIndex', labels: { driverGroupId: '分组' } },
+      config: { labels: { driverGroupId: '分组' } },
       schema: { body: { type: 'object', required: ['driverGroupId'], additionalProperties: false, properties: { driverGroupId: ID } } },
     },
     async (request) =>
@@ -121,7 +118,6 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
     pageNum?: number
     pageSize?: number
   }>(app, '/store/app/driver/user/order', {
-    rights: 'ClientIndex',
     labels: {
       driverId: '客户',
       orderStatus: '订单状态',
@@ -164,7 +160,6 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   })
 
   listRoute<{ driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/driver/user/car', {
-    rights: 'ClientIndex',
     labels: { driverId: '客户', searchKeywords: '车牌号' },
     filterSchema: { required: ['driverId'], properties: { driverId: ID, searchKeywords: KEYWORD } },
     keyword: 'searchKeywords',
@@ -172,11 +167,11 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // the makers of the client detail's filter; the order tab reads its own staff list
-  app.get('/store/app/order/staff', { config: { right: ['ClientIndex', 'OrderList'] } }, async (request) => ok(orderMakersOf(signedIn(request).shop.storeId)))
+  app.get('/store/app/order/staff', async (request) => ok(orderMakersOf(signedIn(request).shop.storeId)))
 
   app.get<{ Params: { id: string } }>(
     '/store/app/driver/user/:id',
-    { config: { right: [...CLIENT_READ_RIGHTS], labels: { id: '客户' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
+    { config: { labels: { id: '客户' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
     async (request) => {
       const found = findDriverUser(signedIn(request).shop.storeId, request.params.id)
       return found ? ok(found) : fail(CLIENT_TEXTS.clientMissing)

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
 import { transaction } from '../data/db'
 import { storedReply, storeReply } from '../data/idempotency'
-import { signedIn, type RightNeed, type SignedIn } from '../auth'
+import { signedIn, type SignedIn } from '../auth'
 
 export type FamilyOptions = {
   /** Folder of the picture store on disk. */
@@ -59,8 +59,6 @@ export function pagedReply<T>(found: { rows: T[]; total: number }, extra: Omit<P
 }
 
 export interface ListOptions<Body> {
-  /** The rights of the screens that show the list (any one suffices); none for a list open to every member. */
-  rights?: RightNeed
   /** The body's fields beside `pageNum` and `pageSize`, with `required` and whether others are refused. */
   filterSchema?: { properties: Record<string, object>; required?: readonly string[]; additionalProperties?: boolean }
   /** Chinese names of the filter fields, for the refusals. */
@@ -73,13 +71,13 @@ export interface ListOptions<Body> {
   page: (body: Body, page: Page & { keyword: string }, who: SignedIn, request: FastifyRequest) => { rows: unknown[]; total: number } | Envelope<unknown>
 }
 
-/** A list call: the paging fields, the filters' schema and labels, the rights, and the paged reply. */
+/** A list call: the paging fields, the filters' schema and labels, and the paged reply (its rights are the table's). */
 export function listRoute<Body extends PageArgs>(app: FastifyInstance, path: string, options: ListOptions<Body>): void {
-  const { rights, filterSchema = { properties: {} }, labels = {}, keyword, pageSize } = options
+  const { filterSchema = { properties: {} }, labels = {}, keyword, pageSize } = options
   app.post<{ Body: Body }>(
     path,
     {
-      config: { ...(rights ? { right: rights } : {}), labels: { ...PAGING_LABELS, ...labels } },
+      config: { labels: { ...PAGING_LABELS, ...labels } },
       schema: {
         body: {
           type: 'object',

@@ -29,7 +29,6 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
     {
       config: {
         // type 2 is a bill's collection: its handler checks the party's right
-        right: ['OrderInfoOrder', 'ClientBillDetail', 'HostDetail'],
         labels: { orderIdList: '收款订单', remark: '备注', collectionAmount: '收款金额', collectionReductionAmount: '减免金额', collectionTimeStr: '收款时间' },
       },
       schema: {

@@ -75,7 +75,6 @@ type SaleBody = Partial<Omit<SaleReturnListBody, 'orderAttnId'>> & { orderAttnId
 
 export const returnListRoutes: FastifyPluginAsync = async (app) => {
   listRoute<PurchaseBody>(app, '/store/app/purchase/return/list', {
-    rights: ['Refund', 'RefundOnline', 'RefundOffline'],
     labels: {
       searchKeyWord: '关键字',
       addBeginTimeStr: '开始时间',
@@ -111,7 +110,6 @@ export const returnListRoutes: FastifyPluginAsync = async (app) => {
   })
 
   listRoute<SaleBody>(app, '/store/app/return/sale', {
-    rights: ['Refund', 'RefundSales'],
     labels: {
       fuzzySearchWords: '关键字',
       orderAddBeginTimeStr: '开始时间',

@@ -100,7 +100,6 @@ export const offlineReturnRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/private/return/order/edit',
     {
       config: {
-        right: 'RefundOffline',
         labels: {
           goodsList: '退货商品',
           orderId: '退货单',
@@ -170,7 +169,7 @@ export const offlineReturnRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
     '/store/app/private/return/:id',
     {
-      config: { right: ['Refund', 'RefundOffline'], labels: { id: '退货单' } },
+      config: { labels: { id: '退货单' } },
       schema: { params: { type: 'object', required: ['id'], properties: { id: ID } } },
     },
     async (request) => {

@@ -4,7 +4,6 @@
 // records, never from the app; the amounts are computed here.
 import { SALE_RETURN_STATUS, SALE_RETURN_STATUS_NAMES } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
-import type { RightCode } from '../../src/api/wire/rights'
 import { signedIn } from '../auth'
 import { now, timeText } from '../clock'
 import { fail, ok } from '../envelope'
@@ -29,9 +28,6 @@ export const { price: PRICE_TEXT, account: ACCOUNT_TEXT, refund: AMOUNT_TEXT } =
 
 const { draft: DRAFT, done: DONE, voided: VOIDED } = SALE_RETURN_STATUS
 const MAX_LINES = 500
-
-const READ = { right: ['Refund', 'RefundSales'] as RightCode[] }
-const WRITE = { right: 'RefundSales' as RightCode }
 
 type Line = Record<string, unknown>
 
@@ -119,7 +115,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: EditBody }>(
     '/store/app/return/sale/edit',
     {
-      config: { ...WRITE, labels: EDIT_LABELS },
+      config: { labels: EDIT_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -169,7 +165,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string }; Body: unknown }>(
     '/store/app/return/sale/:id',
     {
-      config: { ...READ, labels: { id: '退货单' } },
+      config: { labels: { id: '退货单' } },
       schema: { params: { type: 'object', required: ['id'], properties: { id: ID } } },
     },
     async (request) => {
@@ -183,7 +179,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: { orderId: string | number; isConfirm: boolean; remark?: string } }>(
     '/store/app/return/cancelled',
     {
-      config: { ...WRITE, labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
+      config: { labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
       schema: {
         body: {
           type: 'object',
@@ -209,7 +205,7 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   app.delete<{ Body: { orderId: string | number } }>(
     '/store/app/return/sale/delete',
     {
-      config: { ...WRITE, labels: { orderId: '退货单' } },
+      config: { labels: { orderId: '退货单' } },
       schema: { body: { type: 'object', required: ['orderId'], properties: { orderId: ID } } },
     },
     async (request) =>
@@ -224,7 +220,6 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
   )
 
   listRoute<{ searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/driver/user/select', {
-    rights: READ.right,
     labels: { searchKeywords: '关键字' },
     filterSchema: { properties: { searchKeywords: text(50) } },
     keyword: 'searchKeywords',

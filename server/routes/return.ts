@@ -3,7 +3,6 @@
 // purchase return kind. The rules are in data/platform-returns.ts.
 import type { FastifyPluginAsync } from 'fastify'
 import { holds, signedIn } from '../auth'
-import type { RightCode } from '../../src/api/wire/rights'
 import { fail, ok } from '../envelope'
 import {
   DRAFT,
@@ -44,7 +43,6 @@ interface VoidBody {
   remark?: string
 }
 
-const READ = { right: ['Refund', 'RefundOnline'] as RightCode[] }
 const SUPPLIER_LABELS = { supplierId: '供应商', supplierGoodsId: '商品', purchaseReturnQuantity: '退货数量', searchKeyWords: '关键字' }
 
 export const returnRoutes: FastifyPluginAsync = async (app) => {
@@ -52,7 +50,6 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
     app,
     '/store/app/purchase/return/goods',
     {
-      rights: READ.right,
       labels: { ...SUPPLIER_LABELS, orderType: '订单类型' },
       filterSchema: { properties: { supplierId: ID, searchKeyWords: text(50), orderType: { type: ['string', 'integer'], enum: ['1', 1] } } },
       page: (body, page, { shop }) => {
@@ -69,7 +66,6 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
     app,
     '/store/app/purchase/return/order',
     {
-      rights: READ.right,
       labels: SUPPLIER_LABELS,
       filterSchema: {
         properties: {
@@ -110,7 +106,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { orderId: string | number; isGiveaway?: number; pageNum?: number; pageSize?: number } }>(
     '/store/app/return/detail',
     {
-      config: { ...READ, labels: { ...PAGING_LABELS, orderId: '退货单', isGiveaway: '是否赠品' } },
+      config: { labels: { ...PAGING_LABELS, orderId: '退货单', isGiveaway: '是否赠品' } },
       schema: {
         body: {
           type: 'object',
@@ -132,7 +128,6 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/purchase/return/order/edit',
     {
       config: {
-        right: 'RefundOnline',
         labels: {
           orderCode: '退货编号',
           orderList: '退货商品',
@@ -178,7 +173,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: PlatformReturnStatusBody }>(
     '/store/app/purchase/return/order/status',
     {
-      config: { right: 'RefundOnline', labels: { orderId: '退货单', orderStatus: '状态', remark: '理由', orderAttnId: '制单人' } },
+      config: { labels: { orderId: '退货单', orderStatus: '状态', remark: '理由', orderAttnId: '制单人' } },
       schema: {
         body: {
           type: 'object',
@@ -197,7 +192,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: VoidBody }>(
     '/store/app/purchase/cancelled',
     {
-      config: { right: ['RefundOnline', 'RefundOffline'], labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
+      config: { labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
       schema: {
         body: {
           type: 'object',
@@ -221,7 +216,7 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
   app.delete<{ Body: { orderId: string | number } }>(
     '/store/app/private/purchase/return/delete',
     {
-      config: { right: ['RefundOnline', 'RefundOffline'], labels: { orderId: '退货单' } },
+      config: { labels: { orderId: '退货单' } },
       schema: { body: { type: 'object', required: ['orderId'], properties: { orderId: ID } } },
     },
     async (request) =>

@@ -24,7 +24,6 @@ interface RoleEditBody {
 export const roleRoutes: FastifyPluginAsync = async (app) => {
   listRoute<{ roleStatus?: '' | RoleStatus; pageNum?: number; pageSize?: number }>(app, '/store/app/role/list', {
     // the member popup asks for the roles that are on: a staff manager may read those
-    rights: ['SettingRole', 'SettingMember'],
     labels: { roleStatus: '角色状态' },
     filterSchema: { additionalProperties: false, properties: { roleStatus: { type: 'string', enum: ['', '1', '2'] } } },
     pageSize: 20,
@@ -42,7 +41,7 @@ export const roleRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: { roleId: string | number; roleStatus: RoleStatus } }>(
     '/store/app/role/status',
     {
-      config: { right: 'SettingRole', labels: { roleId: '角色', roleStatus: '角色状态' } },
+      config: { labels: { roleId: '角色', roleStatus: '角色状态' } },
       schema: {
         body: {
           type: 'object',
@@ -66,7 +65,7 @@ export const roleRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
     '/store/app/role/detail/:id',
     {
-      config: { right: 'SettingRole', labels: { id: '角色' } },
+      config: { labels: { id: '角色' } },
       schema: { params: { type: 'object', properties: { id: { type: 'string', pattern: '^(-1|[0-9A-Za-z_-]{1,64})$' } } } },
     },
     async (request) => {
@@ -83,7 +82,7 @@ export const roleRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: RoleEditBody }>(
     '/store/app/role/edit',
     {
-      config: { right: 'SettingRole', labels: { roleId: '角色', roleName: '角色名称', roleDescription: '角色描述', rightList: '权限' } },
+      config: { labels: { roleId: '角色', roleName: '角色名称', roleDescription: '角色描述', rightList: '权限' } },
       schema: {
         body: {
           type: 'object',

@@ -122,7 +122,6 @@ interface RecordBody {
 }
 
 const RECORD_LIST = {
-  rights: 'SettingMember',
   labels: { userId: '成员', beginTimeStr: '开始日期', endTimeStr: '结束日期' },
   filterSchema: {
     required: ['userId'],
@@ -150,7 +149,6 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
   })
 
   listRoute<{ searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/staff/list', {
-    rights: 'SettingMember',
     labels: { searchKeywords: '关键字' },
     filterSchema: { additionalProperties: false, properties: { searchKeywords: text(50) } },
     keyword: 'searchKeywords',
@@ -163,7 +161,7 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: { userId: string | number; userStatus: UserStatus } }>(
     '/store/app/staff/status',
     {
-      config: { right: 'SettingMember', labels: { userId: '成员', userStatus: '状态' } },
+      config: { labels: { userId: '成员', userStatus: '状态' } },
       schema: {
         body: {
           type: 'object',
@@ -187,12 +185,12 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.get('/store/app/find/data/right', { config: { right: 'SettingMember' } }, async (request) => ok(dataRightOn(signedIn(request).shop.storeId)))
+  app.get('/store/app/find/data/right', async (request) => ok(dataRightOn(signedIn(request).shop.storeId)))
 
   app.put<{ Body: { off: '0' | '1' } }>(
     '/store/app/edit/data/right',
     {
-      config: { right: 'SettingMember', labels: { off: '数据权限' } },
+      config: { labels: { off: '数据权限' } },
       schema: { body: { type: 'object', required: ['off'], additionalProperties: false, properties: { off: { type: 'string', enum: ['0', '1'] } } } },
     },
     async (request) => {
@@ -207,7 +205,7 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: MemberBody }>(
     '/store/app/staff/save',
     {
-      config: { right: 'SettingMember', labels: MEMBER_LABELS },
+      config: { labels: MEMBER_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -248,7 +246,7 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: MemberBody }>(
     '/store/app/staff/update',
     {
-      config: { right: 'SettingMember', labels: MEMBER_LABELS },
+      config: { labels: MEMBER_LABELS },
       schema: {
         body: {
           type: 'object',

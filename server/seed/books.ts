@@ -7,10 +7,13 @@ import { database, sql } from '../data/db'
 import { LINE_KINDS } from '../data/bill-figures'
 import { findBillOfParty, linesOf } from '../data/bills'
 import { findOrder } from '../data/orders'
+import { findGoods } from '../data/goods'
 import { findPurchaseOrder } from '../data/purchase-orders'
+import { CHECK_STOCK_TYPE, completedChecks, countStockCheck, stockCheckLines, updateStockCheck } from '../data/stock-checks'
 import { findReturn, updateReturn, type ReturnRecord } from '../data/returns'
 import { cancelLine, post, postMoneyDelta, postStock } from '../data/ledger'
-import { DOCUMENT_BOOKS, complete, payOnPurchase, receiveOnOrder, undo } from '../data/postings'
+import { DOCUMENT_BOOKS, complete, ownGoodsOfMallLine, receiveOnOrder, undo } from '../data/postings'
+import { settleOfflinePurchase, voidOfflinePurchase, voidOrder } from '../data/document-moves'
 import { JOURNAL_KINDS } from '../data/journal'
 import { math } from '../money'
 import type { SeedBill } from './bills'
@@ -57,29 +60,42 @@ function orderEvents(storeId: string, written: { charged: Set<string>; paid: Set
       }
     }
     const events: Event[] = [{ time, run: settle }]
-    if (order.orderStatus === '3') events.push({ time: later(time), run: () => undo('order', order, later(time), seedMaker) })
+    if (order.orderStatus === '3') events.push({ time: later(time), run: () => voidOrder(order, order.orderCancelRemark, later(time), seedMaker) })
     return events
   })
 }
 
+const receivedOrders = sql("SELECT order_id FROM purchase_orders WHERE store_id = ? AND order_type = 1 AND status = '5' ORDER BY add_time, order_id")
+
+/**
+ * The shop's records of the mall goods its received platform orders bring, opened with the books:
+ * each receipt finds its goods by code and the stock is what the receipts and returns leave.
+ */
+function openReceivedGoods(storeId: string): void {
+  for (const id of receivedOrders().pluck().all(storeId) as number[]) {
+    const order = findPurchaseOrder(storeId, String(id))!
+    for (const line of [...order.goodsList, ...order.giveawayList]) ownGoodsOfMallLine(storeId, line, OPENING_TIME)
+  }
+}
+
 function purchaseEvents(storeId: string, accountId: string): Event[] {
   const rows = database()
-    // a received platform order's goods are the mall's, under codes the seeded goods do not carry: left out
-    .prepare("SELECT order_id AS id, order_type AS type, status FROM purchase_orders WHERE store_id = ? AND order_type = 0 AND status IN ('2', '3')")
+    .prepare(
+      "SELECT order_id AS id, order_type AS type, status FROM purchase_orders WHERE store_id = ? AND ((order_type = 0 AND status IN ('2', '3')) OR (order_type = 1 AND status = '5'))",
+    )
     .all(storeId) as { id: number; type: number; status: string }[]
   return rows.flatMap((row): Event[] => {
     const order = findPurchaseOrder(storeId, String(row.id))!
     const time = order.orderAddTime
+    // a received platform order puts its goods into own stock, under the mall's codes
+    if (row.type === 1) return [{ time, run: () => complete('platformReceipt', order, time, seedMaker) }]
     const events: Event[] = [
       {
         time,
-        run: () => {
-          complete('offlinePurchase', order, time, seedMaker)
-          payOnPurchase(order, { amount: order.orderPaidAmount, accountId, time, remark: '' })
-        },
+        run: () => settleOfflinePurchase(order, { amount: order.orderPaidAmount, accountId, time, remark: '' }, seedMaker),
       },
     ]
-    if (row.status === '3') events.push({ time: later(time), run: () => undo('offlinePurchase', order, later(time), seedMaker) })
+    if (row.status === '3') events.push({ time: later(time), run: () => voidOfflinePurchase(order, later(time), seedMaker) })
     return events
   })
 }
@@ -120,6 +136,40 @@ function returnEvents(storeId: string): Event[] {
     if (isDone && stored.refundAmount !== refund) events.push({ time, run: () => updateReturn(record) })
     return events
   })
+}
+
+/** How far each seeded count finds the stock off the books: one piece short. */
+const COUNT_DIFFERENCE = '-1'
+
+/**
+ * Each completed check counts its goods as the route's completion does. What it counts is only known
+ * once the books are written (the stock its goods end at, less what moved after it), so it counts
+ * one piece short of the books here and its lines take the counted stock afterwards (`countedLines`).
+ */
+function checkEvents(storeId: string): Event[] {
+  return completedChecks(storeId).map((check): Event => ({
+    time: check.checkTimeStr,
+    run: () => {
+      const counted = stockCheckLines(storeId, check.orderId).map((line) => ({
+        ...line,
+        checkNum: stock(math.plus(findGoods(storeId, line.storeGoodsId)?.goodsInventory || 0, COUNT_DIFFERENCE)),
+      }))
+      countStockCheck(check, counted, check.checkTimeStr, { userId: check.attnId, userName: check.attnName })
+    },
+  }))
+}
+
+const countMovement = sql('SELECT stock_after FROM stock_movements WHERE store_id = ? AND order_id = ? AND order_type = ? AND goods_id = ?')
+
+/** A completed check's lines with the stock its count left, read off the chained stock log. */
+function countedLines(storeId: string): void {
+  for (const check of completedChecks(storeId)) {
+    const lines = stockCheckLines(storeId, check.orderId).map((line) => ({
+      ...line,
+      checkNum: String(countMovement().pluck().get(storeId, check.orderId, CHECK_STOCK_TYPE, line.storeGoodsId) ?? line.checkNum),
+    }))
+    updateStockCheck(check, lines)
+  }
 }
 
 /** The written lines of the seeded bills, each posted with the money it moved; a cancelled one is cancelled after. */
@@ -214,8 +264,15 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], acc
   const balances = accountRows().all(storeId) as { accountId: string; balance: string }[]
   for (const g of goods) setInventory().run(String(HEADROOM), storeId, g.goodsId)
   accountsFromJournal(storeId)
+  openReceivedGoods(storeId)
 
-  const events = [...orderEvents(storeId, writtenNames(bills)), ...purchaseEvents(storeId, accountId), ...returnEvents(storeId), ...billEvents(storeId, bills)]
+  const events = [
+    ...orderEvents(storeId, writtenNames(bills)),
+    ...purchaseEvents(storeId, accountId),
+    ...returnEvents(storeId),
+    ...billEvents(storeId, bills),
+    ...checkEvents(storeId),
+  ]
   events
     .map((e, n) => ({ ...e, n }))
     .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : a.n - b.n))
@@ -231,6 +288,7 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], acc
     setInventory().run(stock(g.inventory || '0'), storeId, g.goodsId)
     chainMovements(storeId, g.goodsId)
   }
+  countedLines(storeId)
   const now = new Map((accountRows().all(storeId) as { accountId: string; balance: string }[]).map((a) => [a.accountId, a.balance]))
   for (const a of balances) {
     const opening = math.minus(a.balance, now.get(a.accountId) ?? '0.00')

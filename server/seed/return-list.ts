@@ -60,7 +60,8 @@ const PLATFORM: Spec[] = [
   { id: '75201', status: '4', time: '2025-12-14 09:00', attnId: 'U1001', partyId: PLATFORM_SUPPLIER, lines: [['40005', 'SG601', 1]] },
   { id: '75202', status: '6', time: '2025-12-12 09:00', attnId: 'U1002', partyId: PLATFORM_SUPPLIER, lines: [['40014', 'SG602', 1]] },
   { id: '75203', status: '7', time: '2025-12-10 09:00', attnId: 'U1001', partyId: PLATFORM_SUPPLIER, lines: [['40014', 'SG603', 1]] },
-  { id: '75204', status: '11', time: '2025-12-08 09:00', attnId: 'U1002', partyId: PLATFORM_SUPPLIER, lines: [['40005', 'SG601', 1]] },
+  // posted and voided, so it names an order received before it
+  { id: '75204', status: '11', time: '2025-12-08 09:00', attnId: 'U1002', partyId: PLATFORM_SUPPLIER, lines: [['41002', 'SG502', 1]] },
   { id: '75205', status: '8', time: '2025-12-06 09:00', attnId: 'U1001', partyId: PLATFORM_SUPPLIER, lines: [['40014', 'SG602', 1]] },
   { id: '75206', status: '3', time: '2025-12-04 09:00', attnId: 'U1001', partyId: PLATFORM_SUPPLIER, lines: [['40014', 'SG603', 1]] },
   { id: '75207', status: '4', time: '2025-12-02 09:00', attnId: 'U1002', partyId: PLATFORM_SUPPLIER, lines: [['40005', 'SG601', 1]] },

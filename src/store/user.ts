@@ -1,6 +1,7 @@
 import type { ActionContext, Module } from 'vuex'
 import type { LoginReply, StoreInfo } from '@/api/login'
 import { RIGHT_CODES, type RightCode } from '@/api/wire/rights'
+import { rightOfButton, type ButtonKey } from '@/rights-table'
 import type { RootState } from './index'
 
 export { RIGHT_CODES, type RightCode }
@@ -46,6 +47,17 @@ export type UserState = ReturnType<typeof initialState>
 
 // Replies may carry numbers or nothing where text is expected.
 const text = (value: unknown): string => (value == null ? '' : String(value))
+
+// the flags and the keys whose rights set them, in this order
+const FLAG_BUTTONS = [
+  ['SET_HAVEORDERGOODSLOCK', 'order.goodsLock'],
+  ['SET_HAVEORDERSETTLELOCK', 'order.settle'],
+  ['SET_HAVEORDERVOILDLOCK', 'order.void'],
+  ['SET_HAVEORDERCOSTPRICELOCK', 'goods.costPrice'],
+  ['SET_HAVEEDITGOODSRIGHT', 'goods.editFixed'],
+  ['SET_HAVEGOODSDELRIGHT', 'goods.delete'],
+  ['SET_HAVEORDERINFORM', 'order.inform'],
+] as const satisfies ReadonlyArray<readonly [string, ButtonKey]>
 
 const mutations = {
   SET_ID(state: UserState, id: unknown) {
@@ -95,14 +107,7 @@ const mutations = {
     const list = [...(role ?? [])]
     state.$role = list
     // exact, case-sensitive match: a flag drops again when its code is gone
-    const has = (code: RightCode) => list.includes(code)
-    mutations.SET_HAVEORDERGOODSLOCK(state, has('GoodsLock'))
-    mutations.SET_HAVEORDERSETTLELOCK(state, has('SettleRight'))
-    mutations.SET_HAVEORDERVOILDLOCK(state, has('VoidRight'))
-    mutations.SET_HAVEORDERCOSTPRICELOCK(state, has('CostPrice'))
-    mutations.SET_HAVEEDITGOODSRIGHT(state, has('GoodsEdit'))
-    mutations.SET_HAVEGOODSDELRIGHT(state, has('GoodsDel'))
-    mutations.SET_HAVEORDERINFORM(state, has('OrderInform'))
+    for (const [mutation, key] of FLAG_BUTTONS) mutations[mutation](state, list.includes(rightOfButton(key)))
   },
   SET_REMIND(state: UserState, flag: boolean) {
     state.$remind = flag

@@ -1,15 +1,16 @@
 import { store } from '@/store'
 import type { RoutePath } from '@/pages'
 import type { RightCode } from '@/store/user'
+import { rightOfButton, type ButtonKey } from '@/rights-table'
 import { toast, relaunch, showTabItem, hideTabItem } from '@/platform'
 
 export const LOGIN_PAGE = 'pages/login/index' satisfies RoutePath
 
-// tab items 1-3 and the right that shows each; 首页 (0) and 设置 (4) are never touched
-const TAB_RIGHTS: ReadonlyArray<readonly [number, RightCode]> = [
-  [1, 'ClientIndex'],
-  [2, 'OrderList'],
-  [3, 'PurchaseAddOnline'],
+// tab items 1-3 and the key whose right shows each; 首页 (0) and 设置 (4) are never touched
+const TAB_BUTTONS: ReadonlyArray<readonly [number, ButtonKey]> = [
+  [1, 'client.tab'],
+  [2, 'order.tab'],
+  [3, 'purchase.tab'],
 ]
 
 function heldCodes(): readonly string[] {
@@ -18,11 +19,15 @@ function heldCodes(): readonly string[] {
 
 /** Fits tab items 1-3 to the rights held now. */
 export function setTabBar(): void {
-  const role = heldCodes()
-  for (const [index, code] of TAB_RIGHTS) {
-    if (role.includes(code)) showTabItem(index)
+  for (const [index, key] of TAB_BUTTONS) {
+    if (holdsButton(key)) showTabItem(index)
     else hideTabItem(index)
   }
+}
+
+/** Whether the right of a button is held now, saying nothing: for what shows, hides or chooses a way. */
+export function holdsButton(key: ButtonKey): boolean {
+  return heldCodes().includes(rightOfButton(key))
 }
 
 /** True when the action guarded by `code` may run; otherwise tells the user and answers false. */

@@ -121,7 +121,6 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   )
 
   listRoute<{ pageNum?: number; pageSize?: number }>(app, '/store/app/operate/account', {
-    rights: 'ManageAccount',
     page: (_body, { limit, offset }, { shop }) => {
       const found = pageFundAccounts(shop.storeId, limit, offset)
       return pagedReply({ rows: found.rows.map(listed), total: found.total }, { additionalParameters: { count: found.total } })
@@ -131,7 +130,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { accountId: string | number; accountStatus: number | string; accountUpdateType: number | string } }>(
     '/store/app/operate/account/status/update',
     {
-      config: { right: 'ManageAccount', labels: { accountId: '账户', accountStatus: '状态', accountUpdateType: '修改类型' } },
+      config: { labels: { accountId: '账户', accountStatus: '状态', accountUpdateType: '修改类型' } },
       schema: {
         body: {
           type: 'object',
@@ -159,7 +158,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { accountId: string | number; accountBalance: string | number; remark?: string } }>(
     '/store/app/operate/adjust/account',
     {
-      config: { right: 'ManageAccount', labels: { accountId: '账户', accountBalance: '调整余额', remark: '备注' } },
+      config: { labels: { accountId: '账户', accountBalance: '调整余额', remark: '备注' } },
       schema: {
         body: {
           type: 'object',

@@ -3,7 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { holds, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { ANY_BILL_RIGHT, PARTY_RIGHT } from '../../data/bill-parties'
+import { PARTY_RIGHT } from '../../data/bill-parties'
 import { PARTY_OF_REFUND_CODE } from '../../data/bill-rules'
 import { adjustPayable, BILL_ROUTE_TEXTS, increaseReceivable, refundOnBill } from '../../data/bill-money'
 import { ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
@@ -18,7 +18,7 @@ export const billMoneyRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
   app.put<{ Body: { billId: string | number; amount: string | number; remark?: string; paymentType?: unknown; increasedType?: unknown } }>(
     '/store/app/offline/receivables/increased',
     {
-      config: { right: PARTY_RIGHT.client, labels: MONEY_LABELS },
+      config: { labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -43,7 +43,7 @@ export const billMoneyRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
   app.put<{ Body: { supplierId: string | number; paymentAmount: string | number; paymentType: string | number; remark?: string } }>(
     '/store/app/offline/pay/other',
     {
-      config: { right: PARTY_RIGHT.supplier, labels: MONEY_LABELS },
+      config: { labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',
@@ -67,7 +67,7 @@ export const billMoneyRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
   app.put<{ Body: { accountId: string | number; billId: string | number; refundAmount: string | number; refundType: string | number; remark?: string } }>(
     '/store/app/offline/refund',
     {
-      config: { right: ANY_BILL_RIGHT, labels: MONEY_LABELS },
+      config: { labels: MONEY_LABELS },
       schema: {
         body: {
           type: 'object',

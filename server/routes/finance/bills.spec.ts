@@ -74,6 +74,20 @@ describe('bill routes', () => {
     expect((await lineOf('两单合并收款')).relOrderCodeList).toEqual(['GD202601040001', 'XS202601060001'])
   })
 
+  it.each([
+    ['a whole code', 'XS202601060001'],
+    ['a piece of a code', '20260104'],
+    ['a code no line names', 'GD209912310001'],
+  ])('filters the lines by %s of the orders they name', async (_, keyword) => {
+    const all = (await lines()).datas
+    const named = all.filter((l) => (l.relOrderCodeList as string[]).some((code) => code.includes(keyword)))
+    const found = await lines({ searchKeywords: keyword })
+    expect(found.datas.map((l) => l.billDetailId)).toEqual(named.map((l) => l.billDetailId))
+    expect(found.total).toBe(named.length)
+    if (keyword.startsWith('GD2099')) expect(found.total).toBe(0)
+    else expect(found.total).toBeGreaterThan(0)
+  })
+
   it('cancels a collection on a stopped account through a chosen one', async () => {
     const line = await lineOf('旧支付宝收款')
     const ids = { billDetailId: line.billDetailId, customerId: 'D1001', customerType: 0 }

@@ -7,15 +7,15 @@ import { holds, signedIn } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
 import { matchesFilter, periodFigures, totalsOf, withBalances, isLive, type LineFilter, type PartyKind } from '../../data/bill-figures'
 import { PARTY_OF_CANCEL_CODE, PARTY_OF_QUERY_CODE, billTypeEntries, cancelMovement, cancelProblem, checkAnswer, lineTypeName } from '../../data/bill-rules'
-import { accountOf, ANY_BILL_RIGHT, orderCounts, PARTY_RIGHT, partyOf, type PartyInfo } from '../../data/bill-parties'
+import { accountOf, orderCounts, PARTY_RIGHT, partyOf, type PartyInfo } from '../../data/bill-parties'
 import { billOf, BILL_ROUTE_TEXTS } from '../../data/bill-money'
 import { billsOf, findBill, findLine, linesOf, type BillRow, type LineRow } from '../../data/bills'
-import { cancelLine as cancelOnBooks, namedDocuments } from '../../data/ledger'
+import { cancelLine as cancelOnBooks, codedLinesOf, namedDocuments } from '../../data/ledger'
 import { DATE, ID, listRoute, pageArray, text as textOf, write, type FamilyOptions } from '../family'
 
 // calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's
 const MONEY_LABELS = { amount: '金额', paymentAmount: '金额', refundAmount: '金额' }
-const BILL = { right: ANY_BILL_RIGHT, labels: MONEY_LABELS }
+const BILL = { labels: MONEY_LABELS }
 
 export { BILL_ROUTE_TEXTS }
 
@@ -125,7 +125,6 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   ]
   for (const [path, kind] of lists) {
     listRoute<ListBody>(app, path, {
-      rights: PARTY_RIGHT[kind],
       filterSchema: {
         additionalProperties: false,
         properties: { searchKeywords: keywordText, pageSize: { type: 'integer', minimum: 1, maximum: 100 }, beginTimeStr: dayText, endTimeStr: dayText },
@@ -175,7 +174,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     if (isRefusal(found)) return found
     const { bill, storeId } = found
     const party = partyOf(storeId, bill.kind, bill.partyId)
-    const lines = linesOf(bill).filter((l) => matchesFilter(l, request.body))
+    const lines = codedLinesOf(bill).filter((l) => matchesFilter(l, request.body))
     return ok({
       billId: bill.billId,
       customerName: party?.name ?? '',
@@ -189,14 +188,13 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   })
 
   listRoute<FilterBody>(app, '/store/app/operate/customer/info/bill', {
-    rights: BILL.right,
     labels: BILL.labels,
     filterSchema: filterSchema.body,
     page: (body, page, _who, request) => {
       const found = billOfFilter(request as FastifyRequest<{ Body: FilterBody }>)
       if (isRefusal(found)) return found
       const { bill, storeId } = found
-      const rows = withBalances(linesOf(bill))
+      const rows = withBalances(codedLinesOf(bill))
         .filter((l) => matchesFilter(l, body))
         .reverse()
         .map((l) => lineView(storeId, bill, l))
@@ -208,7 +206,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     const found = billOfFilter(request)
     if (isRefusal(found)) return found
     const { beginTimeStr = '', endTimeStr = '' } = request.body
-    const lines = linesOf(found.bill).filter((l) => matchesFilter(l, { ...request.body, beginTimeStr: '', endTimeStr: '' }))
+    const lines = codedLinesOf(found.bill).filter((l) => matchesFilter(l, { ...request.body, beginTimeStr: '', endTimeStr: '' }))
     return ok(periodFigures(lines, beginTimeStr, endTimeStr))
   })
 
@@ -280,7 +278,6 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     pageSize?: number
   }
   listRoute<FindOrderBody>(app, '/store/app/find/order', {
-    rights: BILL.right,
     labels: BILL.labels,
     filterSchema: {
       required: ['customerType', 'orderIds'],

@@ -25,13 +25,13 @@ describe('financial statistics', () => {
     expect(await chart(findType, JUNE)).toEqual([])
   })
 
-  it("should answer the work orders by kind, so that the rows add up to the completed work orders' payable", async () => {
-    const rows = await chart(5)
-    expect(rows.map((r) => r.name)).toEqual(['普通工单', '三包工单'])
-    const payable = database()
-      .prepare("SELECT payable_amount FROM orders WHERE store_id = 'S1001' AND status = '2' AND show_type != '3'")
-      .pluck()
-      .all() as string[]
+  it.each([
+    [5, ['普通工单', '三包工单'], "show_type != '3'"],
+    [6, ['已收金额', '减免金额', '未收金额'], "show_type = '3'"],
+  ])("should answer findType %i in rows that add up to those completed orders' payable", async (findType, names, kind) => {
+    const rows = await chart(findType)
+    expect(rows.map((r) => r.name)).toEqual(names)
+    const payable = database().prepare(`SELECT payable_amount FROM orders WHERE store_id = 'S1001' AND status = '2' AND ${kind}`).pluck().all() as string[]
     const cents = (n: number) => Math.round(n * 100)
     expect(cents(rows.reduce((s, r) => s + Number(r.data), 0))).toBe(payable.reduce((s, p) => s + cents(Number(p)), 0))
   })

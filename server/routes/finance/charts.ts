@@ -15,7 +15,7 @@ export const chartRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: ChartsBody }>(
     '/store/app/operate/financial/charts',
     {
-      config: { right: 'ManageIndex', labels: { findType: '统计类型', beginTimeStr: '开始日期', endTimeStr: '结束日期' } },
+      config: { labels: { findType: '统计类型', beginTimeStr: '开始日期', endTimeStr: '结束日期' } },
       schema: {
         body: {
           type: 'object',

@@ -22,8 +22,6 @@ export const EXPEND_TEXTS = {
   timeMissing: '请选择时间',
 } as const
 
-const RIGHT = { right: 'ManageIncomeExpend' } as const
-
 /** The journal's entry types: "incomeExpendType/index/itemIndex" chooses direction, kind and item. */
 export const ENTRY_TYPES = Object.freeze([
   { name: '收入', incomeExpendType: 1, index: null, itemIndex: null },
@@ -68,7 +66,6 @@ const otherTypeOf = (value: unknown): OtherType | undefined => (textOf(value) ==
 
 export const expendRoutes: FastifyPluginAsync = async (app) => {
   listRoute<JournalBody>(app, '/store/app/operate/income/expend', {
-    rights: RIGHT.right,
     labels: { beginTimeStr: '开始日期', endTimeStr: '结束日期', searchKeywords: '订单号' },
     filterSchema: {
       properties: {
@@ -100,7 +97,7 @@ export const expendRoutes: FastifyPluginAsync = async (app) => {
       }),
   })
 
-  app.get('/store/app/operate/income/expend/type', { config: RIGHT }, async () => ok(ENTRY_TYPES.map((t) => ({ ...t }))))
+  app.get('/store/app/operate/income/expend/type', async () => ok(ENTRY_TYPES.map((t) => ({ ...t }))))
 
   // home's 新增收支 asks no right: its item list and its booking are open to every member
   listRoute<{ otherType: string | number; pageNum?: number; pageSize?: number }>(app, '/store/app/operate/income/expend/other', {
@@ -113,7 +110,7 @@ export const expendRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { id?: string | number; otherName?: string; otherType: string | number } }>(
     '/store/app/operate/income/expend/other/save',
     {
-      config: { ...RIGHT, labels: { id: '项目', otherName: '项目名称', otherType: '项目类型' } },
+      config: { labels: { id: '项目', otherName: '项目名称', otherType: '项目类型' } },
       schema: {
         body: {
           type: 'object',
@@ -143,7 +140,7 @@ export const expendRoutes: FastifyPluginAsync = async (app) => {
   app.delete<{ Body: { id: string | number } }>(
     '/store/app/operate/income/expend/other/delete',
     {
-      config: { ...RIGHT, labels: { id: '项目' } },
+      config: { labels: { id: '项目' } },
       schema: { body: { type: 'object', required: ['id'], properties: { id: ID } } },
     },
     async (request) =>

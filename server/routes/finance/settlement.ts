@@ -6,7 +6,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
 import type { PartyKind } from '../../data/bill-figures'
-import { PARTY_RIGHT, partyOf } from '../../data/bill-parties'
+import { partyOf } from '../../data/bill-parties'
 import { findBill } from '../../data/bills'
 import { billBalance, relieveOnBill, SETTLEMENT_TEXTS, type ReliefBody } from '../../data/collections'
 import { pageUnpaidPurchaseOrders, pageUnpaidWorkOrders } from '../../data/settlement'
@@ -54,7 +54,6 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
   ]
   for (const [path, kind, field] of lists) {
     listRoute<ListBody>(app, path, {
-      rights: PARTY_RIGHT[kind],
       filterSchema: LIST_FILTERS(field),
       keyword: 'searchKeywords',
       page: (body, { limit, offset, like }, { shop }) => {
@@ -70,7 +69,7 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     ['/store/app/operate/host/bill/:billId', 'host'],
   ]
   for (const [path, kind] of heads) {
-    app.get<{ Params: { billId: string } }>(path, { config: { right: PARTY_RIGHT[kind] }, schema: BILL_PARAMS }, async (request) =>
+    app.get<{ Params: { billId: string } }>(path, { schema: BILL_PARAMS }, async (request) =>
       billHead(signedIn(request).shop.storeId, text(request.params.billId), kind),
     )
   }
@@ -78,7 +77,6 @@ export const settlementRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
   app.put<{ Body: ReliefBody }>(
     '/store/app/offline/receivables/relief',
     {
-      config: { right: PARTY_RIGHT.client },
       schema: {
         body: {
           type: 'object',

@@ -1,5 +1,5 @@
 // Stock checks: their list, one check's header and lines, the save that keeps a draft or completes
-// it (a completion counts each goods' stock to its number through the books (postStock)), and the position and
+// it (a completion counts each goods' stock to its number through the books, `countStockCheck`), and the position and
 // pictures of one goods as the check's line editor changes them.
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
@@ -9,6 +9,7 @@ import { findGoods, updateGoods } from '../../data/goods'
 import {
   CHECK_STATUS_NAMES,
   CHECK_TYPE_NAMES,
+  countStockCheck,
   findStockCheck,
   insertStockCheck,
   pageStockCheckLines,
@@ -17,7 +18,6 @@ import {
   type StockCheckLineRecord,
   type StockCheckRecord,
 } from '../../data/stock-checks'
-import { postStock } from '../../data/ledger'
 import { isStockQuantity, STOCK_TEXTS, stockText } from '../../data/stock-movements'
 import { findStaff } from '../../data/users'
 import { DATE_TIME, ID, listRoute, refuse, text, write, type FamilyOptions } from '../family'
@@ -40,9 +40,6 @@ export const CHECK_TEXTS = {
 const MAX_LINES = 2000
 const MAX_PICTURES = 5
 const PICTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/
-
-// the stock log opens checks too
-const READ_RIGHTS = ['PurchaseCheck', 'PurchaseStream'] as const
 
 interface ListBody {
   orderStatus?: string
@@ -163,7 +160,6 @@ function pictureNames(joined: string): string[] {
 
 export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   listRoute<ListBody>(app, '/store/app/inventory/check/order', {
-    rights: READ_RIGHTS,
     labels: { orderStatus: '单据状态', checkType: '盘点类型', orderAttnId: '制单人', searchKeywords: '搜索内容' },
     filterSchema: {
       properties: {
@@ -190,7 +186,7 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
 
   app.get<{ Params: { id: string } }>(
     '/store/app/inventory/check/order/:id',
-    { config: { right: READ_RIGHTS, labels: { id: '盘点单' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
+    { config: { labels: { id: '盘点单' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
     async (request) => {
       const check = findStockCheck(signedIn(request).shop.storeId, request.params.id)
       return check ? ok(headerReply(check)) : fail(CHECK_TEXTS.notFound)
@@ -198,7 +194,6 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
   )
 
   listRoute<{ orderId: string | number; pageNum?: number; pageSize?: number }>(app, '/store/app/inventory/check/order/goods', {
-    rights: READ_RIGHTS,
     labels: { orderId: '盘点单' },
     filterSchema: { required: ['orderId'], properties: { orderId: { ...ID, minLength: 1 } } },
     page: (body, page, { shop }) => {
@@ -208,72 +203,56 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     },
   })
 
-  app.post<{ Body: SaveBody }>(
-    '/store/app/inventory/check',
-    { config: { right: 'PurchaseCheck', labels: SAVE_LABELS }, schema: { body: saveSchema } },
-    async (request) =>
-      write(request, () => {
-        const { user, shop } = signedIn(request)
-        const { storeId } = shop
-        const body = request.body
-        const completing = body.orderStatus === '1'
-        const maker = findStaff(storeId, String(body.agentId))
-        if (!maker) return fail(CHECK_TEXTS.noMaker)
-        if (!body.checkType) return fail(CHECK_TEXTS.noType)
-        if (!body.checkTimeStr) return fail(CHECK_TEXTS.noTime)
-        const remark = body.remark.trim()
-        if (!remark) return fail(CHECK_TEXTS.noRemark)
-        if (completing && !body.goodsList.length) return fail(CHECK_TEXTS.noLines)
+  app.post<{ Body: SaveBody }>('/store/app/inventory/check', { config: { labels: SAVE_LABELS }, schema: { body: saveSchema } }, async (request) =>
+    write(request, () => {
+      const { user, shop } = signedIn(request)
+      const { storeId } = shop
+      const body = request.body
+      const completing = body.orderStatus === '1'
+      const maker = findStaff(storeId, String(body.agentId))
+      if (!maker) return fail(CHECK_TEXTS.noMaker)
+      if (!body.checkType) return fail(CHECK_TEXTS.noType)
+      if (!body.checkTimeStr) return fail(CHECK_TEXTS.noTime)
+      const remark = body.remark.trim()
+      if (!remark) return fail(CHECK_TEXTS.noRemark)
+      if (completing && !body.goodsList.length) return fail(CHECK_TEXTS.noLines)
 
-        const orderId = String(body.orderId ?? '')
-        const existing = orderId ? findStockCheck(storeId, orderId) : undefined
-        if (orderId && !existing) return fail(CHECK_TEXTS.notFound)
-        // read and checked inside the transaction: two completions at once cannot both count
-        if (existing?.orderStatus === '1') return fail(CHECK_TEXTS.completed)
+      const orderId = String(body.orderId ?? '')
+      const existing = orderId ? findStockCheck(storeId, orderId) : undefined
+      if (orderId && !existing) return fail(CHECK_TEXTS.notFound)
+      // read and checked inside the transaction: two completions at once cannot both count
+      if (existing?.orderStatus === '1') return fail(CHECK_TEXTS.completed)
 
-        const lines = linesOf(storeId, body.goodsList)
-        const header = {
-          storeId,
-          checkType: body.checkType,
-          orderStatus: body.orderStatus,
-          attnId: maker.userId,
-          attnName: maker.userName,
-          checkTimeStr: body.checkTimeStr,
-          remark,
-        }
-        let check: StockCheckRecord
-        if (existing) {
-          check = { ...existing, ...header }
-          updateStockCheck(check, lines)
-        } else {
-          check = insertStockCheck(header, lines)
-        }
+      const lines = linesOf(storeId, body.goodsList)
+      const header = {
+        storeId,
+        checkType: body.checkType,
+        orderStatus: body.orderStatus,
+        attnId: maker.userId,
+        attnName: maker.userName,
+        checkTimeStr: body.checkTimeStr,
+        remark,
+      }
+      let check: StockCheckRecord
+      if (existing) {
+        check = { ...existing, ...header }
+        updateStockCheck(check, lines)
+      } else {
+        check = insertStockCheck(header, lines)
+      }
 
-        if (completing) {
-          const addTime = timeText(now())
-          for (const line of lines) {
-            const moved = postStock(
-              {
-                storeId,
-                document: { orderId: check.orderId, orderCode: check.orderCode, orderType: '9' },
-                time: addTime,
-                maker: { userId: user.userId, userName: user.userName },
-              },
-              line.storeGoodsId,
-              { countedTo: line.checkNum },
-              { remark },
-            )
-            if (!moved.ok) return fail(moved.error)
-          }
-        }
-        return ok(check.orderId)
-      }),
+      if (completing) {
+        const refused = countStockCheck(check, lines, timeText(now()), { userId: user.userId, userName: user.userName })
+        if (refused) return fail(refused)
+      }
+      return ok(check.orderId)
+    }),
   )
 
   app.put<{ Body: PositionBody }>(
     '/store/app/goods/position/number',
     {
-      config: { right: 'PurchaseCheck', labels: { goodsImage: '商品图片', goodsPositionNumber: '仓位号', storeGoodsId: '商品', storeGoodsType: '商品类型' } },
+      config: { labels: { goodsImage: '商品图片', goodsPositionNumber: '仓位号', storeGoodsId: '商品', storeGoodsType: '商品类型' } },
       schema: {
         body: {
           type: 'object',

@@ -69,8 +69,9 @@ describe('the consumables issue', () => {
   it('should list the shop-wide movements of every kind of document the seed completed, and the openings', async () => {
     const all = await log({ pageSize: 1000 })
     expect(all.total).toBeGreaterThanOrEqual(23)
-    expect(new Set(all.datas.map((r) => String(r.orderType)))).toEqual(new Set(['', '1', '2', '3', '5', '6', '8']))
+    // with the received platform orders (7), their returned goods (4) and the completed checks' counts (9)
+    expect(new Set(all.datas.map((r) => String(r.orderType)))).toEqual(new Set(['', '1', '2', '3', '4', '5', '6', '7', '8', '9']))
     expect(all.datas.filter((r) => r.addUserName === '').length).toBeGreaterThan(1)
-    for (const type of ['1', '2', '3', '5', '6', '8']) expect(all.datas.some((r) => String(r.orderType) === type && r.orderId)).toBe(true)
+    for (const type of ['1', '2', '3', '4', '5', '6', '7', '8', '9']) expect(all.datas.some((r) => String(r.orderType) === type && r.orderId)).toBe(true)
   })
 })

@@ -33,7 +33,7 @@ export const goodsGroupRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
   app.put<{ Body: EditBody }>(
     '/store/app/group/edit',
     {
-      config: { right: 'PurchaseGoodsIndex', labels: { goodsGroupId: '分组', goodsGroupName: '分组名称', goodsGroupType: '分组类型' } },
+      config: { labels: { goodsGroupId: '分组', goodsGroupName: '分组名称', goodsGroupType: '分组类型' } },
       schema: {
         body: {
           type: 'object',
@@ -69,7 +69,7 @@ export const goodsGroupRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
   app.put<{ Body: { goodsGroupId: string | number } }>(
     '/store/app/goods/group',
     {
-      config: { right: 'PurchaseGoodsIndex', labels: { goodsGroupId: '分组' } },
+      config: { labels: { goodsGroupId: '分组' } },
       schema: {
         body: { type: 'object', required: ['goodsGroupId'], additionalProperties: false, properties: { goodsGroupId: { ...ID, minLength: 1 } } },
       },

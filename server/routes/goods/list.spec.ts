@@ -12,22 +12,22 @@ describe('goods list, delete and groups', () => {
   const groups = async () => (await session.call<Group[]>('POST', '/store/app/group/list', { pageNum: 1, pageSize: 100 })).datas
   const editGroup = (body: object) => session.call('PUT', '/store/app/group/edit', body)
 
-  it('should page the 48 goods newest first with the group name, the sale price as defaultPrice and the picker fields ignored', async () => {
+  it('should page the 53 goods newest first with the group name, the sale price as defaultPrice and the picker fields ignored', async () => {
     const first = await list({ goodsCheckType: '1', customerId: 'x', orderType: '1' })
-    expect(first.total).toBe(48)
+    expect(first.total).toBe(53)
     expect(first.datas).toHaveLength(10)
     expect(first.datas[0].storeGoodsId).toBe('G2112')
     const g2001 = (await list({ searchKeywords: 'JY-1540' })).datas[0]
     expect(g2001).toMatchObject({ storeGoodsId: 'G2001', goodsGroupName: '常用配件', defaultPrice: '180.00', goodsInventory: '10', goodsCostPrice: '108.00' })
-    expect((await list({ pageNum: 5 })).datas).toHaveLength(8)
+    expect((await list({ pageNum: 6 })).datas).toHaveLength(3)
   })
 
   it.each([
     [{ storeGoodsType: '1' }, (r: Row) => r.storeGoodsType === '1', 11],
-    [{ goodsType: '1' }, (r: Row) => r.goodsType === '1', 24],
+    [{ goodsType: '1' }, (r: Row) => r.goodsType === '1', 29],
     [{ goodsGroupId: 'W1' }, (r: Row) => r.goodsGroupId === 'W1', 6],
     [{ storeGoodsType: '0', goodsType: '2', goodsGroupId: 'N1' }, (r: Row) => r.storeGoodsType === '0' && r.goodsType === '2' && r.goodsGroupId === 'N1', 6],
-    [{ searchKeywords: '刹车片' }, (r: Row) => String(r.goodsName).includes('刹车片'), 6],
+    [{ searchKeywords: '刹车片' }, (r: Row) => String(r.goodsName).includes('刹车片'), 7],
     [{ searchKeywords: '100%' }, () => false, 0],
   ])('should filter by %o', async (filter, matches, total) => {
     const reply = await list({ ...filter, pageSize: 100 })
@@ -38,7 +38,7 @@ describe('goods list, delete and groups', () => {
   it('should delete a goods: left out of the list and the info, one fewer in total; an unknown id is refused', async () => {
     expect((await session.call('PUT', '/store/app/goods/status', { goodsStatus: '3', storeGoodsId: 'G2112' })).zemCode).toBe('200')
     const after = await list({})
-    expect(after.total).toBe(47)
+    expect(after.total).toBe(52)
     expect(after.datas.map((r) => r.storeGoodsId)).not.toContain('G2112')
     expect((await session.call('GET', '/store/app/goods/info/G2112')).zemCode).not.toBe('200')
     for (const storeGoodsId of ['G2112', 'G9001', 'G0000']) {

@@ -29,7 +29,6 @@ const LIST_FILTERS = {
 
 export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   listRoute<ListBody>(app, '/store/app/goods/list', {
-    rights: ['PurchaseGoodsIndex', 'PurchaseCheck', 'PurchaseStream'],
     labels: { searchKeywords: '搜索内容', goodsGroupId: '分组', goodsType: '商品来源', storeGoodsType: '商品类型' },
     filterSchema: LIST_FILTERS,
     keyword: 'searchKeywords',
@@ -62,7 +61,7 @@ export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
   app.put<{ Body: { goodsStatus: string; storeGoodsId: string | number } }>(
     '/store/app/goods/status',
     {
-      config: { right: 'GoodsDel', labels: { goodsStatus: '商品状态', storeGoodsId: '商品' } },
+      config: { labels: { goodsStatus: '商品状态', storeGoodsId: '商品' } },
       schema: {
         body: {
           type: 'object',

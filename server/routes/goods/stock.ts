@@ -67,7 +67,7 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.put<{ Body: InventoryBody }>(
     '/store/app/goods/inventory',
     {
-      config: { right: 'Inventory', labels: { goodsInventory: '数量', operationType: '操作类型', remark: '备注', storeGoodsId: '商品' } },
+      config: { labels: { goodsInventory: '数量', operationType: '操作类型', remark: '备注', storeGoodsId: '商品' } },
       schema: {
         body: {
           type: 'object',
@@ -105,7 +105,6 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   )
 
   listRoute<LogBody>(app, '/store/app/goods/log', {
-    rights: ['Inventory', 'PurchaseStream'],
     labels: {
       addBeginTimeStr: '开始日期',
       addEndTimeStr: '结束日期',
@@ -149,7 +148,6 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     '/store/app/goods/consumables',
     {
       config: {
-        right: 'PurchaseStream',
         labels: {
           responsibleId: '制单人',
           operationTime: '创建时间',

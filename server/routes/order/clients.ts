@@ -31,11 +31,6 @@ export const VEHICLE_TEXTS = {
   noFile: '请选择要上传的文件',
 } as const
 
-/** The order's pickers and the client made over one. */
-const PICKER_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder'] as const
-/** The vehicle editor is opened over the order's vehicle picker and from the client pages. */
-const VEHICLE_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder', 'ClientIndex'] as const
-
 export const LICENCE_LIMIT_BYTES = 10 * 1024 * 1024
 
 const KEYWORD = { type: 'string', maxLength: 50 } as const
@@ -139,26 +134,21 @@ async function fileOf(parts: AsyncIterableIterator<Multipart>): Promise<{ data: 
 
 export const orderClientRoutes: FastifyPluginAsync = async (app) => {
   listRoute<{ pageNum?: number; pageSize?: number; searchKeywords?: string }>(app, '/store/app/order/driver/user/keyword/senior', {
-    rights: PICKER_RIGHTS,
     labels: { searchKeywords: '关键字' },
     filterSchema: { properties: { searchKeywords: KEYWORD } },
     keyword: 'searchKeywords',
     page: (_body, { limit, offset, like }, { shop }) => pageClientPicker({ storeId: shop.storeId, limit, offset, like }),
   })
 
-  app.post<{ Body: ClientBody }>(
-    '/store/app/order/driver/user/save',
-    { config: { right: [...PICKER_RIGHTS], labels: CLIENT_LABELS }, schema: { body: CLIENT_BODY } },
-    async (request) =>
-      write(request, () => {
-        // always a new client: the order's picker makes one, it never edits
-        const client = createClient(signedIn(request).shop.storeId, { ...request.body, driverId: '' })
-        return ok(client.driverId, { zemSuccessMsg: '新增成功' })
-      }),
+  app.post<{ Body: ClientBody }>('/store/app/order/driver/user/save', { config: { labels: CLIENT_LABELS }, schema: { body: CLIENT_BODY } }, async (request) =>
+    write(request, () => {
+      // always a new client: the order's picker makes one, it never edits
+      const client = createClient(signedIn(request).shop.storeId, { ...request.body, driverId: '' })
+      return ok(client.driverId, { zemSuccessMsg: '新增成功' })
+    }),
   )
 
   listRoute<{ pageNum?: number; pageSize?: number; searchKeywords?: string; driverId?: string | number }>(app, '/store/app/order/driver/user/car/senior', {
-    rights: PICKER_RIGHTS,
     labels: { searchKeywords: '关键字', driverId: '客户' },
     filterSchema: { properties: { searchKeywords: KEYWORD, driverId: ID } },
     keyword: 'searchKeywords',
@@ -168,7 +158,7 @@ export const orderClientRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { id: string } }>(
     '/store/app/order/driver/user/car/:id',
-    { config: { right: [...VEHICLE_RIGHTS], labels: { id: '车辆' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
+    { config: { labels: { id: '车辆' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
     async (request) => {
       const found = findDriverUserCar(signedIn(request).shop.storeId, request.params.id)
       return found ? ok(found) : fail(VEHICLE_TEXTS.vehicleMissing)
@@ -177,7 +167,7 @@ export const orderClientRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: VehicleBody }>(
     '/store/app/order/driver/user/car/save',
-    { config: { right: [...VEHICLE_RIGHTS], labels: VEHICLE_LABELS }, schema: { body: VEHICLE_BODY } },
+    { config: { labels: VEHICLE_LABELS }, schema: { body: VEHICLE_BODY } },
     async (request) =>
       write(request, () => {
         const vehicle = vehicleOf(signedIn(request).shop.storeId, request.body)
@@ -187,7 +177,7 @@ export const orderClientRoutes: FastifyPluginAsync = async (app) => {
   )
 
   // stands in for the recognition service: the sample licences are known by their bytes
-  app.post('/store/app/order/driver/user/car/parse', { config: { right: [...VEHICLE_RIGHTS] } }, async (request) => {
+  app.post('/store/app/order/driver/user/car/parse', async (request) => {
     if (!request.isMultipart()) return fail(VEHICLE_TEXTS.noFile)
     let file: Awaited<ReturnType<typeof fileOf>>
     try {

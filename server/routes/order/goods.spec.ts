@@ -10,8 +10,8 @@ describe('order pickers goods list', () => {
   const page = (body: object) => t.call<Row[]>('POST', '/store/app/order/goods', { customerId: '', orderType: '0', pageSize: 10, ...body })
 
   it.each([
-    { goodsCheckType: 1, total: 36, first: 'G2001', kind: '0' },
-    { goodsCheckType: '1', total: 36, first: 'G2001', kind: '0' },
+    { goodsCheckType: 1, total: 41, first: 'G2001', kind: '0' },
+    { goodsCheckType: '1', total: 41, first: 'G2001', kind: '0' },
     // the last warranty goods has no stock kind and shows in neither list
     { goodsCheckType: 2, total: 11, first: 'G2101', kind: '1' },
     { goodsCheckType: '2', total: 11, first: 'G2101', kind: '1' },
@@ -25,8 +25,8 @@ describe('order pickers goods list', () => {
   })
 
   it('should page to the total and give each row the fields the pickers read', async () => {
-    const last = await page({ goodsCheckType: 1, pageNum: 4 })
-    expect(last.datas).toHaveLength(6)
+    const last = await page({ goodsCheckType: 1, pageNum: 5 })
+    expect(last.datas).toHaveLength(1)
     const [oil] = (await page({ goodsCheckType: 1, pageNum: 1 })).datas
     expect(oil).toMatchObject({
       goodsId: 'G2001',
@@ -57,7 +57,7 @@ describe('order pickers goods list', () => {
   it('should leave out deleted goods and treat wildcards as letters', async () => {
     database().prepare("UPDATE goods SET status = '3' WHERE goods_id = 'G2001'").run()
     const reply = await page({ goodsCheckType: 1, pageNum: 1 })
-    expect(reply.total).toBe(35)
+    expect(reply.total).toBe(40)
     expect(reply.datas.map((r) => r.goodsId)).not.toContain('G2001')
     expect((await page({ goodsCheckType: 1, pageNum: 1, searchKeywords: '%' })).total).toBe(0)
   })
@@ -79,6 +79,6 @@ describe('order pickers goods list rights', () => {
     expect(await keeper.call('POST', '/store/app/order/goods', body)).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
     const clerk = await signIn(keeper.app, 'clerk')
     const res = await keeper.app.inject({ method: 'POST', url: '/store/app/order/goods', payload: body, headers: { 'zem-authorization': clerk } })
-    expect(res.json()).toMatchObject({ zemCode: '200', total: 36 })
+    expect(res.json()).toMatchObject({ zemCode: '200', total: 41 })
   })
 })

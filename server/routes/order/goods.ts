@@ -4,14 +4,10 @@ import type { OrderGoodsBody } from '../../../src/api/wire/order'
 import { pageOrderGoods } from '../../data/order-goods'
 import { ID, listRoute } from '../family'
 
-/** The pickers serve a new order and an opened one alike, and the sale return's goods picker. */
-const PICKER_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder', 'RefundSales'] as const
-
 const LABELS = { searchKeywords: '关键字', customerId: '客户', orderType: '订单类型', goodsCheckType: '库存类型', goodsGroupId: '分组' }
 
 export const orderGoodsRoutes: FastifyPluginAsync = async (app) => {
   listRoute<Partial<OrderGoodsBody>>(app, '/store/app/order/goods', {
-    rights: [...PICKER_RIGHTS],
     labels: LABELS,
     filterSchema: {
       properties: {

@@ -64,7 +64,7 @@ describe('order list routes', () => {
     expect(found.total).toBeGreaterThan(0)
   })
 
-  // what a LIKE over the search texts finds, newest first: the short keywords' index must agree
+  // what a LIKE over the search texts finds, newest first: both keyword indexes must agree
   const likeIds = (keyword: string, status = '') =>
     (
       database()
@@ -80,6 +80,11 @@ describe('order list routes', () => {
     ['two letters with a status', 'XS', '2'],
     ['two letters of a client name', '海运', ''],
     ['two letters no order holds', 'Q#', ''],
+    ['three letters that half the orders hold', 'GD2', ''],
+    ['three letters in lower case', 'xs2', ''],
+    ['three letters with a status', 'B00', '2'],
+    ['a goods name many orders hold', '柴油机油', ''],
+    ['a code few orders hold', 'B00012', ''],
   ])('should find %s as the search texts hold them, over many orders', async (_case, keyword, status) => {
     await t.app.inject({ method: 'POST', url: '/__test/seed-orders', payload: { count: 600 } })
     const expected = likeIds(keyword, status)

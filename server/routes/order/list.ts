@@ -23,7 +23,6 @@ export interface OrderListBody {
 
 export const orderListRoutes: FastifyPluginAsync = async (app) => {
   listRoute<OrderListBody>(app, '/store/app/order/withPagingList', {
-    rights: 'OrderList',
     labels: {
       orderStatus: '订单状态',
       orderAddBeginTimeStr: '开始时间',
@@ -63,7 +62,7 @@ export const orderListRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: { orderId: string | number; orderVisibility: number } }>(
     '/store/app/order/visibility/update',
     {
-      config: { right: ['OrderList', 'ClientIndex'], labels: { orderId: '订单', orderVisibility: '可见状态' } },
+      config: { labels: { orderId: '订单', orderVisibility: '可见状态' } },
       schema: {
         body: {
           type: 'object',

@@ -5,9 +5,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { holds, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { now, timeText as clockText } from '../../clock'
-import { complete, receiveOnOrder, undo } from '../../data/postings'
+import { settleOrder, voidOrder } from '../../data/document-moves'
 import {
-  addPayment,
   amountsOf,
   applyAmounts,
   deleteOrder,
@@ -126,122 +125,91 @@ const ID_BODY = {
 } as const
 
 export const orderRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { id: string } }>(
-    '/store/app/order/:id',
-    { config: { right: 'OrderInfoOrder', labels: { id: '订单' } }, schema: { params: PARAMS } },
-    async (request) => {
-      const order = orderOf(request, request.params.id)
-      return order ? ok(orderView(order)) : fail(ORDER_TEXTS.notFound)
-    },
+  app.get<{ Params: { id: string } }>('/store/app/order/:id', { config: { labels: { id: '订单' } }, schema: { params: PARAMS } }, async (request) => {
+    const order = orderOf(request, request.params.id)
+    return order ? ok(orderView(order)) : fail(ORDER_TEXTS.notFound)
+  })
+
+  app.post<{ Body: Body }>('/store/app/order/update', { config: { labels: ORDER_LABELS }, schema: { body: orderUpdateSchema } }, async (request) => {
+    const { user, shop } = signedIn(request)
+    const body = request.body
+    const editType = text(body.orderOrderEditType) === '2' ? 2 : 1
+    if (editType === 2 && !holds(user, 'SettleRight')) return NO_RIGHT()
+    // the status is checked and changed inside the one transaction: of two settles at once, one wins
+    return write(request, () => {
+      const orderId = text(body.orderId)
+      const stored = orderId ? findOrder(shop.storeId, orderId) : undefined
+      if (orderId && !stored) refuse(ORDER_TEXTS.notFound)
+      if (stored && stored.orderStatus !== '1') refuse(ORDER_TEXTS.notEditable)
+      const draft = draftOf(body, shop, stored, lineIdSource())
+      const settlement = editType === 2 ? settlementOf(body, draft, shop) : undefined
+
+      applyAmounts(draft, { discount: settlement?.discount ?? '0.00', paid: settlement?.paid ?? '0.00' }, settlement?.isZero ?? false)
+      if (!settlement) draft.orderAmountPaid = ''
+      if (settlement) {
+        draft.orderStatus = '2'
+        draft.orderAmountRemark = settlement.remark
+        const a = amountsOf(draft)
+        draft.orderGoodsStageAmount = a.goods
+        draft.orderServiceStageAmount = a.services
+      }
+      let order: OrderRecord
+      if (stored) {
+        order = { ...draft, orderId: stored.orderId, payments: stored.payments }
+        updateOrder(order)
+      } else {
+        order = { ...draft, orderId: '' }
+        order.orderId = insertOrder(order)
+      }
+      if (settlement) {
+        settleOrder(
+          order,
+          { amount: settlement.paid, accountId: settlement.accountId, time: settlement.time, remark: settlement.remark },
+          { userId: user.userId, userName: user.userName },
+        )
+        return ok(order.orderId, {
+          zemSuccessMsg: '结算成功',
+          additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },
+        })
+      }
+      return ok(order.orderId, { zemSuccessMsg: '保存成功', additionalParameters: { orderId: order.orderId, orderCode: order.orderCode } })
+    })
+  })
+
+  app.put<{ Body: { orderId?: string | number; remark?: string } }>('/store/app/order/cancelled', { schema: { body: ID_BODY } }, async (request) =>
+    write(request, () => {
+      const order = orderOf(request, request.body.orderId)
+      if (!order) return fail(ORDER_TEXTS.notFound)
+      if (order.orderStatus !== '2') return fail(ORDER_DONE_TEXTS.voidState)
+      const { user } = signedIn(request)
+      voidOrder(order, text(request.body.remark), clockText(now()), { userId: user.userId, userName: user.userName })
+      return ok(null, { zemSuccessMsg: '作废成功' })
+    }),
   )
 
-  app.post<{ Body: Body }>(
-    '/store/app/order/update',
-    { config: { right: 'OrderAddOrder', labels: ORDER_LABELS }, schema: { body: orderUpdateSchema } },
-    async (request) => {
-      const { user, shop } = signedIn(request)
-      const body = request.body
-      const editType = text(body.orderOrderEditType) === '2' ? 2 : 1
-      if (editType === 2 && !holds(user, 'SettleRight')) return NO_RIGHT()
-      // the status is checked and changed inside the one transaction: of two settles at once, one wins
-      return write(request, () => {
-        const orderId = text(body.orderId)
-        const stored = orderId ? findOrder(shop.storeId, orderId) : undefined
-        if (orderId && !stored) refuse(ORDER_TEXTS.notFound)
-        if (stored && stored.orderStatus !== '1') refuse(ORDER_TEXTS.notEditable)
-        const draft = draftOf(body, shop, stored, lineIdSource())
-        const settlement = editType === 2 ? settlementOf(body, draft, shop) : undefined
-
-        applyAmounts(draft, { discount: settlement?.discount ?? '0.00', paid: settlement?.paid ?? '0.00' }, settlement?.isZero ?? false)
-        if (!settlement) draft.orderAmountPaid = ''
-        if (settlement) {
-          draft.orderStatus = '2'
-          draft.orderAmountRemark = settlement.remark
-          const a = amountsOf(draft)
-          draft.orderGoodsStageAmount = a.goods
-          draft.orderServiceStageAmount = a.services
-        }
-        let order: OrderRecord
-        if (stored) {
-          order = { ...draft, orderId: stored.orderId, payments: stored.payments }
-          updateOrder(order)
-        } else {
-          order = { ...draft, orderId: '' }
-          order.orderId = insertOrder(order)
-        }
-        if (settlement) {
-          addPayment(order, {
-            accountId: settlement.accountId,
-            amount: settlement.paid,
-            reduction: '0.00',
-            time: settlement.time,
-            remark: settlement.remark,
-            userId: user.userId,
-          })
-          complete('order', order, settlement.time, { userId: user.userId, userName: user.userName })
-          receiveOnOrder(order, {
-            amount: settlement.paid,
-            reduction: '0.00',
-            accountId: settlement.accountId,
-            time: settlement.time,
-            remark: settlement.remark,
-          })
-          return ok(order.orderId, {
-            zemSuccessMsg: '结算成功',
-            additionalParameters: { orderId: order.orderId, orderCode: order.orderCode, orderTotalAmount: order.orderTotalAmount },
-          })
-        }
-        return ok(order.orderId, { zemSuccessMsg: '保存成功', additionalParameters: { orderId: order.orderId, orderCode: order.orderCode } })
-      })
-    },
+  app.delete<{ Body: { orderId?: string | number; remark?: string } }>('/store/app/order/delete', { schema: { body: ID_BODY } }, async (request) =>
+    write(request, () => {
+      const order = orderOf(request, request.body.orderId)
+      if (!order) return fail(ORDER_TEXTS.notFound)
+      if (order.orderStatus !== '1') return fail(ORDER_DONE_TEXTS.deleteState)
+      deleteOrder(order.storeId, order.orderId)
+      return ok(null, { zemSuccessMsg: '删除成功' })
+    }),
   )
 
-  app.put<{ Body: { orderId?: string | number; remark?: string } }>(
-    '/store/app/order/cancelled',
-    { config: { right: 'VoidRight' }, schema: { body: ID_BODY } },
-    async (request) =>
-      write(request, () => {
-        const order = orderOf(request, request.body.orderId)
-        if (!order) return fail(ORDER_TEXTS.notFound)
-        if (order.orderStatus !== '2') return fail(ORDER_DONE_TEXTS.voidState)
-        const voided: OrderRecord = { ...order, orderStatus: '3', orderCancelRemark: text(request.body.remark) }
-        updateOrder(voided)
-        const { user } = signedIn(request)
-        undo('order', voided, clockText(now()), { userId: user.userId, userName: user.userName })
-        return ok(null, { zemSuccessMsg: '作废成功' })
-      }),
-  )
-
-  app.delete<{ Body: { orderId?: string | number; remark?: string } }>(
-    '/store/app/order/delete',
-    { config: { right: 'OrderAddOrder' }, schema: { body: ID_BODY } },
-    async (request) =>
-      write(request, () => {
-        const order = orderOf(request, request.body.orderId)
-        if (!order) return fail(ORDER_TEXTS.notFound)
-        if (order.orderStatus !== '1') return fail(ORDER_DONE_TEXTS.deleteState)
-        deleteOrder(order.storeId, order.orderId)
-        return ok(null, { zemSuccessMsg: '删除成功' })
-      }),
-  )
-
-  app.put<{ Body: { orderId?: string | number } }>(
-    '/store/app/order/update/accept',
-    { config: { right: 'OrderAddOrder' }, schema: { body: ID_BODY } },
-    async (request) =>
-      write(request, () => {
-        const order = orderOf(request, request.body.orderId)
-        if (!order) return fail(ORDER_TEXTS.notFound)
-        if (order.orderStatus !== '4') return fail(ORDER_DONE_TEXTS.acceptState)
-        setOrderStatus(order.storeId, order.orderId, '1')
-        return ok(null, { zemSuccessMsg: '接单成功' })
-      }),
+  app.put<{ Body: { orderId?: string | number } }>('/store/app/order/update/accept', { schema: { body: ID_BODY } }, async (request) =>
+    write(request, () => {
+      const order = orderOf(request, request.body.orderId)
+      if (!order) return fail(ORDER_TEXTS.notFound)
+      if (order.orderStatus !== '4') return fail(ORDER_DONE_TEXTS.acceptState)
+      setOrderStatus(order.storeId, order.orderId, '1')
+      return ok(null, { zemSuccessMsg: '接单成功' })
+    }),
   )
 
   app.put<{ Body: Body }>(
     '/store/app/protect',
     {
-      config: { right: 'GoodsLock' },
       schema: {
         body: {
           type: 'object',

@@ -25,9 +25,6 @@ export const SERVICE_TEXTS = {
   groupCreated: '新增成功',
 } as const
 
-/** The catalogue is read and added to from the order's service picker too. */
-const CATALOGUE_RIGHTS = ['OrderAddOrder', 'OrderInfoOrder'] as const
-
 interface ServiceBody {
   serviceId?: string | number
   serviceName?: string
@@ -80,19 +77,18 @@ function serviceOf(storeId: string, serviceId: string, body: ServiceBody): Servi
 
 export const serviceRoutes: FastifyPluginAsync = async (app) => {
   listRoute<{ pageNum?: number; pageSize?: number; searchKeywords?: string }>(app, '/store/app/order/service', {
-    rights: CATALOGUE_RIGHTS,
     labels: { searchKeywords: '关键字' },
     filterSchema: { properties: { searchKeywords: { type: 'string', maxLength: 50 } } },
     keyword: 'searchKeywords',
     page: (_body, { limit, offset, like }, { shop }) => pageServices({ storeId: shop.storeId, limit, offset, like }),
   })
 
-  app.get('/store/app/order/service/group', { config: { right: 'OrderAddOrder' } }, async (request) => ok(keptServiceGroups(signedIn(request).shop.storeId)))
+  app.get('/store/app/order/service/group', async (request) => ok(keptServiceGroups(signedIn(request).shop.storeId)))
 
   app.get<{ Params: { id: string } }>(
     '/store/app/order/service/:id',
     {
-      config: { right: [...CATALOGUE_RIGHTS], labels: { id: '服务' } },
+      config: { labels: { id: '服务' } },
       schema: { params: { type: 'object', properties: { id: ID } } },
     },
     async (request) => {
@@ -104,7 +100,7 @@ export const serviceRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: ServiceBody }>(
     '/store/app/order/service/save',
     {
-      config: { right: [...CATALOGUE_RIGHTS], labels: SERVICE_LABELS },
+      config: { labels: SERVICE_LABELS },
       schema: { body: { type: 'object', additionalProperties: false, properties: SERVICE_FIELDS } },
     },
     async (request) =>
@@ -119,7 +115,7 @@ export const serviceRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: ServiceBody }>(
     '/store/app/order/service/update',
     {
-      config: { right: 'OrderAddOrder', labels: SERVICE_LABELS },
+      config: { labels: SERVICE_LABELS },
       schema: {
         body: { type: 'object', required: ['serviceId'], additionalProperties: false, properties: { serviceId: ID, ...SERVICE_FIELDS } },
       },
@@ -135,7 +131,6 @@ export const serviceRoutes: FastifyPluginAsync = async (app) => {
   )
 
   listRoute(app, '/store/app/service/group/page', {
-    rights: 'OrderAddOrder',
     pageSize: 20,
     page: (_body, { limit, offset }, { shop }) => pageServiceGroups({ storeId: shop.storeId, limit, offset }),
   })
@@ -146,7 +141,7 @@ export const serviceRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: GroupBody }>(
     '/store/app/order/service/group/save',
     {
-      config: { right: 'OrderAddOrder', labels: GROUP_LABELS },
+      config: { labels: GROUP_LABELS },
       schema: { body: { type: 'object', additionalProperties: false, properties: { groupName: GROUP_NAME } } },
     },
     async (request) =>
@@ -164,7 +159,7 @@ export const serviceRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: GroupBody }>(
     '/store/app/order/service/group/update',
     {
-      config: { right: 'OrderAddOrder', labels: GROUP_LABELS },
+      config: { labels: GROUP_LABELS },
       schema: {
         body: {
           type: 'object',

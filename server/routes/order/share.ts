@@ -52,7 +52,7 @@ export const shareRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   app.post<{ Body: ShareBody }>(
     '/store/app/share',
     {
-      config: { right: Object.values(RIGHTS_OF), labels: { id: '单据', type: '分享类型', billSearch: '账单筛选' } },
+      config: { labels: { id: '单据', type: '分享类型', billSearch: '账单筛选' } },
       schema: {
         body: {
           type: 'object',

@@ -51,7 +51,6 @@ const FIELD = (maxLength: number) => ({ type: 'string', maxLength }) as const
 
 export const shippingAddressRoutes: FastifyPluginAsync = async (app) => {
   listRoute<ShippingAddressListBody>(app, '/store/app/shipping/address', {
-    rights: 'PurchaseAddOnline',
     page: (_body, { limit, offset }, { shop }) => {
       const found = pageShippingAddresses(shop.storeId, limit, offset)
       return { rows: found.rows.map(addressReply), total: found.total }
@@ -62,7 +61,6 @@ export const shippingAddressRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/address/edit',
     {
       config: {
-        right: 'PurchaseAddOnline',
         labels: {
           addressId: '收货地址',
           consigneeName: '联系人',

@@ -26,7 +26,6 @@ const STATUS_ENTRY_LABELS = Object.fromEntries(STATUS_CODES.map((_, i) => [`orde
 
 export const purchaseListRoutes: FastifyPluginAsync = async (app) => {
   listRoute<ListBody>(app, '/store/app/purchase/order/list', {
-    rights: ['Purchase', 'PurchaseAddOnline', 'PurchaseAdd'],
     labels: {
       searchKeyWord: '关键字',
       attnId: '制单人',

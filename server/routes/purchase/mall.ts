@@ -47,7 +47,6 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
   app.addHook('onReady', () => writeMallPictures(pictureDir))
 
   listRoute<GoodsBody>(app, '/store/app/supplier/goods', {
-    rights: ['PurchaseAddOnline', 'PurchaseAdd', 'RefundOffline'],
     labels: {
       orderType: '订单类型',
       sortname: '排序字段',
@@ -103,7 +102,6 @@ export const mallRoutes: FastifyPluginAsync<FamilyOptions> = async (app, { pictu
 
   // the platform suppliers (type 1), own suppliers (0) and hosts (2) of the shop, for pickers and filters
   listRoute<SupplierAllBody>(app, '/store/app/supplier/all', {
-    rights: ['PurchaseAddOnline', 'PurchaseAdd', 'Purchase', 'RefundOnline', 'RefundOffline'],
     labels: { supplierType: '供应商类型' },
     filterSchema: { properties: { supplierType: { type: ['integer', 'string'], enum: [0, 1, 2, '0', '1', '2'] } } },
     pageSize: 1000,

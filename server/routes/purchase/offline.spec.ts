@@ -48,7 +48,7 @@ describe('offline purchase routes', () => {
   describe('own goods', () => {
     it('should page the shop goods by group, stock kind and keyword with the first picture and the id', async () => {
       const all = await call<Record<string, unknown>[]>('POST', '/store/app/supplier/goods', { orderType: 0, pageNum: 1, pageSize: 10, searchKeywords: '' })
-      expect(all.total).toBe(48)
+      expect(all.total).toBe(53)
       expect(all.datas).toHaveLength(10)
       expect(all.datas[0]).toMatchObject({ storeGoodsId: 'G2001', goodsId: 'G2001', storeGoodsType: '0' })
       const pictured = all.datas.find((row) => (row.goodsImageList as string[]).length > 0)!

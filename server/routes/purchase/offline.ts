@@ -17,7 +17,6 @@ export const offlinePurchaseRoutes: FastifyPluginAsync<FamilyOptions> = async (a
     {
       // type 2 pays a supplier's bill: its handler checks that right
       config: {
-        right: ['PurchaseAdd', 'SupplierDetail'],
         labels: { accountId: '付款账号', paymentAmount: '付款金额', collectionTimeStr: '交易时间', remark: '备注' },
       },
       schema: {

@@ -30,7 +30,6 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/purchase/order/edit',
     {
       config: {
-        right: ['PurchaseAddOnline', 'PurchaseAdd'],
         labels: {
           orderCode: '采购编号',
           orderType: '订单类型',
@@ -82,7 +81,6 @@ export const purchaseOrderRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
     '/store/app/purchase/order/all/:id',
     {
-      config: { right: ['Purchase', 'PurchaseAddOnline', 'PurchaseAdd'] },
       schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 32 } } } },
     },
     async (request) => {

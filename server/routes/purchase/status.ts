@@ -41,7 +41,6 @@ export const purchaseStatusRoutes: FastifyPluginAsync = async (app) => {
     '/store/app/purchase/order/status',
     {
       config: {
-        right: ['PurchaseAddOnline', 'PurchaseAdd'],
         labels: { orderId: '采购单', orderAttnId: '制单人', orderStatus: '订单操作', remark: '取消理由' },
       },
       schema: {
@@ -89,7 +88,7 @@ export const purchaseStatusRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: ConfirmBody }>(
     '/store/app/purchase/confirm',
     {
-      config: { right: 'PurchaseAddOnline', labels: { orderId: '采购单', orderAttnId: '制单人' } },
+      config: { labels: { orderId: '采购单', orderAttnId: '制单人' } },
       schema: {
         body: { type: 'object', required: ['orderId'], properties: { orderId: ID, orderAttnId: ID } },
       },

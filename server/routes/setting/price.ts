@@ -52,7 +52,7 @@ export const priceRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: Partial<SystemPriceSettings> }>(
     '/store/app/system/price',
     {
-      config: { right: 'SettingPrice', labels: PRICE_LABELS },
+      config: { labels: PRICE_LABELS },
       schema: { body: { type: 'object', additionalProperties: false, minProperties: 1, properties: PRICE_PROPERTIES } },
     },
     async (request) => write(request, () => ok(mergePrices(signedIn(request).shop.storeId, request.body))),

@@ -36,6 +36,8 @@ describe('search route', () => {
       '陶瓷刹车片',
       '刹车片报警线',
       '三包刹车片',
+      // the mall's pads, in own stock since a received platform order
+      '重卡前刹车片',
     ])
     expect((await search({ searchKeyWords: 'lq-0818' })).datas.goodsInfo).toEqual([{ goodsId: 'G2007', goodsName: '旋装机滤 JX0818' }])
   })

@@ -318,7 +318,7 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: SupplierStatusBody }>(
     '/store/app/private/supplier/status',
     {
-      config: { right: 'Purchase', labels: { supplierId: '供应商', supplierStatus: '供应商状态' } },
+      config: { labels: { supplierId: '供应商', supplierStatus: '供应商状态' } },
       schema: {
         body: {
           type: 'object',

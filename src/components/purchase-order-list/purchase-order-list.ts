@@ -7,7 +7,7 @@ import { priceText } from '@/components/dyna-field/field-text'
 import { choices, staffSource, type FilterField } from '@/components/list-page/list-filters'
 import type { ListPageConfig } from '@/composables/use-list-page'
 import type { RoutePath } from '@/pages'
-import type { RightCode } from '@/store/user'
+import type { ButtonKey } from '@/rights-table'
 
 export type PurchaseListKind = 'online' | 'offline'
 
@@ -24,10 +24,10 @@ export interface PurchaseListConfig {
   statusFilter: boolean
   store: 'purchaseOn' | 'purchaseOff'
   orderPage: RoutePath
-  /** where the back key leads holders of `backRight`; everyone else goes home */
+  /** where the back key leads holders of the right of `backButton`; everyone else goes home */
   backPage: RoutePath
   backIsTab: boolean
-  backRight: RightCode
+  backButton: ButtonKey
   /** the whole card opens the order (offline), or only its column area (platform) */
   wholeCardOpens: boolean
 }
@@ -43,7 +43,7 @@ export const PURCHASE_LISTS: Readonly<Record<PurchaseListKind, PurchaseListConfi
     orderPage: 'pages/purchase/online/index',
     backPage: 'pages/purchase/online/select-goods',
     backIsTab: true,
-    backRight: 'PurchaseAddOnline',
+    backButton: 'purchase.online.back',
     wholeCardOpens: false,
   },
   offline: {
@@ -54,7 +54,7 @@ export const PURCHASE_LISTS: Readonly<Record<PurchaseListKind, PurchaseListConfi
     orderPage: 'pages/purchase/offline/index',
     backPage: 'pages/purchase/offline/select-goods',
     backIsTab: false,
-    backRight: 'PurchaseAdd',
+    backButton: 'purchase.offline.back',
     wholeCardOpens: true,
   },
 }

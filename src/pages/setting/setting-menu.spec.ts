@@ -38,7 +38,7 @@ describe('settings menu rows', () => {
     ['检查版本更新', { kind: 'update' }],
   ])('should let a holder of the right tap %s through to %j', (name, step) => {
     store.commit('user/SET_ID', 'U1001')
-    store.commit('user/SET_ROLE', [rowNamed(name).roleName])
+    store.commit('user/SET_ROLE', [rowNamed(name).roleName!])
     expect(rowStep(rowNamed(name))).toEqual(step)
     expect(toast).not.toHaveBeenCalled()
     expect(relaunch).not.toHaveBeenCalled()

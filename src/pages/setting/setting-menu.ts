@@ -2,6 +2,7 @@
 import type { RoutePath } from '@/pages'
 import { VERSION_NAME } from '@/config'
 import type { RightCode } from '@/store/user'
+import { rightOfButton } from '@/rights-table'
 import { getButtonRole, judgeLogin } from '@/util/permission'
 
 export interface MenuRow {
@@ -9,17 +10,18 @@ export interface MenuRow {
   label: string
   /** the kit's icon name */
   icon: string
-  roleName: RightCode
+  /** signing out asks no right */
+  roleName?: RightCode
 }
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { name: '成员组织', label: '点击成员组织，进行团队成员管理', icon: 'friends-o', roleName: 'SettingMember' },
-  { name: '角色设置', label: '点击角色设置，进行团队角色管理', icon: 'manager-o', roleName: 'SettingRole' },
-  { name: '价格设置', label: '点击价格设置，进行价格显示管理', icon: 'gold-coin-o', roleName: 'SettingPrice' },
-  { name: '消息通知', label: '点击消息通知，实时了解动态', icon: 'bell', roleName: 'SettingInfo' },
-  { name: '允许消息通知', label: '点击系统消息通知', icon: 'volume-o', roleName: 'Setting' },
-  { name: '检查版本更新', label: `点击查看最新版本，版本号${VERSION_NAME}`, icon: 'upgrade', roleName: 'Setting' },
-  { name: '退出登录', label: '点击退出客户端', icon: 'revoke', roleName: 'Setting' },
+  { name: '成员组织', label: '点击成员组织，进行团队成员管理', icon: 'friends-o', roleName: rightOfButton('setting.member') },
+  { name: '角色设置', label: '点击角色设置，进行团队角色管理', icon: 'manager-o', roleName: rightOfButton('setting.role') },
+  { name: '价格设置', label: '点击价格设置，进行价格显示管理', icon: 'gold-coin-o', roleName: rightOfButton('setting.price') },
+  { name: '消息通知', label: '点击消息通知，实时了解动态', icon: 'bell', roleName: rightOfButton('setting.messages') },
+  { name: '允许消息通知', label: '点击系统消息通知', icon: 'volume-o', roleName: rightOfButton('setting.notices') },
+  { name: '检查版本更新', label: `点击查看最新版本，版本号${VERSION_NAME}`, icon: 'upgrade', roleName: rightOfButton('setting.update') },
+  { name: '退出登录', label: '点击退出客户端', icon: 'revoke' },
 ]
 
 const PAGES: Readonly<Record<string, RoutePath>> = {
@@ -36,7 +38,7 @@ export function rowStep(row: MenuRow): RowStep {
   // signing out needs neither a sign-in nor a right
   if (row.name === '退出登录') return { kind: 'quit' }
   if (!judgeLogin()) return { kind: 'none' }
-  if (!getButtonRole(row.roleName)) return { kind: 'none' }
+  if (row.roleName && !getButtonRole(row.roleName)) return { kind: 'none' }
   const path = PAGES[row.name]
   if (path) return { kind: 'open', path }
   return row.name === '检查版本更新' ? { kind: 'update' } : { kind: 'notOpen' }

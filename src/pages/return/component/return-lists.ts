@@ -10,6 +10,7 @@ import type { ListPageConfig } from '@/composables/use-list-page'
 import type { PageRequest } from '@/composables/use-paged-list'
 import type { RoutePath } from '@/pages'
 import type { RightCode } from '@/store/user'
+import { rightOfButton } from '@/rights-table'
 import type { ReturnKind } from '@/util/create-document'
 
 export type ReturnListKind = 'online' | 'offline' | 'sale'
@@ -17,7 +18,7 @@ export type ReturnListKind = 'online' | 'offline' | 'sale'
 export interface ReturnListConfig {
   label: string
   tableId: string
-  /** the right 新增 asks, and the kind its recipe begins */
+  /** the right 新增 asks (its key's), and the kind its recipe begins */
   addRight: RightCode
   returnKind: ReturnKind
   editor: RoutePath
@@ -34,7 +35,7 @@ export const RETURN_LISTS: Readonly<Record<ReturnListKind, ReturnListConfig>> = 
   online: {
     label: '平台',
     tableId: 'zem_app_returnOnLineList',
-    addRight: 'RefundOnline',
+    addRight: rightOfButton('return.list.addOnline'),
     returnKind: '0',
     editor: 'pages/return/addOnline/index',
     placeholder: '退货单号、供应商名称',
@@ -57,7 +58,7 @@ export const RETURN_LISTS: Readonly<Record<ReturnListKind, ReturnListConfig>> = 
   offline: {
     label: '线下',
     tableId: 'zem_app_returnOffLineList',
-    addRight: 'RefundOffline',
+    addRight: rightOfButton('return.list.addOffline'),
     returnKind: '1',
     editor: 'pages/return/addOffline/index',
     placeholder: '退货单号、供应商名称',
@@ -68,7 +69,7 @@ export const RETURN_LISTS: Readonly<Record<ReturnListKind, ReturnListConfig>> = 
   sale: {
     label: '销售',
     tableId: 'zem_app_returnSaleList',
-    addRight: 'RefundSales',
+    addRight: rightOfButton('return.list.addSale'),
     returnKind: '2',
     editor: 'pages/return/addSale/index',
     placeholder: '退货单号、客户名称',
