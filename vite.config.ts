@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { kitIconFont } from './scripts/kit-icon-font'
+import { entryPagePreload } from './scripts/entry-page-preload'
 import { contentSecurityPolicy } from './server/content-policy'
 
 // The page's content-security policy as a <meta>; the backend sends the same one as a header.
@@ -22,8 +23,16 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const backend = `http://127.0.0.1:${process.env.PORT ?? 8080}`
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), kitIconFont(), contentSecurityPolicyMeta(env)],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      kitIconFont(),
+      contentSecurityPolicyMeta(env),
+      entryPagePreload('src/pages/dashboard/index.vue'),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // no component is written with the options API: its code stays out of the entry
+    define: { __VUE_OPTIONS_API__: 'false' },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     server: {
       proxy: {

@@ -40,14 +40,15 @@ function linePage(pageNum) {
   return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
 }
 
-// In the page: scroll to the end and wait until the list holds `pages` pages of cards, laid out.
+// In the page: scroll to the end and wait until the list holds `pages` pages of lines, laid out.
 const NEXT_PAGE = ({ route, pages }) =>
   new Promise((resolve, reject) => {
     const page = document.querySelector(`[data-route="${route}"]`)
     const body = page.querySelector('.app-page__body')
     const list = page.querySelector('.bill-lines .paged-list')
-    // the cards are the list's own children, a page after the other
-    const held = () => list.querySelectorAll(':scope [data-line-card]').length
+    // the list's page blocks, a page after the other, each saying how many lines it holds (a block
+    // far from the screen holds its lines undrawn)
+    const held = () => [...list.querySelectorAll(':scope > .paged-list__page')].reduce((n, block) => n + Number(block.dataset.rows), 0)
     const observer = new MutationObserver(() => {
       if (held() < pages * 10) return
       void document.body.offsetHeight // the layout of the new cards
@@ -62,7 +63,7 @@ const NEXT_PAGE = ({ route, pages }) =>
     }
     setTimeout(() => {
       observer.disconnect()
-      reject(new Error(`the list stopped at ${held()} cards, ${pages * 10} expected`))
+      reject(new Error(`the list stopped at ${held()} lines, ${pages * 10} expected`))
     }, 10000)
   })
 

@@ -44,12 +44,13 @@ function goodsPage(pageNum) {
   return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
 }
 
-// In the page: scroll to the end and wait until the list holds `cards` cards, laid out.
-const CARDS_HELD = ({ route, card, cards }) =>
+// In the page: scroll to the end and wait until the list holds `cards` cards, laid out (its page
+// blocks say how many each holds: a block far from the screen holds them undrawn).
+const CARDS_HELD = ({ route, cards }) =>
   new Promise((resolve, reject) => {
     const page = document.querySelector(`[data-route="${route}"]`)
     const body = page.querySelector('.app-page__body')
-    const held = () => page.querySelectorAll(card).length
+    const held = () => [...page.querySelectorAll('.paged-list__page')].reduce((n, block) => n + Number(block.dataset.rows), 0)
     const done = () => {
       void document.body.offsetHeight
       resolve()
@@ -72,13 +73,13 @@ const CARDS_HELD = ({ route, card, cards }) =>
   })
 
 // In the page: type into the search box and wait until page 1 of the new keyword stands, laid out.
-const SEARCH = ({ route, card, text }) =>
+const SEARCH = ({ route, text }) =>
   new Promise((resolve, reject) => {
     const page = document.querySelector(`[data-route="${route}"]`)
     const input = page.querySelector('.search-bar input')
     let dropped = false
     const observer = new MutationObserver(() => {
-      const held = page.querySelectorAll(card).length
+      const held = [...page.querySelectorAll('.paged-list__page')].reduce((n, block) => n + Number(block.dataset.rows), 0)
       if (held === 0) dropped = true
       if (!dropped || held !== 10) return
       observer.disconnect()
@@ -99,7 +100,7 @@ const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeou
 
 async function fillList(page, fromPages) {
   for (let held = fromPages + 1; held <= HELD_PAGES; held++) {
-    await page.evaluate(CARDS_HELD, { route: LIST, card: CARD, cards: held * PAGE_SIZE })
+    await page.evaluate(CARDS_HELD, { route: LIST, cards: held * PAGE_SIZE })
     await page.evaluate(nextFrame)
   }
 }
@@ -134,7 +135,7 @@ export async function benchGoodsList(browser, baseUrl, header) {
     for (let i = 1; i <= APPEND_RUNS; i++) {
       await page.evaluate(QUIET)
       const before = await render()
-      await page.evaluate(CARDS_HELD, { route: LIST, card: CARD, cards: (HELD_PAGES + i) * PAGE_SIZE })
+      await page.evaluate(CARDS_HELD, { route: LIST, cards: (HELD_PAGES + i) * PAGE_SIZE })
       await page.evaluate(QUIET)
       appends.push((await render()) - before)
       await page.evaluate(nextFrame)
@@ -149,7 +150,7 @@ export async function benchGoodsList(browser, baseUrl, header) {
       await slow()
       await page.evaluate(QUIET)
       const before = await render()
-      await page.evaluate(SEARCH, { route: LIST, card: CARD, text: i % 2 ? '基准' : '' })
+      await page.evaluate(SEARCH, { route: LIST, text: i % 2 ? '基准' : '' })
       await page.evaluate(QUIET)
       restarts.push((await render()) - before)
     }

@@ -73,7 +73,9 @@ const FILL_ORDER = ({ lines }) => {
   )
 }
 
-const cardCount = ({ route, card }) => document.querySelector(`[data-route="${route}"]`)?.querySelectorAll(card).length ?? 0
+// the rows the list holds: its page blocks say how many each holds, drawn near the screen or not
+const rowCount = ({ route }) =>
+  [...(document.querySelector(`[data-route="${route}"]`)?.querySelectorAll('.paged-list__page') ?? [])].reduce((n, block) => n + Number(block.dataset.rows), 0)
 
 const TO_BOTTOM = ({ route }) => {
   const body = document.querySelector(`[data-route="${route}"] .app-page__body`)
@@ -114,20 +116,21 @@ async function taskMs(cdp) {
 
 const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
 
-/** Appends pages until `cards` stand; the main-thread time of each append when `cdp` is given. */
+/** Appends pages until `cards` are held; the main-thread time of each append when `cdp` is given. */
 async function pageTo(page, cards, cdp) {
-  const args = { route: PICKER, card: CARD }
+  const args = { route: PICKER }
   const times = []
   for (;;) {
-    const before = await page.evaluate(cardCount, args)
+    const before = await page.evaluate(rowCount, args)
     if (before >= cards) return times
     await page.evaluate(QUIET)
     const t0 = cdp ? await taskMs(cdp) : 0
     await page.evaluate(TO_BOTTOM, args)
-    await page.waitForFunction(({ route, card, count }) => (document.querySelector(`[data-route="${route}"]`)?.querySelectorAll(card).length ?? 0) > count, {
-      ...args,
-      count: before,
-    })
+    await page.waitForFunction(
+      ({ route, count }) =>
+        [...document.querySelectorAll(`[data-route="${route}"] .paged-list__page`)].reduce((n, block) => n + Number(block.dataset.rows), 0) > count,
+      { ...args, count: before },
+    )
     await page.evaluate(QUIET)
     if (cdp) times.push({ cards: before + 10, ms: (await taskMs(cdp)) - t0 })
   }
@@ -169,10 +172,10 @@ export async function benchPickers(browser, baseUrl, header) {
       await page.evaluate(QUIET)
       const t0 = await taskMs(cdp)
       await page.evaluate(TYPE, { route: PICKER, text: `压测${i}` })
-      await page.waitForFunction(({ route, card }) => (document.querySelector(`[data-route="${route}"]`)?.querySelectorAll(card).length ?? 0) === 10, {
-        route: PICKER,
-        card: CARD,
-      })
+      await page.waitForFunction(
+        (route) => [...document.querySelectorAll(`[data-route="${route}"] .paged-list__page`)].reduce((n, block) => n + Number(block.dataset.rows), 0) === 10,
+        PICKER,
+      )
       await page.evaluate(QUIET)
       restarts.push((await taskMs(cdp)) - t0)
     }

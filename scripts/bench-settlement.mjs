@@ -34,11 +34,13 @@ function ordersPage(pageNum) {
   return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
 }
 
-const CARDS_HELD = ({ route, card, cards }) =>
+// In the page: scroll to the end and wait until the list holds `cards` orders (its page blocks say
+// how many each holds: a block far from the screen holds them undrawn).
+const CARDS_HELD = ({ route, cards }) =>
   new Promise((resolve, reject) => {
     const page = document.querySelector(`[data-route="${route}"]`)
     const body = page.querySelector('.app-page__body')
-    const held = () => page.querySelectorAll(card).length
+    const held = () => [...page.querySelectorAll('.paged-list__page')].reduce((n, block) => n + Number(block.dataset.rows), 0)
     if (held() >= cards) return resolve()
     const observer = new MutationObserver(() => {
       if (held() < cards) return
@@ -114,7 +116,7 @@ export async function benchSettlement(browser, baseUrl, header) {
     await page.evaluate((hash) => (window.location.hash = hash), `#/${SELECT}?billId=BL-D1001&driverId=D1001`)
     await page.waitForFunction(({ r, c }) => document.querySelectorAll(`[data-route="${r}"] ${c}`).length === 10, { r: SELECT, c: CARD })
     for (let held = 2; held <= TOTAL / PAGE_SIZE; held++) {
-      await page.evaluate(CARDS_HELD, { route: SELECT, card: CARD, cards: held * PAGE_SIZE })
+      await page.evaluate(CARDS_HELD, { route: SELECT, cards: held * PAGE_SIZE })
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))))
     }
     await page.waitForLoadState('networkidle')

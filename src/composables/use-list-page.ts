@@ -4,7 +4,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { filterMenu, filtersAfter, withOptions, filterKey, type FilterField } from '@/components/list-page/list-filters'
 import { useTableModel, type TableColumn } from '@/components/table-model'
 import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
-import { afterNextPaint, onPageShow } from '@/platform'
+import { afterNextPaint, onPageShowFromSetup } from '@/platform'
 import { withoutNetworkToast } from '@/util/request'
 import { envelopePage, usePagedList, type PagedList, type PageRequest } from './use-paged-list'
 
@@ -83,7 +83,13 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
       void (config.onShow === 'refresh' ? list.refresh() : list.restart())
       loadOptions('show')
     }
-    onPageShow(() => (config.afterPaint ? afterNextPaint(read) : read()))
+    // the first page leaves before the first render; later shows wait for their paint when asked to
+    let first = true
+    onPageShowFromSetup(() => {
+      if (first || !config.afterPaint) read()
+      else afterNextPaint(read)
+      first = false
+    })
   }
 
   const confirm = (item: DropdownMenuItem) => {

@@ -28,6 +28,23 @@ export function onPageShow(fn: () => void): void {
   subscribe('show', fn)
 }
 
+/**
+ * Every show, as `onPageShow`; but a page not yet shown runs `fn` at once, in the caller's setup, so
+ * what it asks leaves before the page's first render, and its first show then runs nothing more.
+ */
+export function onPageShowFromSetup(fn: () => void): void {
+  const entry = currentPage()
+  let ran = false
+  if (entry && !entry.loaded && !entry.shown) {
+    fn()
+    ran = true
+  }
+  subscribe('show', () => {
+    if (ran) ran = false
+    else fn()
+  })
+}
+
 /** Covered by a pushed page, another tab shown, or the app sent to the background. */
 export function onPageHide(fn: () => void): void {
   subscribe('hide', fn)

@@ -95,4 +95,17 @@ describe('ListPage', () => {
     await wrapper.get('.dyna-field').trigger('click')
     expect(opened).toEqual([{ id: '1', name: '机油' }])
   })
+
+  it('should ask page 1 from its setup, not again on the first show, and again on every later show', async () => {
+    const { fire } = mountList()
+    await flushPromises()
+    expect(bodies).toHaveLength(1)
+    fire('show')
+    await flushPromises()
+    expect(bodies).toHaveLength(1)
+    fire('hide')
+    fire('show')
+    await flushPromises()
+    expect(bodies.map((body) => body.pageNum)).toEqual([1, 1])
+  })
 })

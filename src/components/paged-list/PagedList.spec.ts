@@ -124,6 +124,8 @@ describe('PagedList', () => {
     expect(wrapper.findAll('.row')).toHaveLength(20)
     expect(wrapper.findAll('.row')[0].text()).toBe('3. r3')
     expect((wrapper.find('.paged-list__page--far').element as HTMLElement).style.height).toBe('480px')
+    // the box still counts its rows, so the whole list can be counted without drawing it
+    expect(wrapper.findAll('.paged-list__page').map((p) => Number(p.attributes('data-rows')))).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2])
     observed[0].report({ isIntersecting: true })
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(22)

@@ -48,12 +48,13 @@ export default defineComponent({
       observer?.disconnect()
     })
     return () =>
-      // one box per page: a new page lays out beside a few dozen boxes, not beside every row held
+      // one box per page: a new page lays out beside a few dozen boxes, not beside every row held;
+      // each box says how many rows it holds, drawn or not
       far.value && long.value
-        ? h('div', { ref: box, class: 'paged-list__page paged-list__page--far', style: { height: `${height.value}px` } })
+        ? h('div', { ref: box, class: 'paged-list__page paged-list__page--far', 'data-rows': props.rows.length, style: { height: `${height.value}px` } })
         : h(
             'div',
-            { ref: box, class: 'paged-list__page' },
+            { ref: box, class: 'paged-list__page', 'data-rows': props.rows.length },
             props.rows.map((row, i) => props.renderRow({ row, index: props.start + i })),
           )
   },

@@ -23,7 +23,7 @@ vi.mock('@/platform', async (original) => ({
 
 const summary = { orderId: '40001', orderCode: 'CG1', orderStatusName: '待发货', orderUnPaidAmount: '0', logisticsType: '1', addTimeStr: '2026-01-05 09:30:00' }
 
-/** Shows the page and waits for the read that follows the painted frame, and for its reply. */
+/** Shows the page again and waits for the read that follows the painted frame, and for its reply. */
 async function show(fire: (hook: 'show') => unknown) {
   const asked = vi.mocked(appPurchaseOrderListApi).mock.calls.length
   fire('show')
@@ -35,7 +35,11 @@ async function mountList(kind: 'online' | 'offline', rights: string[]) {
   store.commit('user/SET_ROLE', rights)
   vi.mocked(appPurchaseOrderListApi).mockResolvedValue({ zemCode: '200', datas: [summary], total: 1 } as never)
   const mounted = mountInPage(PurchaseOrderList, { mounting: { props: { kind } } })
-  await show(mounted.fire)
+  // the first page is asked from the page's setup; the first show asks nothing more
+  await vi.waitFor(() => expect(appPurchaseOrderListApi).toHaveBeenCalledTimes(1))
+  mounted.fire('show')
+  await flushPromises()
+  expect(appPurchaseOrderListApi).toHaveBeenCalledTimes(1)
   return mounted
 }
 
