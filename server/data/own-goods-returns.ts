@@ -2,14 +2,15 @@
 // (sent to an own supplier) and the sale return (brought back by a client). One save serves both:
 // the draft found by id or code, the lines checked on the shop's goods (names, codes and pictures
 // from the goods records, never from the app), and a submit with its refund booked.
+import { SALE_RETURN_STATUS } from '../../src/api/wire/codes'
 import { now, timeText } from '../clock'
 import { math } from '../money'
 import { isCodeTaken } from './document-codes'
 import { usableFundAccount } from './fund-accounts'
 import { findGoods, type GoodsRecord } from './goods'
-import { complete } from './postings'
+import { complete, undo } from './postings'
 import { refuse } from './refusal'
-import { findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from './returns'
+import { deleteReturn, findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from './returns'
 import { findStaff } from './users'
 
 export const OWN_RETURN_TEXTS = {
@@ -162,4 +163,24 @@ export function saveOwnGoodsReturn(storeId: string, kind: OwnReturnKind, save: O
   else record.returnId = insertReturn(record)
   if (save.submit) complete(kind.posting, record, timeText(now()), maker)
   return record
+}
+
+/** The shop's return of an id when `isKind` takes its kind; else the refusal of a missing one. */
+export function returnOfKind(storeId: string, id: unknown, isKind: (kind: ReturnRecord['kind']) => boolean): ReturnRecord {
+  const record = findReturn(storeId, str(id))
+  return record && isKind(record.kind) ? record : refuse(OWN_RETURN_TEXTS.missing)
+}
+
+/** Deletes a return while it is still a draft. */
+export function deleteDraftReturn(record: ReturnRecord, draft: string): void {
+  if (record.orderStatus !== draft) return refuse(OWN_RETURN_TEXTS.locked)
+  deleteReturn(record.storeId, record.returnId)
+}
+
+/** Voids a completed sale return: the goods leave the stock again, the refund paid out comes back into its account. */
+export function voidSaleReturn(record: ReturnRecord, confirm: boolean, remark: string | undefined, maker: { userId: string; userName: string }): void {
+  if (!confirm || record.orderStatus !== SALE_RETURN_STATUS.done) return refuse(OWN_RETURN_TEXTS.locked)
+  const voided = { ...record, orderStatus: SALE_RETURN_STATUS.voided, refundAmount: '0.00', body: { ...record.body, voidRemark: str(remark) } }
+  updateReturn(voided)
+  undo('saleReturn', voided, timeText(now()), maker, str(remark) || undefined)
 }

@@ -14,7 +14,7 @@ import { returnTotal } from './own-goods-returns'
 import { wholeCount } from './platform-purchases'
 import { findSupplier } from './parties'
 import { refuse } from './refusal'
-import { sourceLines, type SourceLine } from './return-sources'
+import { platformReturnHead, platformReturnLine, sourceLines, type SourceLine } from './return-sources'
 import {
   findReturn,
   findReturnByCode,
@@ -258,37 +258,6 @@ function checkedLines(storeId: string, supplierId: string, exceptId: string, lis
     return platformReturnLine(source, quantity, unitPrice)
   })
 }
-
-const goodsData = (source: SourceLine): Record<string, unknown> => ({
-  goodsName: source.goodsName,
-  goodsCode: source.goodsCode,
-  goodsImageList: [...source.goodsImageList],
-  goodsUnitName: source.goodsUnitName,
-  goodsStandardName: source.goodsStandardName,
-  storeGoodsType: source.storeGoodsType,
-})
-
-/** A platform return's line of goods not yet spread over its orders. */
-export const platformReturnHead = (source: SourceLine): ReturnLineRecord => ({
-  goodsId: source.supplierGoodsId,
-  sourceOrderId: '',
-  sourceDetailId: '',
-  isGiveaway: '',
-  quantity: '',
-  unitPrice: '',
-  data: goodsData(source),
-})
-
-/** A platform return's line taken back from one purchase order line ('' quantity: not typed yet). */
-export const platformReturnLine = (source: SourceLine, quantity: string, unitPrice: string): ReturnLineRecord => ({
-  goodsId: source.supplierGoodsId,
-  sourceOrderId: source.orderId,
-  sourceDetailId: source.detailId,
-  isGiveaway: source.isGiveaway,
-  quantity,
-  unitPrice,
-  data: { ...goodsData(source), orderCode: source.orderCode },
-})
 
 export interface PlatformReturnBody {
   orderId?: string | number

@@ -5,14 +5,12 @@
 import { SALE_RETURN_STATUS, SALE_RETURN_STATUS_NAMES } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
-import { now, timeText } from '../clock'
 import { fail, ok } from '../envelope'
 import { math } from '../money'
-import { undo } from '../data/postings'
 import { findClientEntry } from '../data/clients'
 import { findClient, pageClients } from '../data/parties'
-import { OWN_RETURN_TEXTS, saveOwnGoodsReturn, type OwnReturnKind } from '../data/own-goods-returns'
-import { deleteReturn, findReturn, updateReturn, type ReturnRecord } from '../data/returns'
+import { deleteDraftReturn, OWN_RETURN_TEXTS, returnOfKind, saveOwnGoodsReturn, voidSaleReturn, type OwnReturnKind } from '../data/own-goods-returns'
+import { findReturn, type ReturnRecord } from '../data/returns'
 import { findStaff } from '../data/users'
 import { DATE_TIME, ID, listRoute, makerOf, MONEY, text, write } from './family'
 
@@ -190,14 +188,8 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const record = findReturn(storeId, str(request.body.orderId))
-        if (!record || record.kind !== 2) return fail(MISSING_TEXT)
-        if (!request.body.isConfirm || record.orderStatus !== DONE) return fail(LOCKED_TEXT)
-        const voided = { ...record, orderStatus: VOIDED, refundAmount: '0.00', body: { ...record.body, voidRemark: str(request.body.remark) } }
-        updateReturn(voided)
-        // the goods leave the stock again, the refund paid out comes back into its account
-        undo('saleReturn', voided, timeText(now()), makerOf(request), str(request.body.remark) || undefined)
+        const record = returnOfKind(signedIn(request).shop.storeId, request.body.orderId, (kind) => kind === 2)
+        voidSaleReturn(record, request.body.isConfirm, request.body.remark, makerOf(request))
         return ok(null)
       }),
   )
@@ -210,11 +202,10 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const record = findReturn(storeId, str(request.body.orderId))
-        if (!record || record.kind !== 2) return fail(MISSING_TEXT)
-        if (record.orderStatus !== DRAFT) return fail(LOCKED_TEXT)
-        deleteReturn(storeId, record.returnId)
+        deleteDraftReturn(
+          returnOfKind(signedIn(request).shop.storeId, request.body.orderId, (kind) => kind === 2),
+          DRAFT,
+        )
         return ok(null)
       }),
   )

@@ -1,7 +1,7 @@
 // Platform purchase returns: the goods and order lines the shop may send back to a platform supplier,
 // a return's detail, saving and submitting it, its status moves, and the void and delete of every
 // purchase return kind. The rules are in data/platform-returns.ts.
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { holds, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import {
@@ -12,7 +12,6 @@ import {
   orderRow,
   platformReturnDetail,
   platformSupplier,
-  RETURN_LOCKED_TEXT,
   RETURN_MISSING_TEXT,
   savePlatformReturn,
   str,
@@ -22,7 +21,8 @@ import {
   type PlatformReturnStatusBody,
 } from '../data/platform-returns'
 import { sourceLines } from '../data/return-sources'
-import { deleteReturn, findReturn } from '../data/returns'
+import { deleteDraftReturn, returnOfKind } from '../data/own-goods-returns'
+import { findReturn, type ReturnRecord } from '../data/returns'
 import { ID, listRoute, makerOf, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, text, write } from './family'
 
 export {
@@ -44,6 +44,15 @@ interface VoidBody {
 }
 
 const SUPPLIER_LABELS = { supplierId: '供应商', supplierGoodsId: '商品', purchaseReturnQuantity: '退货数量', searchKeyWords: '关键字' }
+
+const NO_RIGHT = () => fail('暂无操作权限', '403')
+
+/** The purchase return a void or delete names, when the caller holds the right of its kind (else none). */
+function purchaseReturn(request: FastifyRequest<{ Body: { orderId: string | number } }>): ReturnRecord | undefined {
+  const { user, shop } = signedIn(request)
+  const record = returnOfKind(shop.storeId, request.body.orderId, (kind) => kind !== 2)
+  return holds(user, WRITE_RIGHTS[record.kind]) ? record : undefined
+}
 
 export const returnRoutes: FastifyPluginAsync = async (app) => {
   listRoute<{ supplierId?: string | number; searchKeyWords?: string; orderType?: string | number; pageNum?: number; pageSize?: number }>(
@@ -203,11 +212,8 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const { user } = signedIn(request)
-        const record = findReturn(storeId, str(request.body.orderId))
-        if (!record || record.kind === 2) return fail(RETURN_MISSING_TEXT)
-        if (!holds(user, WRITE_RIGHTS[record.kind])) return fail('暂无操作权限', '403')
+        const record = purchaseReturn(request)
+        if (!record) return NO_RIGHT()
         voidPurchaseReturn(record, request.body.isConfirm, request.body.remark, makerOf(request))
         return ok(null)
       }),
@@ -221,13 +227,9 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const { user } = signedIn(request)
-        const record = findReturn(storeId, str(request.body.orderId))
-        if (!record || record.kind === 2) return fail(RETURN_MISSING_TEXT)
-        if (!holds(user, WRITE_RIGHTS[record.kind])) return fail('暂无操作权限', '403')
-        if (record.orderStatus !== DRAFT) return fail(RETURN_LOCKED_TEXT)
-        deleteReturn(storeId, record.returnId)
+        const record = purchaseReturn(request)
+        if (!record) return NO_RIGHT()
+        deleteDraftReturn(record, DRAFT)
         return ok(null)
       }),
   )

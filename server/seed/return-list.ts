@@ -7,8 +7,7 @@
 import { math } from '../money'
 import { documentCode } from '../data/document-codes'
 import { findGoods } from '../data/goods'
-import { platformReturnLine } from '../data/platform-returns'
-import { sourceLines } from '../data/return-sources'
+import { platformReturnLine, sourceLines } from '../data/return-sources'
 import { insertReturn, type ReturnKind, type ReturnLineRecord } from '../data/returns'
 import { SEED_STORE_ID } from './ids'
 

@@ -125,6 +125,24 @@ export function regionOf(body: Partial<SupplierRegion>, tree: readonly RegionNod
 }
 
 /** Stores an edited supplier or host; a new one also gets its bill. */
+/** The stored party a save names (none for a new one) with its checked name and contacts; a party of another kind is refused. */
+function editedParty(
+  storeId: string,
+  body: { supplierId?: unknown; supplierName?: unknown; supplierContacts?: unknown },
+  type: '0' | '2',
+  missing: string,
+  nameMissing: string,
+) {
+  const supplierId = str(body.supplierId)
+  const before = supplierId ? findSupplierFull(storeId, supplierId) : undefined
+  if (supplierId && before?.supplierType !== type) refuse(missing)
+  const supplierName = str(body.supplierName)
+  if (!supplierName) refuse(nameMissing)
+  const contacts = str(body.supplierContacts)
+  if (!contacts) refuse(SUPPLIER_TEXTS.contactsMissing)
+  return { before, supplierName, contacts }
+}
+
 function saveEdited(record: SupplierFull, before: SupplierFull | undefined) {
   if (before) updateSupplierFull(record)
   else {
@@ -233,13 +251,7 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
       write(request, () => {
         const { user, shop } = signedIn(request)
         const body = request.body
-        const supplierId = str(body.supplierId)
-        const before = supplierId ? findSupplierFull(shop.storeId, supplierId) : undefined
-        if (supplierId && before?.supplierType !== '0') return fail(SUPPLIER_TEXTS.supplierMissing)
-        const supplierName = str(body.supplierName)
-        if (!supplierName) refuse(SUPPLIER_TEXTS.nameMissing)
-        const contacts = str(body.supplierContacts)
-        if (!contacts) refuse(SUPPLIER_TEXTS.contactsMissing)
+        const { before, supplierName, contacts } = editedParty(shop.storeId, body, '0', SUPPLIER_TEXTS.supplierMissing, SUPPLIER_TEXTS.nameMissing)
         const listText = body.supplierContactsPhoneList ?? ''
         if (!listText.trim()) refuse(SUPPLIER_TEXTS.phoneMissing)
         const [phone, ...sparePhones] = phonesOfList(listText)
@@ -285,13 +297,7 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
       write(request, () => {
         const { user, shop } = signedIn(request)
         const body = request.body
-        const supplierId = str(body.supplierId)
-        const before = supplierId ? findSupplierFull(shop.storeId, supplierId) : undefined
-        if (supplierId && before?.supplierType !== '2') return fail(SUPPLIER_TEXTS.hostMissing)
-        const supplierName = str(body.supplierName)
-        if (!supplierName) refuse(SUPPLIER_TEXTS.hostNameMissing)
-        const contacts = str(body.supplierContacts)
-        if (!contacts) refuse(SUPPLIER_TEXTS.contactsMissing)
+        const { before, supplierName, contacts } = editedParty(shop.storeId, body, '2', SUPPLIER_TEXTS.hostMissing, SUPPLIER_TEXTS.hostNameMissing)
         const phone = str(body.supplierContactsPhone)
         if (!phone) refuse(SUPPLIER_TEXTS.phoneMissing)
         const none = { supplierProvince: '', supplierProvinceName: '', supplierCity: '', supplierCityName: '', supplierCounty: '', supplierCountyName: '' }
