@@ -1,6 +1,7 @@
 // The order list: one page of the shop's work and sales orders by status, kind, maker, client, days
 // and keyword, counted, sorted and limited in its query.
 import { ORDER_STATUS_NAMES, type OrderStatus } from '../../src/api/wire/codes'
+import type { UnpaidOrderRow } from '../../src/api/wire/finance'
 import { sql } from './db'
 import type { OrderShowType } from './orders'
 
@@ -21,25 +22,14 @@ export interface OrderFilter {
   offset: number
 }
 
-export interface OrderSummary {
-  orderId: string
-  orderCode: string
+/** One row of the order list: the fields of an unpaid order's row, and the list's own. */
+export interface OrderSummary extends Omit<UnpaidOrderRow, 'orderShowType' | 'orderShowTypeName'> {
   orderShowType: OrderShowType
   orderStatus: OrderStatus
-  orderStatusName: string
   orderVisibility: 0 | 1
   driverName: string
-  orderCarPlateNumber: string
   orderContactsPhone: string
-  orderTotalAmount: string
-  orderDiscountAmount: string
-  orderAmountPaid: string
-  orderReliefAmount: string
-  orderAmountsPayable: string
-  orderUnpaidAmount: string
-  orderAttnName: string
   orderResponsibleName: string
-  orderAddTimeStr: string
 }
 
 // only the filters a call uses go into its statement, so the planner can take their indexes
