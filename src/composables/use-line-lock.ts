@@ -11,6 +11,12 @@ export type LockedListKind = 'goods' | 'gift' | 'oldGoods'
 /** The closed padlock is red, the open one blue. */
 export const LOCK_COLORS = { locked: '#e45656', open: '#2b85e4' } as const
 
+/** The padlock's drawing (24 × 24), closed and open. */
+export const LOCK_PATHS = {
+  locked: 'M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5zm-3 8V7a3 3 0 1 1 6 0v3H9z',
+  open: 'M12 2a5 5 0 0 0-5 5h2a3 3 0 1 1 6 0v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5z',
+} as const
+
 const KINDS = {
   goods: { type: 1, mutation: 'order/SET_GOODLISTPROTECT' },
   gift: { type: 2, mutation: 'order/SET_ORDERGIVEAWAYLISTPROTECT' },
@@ -72,3 +78,5 @@ export function useLineLock(kind: LockedListKind) {
 
   return { shows, busy, toggle, locked: (line: LockableLine) => isLocked(line.isProtect) }
 }
+
+export type LineLockApi = ReturnType<typeof useLineLock>

@@ -1,6 +1,6 @@
 // The goods-like lists of the open order (goods, gifts, old parts) as the sections and the carts
 // change them: a count of 0 removes the line, an edit replaces the first line of the same goods.
-import { computed, onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { isLocked, sameId, type AnyGoodsLine } from '@/store/order-lines'
 import type { LockedListKind } from './use-line-lock'
@@ -35,24 +35,40 @@ export function stableKeys<T extends object>(items: () => readonly T[], keyOf: (
 }
 
 const FIRST_LINES = 20
-const LINES_PER_FRAME = 40
+const FIRST_CHUNK = 40
+// the script time a frame spends on new lines: a tap waits at most that long while a list is placed
+const FRAME_BUDGET_MS = 24
 
 /**
  * The keys a long list draws while it is being placed: the first lines at once, the others a
- * frame at a time, so the page shows (and answers taps) before its last line is built. Lines that
- * come later show at once.
+ * frame at a time, as many as the last frame showed fit the budget, so the page shows (and
+ * answers taps) before its last line is built. Lines that come later show at once.
  */
 export function useProgressiveKeys(keys: Ref<string[]>) {
   const limit = ref(FIRST_LINES)
   const placed = ref(keys.value.length <= FIRST_LINES)
+  let chunk = FIRST_CHUNK
   let frame = 0
+  let gone = false
   const grow = () => {
-    limit.value += LINES_PER_FRAME
-    if (limit.value >= keys.value.length) placed.value = true
-    else frame = requestAnimationFrame(grow)
+    const start = performance.now()
+    limit.value += chunk
+    if (limit.value >= keys.value.length) {
+      placed.value = true
+      return
+    }
+    void nextTick(() => {
+      // the lines just drawn tell what a line costs on this device
+      const spent = Math.max(1, performance.now() - start)
+      chunk = Math.min(400, Math.max(10, Math.round((chunk * FRAME_BUDGET_MS) / spent)))
+      if (!gone) frame = requestAnimationFrame(grow)
+    })
   }
   if (!placed.value) frame = requestAnimationFrame(grow)
-  onBeforeUnmount(() => cancelAnimationFrame(frame))
+  onBeforeUnmount(() => {
+    gone = true
+    cancelAnimationFrame(frame)
+  })
   return computed(() => (placed.value ? keys.value : keys.value.slice(0, limit.value)))
 }
 
