@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { kitIconFont } from './scripts/kit-icon-font'
 import { entryPagePreload } from './scripts/entry-page-preload'
+import { storeWithoutDevtools } from './scripts/store-without-devtools'
 import { contentSecurityPolicy } from './server/content-policy'
 
 // The page's content-security policy as a <meta>; the backend sends the same one as a header.
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
       kitIconFont(),
       contentSecurityPolicyMeta(env),
       entryPagePreload('src/pages/dashboard/index.vue'),
+      storeWithoutDevtools(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // no component is written with the options API: its code stays out of the entry

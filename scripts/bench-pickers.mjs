@@ -96,7 +96,8 @@ const TIMED_SELECT = ({ route, card }) =>
     const root = document.querySelector(`[data-route="${route}"]`)
     const button = [...root.querySelectorAll(`${card} [data-test="select"]`)].find((b) => !b.disabled)
     const count = root.querySelector('[data-test="picker-count"]')
-    if (!button || !count) return reject(new Error('no enabled 选择 found'))
+    if (!button) return reject(new Error(`no enabled 选择 among ${root.querySelectorAll(card).length} cards drawn`))
+    if (!count) return reject(new Error('no count of chosen goods in the bar'))
     const before = count.textContent
     const t0 = performance.now()
     button.click()

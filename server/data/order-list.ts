@@ -77,6 +77,9 @@ const listRows = (where: string) =>
   ORDER BY o.add_time DESC, o.order_id DESC LIMIT @limit OFFSET @offset`)()
 const listCount = (where: string) => sql(`SELECT count(*) FROM orders o WHERE ${where}`)()
 const termCount = sql('SELECT count(*) FROM order_terms WHERE store_id = @storeId AND term = @term')
+// a phrase's matches counted as they come from the index, each looked up once (no list of them built)
+const phraseCount = (where: string) =>
+  sql(`SELECT count(*) FROM orders_search s CROSS JOIN orders o ON o.order_id = s.rowid WHERE orders_search MATCH @phrase AND ${where}`)()
 
 interface ListRow {
   order_id: number
@@ -106,7 +109,15 @@ export function pageOrders(filter: OrderFilter): { rows: OrderSummary[]; total: 
   const where: ListFilter = { ...rest, phrase, term: word && !phrase ? termOf(word) : '' }
   const params = Object.fromEntries(Object.entries(where).filter(([key, value]) => key === 'storeId' || (value !== '' && value !== undefined)))
   const onlyTerm = where.term && Object.keys(params).length === 2
-  const total = (onlyTerm ? termCount().pluck().get(params) : listCount(listWhere(where, 'matches')).pluck().get(params)) as number
+  const total = (
+    onlyTerm
+      ? termCount().pluck().get(params)
+      : phrase
+        ? phraseCount(listWhere({ ...where, phrase: '' }, 'time'))
+            .pluck()
+            .get(params)
+        : listCount(listWhere(where, 'matches')).pluck().get(params)
+  ) as number
   const text = listWhere(where, (where.term || where.phrase) && total > MANY_MATCHES ? 'time' : 'matches')
   const rows = (listRows(text).all({ ...params, limit, offset }) as ListRow[]).map((r) => ({
     orderId: String(r.order_id),
