@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import './theme.css'
 import './targets.css'
+import './text-wrap.css'
 import App from './App.vue'
 import { store } from './store'
 import { installPlatform } from './platform/install'

@@ -1,4 +1,4 @@
-// Placeholder posters, zone pictures and goods pictures of the promotions. Existing files stay.
+// Placeholder posters, zone pictures (the zone's whole name) and goods pictures of the promotions.
 import { COLOURS as BASE, placePicture as place, placeholderSvg } from './placeholder-picture'
 import { promotionTables } from './promotions'
 
@@ -11,7 +11,7 @@ export async function writePromotionPictures(pictureDir: string): Promise<void> 
   const colour = (i: number) => COLOURS[i % COLOURS.length]
   await Promise.all([
     ...promotions.flatMap((p, i) => p.postersList.map((name) => place(pictureDir, 'promotions', name, svg(750, 320, colour(i), p.name.slice(0, 6))))),
-    ...zones.map((z, i) => place(pictureDir, 'promotions', z.image, svg(320, 160, colour(i + 2), z.name.slice(0, 4)))),
+    ...zones.map((z, i) => place(pictureDir, 'promotions', z.image, svg(320, 160, colour(i + 2), z.name))),
     ...zoneGoods.map((g, i) => place(pictureDir, 'productPicture', g.goodsImage, svg(160, 160, colour(i), g.goodsName.slice(0, 2)))),
     ...gifts.map((g, i) => place(pictureDir, 'productPicture', g.goodsImage, svg(160, 160, colour(i + 1), '赠'))),
   ])

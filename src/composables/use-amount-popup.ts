@@ -2,7 +2,7 @@
 // its validation marks; the amount is checked before anything goes, and a booked write says so,
 // closes the popup and tells the page.
 import { reactive, type Ref } from 'vue'
-import type { FormInstance } from 'vant'
+import type { MoneyForm } from '@/components/money-popup/money-form'
 import { toast } from '@/platform'
 import { moneyInputNumber, moneyInputProblem } from '@/util/money-input'
 import type { ResponseEnvelope } from '@/util/request'
@@ -16,7 +16,7 @@ export interface AmountPopupEmit {
 }
 
 /** `formRef`: the popup's form, whose marks a closing clears */
-export function useAmountPopup<F extends { paymentAmount: string }>(blank: () => F, emit: AmountPopupEmit, formRef: Ref<FormInstance | undefined>) {
+export function useAmountPopup<F extends { paymentAmount: string }>(blank: () => F, emit: AmountPopupEmit, formRef: Ref<MoneyForm | undefined>) {
   const form = reactive(blank()) as F
   const money = useMoneyAction()
 

@@ -18,7 +18,8 @@ import { envelopePage, usePagedList } from '@/composables/use-paged-list'
 import { closeWithPage, confirmModal, onPageHide, toast } from '@/platform'
 import { redirect } from '@/util/redirect'
 import type { BillIds, BillParty } from '@/components/bill/bill-party'
-import { datesOf, lineMenu, radioOf } from '@/components/bill/bill-menu'
+import { LINE_FIELDS, lineMenu } from '@/components/bill/bill-menu'
+import { filtersAfter, withOptions } from '@/components/list-page/list-filters'
 import {
   billTypeOption,
   cancelSkipsCheck,
@@ -28,7 +29,6 @@ import {
   lineQuery,
   LINE_PAGE_SIZE,
   offersCancel,
-  splitBillType,
   type LineFilters,
 } from '@/components/bill/bill-rules'
 
@@ -39,8 +39,6 @@ export interface BillLinesOptions {
   onCancelled?: (record: BillFilterRecord) => void
 }
 
-const TYPE_ENTRY = 0
-const ACCOUNT_ENTRY = 1
 /** A second tap on a document while the first one is opening is ignored for this long. */
 const OPEN_LOCK_MS = 1000
 
@@ -78,33 +76,26 @@ export function useBillLines(party: BillParty, ids: BillIds, options: BillLinesO
     return list.restart()
   }
 
-  function setOptions(entry: number, choices: DropdownOption[]) {
-    const next = menu.value.map((item) => ({ ...item, children: item.children?.map((c) => ({ ...c })) }))
-    const radio = next[entry]?.children?.[0]
-    if (!radio) return
-    radio.options = choices
-    menu.value = next
+  function setOptions(key: keyof LineFilters, choices: DropdownOption[]) {
+    menu.value = withOptions(menu.value, key, choices)
   }
 
   async function loadBillTypes(): Promise<void> {
     const reply = await appOperateBillTypeFindTypeApi(party.partyNumber)
-    setOptions(TYPE_ENTRY, (reply.datas ?? []).map(billTypeOption))
+    setOptions('billType', (reply.datas ?? []).map(billTypeOption))
   }
 
   async function loadAccounts(): Promise<void> {
     const reply = await appOrderOfflineAccountApi()
     setOptions(
-      ACCOUNT_ENTRY,
+      'accountId',
       (reply.datas ?? []).map((a) => ({ label: a.account, value: a.accountId })),
     )
   }
 
   /** The filter bar's confirm (after "确定" or "重置"). */
   function confirmFilter(item: DropdownMenuItem): void {
-    const next = { ...list.filters.value }
-    if (item.title === '账单类型') Object.assign(next, splitBillType(radioOf(item)))
-    else if (item.title === '收支账号') next.accountId = radioOf(item)
-    else if (item.title === '时间选择') Object.assign(next, datesOf(item))
+    const next = filtersAfter(LINE_FIELDS, list.filters.value, item)
     filterResultP.value = filterRecord({ ...next, searchKeywords: keyword.value }, ids)
     // a change of the filters restarts the list at page 1; the same filters again ask it anew
     if (JSON.stringify(next) === JSON.stringify(list.filters.value)) void reload()

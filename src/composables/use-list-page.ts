@@ -33,6 +33,8 @@ export interface ListPageConfig<Row, F extends object, Reply = Row> {
   /** Read only after the frame that shows the page, so a tab switch is not held up by the call. */
   afterPaint?: boolean
   pageSize?: number
+  /** false: the host page asks the next page (a list inside a tab of a detail page) */
+  reachBottom?: boolean
 }
 
 export interface ListPageModel<Row, F extends object> {
@@ -57,6 +59,7 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
   const list = usePagedList<Row, F>({
     filters: config.filters(),
     pageSize: config.pageSize,
+    reachBottom: config.reachBottom,
     fetch: async (request) => {
       const page = envelopePage(await withoutNetworkToast(() => config.call((config.body ?? defaultBody)(request))))
       return config.row ? { ...page, rows: page.rows.map(config.row) } : (page as unknown as { rows: Row[]; total: number })

@@ -4,7 +4,7 @@ import { OFFLINE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
 import { appReturnDetailApi } from '@/api/return'
 import { draftModule } from './return-draft'
-import { linesQuantity, returnLineMutations, type ReturnGoodsEntry, type ReturnOrderLine } from './return-lines'
+import { linesQuantity, returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine } from './return-lines'
 import type { RootState } from './index'
 
 export function initialCreateInfo() {
@@ -90,15 +90,7 @@ export const offLineReturn = {
       const head = (reply.additionalParameters ?? {}) as Record<string, unknown>
       commit('SET_EMPTYDATALISTOFF')
       commit('SET_DATALIST', goods.map(loadedEntry))
-      commit('SET_CREATEINFOOFF', {
-        agentId: text(head.attnId),
-        agentName: text(head.attnName),
-        supplierId: text(head.supplierId),
-        supplierName: text(head.supplierName),
-        orderCode: text(head.orderCode),
-        orderStatusName: text(head.orderStatusName),
-        orderStatus: text(head.orderStatus),
-      })
+      commit('SET_CREATEINFOOFF', createInfoOf(head))
     },
   },
 } satisfies Module<OffLineReturnState, RootState>

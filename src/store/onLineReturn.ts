@@ -6,7 +6,7 @@ import { appReturnDetailApi } from '@/api/return'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { ResponseEnvelope } from '@/util/request'
 import { draftModule } from './return-draft'
-import { returnLineMutations, type ReturnGoodsEntry, type ReturnOrderLine, type ReturnPicture } from './return-lines'
+import { returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine, type ReturnPicture } from './return-lines'
 import type { RootState } from './index'
 
 export type { ReturnEntry } from './return-draft'
@@ -118,16 +118,7 @@ export const onLineReturn = {
       const head = (reply.additionalParameters ?? {}) as Record<string, unknown>
       commit('SET_EMPTYDATALIST')
       commit('SET_DATALIST', goods.map(loadedEntry))
-      commit('SET_CREATEINFO', {
-        agentId: text(head.attnId),
-        agentName: text(head.attnName),
-        supplierId: text(head.supplierId),
-        supplierName: text(head.supplierName),
-        orderCode: text(head.orderCode),
-        orderStatusName: text(head.orderStatusName),
-        orderStatus: text(head.orderStatus),
-        addTimeStr: text(head.addTimeStr),
-      })
+      commit('SET_CREATEINFO', { ...createInfoOf(head), addTimeStr: text(head.addTimeStr) })
       commit('SET_LOADSTATE', 'idle')
       return reply
     },

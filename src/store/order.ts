@@ -5,7 +5,7 @@ import { IMAGE_PREFIX_FAULT } from '@/util/image'
 import type { RootState } from './index'
 import { goodsListMutations, lineListMutations } from './order-line-mutations'
 import { orderMoves } from './order-moves'
-import { asIs, fieldSetter } from './field-mutations'
+import { asIs, settersOf, textFieldsSetter } from './field-mutations'
 import { fill, money, orderBody, text } from './order-wire'
 import { linesAmount, servicesAmount, type OrderFaultImage, type OrderGiftLine, type OrderGoodsLine, type OrderServiceLine } from './order-lines'
 
@@ -159,7 +159,7 @@ export const orderGetters = {
   $oldPartsReturnAmount: (state: OrderState): string | number => linesAmount(state.$oldPartsReturn),
 }
 
-const set = <K extends keyof OrderState, P>(field: K, convert: (payload: P) => OrderState[K]) => fieldSetter(field, convert)
+const set = settersOf<OrderState>()
 
 export const orderMutations = {
   RESET_STATE(state: OrderState) {
@@ -176,14 +176,8 @@ export const orderMutations = {
   SET_ORDERSTATUS: set('$orderStatus', text),
   SET_ORDERSOURCE: set('$orderSource', asIs<number | string>),
   SET_ORDERADDTIMESTR: set('$orderAddTimeStr', text),
-  SET_ORDERATTN(state: OrderState, person: StaffOption | undefined) {
-    state.$orderAttnId = text(person?.id)
-    state.$orderAttnName = text(person?.label)
-  },
-  SET_ORDERRESPONSIBLE(state: OrderState, person: StaffOption | undefined) {
-    state.$orderResponsibleId = text(person?.id)
-    state.$orderResponsibleName = text(person?.label)
-  },
+  SET_ORDERATTN: textFieldsSetter<OrderState, StaffOption>({ $orderAttnId: 'id', $orderAttnName: 'label' }),
+  SET_ORDERRESPONSIBLE: textFieldsSetter<OrderState, StaffOption>({ $orderResponsibleId: 'id', $orderResponsibleName: 'label' }),
   SET_ORDERREMARK: set('$orderRemark', text),
   SET_ORDERFAULTDESCRIPTION: set('$orderFaultDescription', text),
   SET_ORDERGOODSSWITCH: set('$orderGoodsSwitch', asIs<number>),
@@ -202,33 +196,33 @@ export const orderMutations = {
     state.$isZero = value === true
   },
 
-  SET_DRIVERID(state: OrderState, driver: DriverChoice | undefined) {
-    state.$driverId = text(driver?.driverId)
-    state.$driverName = text(driver?.driverName)
-    state.$driverAvatar = text(driver?.driverAvatar)
-    state.$driverPhone = text(driver?.driverPhone)
-    state.$driverUserContacts = text(driver?.driverUserContacts)
-  },
-  SET_DRIVERIDCAR(state: OrderState, car: CarChoice | undefined) {
-    state.$driverCarId = text(car?.carId)
-    state.$driverCarOwner = text(car?.carOwner)
-    state.$driverCarPlateNumber = text(car?.carPlateNumber)
-    state.$driverCarModelName = text(car?.carModelName)
-    state.$driverCarCode = text(car?.carCode)
-    state.$driverCarPowerType = text(car?.carPowerType)
-    state.$driverCarLastMaintenanceMileage = text(car?.carLastMaintenanceMileage)
-  },
+  SET_DRIVERID: textFieldsSetter<OrderState, DriverChoice>({
+    $driverId: 'driverId',
+    $driverName: 'driverName',
+    $driverAvatar: 'driverAvatar',
+    $driverPhone: 'driverPhone',
+    $driverUserContacts: 'driverUserContacts',
+  }),
+  SET_DRIVERIDCAR: textFieldsSetter<OrderState, CarChoice>({
+    $driverCarId: 'carId',
+    $driverCarOwner: 'carOwner',
+    $driverCarPlateNumber: 'carPlateNumber',
+    $driverCarModelName: 'carModelName',
+    $driverCarCode: 'carCode',
+    $driverCarPowerType: 'carPowerType',
+    $driverCarLastMaintenanceMileage: 'carLastMaintenanceMileage',
+  }),
   SET_DRIVERIDCAR_OTHER(state: OrderState, car: Pick<CarChoice, 'carPowerType' | 'carLastMaintenanceMileage'> | undefined) {
     state.$driverCarPowerType = text(car?.carPowerType)
     state.$driverCarLastMaintenanceMileage = text(car?.carLastMaintenanceMileage)
   },
-  SET_HOST(state: OrderState, host: HostChoice | undefined) {
-    state.$hostId = text(host?.hostId)
-    state.$hostName = text(host?.hostName)
-    state.$hostContactsName = text(host?.hostContactsName)
-    state.$hostContactsPhone = text(host?.hostContactsPhone)
-    state.$hostContactsAddress = text(host?.hostContactsAddress)
-  },
+  SET_HOST: textFieldsSetter<OrderState, HostChoice>({
+    $hostId: 'hostId',
+    $hostName: 'hostName',
+    $hostContactsName: 'hostContactsName',
+    $hostContactsPhone: 'hostContactsPhone',
+    $hostContactsAddress: 'hostContactsAddress',
+  }),
   SET_ORDERLOGISTICS(state: OrderState, logistics: LogisticsChoice | undefined) {
     state.$orderLogisticsType = logistics?.type ?? 1
     state.$orderLogisticsNumber = text(logistics?.number)

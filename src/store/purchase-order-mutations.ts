@@ -1,63 +1,77 @@
 import type { StaffOption } from './order'
+import { asIs, fieldSetter, settersOf, text, textFieldsSetter } from './field-mutations'
 import type { LineAt, LogisticsInfo, PartySelection, PurchaseGiftLine, PurchaseGoodsLine, PurchaseLoadState, initialPurchaseOrder } from './purchase-on'
 
 /** What the online and the offline purchase store both hold. */
 export type PurchaseOrderState = ReturnType<typeof initialPurchaseOrder> & { $loadState: PurchaseLoadState }
 
-// Replies may carry numbers or nothing where text is expected.
-const text = (value: unknown): string => (value == null ? '' : String(value))
 const within = (list: readonly unknown[], index: number) => Number.isInteger(index) && index >= 0 && index < list.length
+
+/** What every line document (the purchases and the purchase-like returns) holds of its head and goods lines. */
+export interface LineDocumentHead<L> {
+  $orderId: string
+  $orderCode: string
+  $orderStatus: string
+  $orderStatusName: string
+  $orderAddTime: string
+  $orderAttnId: string
+  $orderAttnName: string
+  $supplierId: string
+  $supplierName: string
+  $supplierContactsName: string
+  $supplierContactsPhone: string
+  $supplierAddress: string
+  $goodsList: L[]
+  $orderUnPaidAmount: string
+  $orderTotalAmount: string
+  $loadState: PurchaseLoadState
+}
+
+/** The head and goods-line mutations of a line document; a line is replaced whole, never changed in place. */
+export function lineDocumentMutations<L extends { purchaseQuantity?: unknown }>() {
+  type S = LineDocumentHead<L>
+  const set = settersOf<S>()
+  return {
+    SET_ORDERID: set('$orderId', text),
+    SET_ORDERCODE: set('$orderCode', text),
+    SET_ORDERSTATUS: set('$orderStatus', text),
+    SET_ORDERSTATUSNAME: set('$orderStatusName', text),
+    SET_ORDERADDTIME: set('$orderAddTime', text),
+    SET_ORDERATTN: textFieldsSetter<S, StaffOption>({ $orderAttnId: 'id', $orderAttnName: 'label' }),
+    SET_SUPPLIER: textFieldsSetter<S, PartySelection>({
+      $supplierId: 'id',
+      $supplierName: 'name',
+      $supplierContactsName: 'contacts',
+      $supplierContactsPhone: 'phone',
+      $supplierAddress: 'address',
+    }),
+    PUSH_GOODSLIST(state: S, line: L) {
+      state.$goodsList.push(line)
+    },
+    SET_GOODSLIST: set('$goodsList', (lines: L[] | undefined) => [...(lines ?? [])]),
+    SET_GOODSLIST_NUMBER(state: S, { index, value }: LineAt<number | string>) {
+      const lines = state.$goodsList
+      if (within(lines, index)) lines.splice(index, 1, { ...lines[index], purchaseQuantity: value } as L)
+    },
+    SET_GOODSLIST_ITEM(state: S, { index, value }: LineAt<L>) {
+      const lines = state.$goodsList
+      if (within(lines, index)) lines.splice(index, 1, value)
+    },
+    DEL_GOODSLIST(state: S, { index }: { index: number }) {
+      if (within(state.$goodsList, index)) state.$goodsList.splice(index, 1)
+    },
+    SET_ORDERUNPAIDAMOUNT: set('$orderUnPaidAmount', text),
+    SET_ORDERTOTALAMOUNT: set('$orderTotalAmount', text),
+    SET_LOADSTATE: set('$loadState', asIs<PurchaseLoadState>),
+  }
+}
 
 /** The mutations of a purchase order that both purchase stores share; each adds its own reset. */
 export const purchaseOrderMutations = {
-  SET_ORDERID(state: PurchaseOrderState, id: unknown) {
-    state.$orderId = text(id)
-  },
-  SET_ORDERCODE(state: PurchaseOrderState, code: unknown) {
-    state.$orderCode = text(code)
-  },
-  SET_ORDERSTATUS(state: PurchaseOrderState, status: unknown) {
-    state.$orderStatus = text(status)
-  },
-  SET_ORDERSTATUSNAME(state: PurchaseOrderState, name: unknown) {
-    state.$orderStatusName = text(name)
-  },
-  SET_ORDERADDTIME(state: PurchaseOrderState, time: unknown) {
-    state.$orderAddTime = text(time)
-  },
-  SET_ORDERATTN(state: PurchaseOrderState, person: StaffOption | undefined) {
-    state.$orderAttnId = text(person?.id)
-    state.$orderAttnName = text(person?.label)
-  },
-  SET_REMARK(state: PurchaseOrderState, remark: unknown) {
-    state.$remark = text(remark)
-  },
+  ...lineDocumentMutations<PurchaseGoodsLine>(),
+  SET_REMARK: fieldSetter<PurchaseOrderState, '$remark', unknown>('$remark', text),
   SET_LOGISTICSINFO(state: PurchaseOrderState, info: Partial<LogisticsInfo> | undefined) {
     state.$logisticsInfo = { ...state.$logisticsInfo, ...(info ?? {}) }
-  },
-  SET_SUPPLIER(state: PurchaseOrderState, party: PartySelection | undefined) {
-    state.$supplierId = text(party?.id)
-    state.$supplierName = text(party?.name)
-    state.$supplierContactsName = text(party?.contacts)
-    state.$supplierContactsPhone = text(party?.phone)
-    state.$supplierAddress = text(party?.address)
-  },
-  PUSH_GOODSLIST(state: PurchaseOrderState, line: PurchaseGoodsLine) {
-    state.$goodsList.push(line)
-  },
-  SET_GOODSLIST(state: PurchaseOrderState, lines: PurchaseGoodsLine[] | undefined) {
-    state.$goodsList = [...(lines ?? [])]
-  },
-  SET_GOODSLIST_NUMBER(state: PurchaseOrderState, { index, value }: LineAt<number | string>) {
-    const lines = state.$goodsList
-    if (within(lines, index)) lines.splice(index, 1, { ...lines[index], purchaseQuantity: value })
-  },
-  SET_GOODSLIST_ITEM(state: PurchaseOrderState, { index, value }: LineAt<PurchaseGoodsLine>) {
-    const lines = state.$goodsList
-    if (within(lines, index)) lines.splice(index, 1, value)
-  },
-  DEL_GOODSLIST(state: PurchaseOrderState, { index }: { index: number }) {
-    if (within(state.$goodsList, index)) state.$goodsList.splice(index, 1)
   },
   PUSH_GIVEAWAYLIST(state: PurchaseOrderState, gift: PurchaseGiftLine) {
     state.$giveawayList.push(gift)
@@ -71,14 +85,5 @@ export const purchaseOrderMutations = {
   },
   DEL_GIVEAWAYLIST(state: PurchaseOrderState, { index }: { index: number }) {
     if (within(state.$giveawayList, index)) state.$giveawayList.splice(index, 1)
-  },
-  SET_ORDERUNPAIDAMOUNT(state: PurchaseOrderState, amount: unknown) {
-    state.$orderUnPaidAmount = text(amount)
-  },
-  SET_ORDERTOTALAMOUNT(state: PurchaseOrderState, amount: unknown) {
-    state.$orderTotalAmount = text(amount)
-  },
-  SET_LOADSTATE(state: PurchaseOrderState, loadState: PurchaseLoadState) {
-    state.$loadState = loadState
   },
 }

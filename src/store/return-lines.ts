@@ -1,6 +1,7 @@
 // The goods of a purchase return, each with the purchase-order lines it is taken back from, and the
 // mutations both purchase-return stores share. The entry key names the goods (the platform return
 // keys them by `supplierGoodsId`); quantities and prices arrive typed and are capped here.
+import { text } from './field-mutations'
 import type { ReturnOrderLine } from '@/api/wire/return-list'
 import { math } from '@/util/math'
 
@@ -191,5 +192,18 @@ export function returnLineMutations<S extends ReturnLinesState>(key: string): Mu
       entry.goodsTotalNumber = linesQuantity(entry.orderList)
       entry.isAdd = entry.orderList.length > 0
     },
+  }
+}
+
+/** The head of a return's detail reply as the return drafts hold it. */
+export function createInfoOf(head: Record<string, unknown>) {
+  return {
+    agentId: text(head.attnId),
+    agentName: text(head.attnName),
+    supplierId: text(head.supplierId),
+    supplierName: text(head.supplierName),
+    orderCode: text(head.orderCode),
+    orderStatusName: text(head.orderStatusName),
+    orderStatus: text(head.orderStatus),
   }
 }

@@ -6,8 +6,8 @@ import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
 import type { RootState } from './index'
-import type { StaffOption } from './order'
-import type { LineAt, PartySelection, PictureEntry, PurchaseLoadState } from './purchase-on'
+import type { PictureEntry, PurchaseLoadState } from './purchase-on'
+import { lineDocumentMutations } from './purchase-order-mutations'
 
 export type { PartySelection } from './purchase-on'
 
@@ -70,7 +70,6 @@ export interface ReturnSettle {
 
 // Replies may carry numbers or nothing where text is expected.
 const text = (value: unknown): string => (value == null ? '' : String(value))
-const within = (list: readonly unknown[], index: number) => Number.isInteger(index) && index >= 0 && index < list.length
 
 /** Price × quantity of every line through the money rules; no lines give the number 0. */
 export function returnGoodsAmount(lines: readonly ReturnGoodsLine[]): string | number {
@@ -120,59 +119,7 @@ export function returnDraftModule<R extends string>(calls: ReturnDraftCalls, res
   const resetMutations = Object.fromEntries(resets.map((name) => [name, reset])) as Record<R, typeof reset>
 
   const mutations = {
-    SET_ORDERID(state: ReturnDraftState, id: unknown) {
-      state.$orderId = text(id)
-    },
-    SET_ORDERCODE(state: ReturnDraftState, code: unknown) {
-      state.$orderCode = text(code)
-    },
-    SET_ORDERSTATUS(state: ReturnDraftState, status: unknown) {
-      state.$orderStatus = text(status)
-    },
-    SET_ORDERSTATUSNAME(state: ReturnDraftState, name: unknown) {
-      state.$orderStatusName = text(name)
-    },
-    SET_ORDERADDTIME(state: ReturnDraftState, time: unknown) {
-      state.$orderAddTime = text(time)
-    },
-    SET_ORDERATTN(state: ReturnDraftState, person: StaffOption | undefined) {
-      state.$orderAttnId = text(person?.id)
-      state.$orderAttnName = text(person?.label)
-    },
-    SET_SUPPLIER(state: ReturnDraftState, party: PartySelection | undefined) {
-      state.$supplierId = text(party?.id)
-      state.$supplierName = text(party?.name)
-      state.$supplierContactsName = text(party?.contacts)
-      state.$supplierContactsPhone = text(party?.phone)
-      state.$supplierAddress = text(party?.address)
-    },
-    PUSH_GOODSLIST(state: ReturnDraftState, line: ReturnGoodsLine) {
-      state.$goodsList.push(line)
-    },
-    SET_GOODSLIST(state: ReturnDraftState, lines: ReturnGoodsLine[] | undefined) {
-      state.$goodsList = [...(lines ?? [])]
-    },
-    // a line is replaced whole, never changed in place
-    SET_GOODSLIST_NUMBER(state: ReturnDraftState, { index, value }: LineAt<number | string>) {
-      const lines = state.$goodsList
-      if (within(lines, index)) lines.splice(index, 1, { ...lines[index], purchaseQuantity: value })
-    },
-    SET_GOODSLIST_ITEM(state: ReturnDraftState, { index, value }: LineAt<ReturnGoodsLine>) {
-      const lines = state.$goodsList
-      if (within(lines, index)) lines.splice(index, 1, value)
-    },
-    DEL_GOODSLIST(state: ReturnDraftState, { index }: { index: number }) {
-      if (within(state.$goodsList, index)) state.$goodsList.splice(index, 1)
-    },
-    SET_ORDERUNPAIDAMOUNT(state: ReturnDraftState, amount: unknown) {
-      state.$orderUnPaidAmount = text(amount)
-    },
-    SET_ORDERTOTALAMOUNT(state: ReturnDraftState, amount: unknown) {
-      state.$orderTotalAmount = text(amount)
-    },
-    SET_LOADSTATE(state: ReturnDraftState, loadState: PurchaseLoadState) {
-      state.$loadState = loadState
-    },
+    ...lineDocumentMutations<ReturnGoodsLine>(),
     ...resetMutations,
   }
 

@@ -1,4 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
+import { asIs, settersOf, text, textFieldsSetter } from './field-mutations'
 import type { LoginReply, StoreInfo } from '@/api/login'
 import { RIGHT_CODES, type RightCode } from '@/api/wire/rights'
 import { rightOfButton, type ButtonKey } from '@/rights-table'
@@ -45,8 +46,8 @@ export function initialState() {
 
 export type UserState = ReturnType<typeof initialState>
 
-// Replies may carry numbers or nothing where text is expected.
-const text = (value: unknown): string => (value == null ? '' : String(value))
+const set = settersOf<UserState>()
+const flag = asIs<boolean>
 
 // the flags and the keys whose rights set them, in this order
 const FLAG_BUTTONS = [
@@ -60,64 +61,29 @@ const FLAG_BUTTONS = [
 ] as const satisfies ReadonlyArray<readonly [string, ButtonKey]>
 
 const mutations = {
-  SET_ID(state: UserState, id: unknown) {
-    state.$id = text(id)
-  },
-  SET_JWT(state: UserState, jwt: JwtPair | undefined) {
-    state.$jwtKey = text(jwt?.jwtKey)
-    state.$jwtValue = text(jwt?.jwtValue)
-  },
-  SET_PHONE(state: UserState, phone: unknown) {
-    state.$phone = text(phone)
-  },
-  SET_AVATAR(state: UserState, avatar: unknown) {
-    state.$avatar = text(avatar)
-  },
-  SET_NAME(state: UserState, name: unknown) {
-    state.$name = text(name)
-  },
-  SET_STOREINFO(state: UserState, info: StoreInfo | undefined) {
-    state.$storeInfo = info ?? {}
-  },
-  SET_USERLOGINACCOUNT(state: UserState, account: unknown) {
-    state.$userLoginAccount = text(account)
-  },
-  SET_HAVEORDERGOODSLOCK(state: UserState, flag: boolean) {
-    state.$haveOrderGoodsLock = flag
-  },
-  SET_HAVEORDERSETTLELOCK(state: UserState, flag: boolean) {
-    state.$haveOrderSettleLock = flag
-  },
-  SET_HAVEORDERVOILDLOCK(state: UserState, flag: boolean) {
-    state.$haveOrderVoildLock = flag
-  },
-  SET_HAVEORDERCOSTPRICELOCK(state: UserState, flag: boolean) {
-    state.$haveOrderCostPriceLock = flag
-  },
-  SET_HAVEEDITGOODSRIGHT(state: UserState, flag: boolean) {
-    state.$haveEditGoodsRight = flag
-  },
-  SET_HAVEGOODSDELRIGHT(state: UserState, flag: boolean) {
-    state.$haveGoodsDelRight = flag
-  },
-  SET_HAVEORDERINFORM(state: UserState, flag: boolean) {
-    state.$haveOrderInformRight = flag
-  },
+  SET_ID: set('$id', text),
+  SET_JWT: textFieldsSetter<UserState, JwtPair>({ $jwtKey: 'jwtKey', $jwtValue: 'jwtValue' }),
+  SET_PHONE: set('$phone', text),
+  SET_AVATAR: set('$avatar', text),
+  SET_NAME: set('$name', text),
+  SET_STOREINFO: set('$storeInfo', (info: StoreInfo | undefined) => info ?? {}),
+  SET_USERLOGINACCOUNT: set('$userLoginAccount', text),
+  SET_HAVEORDERGOODSLOCK: set('$haveOrderGoodsLock', flag),
+  SET_HAVEORDERSETTLELOCK: set('$haveOrderSettleLock', flag),
+  SET_HAVEORDERVOILDLOCK: set('$haveOrderVoildLock', flag),
+  SET_HAVEORDERCOSTPRICELOCK: set('$haveOrderCostPriceLock', flag),
+  SET_HAVEEDITGOODSRIGHT: set('$haveEditGoodsRight', flag),
+  SET_HAVEGOODSDELRIGHT: set('$haveGoodsDelRight', flag),
+  SET_HAVEORDERINFORM: set('$haveOrderInformRight', flag),
   SET_ROLE(state: UserState, role: readonly string[] | undefined) {
     const list = [...(role ?? [])]
     state.$role = list
     // exact, case-sensitive match: a flag drops again when its code is gone
     for (const [mutation, key] of FLAG_BUTTONS) mutations[mutation](state, list.includes(rightOfButton(key)))
   },
-  SET_REMIND(state: UserState, flag: boolean) {
-    state.$remind = flag
-  },
-  SET_REMINDINFO(state: UserState, info: { id?: unknown; type?: unknown } | undefined) {
-    state.$remindInfo = { id: text(info?.id), type: text(info?.type) }
-  },
-  SET_PASSWORDTOCHANGE(state: UserState, flag: boolean) {
-    state.$passwordToChange = flag
-  },
+  SET_REMIND: set('$remind', flag),
+  SET_REMINDINFO: set('$remindInfo', (info: { id?: unknown; type?: unknown } | undefined) => ({ id: text(info?.id), type: text(info?.type) })),
+  SET_PASSWORDTOCHANGE: set('$passwordToChange', flag),
   RESET_STATE(state: UserState) {
     Object.assign(state, initialState())
   },

@@ -1,9 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { storeAppDriverUserUpdateApi } from '@/api/client'
 import { appOrderServiceSaveApi } from '@/api/order'
 import { appPurchaseReturnOrderEditApi } from '@/api/return'
 import { appStaffUpdateApi, type StaffMember } from '@/api/staff'
 import ServiceEditor from '@/components/service-edit/Edit.vue'
+import AddClient from '@/pages/client/addClient.vue'
 import EditGoods from '@/pages/order/add/sections/EditGoods.vue'
 import EditOldGoods from '@/pages/order/add/sections/EditOldGoods.vue'
 import EditService from '@/pages/order/add/sections/EditService.vue'
@@ -26,6 +28,11 @@ vi.mock('@/store', async () => {
 vi.mock('@/api/setting', () => ({ appStaffSelectApi: vi.fn(), appRoleListApi: vi.fn() }))
 vi.mock('@/api/order', async (original) => ({ ...(await original<typeof import('@/api/order')>()), appOrderServiceSaveApi: vi.fn() }))
 vi.mock('@/api/return', async (original) => ({ ...(await original<typeof import('@/api/return')>()), appPurchaseReturnOrderEditApi: vi.fn() }))
+vi.mock('@/api/client', async (original) => ({
+  ...(await original<typeof import('@/api/client')>()),
+  getStoreAppDriverUserGroupApi: vi.fn(() => Promise.resolve({ zemCode: '200', datas: [] })),
+  storeAppDriverUserUpdateApi: vi.fn(),
+}))
 vi.mock('@/api/staff', () => ({ appStaffSaveApi: vi.fn(), appStaffUpdateApi: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -188,6 +195,36 @@ async function memberEditor(): Promise<Figures> {
   return inPopup('确 定', () => vi.mocked(appStaffUpdateApi).mock.calls.length > 0)
 }
 
+async function clientEditor(): Promise<Figures> {
+  vi.mocked(storeAppDriverUserUpdateApi)
+    .mockReset()
+    .mockImplementation(() => accepted('D9'))
+  const { wrapper, fire } = mountInPage(AddClient, { attachTo: document.body, route: { path: 'pages/client/addClient' } })
+  fire('show')
+  await flushPromises()
+  const row = (label: string) =>
+    wrapper
+      .findAll('.van-field')
+      .find((f) => f.find('.van-field__label').text() === label)!
+      .find('input')
+  const type = async (label: string, value: string) => {
+    await row(label).setValue(value)
+    await row(label).trigger('blur')
+  }
+  await type('客户名称', '陈晓东')
+  await type('联系方式', '13912345678')
+  return {
+    type,
+    submit: async () => {
+      await wrapper.find('form').trigger('submit')
+      await flushPromises()
+    },
+    said,
+    taken: () => vi.mocked(storeAppDriverUserUpdateApi).mock.calls.length > 0,
+    value: (label) => (row(label).element as HTMLInputElement).value,
+  }
+}
+
 async function countBox(): Promise<Figures> {
   const { wrapper } = mountInPage(CountBox, { attachTo: document.body, mounting: { props: { value: '5' } } })
   const box = () => wrapper.find('input').element as HTMLInputElement
@@ -228,6 +265,8 @@ describe('fields that take figures', () => {
     { name: 'the service editor', open: serviceEditor, field: '服务总额', bad: '12.345', good: '12.34', message: MONEY },
     { name: 'RefundPay', open: refundPay, field: '退货商品总额', bad: '100.555', good: '100.55', message: MONEY },
     { name: 'AddMember', open: memberEditor, field: '提成比例', bad: '8.125', good: '8.5', message: COUNT },
+    { name: 'the client editor', open: clientEditor, field: '初始金额', bad: '100.555', good: '100.55', message: MONEY },
+    { name: 'the client editor', open: clientEditor, field: '初始金额', bad: '-20.5', good: '0', message: MONEY },
     { name: 'CountBox', open: countBox, field: '盘点数量', bad: '1.2345', good: '1.25', message: COUNT, kept: '5' },
   ])('$name should refuse $field $bad with "$message" and take $good', async ({ open: start, field, bad, good, message, kept }) => {
     const figures = await start()

@@ -1,36 +1,37 @@
 // The bill lists' record and the filter bar entries of the line lists.
 import type { BillListBody, BillSummary } from '@/api/finance'
+import { filterMenu, filtersAfter, type FilterField } from '@/components/list-page/list-filters'
 import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
 import type { ListPageConfig } from '@/composables/use-list-page'
 import type { BillParty } from './bill-party'
+import { splitBillType, type LineFilters } from './bill-rules'
 
 export interface BillListFilters {
   beginTimeStr: string
   endTimeStr: string
 }
 
+/** The date range of the bills' lists: its first and last day go to the backend's two fields. */
+const DATE_FIELD = { type: 'date', from: 'beginTimeStr', to: 'endTimeStr', title: '时间选择', label: '日期筛选' } as const
+
 export function dateMenuEntry(): DropdownMenuItem {
-  return { title: '时间选择', type: 'filter', children: [{ title: '日期筛选', type: 'date', startDate: '', endDate: '' }] }
+  return filterMenu<BillListFilters>([DATE_FIELD])[0] as DropdownMenuItem
 }
 
+/** The line list's filter bar, keyed by the backend's fields: 账单类型 carries the income kind too. */
+export const LINE_FIELDS: readonly FilterField<LineFilters>[] = [
+  { type: 'radio', field: 'billType', title: '账单类型', into: (value, filters) => ({ ...filters, ...splitBillType(value) }) },
+  { type: 'radio', field: 'accountId', title: '收支账号' },
+  DATE_FIELD,
+]
+
 export function lineMenu(): DropdownMenuItem[] {
-  return [
-    { title: '账单类型', type: 'filter', children: [{ title: '账单类型', type: 'radio', value: '', options: [] }] },
-    { title: '收支账号', type: 'filter', children: [{ title: '收支账号', type: 'radio', value: '', options: [] }] },
-    dateMenuEntry(),
-  ]
+  return filterMenu(LINE_FIELDS)
 }
 
 /** The start and end date of a confirmed date entry, empty when unset. */
 export function datesOf(item: DropdownMenuItem): { beginTimeStr: string; endTimeStr: string } {
-  const date = item.children?.find((c) => c.type === 'date')
-  return { beginTimeStr: date?.startDate ?? '', endTimeStr: date?.endDate ?? '' }
-}
-
-/** The chosen value of a confirmed radio entry, empty when none. */
-export function radioOf(item: DropdownMenuItem): string {
-  const radio = item.children?.find((c) => c.type === 'radio')
-  return radio?.value == null ? '' : String(radio.value)
+  return filtersAfter<BillListFilters>([DATE_FIELD], { beginTimeStr: '', endTimeStr: '' }, item)
 }
 
 /** The list record of one party's bills: a keyword and a date filter; page 1 again on every show. */
@@ -38,7 +39,7 @@ export function billListRecord(party: BillParty): ListPageConfig<BillSummary, Bi
   return {
     call: (body: BillListBody) => party.listApi(body),
     filters: () => ({ beginTimeStr: '', endTimeStr: '' }),
-    fields: [{ type: 'date', from: 'beginTimeStr', to: 'endTimeStr', title: '时间选择', label: '日期筛选' }],
+    fields: [DATE_FIELD],
     tableId: party.listTableId,
     // every show, and the filter bar's confirm (重置 included), start again at page 1
     onShow: 'restart',

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import type { TableColumn } from '@/components/table-model/types'
 import DynaField from './DynaField.vue'
-import { fieldText } from './field-text'
+import { fieldText, textPieces } from './field-text'
 
 const col = (name: string, key: string, extra: Partial<TableColumn> = {}): TableColumn => ({
   name,
@@ -59,5 +59,37 @@ describe('fieldText', () => {
     ['price', undefined, '￥-'],
   ])('should print a %s value %j as %j', (mode, value, printed) => {
     expect(fieldText({ key: 'v', mode }, value === undefined ? {} : { v: value })).toBe(printed)
+  })
+})
+
+describe('textPieces', () => {
+  it.each([
+    [
+      '商品名称：柴油机油 15W-40',
+      [
+        ['商品名称：柴油机油 ', false],
+        ['15W-40', true],
+      ],
+    ],
+    [
+      '商品编号：JY-1540',
+      [
+        ['商品编号：', false],
+        ['JY-1540', true],
+      ],
+    ],
+    [
+      '15W-40/5W-30 两桶',
+      [
+        ['15W-40/5W-30', true],
+        [' 两桶', false],
+      ],
+    ],
+    // digits around a hyphen or a colon are not broken: a date and a time stay one plain line
+    ['创建时间：2026-12-30 16:05:31', [['创建时间：2026-12-30 16:05:31', false]]],
+    ['价格：￥180.00', [['价格：￥180.00', false]]],
+    ['', [['', false]]],
+  ])('should keep the words of %j whole', (text, pieces) => {
+    expect(textPieces(text).map((p) => [p.text, p.word])).toEqual(pieces)
   })
 })

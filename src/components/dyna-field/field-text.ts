@@ -13,3 +13,25 @@ export function fieldText(column: Pick<TableColumn, 'key' | 'mode'>, record: obj
   if (column.mode === 'price') return priceText(value)
   return value == null ? '-' : String(value)
 }
+
+export interface TextPiece {
+  text: string
+  /** a word the browser would break after its hyphen ("15W-40", "JY-1540"): laid out whole */
+  word: boolean
+}
+
+// letters, digits and signs around a Latin letter and a hyphen; Chinese text and blanks end a word
+const HYPHENATED = /[^\s\p{Script=Han}\u3000-\u303f\uff01-\uff60]*[A-Za-z]-[^\s\p{Script=Han}\u3000-\u303f\uff01-\uff60]*/gu
+
+/** The text cut into plain runs and the hyphenated words it must keep whole. */
+export function textPieces(text: string): TextPiece[] {
+  const pieces: TextPiece[] = []
+  let at = 0
+  for (const match of text.matchAll(HYPHENATED)) {
+    if (match.index > at) pieces.push({ text: text.slice(at, match.index), word: false })
+    pieces.push({ text: match[0], word: true })
+    at = match.index + match[0].length
+  }
+  if (at < text.length || pieces.length === 0) pieces.push({ text: text.slice(at), word: false })
+  return pieces
+}

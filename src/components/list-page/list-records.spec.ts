@@ -16,6 +16,9 @@ import { GOODS_LIST } from '@/pages/inventory/goods/goods-list'
 import { CHECK_LIST } from '@/pages/inventory/check/check-list'
 import { STREAM_LIST } from '@/pages/inventory/stream/stream-rows'
 import { ORDER_LIST } from '@/pages/order/list/order-list'
+import { clientOrderList } from '@/pages/client/component/client-orders'
+import { supplierOrderList } from '@/pages/purchase/supplier/component/supplier-orders'
+import { SERVICE_LIST } from '@/pages/service/service-list'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const LISTS: [string, ListPageConfig<any, any, any>][] = [
@@ -38,6 +41,10 @@ const LISTS: [string, ListPageConfig<any, any, any>][] = [
   ['operation log', recordListRecord('log', 'U1')],
   ['performance records', recordListRecord('performance', 'U1')],
   ['staff', MEMBER_LIST],
+  ['client detail orders', clientOrderList(() => 'D1001')],
+  ['supplier detail purchases', supplierOrderList('purchase', () => ({ id: 'S1', type: '0' }))],
+  ['supplier detail returns', supplierOrderList('refund', () => ({ id: 'S1', type: '0' }))],
+  ['services', SERVICE_LIST],
 ]
 
 /** An entry as the bar confirms it: a value other than the empty filter's, or a range, chosen. */

@@ -1,6 +1,9 @@
-// The client detail's order list: its row, its filters and the filter bar's menu.
+// The client detail's order list: its row, its filters keyed by the backend's fields, and its record.
+import { storeAppDriverUserOrderApi, storeAppOrderStaffApi } from '@/api/client'
 import type { ClientOrderReply } from '@/api/wire/client'
+import { choices, filterMenu, filtersAfter, staffSource, withOptions, type FilterField } from '@/components/list-page/list-filters'
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
+import type { ListPageConfig } from '@/composables/use-list-page'
 
 export type { ClientOrderReply } from '@/api/wire/client'
 
@@ -33,55 +36,52 @@ export const withShowTypeName = (row: ClientOrderReply): ClientOrder => ({
   orderShowTypeName: KIND_NAMES[String(row.orderShowType)] ?? '销售单',
 })
 
-export const MAKER_TITLE = '制单人'
-
 /** The filter bar: 订单状态 (numbers), 类型, 制单人 (options from the order makers), 时间选择. */
+export const CLIENT_ORDER_FIELDS: readonly FilterField<ClientOrderFilters>[] = [
+  {
+    type: 'radio',
+    field: 'orderStatus',
+    title: '订单状态',
+    options: choices([1, '进行中'], [2, '已完成'], [3, '已作废'], [4, '待处理'], [5, '已取消']),
+    into: (value, filters) => ({ ...filters, orderStatus: typeof value === 'number' ? value : value ? Number(value) : '' }),
+  },
+  {
+    type: 'radio',
+    field: 'orderShowType',
+    title: '类型',
+    options: choices(['1', '普通工单'], ['2', '三包工单'], ['3', '销售单']),
+    into: (value, filters) => ({ ...filters, orderShowType: String(value ?? '') }),
+  },
+  {
+    type: 'radio',
+    field: 'orderAttnId',
+    title: '制单人',
+    // read again whenever the page starts the list over
+    source: staffSource(storeAppOrderStaffApi, 'show'),
+    into: (value, filters) => ({ ...filters, orderAttnId: String(value ?? '') }),
+  },
+  { type: 'date', from: 'orderAddBeginTimeStr', to: 'orderAddEndTimeStr', title: '时间选择', label: '日期筛选' },
+]
+
+/** The bar with nothing chosen, keeping the makers already read. */
 export function clientOrderMenu(makers: DropdownOption[] = []): DropdownMenuItem[] {
-  const radio = (title: string, options: DropdownOption[]) => ({ title, type: 'radio' as const, value: '', options })
-  return [
-    {
-      title: '订单状态',
-      type: 'filter',
-      children: [
-        radio('订单状态', [
-          { value: 1, label: '进行中' },
-          { value: 2, label: '已完成' },
-          { value: 3, label: '已作废' },
-          { value: 4, label: '待处理' },
-          { value: 5, label: '已取消' },
-        ]),
-      ],
-    },
-    {
-      title: '类型',
-      type: 'filter',
-      children: [
-        radio('类型', [
-          { value: '1', label: '普通工单' },
-          { value: '2', label: '三包工单' },
-          { value: '3', label: '销售单' },
-        ]),
-      ],
-    },
-    { title: MAKER_TITLE, type: 'filter', children: [radio(MAKER_TITLE, makers)] },
-    { title: '时间选择', type: 'filter', children: [{ title: '日期筛选', type: 'date', startDate: '', endDate: '' }] },
-  ]
+  return withOptions(filterMenu(CLIENT_ORDER_FIELDS), 'orderAttnId', makers)
 }
 
-/** The filters after a confirmed entry of the bar, chosen by the entry's title. */
+/** The filters after a confirmed entry of the bar, found by the entry's field. */
 export function clientOrderFiltersAfter(filters: ClientOrderFilters, item: DropdownMenuItem): ClientOrderFilters {
-  const condition = item.children?.[0]
-  const value = condition?.value
-  switch (item.title) {
-    case '订单状态':
-      return { ...filters, orderStatus: typeof value === 'number' ? value : value ? Number(value) : '' }
-    case '类型':
-      return { ...filters, orderShowType: String(value ?? '') }
-    case MAKER_TITLE:
-      return { ...filters, orderAttnId: String(value ?? '') }
-    case '时间选择':
-      return { ...filters, orderAddBeginTimeStr: condition?.startDate ?? '', orderAddEndTimeStr: condition?.endDate ?? '' }
-    default:
-      return { ...filters }
+  return filtersAfter(CLIENT_ORDER_FIELDS, filters, item)
+}
+
+/** The list record; the detail page says when it starts over and asks the next page. */
+export function clientOrderList(driverId: () => string): ListPageConfig<ClientOrder, ClientOrderFilters, ClientOrderReply> {
+  return {
+    call: storeAppDriverUserOrderApi,
+    body: ({ pageNum, pageSize, keyword, filters }) => ({ driverId: driverId(), ...filters, searchKeywords: keyword, pageNum, pageSize }),
+    row: withShowTypeName,
+    filters: emptyClientOrderFilters,
+    fields: CLIENT_ORDER_FIELDS,
+    onShow: 'none',
+    reachBottom: false,
   }
 }

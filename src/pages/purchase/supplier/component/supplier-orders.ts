@@ -1,7 +1,9 @@
 // The supplier detail's two lists: purchases and returns, their rows, their one filter each and the
 // body of the call that reads a page.
 import type { SupplierOrderBody, SupplierOrderRow } from '@/api/supplier'
-import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
+import { appSupplierOrderApi } from '@/api/purchase'
+import type { FilterField } from '@/components/list-page/list-filters'
+import type { ListPageConfig } from '@/composables/use-list-page'
 
 export type SupplierOrderKind = 'purchase' | 'refund'
 
@@ -46,21 +48,18 @@ export const SUPPLIER_ORDER_LISTS = {
 
 export const emptyOrderFilters = (): SupplierOrderFilters => ({ orderStatus: '0' })
 
-export function orderMenu(kind: SupplierOrderKind): DropdownMenuItem[] {
+/** The list's one filter, by its field; the title is only shown. */
+export const orderFields = (kind: SupplierOrderKind): FilterField<SupplierOrderFilters>[] => {
   const config = SUPPLIER_ORDER_LISTS[kind]
   return [
     {
+      type: 'radio',
+      field: 'orderStatus',
       title: config.filterTitle,
-      type: 'filter',
-      children: [{ title: config.filterTitle, type: 'radio', value: '', options: config.options.map((o) => ({ ...o })) }],
+      options: config.options.map((o) => ({ ...o })),
+      into: (value) => ({ orderStatus: String(value ?? '') }),
     },
   ]
-}
-
-/** The filters after the bar confirmed the list's entry (by its title); any other entry changes nothing. */
-export function orderFiltersAfter(kind: SupplierOrderKind, filters: SupplierOrderFilters, item: DropdownMenuItem): SupplierOrderFilters {
-  if (item.title !== SUPPLIER_ORDER_LISTS[kind].filterTitle) return { ...filters }
-  return { orderStatus: String(item.children?.[0]?.value ?? '') }
 }
 
 export function orderBody(
@@ -83,3 +82,19 @@ export const logisticsTypeName = (type: unknown): string => (String(type) === '1
 
 export const prepareOrderRow = (kind: SupplierOrderKind, row: SupplierOrderRow): SupplierOrderListRow =>
   kind === 'purchase' ? { ...row, logisticsTypeName: logisticsTypeName(row.logisticsType) } : { ...row }
+
+/** The list record; the detail page says when it reads page 1 and the next page. */
+export function supplierOrderList(
+  kind: SupplierOrderKind,
+  party: () => { id: string; type: string },
+): ListPageConfig<SupplierOrderListRow, SupplierOrderFilters, SupplierOrderRow> {
+  return {
+    call: appSupplierOrderApi,
+    body: (page) => ({ ...orderBody(kind, party(), page) }),
+    row: (row) => prepareOrderRow(kind, row),
+    filters: emptyOrderFilters,
+    fields: orderFields(kind),
+    onShow: 'none',
+    reachBottom: false,
+  }
+}
