@@ -1,21 +1,9 @@
 // Stored column models: one per shop and table-model id, replaced whole on every store.
+import type { TableModelBody, TableModelColumn } from '../../src/api/wire/table-model'
 import { sql } from './db'
 
-export interface StoredColumn {
-  name: string
-  key: string
-  show: boolean
-  mode: string
-  color: string
-}
-
-export interface StoredTableModel {
-  tableId: string
-  tableValue: StoredColumn[]
-  tableName: string
-  tableStatus: number
-  programType: number
-}
+export type StoredColumn = TableModelColumn
+export type StoredTableModel = TableModelBody<TableModelColumn>
 
 const byId = sql(
   'SELECT table_id AS tableId, table_value AS tableValue, table_name AS tableName, table_status AS tableStatus, program_type AS programType FROM table_models WHERE store_id = ? AND table_id = ?',

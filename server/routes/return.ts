@@ -1,6 +1,7 @@
 // Platform purchase returns: the goods and order lines the shop may send back to a platform supplier,
 // a return's detail, saving and submitting it, its status moves, voiding and deleting. Quantities and
 // prices are checked against what the completed purchase orders delivered; nothing the app sends is trusted.
+import type { ReturnableGoods } from '../../src/api/wire/return-list'
 import { ONLINE_RETURN_STATUS } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import { holds, signedIn } from '../auth'
@@ -90,21 +91,7 @@ function shopStock(storeId: string, goodsCode: string): { goodsInventory: number
   return { goodsInventory: goods ? Number(goods.goodsInventory) || 0 : 0, goodsPositionNumber: goods?.goodsPositionNumber ?? '' }
 }
 
-interface GoodsSummary {
-  supplierGoodsId: string
-  goodsName: string
-  goodsCode: string
-  goodsImageList: string[]
-  goodsUnitName: string
-  goodsStandardName: string
-  storeGoodsType: string
-  /** platform goods */
-  goodsType: string
-  goodsInventory: number
-  goodsPositionNumber: string
-  canReturnQuantity: number
-  hasReturnQuantity: number
-}
+type GoodsSummary = ReturnableGoods
 
 /** The goods of the source lines, in the order they were first bought, with their sums. */
 function goodsOf(storeId: string, lines: SourceLine[]): GoodsSummary[] {

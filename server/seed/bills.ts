@@ -1,7 +1,8 @@
 // The seeded bills: every client, supplier and host has one. 张建国's bill holds every client line
 // kind, a cancelled line, a collection over two orders, lines on two fund accounts and one on the
-// stopped account A1004; 李伟物流 owes exactly nothing and 王海运输 has a credit. The settled orders of
-// the other parties post their own lines when the seed is laid (see seedBills).
+// stopped account A1004; 李伟物流 owes exactly nothing and 王海运输 has a credit. Every settled order posts
+// its own charge and the money its settle took when the books are written (server/seed/books.ts);
+// these are the lines written on the bills besides: openings, later collections, reliefs and refunds.
 import type { PartyKind } from '../data/bill-figures'
 
 export interface SeedLine {
@@ -40,26 +41,6 @@ export const SEED_BILLS: readonly SeedBill[] = [
     partyId: 'D1001',
     lines: [
       opening('380.00', '2025-12-01 09:00:00'),
-      { billType: 1, incomeExpendType: 1, amount: '300.00', orders: [{ orderId: '10006', amount: '300.00' }], remark: '保养工单', time: '2026-01-04 11:30:00' },
-      {
-        billType: 3,
-        incomeExpendType: 2,
-        amount: '120.00',
-        accountId: 'A1002',
-        orders: [{ orderId: '10006', amount: '120.00' }],
-        remark: '结算收款',
-        time: '2026-01-04 11:35:00',
-      },
-      { billType: 2, incomeExpendType: 1, amount: '182.00', orders: [{ orderId: '30002', amount: '182.00' }], remark: '机滤销售', time: '2026-01-06 12:10:00' },
-      {
-        billType: 3,
-        incomeExpendType: 2,
-        amount: '100.00',
-        accountId: 'A1001',
-        orders: [{ orderId: '30002', amount: '100.00' }],
-        remark: '结算收款',
-        time: '2026-01-06 12:15:00',
-      },
       {
         billType: 3,
         incomeExpendType: 2,
@@ -102,16 +83,6 @@ export const SEED_BILLS: readonly SeedBill[] = [
     kind: 'client',
     partyId: 'D1002',
     lines: [
-      { billType: 1, incomeExpendType: 1, amount: '500.00', orders: [{ orderId: '10002', amount: '500.00' }], remark: '刹车维修', time: '2026-01-06 10:30:00' },
-      {
-        billType: 3,
-        incomeExpendType: 2,
-        amount: '300.00',
-        accountId: 'A1001',
-        orders: [{ orderId: '10002', amount: '300.00' }],
-        remark: '结算收款',
-        time: '2026-01-06 10:40:00',
-      },
       { billType: 3, incomeExpendType: 2, amount: '140.00', accountId: 'A1003', remark: '微信预付', time: '2026-01-09 09:00:00' },
       { billType: 7, incomeExpendType: 2, amount: '60.00', orders: [{ orderId: '10002', amount: '60.00' }], remark: '维修优惠', time: '2026-01-09 09:10:00' },
     ],
@@ -125,18 +96,8 @@ export const SEED_BILLS: readonly SeedBill[] = [
   {
     kind: 'host',
     partyId: 'H1002',
-    lines: [
-      { billType: 1, incomeExpendType: 1, amount: '120.00', orders: [{ orderId: '20002', amount: '120.00' }], remark: '三包保养', time: '2026-01-06 15:00:00' },
-      {
-        billType: 3,
-        incomeExpendType: 2,
-        amount: '120.00',
-        accountId: 'A1002',
-        orders: [{ orderId: '20002', amount: '120.00' }],
-        remark: '厂家结算',
-        time: '2026-01-06 15:10:00',
-      },
-    ],
+    // its warranty order's charge and the maker's payment are the settle's
+    lines: [],
   },
   { kind: 'host', partyId: 'H1001', lines: [opening('800.00', '2025-12-01 09:00:00')] },
 ]

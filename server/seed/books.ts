@@ -1,8 +1,9 @@
-// The seeded shop's books, written through the same postings the routes make, in date order: every
-// completed order, purchase and return posts what its kind posts (a voided one posts and is voided),
-// the written bill lines are posted as collections, payments and reliefs, and the openings come
-// last but dated first: each goods' opening stock and each account's opening balance are what makes
-// the seeded stock and balance of the screens, so the stock log, the journal and the bills add up.
+// The seeded shop's books, written through the functions the routes call, in date order: every
+// completed order and offline purchase is settled (a voided one settled and voided), every received
+// platform order received, every completed return and check posts what its kind posts, the bill lines
+// written besides are posted as collections, payments and reliefs, and the openings come last but
+// dated first: each goods' opening stock and each account's opening balance are what makes the seeded
+// stock and balance of the screens, so the stock log, the journal and the bills add up.
 import { database, sql } from '../data/db'
 import { LINE_KINDS } from '../data/bill-figures'
 import { findBillOfParty, linesOf } from '../data/bills'
@@ -12,8 +13,8 @@ import { findPurchaseOrder } from '../data/purchase-orders'
 import { CHECK_STOCK_TYPE, completedChecks, countStockCheck, stockCheckLines, updateStockCheck } from '../data/stock-checks'
 import { findReturn, updateReturn, type ReturnRecord } from '../data/returns'
 import { cancelLine, post, postMoneyDelta, postStock } from '../data/ledger'
-import { DOCUMENT_BOOKS, complete, ownGoodsOfMallLine, receiveOnOrder, undo } from '../data/postings'
-import { settleOfflinePurchase, voidOfflinePurchase, voidOrder } from '../data/document-moves'
+import { complete, ownGoodsOfMallLine, undo } from '../data/postings'
+import { settleOfflinePurchase, settleOrder, voidOfflinePurchase, voidOrder, type Settlement } from '../data/document-moves'
 import { JOURNAL_KINDS } from '../data/journal'
 import { math } from '../money'
 import type { SeedBill } from './bills'
@@ -30,36 +31,17 @@ interface Event {
 
 const seedMaker = { userId: 'U1001', userName: '林振华' }
 
-/** Orders a written bill line names as paid for, or as charged. */
-function writtenNames(bills: readonly SeedBill[]): { charged: Set<string>; paid: Set<string> } {
-  const charged = new Set<string>()
-  const paid = new Set<string>()
-  for (const bill of bills) {
-    for (const line of bill.lines) {
-      for (const part of line.orders ?? []) (line.billType === 1 || line.billType === 2 ? charged : paid).add(part.orderId)
-    }
-  }
-  return { charged, paid }
-}
-
-function orderEvents(storeId: string, written: { charged: Set<string>; paid: Set<string> }): Event[] {
+/** Each completed order settled as the route settles it, at its time, with the money its settle took; a voided one is then voided. */
+function orderEvents(storeId: string, settlements: ReadonlyMap<string, Settlement>): Event[] {
   const ids = database()
     .prepare("SELECT order_id FROM orders WHERE store_id = ? AND status IN ('2', '3') ORDER BY add_time, order_id")
     .pluck()
     .all(storeId) as number[]
   return ids.flatMap((n): Event[] => {
     const order = findOrder(storeId, String(n))!
-    const time = order.payments[0]?.time || order.orderAddTimeStr
-    const settle = () => {
-      const book = DOCUMENT_BOOKS.order
-      const effects = book.complete(order).filter((e) => e.on === 'stock' || !written.charged.has(order.orderId))
-      post(book.posting(order, time, seedMaker), effects)
-      if (written.paid.has(order.orderId)) return
-      for (const p of order.payments) {
-        receiveOnOrder(order, { amount: p.amount, reduction: p.reduction || '0.00', accountId: p.accountId, time: p.time || time, remark: p.remark })
-      }
-    }
-    const events: Event[] = [{ time, run: settle }]
+    const time = order.orderAddTimeStr
+    const settlement = settlements.get(order.orderId) ?? { amount: '0.00', accountId: '', time, remark: '' }
+    const events: Event[] = [{ time, run: () => settleOrder(order, { ...settlement, time }, seedMaker) }]
     if (order.orderStatus === '3') events.push({ time: later(time), run: () => voidOrder(order, order.orderCancelRemark, later(time), seedMaker) })
     return events
   })
@@ -259,7 +241,7 @@ function accountsFromJournal(storeId: string): void {
 }
 
 /** Writes the shop's books; `bills` are its written bill lines, `accountId` the account its purchases were paid from. */
-export function postSeededBooks(storeId: string, bills: readonly SeedBill[], accountId: string): void {
+export function postSeededBooks(storeId: string, bills: readonly SeedBill[], settlements: ReadonlyMap<string, Settlement>, accountId: string): void {
   const goods = goodsRows().all(storeId) as { goodsId: string; inventory: string; addTime: string }[]
   const balances = accountRows().all(storeId) as { accountId: string; balance: string }[]
   for (const g of goods) setInventory().run(String(HEADROOM), storeId, g.goodsId)
@@ -267,7 +249,7 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], acc
   openReceivedGoods(storeId)
 
   const events = [
-    ...orderEvents(storeId, writtenNames(bills)),
+    ...orderEvents(storeId, settlements),
     ...purchaseEvents(storeId, accountId),
     ...returnEvents(storeId),
     ...billEvents(storeId, bills),

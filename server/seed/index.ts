@@ -38,6 +38,7 @@ import {
 import { EXTRA_BILL_CLIENTS, SEED_BILLS, SEED_SUPPLIER_BILLS } from './bills'
 import { billOfParty } from '../data/bills'
 import { postSeededBooks } from './books'
+import type { Settlement } from '../data/document-moves'
 import { seedMallGoods } from './mall-goods'
 import { seedSettlementOrders } from './settlement'
 import { seedPurchaseOrders } from './purchase-orders'
@@ -494,7 +495,8 @@ function orderSpecs(): SeedSpec[] {
       carId: 'C1001',
       goods: [goodsRow('G2001', '柴油机油 15W-40', 'JY-1540', '180.00', '1', { isProtect: 1 })],
       services: [MAINTENANCE()],
-      settled: { discount: '0', paid: '300', accountId: 'A1002' },
+      // 120.00 taken at the settle; the rest collected later on the bill
+      settled: { discount: '0', paid: '120', accountId: 'A1002' },
     },
     // drafts with the line kinds the entry page edits: locks, owners and workers, one-amount goods
     {
@@ -675,12 +677,25 @@ function listOrderSpecs(): SeedSpec[] {
   return specs
 }
 
-function seedOrders(): void {
+/** Stores the orders; a completed one is stored unpaid and answers the money its settle takes, which the books post. */
+function seedOrders(): Map<string, Settlement> {
   lineSeq = 0
+  const settlements = new Map<string, Settlement>()
   for (const spec of [...orderSpecs(), ...listOrderSpecs()]) {
     const order = seedOrder(spec)
+    if (spec.settled && (order.orderStatus === '2' || order.orderStatus === '3')) {
+      const [payment] = order.payments
+      settlements.set(order.orderId, {
+        amount: payment?.amount ?? '0.00',
+        accountId: payment?.accountId ?? spec.settled.accountId ?? 'A1001',
+        time: spec.time,
+        remark: '',
+      })
+      order.payments = []
+    }
     insertOrder(order.orderStatus === '2' ? showFees(order) : order)
   }
+  return settlements
 }
 
 /** N more orders of the seed shop, for benchmarks (kinds, statuses and clients mixed). */
@@ -830,7 +845,7 @@ export function seedDatabase(): void {
   seedStockChecks(SEED_STORE_ID)
   seedMallGoods(SEED_STORE_ID)
   seedSuppliers()
-  seedOrders()
+  const settlements = seedOrders()
   seedStaffRecords()
   seedShippingAddresses(SEED_STORE_ID, OTHER_STORE_ID)
   seedPurchaseOrders()
@@ -849,8 +864,8 @@ export function seedDatabase(): void {
   seedShopSettings(SEED_STORE_ID, OTHER_STORE_ID)
   seedInventory(SEED_STORE_ID)
   // last: every document above posts its books, in date order
-  postSeededBooks(SEED_STORE_ID, [...SEED_BILLS, ...SEED_SUPPLIER_BILLS], 'A1001')
-  postSeededBooks(OTHER_STORE_ID, [], 'A2001')
+  postSeededBooks(SEED_STORE_ID, [...SEED_BILLS, ...SEED_SUPPLIER_BILLS], settlements, 'A1001')
+  postSeededBooks(OTHER_STORE_ID, [], settlements, 'A2001')
   // documents made by the app get ids well past the seeded ones
   database().prepare("UPDATE sqlite_sequence SET seq = max(seq, ?) WHERE name = 'documents'").run(APP_DOCUMENT_IDS_FROM)
 }

@@ -7,7 +7,7 @@ import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, Shipping
 import type { AccountChoice, UnpaidOrder } from './wire/finance'
 import type { PromotionInfo, PromotionZone } from './wire/promotion'
 import type { SupplierOrderRow, SupplierRow } from './wire/supplier'
-import type { Id, NoReply, SavedDocument } from './wire/common'
+import type { Id, NoReply, Region, RegionListBody, SavedDocument } from './wire/common'
 
 export type { PurchaseOrderListBody, PurchaseOrderSummary, PurchaseOrderType } from './wire/purchase-list'
 export type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
@@ -43,8 +43,8 @@ export function appPrivateSupplierStatusApi(data: ApiRecord) {
   return http.put<NoReply>(purchasePath.appPrivateSupplierStatus, data)
 }
 
-export function appPurchaseRegionListApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appPurchaseRegionList, data)
+export function appPurchaseRegionListApi(data: RegionListBody) {
+  return http.post<Region[]>(purchasePath.appPurchaseRegionList, data)
 }
 
 export function appPrivateSupplierEditApi(data: ApiRecord) {

@@ -3,7 +3,7 @@ import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 import type { DriverUser } from './wire/client'
-import type { PurchaseReturnSummary, ReturnOrderLine, SaleReturnSummary } from './wire/return-list'
+import type { PurchaseReturnSummary, ReturnableGoods, ReturnOrderLine, SaleReturnSummary } from './wire/return-list'
 import type { Id, NoReply } from './wire/common'
 
 export const returnPath = {
@@ -43,8 +43,8 @@ export function appOrderCodeOrderTypeApi(kind: NewCodeKind, options?: RequestOpt
   return http.get<string>(appendSegment(returnPath.appOrderCodeOrderType, kind), undefined, options)
 }
 
-export function appPurchaseReturnGoodsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appPurchaseReturnGoods, data)
+export function appPurchaseReturnGoodsApi(data: ApiRecord) {
+  return http.post<ReturnableGoods[]>(returnPath.appPurchaseReturnGoods, data)
 }
 
 export function appPurchaseReturnOrderApi(data: ApiRecord) {

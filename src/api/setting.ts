@@ -2,15 +2,15 @@
 import { http } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, Id } from './types'
-import type { TableModelBody } from './wire/table-model'
+import type { TableModelBody, TableModelColumn } from './wire/table-model'
 import type { RightNode, RoleDetail, RoleRow, StaffChoice } from './wire/staff'
-import type { AppVersionInfo, BankCard, ShopProfile, SystemPriceSettings } from './wire/setting'
+import type { AppVersionInfo, BankCard, SearchBody, SearchReply, ShopProfile, SystemPriceSettings } from './wire/setting'
 import type { NoReply } from './wire/common'
 
 export type { RightNode, RoleDetail, RoleRow } from './wire/staff'
 
 export type { TableModelBody, TableModelColumn } from './wire/table-model'
-export type { AppVersionInfo, BankCard, BusinessKind, PriceField, ShopProfile, SystemPriceSettings } from './wire/setting'
+export type { AppVersionInfo, BankCard, BusinessKind, PriceField, SearchBody, SearchReply, ShopProfile, SystemPriceSettings } from './wire/setting'
 
 export interface BankEditBody {
   id: Id
@@ -40,10 +40,6 @@ export interface RecentVersionBody {
   versionName: Id
   appType: number
   version: Id
-}
-
-export interface SearchBody {
-  searchKeyWords: string
 }
 
 export interface RoleEditBody {
@@ -79,8 +75,9 @@ export const settingPath = {
   appRoleDetail: '/store/app/role/detail/',
 } as const
 
-export function appTableModelApi<T = unknown>(tableId: PathArg) {
-  return http.get<T>(appendSegment(settingPath.appTableModel, tableId))
+/** The shop's stored columns of a list, or null while it has stored none. */
+export function appTableModelApi(tableId: PathArg) {
+  return http.get<TableModelBody<TableModelColumn> | null>(appendSegment(settingPath.appTableModel, tableId))
 }
 
 export function appSetTableModelApi(data: TableModelBody) {
@@ -123,8 +120,8 @@ export function appAppRecentVersionApi(data: RecentVersionBody) {
   return http.post<AppVersionInfo | null>(settingPath.appAppRecentVersion, data, { loading: true })
 }
 
-export function appSearchApi<T = unknown>(data: SearchBody) {
-  return http.post<T>(settingPath.appSearch, data, { loading: true })
+export function appSearchApi(data: SearchBody) {
+  return http.post<SearchReply>(settingPath.appSearch, data, { loading: true })
 }
 
 export function appRoleEditApi(data: RoleEditBody) {

@@ -10,14 +10,11 @@ import { searchClients, searchSuppliers } from '../../data/parties'
 import { searchPurchaseOrders } from '../../data/purchase-orders'
 import { searchReturns } from '../../data/returns'
 import { shortcutsOf } from '../../data/shortcuts'
+import type { SearchBody, SearchReply } from '../../../src/api/wire/setting'
 import { likePattern } from '../family'
 
 /** Rows per group at most: a keyword of one letter should not send the whole shop. */
 export const SEARCH_GROUP_LIMIT = 20
-
-interface SearchBody {
-  searchKeyWords?: string
-}
 
 const matcher = (keyword: string) => {
   const word = keyword.toLowerCase()
@@ -25,7 +22,7 @@ const matcher = (keyword: string) => {
 }
 
 export const searchRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: SearchBody }>(
+  app.post<{ Body: Partial<SearchBody> }>(
     '/store/app/search',
     {
       config: { labels: { searchKeyWords: '关键字' } },
@@ -34,11 +31,11 @@ export const searchRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { storeId } = signedIn(request).shop
       const keyword = (request.body.searchKeyWords ?? '').trim()
-      if (!keyword) return ok({ module: [], goodsInfo: [], customerInfo: [], orderInfo: [] })
+      if (!keyword) return ok<SearchReply>({ module: [], goodsInfo: [], customerInfo: [], orderInfo: [] })
       const hit = matcher(keyword)
       const like = likePattern(keyword)
       const limit = SEARCH_GROUP_LIMIT
-      const parties = [
+      const parties: SearchReply['customerInfo'] = [
         ...searchClients(storeId, like, limit).map((c) => ({ customerId: c.driverId, customerName: c.driverName, customerType: '3' })),
         ...searchSuppliers(storeId, like, limit).map((s) => ({ customerId: s.supplierId, customerName: s.supplierName, customerType: s.supplierType })),
       ]
@@ -48,7 +45,7 @@ export const searchRoutes: FastifyPluginAsync = async (app) => {
         ...searchReturns(storeId, like, limit),
         ...searchDocuments(storeId, like, limit).map((d) => ({ orderId: d.id, orderCode: d.code })),
       ]
-      return ok({
+      return ok<SearchReply>({
         module: shortcutsOf(storeId)
           .filter((s) => hit(s.rightName))
           .slice(0, limit)

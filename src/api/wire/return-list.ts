@@ -86,3 +86,21 @@ export interface ReturnOrderLine {
   isGiveawayName?: string
   [field: string]: unknown
 }
+
+/** One goods a platform return may take back from its supplier: what the received orders bought of it. */
+export type ReturnableGoods = {
+  supplierGoodsId: string
+  goodsName: string
+  goodsCode: string
+  goodsImageList: string[]
+  goodsUnitName: string
+  goodsStandardName: string
+  storeGoodsType: string
+  /** "1": platform goods */
+  goodsType: string
+  /** the shop's own stock under the goods' code */
+  goodsInventory: number
+  goodsPositionNumber: string
+  canReturnQuantity: number
+  hasReturnQuantity: number
+}

@@ -63,3 +63,17 @@ export interface SystemPriceSettings {
 }
 
 export type PriceField = keyof SystemPriceSettings
+
+export interface SearchBody {
+  searchKeyWords: string
+}
+
+/** The global search's answer to one keyword, each group at most a few rows. */
+export interface SearchReply {
+  /** the shop's shortcuts whose name holds the keyword */
+  module: { id: string | number; rightName: string; rightCode: string }[]
+  goodsInfo: { goodsId: string | number; goodsName: string }[]
+  /** `customerType` "3" a client; otherwise the supplier type: "0" own, "1" platform, "2" host */
+  customerInfo: { customerId: string | number; customerName: string; customerType: string }[]
+  orderInfo: { orderId: string | number; orderCode: string }[]
+}

@@ -55,10 +55,13 @@ function mountList(tableId: () => string = () => 'zem_app_order_list', options =
   return { wrapper, page, fetch, cardText, model: () => model }
 }
 
+/** A stored model as the backend answers it. */
+const storedModel = (id: unknown, tableValue: TableColumn[]) => ({ tableId: String(id), tableValue, tableName: '', tableStatus: 1, programType: 1 })
+
 beforeEach(() => {
   vi.clearAllMocks()
   stored = {}
-  readModel.mockImplementation(async (id) => ({ zemCode: '200', datas: stored[String(id)] ? { tableId: id, tableValue: stored[String(id)] } : null }))
+  readModel.mockImplementation(async (id) => ({ zemCode: '200', datas: stored[String(id)] ? storedModel(id, stored[String(id)]) : null }))
   bus.all.clear()
 })
 
@@ -105,7 +108,7 @@ describe('useTableModel', () => {
     const tab = ref('zem_app_returnOnLineList')
     let answerOld!: () => void
     readModel.mockImplementationOnce(
-      (id) => new Promise((resolve) => (answerOld = () => resolve({ zemCode: '200', datas: { tableId: id, tableValue: [column('旧', 'x')] } }))),
+      (id) => new Promise((resolve) => (answerOld = () => resolve({ zemCode: '200', datas: storedModel(id, [column('旧', 'x')]) }))),
     )
     const { model } = mountList(() => tab.value)
     tab.value = 'zem_app_returnSaleList'
