@@ -5,6 +5,7 @@ import type { ActionContext, Module } from 'vuex'
 import { appReturnDetailApi } from '@/api/return'
 import { agentMutations, draftModule, setAgentname } from './return-draft'
 import { linesQuantity, returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine } from './return-lines'
+import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
 
 export function initialCreateInfo() {
@@ -23,6 +24,8 @@ export function initialState() {
 }
 
 export type OffLineReturnState = ReturnType<typeof initialState>
+
+const set = settersOf<OffLineReturnState>()
 
 const draft = draftModule(initialCreateInfo, 'OFF', true)
 const lines = returnLineMutations<OffLineReturnState>('supplierGoodsId')
@@ -56,9 +59,7 @@ export const offLineReturn = {
     RESET_STATE(state: OffLineReturnState) {
       Object.assign(state, initialState())
     },
-    SET_CREATEINFOOFF(state: OffLineReturnState, info: OffLineReturnCreateInfo) {
-      state.$createInfo = info
-    },
+    SET_CREATEINFOOFF: set('$createInfo', asIs<OffLineReturnCreateInfo>),
     /** The goods' total becomes the sum of its lines' return quantities. */
     SET_NUM(state: OffLineReturnState, [, goodsIndex]: [unknown, number]) {
       const entry = state.$dataList[goodsIndex]

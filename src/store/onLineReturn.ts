@@ -7,6 +7,7 @@ import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { ResponseEnvelope } from '@/util/request'
 import { agentMutations, draftModule, setAgentname } from './return-draft'
 import { returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine, type ReturnPicture } from './return-lines'
+import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
 
 export type { ReturnEntry } from './return-draft'
@@ -40,6 +41,8 @@ export function initialState() {
 }
 
 export type OnLineReturnState = ReturnType<typeof initialState>
+
+const set = settersOf<OnLineReturnState>()
 
 /** The query the editor loads a return with. */
 export interface ReturnDetailQuery {
@@ -85,9 +88,7 @@ export const onLineReturn = {
     SET_ORDERCODE(state: OnLineReturnState, code: unknown) {
       state.$createInfo.orderCode = text(code)
     },
-    SET_CREATEINFO(state: OnLineReturnState, info: OnlineReturnCreateInfo) {
-      state.$createInfo = info
-    },
+    SET_CREATEINFO: set('$createInfo', asIs<OnlineReturnCreateInfo>),
     SET_LOADSTATE(state: OnLineReturnState, loadState: ReturnLoadState) {
       state.$loadState = loadState
     },

@@ -1,4 +1,5 @@
 import type { ActionContext } from 'vuex'
+import { text } from './field-mutations'
 import type { RootState } from './index'
 
 export type ReturnEntry = Record<string, unknown>
@@ -56,8 +57,6 @@ export function draftModule<H extends { orderCode: string }, E extends string, C
   }
   return { namespaced: true, state: initialState, mutations: mutations as DraftMutations<H, E, C> }
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value))
 
 /** `SET_ODERCODE` (so named by its callers): the draft's code, as text. */
 export function orderCodeMutation<S extends { $createInfo: { orderCode: string } }>() {

@@ -5,6 +5,7 @@ import { appReturnSaleDetailApi } from '@/api/return'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { draftModule, orderCodeMutation, setAgentname } from './return-draft'
 import { numberOf, type ReturnPicture } from './return-lines'
+import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
 
 export function initialCreateInfo() {
@@ -61,6 +62,8 @@ export function initialState() {
 }
 
 export type SaleReturnState = ReturnType<typeof initialState>
+
+const set = settersOf<SaleReturnState>()
 
 const draft = draftModule(initialCreateInfo, 'SALE', true)
 const text = (value: unknown): string => (value == null ? '' : String(value))
@@ -130,9 +133,7 @@ export const saleReturn = {
       state.$createInfo.orderAttnName = text(name)
       state.$createInfo.orderAttnId = text(id)
     },
-    SET_CREATEINFOSALE(state: SaleReturnState, info: SaleReturnCreateInfo) {
-      state.$createInfo = info
-    },
+    SET_CREATEINFOSALE: set('$createInfo', asIs<SaleReturnCreateInfo>),
     /** Appends goods; the first entry per `goodsId` is kept. */
     SET_DATALIST(state: SaleReturnState, entries: SaleReturnEntry | SaleReturnEntry[]) {
       const seen = new Set(state.$dataList.map((e) => text(e.goodsId)))
