@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
 
 /** A picture of a line: the full address; while on screen an entry may carry an upload state too. */
@@ -81,6 +82,8 @@ export function initialState() {
 
 export type InventoryState = ReturnType<typeof initialState>
 
+const set = settersOf<InventoryState>()
+
 /**
  * The lines of `added` whose goods neither `held` nor an earlier added line names: appending them
  * keeps the first line of each goods, in the order each goods first appeared.
@@ -142,12 +145,8 @@ export const inventory = {
       state.$goodsList = []
     },
     // The editors hand over their form record: the store keeps that record, not a copy.
-    SET_CHECKINFO(state, info: CheckInfo) {
-      state.$checkInfo = info
-    },
-    SET_CONSUMABLESINFO(state, info: ConsumablesInfo) {
-      state.$consumablesInfo = info
-    },
+    SET_CHECKINFO: set('$checkInfo', asIs<CheckInfo>),
+    SET_CONSUMABLESINFO: set('$consumablesInfo', asIs<ConsumablesInfo>),
     SET_CHECKINFOEMPTY(state) {
       state.$checkInfo = initialCheckInfo()
     },

@@ -5,6 +5,7 @@ import type { ActionContext, Module } from 'vuex'
 import { appReturnDetailApi } from '@/api/return'
 import { draftModule } from './return-draft'
 import { linesQuantity, returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine } from './return-lines'
+import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
 
 export function initialCreateInfo() {
@@ -23,6 +24,8 @@ export function initialState() {
 }
 
 export type OffLineReturnState = ReturnType<typeof initialState>
+
+const set = settersOf<OffLineReturnState>()
 
 const draft = draftModule(initialCreateInfo, 'OFF', true)
 const lines = returnLineMutations<OffLineReturnState>('supplierGoodsId')
@@ -58,9 +61,7 @@ export const offLineReturn = {
     SET_ODERCODE(state: OffLineReturnState, code: unknown) {
       state.$createInfo.orderCode = text(code)
     },
-    SET_CREATEINFOOFF(state: OffLineReturnState, info: OffLineReturnCreateInfo) {
-      state.$createInfo = info
-    },
+    SET_CREATEINFOOFF: set('$createInfo', asIs<OffLineReturnCreateInfo>),
     SET_AGENTNAME(state: OffLineReturnState, [name, id]: [unknown, unknown]) {
       state.$createInfo.agentName = text(name)
       state.$createInfo.agentId = text(id)

@@ -7,6 +7,7 @@ import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { ResponseEnvelope } from '@/util/request'
 import { draftModule } from './return-draft'
 import { returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine, type ReturnPicture } from './return-lines'
+import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
 
 export type { ReturnEntry } from './return-draft'
@@ -40,6 +41,8 @@ export function initialState() {
 }
 
 export type OnLineReturnState = ReturnType<typeof initialState>
+
+const set = settersOf<OnLineReturnState>()
 
 /** The query the editor loads a return with. */
 export interface ReturnDetailQuery {
@@ -87,9 +90,7 @@ export const onLineReturn = {
     SET_ODERCODE(state: OnLineReturnState, code: unknown) {
       state.$createInfo.orderCode = text(code)
     },
-    SET_CREATEINFO(state: OnLineReturnState, info: OnlineReturnCreateInfo) {
-      state.$createInfo = info
-    },
+    SET_CREATEINFO: set('$createInfo', asIs<OnlineReturnCreateInfo>),
     SET_AGENTNAME(state: OnLineReturnState, [name, id]: [unknown, unknown]) {
       state.$createInfo.agentName = text(name)
       state.$createInfo.agentId = text(id)

@@ -5,6 +5,7 @@ import { appReturnSaleDetailApi } from '@/api/return'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { draftModule } from './return-draft'
 import { numberOf, type ReturnPicture } from './return-lines'
+import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
 
 export function initialCreateInfo() {
@@ -61,6 +62,8 @@ export function initialState() {
 }
 
 export type SaleReturnState = ReturnType<typeof initialState>
+
+const set = settersOf<SaleReturnState>()
 
 const draft = draftModule(initialCreateInfo, 'SALE', true)
 const text = (value: unknown): string => (value == null ? '' : String(value))
@@ -132,9 +135,7 @@ export const saleReturn = {
     SET_ODERCODE(state: SaleReturnState, code: unknown) {
       state.$createInfo.orderCode = text(code)
     },
-    SET_CREATEINFOSALE(state: SaleReturnState, info: SaleReturnCreateInfo) {
-      state.$createInfo = info
-    },
+    SET_CREATEINFOSALE: set('$createInfo', asIs<SaleReturnCreateInfo>),
     /** Appends goods; the first entry per `goodsId` is kept. */
     SET_DATALIST(state: SaleReturnState, entries: SaleReturnEntry | SaleReturnEntry[]) {
       const seen = new Set(state.$dataList.map((e) => text(e.goodsId)))

@@ -40,7 +40,9 @@ describe('LaterSection', () => {
     const w = mountEditor()
     expect(shown(w)).toEqual(['top'])
     await vi.runAllTimersAsync()
-    // nothing more before a frame was painted
+    // nothing more before the first paint was followed by a frame
+    expect(shown(w)).toEqual(['top'])
+    await paint()
     expect(shown(w)).toEqual(['top'])
     await paint()
     expect(shown(w)).toEqual(['top', 'goods'])

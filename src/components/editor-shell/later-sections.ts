@@ -5,7 +5,7 @@ import { inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } fr
 import { afterNextPaint } from '@/platform'
 
 interface LaterSections {
-  /** `place` runs once the sections waiting before it are placed and a frame was painted */
+  /** `place` runs once the sections waiting before it are placed and a frame was painted since */
   add: (place: () => void) => void
 }
 
@@ -29,7 +29,9 @@ export function provideLaterSections(): void {
       waiting.push(place)
       if (running) return
       running = true
-      afterNextPaint(step)
+      // the first one after the frame that follows the document's first paint, so that paint is
+      // presented before anything more is built
+      afterNextPaint(() => afterNextPaint(step))
     },
   })
   onBeforeUnmount(() => (gone = true))
