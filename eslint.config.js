@@ -123,7 +123,7 @@ export default tseslint.config(
     },
   },
   {
-    // the sample backend shares only pure modules with the app: money, the rights table, the promotion rules and wire types
+    // the sample backend shares only pure modules with the app: money, the phone rule, the rights table, the promotion rules and wire types
     files: ['server/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -131,9 +131,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/|(^|/)src/(?!util/math(\\.ts)?$|rights-table(\\.ts)?$|store/promotion-rules(\\.ts)?$|api/wire/)',
+              regex: '^@/|(^|/)src/(?!util/(math|phone)(\\.ts)?$|rights-table(\\.ts)?$|store/promotion-rules(\\.ts)?$|api/wire/)',
               message:
-                'server/ imports from src/ only src/util/math.ts, src/rights-table.ts, src/store/promotion-rules.ts and the wire modules of src/api/wire/.',
+                'server/ imports from src/ only src/util/math.ts, src/util/phone.ts, src/rights-table.ts, src/store/promotion-rules.ts and the wire modules of src/api/wire/.',
             },
             {
               // rights.ts and codes.ts are pure constant lists both sides compare against, so their values may travel too

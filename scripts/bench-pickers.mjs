@@ -89,14 +89,18 @@ const TO_BOTTOM = ({ route }) => {
 
 const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
 
-// In the page: "选择" on the n-th card still enabled, timed until the button is disabled and the
-// bar's count has changed, in the frame painted after the tap.
+// In the page: "选择" on the first card drawn still enabled, timed until the button is disabled and
+// the bar's count has changed, in the frame painted after the tap (or a scroll up when none is).
 const TIMED_SELECT = ({ route, card }) =>
   new Promise((resolve, reject) => {
     const root = document.querySelector(`[data-route="${route}"]`)
     const button = [...root.querySelectorAll(`${card} [data-test="select"]`)].find((b) => !b.disabled)
     const count = root.querySelector('[data-test="picker-count"]')
-    if (!button) return reject(new Error(`no enabled 选择 among ${root.querySelectorAll(card).length} cards drawn`))
+    // every card drawn near the screen is chosen: a finger scrolls up to more
+    if (!button) {
+      root.querySelector('.app-page__body').scrollTop -= 600
+      return resolve({ scrolled: true })
+    }
     if (!count) return reject(new Error('no count of chosen goods in the bar'))
     const before = count.textContent
     const t0 = performance.now()
@@ -158,8 +162,14 @@ export async function benchPickers(browser, baseUrl, header) {
     const appends = await pageTo(page, 990, cdp)
 
     const taps = []
-    for (let i = 0; i < TAP_RUNS; i++) {
-      const { ms, done } = await page.evaluate(TIMED_SELECT, { route: PICKER, card: CARD })
+    for (let i = 0, scrolls = 0; i < TAP_RUNS; i++) {
+      const { ms, done, scrolled } = await page.evaluate(TIMED_SELECT, { route: PICKER, card: CARD })
+      if (scrolled) {
+        if (++scrolls > 20) throw new Error('no enabled 选择 found')
+        i--
+        await page.evaluate(QUIET)
+        continue
+      }
       if (!done) throw new Error('the button or the count stayed as it was')
       taps.push(ms)
       await page.evaluate(QUIET)

@@ -37,6 +37,7 @@ import { accountRoutes } from './routes/finance/accounts'
 import { expendRoutes } from './routes/finance/expend'
 import { chartRoutes } from './routes/finance/charts'
 import { billRoutes } from './routes/finance/bills'
+import { billMoneyRoutes } from './routes/finance/bill-money'
 import { settlementRoutes } from './routes/finance/settlement'
 import { homeRoutes } from './routes/home/shortcuts'
 import { messageRoutes } from './routes/home/messages'
@@ -66,6 +67,7 @@ import { supplierOrderRoutes } from './routes/supplier/orders'
 // One line per route file of the app's call families (named like src/api/).
 const FAMILIES: FastifyPluginAsync<FamilyOptions>[] = [
   billRoutes,
+  billMoneyRoutes,
   settlementRoutes,
   loginRoutes,
   commonRoutes,

@@ -11,3 +11,10 @@ export function advanceClock(ms: number): void {
 export function resetClock(): void {
   offset = 0
 }
+
+/** "yyyy-mm-dd hh:MM:ss" of a moment, local time: how every stored time is written. */
+export function timeText(at: number): string {
+  const d = new Date(at)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}

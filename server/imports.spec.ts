@@ -14,14 +14,21 @@ function sources(dir: string): string[] {
   })
 }
 
-// the modules a file loads at run time (type-only imports load nothing)
-function runtimeImports(file: string): string[] {
+// the modules a file names in its imports and re-exports (type-only ones too, unless `runtime`: those load nothing)
+function importsOf(file: string, runtime = true): string[] {
   const text = readFileSync(file, 'utf8')
-  return [...text.matchAll(/^(?:import|export)(?! type )[^'"]*?from '(\.[^']+)'/gm)].flatMap((m) => {
+  const pattern = runtime ? /^(?:import|export)(?! type )[^'"]*?from '(\.[^']+)'/gm : /^(?:import|export)[^'"]*?from '(\.[^']+)'/gm
+  return [...text.matchAll(pattern)].flatMap((m) => {
     const target = resolve(dirname(file), m[1])
     return [`${target}.ts`, join(target, 'index.ts')].filter(existsSync).slice(0, 1)
   })
 }
+
+const runtimeImports = (file: string): string[] => importsOf(file)
+
+const ROUTES = join(ROOT, 'routes')
+// a route file registers calls; the other modules of routes/ hold only what routes share (helpers, schemas)
+const isRouteFile = (file: string): boolean => /FastifyPluginAsync/.test(readFileSync(file, 'utf8'))
 
 /** The first import circle found, as a list of files, or null. */
 function firstCircle(files: string[]): string[] | null {
@@ -52,5 +59,16 @@ describe('the backend modules', () => {
   it('should import one another without a circle', () => {
     const circle = firstCircle(sources(ROOT))
     expect(circle && circle.map((f) => relative(ROOT, f))).toBeNull()
+  })
+
+  it('should keep each route file off the others: what two routes share lives in data/ or a shared module', () => {
+    const routeFiles = sources(ROUTES).filter(isRouteFile)
+    const crossings = routeFiles.flatMap((file) =>
+      importsOf(file, false)
+        .filter((target) => target !== file && routeFiles.includes(target))
+        .map((target) => `${relative(ROOT, file)} -> ${relative(ROOT, target)}`),
+    )
+    expect(routeFiles.length).toBeGreaterThan(30)
+    expect(crossings).toEqual([])
   })
 })

@@ -3,6 +3,14 @@ import { sql } from './db'
 import type { PartyKind } from './bill-figures'
 import { findFundAccount, type FundAccountRecord } from './fund-accounts'
 import { findClient, findHost, findSupplier } from './parties'
+import type { RightCode } from './rights'
+
+/** The right that opens a party kind's bill (its lines, popups and settlements). */
+export const PARTY_RIGHT: Readonly<Record<PartyKind, RightCode>> = {
+  client: 'ClientBillDetail',
+  supplier: 'SupplierDetail',
+  host: 'HostDetail',
+}
 
 export interface PartyInfo {
   partyId: string

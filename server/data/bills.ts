@@ -1,5 +1,6 @@
 // The bill ledger: one running bill per client, supplier and host of a shop, and the lines on it.
 // Balances and figures are never stored; they are counted from the live lines when asked.
+import { timeText } from '../clock'
 import { sql } from './db'
 import type { LedgerLine, PartyKind } from './bill-figures'
 import type { NewLine } from './bill-rules'
@@ -98,8 +99,4 @@ export function insertLine(bill: BillRow, line: LineInput): string {
 export const markCancelled = (line: Pick<LineRow, 'storeId' | 'billDetailId'>): void => void cancelRow().run(line.storeId, line.billDetailId)
 
 /** "yyyy-mm-dd hh:MM:ss" of now, local time: the time of a line booked now. */
-export function lineTime(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+export const lineTime = (): string => timeText(Date.now())

@@ -5,6 +5,7 @@ import type { ClientPickerRow, DriverUser, DriverUserCar, DriverUserGroup, Vehic
 import { sql } from './db'
 import { balanceOf, totalsOf } from './bill-figures'
 import { findBillOfParty, linesOf } from './bills'
+import type { ClientFields } from '../../src/api/wire/client'
 
 /** A client as stored. */
 export interface ClientEntry {
@@ -190,16 +191,7 @@ export const insertVehicleEntry = (vehicle: VehicleEntry): void => void insertVe
 // ---- the client tab, the groups manager and the client detail ----
 
 /** A row of the client tab: the client with its group and the figures of its orders. */
-export interface ClientListRow {
-  driverId: string
-  driverName: string
-  driverAvatar: string
-  driverStatus: string
-  driverPhone: string
-  driverUserContacts: string
-  driverGroupName: string
-  driverAddress: string
-  driverOrderAddTimeStr: string
+export interface ClientListRow extends ClientFields {
   driverOrderAmountsPayable: string
   driverOrderAmountPaid: string
   driverOrderReliefAmount: string

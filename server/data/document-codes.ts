@@ -17,6 +17,9 @@ export const CODE_PREFIXES: Readonly<Record<NewCodeKind, string>> = {
   '8': 'PT',
 }
 
+/** The refusal of an id that names no document of the shop. */
+export const DOCUMENT_MISSING_TEXT = '单据不存在'
+
 const SEQUENCE_DIGITS = 4
 
 export const isNewCodeKind = (kind: string): kind is NewCodeKind => Object.prototype.hasOwnProperty.call(CODE_PREFIXES, kind)

@@ -5,6 +5,7 @@ import { OFFLINE_PURCHASE_STATUS_NAMES, PLATFORM_PURCHASE_STATUS_NAMES } from '.
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
 import type { MallGoodsRecord } from './mall-goods'
+import type { PurchaseOrderSummary } from '../../src/api/wire/purchase-list'
 
 /** 1 platform purchase, 0 offline purchase. */
 export type PurchaseOrderType = 0 | 1
@@ -274,21 +275,8 @@ interface ListRow {
   attn_name: string | null
 }
 
-export interface PurchaseOrderSummaryRow {
-  orderId: string
-  orderCode: string
-  orderStatus: string
-  orderStatusName: string
-  orderTotalAmount: string
-  orderDiscountAmount: string
-  orderPaidAmount: string
-  orderUnPaidAmount: string
-  logisticsType: string
-  addTimeStr: string
-  supplierName: string
-  supplierPhone: string
-  orderAttnName: string
-}
+/** One row of either purchase list, every field filled. */
+export type PurchaseOrderSummaryRow = Required<PurchaseOrderSummary>
 
 const summaryOf = (r: ListRow): PurchaseOrderSummaryRow => ({
   orderId: String(r.order_id),

@@ -2,7 +2,7 @@
 // from one supplier, earliest order first, each with what the counted returns already took back.
 import { math } from '../money'
 import { sql } from './db'
-import { PLATFORM_RETURN_UNCOUNTED, returnedQuantities, sourceKey } from './returns'
+import { PLATFORM_RETURN_UNCOUNTED, returnedQuantities, sourceKey, type ReturnLineRecord } from './returns'
 
 /** A platform order is completed in this status. */
 export const COMPLETED_PLATFORM_STATUS = '5'
@@ -98,3 +98,35 @@ export function sourceLines(storeId: string, supplierId: string, exceptReturnId 
     return [...(body.goodsList ?? []).map((l, i) => make(l, i, false)), ...(body.giveawayList ?? []).map((l, i) => make(l, i, true))]
   })
 }
+
+// the lines a platform return keeps, as the return calls and the seed write them
+const goodsData = (source: SourceLine): Record<string, unknown> => ({
+  goodsName: source.goodsName,
+  goodsCode: source.goodsCode,
+  goodsImageList: [...source.goodsImageList],
+  goodsUnitName: source.goodsUnitName,
+  goodsStandardName: source.goodsStandardName,
+  storeGoodsType: source.storeGoodsType,
+})
+
+/** A platform return's line of goods not yet spread over its orders. */
+export const platformReturnHead = (source: SourceLine): ReturnLineRecord => ({
+  goodsId: source.supplierGoodsId,
+  sourceOrderId: '',
+  sourceDetailId: '',
+  isGiveaway: '',
+  quantity: '',
+  unitPrice: '',
+  data: goodsData(source),
+})
+
+/** A platform return's line taken back from one purchase order line ('' quantity: not typed yet). */
+export const platformReturnLine = (source: SourceLine, quantity: string, unitPrice: string): ReturnLineRecord => ({
+  goodsId: source.supplierGoodsId,
+  sourceOrderId: source.orderId,
+  sourceDetailId: source.detailId,
+  isGiveaway: source.isGiveaway,
+  quantity,
+  unitPrice,
+  data: { ...goodsData(source), orderCode: source.orderCode },
+})

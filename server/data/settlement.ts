@@ -6,24 +6,9 @@ import { findOrder, type OrderRecord } from './orders'
 import { findPurchaseOrder, type PurchaseOrderRecord } from './purchase-orders'
 import { findDocument } from './document-codes'
 import type { LineOrder } from './bills'
+import type { UnpaidOrderRow } from '../../src/api/wire/finance'
 
-/** One unpaid order as the selection pages print it. */
-export interface UnpaidOrderRow {
-  orderId: string
-  orderCode: string
-  orderShowType: string
-  orderShowTypeName: string
-  orderStatusName: string
-  orderCarPlateNumber: string
-  orderTotalAmount: string
-  orderDiscountAmount: string
-  orderAmountPaid: string
-  orderReliefAmount: string
-  orderAmountsPayable: string
-  orderUnpaidAmount: string
-  orderAttnName: string
-  orderAddTimeStr: string
-}
+export type { UnpaidOrderRow }
 
 export type SettlementParty = 'client' | 'host'
 

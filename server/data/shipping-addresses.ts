@@ -3,20 +3,8 @@
 import { sql } from './db'
 import type { ShippingAddress } from '../../src/api/wire/shipping-address'
 
-export interface ShippingAddressRecord {
-  addressId: string
-  storeId: string
-  consigneeName: string
-  consigneePhone: string
-  consigneeProvince: string
-  consigneeProvinceName: string
-  consigneeCity: string
-  consigneeCityName: string
-  consigneeCounty: string
-  consigneeCountyName: string
-  consigneeDetailedAddress: string
-  expectLogistics: string
-  isDefault: '1' | '2'
+/** An address as stored: the wire's fields but the joined text, and its time under its own name. */
+export interface ShippingAddressRecord extends Omit<ShippingAddress, 'consigneeAddress' | 'consigneeAddTimeStr'> {
   /** "yyyy-mm-dd hh:MM:ss" */
   addTime: string
 }

@@ -6,6 +6,7 @@ import { sql } from './db'
 import { ORDER_STATUS_NAMES, type OrderStatus } from './orders'
 import { statusNameOf } from './purchase-orders'
 import { returnStatusName } from './returns'
+import type { SupplierOrderRow } from '../../src/api/wire/supplier'
 
 // the statuses of each document kind that fall under a stage of the detail's purchase filter
 // ("8" in progress, "9" done, "15" void; "0" or '' for all)
@@ -24,31 +25,11 @@ export interface SupplierOrderFilter {
   offset: number
 }
 
-export interface SupplierPurchaseRow {
-  orderId: string
-  orderCode: string
-  orderAttnName: string
-  addTimeStr: string
-  orderStatus: string
-  orderStatusName: string
-  orderTotalAmount: string
-  orderDiscountAmount: string
-  orderPaidAmount: string
-  orderUnPaidAmount: string
-  logisticsType: string
-}
+/** A purchase (a host's: a warranty order) of the supplier detail. */
+export type SupplierPurchaseRow = Required<SupplierOrderRow>
 
-export interface SupplierReturnRow {
-  orderId: string
-  orderCode: string
-  orderAttnName: string
-  addTimeStr: string
-  orderStatus: string
-  orderStatusName: string
-  orderTotalAmount: string
-  /** the amount refunded */
-  orderPaidAmount: string
-}
+/** A return of the supplier detail: its paid amount is the amount refunded. */
+export type SupplierReturnRow = Omit<SupplierOrderRow, 'orderDiscountAmount' | 'orderUnPaidAmount' | 'logisticsType'>
 
 const stagesJson = (stage: string, table: Record<string, string[]>): string => JSON.stringify(table[stage] ?? [])
 const allStages = (stage: string): boolean => stage === '' || stage === '0'

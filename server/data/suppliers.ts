@@ -3,17 +3,28 @@
 // and writes the same rows with the fields the supplier pages add.
 import { sql } from './db'
 import type { SupplierType } from './parties'
+import type { SupplierRegionFields } from '../../src/api/wire/supplier'
+
+/** The refusals and confirmations of the supplier and host calls. */
+export const SUPPLIER_TEXTS = {
+  nameMissing: '请输入供应商名称',
+  contactsMissing: '请输入联系人',
+  phoneMissing: '请输入联系方式',
+  phoneWrong: '请输入正确的手机号码',
+  phoneListWrong: '联系方式格式不正确',
+  regionWrong: '地区不正确',
+  supplierMissing: '供应商不存在',
+  hostNameMissing: '请输入主机厂名称',
+  hostMissing: '主机厂不存在',
+  ownOnly: '只有线下供应商可以启用或停用',
+  created: '新增成功',
+  updated: '修改成功',
+  statusChanged: '更改成功',
+} as const
 
 export type SupplierStatus = '0' | '1'
 
-export interface SupplierRegion {
-  supplierProvince: string
-  supplierProvinceName: string
-  supplierCity: string
-  supplierCityName: string
-  supplierCounty: string
-  supplierCountyName: string
-}
+export type SupplierRegion = SupplierRegionFields
 
 export interface SupplierFull extends SupplierRegion {
   supplierId: string

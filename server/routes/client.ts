@@ -4,9 +4,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
-import { compare, isZero, math } from '../money'
-import { lineTime } from '../data/bills'
-import { postBillLine } from '../data/postings'
 import {
   addClientGroup,
   clientGroups,
@@ -15,126 +12,22 @@ import {
   findClientGroup,
   findClientGroupByName,
   findDriverUser,
-  insertClientEntry,
-  newClientId,
   orderMakersOf,
   pageClientList,
   pageClientVehicles,
   renameClientGroup,
   setClientStatus,
   updateClientEntry,
-  type ClientEntry,
 } from '../data/clients'
-import { pageOrders } from '../data/orders'
-import type { ClientSaveBody } from '../../src/api/wire/client'
-import { DATE, ID, listRoute, pagedReply, pageOf, PAGING_LABELS, PAGING_PROPERTIES, refuse, text, write } from './family'
-import { MOBILE_PHONE } from './setting/profile'
+import { clientOf, CLIENT_TEXTS, createClient, type ClientBody } from '../data/client-saves'
+import { pageOrders } from '../data/order-list'
+import { CLIENT_BODY, CLIENT_LABELS } from './client-schema'
+import { DATE, ID, listRoute, text, write } from './family'
 
-export const CLIENT_TEXTS = {
-  nameMissing: '请输入客户名称',
-  phoneMissing: '请输入联系方式',
-  phoneWrong: '请输入正确的手机号码',
-  amountWrong: '初始金额不正确',
-  groupMissing: '客户分组不存在',
-  clientMissing: '客户不存在',
-  groupNameMissing: '请填写分组名称',
-  groupNameTaken: '分组名称已存在',
-  groupNotFound: '分组不存在',
-  groupDeleted: '删除成功',
-  created: '新增成功',
-  changed: '修改成功',
-} as const
-
-export const CLIENT_LABELS = {
-  driverId: '客户',
-  driverName: '客户名称',
-  driverPhone: '联系方式',
-  driverContactsName: '联系人',
-  userStandbyPhone: '备用号码',
-  driverGroupId: '客户分组',
-  driverAddress: '客户地址',
-  driverRemark: '客户备注',
-  initialAmount: '初始金额',
-}
-
-/** The save body of both client saves; the opening amount is checked by hand for its own text. */
-export const CLIENT_BODY = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    driverId: ID,
-    driverName: text(50),
-    driverPhone: text(20),
-    driverContactsName: text(50),
-    userStandbyPhone: text(400),
-    driverGroupId: ID,
-    driverAddress: text(200),
-    driverRemark: text(200),
-    initialAmount: {},
-  },
-} as const
-
-export type ClientBody = Partial<Omit<ClientSaveBody, 'initialAmount' | 'driverId' | 'driverGroupId'>> & {
-  driverId?: string | number
-  driverGroupId?: string | number
-  initialAmount?: unknown
-}
+/** Who may read one client: the client pages and the order pages that show one. */
+export { CLIENT_TEXTS }
 
 const trimmed = (value: unknown): string => (value == null ? '' : String(value).trim())
-
-/** The opening amount as two places; refuses what is not a number of at most two places, not negative, like every money field. */
-function openingOf(value: unknown): string {
-  if (value === undefined) return '0.00'
-  if (typeof value !== 'number' || !Number.isFinite(value) || value >= 1e12 || !/^\d+(\.\d{1,2})?$/.test(String(value))) {
-    return refuse(CLIENT_TEXTS.amountWrong)
-  }
-  return math.toFixed(value)
-}
-
-/** The client the body describes, checked against the shop's groups; refuses inside the write. */
-export function clientOf(storeId: string, driverId: string, body: ClientBody): ClientEntry {
-  const driverName = trimmed(body.driverName)
-  if (!driverName) refuse(CLIENT_TEXTS.nameMissing)
-  const driverPhone = trimmed(body.driverPhone)
-  if (!driverPhone) refuse(CLIENT_TEXTS.phoneMissing)
-  if (!MOBILE_PHONE.test(driverPhone)) refuse(CLIENT_TEXTS.phoneWrong)
-  const driverGroupId = trimmed(body.driverGroupId)
-  if (driverGroupId && !findClientGroup(storeId, driverGroupId)) refuse(CLIENT_TEXTS.groupMissing)
-  return {
-    driverId,
-    storeId,
-    driverName,
-    driverAvatar: '',
-    driverPhone,
-    driverUserContacts: trimmed(body.driverContactsName),
-    driverGroupId,
-    // kept as typed: an empty row between two numbers stays an empty place
-    userStandbyPhone: body.userStandbyPhone ?? '',
-    driverAddress: trimmed(body.driverAddress),
-    driverRemark: trimmed(body.driverRemark),
-    driverStatus: '1',
-    initialAmount: openingOf(body.initialAmount),
-  }
-}
-
-/** Creates a client; a non-zero opening amount opens its bill with that line. */
-export function createClient(storeId: string, body: ClientBody): ClientEntry {
-  const client = clientOf(storeId, newClientId(), body)
-  insertClientEntry(client)
-  if (!isZero(client.initialAmount)) {
-    const owes = compare(client.initialAmount, 0) > 0
-    postBillLine(storeId, 'client', client.driverId, {
-      billType: 10,
-      incomeExpendType: owes ? 1 : 2,
-      amount: owes ? client.initialAmount : math.minus(0, client.initialAmount),
-      accountId: '',
-      remark: '期初欠款',
-      relOrderIdList: [],
-      time: lineTime(),
-    })
-  }
-  return client
-}
 
 const KEYWORD = { type: 'string', maxLength: 50 } as const
 const STATUS = { type: ['string', 'number'], enum: ['1', '3', 1, 3] } as const
@@ -142,27 +35,15 @@ const STATUS = { type: ['string', 'number'], enum: ['1', '3', 1, 3] } as const
 export const clientRoutes: FastifyPluginAsync = async (app) => {
   app.get('/store/app/driver/user/group', async (request) => ok(clientGroups(signedIn(request).shop.storeId)))
 
-  app.post<{ Body: { groupId?: string | number; orderStatus?: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
+  listRoute<{ groupId?: string | number; orderStatus?: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number }>(
+    app,
     '/store/app/driver/user',
     {
-      config: { labels: { ...PAGING_LABELS, groupId: '分组', orderStatus: '状态', searchKeywords: '关键字' } },
-      schema: {
-        body: {
-          type: 'object',
-          properties: { ...PAGING_PROPERTIES, groupId: ID, orderStatus: { type: ['string', 'number'], enum: ['', '1', '3', 1, 3] }, searchKeywords: KEYWORD },
-        },
-      },
-    },
-    async (request) => {
-      const body = request.body
-      return pagedReply(
-        pageClientList({
-          storeId: signedIn(request).shop.storeId,
-          groupId: trimmed(body.groupId),
-          status: trimmed(body.orderStatus),
-          ...pageOf(body, body.searchKeywords),
-        }),
-      )
+      labels: { groupId: '分组', orderStatus: '状态', searchKeywords: '关键字' },
+      filterSchema: { properties: { groupId: ID, orderStatus: { type: ['string', 'number'], enum: ['', '1', '3', 1, 3] }, searchKeywords: KEYWORD } },
+      keyword: 'searchKeywords',
+      page: (body, { limit, offset, like }, { shop }) =>
+        pageClientList({ storeId: shop.storeId, groupId: trimmed(body.groupId), status: trimmed(body.orderStatus), limit, offset, like }),
     },
   )
 
@@ -278,17 +159,12 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
     },
   })
 
-  app.post<{ Body: { driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
-    '/store/app/driver/user/car',
-    {
-      config: { labels: { ...PAGING_LABELS, driverId: '客户', searchKeywords: '车牌号' } },
-      schema: { body: { type: 'object', required: ['driverId'], properties: { ...PAGING_PROPERTIES, driverId: ID, searchKeywords: KEYWORD } } },
-    },
-    async (request) => {
-      const body = request.body
-      return pagedReply(pageClientVehicles({ storeId: signedIn(request).shop.storeId, driverId: trimmed(body.driverId), ...pageOf(body, body.searchKeywords) }))
-    },
-  )
+  listRoute<{ driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/driver/user/car', {
+    labels: { driverId: '客户', searchKeywords: '车牌号' },
+    filterSchema: { required: ['driverId'], properties: { driverId: ID, searchKeywords: KEYWORD } },
+    keyword: 'searchKeywords',
+    page: (body, { limit, offset, like }, { shop }) => pageClientVehicles({ storeId: shop.storeId, driverId: trimmed(body.driverId), limit, offset, like }),
+  })
 
   // the makers of the client detail's filter; the order tab reads its own staff list
   app.get('/store/app/order/staff', async (request) => ok(orderMakersOf(signedIn(request).shop.storeId)))

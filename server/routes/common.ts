@@ -3,12 +3,12 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { reference } from '../data/reference'
-import { findDocument } from '../data/document-codes'
-import { PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, pagedReply } from './family'
+import { DOCUMENT_MISSING_TEXT, findDocument } from '../data/document-codes'
+import { listRoute, pageArray } from './family'
 import type { RegionNode } from '../data/types'
 import type { DictListBody, RegionListBody as AppRegionListBody, VideoPageBody as AppVideoPageBody } from '../../src/api/wire/common'
 
-export const DOCUMENT_MISSING_TEXT = '单据不存在'
+export { DOCUMENT_MISSING_TEXT }
 
 const idText = { type: ['string', 'number'], maxLength: 32 } as const
 
@@ -79,34 +79,25 @@ export const commonRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.post<{ Body: VideoPageBody }>(
-    '/store/app/video/withPagingList',
-    {
-      config: { labels: { ...PAGING_LABELS, searchKeyWords: '关键字', keyword: '关键字' } },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            ...PAGING_PROPERTIES,
-            pageSize: { type: 'integer', minimum: 1, maximum: 10000 },
-            searchKeyWords: { type: 'string', maxLength: 100 },
-            keyword: { type: 'string', maxLength: 100 },
-          },
-        },
+  listRoute<VideoPageBody>(app, '/store/app/video/withPagingList', {
+    labels: { searchKeyWords: '关键字', keyword: '关键字' },
+    filterSchema: {
+      properties: {
+        pageSize: { type: 'integer', minimum: 1, maximum: 10000 },
+        searchKeyWords: { type: 'string', maxLength: 100 },
+        keyword: { type: 'string', maxLength: 100 },
       },
     },
-    async (request) => {
-      const words = (request.body.searchKeyWords ?? request.body.keyword ?? '').trim()
-      const page = pageOf(request.body, words, 20)
-      return pagedReply(
-        pageArray(
-          reference.videos.map((v) => ({ ...v })),
-          page,
-          (v) => !words || v.videoTitle.includes(words),
-        ),
+    pageSize: 20,
+    page: (body, page) => {
+      const words = (body.searchKeyWords ?? body.keyword ?? '').trim()
+      return pageArray(
+        reference.videos.map((v) => ({ ...v })),
+        page,
+        (v) => !words || v.videoTitle.includes(words),
       )
     },
-  )
+  })
 
   app.get<{ Params: { id: string } }>('/store/app/check/order/:id', async (request) => {
     const doc = findDocument(signedIn(request).shop.storeId, request.params.id)

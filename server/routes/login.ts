@@ -1,22 +1,19 @@
 // Sign-in family: password sign-in, the signed-in user read, phone codes, code sign-in and the
 // password reset.
 import type { FastifyPluginAsync } from 'fastify'
-import { createSession, dropSessionsOf, JWT_KEY, signedIn, tokenOf } from '../auth'
+import { createSession, JWT_KEY, signedIn, tokenOf } from '../auth'
 import { fail, ok } from '../envelope'
 import { grantReset, issueCode, spendCode, spendResetGrant, type CodeCheck, type CodeKind, type GrantCheck } from '../data/phone-codes'
-import { findShop, findUserByAccount, findUserByPhone, updatePassword } from '../data/users'
-import { transaction } from '../data/db'
-import { forgetAccount, LOCK_MS, lockedFor, noteRightPassword, noteWrongPassword, unknownPhoneWait } from '../login-throttle'
-import { DEFAULT_PASSWORD } from '../settings'
+import { findShop, findUserByAccount, findUserByPhone } from '../data/users'
+import { unknownPhoneWait } from '../login-throttle'
 import type { ShopRecord, UserRecord } from '../data/types'
-import { decoyHash, hashDigestAsync, md5Hex, verifyDigest, type PasswordHash } from '../password'
-import { closeSessionSockets } from '../socket'
 import type { LoginBody, LoginReply as WireLoginReply } from '../../src/api/wire/login'
+import { checkPassword, newDigestProblem, replacePassword } from '../passwords'
+
+export { DEFAULT_PASSWORD_REFUSED_TEXT, DIGEST_FORMAT_TEXT, lockedText } from '../passwords'
 
 export const LOGIN_REFUSED_TEXT = '账号或密码错误'
 export const PHONE_FORMAT_TEXT = '手机号格式不正确'
-export const DIGEST_FORMAT_TEXT = '密码格式不正确'
-export const DEFAULT_PASSWORD_REFUSED_TEXT = '新密码不能为默认密码'
 export const CODE_SENT_TEXT = '验证码已发送'
 export const ACCOUNT_DISABLED_TEXT = '账号已停用，请联系管理员'
 
@@ -35,51 +32,10 @@ export const RESET_GRANT_TEXTS: Record<Exclude<GrantCheck, 'ok'>, string> = {
 }
 
 const PHONE_PATTERN = /^1[35789]\d{9}$/
-const DIGEST_PATTERN = /^[0-9a-f]{32}$/
 
-export const lockedText = (ms: number): string => `密码错误次数过多，请${Math.max(1, Math.ceil(ms / 60_000))}分钟后再试`
 export const tooSoonText = (seconds: number): string => `获取验证码过于频繁，请${seconds}秒后再试`
 
 const findByPhone = (phone: string): UserRecord | undefined => findUserByPhone(phone)
-
-/**
- * A password check that counts wrong tries per account and client address; answers the refusal
- * text, or null when it matched. An unknown account (no stored hash) costs the same time, is
- * counted alike and gets the same texts.
- */
-export async function checkPassword(
-  account: string,
-  address: string,
-  stored: PasswordHash | undefined,
-  digest: string,
-  wrongText: string,
-): Promise<string | null> {
-  const locked = lockedFor(account, address)
-  if (locked > 0) return lockedText(locked)
-  if ((await verifyDigest(digest, stored ?? decoyHash())) && stored) {
-    noteRightPassword(account, address)
-    return null
-  }
-  return noteWrongPassword(account, address) ? lockedText(LOCK_MS) : wrongText
-}
-
-/** Puts a new password in place; the account's sessions end, but for the one kept. */
-export async function replacePassword(user: UserRecord, digest: string, keepSessionId?: string): Promise<void> {
-  const password = await hashDigestAsync(digest)
-  const ended = transaction(() => {
-    updatePassword(user.userId, password, false)
-    return dropSessionsOf(user.userId, keepSessionId)
-  })
-  forgetAccount(user.userLoginAccount)
-  closeSessionSockets(ended)
-}
-
-/** Why a new password digest is refused, or null. */
-export function newDigestProblem(digest: string): string | null {
-  if (!DIGEST_PATTERN.test(digest)) return DIGEST_FORMAT_TEXT
-  if (digest === md5Hex(DEFAULT_PASSWORD)) return DEFAULT_PASSWORD_REFUSED_TEXT
-  return null
-}
 
 /** The app's sign-in reply, with the seeded shop record whole. */
 export interface LoginReply extends Omit<WireLoginReply, 'storeInfo' | 'roleRight'> {

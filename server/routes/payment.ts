@@ -1,24 +1,15 @@
 // Money collected after settlement. Collection type 1 is one order's unpaid rest; the bill
 // collections of the finance pages come with their own types.
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../auth'
+import { holds, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
-import { compare, math } from '../money'
-import { usableFundAccount } from '../data/fund-accounts'
-import { addPayment, findOrder } from '../data/orders'
-import { receiveOnOrder } from '../data/postings'
-import { figure, ORDER_TEXTS, text, timeText } from './order/input'
+import { PARTY_RIGHT } from '../data/bill-parties'
+import { collectingParty, collectOnBill, collectOnOrder, COLLECT_TEXTS, SETTLEMENT_TEXTS } from '../data/collections'
 import { DATE_TIME, ID, MONEY, write } from './family'
-import { collectOnBill } from './finance/settlement'
-import { holds } from '../auth'
 
-export const COLLECT_TEXTS = {
-  typeUnsupported: '暂不支持的收款方式',
-  orderMissing: '请选择收款订单',
-  orderState: '只有已完成的订单可以收款',
-  nothing: '请填写收款金额或减免金额',
-  over: '收款金额与减免金额之和不能大于未付金额',
-} as const
+const text = (value: unknown): string => (value == null ? '' : String(value).trim())
+
+export { COLLECT_TEXTS }
 
 interface CollectBody {
   accountId?: string | number
@@ -59,31 +50,18 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      if (text(request.body.collectionType) === '2') return collectOnBill(request)
-      if (!holds(signedIn(request).user, 'OrderInfoOrder')) return fail('暂无操作权限', '403')
+      const { user, shop } = signedIn(request)
+      if (text(request.body.collectionType) === '2') {
+        const kind = collectingParty(request.body)
+        if (!holds(user, PARTY_RIGHT[kind])) return fail(SETTLEMENT_TEXTS.noRight, '403')
+        return write(request, () => {
+          collectOnBill(shop.storeId, kind, request.body)
+          return ok('收款成功', { zemSuccessMsg: '收款成功' })
+        })
+      }
+      if (!holds(user, 'OrderInfoOrder')) return fail('暂无操作权限', '403')
       return write(request, () => {
-        const { user, shop } = signedIn(request)
-        const body = request.body
-        if (text(body.collectionType) !== '1') return fail(COLLECT_TEXTS.typeUnsupported)
-        const ids = body.orderIdList ?? []
-        if (ids.length !== 1) return fail(COLLECT_TEXTS.orderMissing)
-        // read and changed inside the transaction: two collections at once cannot both pass the check
-        const order = findOrder(shop.storeId, text(ids[0]))
-        if (!order) return fail(ORDER_TEXTS.notFound)
-        if (order.orderStatus !== '2') return fail(COLLECT_TEXTS.orderState)
-        const amount = figure(body.collectionAmount)
-        const reduction = figure(body.collectionReductionAmount)
-        const time = timeText(body.collectionTimeStr, '')
-        const taken = math.plus(amount, reduction)
-        if (compare(taken, 0) === 0) return fail(COLLECT_TEXTS.nothing)
-        if (compare(taken, order.orderUnpaidAmount || 0) > 0) return fail(COLLECT_TEXTS.over)
-        const accountId = text(body.accountId)
-        if (compare(amount, 0) > 0) {
-          if (!accountId) return fail(ORDER_TEXTS.accountMissing)
-          if (!usableFundAccount(shop.storeId, accountId)) return fail(ORDER_TEXTS.accountUnknown)
-        }
-        addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId: user.userId })
-        receiveOnOrder(order, { amount, reduction, accountId, time, remark: text(body.remark) })
+        collectOnOrder(shop.storeId, user.userId, request.body)
         return ok(null, { zemSuccessMsg: '收款成功' })
       })
     },

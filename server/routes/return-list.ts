@@ -2,7 +2,7 @@
 // in another; one page at a time with every filter applied here.
 import type { FastifyPluginAsync } from 'fastify'
 import type { PurchaseReturnListBody, PurchaseReturnSummary, SaleReturnListBody, SaleReturnSummary } from '../../src/api/wire/return-list'
-import { holds, NO_RIGHT_TEXT, signedIn } from '../auth'
+import { holds, NO_RIGHT_TEXT } from '../auth'
 import { fail } from '../envelope'
 import {
   OFFLINE_RETURN_STATUS_NAMES,
@@ -14,7 +14,7 @@ import {
 } from '../data/returns'
 import { phonesOfText } from '../data/suppliers'
 import type { RightCode } from '../../src/api/wire/rights'
-import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply } from './family'
+import { DATE, ID, listRoute } from './family'
 
 /** Each list is open to the holders of `Refund` and of the right that writes its kind. */
 const LIST_RIGHTS: Readonly<Record<ReturnKind, readonly RightCode[]>> = {
@@ -74,92 +74,68 @@ type PurchaseBody = Partial<Omit<PurchaseReturnListBody, 'orderType' | 'orderAdd
 type SaleBody = Partial<Omit<SaleReturnListBody, 'orderAttnId'>> & { orderAttnId?: string | number }
 
 export const returnListRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: PurchaseBody }>(
-    '/store/app/purchase/return/list',
-    {
-      config: {
-        labels: {
-          ...PAGING_LABELS,
-          searchKeyWord: '关键字',
-          addBeginTimeStr: '开始时间',
-          addEndTimeStr: '结束时间',
-          orderAddUserId: '制单人',
-          orderStatus: '订单状态',
-          orderType: '退货类型',
-        },
-      },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['orderType'],
-          additionalProperties: false,
-          properties: {
-            ...PAGING_PROPERTIES,
-            searchKeyWord: { type: 'string', maxLength: 50 },
-            addBeginTimeStr: DATE,
-            addEndTimeStr: DATE,
-            orderAddUserId: ID,
-            orderStatus: STATUS,
-            orderType: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
-          },
-        },
+  listRoute<PurchaseBody>(app, '/store/app/purchase/return/list', {
+    labels: {
+      searchKeyWord: '关键字',
+      addBeginTimeStr: '开始时间',
+      addEndTimeStr: '结束时间',
+      orderAddUserId: '制单人',
+      orderStatus: '订单状态',
+      orderType: '退货类型',
+    },
+    filterSchema: {
+      required: ['orderType'],
+      additionalProperties: false,
+      properties: {
+        searchKeyWord: { type: 'string', maxLength: 50 },
+        addBeginTimeStr: DATE,
+        addEndTimeStr: DATE,
+        orderAddUserId: ID,
+        orderStatus: STATUS,
+        orderType: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
       },
     },
-    async (request) => {
-      const { user, shop } = signedIn(request)
-      const body = request.body
+    keyword: 'searchKeyWord',
+    page: (body, page, { user, shop }) => {
       const kind: ReturnKind = String(body.orderType) === '1' ? 1 : 0
       if (!holds(user, LIST_RIGHTS[kind])) return fail(NO_RIGHT_TEXT, '403')
-      const page = pageOf(body, body.searchKeyWord)
       const found = pageReturns({
         ...filterOf(shop.storeId, kind, body.orderStatus ?? '', body.orderAddUserId, body.addBeginTimeStr, body.addEndTimeStr),
         like: page.like,
         limit: page.limit,
         offset: page.offset,
       })
-      return pagedReply({ rows: found.rows.map((row) => purchaseRow(kind, row)), total: found.total })
+      return { rows: found.rows.map((row) => purchaseRow(kind, row)), total: found.total }
     },
-  )
+  })
 
-  app.post<{ Body: SaleBody }>(
-    '/store/app/return/sale',
-    {
-      config: {
-        labels: {
-          ...PAGING_LABELS,
-          fuzzySearchWords: '关键字',
-          orderAddBeginTimeStr: '开始时间',
-          orderAddEndTimeStr: '结束时间',
-          orderAttnId: '制单人',
-          orderStatus: '订单状态',
-        },
-      },
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            ...PAGING_PROPERTIES,
-            fuzzySearchWords: { type: 'string', maxLength: 50 },
-            orderAddBeginTimeStr: DATE,
-            orderAddEndTimeStr: DATE,
-            orderAttnId: ID,
-            orderStatus: STATUS,
-          },
-        },
+  listRoute<SaleBody>(app, '/store/app/return/sale', {
+    labels: {
+      fuzzySearchWords: '关键字',
+      orderAddBeginTimeStr: '开始时间',
+      orderAddEndTimeStr: '结束时间',
+      orderAttnId: '制单人',
+      orderStatus: '订单状态',
+    },
+    filterSchema: {
+      additionalProperties: false,
+      properties: {
+        fuzzySearchWords: { type: 'string', maxLength: 50 },
+        orderAddBeginTimeStr: DATE,
+        orderAddEndTimeStr: DATE,
+        orderAttnId: ID,
+        orderStatus: STATUS,
       },
     },
-    async (request) => {
-      const { shop } = signedIn(request)
-      const body = request.body
-      const page = pageOf(body, body.fuzzySearchWords)
+    keyword: 'fuzzySearchWords',
+    page: (body, page, { shop }) => {
       const found = pageReturns({
         ...filterOf(shop.storeId, 2, body.orderStatus ?? '', body.orderAttnId, body.orderAddBeginTimeStr, body.orderAddEndTimeStr),
         like: page.like,
         limit: page.limit,
         offset: page.offset,
       })
-      return pagedReply({ rows: found.rows.map(saleRow), total: found.total })
+      return { rows: found.rows.map(saleRow), total: found.total }
     },
-  )
+  })
 }

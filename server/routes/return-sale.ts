@@ -5,34 +5,24 @@
 import { SALE_RETURN_STATUS, SALE_RETURN_STATUS_NAMES } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
-import { now } from '../clock'
 import { fail, ok } from '../envelope'
 import { math } from '../money'
-import { isCodeTaken } from '../data/document-codes'
-import { usableFundAccount } from '../data/fund-accounts'
-import { complete, undo } from '../data/postings'
 import { findClientEntry } from '../data/clients'
-import { findGoods } from '../data/goods'
 import { findClient, pageClients } from '../data/parties'
-import { deleteReturn, findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
+import { deleteDraftReturn, OWN_RETURN_TEXTS, returnOfKind, saveOwnGoodsReturn, voidSaleReturn, type OwnReturnKind } from '../data/own-goods-returns'
+import { findReturn, type ReturnRecord } from '../data/returns'
 import { findStaff } from '../data/users'
-import { DATE_TIME, ID, makerOf, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write } from './family'
+import { DATE_TIME, ID, listRoute, makerOf, MONEY, text, write } from './family'
 
-export const CODE_MISSING_TEXT = '退货编号不能为空'
-export const CODE_TAKEN_TEXT = '退货编号已被其他单据使用'
-export const MISSING_TEXT = '退货单不存在'
-export const LOCKED_TEXT = '退货单当前状态不可修改'
+export const CODE_MISSING_TEXT = OWN_RETURN_TEXTS.codeMissing
+export const CODE_TAKEN_TEXT = OWN_RETURN_TEXTS.codeTaken
+export const MISSING_TEXT = OWN_RETURN_TEXTS.missing
+export const LOCKED_TEXT = OWN_RETURN_TEXTS.locked
 export const CLIENT_TEXT = '请先选择客户'
 export const CLIENT_MISSING_TEXT = '客户不存在'
-export const ATTN_TEXT = '制单人不存在'
 export const NO_GOODS_TEXT = '请先选择退货商品'
-export const GOODS_MISSING_TEXT = '退货商品不存在'
-export const GOODS_TWICE_TEXT = '同一商品重复'
-export const QUANTITY_TEXT = '退货数量须为不小于0的数字'
-export const QUANTITY_ZERO_TEXT = '退货数量须大于0'
-export const PRICE_TEXT = '单价须为不小于0且最多两位小数的金额'
-export const ACCOUNT_TEXT = '请选择收款账号'
-export const AMOUNT_TEXT = '退货总额须为不小于0且最多两位小数的金额'
+export const { goodsMissing: GOODS_MISSING_TEXT, goodsTwice: GOODS_TWICE_TEXT, quantity: QUANTITY_TEXT, quantityZero: QUANTITY_ZERO_TEXT } = OWN_RETURN_TEXTS
+export const { price: PRICE_TEXT, account: ACCOUNT_TEXT, refund: AMOUNT_TEXT } = OWN_RETURN_TEXTS
 
 const { draft: DRAFT, done: DONE, voided: VOIDED } = SALE_RETURN_STATUS
 const MAX_LINES = 500
@@ -40,57 +30,16 @@ const MAX_LINES = 500
 type Line = Record<string, unknown>
 
 const str = (value: unknown): string => (value == null ? '' : String(value).trim())
-const given = (value: unknown): boolean => str(value) !== ''
-const isMoney = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value) && value >= 0 && /^\d{1,12}(\.\d{1,2})?$/.test(String(value))) ||
-  (typeof value === 'string' && /^\d{1,12}(\.\d{1,2})?$/.test(value.trim()))
 
-/** A quantity as a number or its decimal text, not negative; anything else is none. */
-function quantityOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 && value <= 999_999_999 ? value : undefined
-  if (typeof value !== 'string' || !/^\d{1,9}(\.\d{1,2})?$/.test(value.trim())) return undefined
-  return Number(value)
+const SALE_RETURN: OwnReturnKind = {
+  kind: 2,
+  posting: 'saleReturn',
+  draft: DRAFT,
+  done: DONE,
+  noGoodsText: NO_GOODS_TEXT,
+  partyText: CLIENT_TEXT,
+  partyProblem: (storeId, driverId) => (findClient(storeId, driverId) ? undefined : CLIENT_MISSING_TEXT),
 }
-
-function timeText(at: number): string {
-  const d = new Date(at)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** The body's lines, each on a live goods of the shop, with its quantity and price checked. */
-function checkedLines(storeId: string, list: Line[], submit: boolean): ReturnLineRecord[] {
-  const taken = new Set<string>()
-  return list.map((line) => {
-    const goodsId = str(line.storeGoodsId)
-    const goods = goodsId ? findGoods(storeId, goodsId) : undefined
-    if (!goods || goods.goodsStatus === '3') return refuse(GOODS_MISSING_TEXT)
-    if (taken.has(goodsId)) return refuse(GOODS_TWICE_TEXT)
-    taken.add(goodsId)
-    const quantity = quantityOf(line.orderReturnNumber)
-    if (quantity === undefined) return refuse(QUANTITY_TEXT)
-    if (submit && quantity <= 0) return refuse(QUANTITY_ZERO_TEXT)
-    if (!isMoney(line.orderReturnPrice)) return refuse(PRICE_TEXT)
-    return {
-      goodsId,
-      sourceOrderId: '',
-      sourceDetailId: '',
-      isGiveaway: '',
-      quantity: String(quantity),
-      unitPrice: math.toFixed(line.orderReturnPrice),
-      data: {
-        goodsName: goods.goodsName,
-        goodsNickName: goods.goodsNickName,
-        goodsCode: goods.goodsCode,
-        goodsUnitName: goods.goodsUnitName,
-        goodsImageList: [...goods.goodsImageList],
-        storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-      },
-    }
-  })
-}
-
-const totalOf = (lines: ReturnLineRecord[]): string => math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity)))
 
 /** The client's fields as the editor reads them. */
 function clientFields(storeId: string, driverId: string) {
@@ -186,55 +135,28 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-        const { storeId } = signedIn(request).shop
         const body = request.body
-        const orderCode = str(body.orderCode)
-        if (!orderCode) return fail(CODE_MISSING_TEXT)
-        const submit = String(body.orderStatus) === DONE
-        const byId = given(body.orderId)
-        const existing = byId ? findReturn(storeId, str(body.orderId)) : findReturnByCode(storeId, orderCode)
-        if (byId && (!existing || existing.kind !== 2)) return fail(MISSING_TEXT)
-        if (existing && existing.kind !== 2) return fail(CODE_TAKEN_TEXT)
-        if (existing && (existing.orderStatus !== DRAFT || existing.orderCode !== orderCode)) return fail(LOCKED_TEXT)
-        if (!existing && isCodeTaken(storeId, orderCode)) return fail(CODE_TAKEN_TEXT)
-
-        const driverId = str(body.driverId)
-        if (driverId && !findClient(storeId, driverId)) return fail(CLIENT_MISSING_TEXT)
-        if (submit && !driverId) return fail(CLIENT_TEXT)
-        const attnId = str(body.orderAttnId)
-        if (attnId && !findStaff(storeId, attnId)) return fail(ATTN_TEXT)
-
-        const lines = checkedLines(storeId, body.goodsInfoList ?? [], submit)
-        if (submit && !lines.length) return fail(NO_GOODS_TEXT)
-        const record: ReturnRecord = {
-          returnId: existing?.returnId ?? '',
-          storeId,
-          kind: 2,
-          orderCode,
-          orderStatus: DRAFT,
-          addTime: str(body.orderAddTimeStr) || existing?.addTime || timeText(now()),
-          attnId,
-          partyId: driverId,
-          totalAmount: totalOf(lines),
-          refundAmount: '',
-          accountId: '',
-          body: { ...(existing?.body ?? {}) },
-          lines,
-        }
-        if (submit) {
-          const account = usableFundAccount(storeId, str(body.accountId))
-          if (!account) return fail(ACCOUNT_TEXT)
-          // an amount never typed refunds the goods' total
-          if (given(body.orderAmount) && !isMoney(body.orderAmount)) return fail(AMOUNT_TEXT)
-          record.orderStatus = DONE
-          record.accountId = account.accountId
-          record.refundAmount = given(body.orderAmount) ? math.toFixed(body.orderAmount) : record.totalAmount
-          record.body.remark = str(body.orderReturnRemark)
-        }
-        if (existing) updateReturn(record)
-        else record.returnId = insertReturn(record)
-        if (submit) complete('saleReturn', record, timeText(now()), makerOf(request))
-        return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
+        const record = saveOwnGoodsReturn(
+          signedIn(request).shop.storeId,
+          SALE_RETURN,
+          {
+            orderId: body.orderId,
+            orderCode: body.orderCode,
+            submit: String(body.orderStatus) === DONE,
+            partyId: body.driverId,
+            attnId: body.orderAttnId,
+            addTime: body.orderAddTimeStr,
+            lines: (body.goodsInfoList ?? []).map((line) => ({
+              goodsId: str(line.storeGoodsId),
+              quantity: line.orderReturnNumber,
+              price: line.orderReturnPrice,
+            })),
+            settle: { accountId: body.accountId, refund: body.orderAmount, remark: body.orderReturnRemark },
+          },
+          makerOf(request),
+        )
+        const { orderCode, orderStatus } = record
+        return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus } })
       }),
   )
 
@@ -266,14 +188,8 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const record = findReturn(storeId, str(request.body.orderId))
-        if (!record || record.kind !== 2) return fail(MISSING_TEXT)
-        if (!request.body.isConfirm || record.orderStatus !== DONE) return fail(LOCKED_TEXT)
-        const voided = { ...record, orderStatus: VOIDED, refundAmount: '0.00', body: { ...record.body, voidRemark: str(request.body.remark) } }
-        updateReturn(voided)
-        // the goods leave the stock again, the refund paid out comes back into its account
-        undo('saleReturn', voided, timeText(now()), makerOf(request), str(request.body.remark) || undefined)
+        const record = returnOfKind(signedIn(request).shop.storeId, request.body.orderId, (kind) => kind === 2)
+        voidSaleReturn(record, request.body.isConfirm, request.body.remark, makerOf(request))
         return ok(null)
       }),
   )
@@ -286,35 +202,30 @@ export const saleReturnRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const record = findReturn(storeId, str(request.body.orderId))
-        if (!record || record.kind !== 2) return fail(MISSING_TEXT)
-        if (record.orderStatus !== DRAFT) return fail(LOCKED_TEXT)
-        deleteReturn(storeId, record.returnId)
+        deleteDraftReturn(
+          returnOfKind(signedIn(request).shop.storeId, request.body.orderId, (kind) => kind === 2),
+          DRAFT,
+        )
         return ok(null)
       }),
   )
 
-  app.post<{ Body: { searchKeywords?: string; pageNum?: number; pageSize?: number } }>(
-    '/store/app/driver/user/select',
-    {
-      config: { labels: { ...PAGING_LABELS, searchKeywords: '关键字' } },
-      schema: { body: { type: 'object', properties: { ...PAGING_PROPERTIES, searchKeywords: text(50) } } },
-    },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      const body = request.body ?? {}
-      const found = pageClients({ storeId, ...pageOf(body, str(body.searchKeywords)) })
-      return pagedReply({
+  listRoute<{ searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/driver/user/select', {
+    labels: { searchKeywords: '关键字' },
+    filterSchema: { properties: { searchKeywords: text(50) } },
+    keyword: 'searchKeywords',
+    page: (_body, { limit, offset, like }, { shop }) => {
+      const found = pageClients({ storeId: shop.storeId, limit, offset, like })
+      return {
         rows: found.rows.map((c) => ({
           driverId: c.driverId,
           driverName: c.driverName,
           driverUserContacts: c.driverUserContacts,
           driverPhone: c.driverPhone,
-          driverAddress: clientFields(storeId, c.driverId).supplierAddress,
+          driverAddress: clientFields(shop.storeId, c.driverId).supplierAddress,
         })),
         total: found.total,
-      })
+      }
     },
-  )
+  })
 }

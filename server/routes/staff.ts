@@ -1,5 +1,6 @@
 // The shop's staff: the pickers' short list, the staff list with status and the shop-wide data
 // right, adding and editing members, and each member's records.
+import { MOBILE_PHONE_PATTERN } from '../../src/util/phone'
 import type { FastifyPluginAsync } from 'fastify'
 import { dropSessionsOf, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
@@ -22,10 +23,9 @@ import type { UserRecord, UserStatus } from '../data/types'
 import { hashDigestAsync, md5Hex } from '../password'
 import { closeSessionSockets } from '../socket'
 import { now } from '../clock'
-import { DATE, ID, listRoute, pagedReply, pageOf, PAGING_LABELS, PAGING_PROPERTIES, refuse, text, write } from './family'
+import { DATE, ID, listRoute, refuse, text, write } from './family'
 
 // the app's one mobile-number rule: "1", then 3 to 9, then nine digits
-const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 const DIGEST_PATTERN = /^[0-9a-f]{32}$/
 
 export const ACCOUNT_TAKEN_TEXT = '登录账号已存在'
@@ -91,7 +91,7 @@ const MEMBER_PROPERTIES = {
 function memberFields(storeId: string, body: MemberBody) {
   const userName = body.userName.trim()
   if (!userName) refuse('请输入用户名')
-  if (!MOBILE_PATTERN.test(body.userPhone)) refuse(PHONE_WRONG_TEXT)
+  if (!MOBILE_PHONE_PATTERN.test(body.userPhone)) refuse(PHONE_WRONG_TEXT)
   const percentText = String(body.userPushMoneyPercent).trim()
   const percent = Number(percentText)
   if (!percentText || !Number.isFinite(percent) || percent < 0 || percent > 100) refuse(PERCENT_WRONG_TEXT)
@@ -121,22 +121,18 @@ interface RecordBody {
   pageSize?: number
 }
 
-const RECORD_SCHEMA = {
-  config: { labels: { ...PAGING_LABELS, userId: '成员', beginTimeStr: '开始日期', endTimeStr: '结束日期' } },
-  schema: {
-    body: {
-      type: 'object',
-      required: ['userId'],
-      additionalProperties: false,
-      properties: {
-        userId: ID,
-        searchKeywords: text(50),
-        searchKeyWords: text(50),
-        businessType: text(20),
-        beginTimeStr: { anyOf: [{ const: '' }, DATE] },
-        endTimeStr: { anyOf: [{ const: '' }, DATE] },
-        ...PAGING_PROPERTIES,
-      },
+const RECORD_LIST = {
+  labels: { userId: '成员', beginTimeStr: '开始日期', endTimeStr: '结束日期' },
+  filterSchema: {
+    required: ['userId'],
+    additionalProperties: false,
+    properties: {
+      userId: ID,
+      searchKeywords: text(50),
+      searchKeyWords: text(50),
+      businessType: text(20),
+      beginTimeStr: { anyOf: [{ const: '' }, DATE] },
+      endTimeStr: { anyOf: [{ const: '' }, DATE] },
     },
   },
 } as const
@@ -273,23 +269,24 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
   )
 
   const records = (path: string, kind: StaffRecordKind) =>
-    app.post<{ Body: RecordBody }>(path, RECORD_SCHEMA, async (request) => {
-      const { storeId } = signedIn(request).shop
-      const { body } = request
-      const userId = String(body.userId)
-      if (!findStaff(storeId, userId)) return fail(MEMBER_UNKNOWN_TEXT)
-      const keyword = kind === 'log' ? body.searchKeyWords : body.searchKeywords
-      return pagedReply(
-        pageStaffRecords({
-          storeId,
+    listRoute<RecordBody>(app, path, {
+      ...RECORD_LIST,
+      keyword: kind === 'log' ? 'searchKeyWords' : 'searchKeywords',
+      page: (body, { limit, offset, like }, { shop }) => {
+        const userId = String(body.userId)
+        if (!findStaff(shop.storeId, userId)) return fail(MEMBER_UNKNOWN_TEXT)
+        return pageStaffRecords({
+          storeId: shop.storeId,
           userId,
           kind,
           businessType: kind === 'log' ? (body.businessType ?? '') : '',
           begin: kind === 'log' ? (body.beginTimeStr ?? '') : '',
           end: kind === 'log' ? (body.endTimeStr ?? '') : '',
-          ...pageOf(body, keyword),
-        }),
-      )
+          limit,
+          offset,
+          like,
+        })
+      },
     })
   records('/store/app/staff/performance', 'performance')
   records('/store/app/staff/workhour/statics', 'workhour')

@@ -3,10 +3,10 @@
 // supplier with two phone numbers, then a cancelled (80004) and a voided (80005) one. Runs after goods, suppliers
 // and the documents; books nothing into the accounts, whose seeded balances stand for themselves.
 import { now } from '../clock'
-import { math } from '../money'
 import { dayText, documentCode, findDocument } from '../data/document-codes'
 import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
 import { ownGoodsLine } from './sale-returns'
+import { returnTotal } from '../data/own-goods-returns'
 import { SEED_STORE_ID } from './ids'
 
 const STORE = SEED_STORE_ID
@@ -67,7 +67,7 @@ export function seedOfflineReturns(): void {
       addTime: `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)} ${String(9 + i).padStart(2, '0')}:40:00`,
       attnId: spec.attnId,
       partyId: spec.supplierId,
-      totalAmount: math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity))),
+      totalAmount: returnTotal(lines),
       refundAmount: spec.refund ?? '',
       accountId: spec.refund ? 'A1001' : '',
       body: {},

@@ -19,6 +19,7 @@ import {
   type PurchaseOrderRecord,
   type PurchaseOrderType,
 } from '../data/purchase-orders'
+import { offlinePurchaseGift, offlinePurchaseLine } from '../data/offline-purchases'
 import { DOCUMENT_IDS, SEED_STORE_ID } from './ids'
 
 const STORE = SEED_STORE_ID
@@ -26,35 +27,10 @@ const DAY_MS = 86_400_000
 const PLATFORM_SUPPLIER = 'S3003'
 
 /** An offline line: the shop's own goods at the price agreed with its supplier, as the order page writes it. */
-function line(goodsId: string, price: string, count: number): PurchaseLineRow {
-  const goods = findGoods(STORE, goodsId)!
-  return {
-    relGoodsId: goods.goodsId,
-    goodsName: goods.goodsName,
-    goodsCode: goods.goodsCode,
-    goodsUnitName: goods.goodsUnitName,
-    goodsStandardName: goods.goodsStandard,
-    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-    goodsImageList: [...goods.goodsImageList],
-    goodsCommodityPrice: price,
-    purchaseQuantity: count,
-    orderGoodsRemark: '',
-  }
-}
+const line = (goodsId: string, price: string, count: number): PurchaseLineRow => offlinePurchaseLine(findGoods(STORE, goodsId)!, price, count)
 
 /** An offline gift: the shop's own goods given with the order. */
-function ownGift(goodsId: string, count: number): PurchaseLineRow {
-  const goods = findGoods(STORE, goodsId)!
-  return {
-    relGoodsId: goods.goodsId,
-    goodsId: goods.goodsId,
-    goodsName: goods.goodsName,
-    goodsCode: goods.goodsCode,
-    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-    goodsImageList: [...goods.goodsImageList],
-    purchaseQuantity: count,
-  }
-}
+const ownGift = (goodsId: string, count: number): PurchaseLineRow => offlinePurchaseGift(findGoods(STORE, goodsId)!, count)
 
 const OIL = () => line('G2001', '108.00', 2)
 const FILTER = () => line('G2002', '32.50', 4)

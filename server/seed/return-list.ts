@@ -7,7 +7,7 @@
 import { math } from '../money'
 import { documentCode } from '../data/document-codes'
 import { findGoods } from '../data/goods'
-import { sourceLines } from '../data/return-sources'
+import { platformReturnLine, sourceLines } from '../data/return-sources'
 import { insertReturn, type ReturnKind, type ReturnLineRecord } from '../data/returns'
 import { SEED_STORE_ID } from './ids'
 
@@ -83,23 +83,7 @@ function platformLines(storeId: string, lines: NonNullable<Spec['lines']>): Retu
   const sources = sourceLines(storeId, PLATFORM_SUPPLIER)
   return lines.map(([orderId, goodsId, quantity]) => {
     const source = sources.find((s) => s.orderId === orderId && s.supplierGoodsId === goodsId && s.isGiveaway === '1')!
-    return {
-      goodsId,
-      sourceOrderId: source.orderId,
-      sourceDetailId: source.detailId,
-      isGiveaway: source.isGiveaway,
-      quantity: String(quantity),
-      unitPrice: source.goodsCommodityPrice,
-      data: {
-        goodsName: source.goodsName,
-        goodsCode: source.goodsCode,
-        goodsImageList: [...source.goodsImageList],
-        goodsUnitName: source.goodsUnitName,
-        goodsStandardName: source.goodsStandardName,
-        storeGoodsType: source.storeGoodsType,
-        orderCode: source.orderCode,
-      },
-    }
+    return platformReturnLine(source, String(quantity), source.goodsCommodityPrice)
   })
 }
 

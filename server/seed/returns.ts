@@ -7,7 +7,7 @@ import { math } from '../money'
 import { dayText, documentCode, findDocument } from '../data/document-codes'
 import { findMallGoods } from '../data/mall-goods'
 import { insertPurchaseOrder, mallLineOf, mallUnitPrice, type PurchaseLineRow, type PurchaseOrderRecord } from '../data/purchase-orders'
-import { sourceLines, type SourceLine } from '../data/return-sources'
+import { platformReturnHead, platformReturnLine, sourceLines, type SourceLine } from '../data/return-sources'
 import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
 import { SEED_STORE_ID } from './ids'
 
@@ -66,32 +66,7 @@ function seedCompletedOrders(): void {
   insertPurchaseOrder(completedOrder('41004', 'CG202511240001', '2025-11-24 09:00:00', [[belt, 3]], [selfGift(belt, 1)]))
 }
 
-const headOf = (source: SourceLine): ReturnLineRecord => ({
-  goodsId: source.supplierGoodsId,
-  sourceOrderId: '',
-  sourceDetailId: '',
-  isGiveaway: '',
-  quantity: '',
-  unitPrice: '',
-  data: {
-    goodsName: source.goodsName,
-    goodsCode: source.goodsCode,
-    goodsImageList: [...source.goodsImageList],
-    goodsUnitName: source.goodsUnitName,
-    goodsStandardName: source.goodsStandardName,
-    storeGoodsType: source.storeGoodsType,
-  },
-})
-
-const lineOf = (source: SourceLine, quantity: number): ReturnLineRecord => ({
-  ...headOf(source),
-  sourceOrderId: source.orderId,
-  sourceDetailId: source.detailId,
-  isGiveaway: source.isGiveaway,
-  quantity: String(quantity),
-  unitPrice: source.goodsCommodityPrice,
-  data: { ...headOf(source).data, orderCode: source.orderCode },
-})
+const lineOf = (source: SourceLine, quantity: number): ReturnLineRecord => platformReturnLine(source, String(quantity), source.goodsCommodityPrice)
 
 interface Spec {
   id: string
@@ -122,7 +97,7 @@ export function seedReturns(): void {
     const found = (orderId: string, goodsId: string) => sources.find((s) => s.orderId === orderId && s.supplierGoodsId === goodsId && s.isGiveaway === '1')!
     const lines = [
       ...spec.lines.map(([orderId, goodsId, quantity]) => lineOf(found(orderId, goodsId), quantity)),
-      ...(spec.heads ?? []).map((goodsId) => headOf(sources.find((s) => s.supplierGoodsId === goodsId)!)),
+      ...(spec.heads ?? []).map((goodsId) => platformReturnHead(sources.find((s) => s.supplierGoodsId === goodsId)!)),
     ]
     const numbered = i < 3
     const day = dayText(now() - (i + 1) * DAY_MS)

@@ -3,9 +3,9 @@
 // one. Runs after goods, clients and the documents; books nothing into the accounts, whose seeded
 // balances stand for themselves.
 import { now } from '../clock'
-import { math } from '../money'
 import { dayText, documentCode, findDocument } from '../data/document-codes'
 import { findGoods } from '../data/goods'
+import { ownGoodsReturnLine, returnTotal } from '../data/own-goods-returns'
 import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
 import { SEED_STORE_ID } from './ids'
 
@@ -14,27 +14,9 @@ const DAY_MS = 86_400_000
 
 const lineOf = (goodsId: string, quantity: number, unitPrice: string): ReturnLineRecord => ownGoodsLine(STORE, goodsId, quantity, unitPrice)
 
-// A seeded return line of one of the shop's own goods, taken back without a source order.
-export function ownGoodsLine(storeId: string, goodsId: string, quantity: number, unitPrice: string, data: Record<string, unknown> = {}): ReturnLineRecord {
-  const goods = findGoods(storeId, goodsId)!
-  return {
-    goodsId,
-    sourceOrderId: '',
-    sourceDetailId: '',
-    isGiveaway: '',
-    quantity: String(quantity),
-    unitPrice,
-    data: {
-      goodsName: goods.goodsName,
-      goodsNickName: goods.goodsNickName,
-      goodsCode: goods.goodsCode,
-      goodsUnitName: goods.goodsUnitName,
-      goodsImageList: [...goods.goodsImageList],
-      storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-      ...data,
-    },
-  }
-}
+// A seeded return line of one of the shop's own goods, built as the return calls build theirs.
+export const ownGoodsLine = (storeId: string, goodsId: string, quantity: number, unitPrice: string, data: Record<string, unknown> = {}): ReturnLineRecord =>
+  ownGoodsReturnLine(findGoods(storeId, goodsId)!, quantity, unitPrice, data)
 
 interface Spec {
   id: string
@@ -78,7 +60,7 @@ export function seedSaleReturns(): void {
       addTime: `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)} ${String(9 + i).padStart(2, '0')}:50:00`,
       attnId: spec.attnId,
       partyId: spec.driverId,
-      totalAmount: math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity))),
+      totalAmount: returnTotal(lines),
       refundAmount: spec.refund ?? '',
       accountId: spec.refund ? 'A1001' : '',
       body: spec.remark ? { remark: spec.remark } : {},

@@ -18,7 +18,7 @@ import {
   setFundAccountStatus,
   type FundAccountRecord,
 } from '../../data/fund-accounts'
-import { ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, pageOf, pagedReply, text as textSchema, write } from '../family'
+import { ID, listRoute, MONEY, pageArray, pagedReply, text as textSchema, write } from '../family'
 
 export const ACCOUNT_TEXTS = {
   typeMissing: '请选择账户类型',
@@ -46,20 +46,14 @@ interface AccountUpdateBody {
 const text = (value: unknown): string => (value == null ? '' : String(value).trim())
 
 export const accountRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { pageNum?: number; pageSize?: number } }>(
-    '/store/app/operate/account/type',
-    {
-      config: { labels: PAGING_LABELS },
-      schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
-    },
-    async (request) =>
-      pagedReply(
-        pageArray(
-          FUND_ACCOUNT_TYPES.map((t) => ({ ...t })),
-          pageOf(request.body, '', 50),
-        ),
+  listRoute<{ pageNum?: number; pageSize?: number }>(app, '/store/app/operate/account/type', {
+    pageSize: 50,
+    page: (_body, page) =>
+      pageArray(
+        FUND_ACCOUNT_TYPES.map((t) => ({ ...t })),
+        page,
       ),
-  )
+  })
 
   app.post<{ Body: AccountUpdateBody }>(
     '/store/app/operate/account/update',
@@ -126,18 +120,12 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       }),
   )
 
-  app.post<{ Body: { pageNum?: number; pageSize?: number } }>(
-    '/store/app/operate/account',
-    {
-      config: { labels: PAGING_LABELS },
-      schema: { body: { type: 'object', properties: PAGING_PROPERTIES } },
-    },
-    async (request) => {
-      const { limit, offset } = pageOf(request.body)
-      const found = pageFundAccounts(signedIn(request).shop.storeId, limit, offset)
+  listRoute<{ pageNum?: number; pageSize?: number }>(app, '/store/app/operate/account', {
+    page: (_body, { limit, offset }, { shop }) => {
+      const found = pageFundAccounts(shop.storeId, limit, offset)
       return pagedReply({ rows: found.rows.map(listed), total: found.total }, { additionalParameters: { count: found.total } })
     },
-  )
+  })
 
   app.post<{ Body: { accountId: string | number; accountStatus: number | string; accountUpdateType: number | string } }>(
     '/store/app/operate/account/status/update',

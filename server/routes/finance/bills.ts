@@ -1,67 +1,30 @@
 // The bills of clients, suppliers and hosts: the three lists, a bill's header, lines and period
-// figures, the line kinds, the cancel of a line with its account check, the orders behind a line,
-// and the receivable increase, the payable adjustment and the refund. Every call checks the right
-// of its party's kind, whatever the app shows.
+// figures, the line kinds, the cancel of a line with its account check and the orders behind a line
+// (the money popups are in bill-money.ts). Every call checks the right of its party's kind, whatever
+// the app shows.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { holds, signedIn } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
-import { math } from '../../money'
 import { matchesFilter, periodFigures, totalsOf, withBalances, isLive, type LineFilter, type PartyKind } from '../../data/bill-figures'
-import {
-  BILL_TEXTS,
-  PARTY_OF_CANCEL_CODE,
-  PARTY_OF_QUERY_CODE,
-  PARTY_OF_REFUND_CODE,
-  billTypeEntries,
-  cancelMovement,
-  cancelProblem,
-  checkAnswer,
-  increaseLine,
-  lineTypeName,
-  payableLine,
-  refundLine,
-  refundMovement,
-  refundProblem,
-} from '../../data/bill-rules'
-import { accountOf, orderCounts, partyOf, type PartyInfo } from '../../data/bill-parties'
-import { JOURNAL_KINDS } from '../../data/journal'
-import { billsOf, findBill, findLine, lineTime, linesOf, type BillRow, type LineRow } from '../../data/bills'
-import { cancelLine as cancelOnBooks, codedLinesOf, namedDocuments, post } from '../../data/ledger'
-import { postBillLine } from '../../data/postings'
-import type { RightCode } from '../../data/rights'
-import { DATE, ID, MONEY, text as textOf, write, type FamilyOptions } from '../family'
+import { PARTY_OF_CANCEL_CODE, PARTY_OF_QUERY_CODE, billTypeEntries, cancelMovement, cancelProblem, checkAnswer, lineTypeName } from '../../data/bill-rules'
+import { accountOf, orderCounts, PARTY_RIGHT, partyOf, type PartyInfo } from '../../data/bill-parties'
+import { billOf, BILL_ROUTE_TEXTS } from '../../data/bill-money'
+import { billsOf, findBill, findLine, linesOf, type BillRow, type LineRow } from '../../data/bills'
+import { cancelLine as cancelOnBooks, codedLinesOf, namedDocuments } from '../../data/ledger'
+import { DATE, ID, listRoute, pageArray, text as textOf, write, type FamilyOptions } from '../family'
 
-export const PARTY_RIGHT: Readonly<Record<PartyKind, RightCode>> = {
-  client: 'ClientBillDetail',
-  supplier: 'SupplierDetail',
-  host: 'HostDetail',
-}
-
+// calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's
 const MONEY_LABELS = { amount: '金额', paymentAmount: '金额', refundAmount: '金额' }
 const BILL = { labels: MONEY_LABELS }
 
-export const BILL_ROUTE_TEXTS = {
-  noRight: '暂无操作权限',
-  moneyInvalid: '金额格式不正确',
-  partyKind: '账单类型不正确',
-  lineMissing: '账单明细不存在',
-  ...BILL_TEXTS,
-} as const
+export { BILL_ROUTE_TEXTS }
 
 const NO_RIGHT = () => fail(BILL_ROUTE_TEXTS.noRight, '403')
 const idText = ID
 const dayText = DATE
 const keywordText = textOf(50)
-/** A non-negative amount with at most two places, as text or number. */
-const MONEY_TEXT = /^\d{1,12}(\.\d{1,2})?$/
-const moneyValue = MONEY
-const remarkText = textOf(200)
 
 const text = (value: unknown): string => (value == null ? '' : String(value).trim())
-const moneyText = (value: unknown): string | undefined => {
-  const raw = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : text(value)
-  return MONEY_TEXT.test(raw) ? math.toFixed(raw) : undefined
-}
 
 // ---- reading a bill ----
 
@@ -86,13 +49,6 @@ function summaryOf(storeId: string, bill: BillRow, party: PartyInfo) {
     supplierContactsName: party.contactsName,
     supplierPhone: party.phone,
   }
-}
-
-/** The bill a call names, when it is this shop's bill of a party of `kind`. */
-function billOf(storeId: string, billId: unknown, kind?: PartyKind, partyId?: unknown): BillRow | undefined {
-  const bill = findBill(storeId, text(billId))
-  if (!bill || (kind && bill.kind !== kind) || (partyId !== undefined && text(partyId) !== '' && bill.partyId !== text(partyId))) return undefined
-  return bill
 }
 
 function lineView(storeId: string, bill: BillRow, line: LineRow & { accountBalance: string }) {
@@ -153,8 +109,6 @@ const filterProperties = {
   pageSize: { type: 'integer', minimum: 1, maximum: 10000 },
 } as const
 
-const page = <T>(rows: T[], pageNum = 1, pageSize = 10) => ok(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: rows.length })
-
 type Guarded = (request: FastifyRequest, kind: PartyKind) => Envelope<unknown> | undefined
 /** The refusal for a user without the right of the party's kind. */
 const guard: Guarded = (request, kind) => (holds(signedIn(request).user, PARTY_RIGHT[kind]) ? undefined : NO_RIGHT())
@@ -170,33 +124,21 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     ['/store/app/operate/host/bill', 'host'],
   ]
   for (const [path, kind] of lists) {
-    app.post<{ Body: ListBody }>(
-      path,
-      {
-        schema: {
-          body: {
-            type: 'object',
-            additionalProperties: false,
-            properties: {
-              searchKeywords: keywordText,
-              pageNum: filterProperties.pageNum,
-              pageSize: { type: 'integer', minimum: 1, maximum: 100 },
-              beginTimeStr: dayText,
-              endTimeStr: dayText,
-            },
-          },
-        },
+    listRoute<ListBody>(app, path, {
+      filterSchema: {
+        additionalProperties: false,
+        properties: { searchKeywords: keywordText, pageSize: { type: 'integer', minimum: 1, maximum: 100 }, beginTimeStr: dayText, endTimeStr: dayText },
       },
-      async (request) => {
+      keyword: 'searchKeywords',
+      page: (body, page, _who, request) => {
         const refused = guard(request, kind)
         if (refused) return refused
         const { storeId } = signedIn(request).shop
-        const { searchKeywords = '', pageNum = 1, pageSize = 10, beginTimeStr = '', endTimeStr = '' } = request.body
-        const keyword = searchKeywords.trim()
+        const { beginTimeStr = '', endTimeStr = '' } = body
         const rows = billsOf(storeId, kind)
           .map((bill) => ({ bill, party: partyOf(storeId, kind, bill.partyId) }))
           .filter((r): r is { bill: BillRow; party: PartyInfo } => !!r.party)
-          .filter(({ party }) => !keyword || party.name.includes(keyword) || party.phone.includes(keyword))
+          .filter(({ party }) => !page.keyword || party.name.includes(page.keyword) || party.phone.includes(page.keyword))
           .map(({ bill, party }) => summaryOf(storeId, bill, party))
           .filter(
             (row) =>
@@ -204,9 +146,9 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
               (!endTimeStr || (row.updateTimeStr !== '' && row.updateTimeStr.slice(0, 10) <= endTimeStr)),
           )
           .sort((a, b) => (a.updateTimeStr < b.updateTimeStr ? 1 : a.updateTimeStr > b.updateTimeStr ? -1 : a.billId < b.billId ? -1 : 1))
-        return page(rows, pageNum, pageSize)
+        return pageArray(rows, page)
       },
-    )
+    })
   }
 
   const filterSchema = { body: { type: 'object', required: ['customerId', 'customerType'], properties: filterProperties } }
@@ -245,15 +187,19 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     })
   })
 
-  app.post<{ Body: FilterBody }>('/store/app/operate/customer/info/bill', { config: BILL, schema: filterSchema }, async (request) => {
-    const found = billOfFilter(request)
-    if (isRefusal(found)) return found
-    const { bill, storeId } = found
-    const rows = withBalances(codedLinesOf(bill))
-      .filter((l) => matchesFilter(l, request.body))
-      .reverse()
-      .map((l) => lineView(storeId, bill, l))
-    return page(rows, request.body.pageNum, request.body.pageSize)
+  listRoute<FilterBody>(app, '/store/app/operate/customer/info/bill', {
+    labels: BILL.labels,
+    filterSchema: filterSchema.body,
+    page: (body, page, _who, request) => {
+      const found = billOfFilter(request as FastifyRequest<{ Body: FilterBody }>)
+      if (isRefusal(found)) return found
+      const { bill, storeId } = found
+      const rows = withBalances(codedLinesOf(bill))
+        .filter((l) => matchesFilter(l, body))
+        .reverse()
+        .map((l) => lineView(storeId, bill, l))
+      return pageArray(rows, page)
+    },
   })
 
   app.post<{ Body: FilterBody }>('/store/app/operate/customer/bill/statics', { config: BILL, schema: filterSchema }, async (request) => {
@@ -331,30 +277,25 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     pageNum?: number
     pageSize?: number
   }
-  app.post<{ Body: FindOrderBody }>(
-    '/store/app/find/order',
-    {
-      config: BILL,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['customerType', 'orderIds'],
-          properties: {
-            customerType: { type: ['string', 'number'], maxLength: 2 },
-            orderIds: { type: 'array', maxItems: 1000, items: idText },
-            pageNum: filterProperties.pageNum,
-            pageSize: { type: 'integer', minimum: 1, maximum: 1000 },
-          },
-        },
+  listRoute<FindOrderBody>(app, '/store/app/find/order', {
+    labels: BILL.labels,
+    filterSchema: {
+      required: ['customerType', 'orderIds'],
+      properties: {
+        customerType: { type: ['string', 'number'], maxLength: 2 },
+        orderIds: { type: 'array', maxItems: 1000, items: idText },
+        pageNum: filterProperties.pageNum,
+        pageSize: { type: 'integer', minimum: 1, maximum: 1000 },
       },
     },
-    async (request) => {
-      const kind = partyOfQuery(request.body.customerType)
+    pageSize: 1000,
+    page: (body, page, _who, request) => {
+      const kind = partyOfQuery(body.customerType)
       if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
       const refused = guard(request, kind)
       if (refused) return refused
       const { storeId } = signedIn(request).shop
-      const rows = namedDocuments(storeId, request.body.orderIds.map(String)).map((o) => ({
+      const rows = namedDocuments(storeId, body.orderIds.map(String)).map((o) => ({
         orderId: o.orderId,
         orderCode: o.orderCode,
         orderType: o.orderShowType,
@@ -363,127 +304,7 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         orderAmountPaid: o.orderAmountPaid,
         orderTotalAmount: o.orderTotalAmount,
       }))
-      return page(rows, request.body.pageNum, request.body.pageSize ?? 1000)
+      return pageArray(rows, page)
     },
-  )
-
-  // ---- the money popups of a bill page ----
-
-  app.put<{ Body: { billId: string | number; amount: string | number; remark?: string; paymentType?: unknown; increasedType?: unknown } }>(
-    '/store/app/offline/receivables/increased',
-    {
-      config: { labels: MONEY_LABELS },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['billId', 'amount'],
-          properties: {
-            billId: idText,
-            amount: moneyValue,
-            remark: remarkText,
-            paymentType: { type: ['string', 'number'] },
-            increasedType: { type: ['string', 'number'] },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const amount = moneyText(request.body.amount)
-      if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
-      const { storeId } = signedIn(request).shop
-      const bill = billOf(storeId, request.body.billId, 'client')
-      if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
-      return write(request, () => {
-        postBillLine(storeId, 'client', bill.partyId, { ...increaseLine(amount, request.body.remark ?? ''), time: lineTime() })
-        return ok(null, { zemSuccessMsg: '应收增加成功' })
-      })
-    },
-  )
-
-  app.put<{ Body: { supplierId: string | number; paymentAmount: string | number; paymentType: string | number; remark?: string } }>(
-    '/store/app/offline/pay/other',
-    {
-      config: { labels: MONEY_LABELS },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['supplierId', 'paymentAmount', 'paymentType'],
-          properties: {
-            supplierId: idText,
-            paymentAmount: moneyValue,
-            paymentType: { type: ['string', 'number'], enum: ['1', '2', 1, 2] },
-            remark: remarkText,
-          },
-        },
-      },
-    },
-    async (request) => {
-      const amount = moneyText(request.body.paymentAmount)
-      if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
-      const { storeId } = signedIn(request).shop
-      const party = partyOf(storeId, 'supplier', text(request.body.supplierId))
-      if (!party) return fail(BILL_ROUTE_TEXTS.wrongParty)
-      if (party.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
-      return write(request, () => {
-        postBillLine(storeId, 'supplier', party.partyId, {
-          ...payableLine(text(request.body.paymentType), amount, request.body.remark ?? ''),
-          time: lineTime(),
-        })
-        return ok(null, { zemSuccessMsg: '应付调整成功' })
-      })
-    },
-  )
-
-  app.put<{ Body: { accountId: string | number; billId: string | number; refundAmount: string | number; refundType: string | number; remark?: string } }>(
-    '/store/app/offline/refund',
-    {
-      config: BILL,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['accountId', 'billId', 'refundAmount', 'refundType'],
-          properties: {
-            accountId: idText,
-            billId: idText,
-            refundAmount: moneyValue,
-            refundType: { type: ['string', 'number'], enum: ['1', '2', '3', 1, 2, 3] },
-            remark: remarkText,
-          },
-        },
-      },
-    },
-    async (request) => {
-      const kind = PARTY_OF_REFUND_CODE[text(request.body.refundType)]
-      if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
-      const refused = guard(request, kind)
-      if (refused) return refused
-      const amount = moneyText(request.body.refundAmount)
-      if (amount === undefined) return fail(BILL_ROUTE_TEXTS.moneyInvalid)
-      const { storeId } = signedIn(request).shop
-      const bill = billOf(storeId, request.body.billId, kind)
-      if (!bill) return fail(BILL_ROUTE_TEXTS.wrongParty)
-      if (kind === 'supplier' && partyOf(storeId, kind, bill.partyId)?.supplierType === '1') return fail(BILL_ROUTE_TEXTS.platformBill)
-      return write(request, () => {
-        const account = accountOf(storeId, text(request.body.accountId))
-        if (!account) return fail(BILL_ROUTE_TEXTS.noAccount)
-        if (account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
-        // the balance is read inside the write, so two refunds at once cannot both take the credit
-        const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
-        if (problem) return fail(problem)
-        const delta = refundMovement(kind, amount)
-        const time = lineTime()
-        post({ storeId, document: { orderType: '' }, time, maker: null }, [
-          {
-            on: 'money',
-            accountId: account.accountId,
-            way: delta.startsWith('-') ? 'out' : 'in',
-            amount,
-            note: { kind: JOURNAL_KINDS.refund, relName: partyOf(storeId, kind, bill.partyId)?.name ?? '', remark: request.body.remark ?? '' },
-          },
-          { on: 'bill', party: kind, partyId: bill.partyId, line: { ...refundLine(amount, account.accountId, request.body.remark ?? ''), time } },
-        ])
-        return ok(null, { zemSuccessMsg: '退款成功' })
-      })
-    },
-  )
+  })
 }

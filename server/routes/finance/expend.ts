@@ -9,7 +9,7 @@ import { lineTime } from '../../data/bills'
 import { usableFundAccount } from '../../data/fund-accounts'
 import { postMoney } from '../../data/ledger'
 import { JOURNAL_KINDS, pageJournal } from '../../data/journal'
-import { DATE, DATE_TIME, ID, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, text, write } from '../family'
+import { DATE, DATE_TIME, ID, listRoute, MONEY, text, write } from '../family'
 
 export const EXPEND_TEXTS = {
   itemMissing: '请选择项目',
@@ -65,69 +65,47 @@ interface OtherBody {
 const otherTypeOf = (value: unknown): OtherType | undefined => (textOf(value) === '1' ? 1 : textOf(value) === '2' ? 2 : undefined)
 
 export const expendRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: JournalBody }>(
-    '/store/app/operate/income/expend',
-    {
-      config: { labels: { ...PAGING_LABELS, beginTimeStr: '开始日期', endTimeStr: '结束日期', searchKeywords: '订单号' } },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            incomeExpendType: FILTER_PART,
-            incomeExpendTypeTwo: FILTER_PART,
-            itemVal: FILTER_PART,
-            accountId: ID,
-            searchKeywords: text(50),
-            beginTimeStr: DATE,
-            endTimeStr: DATE,
-            customerId: ID,
-            customerType: FILTER_PART,
-            supplierType: FILTER_PART,
-            ...PAGING_PROPERTIES,
-          },
-        },
+  listRoute<JournalBody>(app, '/store/app/operate/income/expend', {
+    labels: { beginTimeStr: '开始日期', endTimeStr: '结束日期', searchKeywords: '订单号' },
+    filterSchema: {
+      properties: {
+        incomeExpendType: FILTER_PART,
+        incomeExpendTypeTwo: FILTER_PART,
+        itemVal: FILTER_PART,
+        accountId: ID,
+        searchKeywords: text(50),
+        beginTimeStr: DATE,
+        endTimeStr: DATE,
+        customerId: ID,
+        customerType: FILTER_PART,
+        supplierType: FILTER_PART,
       },
     },
-    async (request) => {
-      const body = request.body
-      const { limit, offset, like } = pageOf(body, body.searchKeywords)
-      return pagedReply(
-        pageJournal({
-          storeId: signedIn(request).shop.storeId,
-          direction: textOf(body.incomeExpendType),
-          kind: textOf(body.incomeExpendTypeTwo),
-          itemVal: textOf(body.itemVal),
-          accountId: textOf(body.accountId),
-          like,
-          begin: textOf(body.beginTimeStr),
-          end: textOf(body.endTimeStr),
-          limit,
-          offset,
-        }),
-      )
-    },
-  )
+    keyword: 'searchKeywords',
+    page: (body, { limit, offset, like }, { shop }) =>
+      pageJournal({
+        storeId: shop.storeId,
+        direction: textOf(body.incomeExpendType),
+        kind: textOf(body.incomeExpendTypeTwo),
+        itemVal: textOf(body.itemVal),
+        accountId: textOf(body.accountId),
+        like,
+        begin: textOf(body.beginTimeStr),
+        end: textOf(body.endTimeStr),
+        limit,
+        offset,
+      }),
+  })
 
   app.get('/store/app/operate/income/expend/type', async () => ok(ENTRY_TYPES.map((t) => ({ ...t }))))
 
-  app.post<{ Body: { otherType: string | number; pageNum?: number; pageSize?: number } }>(
-    '/store/app/operate/income/expend/other',
-    {
-      // home's 新增收支 asks no right: its item list and its booking are open to every member
-      config: { labels: { ...PAGING_LABELS, otherType: '项目类型' } },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['otherType'],
-          properties: { otherType: { type: ['string', 'number'], enum: ['1', '2', 1, 2] }, ...PAGING_PROPERTIES },
-        },
-      },
-    },
-    async (request) => {
-      const { limit, offset } = pageOf(request.body, '', 20)
-      return pagedReply(pageExpendItems(signedIn(request).shop.storeId, otherTypeOf(request.body.otherType)!, limit, offset))
-    },
-  )
+  // home's 新增收支 asks no right: its item list and its booking are open to every member
+  listRoute<{ otherType: string | number; pageNum?: number; pageSize?: number }>(app, '/store/app/operate/income/expend/other', {
+    labels: { otherType: '项目类型' },
+    filterSchema: { required: ['otherType'], properties: { otherType: { type: ['string', 'number'], enum: ['1', '2', 1, 2] } } },
+    pageSize: 20,
+    page: (body, { limit, offset }, { shop }) => pageExpendItems(shop.storeId, otherTypeOf(body.otherType)!, limit, offset),
+  })
 
   app.post<{ Body: { id?: string | number; otherName?: string; otherType: string | number } }>(
     '/store/app/operate/income/expend/other/save',

@@ -3,7 +3,7 @@
 // pictures of one goods as the check's line editor changes them.
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
-import { now } from '../../clock'
+import { now, timeText } from '../../clock'
 import { fail, ok } from '../../envelope'
 import { findGoods, updateGoods } from '../../data/goods'
 import {
@@ -20,8 +20,7 @@ import {
 } from '../../data/stock-checks'
 import { isStockQuantity, STOCK_TEXTS, stockText } from '../../data/stock-movements'
 import { findStaff } from '../../data/users'
-import { DATE_TIME, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write, type FamilyOptions } from '../family'
-import { timeText } from './goods'
+import { DATE_TIME, ID, listRoute, refuse, text, write, type FamilyOptions } from '../family'
 
 export const CHECK_TEXTS = {
   notFound: '盘点单不存在',
@@ -160,29 +159,18 @@ function pictureNames(joined: string): string[] {
 }
 
 export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
-  app.post<{ Body: ListBody | undefined }>(
-    '/store/app/inventory/check/order',
-    {
-      config: {
-        labels: { ...PAGING_LABELS, orderStatus: '单据状态', checkType: '盘点类型', orderAttnId: '制单人', searchKeywords: '搜索内容' },
-      },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            ...PAGING_PROPERTIES,
-            orderStatus: { type: 'string', enum: ['', '0', '1'] },
-            checkType: { type: 'string', enum: ['', '0', '1', '2', '3', '4'] },
-            orderAttnId: ID,
-            searchKeywords: text(50),
-          },
-        },
+  listRoute<ListBody>(app, '/store/app/inventory/check/order', {
+    labels: { orderStatus: '单据状态', checkType: '盘点类型', orderAttnId: '制单人', searchKeywords: '搜索内容' },
+    filterSchema: {
+      properties: {
+        orderStatus: { type: 'string', enum: ['', '0', '1'] },
+        checkType: { type: 'string', enum: ['', '0', '1', '2', '3', '4'] },
+        orderAttnId: ID,
+        searchKeywords: text(50),
       },
     },
-    async (request) => {
-      const { shop } = signedIn(request)
-      const body = request.body ?? {}
-      const page = pageOf(body, body.searchKeywords)
+    keyword: 'searchKeywords',
+    page: (body, page, { shop }) => {
       const found = pageStockChecks({
         storeId: shop.storeId,
         orderStatus: body.orderStatus ?? '',
@@ -192,9 +180,9 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
         limit: page.limit,
         offset: page.offset,
       })
-      return pagedReply({ rows: found.rows.map((row) => ({ ...headerReply(row), goodsTotalNumber: row.goodsTotalNumber })), total: found.total })
+      return { rows: found.rows.map((row) => ({ ...headerReply(row), goodsTotalNumber: row.goodsTotalNumber })), total: found.total }
     },
-  )
+  })
 
   app.get<{ Params: { id: string } }>(
     '/store/app/inventory/check/order/:id',
@@ -205,22 +193,15 @@ export const stockCheckRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     },
   )
 
-  app.post<{ Body: { orderId: string | number; pageNum?: number; pageSize?: number } }>(
-    '/store/app/inventory/check/order/goods',
-    {
-      config: { labels: { ...PAGING_LABELS, orderId: '盘点单' } },
-      schema: {
-        body: { type: 'object', required: ['orderId'], properties: { ...PAGING_PROPERTIES, orderId: { ...ID, minLength: 1 } } },
-      },
+  listRoute<{ orderId: string | number; pageNum?: number; pageSize?: number }>(app, '/store/app/inventory/check/order/goods', {
+    labels: { orderId: '盘点单' },
+    filterSchema: { required: ['orderId'], properties: { orderId: { ...ID, minLength: 1 } } },
+    page: (body, page, { shop }) => {
+      const orderId = String(body.orderId)
+      if (!findStockCheck(shop.storeId, orderId)) return fail(CHECK_TEXTS.notFound)
+      return pageStockCheckLines(shop.storeId, orderId, page.limit, page.offset)
     },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      const orderId = String(request.body.orderId)
-      if (!findStockCheck(storeId, orderId)) return fail(CHECK_TEXTS.notFound)
-      const page = pageOf(request.body)
-      return pagedReply(pageStockCheckLines(storeId, orderId, page.limit, page.offset))
-    },
-  )
+  })
 
   app.post<{ Body: SaveBody }>('/store/app/inventory/check', { config: { labels: SAVE_LABELS }, schema: { body: saveSchema } }, async (request) =>
     write(request, () => {

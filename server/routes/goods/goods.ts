@@ -5,13 +5,14 @@ import { postStock } from '../../data/ledger'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { now } from '../../clock'
+import { now, timeText } from '../../clock'
 import { math } from '../../money'
 import { classesUnder } from '../../data/goods-classes'
 import { applyGoodsEdit, EDITABLE_TEXT_FIELDS, GOODS_TEXTS, type GoodsEditInput, type GoodsFields } from '../../data/goods-edit'
 import { findGroup } from '../../data/goods-groups'
-import { findGoods, goodsIdByCode, insertGoods, newGoodsId, updateGoods, type GoodsRecord } from '../../data/goods'
-import { findMallGoods, type MallGoodsRecord } from '../../data/mall-goods'
+import { findGoods, goodsIdByCode, insertGoods, newGoodsId, updateGoods } from '../../data/goods'
+import { findMallGoods } from '../../data/mall-goods'
+import { goodsReply, mallGoodsReply } from '../../data/goods-replies'
 import { ID, MONEY, QUANTITY, text, write, type FamilyOptions } from '../family'
 
 const PICTURE_NAME = '^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$'
@@ -90,40 +91,6 @@ const editSchema = {
   },
 } as const
 
-const STOCK_KIND_NAMES: Record<string, string> = { '0': '普通商品', '1': '三包商品' }
-
-/** The goods as the info call answers it; the cost price only for holders of CostPrice. */
-export function goodsReply(goods: GoodsRecord, groupName: string, costPrice: boolean): Record<string, unknown> {
-  const { goodsId, storeId: _store, goodsCostPrice, ...rest } = goods
-  return {
-    ...rest,
-    storeGoodsId: goodsId,
-    goodsStandardName: goods.goodsStandard,
-    goodsGroupName: groupName,
-    storeGoodsTypeName: STOCK_KIND_NAMES[goods.storeGoodsType] ?? '三包商品',
-    ...(costPrice ? { goodsCostPrice } : {}),
-  }
-}
-
-/** A mall goods in the goods page's terms: platform goods ("1") the shop reads and cannot change; no cost price. */
-export function mallGoodsReply(goods: MallGoodsRecord): Record<string, unknown> {
-  return {
-    storeGoodsId: goods.supplierGoodsId,
-    goodsType: '1',
-    goodsName: goods.goodsName,
-    goodsCode: goods.goodsCode,
-    goodsBrandName: goods.goodsBrandName,
-    goodsStandardName: goods.goodsStandardName,
-    goodsUnitName: goods.goodsUnitName,
-    goodsSalePrice: goods.defaultPrice,
-    goodsInventory: String(goods.goodsInventory),
-    storeGoodsType: goods.storeGoodsType,
-    storeGoodsTypeName: STOCK_KIND_NAMES[goods.storeGoodsType] ?? '三包商品',
-    goodsImageList: [...goods.goodsImageList],
-    supplierName: goods.supplierName,
-  }
-}
-
 const asText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value))
 
 function inputOf(body: Record<string, unknown>): GoodsEditInput {
@@ -137,12 +104,6 @@ function inputOf(body: Record<string, unknown>): GoodsEditInput {
 }
 
 /** "yyyy-mm-dd hh:MM:ss" of the backend's clock, local time. */
-export function timeText(at: number): string {
-  const d = new Date(at)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 const money = (value: string) => (value === '' ? '' : math.toFixed(value))
 
 export const goodsRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {

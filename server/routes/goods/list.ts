@@ -6,8 +6,8 @@ import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { GOODS_TEXTS } from '../../data/goods-edit'
 import { deleteGoods, pageGoods } from '../../data/goods'
-import { ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, text, write, type FamilyOptions } from '../family'
-import { goodsReply } from './goods'
+import { ID, listRoute, text, write, type FamilyOptions } from '../family'
+import { goodsReply } from '../../data/goods-replies'
 
 interface ListBody {
   searchKeywords?: string
@@ -18,30 +18,21 @@ interface ListBody {
   pageSize?: number
 }
 
-const listSchema = {
-  type: 'object',
+const LIST_FILTERS = {
   properties: {
-    ...PAGING_PROPERTIES,
     searchKeywords: text(50),
     goodsGroupId: ID,
     goodsType: { type: 'string', enum: ['', '1', '2'] },
     storeGoodsType: { type: 'string', enum: ['', '0', '1'] },
   },
-} as const
+}
 
 export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
-  app.post<{ Body: ListBody | undefined }>(
-    '/store/app/goods/list',
-    {
-      config: {
-        labels: { ...PAGING_LABELS, searchKeywords: '搜索内容', goodsGroupId: '分组', goodsType: '商品来源', storeGoodsType: '商品类型' },
-      },
-      schema: { body: listSchema },
-    },
-    async (request) => {
-      const { user, shop } = signedIn(request)
-      const body = request.body ?? {}
-      const page = pageOf(body, body.searchKeywords)
+  listRoute<ListBody>(app, '/store/app/goods/list', {
+    labels: { searchKeywords: '搜索内容', goodsGroupId: '分组', goodsType: '商品来源', storeGoodsType: '商品类型' },
+    filterSchema: LIST_FILTERS,
+    keyword: 'searchKeywords',
+    page: (body, page, { user, shop }) => {
       const found = pageGoods({
         storeId: shop.storeId,
         like: page.like,
@@ -52,7 +43,7 @@ export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
         offset: page.offset,
       })
       const costPrice = user.rights.includes('CostPrice')
-      return pagedReply({
+      return {
         rows: found.rows.map(({ goodsGroupName, ...goods }) => ({
           ...goodsReply(goods, goodsGroupName, costPrice),
           defaultPrice: goods.goodsSalePrice,
@@ -62,9 +53,9 @@ export const goodsListRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =>
           serviceGroupName: goodsGroupName,
         })),
         total: found.total,
-      })
+      }
     },
-  )
+  })
 
   // "3" is the only status the app sets: the goods leaves lists and pickers; orders and the stock log keep its name
   app.put<{ Body: { goodsStatus: string; storeGoodsId: string | number } }>(

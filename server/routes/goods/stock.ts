@@ -3,15 +3,14 @@
 import { postStock } from '../../data/ledger'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
-import { now } from '../../clock'
+import { now, timeText } from '../../clock'
 import { fail, ok } from '../../envelope'
 import { compare } from '../../money'
 import { findGoods } from '../../data/goods'
 import { findOrderByCode } from '../../data/orders'
 import { findStaff } from '../../data/users'
 import { isStockQuantity, pageMovements, STOCK_TEXTS, type StockChange, type StockDocument, type StockMovementRecord } from '../../data/stock-movements'
-import { DATE, DATE_TIME, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply, refuse, text, write, type FamilyOptions } from '../family'
-import { timeText } from './goods'
+import { DATE, DATE_TIME, ID, listRoute, refuse, text, write, type FamilyOptions } from '../family'
 
 /** "0" a count stating the new stock, "1" a surplus, "2" a loss. */
 type StockActionType = '0' | '1' | '2'
@@ -105,41 +104,29 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
       }),
   )
 
-  app.post<{ Body: LogBody | undefined }>(
-    '/store/app/goods/log',
-    {
-      config: {
-        labels: {
-          ...PAGING_LABELS,
-          addBeginTimeStr: '开始日期',
-          addEndTimeStr: '结束日期',
-          operationType: '出入库类型',
-          orderType: '单据类型',
-          searchKeywords: '搜索内容',
-          storeGoodsId: '商品',
-          userId: '制单人',
-        },
-      },
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            ...PAGING_PROPERTIES,
-            addBeginTimeStr: DATE,
-            addEndTimeStr: DATE,
-            operationType: { type: ['string', 'integer'], enum: ['', 1, 2, '1', '2'] },
-            orderType: { type: ['string', 'integer'], pattern: '^(|[1-9]|10)$', minimum: 1, maximum: 10 },
-            searchKeywords: text(50),
-            storeGoodsId: ID,
-            userId: ID,
-          },
-        },
+  listRoute<LogBody>(app, '/store/app/goods/log', {
+    labels: {
+      addBeginTimeStr: '开始日期',
+      addEndTimeStr: '结束日期',
+      operationType: '出入库类型',
+      orderType: '单据类型',
+      searchKeywords: '搜索内容',
+      storeGoodsId: '商品',
+      userId: '制单人',
+    },
+    filterSchema: {
+      properties: {
+        addBeginTimeStr: DATE,
+        addEndTimeStr: DATE,
+        operationType: { type: ['string', 'integer'], enum: ['', 1, 2, '1', '2'] },
+        orderType: { type: ['string', 'integer'], pattern: '^(|[1-9]|10)$', minimum: 1, maximum: 10 },
+        searchKeywords: text(50),
+        storeGoodsId: ID,
+        userId: ID,
       },
     },
-    async (request) => {
-      const { shop } = signedIn(request)
-      const body = request.body ?? {}
-      const page = pageOf(body, body.searchKeywords)
+    keyword: 'searchKeywords',
+    page: (body, page, { shop }) => {
       const direction = body.operationType === undefined || body.operationType === '' ? '' : (Number(body.operationType) as 1 | 2)
       const found = pageMovements({
         storeId: shop.storeId,
@@ -153,9 +140,9 @@ export const stockRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
         limit: page.limit,
         offset: page.offset,
       })
-      return pagedReply({ rows: found.rows.map(logRow), total: found.total })
+      return { rows: found.rows.map(logRow), total: found.total }
     },
-  )
+  })
 
   app.put<{ Body: ConsumablesBody }>(
     '/store/app/goods/consumables',

@@ -18,7 +18,8 @@ import { readLicence } from '../../data/licences'
 import { reference } from '../../data/reference'
 import { noteBody } from '../../testing'
 import type { VehicleSaveBody } from '../../../src/api/wire/client'
-import { CLIENT_BODY, CLIENT_LABELS, createClient, type ClientBody } from '../client'
+import { CLIENT_BODY, CLIENT_LABELS } from '../client-schema'
+import { createClient, type ClientBody } from '../../data/client-saves'
 import { DATE, ID, listRoute, QUANTITY, refuse, text, write } from '../family'
 
 export const VEHICLE_TEXTS = {

@@ -3,9 +3,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
-import { findOrder, pageOrders, setOrderVisibility } from '../../data/orders'
+import { findOrder, setOrderVisibility } from '../../data/orders'
+import { pageOrders } from '../../data/order-list'
 import { DATE, ID, listRoute, write } from '../family'
-import { ORDER_TEXTS, text } from './input'
+import { ORDER_TEXTS, text } from '../../data/order-input'
 
 export interface OrderListBody {
   pageNum?: number

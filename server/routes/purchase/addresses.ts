@@ -1,9 +1,10 @@
 // The shop's shipping addresses: the picker's pages and the form that adds (or changes) one. Regions
 // must come from the platform's region tree; the names stored are the tree's own.
+import { MOBILE_PHONE_PATTERN } from '../../../src/util/phone'
 import type { FastifyPluginAsync } from 'fastify'
 import type { AddressEditBody, ShippingAddressListBody } from '../../../src/api/wire/shipping-address'
 import { signedIn } from '../../auth'
-import { now } from '../../clock'
+import { now, timeText } from '../../clock'
 import { fail, ok } from '../../envelope'
 import { reference } from '../../data/reference'
 import {
@@ -15,7 +16,6 @@ import {
   type ShippingAddressRecord,
 } from '../../data/shipping-addresses'
 import type { RegionNode } from '../../data/types'
-import { timeText } from './orders'
 import { ID, listRoute, write } from '../family'
 
 export const NAME_TEXT = '请输入联系人'
@@ -28,7 +28,6 @@ export const STREET_TEXT = '请输入详细地址'
 export const ADDRESS_MISSING_TEXT = '收货地址不存在'
 
 /** Every mainland mobile number: 1, then 3 to 9, then nine digits. */
-export const MOBILE = /^1[3-9]\d{9}$/
 
 type EditBody = Partial<AddressEditBody>
 
@@ -104,7 +103,7 @@ export const shippingAddressRoutes: FastifyPluginAsync = async (app) => {
         const street = str(body.consigneeDetailedAddress)
         if (!name) return fail(NAME_TEXT)
         if (!phone) return fail(PHONE_TEXT)
-        if (!MOBILE.test(phone)) return fail(PHONE_FORMAT_TEXT)
+        if (!MOBILE_PHONE_PATTERN.test(phone)) return fail(PHONE_FORMAT_TEXT)
         if (!logistics) return fail(LOGISTICS_TEXT)
         if (!str(body.consigneeProvince)) return fail(REGION_TEXT)
         const region = regionOf(body)

@@ -2,10 +2,10 @@
 // applied here.
 import type { FastifyPluginAsync } from 'fastify'
 import type { PurchaseOrderListBody } from '../../../src/api/wire/purchase-list'
-import { holds, NO_RIGHT_TEXT, signedIn, type RightNeed } from '../../auth'
+import { holds, NO_RIGHT_TEXT, type RightNeed } from '../../auth'
 import { fail } from '../../envelope'
 import { pagePurchaseOrders, PLATFORM_STATUS_NAMES, OFFLINE_STATUS_NAMES, type PurchaseOrderType } from '../../data/purchase-orders'
-import { DATE, ID, PAGING_LABELS, PAGING_PROPERTIES, pageOf, pagedReply } from '../family'
+import { DATE, ID, listRoute } from '../family'
 
 type ListBody = Partial<Omit<PurchaseOrderListBody, 'orderType' | 'attnId' | 'orderStatusList'>> & {
   orderType: PurchaseOrderType | '0' | '1'
@@ -25,62 +25,48 @@ const STATUS_CODES = ['', '0', ...new Set([...Object.keys(PLATFORM_STATUS_NAMES)
 const STATUS_ENTRY_LABELS = Object.fromEntries(STATUS_CODES.map((_, i) => [`orderStatusList.${i}`, '订单状态']))
 
 export const purchaseListRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: ListBody }>(
-    '/store/app/purchase/order/list',
-    {
-      config: {
-        labels: {
-          ...PAGING_LABELS,
-          searchKeyWord: '关键字',
-          attnId: '制单人',
-          beginTimeStr: '开始时间',
-          endTimeStr: '结束时间',
-          orderStatusList: '订单状态',
-          ...STATUS_ENTRY_LABELS,
-          orderType: '采购类型',
+  listRoute<ListBody>(app, '/store/app/purchase/order/list', {
+    labels: {
+      searchKeyWord: '关键字',
+      attnId: '制单人',
+      beginTimeStr: '开始时间',
+      endTimeStr: '结束时间',
+      orderStatusList: '订单状态',
+      ...STATUS_ENTRY_LABELS,
+      orderType: '采购类型',
+    },
+    filterSchema: {
+      required: ['orderType'],
+      additionalProperties: false,
+      properties: {
+        searchKeyWord: { type: 'string', maxLength: 50 },
+        attnId: ID,
+        beginTimeStr: DATE,
+        endTimeStr: DATE,
+        orderStatusList: {
+          type: 'array',
+          maxItems: STATUS_CODES.length,
+          items: { type: ['string', 'number'], enum: [...STATUS_CODES, ...STATUS_CODES.filter(Boolean).map(Number)] },
         },
-      },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['orderType'],
-          additionalProperties: false,
-          properties: {
-            ...PAGING_PROPERTIES,
-            searchKeyWord: { type: 'string', maxLength: 50 },
-            attnId: ID,
-            beginTimeStr: DATE,
-            endTimeStr: DATE,
-            orderStatusList: {
-              type: 'array',
-              maxItems: STATUS_CODES.length,
-              items: { type: ['string', 'number'], enum: [...STATUS_CODES, ...STATUS_CODES.filter(Boolean).map(Number)] },
-            },
-            orderType: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
-          },
-        },
+        orderType: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
       },
     },
-    async (request) => {
-      const { user, shop } = signedIn(request)
-      const body = request.body
+    keyword: 'searchKeyWord',
+    page: (body, page, { user, shop }) => {
       const orderType: PurchaseOrderType = String(body.orderType) === '1' ? 1 : 0
       if (!holds(user, LIST_RIGHTS[orderType])) return fail(NO_RIGHT_TEXT, '403')
       const statuses = [...new Set((body.orderStatusList ?? []).map(String))]
-      const page = pageOf(body, body.searchKeyWord)
-      return pagedReply(
-        pagePurchaseOrders({
-          storeId: shop.storeId,
-          orderType,
-          statuses: statuses.includes('0') || statuses.includes('') ? [] : statuses,
-          attnId: String(body.attnId ?? ''),
-          from: body.beginTimeStr ?? '',
-          to: body.endTimeStr ?? '',
-          like: page.like,
-          limit: page.limit,
-          offset: page.offset,
-        }),
-      )
+      return pagePurchaseOrders({
+        storeId: shop.storeId,
+        orderType,
+        statuses: statuses.includes('0') || statuses.includes('') ? [] : statuses,
+        attnId: String(body.attnId ?? ''),
+        from: body.beginTimeStr ?? '',
+        to: body.endTimeStr ?? '',
+        like: page.like,
+        limit: page.limit,
+        offset: page.offset,
+      })
     },
-  )
+  })
 }

@@ -9,10 +9,9 @@ import { findPurchaseOrder, updatePurchaseOrder } from '../../data/purchase-orde
 import { findStaff } from '../../data/users'
 import { shipFromMall } from '../../data/mall-stock'
 import { complete } from '../../data/postings'
-import { now } from '../../clock'
-import { timeText } from './orders'
+import { now, timeText } from '../../clock'
 import { ID, write } from '../family'
-import { voidOfflineOrder } from './offline'
+import { voidOfflineOrder } from '../../data/offline-purchases'
 
 export const ORDER_MISSING_TEXT = '采购单不存在'
 export const UNKNOWN_MOVE_TEXT = '不支持的订单操作'
@@ -63,9 +62,9 @@ export const purchaseStatusRoutes: FastifyPluginAsync = async (app) => {
         const { storeId } = shop
         const { orderId, orderStatus, remark } = request.body
         if (str(orderStatus) === OFFLINE_VOID) {
-          return holds(user, 'PurchaseAdd')
-            ? voidOfflineOrder(storeId, str(orderId), { userId: user.userId, userName: user.userName })
-            : fail(NO_RIGHT_TEXT, '403')
+          if (!holds(user, 'PurchaseAdd')) return fail(NO_RIGHT_TEXT, '403')
+          voidOfflineOrder(storeId, str(orderId), { userId: user.userId, userName: user.userName })
+          return ok(null, { zemSuccessMsg: '作废成功' })
         }
         if (!holds(user, 'PurchaseAddOnline')) return fail(NO_RIGHT_TEXT, '403')
         if ((remark ?? '').length > REMARK_MAX) return fail('取消理由超出范围')

@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { CHANGE_DEFAULT_PASSWORD_TEXT, holds, NO_RIGHT_TEXT, PASSWORD_UPDATE_PATH, signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { findStaff } from '../../data/users'
-import { checkPassword, newDigestProblem, replacePassword } from '../login'
+import { checkPassword, newDigestProblem, replacePassword } from '../../passwords'
 
 export const OLD_PASSWORD_WRONG_TEXT = '原密码错误'
 export const OLD_PASSWORD_MISSING_TEXT = '请填写原密码'

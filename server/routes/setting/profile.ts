@@ -1,4 +1,5 @@
 // The shop profile, its bank card and a staff member's phone.
+import { MOBILE_PHONE_PATTERN } from '../../../src/util/phone'
 import { randomUUID } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
 import { holds, signedIn } from '../../auth'
@@ -7,7 +8,6 @@ import { findBankCard, findProfile, insertBankCard, phoneHolder, updateBankCard,
 import { ID, text, write } from '../family'
 
 /** The app's mobile-number rule: 1, then 3 to 9, then nine digits. */
-export const MOBILE_PHONE = /^1[3-9]\d{9}$/
 export const PHONE_TEXT = '请输入正确的手机号码'
 export const PHONE_TAKEN_TEXT = '该手机号已被其他账号使用'
 export const NO_CARD_TEXT = '银行卡不存在'
@@ -92,7 +92,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
         const phone = request.body.userPhone
         // another member's phone is the staff manager's to change
         if (userId !== user.userId && !holds(user, 'SettingMember')) return fail('暂无操作权限', '403')
-        if (!MOBILE_PHONE.test(phone)) return fail(PHONE_TEXT)
+        if (!MOBILE_PHONE_PATTERN.test(phone)) return fail(PHONE_TEXT)
         // a phone signs in by code: it must name one account only
         if (phoneHolder(phone, userId)) return fail(PHONE_TAKEN_TEXT)
         if (!updateStaffPhone(shop.storeId, userId, phone)) return fail('员工不存在')

@@ -1,6 +1,7 @@
 // Suppliers and hosts: the list (which the pickers read too), one record, the offline supplier and
 // host saves and the status switch. Only the switch needs a right: home's shortcuts and the search
 // open these pages for every member, and the order, purchase and return pickers read the same list.
+import { MOBILE_PHONE_PATTERN } from '../../../src/util/phone'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
@@ -16,6 +17,7 @@ import {
   pageSuppliers,
   phonesOf,
   setSupplierStatus,
+  SUPPLIER_TEXTS,
   updateSupplierFull,
   type SupplierFull,
   type SupplierListed,
@@ -34,24 +36,8 @@ import type {
 } from '../../../src/api/wire/supplier'
 import { ID, likePattern, listRoute, PAGING_LABELS, refuse, write } from '../family'
 
-export const SUPPLIER_TEXTS = {
-  nameMissing: '请输入供应商名称',
-  contactsMissing: '请输入联系人',
-  phoneMissing: '请输入联系方式',
-  phoneWrong: '请输入正确的手机号码',
-  phoneListWrong: '联系方式格式不正确',
-  regionWrong: '地区不正确',
-  supplierMissing: '供应商不存在',
-  hostNameMissing: '请输入主机厂名称',
-  hostMissing: '主机厂不存在',
-  ownOnly: '只有线下供应商可以启用或停用',
-  created: '新增成功',
-  updated: '修改成功',
-  statusChanged: '更改成功',
-} as const
+export { SUPPLIER_TEXTS }
 
-/** Every mainland mobile number: 1, then 3–9, then nine digits. */
-export const MOBILE = /^1[3-9]\d{9}$/
 const PHONE_MAX = 20
 const PHONES_MAX = 20
 
@@ -115,7 +101,7 @@ export function phonesOfList(listText: string): string[] {
   }
   const phones = (list as string[]).map((p) => p.trim())
   if (!phones[0]) refuse(SUPPLIER_TEXTS.phoneMissing)
-  if (!MOBILE.test(phones[0])) refuse(SUPPLIER_TEXTS.phoneWrong)
+  if (!MOBILE_PHONE_PATTERN.test(phones[0])) refuse(SUPPLIER_TEXTS.phoneWrong)
   return phones
 }
 
@@ -139,6 +125,24 @@ export function regionOf(body: Partial<SupplierRegion>, tree: readonly RegionNod
 }
 
 /** Stores an edited supplier or host; a new one also gets its bill. */
+/** The stored party a save names (none for a new one) with its checked name and contacts; a party of another kind is refused. */
+function editedParty(
+  storeId: string,
+  body: { supplierId?: unknown; supplierName?: unknown; supplierContacts?: unknown },
+  type: '0' | '2',
+  missing: string,
+  nameMissing: string,
+) {
+  const supplierId = str(body.supplierId)
+  const before = supplierId ? findSupplierFull(storeId, supplierId) : undefined
+  if (supplierId && before?.supplierType !== type) refuse(missing)
+  const supplierName = str(body.supplierName)
+  if (!supplierName) refuse(nameMissing)
+  const contacts = str(body.supplierContacts)
+  if (!contacts) refuse(SUPPLIER_TEXTS.contactsMissing)
+  return { before, supplierName, contacts }
+}
+
 function saveEdited(record: SupplierFull, before: SupplierFull | undefined) {
   if (before) updateSupplierFull(record)
   else {
@@ -247,13 +251,7 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
       write(request, () => {
         const { user, shop } = signedIn(request)
         const body = request.body
-        const supplierId = str(body.supplierId)
-        const before = supplierId ? findSupplierFull(shop.storeId, supplierId) : undefined
-        if (supplierId && before?.supplierType !== '0') return fail(SUPPLIER_TEXTS.supplierMissing)
-        const supplierName = str(body.supplierName)
-        if (!supplierName) refuse(SUPPLIER_TEXTS.nameMissing)
-        const contacts = str(body.supplierContacts)
-        if (!contacts) refuse(SUPPLIER_TEXTS.contactsMissing)
+        const { before, supplierName, contacts } = editedParty(shop.storeId, body, '0', SUPPLIER_TEXTS.supplierMissing, SUPPLIER_TEXTS.nameMissing)
         const listText = body.supplierContactsPhoneList ?? ''
         if (!listText.trim()) refuse(SUPPLIER_TEXTS.phoneMissing)
         const [phone, ...sparePhones] = phonesOfList(listText)
@@ -299,13 +297,7 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
       write(request, () => {
         const { user, shop } = signedIn(request)
         const body = request.body
-        const supplierId = str(body.supplierId)
-        const before = supplierId ? findSupplierFull(shop.storeId, supplierId) : undefined
-        if (supplierId && before?.supplierType !== '2') return fail(SUPPLIER_TEXTS.hostMissing)
-        const supplierName = str(body.supplierName)
-        if (!supplierName) refuse(SUPPLIER_TEXTS.hostNameMissing)
-        const contacts = str(body.supplierContacts)
-        if (!contacts) refuse(SUPPLIER_TEXTS.contactsMissing)
+        const { before, supplierName, contacts } = editedParty(shop.storeId, body, '2', SUPPLIER_TEXTS.hostMissing, SUPPLIER_TEXTS.hostNameMissing)
         const phone = str(body.supplierContactsPhone)
         if (!phone) refuse(SUPPLIER_TEXTS.phoneMissing)
         const none = { supplierProvince: '', supplierProvinceName: '', supplierCity: '', supplierCityName: '', supplierCounty: '', supplierCountyName: '' }

@@ -112,8 +112,8 @@ export type LicenceCaption =
 
 export type LicenceReading = Partial<Record<LicenceCaption, { words: string }>>
 
-/** One client of the tab as the backend sends it (the column keys besides). */
-export interface ClientRow {
+/** The fields every client of the tab carries. */
+export interface ClientFields {
   driverId: string
   driverName: string
   driverAvatar: string
@@ -124,6 +124,10 @@ export interface ClientRow {
   driverGroupName: string
   driverAddress: string
   driverOrderAddTimeStr: string
+}
+
+/** One client of the tab as the backend sends it (the column keys besides). */
+export interface ClientRow extends ClientFields {
   [column: string]: unknown
 }
 

@@ -317,13 +317,14 @@ export interface FinancialChartRow {
   [field: string]: unknown
 }
 
-// One unpaid order as the order selection pages read it.
-export interface UnpaidOrder {
+/** One unpaid order as the backend sends it to the order selection pages. */
+export interface UnpaidOrderRow {
   orderId: string
   orderCode: string
-  orderShowTypeName?: string
-  orderStatusName?: string
-  orderCarPlateNumber?: string
+  orderShowType: string
+  orderShowTypeName: string
+  orderStatusName: string
+  orderCarPlateNumber: string
   orderTotalAmount: string
   orderDiscountAmount: string
   orderAmountPaid: string
@@ -331,7 +332,14 @@ export interface UnpaidOrder {
   orderAmountsPayable: string
   orderUnpaidAmount: string
   orderAttnName: string
-  orderAddTimeStr?: string
+  orderAddTimeStr: string
+}
+
+type UnpaidOrderFields = Omit<UnpaidOrderRow, 'orderShowType' | 'orderShowTypeName' | 'orderStatusName' | 'orderCarPlateNumber' | 'orderAddTimeStr'> &
+  Partial<Pick<UnpaidOrderRow, 'orderShowTypeName' | 'orderStatusName' | 'orderCarPlateNumber' | 'orderAddTimeStr'>>
+
+// One unpaid order as the order selection pages read it.
+export interface UnpaidOrder extends UnpaidOrderFields {
   [key: string]: unknown
 }
 

@@ -1,9 +1,9 @@
 // Reading an order body of the app into order rows, refusing what would harm the stored order.
-import { compare, math } from '../../money'
-import { findStaff } from '../../data/users'
-import type { OrderGiftRow, OrderGoodsRow, OrderServiceRow, ServiceShareRow } from '../../data/orders'
-import { DATE_TIME, ID, MONEY, refuse } from '../family'
-import { isCalendar } from '../../schema'
+import { compare, math } from '../money'
+import { findStaff } from './users'
+import type { OrderGiftRow, OrderGoodsRow, OrderServiceRow, ServiceShareRow } from './orders'
+import { refuse } from './refusal'
+import { isCalendar } from '../schema'
 
 export const ORDER_TEXTS = {
   notFound: '订单不存在',
@@ -202,72 +202,3 @@ export function figure(value: unknown): string {
 }
 
 export { refuse }
-
-const line = {
-  type: 'object',
-  properties: {
-    goodsId: ID,
-    goodsName: { type: 'string', maxLength: 100 },
-    goodsCode: { type: 'string', maxLength: 64 },
-    // counts and unit prices are checked by the save, with its own texts
-    goodsNumber: { type: ['string', 'number'], maxLength: 16 },
-    goodsUnitPrice: { type: ['string', 'number'], maxLength: 16 },
-    goodsUnit: { type: 'string', maxLength: 20 },
-    goodsStandard: { type: 'string', maxLength: 100 },
-    goodsRemark: { type: 'string', maxLength: 200 },
-    goodsPositionNumber: { type: 'string', maxLength: 50 },
-    goodsOwner: { type: ['string', 'number'], maxLength: 64 },
-    goodsOwnerName: { type: 'string', maxLength: 50 },
-  },
-} as const
-const lines = { type: 'array', maxItems: 500, items: line } as const
-
-/** The body of an order save or settlement; the handler checks what depends on stored data. */
-export const orderUpdateSchema = {
-  type: 'object',
-  properties: {
-    orderId: ID,
-    orderType: ID,
-    orderCode: { type: 'string', maxLength: 64 },
-    orderOrderEditType: ID,
-    orderAttnId: ID,
-    orderResponsibleId: ID,
-    driverId: ID,
-    driverCarId: ID,
-    hostId: ID,
-    accountId: ID,
-    orderAddTimeStr: DATE_TIME,
-    collectionTimeStr: DATE_TIME,
-    orderRemark: { type: 'string', maxLength: 500 },
-    orderFaultDescription: { type: 'string', maxLength: 500 },
-    orderAmountRemark: { type: 'string', maxLength: 200 },
-    driverCarMileage: { type: ['string', 'number'], maxLength: 20 },
-    orderLogisticsNumber: { type: 'string', maxLength: 50 },
-    orderLogisticsCompanyName: { type: 'string', maxLength: 50 },
-    // the settlement figures are checked by the save (at most two places), with its own text
-    orderAmountPaid: { type: ['string', 'number'], maxLength: 16 },
-    orderDiscountAmount: { type: ['string', 'number'], maxLength: 16 },
-    orderGoodsStageAmount: MONEY,
-    orderServiceStageAmount: MONEY,
-    orderFaultImages: { type: 'array', maxItems: 20 },
-    orderGoodsList: lines,
-    oldPartsReturn: lines,
-    orderGiveawayList: lines,
-    orderServiceList: {
-      type: 'array',
-      maxItems: 200,
-      items: {
-        type: 'object',
-        properties: {
-          serviceId: ID,
-          serviceName: { type: 'string', maxLength: 100 },
-          serviceAmount: { type: ['string', 'number'], maxLength: 16 },
-          serviceWorkHour: { type: ['string', 'number'], maxLength: 16 },
-          serviceTotalAmount: { type: ['string', 'number'], maxLength: 16 },
-          serviceRemark: { type: 'string', maxLength: 200 },
-          serviceOwner: { type: 'array', maxItems: 50 },
-        },
-      },
-    },
-  },
-} as const
