@@ -276,6 +276,19 @@ describe('the books', () => {
        WHERE c.store_id = @store AND c.order_status = '1' AND NOT EXISTS (SELECT 1 FROM stock_movements m WHERE m.store_id = c.store_id
          AND m.order_id = c.order_id AND m.order_type = '9' AND m.goods_id = l.goods_id AND CAST(m.stock_after AS REAL) = CAST(l.check_num AS REAL))`,
     ],
+    [
+      "every completed order's payable is charged on its party's bill",
+      `SELECT o.order_id FROM orders o WHERE o.store_id = @store AND o.status = '2' AND CAST(o.payable_amount AS REAL) > 0 AND NOT EXISTS (
+         SELECT 1 FROM bill_lines l, json_each(l.orders) j WHERE l.store_id = o.store_id AND l.summary_show != 3 AND l.bill_type IN (1, 2)
+           AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(o.order_id AS TEXT))`,
+    ],
+    [
+      "every payment taken at an order's settle is a live receipt of that amount on the bill",
+      `SELECT p.order_id, p.amount FROM order_payments p WHERE p.store_id = @store AND CAST(p.amount AS REAL) > 0 AND NOT EXISTS (
+         SELECT 1 FROM bill_lines l, json_each(l.orders) j WHERE l.store_id = p.store_id AND l.bill_type = 3 AND l.summary_show != 3
+           AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(p.order_id AS TEXT)
+           AND CAST(json_extract(j.value, '$.amount') AS REAL) = CAST(p.amount AS REAL))`,
+    ],
   ])('should be seeded so that %s', (_what, query) => {
     expect(one<number>("SELECT count(*) FROM purchase_orders WHERE store_id = ? AND order_type = 1 AND status = '5'", STORE)).toBeGreaterThan(0)
     expect(all(query.replaceAll('@store', '?'), STORE)).toEqual([])

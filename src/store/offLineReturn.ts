@@ -3,7 +3,7 @@
 import { OFFLINE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
 import { appReturnDetailApi } from '@/api/return'
-import { draftModule } from './return-draft'
+import { agentMutations, draftModule, setAgentname } from './return-draft'
 import { linesQuantity, returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine } from './return-lines'
 import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
@@ -55,17 +55,11 @@ export const offLineReturn = {
   mutations: {
     ...draft.mutations,
     ...lines,
+    ...agentMutations<OffLineReturnState>(),
     RESET_STATE(state: OffLineReturnState) {
       Object.assign(state, initialState())
     },
-    SET_ODERCODE(state: OffLineReturnState, code: unknown) {
-      state.$createInfo.orderCode = text(code)
-    },
     SET_CREATEINFOOFF: set('$createInfo', asIs<OffLineReturnCreateInfo>),
-    SET_AGENTNAME(state: OffLineReturnState, [name, id]: [unknown, unknown]) {
-      state.$createInfo.agentName = text(name)
-      state.$createInfo.agentId = text(id)
-    },
     /** The goods' total becomes the sum of its lines' return quantities. */
     SET_NUM(state: OffLineReturnState, [, goodsIndex]: [unknown, number]) {
       const entry = state.$dataList[goodsIndex]
@@ -80,10 +74,7 @@ export const offLineReturn = {
     },
   },
   actions: {
-    setAgentname({ commit, rootState }: Context): void {
-      const { $name, $id } = rootState.user
-      if ($name) commit('SET_AGENTNAME', [$name, $id])
-    },
+    setAgentname,
     /** Loads a return; a refusal rejects and leaves the draft as it was. */
     async getDetail({ commit }: Context, query: Record<string, unknown>): Promise<void> {
       const reply = await appReturnDetailApi<Record<string, unknown>[]>(query)

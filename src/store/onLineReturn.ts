@@ -5,7 +5,7 @@ import type { ActionContext, Module } from 'vuex'
 import { appReturnDetailApi } from '@/api/return'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { ResponseEnvelope } from '@/util/request'
-import { draftModule } from './return-draft'
+import { agentMutations, draftModule, setAgentname } from './return-draft'
 import { returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine, type ReturnPicture } from './return-lines'
 import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
@@ -81,30 +81,20 @@ export const onLineReturn = {
   mutations: {
     ...draft.mutations,
     ...returnLineMutations<OnLineReturnState>('supplierGoodsId'),
+    ...agentMutations<OnLineReturnState>(),
     RESET_STATE(state: OnLineReturnState) {
       Object.assign(state, initialState())
     },
     SET_ORDERCODE(state: OnLineReturnState, code: unknown) {
       state.$createInfo.orderCode = text(code)
     },
-    SET_ODERCODE(state: OnLineReturnState, code: unknown) {
-      state.$createInfo.orderCode = text(code)
-    },
     SET_CREATEINFO: set('$createInfo', asIs<OnlineReturnCreateInfo>),
-    SET_AGENTNAME(state: OnLineReturnState, [name, id]: [unknown, unknown]) {
-      state.$createInfo.agentName = text(name)
-      state.$createInfo.agentId = text(id)
-    },
     SET_LOADSTATE(state: OnLineReturnState, loadState: ReturnLoadState) {
       state.$loadState = loadState
     },
   },
   actions: {
-    /** The signed-in user becomes the maker of a new return. */
-    setAgentname({ commit, rootState }: Context): void {
-      const { $name, $id } = rootState.user
-      if ($name) commit('SET_AGENTNAME', [$name, $id])
-    },
+    setAgentname,
     /** Loads a return; resolves once the store holds it. A refusal rejects and leaves the record as it was. */
     async getDetail({ commit }: Context, query: ReturnDetailQuery): Promise<ResponseEnvelope> {
       commit('SET_LOADSTATE', 'loading')

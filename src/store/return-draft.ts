@@ -1,3 +1,7 @@
+import type { ActionContext } from 'vuex'
+import { text } from './field-mutations'
+import type { RootState } from './index'
+
 export type ReturnEntry = Record<string, unknown>
 
 /** The state every return draft store holds around its own header. */
@@ -52,4 +56,30 @@ export function draftModule<H extends { orderCode: string }, E extends string, C
     }
   }
   return { namespaced: true, state: initialState, mutations: mutations as DraftMutations<H, E, C> }
+}
+
+/** `SET_ODERCODE` (so named by its callers): the draft's code, as text. */
+export function orderCodeMutation<S extends { $createInfo: { orderCode: string } }>() {
+  return {
+    SET_ODERCODE(state: S, code: unknown) {
+      state.$createInfo.orderCode = text(code)
+    },
+  }
+}
+
+/** The purchase return drafts' header setters: the code, and the maker as `[name, id]`. */
+export function agentMutations<S extends { $createInfo: { orderCode: string; agentName: string; agentId: string } }>() {
+  return {
+    ...orderCodeMutation<S>(),
+    SET_AGENTNAME(state: S, [name, id]: [unknown, unknown]) {
+      state.$createInfo.agentName = text(name)
+      state.$createInfo.agentId = text(id)
+    },
+  }
+}
+
+/** The signed-in user becomes the maker of a new return. */
+export function setAgentname({ commit, rootState }: ActionContext<unknown, RootState>): void {
+  const { $name, $id } = rootState.user
+  if ($name) commit('SET_AGENTNAME', [$name, $id])
 }

@@ -3,7 +3,7 @@
 import type { ActionContext, Module } from 'vuex'
 import { appReturnSaleDetailApi } from '@/api/return'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
-import { draftModule } from './return-draft'
+import { draftModule, orderCodeMutation, setAgentname } from './return-draft'
 import { numberOf, type ReturnPicture } from './return-lines'
 import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
@@ -121,6 +121,7 @@ export const saleReturn = {
   state: initialState,
   mutations: {
     ...draft.mutations,
+    ...orderCodeMutation<SaleReturnState>(),
     RESET_STATE(state: SaleReturnState) {
       Object.assign(state, initialState())
     },
@@ -131,9 +132,6 @@ export const saleReturn = {
     SET_AGENTNAME(state: SaleReturnState, [name, id]: [unknown, unknown]) {
       state.$createInfo.orderAttnName = text(name)
       state.$createInfo.orderAttnId = text(id)
-    },
-    SET_ODERCODE(state: SaleReturnState, code: unknown) {
-      state.$createInfo.orderCode = text(code)
     },
     SET_CREATEINFOSALE: set('$createInfo', asIs<SaleReturnCreateInfo>),
     /** Appends goods; the first entry per `goodsId` is kept. */
@@ -206,10 +204,7 @@ export const saleReturn = {
     },
   },
   actions: {
-    setAgentname({ commit, rootState }: Context): void {
-      const { $name, $id } = rootState.user
-      if ($name) commit('SET_AGENTNAME', [$name, $id])
-    },
+    setAgentname,
     /** Loads a sale return by its id; a refusal rejects and leaves the draft as it was. */
     async getDetail({ commit }: Context, { orderId }: { orderId: string }): Promise<void> {
       const reply = await appReturnSaleDetailApi<Record<string, unknown>>(orderId)

@@ -12,6 +12,11 @@ const TRIGGER: FieldRule['trigger'] = ['onBlur', 'onChange']
 /** A field that must be filled, checked as it is left or changed. */
 export const required = (message: string): FieldRule[] => [{ required: true, message, trigger: TRIGGER }]
 
+const EVERY_TRIGGER: FieldRule['trigger'] = ['onBlur', 'onChange', 'onSubmit']
+
+/** A field that must be filled, checked as it is left, changed or sent. */
+export const requiredRule = (message: string): FieldRule[] => [{ required: true, message, trigger: EVERY_TRIGGER }]
+
 /** A required amount that follows the one money-input rule. */
 export const amountRules = (message: string): FieldRule[] => [
   ...required(message),
