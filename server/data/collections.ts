@@ -143,7 +143,7 @@ export interface ReliefBody {
 }
 
 /** A relief of a client's debt, over its chosen orders or the bill's balance. */
-export function relieveOnBill(storeId: string, body: ReliefBody): void {
+export function relieveOnBill(storeId: string, body: ReliefBody, time = lineTime()): void {
   const amount = amountOf(body.amount)
   if (amount === undefined) return refuse(SETTLEMENT_TEXTS.moneyInvalid)
   if (compare(amount, 0) <= 0) return refuse(SETTLEMENT_TEXTS.reliefNothing)
@@ -156,7 +156,7 @@ export function relieveOnBill(storeId: string, body: ReliefBody): void {
   const owed = orders.length ? unpaidSum(orders.map((o) => o.orderUnpaidAmount)) : billBalance(bill)
   if (compare(amount, owed) > 0) return refuse(SETTLEMENT_TEXTS.reliefOver)
   const { relieved } = spreadOnWorkOrders(orders, '0.00', amount)
-  relieve(storeId, driverId, amount, text(body.remark), lineTime(), chosen, relieved)
+  relieve(storeId, driverId, amount, text(body.remark), time, chosen, relieved)
 }
 
 export const COLLECT_TEXTS = {
