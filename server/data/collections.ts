@@ -8,7 +8,7 @@ import { billOfParty, lineTime, linesOf, type BillRow } from './bills'
 import { usableFundAccount } from './fund-accounts'
 import { orderTypeName } from './journal'
 import { figure, ORDER_TEXTS, timeText } from './order-input'
-import { addPayment, findOrder } from './orders'
+import { findOrder } from './orders'
 import { pay, receive, receiveOnOrder, relieve } from './postings'
 import { refuse } from './refusal'
 import { chosenPurchaseOrders, chosenWorkOrders, spreadOnPurchaseOrders, spreadOnWorkOrders, unpaidSum } from './settlement'
@@ -171,8 +171,8 @@ export interface OrderCollectBody extends BillCollectBody {
   collectionType?: unknown
 }
 
-/** The unpaid rest of one completed order (collection type 1), received by `userId`. */
-export function collectOnOrder(storeId: string, userId: string, body: OrderCollectBody): void {
+/** The unpaid rest of one completed order (collection type 1). */
+export function collectOnOrder(storeId: string, body: OrderCollectBody): void {
   if (text(body.collectionType) !== '1') return refuse(COLLECT_TEXTS.typeUnsupported)
   const chosen = ids(body.orderIdList)
   if (chosen.length !== 1) return refuse(COLLECT_TEXTS.orderMissing)
@@ -191,6 +191,5 @@ export function collectOnOrder(storeId: string, userId: string, body: OrderColle
     if (!accountId) return refuse(ORDER_TEXTS.accountMissing)
     if (!usableFundAccount(storeId, accountId)) return refuse(ORDER_TEXTS.accountUnknown)
   }
-  addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId })
   receiveOnOrder(order, { amount, reduction, accountId, time, remark: text(body.remark) })
 }

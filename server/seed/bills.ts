@@ -4,6 +4,9 @@
 // its own charge and the money its settle took when the books are written (server/seed/books.ts);
 // these are the lines written on the bills besides: openings, later collections, reliefs and refunds.
 import type { PartyKind } from '../data/bill-figures'
+import { billOfParty } from '../data/bills'
+import { clientsOfShop, insertClient, searchSuppliers } from '../data/parties'
+import { OTHER_STORE_ID, SEED_STORE_ID } from './ids'
 
 /**
  * A written line as the call that makes it: an opening, a collection or payment over chosen orders
@@ -42,12 +45,12 @@ export const SEED_BILLS: readonly SeedBill[] = [
     partyId: 'D1001',
     lines: [
       opening('380.00', '2025-12-01 09:00:00'),
-      // taken on the account before it was stopped
-      { road: 'collect', amount: '80.00', accountId: 'A1004', orders: ['10006'], remark: '旧支付宝收款', time: '2026-01-08 09:30:00' },
-      // the rest of 10006, then what it leaves on 30002
-      { road: 'collect', amount: '150.00', accountId: 'A1001', orders: ['10006', '30002'], remark: '两单合并收款', time: '2026-01-10 15:00:00' },
       { road: 'relieve', amount: '30.00', remark: '老客户减免', time: '2026-01-12 10:00:00' },
       { road: 'increase', amount: '60.00', remark: '拖车费补记', time: '2026-01-15 16:20:00' },
+      // taken on the account before it was stopped
+      { road: 'collect', amount: '80.00', accountId: 'A1004', orders: ['10006'], remark: '旧支付宝收款', time: '2026-01-18 09:30:00' },
+      // the rest of 10006, then what it leaves on 30002
+      { road: 'collect', amount: '150.00', accountId: 'A1001', orders: ['10006', '30002'], remark: '两单合并收款', time: '2026-01-19 15:00:00' },
       { road: 'written', billType: 5, incomeExpendType: 1, amount: '20.00', accountId: 'A1001', remark: '多收退回', time: '2026-01-20 14:00:00' },
       { road: 'collect', amount: '50.00', accountId: 'A1002', remark: '重复录入', time: '2026-01-22 11:00:00', cancelled: true },
       { road: 'opening', amount: '-10.00', remark: '期初冲减', time: '2026-01-25 09:00:00' },
@@ -97,3 +100,12 @@ export const SEED_SUPPLIER_BILLS: readonly SeedBill[] = [
     lines: [{ road: 'written', billType: 1, incomeExpendType: 1, amount: '980.00', remark: '平台采购', time: '2026-01-09 11:00:00' }],
   },
 ]
+
+/** One bill per party of each shop; what is on them is posted with the rest of the books (books.ts). */
+export function seedBills(): void {
+  for (const c of EXTRA_BILL_CLIENTS) insertClient({ ...c, storeId: SEED_STORE_ID, driverAvatar: '' })
+  for (const storeId of [SEED_STORE_ID, OTHER_STORE_ID]) {
+    for (const c of clientsOfShop(storeId)) billOfParty(storeId, 'client', c.driverId)
+    for (const s of searchSuppliers(storeId, '%', 1000)) billOfParty(storeId, s.supplierType === '2' ? 'host' : 'supplier', s.supplierId)
+  }
+}
