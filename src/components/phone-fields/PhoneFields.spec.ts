@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { spareRow, type SpareRow } from '@/util/spare-rows'
+import { spareRow, type SpareNumber, type SpareRow } from '@/util/spare-rows'
 import PhoneFields from './PhoneFields.vue'
 import type { PhoneEditorName } from './phone-editors'
 
@@ -17,7 +17,7 @@ function host(editor: PhoneEditorName, spares: string[]) {
           phone: phone.value,
           spares: rows.value,
           'onUpdate:phone': (value: string) => (phone.value = value),
-          'onUpdate:spares': (value: SpareRow[]) => (rows.value = value),
+          'onUpdate:spares': (value: SpareNumber[]) => (rows.value = value as SpareRow[]),
         }),
     ),
   )
