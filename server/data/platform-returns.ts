@@ -2,7 +2,7 @@
 // a return's detail, saving and submitting it, its status moves; and the void of every purchase
 // return kind. Quantities and prices are checked against what the completed purchase orders
 // delivered; nothing the app sends is trusted.
-import type { ReturnableGoods } from '../../src/api/wire/return-list'
+import type { PlatformReturnGoods, ReturnableGoods } from '../../src/api/wire/return-list'
 import { ONLINE_RETURN_STATUS } from '../../src/api/wire/codes'
 import type { RightCode } from '../../src/api/wire/rights'
 import { now, timeText } from '../clock'
@@ -136,10 +136,10 @@ export const platformSupplier = (storeId: string, supplierId: string) => {
 const statusName = (status: string): string => PLATFORM_RETURN_STATUS_NAMES[status] ?? ''
 
 /** A platform return as its detail call answers it: goods with their lines, and the header. */
-export function platformReturnDetail(record: ReturnRecord) {
+export function platformReturnDetail(record: ReturnRecord): { goods: PlatformReturnGoods[]; header: Record<string, unknown> } {
   const supplier = findSupplier(record.storeId, record.partyId)
   const sources = new Map(sourceLines(record.storeId, record.partyId, record.returnId).map((l) => [l.detailId, l]))
-  const goods = new Map<string, Record<string, unknown> & { orderList: Record<string, unknown>[] }>()
+  const goods = new Map<string, PlatformReturnGoods>()
   for (const line of record.lines) {
     let entry = goods.get(line.goodsId)
     if (!entry) {
@@ -165,7 +165,7 @@ export function platformReturnDetail(record: ReturnRecord) {
     if (!line.sourceOrderId) continue
     const source = sources.get(line.sourceDetailId)
     const quantity = line.quantity === '' ? null : Number(line.quantity)
-    entry.goodsTotalNumber = Number(entry.goodsTotalNumber) + (quantity ?? 0)
+    entry.goodsTotalNumber += quantity ?? 0
     entry.orderList.push({
       orderId: line.sourceOrderId,
       orderCode: str(line.data.orderCode),
