@@ -15,4 +15,3 @@ export function showsTooMany(rows: readonly Shown[], changes: readonly ShortcutC
   const shownBefore = rows.filter((s) => s.isShow === '0').length
   return shownAfter > MAX_SHOWN_SHORTCUTS && shownAfter > shownBefore
 }
-
