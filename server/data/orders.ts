@@ -4,47 +4,17 @@ import { ORDER_STATUS_NAMES, type OrderStatus } from '../../src/api/wire/codes'
 import { compare, math } from '../money'
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
+import type { OrderGiftLine, OrderGoodsLine, OrderServiceLine, ServiceShareLine } from '../../src/api/wire/order'
 
 /** "1" 普通工单, "2" 三包工单, "3" 销售单 */
 export type OrderShowType = '1' | '2' | '3'
 export { ORDER_STATUS_NAMES, type OrderStatus }
 
-export interface OrderGoodsRow {
-  orderGoodsDetail: string
-  goodsId: string
-  goodsName: string
-  goodsCode: string
-  goodsImageList: string[]
-  goodsNumber: string
-  goodsUnit: string
-  goodsUnitPrice: string
-  goodsStandard: string
-  goodsRemark: string
-  goodsOwner: string
-  goodsOwnerName: string
-  goodsPositionNumber: string
-  /** 1 locked: the count cannot change */
-  isProtect: 0 | 1
-}
-
-export type OrderGiftRow = Omit<OrderGoodsRow, 'goodsUnitPrice' | 'goodsOwner' | 'goodsOwnerName'>
-
-export interface ServiceShareRow {
-  userId: string
-  userName: string
-  allocationProportion: string
-}
-
-export interface OrderServiceRow {
-  serviceId: string
-  serviceName: string
-  serviceGroupName: string
-  serviceAmount: string
-  serviceWorkHour: string
-  serviceTotalAmount: string
-  serviceRemark: string
-  serviceOwner: ServiceShareRow[]
-}
+// the lines travel as the app reads them
+export type OrderGoodsRow = OrderGoodsLine
+export type OrderGiftRow = OrderGiftLine
+export type OrderServiceRow = OrderServiceLine
+export type ServiceShareRow = ServiceShareLine
 
 export interface OrderRecord {
   orderId: string
