@@ -4,8 +4,8 @@ import type { Plugin } from 'vite'
 // Only the backend reads those lists (it imports the same table); the app never does, so its build
 // leaves them out of the entry.
 const TABLE_FILE = /[\\/]src[\\/]rights-table\.ts$/
-// a list of plain texts, as every `calls` entry of the table is written
-const CALLS = /\bcalls:\s*\[(?:\s*(?:'[^'\n]*'|"[^"\n]*"),?)*\s*\],?/g
+// a list of plain texts and named lists of them, as every `calls` entry of the table is written
+const CALLS = /\bcalls:\s*\[(?:\s*(?:'[^'\n]*'|"[^"\n]*"|\.\.\.[A-Z_]+),?)*\s*\],?/g
 
 export function rightsWithoutCalls(): Plugin {
   return {
