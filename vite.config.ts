@@ -8,6 +8,7 @@ import { entryPagePreload } from './scripts/entry-page-preload'
 import { storeWithoutDevtools } from './scripts/store-without-devtools'
 import { laterFiles } from './scripts/later-files'
 import { ENTRY_ROUTE, LIKELY_ROUTES } from './src/likely-pages'
+import { rightsWithoutCalls } from './scripts/rights-without-calls'
 import { contentSecurityPolicy } from './server/content-policy'
 
 // The page's content-security policy as a <meta>; the backend sends the same one as a header.
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       // the first likely page, the kit's feedback code, then the other likely pages
       laterFiles([pageFile(LIKELY_ROUTES[0]), 'src/platform/vant-feedback.ts', ...LIKELY_ROUTES.slice(1).map(pageFile)], pageFile(ENTRY_ROUTE)),
       storeWithoutDevtools(),
+      rightsWithoutCalls(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // no component is written with the options API: its code stays out of the entry
