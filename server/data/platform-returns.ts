@@ -322,7 +322,7 @@ export function savePlatformReturn(storeId: string, body: PlatformReturnBody): R
 }
 
 /** A platform return moved on by the shop: sent (3), goods returned (2, the refund booked) or a new maker (7). */
-export function movePlatformReturn(storeId: string, body: PlatformReturnStatusBody, maker: Maker): void {
+export function movePlatformReturn(storeId: string, body: PlatformReturnStatusBody, maker: Maker, at = timeText(now())): void {
   const record = findReturn(storeId, str(body.orderId))
   if (!record || record.kind !== 1) return refuse(RETURN_MISSING_TEXT)
   const asked = String(body.orderStatus)
@@ -339,11 +339,11 @@ export function movePlatformReturn(storeId: string, body: PlatformReturnStatusBo
     body: { ...record.body, [`remark${asked}`]: str(body.remark) },
   }
   updateReturn(moved)
-  if (asked === '2') complete('platformReturn', moved, timeText(now()), maker)
+  if (asked === '2') complete('platformReturn', moved, at, maker)
 }
 
 /** Voids a purchase return (or answers its void question): at the last void, what it posted is taken back. */
-export function voidPurchaseReturn(record: ReturnRecord, confirm: boolean, remark: string | undefined, maker: Maker): void {
+export function voidPurchaseReturn(record: ReturnRecord, confirm: boolean, remark: string | undefined, maker: Maker, at = timeText(now())): void {
   const move = VOID_MOVES[record.kind]?.[record.orderStatus]
   const next = confirm ? move?.yes : move?.no
   if (!next) return refuse(RETURN_LOCKED_TEXT)
@@ -356,5 +356,5 @@ export function voidPurchaseReturn(record: ReturnRecord, confirm: boolean, remar
   }
   updateReturn(voided)
   // voided at last: what the return posted is taken back
-  if (next === '11') undo(record.kind === 0 ? 'offlineReturn' : 'platformReturn', voided, timeText(now()), maker, str(remark) || undefined)
+  if (next === '11') undo(record.kind === 0 ? 'offlineReturn' : 'platformReturn', voided, at, maker, str(remark) || undefined)
 }

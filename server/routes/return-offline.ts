@@ -7,7 +7,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { math } from '../money'
-import { OWN_RETURN_TEXTS, saveOwnGoodsReturn, type OwnReturnKind } from '../data/own-goods-returns'
+import { OFFLINE_RETURN, OWN_RETURN_PARTY_TEXTS, OWN_RETURN_TEXTS, saveOwnGoodsReturn } from '../data/own-goods-returns'
 import { findReturn, OFFLINE_RETURN_STATUS_NAMES, type ReturnRecord } from '../data/returns'
 import { findSupplierFull, phonesOfText } from '../data/suppliers'
 import { findStaff } from '../data/users'
@@ -17,9 +17,7 @@ export const CODE_MISSING_TEXT = OWN_RETURN_TEXTS.codeMissing
 export const CODE_TAKEN_TEXT = OWN_RETURN_TEXTS.codeTaken
 export const MISSING_TEXT = OWN_RETURN_TEXTS.missing
 export const LOCKED_TEXT = OWN_RETURN_TEXTS.locked
-export const SUPPLIER_TEXT = '请选择供应商'
-export const SUPPLIER_UNUSABLE_TEXT = '供应商不存在或已停用'
-export const NO_GOODS_TEXT = '请选择商品'
+export const { supplier: SUPPLIER_TEXT, supplierUnusable: SUPPLIER_UNUSABLE_TEXT, offlineNoGoods: NO_GOODS_TEXT } = OWN_RETURN_PARTY_TEXTS
 export const { goodsMissing: GOODS_MISSING_TEXT, quantity: QUANTITY_TEXT, quantityZero: QUANTITY_ZERO_TEXT, price: PRICE_TEXT } = OWN_RETURN_TEXTS
 export const { account: ACCOUNT_TEXT, refund: REFUND_TEXT } = OWN_RETURN_TEXTS
 
@@ -28,22 +26,6 @@ const MAX_LINES = 500
 type Line = Record<string, unknown>
 
 const str = (value: unknown): string => (value == null ? '' : String(value).trim())
-
-/** An enabled own supplier of the shop, or none. */
-function usableSupplier(storeId: string, supplierId: string) {
-  const supplier = findSupplierFull(storeId, supplierId)
-  return supplier && supplier.supplierType === '0' && supplier.supplierStatus === '1' ? supplier : undefined
-}
-
-const OFFLINE_RETURN: OwnReturnKind = {
-  kind: 0,
-  posting: 'offlineReturn',
-  draft: OFFLINE_RETURN_STATUS.draft,
-  done: OFFLINE_RETURN_STATUS.done,
-  noGoodsText: NO_GOODS_TEXT,
-  partyText: SUPPLIER_TEXT,
-  partyProblem: (storeId, supplierId) => (usableSupplier(storeId, supplierId) ? undefined : SUPPLIER_UNUSABLE_TEXT),
-}
 
 /** The return as the editor reads it. */
 export function offlineReturnReply(record: ReturnRecord) {

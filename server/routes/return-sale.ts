@@ -8,8 +8,16 @@ import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { math } from '../money'
 import { findClientEntry } from '../data/clients'
-import { findClient, pageClients } from '../data/parties'
-import { deleteDraftReturn, OWN_RETURN_TEXTS, returnOfKind, saveOwnGoodsReturn, voidSaleReturn, type OwnReturnKind } from '../data/own-goods-returns'
+import { pageClients } from '../data/parties'
+import {
+  deleteDraftReturn,
+  OWN_RETURN_PARTY_TEXTS,
+  OWN_RETURN_TEXTS,
+  returnOfKind,
+  SALE_RETURN,
+  saveOwnGoodsReturn,
+  voidSaleReturn,
+} from '../data/own-goods-returns'
 import { findReturn, type ReturnRecord } from '../data/returns'
 import { findStaff } from '../data/users'
 import { DATE_TIME, ID, listRoute, makerOf, MONEY, text, write } from './family'
@@ -18,9 +26,7 @@ export const CODE_MISSING_TEXT = OWN_RETURN_TEXTS.codeMissing
 export const CODE_TAKEN_TEXT = OWN_RETURN_TEXTS.codeTaken
 export const MISSING_TEXT = OWN_RETURN_TEXTS.missing
 export const LOCKED_TEXT = OWN_RETURN_TEXTS.locked
-export const CLIENT_TEXT = '请先选择客户'
-export const CLIENT_MISSING_TEXT = '客户不存在'
-export const NO_GOODS_TEXT = '请先选择退货商品'
+export const { client: CLIENT_TEXT, clientMissing: CLIENT_MISSING_TEXT, saleNoGoods: NO_GOODS_TEXT } = OWN_RETURN_PARTY_TEXTS
 export const { goodsMissing: GOODS_MISSING_TEXT, goodsTwice: GOODS_TWICE_TEXT, quantity: QUANTITY_TEXT, quantityZero: QUANTITY_ZERO_TEXT } = OWN_RETURN_TEXTS
 export const { price: PRICE_TEXT, account: ACCOUNT_TEXT, refund: AMOUNT_TEXT } = OWN_RETURN_TEXTS
 
@@ -30,16 +36,6 @@ const MAX_LINES = 500
 type Line = Record<string, unknown>
 
 const str = (value: unknown): string => (value == null ? '' : String(value).trim())
-
-const SALE_RETURN: OwnReturnKind = {
-  kind: 2,
-  posting: 'saleReturn',
-  draft: DRAFT,
-  done: DONE,
-  noGoodsText: NO_GOODS_TEXT,
-  partyText: CLIENT_TEXT,
-  partyProblem: (storeId, driverId) => (findClient(storeId, driverId) ? undefined : CLIENT_MISSING_TEXT),
-}
 
 /** The client's fields as the editor reads them. */
 function clientFields(storeId: string, driverId: string) {

@@ -11,9 +11,12 @@ import { findOrder } from '../data/orders'
 import { findGoods } from '../data/goods'
 import { findPurchaseOrder } from '../data/purchase-orders'
 import { CHECK_STOCK_TYPE, completedChecks, countStockCheck, stockCheckLines, updateStockCheck } from '../data/stock-checks'
-import { findReturn, updateReturn, type ReturnRecord } from '../data/returns'
+import { findReturn, plannedRefund, updateReturn, type ReturnRecord } from '../data/returns'
+import { OFFLINE_RETURN, SALE_RETURN, saveOwnGoodsReturn, voidSaleReturn } from '../data/own-goods-returns'
+import { movePlatformReturn, voidPurchaseReturn } from '../data/platform-returns'
+import { OFFLINE_RETURN_STATUS, ONLINE_RETURN_STATUS, SALE_RETURN_STATUS } from '../../src/api/wire/codes'
 import { cancelLine, post, postMoneyDelta, postStock } from '../data/ledger'
-import { complete, ownGoodsOfMallLine, undo } from '../data/postings'
+import { complete, ownGoodsOfMallLine } from '../data/postings'
 import { settleOfflinePurchase, settleOrder, voidOfflinePurchase, voidOrder, type Settlement } from '../data/document-moves'
 import { JOURNAL_KINDS } from '../data/journal'
 import { math } from '../money'
@@ -82,40 +85,90 @@ function purchaseEvents(storeId: string, accountId: string): Event[] {
   })
 }
 
-/** Return statuses that have posted, and those that have posted and been voided, by kind. */
-const RETURN_POSTED: Record<number, { done: string[]; voided: string[]; kind: 'offlineReturn' | 'platformReturn' | 'saleReturn' }> = {
-  0: { done: ['2'], voided: ['11'], kind: 'offlineReturn' },
-  1: { done: ['2', '9', '10'], voided: ['11'], kind: 'platformReturn' },
-  2: { done: ['2'], voided: ['3'], kind: 'saleReturn' },
+/** Where each kind's seeded returns have posted (submitted, or for a platform return returned) and where they have been voided after. */
+const RETURN_POSTED: Record<number, { done: readonly string[]; voided: string }> = {
+  0: { done: [OFFLINE_RETURN_STATUS.done], voided: OFFLINE_RETURN_STATUS.voided },
+  1: { done: [ONLINE_RETURN_STATUS.returned, ONLINE_RETURN_STATUS.shopVoidPending, ONLINE_RETURN_STATUS.voidPending], voided: ONLINE_RETURN_STATUS.voided },
+  2: { done: [SALE_RETURN_STATUS.done], voided: SALE_RETURN_STATUS.voided },
 }
 
-function returnEvents(storeId: string): Event[] {
-  const ids = database().prepare('SELECT return_id FROM returns WHERE store_id = ?').pluck().all(storeId) as number[]
+/** A stored own-goods return submitted as its editor submits it: its lines, party, account and refund. */
+function submitOwnReturn(stored: ReturnRecord, at: string, accountId: string): void {
+  saveOwnGoodsReturn(
+    stored.storeId,
+    stored.kind === 0 ? OFFLINE_RETURN : SALE_RETURN,
+    {
+      orderId: stored.returnId,
+      orderCode: stored.orderCode,
+      submit: true,
+      partyId: stored.partyId,
+      attnId: stored.attnId,
+      addTime: stored.addTime,
+      lines: stored.lines.map((l) => ({
+        goodsId: l.goodsId,
+        quantity: l.quantity,
+        price: l.unitPrice,
+        data: 'orderGoodsRemark' in l.data ? { orderGoodsRemark: l.data.orderGoodsRemark } : {},
+      })),
+      settle: { accountId: stored.accountId || accountId, refund: stored.refundAmount, remark: stored.body.remark ?? '' },
+      at,
+    },
+    seedMaker,
+  )
+}
+
+/**
+ * Each return that has posted goes the road its calls take, at its time: an own-goods return is
+ * submitted from its draft, a platform one returned from 门店待确定; a voided one is then voided.
+ * The supplier's own moves (asking the shop to void) are set as the platform would set them; a
+ * return that names no account refunds into `accountId`.
+ */
+function returnEvents(storeId: string, accountId: string): Event[] {
+  const ids = database().prepare('SELECT return_id FROM returns WHERE store_id = ? ORDER BY return_id').pluck().all(storeId) as number[]
   return ids.flatMap((n): Event[] => {
     const stored = findReturn(storeId, String(n))!
     const posted = RETURN_POSTED[stored.kind]
-    const refund = stored.refundAmount || stored.totalAmount
-    // a platform return books its refund, and shows it as refunded, only once its goods are returned
-    if (stored.kind === 1 && !posted.done.includes(stored.orderStatus)) {
-      const waiting = stored.orderStatus === '1' || stored.orderStatus === '5'
-      updateReturn({ ...stored, refundAmount: '', body: waiting ? { ...stored.body, plannedRefund: refund } : stored.body })
-    }
-    const isDone = posted.done.includes(stored.orderStatus)
-    const isVoided = posted.voided.includes(stored.orderStatus)
-    if (!isDone && !isVoided) return []
-    const record: ReturnRecord = { ...stored, refundAmount: refund }
+    const isVoided = stored.orderStatus === posted.voided
+    if (!isVoided && !posted.done.includes(stored.orderStatus)) return []
     const time = stored.addTime
-    const events: Event[] = [{ time, run: () => complete(posted.kind, record, time, seedMaker) }]
+    const id = stored.returnId
+    const voidRemark = typeof stored.body.voidRemark === 'string' ? stored.body.voidRemark : ''
+    const current = () => findReturn(storeId, id)!
+    if (stored.kind === 1) {
+      const refund = stored.refundAmount || plannedRefund(stored)
+      updateReturn({ ...stored, orderStatus: ONLINE_RETURN_STATUS.shopPending, refundAmount: '', body: { ...stored.body, plannedRefund: refund } })
+      const events: Event[] = [
+        {
+          time,
+          run: () => movePlatformReturn(storeId, { orderId: id, orderStatus: ONLINE_RETURN_STATUS.returned, orderAttnId: stored.attnId }, seedMaker, time),
+        },
+      ]
+      const final = stored.orderStatus
+      if (final === ONLINE_RETURN_STATUS.voidPending)
+        events.push({ time: later(time), run: () => voidPurchaseReturn(current(), true, voidRemark, seedMaker, later(time)) })
+      if (final === ONLINE_RETURN_STATUS.shopVoidPending || isVoided) {
+        events.push({
+          time: later(time),
+          run: () => {
+            updateReturn({ ...current(), orderStatus: ONLINE_RETURN_STATUS.shopVoidPending })
+            if (isVoided) voidPurchaseReturn(current(), true, voidRemark, seedMaker, later(time))
+          },
+        })
+      }
+      return events
+    }
+    const draft = stored.kind === 0 ? OFFLINE_RETURN.draft : SALE_RETURN.draft
+    updateReturn({ ...stored, orderStatus: draft, refundAmount: '', accountId: '' })
+    const events: Event[] = [{ time, run: () => submitOwnReturn(stored, time, accountId) }]
     if (isVoided) {
       events.push({
         time: later(time),
-        run: () => {
-          undo(posted.kind, record, later(time), seedMaker)
-          updateReturn({ ...stored, refundAmount: '0.00' })
-        },
+        run: () =>
+          stored.kind === 0
+            ? voidPurchaseReturn(current(), true, voidRemark, seedMaker, later(time))
+            : voidSaleReturn(current(), true, voidRemark, seedMaker, later(time)),
       })
     }
-    if (isDone && stored.refundAmount !== refund) events.push({ time, run: () => updateReturn(record) })
     return events
   })
 }
@@ -251,7 +304,7 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], set
   const events = [
     ...orderEvents(storeId, settlements),
     ...purchaseEvents(storeId, accountId),
-    ...returnEvents(storeId),
+    ...returnEvents(storeId, accountId),
     ...billEvents(storeId, bills),
     ...checkEvents(storeId),
   ]
