@@ -3,6 +3,7 @@
 // delete of every purchase return kind are in return.ts. Names, codes and pictures of the lines come
 // from the shop's goods records, never from the app.
 import { OFFLINE_RETURN_STATUS } from '../../src/api/wire/codes'
+import type { OfflineReturnDetail } from '../../src/api/wire/return-list'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
@@ -28,7 +29,7 @@ type Line = Record<string, unknown>
 const str = (value: unknown): string => (value == null ? '' : String(value).trim())
 
 /** The return as the editor reads it. */
-export function offlineReturnReply(record: ReturnRecord) {
+export function offlineReturnReply(record: ReturnRecord): OfflineReturnDetail {
   const supplier = record.partyId ? findSupplierFull(record.storeId, record.partyId) : undefined
   const phones = supplier ? (supplier.phoneText ? phonesOfText(supplier.phoneText) : [supplier.phone, ...supplier.sparePhones]).filter(Boolean) : []
   const attn = record.attnId ? findStaff(record.storeId, record.attnId) : undefined

@@ -3,6 +3,7 @@
 // the client picker's list. Names, codes and pictures of the lines come from the shop's goods
 // records, never from the app; the amounts are computed here.
 import { SALE_RETURN_STATUS, SALE_RETURN_STATUS_NAMES } from '../../src/api/wire/codes'
+import type { SaleReturnDetail } from '../../src/api/wire/return-list'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
@@ -49,7 +50,7 @@ function clientFields(storeId: string, driverId: string) {
 }
 
 /** The sale return as the editor reads it. */
-export function saleReturnReply(record: ReturnRecord) {
+export function saleReturnReply(record: ReturnRecord): SaleReturnDetail {
   const attn = record.attnId ? findStaff(record.storeId, record.attnId) : undefined
   const refund = record.refundAmount || '0.00'
   return {

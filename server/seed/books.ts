@@ -15,12 +15,15 @@ import { findReturn, plannedRefund, updateReturn, type ReturnRecord } from '../d
 import { OFFLINE_RETURN, SALE_RETURN, saveOwnGoodsReturn, voidSaleReturn } from '../data/own-goods-returns'
 import { movePlatformReturn, voidPurchaseReturn } from '../data/platform-returns'
 import { OFFLINE_RETURN_STATUS, ONLINE_RETURN_STATUS, SALE_RETURN_STATUS } from '../../src/api/wire/codes'
-import { cancelLine, post, postMoneyDelta, postStock } from '../data/ledger'
-import { complete, ownGoodsOfMallLine } from '../data/postings'
+import { post, postMoneyDelta, postStock } from '../data/ledger'
+import { cancelBillLine, increaseReceivable } from '../data/bill-money'
+import { collectOnBill, payOnBill, relieveOnBill } from '../data/collections'
+import { findFundAccount, setFundAccountStatus } from '../data/fund-accounts'
+import { complete, ownGoodsOfMallLine, postOpening } from '../data/postings'
 import { settleOfflinePurchase, settleOrder, voidOfflinePurchase, voidOrder, type Settlement } from '../data/document-moves'
 import { JOURNAL_KINDS } from '../data/journal'
 import { math } from '../money'
-import type { SeedBill } from './bills'
+import type { SeedBill, SeedLine } from './bills'
 
 /** A stock no seeded document can empty while the books are written; taken off again at the end. */
 const HEADROOM = 1_000_000
@@ -207,50 +210,61 @@ function countedLines(storeId: string): void {
   }
 }
 
-/** The written lines of the seeded bills, each posted with the money it moved; a cancelled one is cancelled after. */
+/** A line no call of the app makes, posted as written with the money it moved. */
+function postWritten(storeId: string, bill: SeedBill, line: SeedLine & { road: 'written' }): void {
+  const money = line.accountId ? LINE_KINDS[bill.kind][line.billType]?.money : null
+  const { billType, incomeExpendType, amount, remark, time } = line
+  post({ storeId, document: { orderType: '' }, time, maker: null }, [
+    {
+      on: 'bill',
+      party: bill.kind,
+      partyId: bill.partyId,
+      line: { billType, incomeExpendType, amount, accountId: line.accountId ?? '', remark, relOrderIdList: [], time },
+    },
+    ...(money
+      ? [
+          {
+            on: 'money' as const,
+            accountId: line.accountId!,
+            way: money,
+            amount,
+            note: { kind: billType === 5 ? JOURNAL_KINDS.refund : JOURNAL_KINDS.collection, remark, time },
+          },
+        ]
+      : []),
+  ])
+}
+
+/** The last line of a bill, which the call just made. */
+const lastLine = (storeId: string, bill: SeedBill) => linesOf(findBillOfParty(storeId, bill.kind, bill.partyId)!).at(-1)!
+
+/** Each written line of the seeded bills through the call that makes it, at its time; a cancelled one is cancelled after. */
 function billEvents(storeId: string, bills: readonly SeedBill[]): Event[] {
   return bills.flatMap((bill) =>
     bill.lines.map((line): Event => ({
       time: line.time,
       run: () => {
-        const money = line.accountId ? LINE_KINDS[bill.kind][line.billType]?.money : null
-        const orders = line.orders ?? []
-        post({ storeId, document: { orderType: '' }, time: line.time, maker: null }, [
-          {
-            on: 'bill',
-            party: bill.kind,
-            partyId: bill.partyId,
-            line: {
-              billType: line.billType,
-              incomeExpendType: line.incomeExpendType,
-              amount: line.amount,
-              accountId: line.accountId ?? '',
-              remark: line.remark,
-              relOrderIdList: orders.map((o) => o.orderId),
-              orders,
-              time: line.time,
-            },
-          },
-          ...(money
-            ? [
-                {
-                  on: 'money' as const,
-                  accountId: line.accountId!,
-                  way: money,
-                  amount: line.amount,
-                  note: { kind: line.billType === 5 ? JOURNAL_KINDS.refund : JOURNAL_KINDS.collection, remark: line.remark, time: line.time },
-                },
-              ]
-            : []),
-        ])
-        if (!line.cancelled) return
-        const billRow = findBillOfParty(storeId, bill.kind, bill.partyId)!
-        const posted = linesOf(billRow).at(-1)!
-        const delta = money === 'in' ? math.minus(0, line.amount) : math.toFixed(line.amount)
-        cancelLine(posted, money ? { accountId: line.accountId!, delta } : null, '')
+        const party = bill.kind === 'host' ? { hostId: bill.partyId } : { driverId: bill.partyId }
+        const billId = findBillOfParty(storeId, bill.kind, bill.partyId)!.billId
+        if (line.road === 'written') return postWritten(storeId, bill, line)
+        if (line.road === 'opening') return postOpening(storeId, bill.kind, bill.partyId, line.amount, line.time, line.remark)
+        if (line.road === 'increase') return increaseReceivable(storeId, { billId, amount: line.amount, remark: line.remark }, line.time)
+        if (line.road === 'relieve')
+          return relieveOnBill(storeId, { driverUserId: bill.partyId, amount: line.amount, remark: line.remark, relOrderIds: line.orders ?? [] }, line.time)
+        const chosen = { accountId: line.accountId, collectionTimeStr: line.time, remark: line.remark, orderIdList: line.orders ?? [] }
+        if (line.road === 'pay') payOnBill(storeId, { ...chosen, supplierId: bill.partyId, paymentAmount: line.amount })
+        else collectOnBill(storeId, bill.kind === 'host' ? 'host' : 'client', { ...chosen, ...party, collectionAmount: line.amount })
+        if (line.cancelled) cancelBillLine(storeId, bill.kind, bill.partyId, lastLine(storeId, bill).billDetailId, '', later(line.time))
       },
     })),
   )
+}
+
+/** Accounts stopped after the seeded documents used them: open while the books are written. */
+function openStoppedAccounts(storeId: string): () => void {
+  const stopped = (accountRows().all(storeId) as { accountId: string }[]).filter((a) => findFundAccount(storeId, a.accountId)?.accountStatus === 2)
+  for (const a of stopped) setFundAccountStatus(storeId, a.accountId, 1)
+  return () => stopped.forEach((a) => setFundAccountStatus(storeId, a.accountId, 2))
 }
 
 const goodsRows = sql('SELECT goods_id AS goodsId, inventory, add_time AS addTime FROM goods WHERE store_id = ?')
@@ -300,6 +314,7 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], set
   for (const g of goods) setInventory().run(String(HEADROOM), storeId, g.goodsId)
   accountsFromJournal(storeId)
   openReceivedGoods(storeId)
+  const stopAgain = openStoppedAccounts(storeId)
 
   const events = [
     ...orderEvents(storeId, settlements),
@@ -324,6 +339,7 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], set
     chainMovements(storeId, g.goodsId)
   }
   countedLines(storeId)
+  stopAgain()
   const now = new Map((accountRows().all(storeId) as { accountId: string; balance: string }[]).map((a) => [a.accountId, a.balance]))
   for (const a of balances) {
     const opening = math.minus(a.balance, now.get(a.accountId) ?? '0.00')

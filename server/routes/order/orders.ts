@@ -155,7 +155,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       }
       let order: OrderRecord
       if (stored) {
-        order = { ...draft, orderId: stored.orderId, payments: stored.payments }
+        order = { ...draft, orderId: stored.orderId }
         updateOrder(order)
       } else {
         order = { ...draft, orderId: '' }
