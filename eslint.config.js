@@ -123,7 +123,25 @@ export default tseslint.config(
     },
   },
   {
-    // the sample backend shares only pure modules with the app: money, the phone rule, the rights table, the promotion rules and wire types
+    // rules both sides apply: pure, over wire types and the money module only; settings are handed in
+    files: ['src/rules/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\.\\./api/wire/|\\.\\./util/math$|\\./)',
+              message: 'src/rules/ holds pure shared rules: import only ./ rules, ../api/wire/ and ../util/math.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the sample backend shares only pure modules with the app: money, the phone rule, the rights table, the promotion rules, the shared rules and wire types
     files: ['server/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -131,9 +149,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/|(^|/)src/(?!util/(math|phone)(\\.ts)?$|rights-table(\\.ts)?$|store/promotion-rules(\\.ts)?$|api/wire/)',
+              regex: '^@/|(^|/)src/(?!util/(math|phone)(\\.ts)?$|rights-table(\\.ts)?$|store/promotion-rules(\\.ts)?$|rules/|api/wire/)',
               message:
-                'server/ imports from src/ only src/util/math.ts, src/util/phone.ts, src/rights-table.ts, src/store/promotion-rules.ts and the wire modules of src/api/wire/.',
+                'server/ imports from src/ only src/util/math.ts, src/util/phone.ts, src/rights-table.ts, src/store/promotion-rules.ts, the rules of src/rules/ and the wire modules of src/api/wire/.',
             },
             {
               // rights.ts and codes.ts are pure constant lists both sides compare against, so their values may travel too

@@ -105,7 +105,8 @@ test.describe('income and expense journal', () => {
   test('the two-order entry opens 详情 with two rows; an order opened from it leaves the popup underneath', async ({ page, signInAs }) => {
     await openJournal(page, signInAs)
     await readToEnd(page)
-    const two = cards(page).filter({ hasText: ',' })
+    // the journal's own two-order entry (the bill's collection over two orders names two as well)
+    const two = cards(page).filter({ hasText: ',' }).filter({ hasText: '300.00' })
     await expect(two).toHaveCount(1)
     const time = (await two.locator('.expend-card__time').textContent())!.replace('时间：', '')
     await two.locator('.expend-card__body').click()

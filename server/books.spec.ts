@@ -283,11 +283,12 @@ describe('the books', () => {
            AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(o.order_id AS TEXT))`,
     ],
     [
-      "every payment taken at an order's settle is a live receipt of that amount on the bill",
-      `SELECT p.order_id, p.amount FROM order_payments p WHERE p.store_id = @store AND CAST(p.amount AS REAL) > 0 AND NOT EXISTS (
-         SELECT 1 FROM bill_lines l, json_each(l.orders) j WHERE l.store_id = p.store_id AND l.bill_type = 3 AND l.summary_show != 3
-           AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(p.order_id AS TEXT)
-           AND CAST(json_extract(j.value, '$.amount') AS REAL) = CAST(p.amount AS REAL))`,
+      "every live receipt's money is in its account's journal, with the orders it fell on",
+      `SELECT l.bill_detail_id FROM bill_lines l WHERE l.store_id = @store AND l.bill_type = 3 AND l.summary_show != 3 AND l.account_id != ''
+         AND NOT EXISTS (SELECT 1 FROM journal_entries e WHERE e.store_id = l.store_id AND e.account_id = l.account_id AND e.direction = 1
+           AND e.at = l.add_time AND CAST(e.amount AS REAL) = CAST(l.amount AS REAL)
+           AND (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(e.orders) j)
+             IS (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(l.orders) j))`,
     ],
   ])('should be seeded so that %s', (_what, query) => {
     expect(one<number>("SELECT count(*) FROM purchase_orders WHERE store_id = ? AND order_type = 1 AND status = '5'", STORE)).toBeGreaterThan(0)

@@ -19,7 +19,6 @@ const stored = () => ({
   documents: count('documents'),
   orders: count('orders'),
   lines: count('order_lines'),
-  payments: count('order_payments'),
   accounts: count('fund_accounts'),
   links: count('share_links'),
   models: count('table_models'),
@@ -629,7 +628,16 @@ describe('guards of every family', () => {
       }
       const replies = await Promise.all(Array.from({ length: 20 }, () => call('POST', '/store/app/order/update', full)))
       expect(replies.filter((r) => r.zemCode === '200')).toHaveLength(1)
-      expect(database().prepare('SELECT count(*) FROM order_payments WHERE order_id = 10003').pluck().get()).toBe(1)
+      // the money taken is booked once: one receipt on the bill, one entry in the journal
+      const receipts = database()
+        .prepare("SELECT count(*) FROM bill_lines l, json_each(l.orders) j WHERE l.bill_type = 3 AND json_extract(j.value, '$.orderId') = '10003'")
+        .pluck()
+        .get()
+      const entries = database()
+        .prepare("SELECT count(*) FROM journal_entries e, json_each(e.orders) j WHERE json_extract(j.value, '$.orderId') = '10003'")
+        .pluck()
+        .get()
+      expect([receipts, entries]).toEqual([1, 1])
     })
 
     it('should hand 20 parallel new-code requests 20 different codes', async () => {

@@ -3,10 +3,10 @@
 import { math } from '../money'
 import { totalsOf, type PartyKind } from './bill-figures'
 import { accountOf, partyOf } from './bill-parties'
-import { BILL_TEXTS, increaseLine, payableLine, refundLine, refundMovement, refundProblem } from './bill-rules'
-import { findBill, lineTime, linesOf, type BillRow } from './bills'
+import { BILL_TEXTS, cancelMovement, cancelProblem, increaseLine, payableLine, refundLine, refundMovement, refundProblem } from './bill-rules'
+import { findBill, findLine, lineTime, linesOf, type BillRow, type LineRow } from './bills'
 import { JOURNAL_KINDS } from './journal'
-import { post } from './ledger'
+import { cancelLine, post } from './ledger'
 import { postBillLine } from './postings'
 import { refuse } from './refusal'
 
@@ -35,12 +35,12 @@ export function billOf(storeId: string, billId: unknown, kind?: PartyKind, party
 }
 
 /** An increase of what a client owes, on its bill. */
-export function increaseReceivable(storeId: string, body: { billId: unknown; amount: unknown; remark?: string }): void {
+export function increaseReceivable(storeId: string, body: { billId: unknown; amount: unknown; remark?: string }, time = lineTime()): void {
   const amount = moneyText(body.amount)
   if (amount === undefined) return refuse(BILL_ROUTE_TEXTS.moneyInvalid)
   const bill = billOf(storeId, body.billId, 'client')
   if (!bill) return refuse(BILL_ROUTE_TEXTS.wrongParty)
-  postBillLine(storeId, 'client', bill.partyId, { ...increaseLine(amount, body.remark ?? ''), time: lineTime() })
+  postBillLine(storeId, 'client', bill.partyId, { ...increaseLine(amount, body.remark ?? ''), time })
 }
 
 /** An adjustment of what the shop owes an own supplier (paymentType 1 up, 2 down). */
@@ -54,7 +54,12 @@ export function adjustPayable(storeId: string, body: { supplierId: unknown; paym
 }
 
 /** A refund of a party's credit out of (or, for a supplier, into) a fund account. */
-export function refundOnBill(storeId: string, kind: PartyKind, body: { accountId: unknown; billId: unknown; refundAmount: unknown; remark?: string }): void {
+export function refundOnBill(
+  storeId: string,
+  kind: PartyKind,
+  body: { accountId: unknown; billId: unknown; refundAmount: unknown; remark?: string },
+  time = lineTime(),
+): void {
   const amount = moneyText(body.refundAmount)
   if (amount === undefined) return refuse(BILL_ROUTE_TEXTS.moneyInvalid)
   const bill = billOf(storeId, body.billId, kind)
@@ -67,7 +72,6 @@ export function refundOnBill(storeId: string, kind: PartyKind, body: { accountId
   const problem = refundProblem(totalsOf(kind, linesOf(bill)).accountBalance, amount)
   if (problem) return refuse(problem)
   const delta = refundMovement(kind, amount)
-  const time = lineTime()
   post({ storeId, document: { orderType: '' }, time, maker: null }, [
     {
       on: 'money',
@@ -78,4 +82,26 @@ export function refundOnBill(storeId: string, kind: PartyKind, body: { accountId
     },
     { on: 'bill', party: kind, partyId: bill.partyId, line: { ...refundLine(amount, account.accountId, body.remark ?? ''), time } },
   ])
+}
+
+/** The line a cancel or its check names, when it is on the bill of that party. */
+export function lineOnBill(storeId: string, kind: PartyKind, partyId: unknown, billDetailId: unknown): { line: LineRow; bill: BillRow } | undefined {
+  const line = findLine(storeId, text(billDetailId))
+  const bill = line && findBill(storeId, line.billId)
+  return line && bill && bill.kind === kind && bill.partyId === text(partyId) ? { line, bill } : undefined
+}
+
+/** Cancels a bill line of the party: its money goes back through the chosen account, else its own, which must be open. */
+export function cancelBillLine(storeId: string, kind: PartyKind, partyId: unknown, billDetailId: unknown, chosenAccountId: unknown, time = lineTime()): void {
+  const found = lineOnBill(storeId, kind, partyId, billDetailId)
+  if (!found) return refuse(BILL_ROUTE_TEXTS.lineMissing)
+  const { line, bill } = found
+  const party = partyOf(storeId, kind, bill.partyId)
+  const problem = cancelProblem(kind, line, kind === 'supplier' ? (party?.supplierType ?? '') : '')
+  if (problem) return refuse(problem)
+  const movement = cancelMovement(kind, line, text(chosenAccountId))
+  const account = movement && accountOf(storeId, movement.accountId)
+  if (movement && !account) return refuse(BILL_ROUTE_TEXTS.noAccount)
+  if (movement && account && account.accountStatus !== 1) return refuse(BILL_ROUTE_TEXTS.accountStopped)
+  cancelLine(line, movement, party?.name ?? '', time)
 }

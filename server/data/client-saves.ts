@@ -2,10 +2,10 @@
 // the shop's groups, and a new client's opening amount booked on its bill.
 import type { ClientSaveBody } from '../../src/api/wire/client'
 import { MOBILE_PHONE_PATTERN } from '../../src/util/phone'
-import { compare, isZero, math } from '../money'
+import { isZero, math } from '../money'
 import { lineTime } from './bills'
 import { findClientGroup, insertClientEntry, newClientId, type ClientEntry } from './clients'
-import { postBillLine } from './postings'
+import { postOpening } from './postings'
 import { refuse } from './refusal'
 
 export const CLIENT_TEXTS = {
@@ -70,17 +70,6 @@ export function clientOf(storeId: string, driverId: string, body: ClientBody): C
 export function createClient(storeId: string, body: ClientBody): ClientEntry {
   const client = clientOf(storeId, newClientId(), body)
   insertClientEntry(client)
-  if (!isZero(client.initialAmount)) {
-    const owes = compare(client.initialAmount, 0) > 0
-    postBillLine(storeId, 'client', client.driverId, {
-      billType: 10,
-      incomeExpendType: owes ? 1 : 2,
-      amount: owes ? client.initialAmount : math.minus(0, client.initialAmount),
-      accountId: '',
-      remark: '期初欠款',
-      relOrderIdList: [],
-      time: lineTime(),
-    })
-  }
+  if (!isZero(client.initialAmount)) postOpening(storeId, 'client', client.driverId, client.initialAmount, lineTime())
   return client
 }

@@ -8,7 +8,7 @@ import { billOfParty, lineTime, linesOf, type BillRow } from './bills'
 import { usableFundAccount } from './fund-accounts'
 import { orderTypeName } from './journal'
 import { figure, ORDER_TEXTS, timeText } from './order-input'
-import { addPayment, findOrder } from './orders'
+import { findOrder } from './orders'
 import { pay, receive, receiveOnOrder, relieve } from './postings'
 import { refuse } from './refusal'
 import { chosenPurchaseOrders, chosenWorkOrders, spreadOnPurchaseOrders, spreadOnWorkOrders, unpaidSum } from './settlement'
@@ -143,7 +143,7 @@ export interface ReliefBody {
 }
 
 /** A relief of a client's debt, over its chosen orders or the bill's balance. */
-export function relieveOnBill(storeId: string, body: ReliefBody): void {
+export function relieveOnBill(storeId: string, body: ReliefBody, time = lineTime()): void {
   const amount = amountOf(body.amount)
   if (amount === undefined) return refuse(SETTLEMENT_TEXTS.moneyInvalid)
   if (compare(amount, 0) <= 0) return refuse(SETTLEMENT_TEXTS.reliefNothing)
@@ -156,7 +156,7 @@ export function relieveOnBill(storeId: string, body: ReliefBody): void {
   const owed = orders.length ? unpaidSum(orders.map((o) => o.orderUnpaidAmount)) : billBalance(bill)
   if (compare(amount, owed) > 0) return refuse(SETTLEMENT_TEXTS.reliefOver)
   const { relieved } = spreadOnWorkOrders(orders, '0.00', amount)
-  relieve(storeId, driverId, amount, text(body.remark), lineTime(), chosen, relieved)
+  relieve(storeId, driverId, amount, text(body.remark), time, chosen, relieved)
 }
 
 export const COLLECT_TEXTS = {
@@ -171,8 +171,8 @@ export interface OrderCollectBody extends BillCollectBody {
   collectionType?: unknown
 }
 
-/** The unpaid rest of one completed order (collection type 1), received by `userId`. */
-export function collectOnOrder(storeId: string, userId: string, body: OrderCollectBody): void {
+/** The unpaid rest of one completed order (collection type 1). */
+export function collectOnOrder(storeId: string, body: OrderCollectBody): void {
   if (text(body.collectionType) !== '1') return refuse(COLLECT_TEXTS.typeUnsupported)
   const chosen = ids(body.orderIdList)
   if (chosen.length !== 1) return refuse(COLLECT_TEXTS.orderMissing)
@@ -191,6 +191,5 @@ export function collectOnOrder(storeId: string, userId: string, body: OrderColle
     if (!accountId) return refuse(ORDER_TEXTS.accountMissing)
     if (!usableFundAccount(storeId, accountId)) return refuse(ORDER_TEXTS.accountUnknown)
   }
-  addPayment(order, { accountId, amount, reduction, time, remark: text(body.remark), userId })
   receiveOnOrder(order, { amount, reduction, accountId, time, remark: text(body.remark) })
 }

@@ -128,7 +128,6 @@ const DATA_TABLES = [
   'supplier_returns',
   'purchase_orders',
   'mall_goods',
-  'order_payments',
   'order_terms',
   'party_order_counts',
   'order_lines',

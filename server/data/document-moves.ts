@@ -1,7 +1,7 @@
 // What settling and voiding a document does, written once for the routes and the seed: its status,
 // what its kind posts to the books (`DOCUMENT_BOOKS`) and the money taken or paid with it.
 import type { Maker } from './ledger'
-import { addPayment, updateOrder, type OrderRecord } from './orders'
+import { updateOrder, type OrderRecord } from './orders'
 import { complete, payOnPurchase, receiveOnOrder, undo } from './postings'
 import { setPurchaseOrderStatus, type PurchaseOrderRecord } from './purchase-orders'
 
@@ -14,10 +14,9 @@ export interface Settlement {
   remark: string
 }
 
-/** A stored order just settled: its payment kept on the order, its goods out, its payable billed and the money received. */
+/** A stored order just settled: its goods out, its payable billed and the money received (its receipt line and journal entry). */
 export function settleOrder(order: OrderRecord, settlement: Settlement, maker: Maker): void {
   const { amount, accountId, time, remark } = settlement
-  addPayment(order, { accountId, amount, reduction: '0.00', time, remark, userId: maker.userId })
   complete('order', order, time, maker)
   receiveOnOrder(order, { amount, reduction: '0.00', accountId, time, remark })
 }

@@ -1,13 +1,12 @@
 // The rules of the goods save call over a stored goods (or none, for a create): what a form may
 // change, what it leaves as stored, and what the caller's rights keep from changing. Pure: the
 // route gives the stored row, the caller's rights and the lookups it needs.
+import { GOODS_REQUIRED_TEXTS, GOODS_SAVED_FIELDS, stockKindOf } from '../../src/rules/goods-fields'
 
 export const GOODS_TEXTS = {
   notFound: '商品不存在',
-  nameMissing: '请填写商品名称',
-  codeMissing: '请填写商品编号',
+  ...GOODS_REQUIRED_TEXTS,
   codeTaken: '商品编号已存在',
-  kindMissing: '请选择商品类型',
   kindInvalid: '商品类型不正确',
   groupUnknown: '分组不存在',
   groupKind: '分组与商品类型不符',
@@ -15,33 +14,7 @@ export const GOODS_TEXTS = {
 } as const
 
 /** The fields a save may carry, all text but the picture names. */
-export const EDITABLE_TEXT_FIELDS = [
-  'goodsName',
-  'goodsCode',
-  'goodsBrandName',
-  'goodsNickName',
-  'goodsHostChartNumber',
-  'goodsMatchingModels',
-  'goodsOriginAddress',
-  'goodsStandard',
-  'goodsWarrantyPeriod',
-  'goodsUnitName',
-  'goodsClassOneId',
-  'goodsClassOneName',
-  'goodsClassTwoId',
-  'goodsClassTwoName',
-  'goodsClassThreeId',
-  'goodsClassThreeName',
-  'goodsCostPrice',
-  'goodsSalePrice',
-  'goodsInventory',
-  'goodsWarningInventory',
-  'goodsPositionNumber',
-  'goodsGroupId',
-  'storeGoodsType',
-  'explanationBenefits',
-  'other',
-] as const
+export const EDITABLE_TEXT_FIELDS = GOODS_SAVED_FIELDS
 
 export type EditableTextField = (typeof EDITABLE_TEXT_FIELDS)[number]
 
@@ -71,8 +44,6 @@ const EMPTY = (): GoodsFields => ({
 })
 
 const KINDS = new Set(['0', '1'])
-/** a stock kind other than "0" counts as warranty stock, as the app shows it */
-const groupKindOfStock = (kind: string) => (kind === '0' ? '0' : '1')
 
 /**
  * Lays the form over the stored goods: fields the form does not send stay as stored; an update
@@ -116,7 +87,7 @@ export function applyGoodsEdit(input: GoodsEditInput, ctx: GoodsEditContext): Go
     if (kind === undefined) {
       if (groupChosen) return { error: GOODS_TEXTS.groupUnknown }
       fields.goodsGroupId = '' // its group is gone
-    } else if (kind !== groupKindOfStock(fields.storeGoodsType)) {
+    } else if (kind !== stockKindOf(fields.storeGoodsType)) {
       // a group holds one kind: a newly chosen group must fit; a kept one leaves with the old kind
       if (groupChosen) return { error: GOODS_TEXTS.groupKind }
       fields.goodsGroupId = ''

@@ -339,7 +339,7 @@ export function journalOrdersOf(storeId: string, parts: readonly { orderId: stri
  * Cancels a bill line: it stays on the bill marked cancelled, the money it moved goes back through
  * `movement` with a journal entry, and every document it named counts again without it.
  */
-export function cancelLine(line: LineRow, movement: { accountId: string; delta: string } | null, relName: string): void {
+export function cancelLine(line: LineRow, movement: { accountId: string; delta: string } | null, relName: string, time = lineTime()): void {
   transaction(() => {
     if (movement) {
       postMoneyDelta(line.storeId, movement.accountId, movement.delta, {
@@ -347,6 +347,7 @@ export function cancelLine(line: LineRow, movement: { accountId: string; delta: 
         relName,
         remark: line.remark,
         orders: journalOrdersOf(line.storeId, line.orders),
+        time,
       })
     }
     markCancelled(line)

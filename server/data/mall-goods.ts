@@ -1,17 +1,9 @@
 // The platform mall's goods: what its suppliers offer every shop, with price, stock, zone and promotion.
 // Platform data, so no shop id; the shops' own goods live in the goods table.
 import { sql } from './db'
+import type { MallPromotion } from '../../src/api/wire/supplier-goods'
 
-/** 1 promotion price (活动价); 2 one gift per N pieces (满N赠1). */
-export interface MallPromotion {
-  promotionsId: string
-  rulesType: 1 | 2
-  quantityPurchased: number
-  /** 2 one piece per full N, 1 one piece */
-  rulesGiveaway: 1 | 2
-  promotionsGoodsAmount: string
-  isCode: number
-}
+export type { MallPromotion }
 
 export interface MallGoodsRecord {
   supplierGoodsId: string

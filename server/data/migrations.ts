@@ -252,4 +252,12 @@ export const MIGRATIONS: readonly Migration[] = [
       END;
     `,
   },
+  {
+    id: 21,
+    name: 'settle money kept once, on the books',
+    up: `
+      -- what an order took at its settle and later is its receipt lines and their journal entries
+      DROP TABLE order_payments;
+    `,
+  },
 ]

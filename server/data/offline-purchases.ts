@@ -25,6 +25,7 @@ import {
 import { refuse } from './refusal'
 import { findSupplierFull, fullAddressOf } from './suppliers'
 import { findStaff } from './users'
+import type { PurchaseOrderDetail } from '../../src/api/wire/purchase-order'
 
 type Maker = { userId: string; userName: string }
 
@@ -222,7 +223,7 @@ export function saveOfflineOrder(storeId: string, who: Maker, body: OfflineEditB
 }
 
 /** The whole offline order as the order page reads it, its supplier under `supplierInfo`. */
-export function offlineOrderReply(order: PurchaseOrderRecord) {
+export function offlineOrderReply(order: PurchaseOrderRecord): PurchaseOrderDetail {
   const supplier = order.supplierId ? findSupplierFull(order.storeId, order.supplierId) : undefined
   return {
     orderId: order.orderId,

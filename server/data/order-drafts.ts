@@ -8,6 +8,7 @@ import { findClient, findHost, findVehicle } from './parties'
 import { isCodeTaken } from './document-codes'
 import { amountsOf, findOrderByCode, unsettled, type OrderRecord, type OrderShowType } from './orders'
 import type { ShopRecord } from './types'
+import type { OrderDetail } from '../../src/api/wire/order'
 import { amountText, figure, giftRows, ORDER_TEXTS, pictureNames, priceRows, refuse, serviceRows, stageTypeOf, switchOf, text, timeText } from './order-input'
 
 type Body = Record<string, unknown>
@@ -17,7 +18,7 @@ const nowText = (): string => clockText(Date.now())
 const staffOf = (shop: ShopRecord, userId: string) => findStaff(shop.storeId, userId)
 
 /** The order as the app reads it: ids with the names and details they stand for. */
-export function orderView(order: OrderRecord): Body {
+export function orderView(order: OrderRecord): OrderDetail {
   const client = findClient(order.storeId, order.driverId)
   const car = findVehicle(order.storeId, order.driverId, order.driverCarId)
   const host = order.orderShowType === '2' ? findHost(order.storeId, order.hostId) : undefined

@@ -61,7 +61,7 @@ export function saveOrder(body: Body, shop: ShopRecord, settling: boolean, maker
     draft.orderGoodsStageAmount = a.goods
     draft.orderServiceStageAmount = a.services
   }
-  const order: OrderRecord = stored ? { ...draft, orderId: stored.orderId, payments: stored.payments } : { ...draft, orderId: '' }
+  const order: OrderRecord = { ...draft, orderId: stored?.orderId ?? '' }
   if (stored) updateOrder(order)
   else order.orderId = insertOrder(order)
   if (settlement) {

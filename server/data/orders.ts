@@ -4,57 +4,17 @@ import { ORDER_STATUS_NAMES, type OrderStatus } from '../../src/api/wire/codes'
 import { compare, math } from '../money'
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
+import type { OrderGiftLine, OrderGoodsLine, OrderServiceLine, ServiceShareLine } from '../../src/api/wire/order'
 
 /** "1" 普通工单, "2" 三包工单, "3" 销售单 */
 export type OrderShowType = '1' | '2' | '3'
 export { ORDER_STATUS_NAMES, type OrderStatus }
 
-export interface OrderGoodsRow {
-  orderGoodsDetail: string
-  goodsId: string
-  goodsName: string
-  goodsCode: string
-  goodsImageList: string[]
-  goodsNumber: string
-  goodsUnit: string
-  goodsUnitPrice: string
-  goodsStandard: string
-  goodsRemark: string
-  goodsOwner: string
-  goodsOwnerName: string
-  goodsPositionNumber: string
-  /** 1 locked: the count cannot change */
-  isProtect: 0 | 1
-}
-
-export type OrderGiftRow = Omit<OrderGoodsRow, 'goodsUnitPrice' | 'goodsOwner' | 'goodsOwnerName'>
-
-export interface ServiceShareRow {
-  userId: string
-  userName: string
-  allocationProportion: string
-}
-
-export interface OrderServiceRow {
-  serviceId: string
-  serviceName: string
-  serviceGroupName: string
-  serviceAmount: string
-  serviceWorkHour: string
-  serviceTotalAmount: string
-  serviceRemark: string
-  serviceOwner: ServiceShareRow[]
-}
-
-/** One payment booked on an order: at settlement or by a later collection. */
-export interface OrderPayment {
-  accountId: string
-  amount: string
-  reduction: string
-  time: string
-  remark: string
-  userId: string
-}
+// the lines travel as the app reads them
+export type OrderGoodsRow = OrderGoodsLine
+export type OrderGiftRow = OrderGiftLine
+export type OrderServiceRow = OrderServiceLine
+export type ServiceShareRow = ServiceShareLine
 
 export interface OrderRecord {
   orderId: string
@@ -101,7 +61,6 @@ export interface OrderRecord {
   orderAmountRemark: string
   /** the reason given when voided */
   orderCancelRemark: string
-  payments: OrderPayment[]
 }
 
 // ---- amounts, with the app's money module ----
@@ -143,7 +102,7 @@ export function amountsOf(order: AmountFields): OrderAmounts {
   return { goods, services, oldParts, gross, due: math.minus(gross, oldParts) }
 }
 
-/** The amounts, remarks and payments of an order before any settlement has filled them. */
+/** The amounts and remarks of an order before any settlement has filled them. */
 export function unsettled() {
   return {
     orderTotalAmount: '',
@@ -154,7 +113,6 @@ export function unsettled() {
     orderAmountPaid: '',
     orderAmountRemark: '',
     orderCancelRemark: '',
-    payments: [] as OrderPayment[],
   }
 }
 
@@ -221,7 +179,6 @@ const COLUMN_FIELDS = [
   'orderGoodsList',
   'oldPartsReturn',
   'orderGiveawayList',
-  'payments',
 ] as const
 
 function bodyOf(order: OrderRecord): string {
@@ -233,9 +190,6 @@ function bodyOf(order: OrderRecord): string {
 const orderById = sql('SELECT * FROM orders WHERE store_id = ? AND order_id = ?')
 const orderByCode = sql('SELECT * FROM orders WHERE store_id = ? AND order_code = ?')
 const linesOf = sql('SELECT kind, data, is_protect FROM order_lines WHERE order_id = ? ORDER BY kind, position')
-const paymentsOf = sql(
-  'SELECT account_id AS accountId, amount, reduction, paid_at AS time, remark, user_id AS userId FROM order_payments WHERE order_id = ? ORDER BY payment_id',
-)
 const insertOrderRow =
   sql(`INSERT INTO orders (order_id, store_id, order_code, show_type, status, visibility, add_time, attn_id, responsible_id, driver_id, car_id, host_id,
   total_amount, discount_amount, payable_amount, relief_amount, unpaid_amount, paid_amount, search_text, body)
@@ -254,8 +208,6 @@ const lastLineKey = sql("SELECT last FROM code_sequences WHERE store_id = '' AND
 const noteLineKey = sql(
   "INSERT INTO code_sequences (store_id, stem, last) VALUES ('', 'OGD', ?) ON CONFLICT (store_id, stem) DO UPDATE SET last = excluded.last",
 )
-const insertPaymentRow = sql(`INSERT INTO order_payments (order_id, store_id, account_id, amount, reduction, paid_at, remark, user_id)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
 const statusRow = sql('UPDATE orders SET status = ? WHERE store_id = ? AND order_id = ?')
 const owedRow = sql('UPDATE orders SET paid_amount = ?, relief_amount = ?, unpaid_amount = ? WHERE store_id = ? AND order_id = ?')
 const visibilityRow = sql('UPDATE orders SET visibility = ? WHERE store_id = ? AND order_id = ?')
@@ -294,7 +246,6 @@ function recordOf(row: OrderRow | undefined): OrderRecord | undefined {
     orderGoodsList: lines.goods,
     orderGiveawayList: lines.gift,
     oldPartsReturn: lines.old,
-    payments: paymentsOf().all(row.order_id) as OrderPayment[],
   }
 }
 
@@ -360,18 +311,13 @@ export function insertOrder(order: OrderRecord): string {
   const stored = { ...order, orderId }
   insertOrderRow().run(rowParams(stored))
   writeLines(stored)
-  for (const p of order.payments) addPayment(stored, p)
   return orderId
 }
 
-/** Replaces an order's fields and lines; its payments stay as booked. */
+/** Replaces an order's fields and lines; the money it took stays on the books. */
 export function updateOrder(order: OrderRecord): void {
   updateOrderRow().run(rowParams(order))
   writeLines(order)
-}
-
-export function addPayment(order: Pick<OrderRecord, 'orderId' | 'storeId'>, p: OrderPayment): void {
-  insertPaymentRow().run(Number(order.orderId), order.storeId, p.accountId, p.amount, p.reduction, p.time, p.remark, p.userId)
 }
 
 export const setOrderStatus = (storeId: string, orderId: string, status: OrderStatus): void => void statusRow().run(status, storeId, Number(orderId))

@@ -2,15 +2,17 @@
 // (sent to an own supplier) and the sale return (brought back by a client). One save serves both:
 // the draft found by id or code, the lines checked on the shop's goods (names, codes and pictures
 // from the goods records, never from the app), and a submit with its refund booked.
-import { SALE_RETURN_STATUS } from '../../src/api/wire/codes'
+import { OFFLINE_RETURN_STATUS, SALE_RETURN_STATUS } from '../../src/api/wire/codes'
 import { now, timeText } from '../clock'
 import { math } from '../money'
 import { isCodeTaken } from './document-codes'
 import { usableFundAccount } from './fund-accounts'
 import { findGoods, type GoodsRecord } from './goods'
+import { findClient } from './parties'
 import { complete, undo } from './postings'
 import { refuse } from './refusal'
 import { deleteReturn, findReturn, findReturnByCode, insertReturn, updateReturn, type ReturnLineRecord, type ReturnRecord } from './returns'
+import { findSupplierFull } from './suppliers'
 import { findStaff } from './users'
 
 export const OWN_RETURN_TEXTS = {
@@ -103,6 +105,43 @@ export interface OwnReturnKind {
   partyProblem: (storeId: string, partyId: string) => string | undefined
 }
 
+export const OWN_RETURN_PARTY_TEXTS = {
+  supplier: '请选择供应商',
+  supplierUnusable: '供应商不存在或已停用',
+  offlineNoGoods: '请选择商品',
+  client: '请先选择客户',
+  clientMissing: '客户不存在',
+  saleNoGoods: '请先选择退货商品',
+} as const
+
+/** An enabled own supplier of the shop, or none. */
+function usableSupplier(storeId: string, supplierId: string) {
+  const supplier = findSupplierFull(storeId, supplierId)
+  return supplier && supplier.supplierType === '0' && supplier.supplierStatus === '1' ? supplier : undefined
+}
+
+/** Goods sent back to an own supplier: the refund comes in. */
+export const OFFLINE_RETURN: OwnReturnKind = {
+  kind: 0,
+  posting: 'offlineReturn',
+  draft: OFFLINE_RETURN_STATUS.draft,
+  done: OFFLINE_RETURN_STATUS.done,
+  noGoodsText: OWN_RETURN_PARTY_TEXTS.offlineNoGoods,
+  partyText: OWN_RETURN_PARTY_TEXTS.supplier,
+  partyProblem: (storeId, supplierId) => (usableSupplier(storeId, supplierId) ? undefined : OWN_RETURN_PARTY_TEXTS.supplierUnusable),
+}
+
+/** Goods a client brings back: the refund is paid out. */
+export const SALE_RETURN: OwnReturnKind = {
+  kind: 2,
+  posting: 'saleReturn',
+  draft: SALE_RETURN_STATUS.draft,
+  done: SALE_RETURN_STATUS.done,
+  noGoodsText: OWN_RETURN_PARTY_TEXTS.saleNoGoods,
+  partyText: OWN_RETURN_PARTY_TEXTS.client,
+  partyProblem: (storeId, driverId) => (findClient(storeId, driverId) ? undefined : OWN_RETURN_PARTY_TEXTS.clientMissing),
+}
+
 export interface OwnReturnSave {
   orderId: unknown
   orderCode: unknown
@@ -112,6 +151,8 @@ export interface OwnReturnSave {
   addTime: unknown
   lines: OwnReturnLineInput[]
   settle: { accountId: unknown; refund: unknown; remark: unknown }
+  /** when a submit posts ("yyyy-mm-dd hh:MM:ss"); now unless given */
+  at?: string
 }
 
 /** Saves a draft of the kind, or submits it with its refund booked; a save without an id names its draft by code. */
@@ -161,7 +202,7 @@ export function saveOwnGoodsReturn(storeId: string, kind: OwnReturnKind, save: O
   }
   if (existing) updateReturn(record)
   else record.returnId = insertReturn(record)
-  if (save.submit) complete(kind.posting, record, timeText(now()), maker)
+  if (save.submit) complete(kind.posting, record, save.at ?? timeText(now()), maker)
   return record
 }
 
@@ -178,9 +219,15 @@ export function deleteDraftReturn(record: ReturnRecord, draft: string): void {
 }
 
 /** Voids a completed sale return: the goods leave the stock again, the refund paid out comes back into its account. */
-export function voidSaleReturn(record: ReturnRecord, confirm: boolean, remark: string | undefined, maker: { userId: string; userName: string }): void {
+export function voidSaleReturn(
+  record: ReturnRecord,
+  confirm: boolean,
+  remark: string | undefined,
+  maker: { userId: string; userName: string },
+  at = timeText(now()),
+): void {
   if (!confirm || record.orderStatus !== SALE_RETURN_STATUS.done) return refuse(OWN_RETURN_TEXTS.locked)
   const voided = { ...record, orderStatus: SALE_RETURN_STATUS.voided, refundAmount: '0.00', body: { ...record.body, voidRemark: str(remark) } }
   updateReturn(voided)
-  undo('saleReturn', voided, timeText(now()), maker, str(remark) || undefined)
+  undo('saleReturn', voided, at, maker, str(remark) || undefined)
 }

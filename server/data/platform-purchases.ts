@@ -21,6 +21,7 @@ import {
 import { refuse } from './refusal'
 import { findShippingAddress } from './shipping-addresses'
 import { findStaff } from './users'
+import type { PurchaseOrderDetail } from '../../src/api/wire/purchase-order'
 
 export const ORDER_CODE_MISSING_TEXT = '采购编号不能为空'
 export const ORDER_CODE_TAKEN_TEXT = '采购编号已被其他单据使用'
@@ -109,7 +110,7 @@ function orderSupplier(lines: { supplierId: string; supplierName: string }[]): {
   return ids.size === 1 ? { supplierId: lines[0].supplierId, supplierName: lines[0].supplierName } : { supplierId: '', supplierName: '' }
 }
 
-export function platformOrderReply(order: PurchaseOrderRecord) {
+export function platformOrderReply(order: PurchaseOrderRecord): PurchaseOrderDetail {
   const lines = order.goodsList.map((l) => ({ supplierId: String(l.supplierId ?? ''), supplierName: String(l.supplierName ?? '') }))
   return {
     orderId: order.orderId,

@@ -2,8 +2,9 @@
 // a return's detail, saving and submitting it, its status moves; and the void of every purchase
 // return kind. Quantities and prices are checked against what the completed purchase orders
 // delivered; nothing the app sends is trusted.
-import type { ReturnableGoods } from '../../src/api/wire/return-list'
+import type { PlatformReturnGoods, ReturnableGoods } from '../../src/api/wire/return-list'
 import { ONLINE_RETURN_STATUS } from '../../src/api/wire/codes'
+import { ONLINE_RETURN_TEXTS } from '../../src/rules/online-return'
 import type { RightCode } from '../../src/api/wire/rights'
 import { now, timeText } from '../clock'
 import { compare, math } from '../money'
@@ -38,7 +39,7 @@ export const RETURN_MISSING_TEXT = '退货单不存在'
 export const RETURN_LOCKED_TEXT = '退货单当前状态不可修改'
 export const SUPPLIER_TEXT = '请选择平台供应商'
 export const ATTN_MISSING_TEXT = '制单人不存在'
-export const ATTN_REQUIRED_TEXT = '请选择制单人'
+export const ATTN_REQUIRED_TEXT = ONLINE_RETURN_TEXTS.attnMissing
 export const GOODS_MISSING_TEXT = '退货商品不在该供应商的已完成采购单中'
 export const LINE_MISSING_TEXT = '采购单商品不存在'
 export const LINE_TWICE_TEXT = '同一采购单商品重复'
@@ -46,11 +47,11 @@ export const QUANTITY_TEXT = '退货数量须为不小于1的整数'
 export const quantityAboveText = (goodsName: string, canReturn: number) => `${goodsName}退货数量超过可退数量${canReturn}`
 export const PRICE_TEXT = '退货单价须为不小于0且最多两位小数的金额'
 export const priceAboveText = (goodsName: string) => `${goodsName}退货单价不能高于采购单价`
-export const ORDER_LINES_TEXT = '请选择订单'
-export const QUANTITY_MISSING_TEXT = '请输入退货数量，且退货数量不能为0'
+export const ORDER_LINES_TEXT = ONLINE_RETURN_TEXTS.orderLines
+export const QUANTITY_MISSING_TEXT = ONLINE_RETURN_TEXTS.quantityMissing
 export const ACCOUNT_TEXT = '请选择退款账号'
 export const REFUND_TEXT = '退货商品总额须为不小于0且最多两位小数的金额'
-export const NO_GOODS_TEXT = '请选择商品'
+export const NO_GOODS_TEXT = ONLINE_RETURN_TEXTS.noGoods
 
 export const DRAFT = ONLINE_RETURN_STATUS.draft
 
@@ -136,10 +137,10 @@ export const platformSupplier = (storeId: string, supplierId: string) => {
 const statusName = (status: string): string => PLATFORM_RETURN_STATUS_NAMES[status] ?? ''
 
 /** A platform return as its detail call answers it: goods with their lines, and the header. */
-export function platformReturnDetail(record: ReturnRecord) {
+export function platformReturnDetail(record: ReturnRecord): { goods: PlatformReturnGoods[]; header: Record<string, unknown> } {
   const supplier = findSupplier(record.storeId, record.partyId)
   const sources = new Map(sourceLines(record.storeId, record.partyId, record.returnId).map((l) => [l.detailId, l]))
-  const goods = new Map<string, Record<string, unknown> & { orderList: Record<string, unknown>[] }>()
+  const goods = new Map<string, PlatformReturnGoods>()
   for (const line of record.lines) {
     let entry = goods.get(line.goodsId)
     if (!entry) {
@@ -165,7 +166,7 @@ export function platformReturnDetail(record: ReturnRecord) {
     if (!line.sourceOrderId) continue
     const source = sources.get(line.sourceDetailId)
     const quantity = line.quantity === '' ? null : Number(line.quantity)
-    entry.goodsTotalNumber = Number(entry.goodsTotalNumber) + (quantity ?? 0)
+    entry.goodsTotalNumber += quantity ?? 0
     entry.orderList.push({
       orderId: line.sourceOrderId,
       orderCode: str(line.data.orderCode),
@@ -322,7 +323,7 @@ export function savePlatformReturn(storeId: string, body: PlatformReturnBody): R
 }
 
 /** A platform return moved on by the shop: sent (3), goods returned (2, the refund booked) or a new maker (7). */
-export function movePlatformReturn(storeId: string, body: PlatformReturnStatusBody, maker: Maker): void {
+export function movePlatformReturn(storeId: string, body: PlatformReturnStatusBody, maker: Maker, at = timeText(now())): void {
   const record = findReturn(storeId, str(body.orderId))
   if (!record || record.kind !== 1) return refuse(RETURN_MISSING_TEXT)
   const asked = String(body.orderStatus)
@@ -339,11 +340,11 @@ export function movePlatformReturn(storeId: string, body: PlatformReturnStatusBo
     body: { ...record.body, [`remark${asked}`]: str(body.remark) },
   }
   updateReturn(moved)
-  if (asked === '2') complete('platformReturn', moved, timeText(now()), maker)
+  if (asked === '2') complete('platformReturn', moved, at, maker)
 }
 
 /** Voids a purchase return (or answers its void question): at the last void, what it posted is taken back. */
-export function voidPurchaseReturn(record: ReturnRecord, confirm: boolean, remark: string | undefined, maker: Maker): void {
+export function voidPurchaseReturn(record: ReturnRecord, confirm: boolean, remark: string | undefined, maker: Maker, at = timeText(now())): void {
   const move = VOID_MOVES[record.kind]?.[record.orderStatus]
   const next = confirm ? move?.yes : move?.no
   if (!next) return refuse(RETURN_LOCKED_TEXT)
@@ -356,5 +357,5 @@ export function voidPurchaseReturn(record: ReturnRecord, confirm: boolean, remar
   }
   updateReturn(voided)
   // voided at last: what the return posted is taken back
-  if (next === '11') undo(record.kind === 0 ? 'offlineReturn' : 'platformReturn', voided, timeText(now()), maker, str(remark) || undefined)
+  if (next === '11') undo(record.kind === 0 ? 'offlineReturn' : 'platformReturn', voided, at, maker, str(remark) || undefined)
 }

@@ -443,4 +443,18 @@ export function postBillLine(storeId: string, party: PartyKind, partyId: string,
   post({ storeId, document: { orderType: '' }, time, maker: null }, [{ on: 'bill', party, partyId, line: { ...line, time } }])
 }
 
+/** A party's opening line (期初调整): above 0 what it owes (a supplier: what the shop owes it), below 0 its credit. */
+export function postOpening(storeId: string, party: PartyKind, partyId: string, amount: string, time: string, remark = '期初欠款'): void {
+  const owes = compare(amount, 0) > 0
+  postBillLine(storeId, party, partyId, {
+    billType: 10,
+    incomeExpendType: owes ? 1 : 2,
+    amount: owes ? math.toFixed(amount) : math.minus(0, amount),
+    accountId: '',
+    remark,
+    relOrderIdList: [],
+    time,
+  })
+}
+
 export const isPositive = (amount: string) => compare(amount || 0, 0) > 0

@@ -1,6 +1,7 @@
 // The shop's own goods as an offline purchase offers them: by group, stock kind and keyword, a page
 // at a time, with the purchase price the shop last agreed (its cost price) as the default.
 import { sql } from './db'
+import type { OwnGoodsRow } from '../../src/api/wire/supplier-goods'
 
 export interface PurchaseGoodsFilter {
   storeId: string
@@ -14,24 +15,7 @@ export interface PurchaseGoodsFilter {
   offset: number
 }
 
-export interface PurchaseGoodsRow {
-  storeGoodsId: string
-  goodsId: string
-  goodsName: string
-  goodsCode: string
-  goodsUnitName: string
-  goodsStandardName: string
-  goodsBrandName: string
-  goodsGroupId: string
-  goodsGroupName: string
-  goodsInventory: string
-  storeGoodsType: string
-  defaultPrice: string
-  /** bare picture names */
-  goodsImageList: string[]
-  /** the first picture's bare name, or '' */
-  goodsImage: string
-}
+export type PurchaseGoodsRow = OwnGoodsRow
 
 const WHERE = `g.store_id = @storeId AND g.status <> '3'
   AND (@goodsGroupId = '' OR g.group_id = @goodsGroupId)

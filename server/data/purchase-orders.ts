@@ -7,6 +7,7 @@ import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
 import type { MallGoodsRecord } from './mall-goods'
 import type { PurchaseOrderSummary } from '../../src/api/wire/purchase-list'
+import type { PurchaseLineRow, PurchaseLogistics } from '../../src/api/wire/purchase-order'
 
 /** 1 platform purchase, 0 offline purchase. */
 export type PurchaseOrderType = 0 | 1
@@ -16,20 +17,7 @@ export { PLATFORM_PURCHASE_STATUS_NAMES as PLATFORM_STATUS_NAMES, OFFLINE_PURCHA
 export const statusNameOf = (orderType: PurchaseOrderType, status: string): string =>
   (orderType === 1 ? PLATFORM_PURCHASE_STATUS_NAMES : OFFLINE_PURCHASE_STATUS_NAMES)[status] ?? ''
 
-/** A goods or gift line; the keyword looks through its name, code and supplier, the rest travels as it is. */
-export interface PurchaseLineRow {
-  goodsName: string
-  goodsCode: string
-  [field: string]: unknown
-}
-
-export interface PurchaseLogistics {
-  /** "1" (or 1) delivered by the seller, anything else by a carrier */
-  logisticsType: string | number
-  logisticsCompany: string
-  logisticsNumber: string
-  [field: string]: unknown
-}
+export type { PurchaseLineRow, PurchaseLogistics }
 
 /** The unit price a platform line counts at: the promotion price under a price promotion, else the mall's. */
 export const mallUnitPrice = (goods: MallGoodsRecord): string =>

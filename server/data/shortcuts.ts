@@ -1,19 +1,8 @@
 // The shops' home shortcuts: which create actions each shop shows, and in which order.
 import { sql, transaction } from './db'
+import type { Shortcut } from '../../src/api/wire/home'
 
-export interface ShortcutRecord {
-  id: string
-  uuid: string
-  rightName: string
-  rightCode: string
-  rightDescription: string
-  rightClassName: string
-  /** "0" shown, "1" hidden */
-  isShow: '0' | '1'
-  sort: number
-}
-
-export const MAX_SHOWN_SHORTCUTS = 8
+export type ShortcutRecord = Shortcut
 
 // name, code, description, class; the first six start shown, in this order
 const CATALOGUE: readonly (readonly [string, string, string, string])[] = [

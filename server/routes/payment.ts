@@ -61,7 +61,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
       }
       if (!holds(user, 'OrderInfoOrder')) return fail('暂无操作权限', '403')
       return write(request, () => {
-        collectOnOrder(shop.storeId, user.userId, request.body)
+        collectOnOrder(shop.storeId, request.body)
         return ok(null, { zemSuccessMsg: '收款成功' })
       })
     },

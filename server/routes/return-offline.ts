@@ -4,8 +4,8 @@
 // from the shop's goods records, never from the app.
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../envelope'
-import { OFFLINE_RETURN, offlineReturnReply, OWN_RETURN_PARTY_TEXTS } from '../data/own-goods-return-kinds'
-import { OWN_RETURN_TEXTS, saveOwnGoodsReturn } from '../data/own-goods-returns'
+import { offlineReturnReply } from '../data/own-goods-return-replies'
+import { OFFLINE_RETURN, OWN_RETURN_PARTY_TEXTS, OWN_RETURN_TEXTS, saveOwnGoodsReturn } from '../data/own-goods-returns'
 import { findReturn } from '../data/returns'
 import { DATE_TIME, ID, makerOf, readRoute, text, writeRoute } from './family'
 import { RETURN_CODE, RETURN_LINES, RETURN_READ, savedReturnReply, SETTLE_INFO } from './return-schema'

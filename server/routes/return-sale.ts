@@ -6,8 +6,16 @@ import { SALE_RETURN_STATUS } from '../../src/api/wire/codes'
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../envelope'
 import { pageClients } from '../data/parties'
-import { clientFields, OWN_RETURN_PARTY_TEXTS, SALE_RETURN, saleReturnReply } from '../data/own-goods-return-kinds'
-import { deleteDraftReturn, OWN_RETURN_TEXTS, returnOfKind, saveOwnGoodsReturn, voidSaleReturn } from '../data/own-goods-returns'
+import { clientFields, saleReturnReply } from '../data/own-goods-return-replies'
+import {
+  deleteDraftReturn,
+  OWN_RETURN_PARTY_TEXTS,
+  OWN_RETURN_TEXTS,
+  returnOfKind,
+  SALE_RETURN,
+  saveOwnGoodsReturn,
+  voidSaleReturn,
+} from '../data/own-goods-returns'
 import { findReturn } from '../data/returns'
 import { DATE_TIME, ID, listRoute, makerOf, MONEY, readRoute, text, writeRoute } from './family'
 import { RETURN_CODE, RETURN_DELETE, RETURN_LINES, RETURN_READ, RETURN_VOID, savedReturnReply, type ReturnVoidBody } from './return-schema'

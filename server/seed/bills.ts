@@ -4,18 +4,22 @@
 // its own charge and the money its settle took when the books are written (server/seed/books.ts);
 // these are the lines written on the bills besides: openings, later collections, reliefs and refunds.
 import type { PartyKind } from '../data/bill-figures'
+import { billOfParty } from '../data/bills'
+import { clientsOfShop, insertClient, searchSuppliers } from '../data/parties'
+import { OTHER_STORE_ID, SEED_STORE_ID } from './ids'
 
-export interface SeedLine {
-  billType: number
-  incomeExpendType: 1 | 2
-  amount: string
-  accountId?: string
-  /** Orders the line names, with the part of the amount that fell on each. */
-  orders?: { orderId: string; amount: string }[]
-  remark: string
-  time: string
-  cancelled?: true
-}
+/**
+ * A written line as the call that makes it: an opening, a collection or payment over chosen orders
+ * (or none), a relief, an increase; a cancelled one is cancelled after. `written` lines are those no
+ * call of the app makes (a refund of a credit the client never had, a purchase line without its
+ * document), kept as the bills' history.
+ */
+export type SeedLine =
+  | { road: 'opening'; /** below 0 a credit */ amount: string; remark?: string; time: string }
+  | { road: 'collect' | 'pay'; amount: string; accountId: string; orders?: string[]; remark: string; time: string; cancelled?: true }
+  | { road: 'relieve'; amount: string; orders?: string[]; remark: string; time: string }
+  | { road: 'increase'; amount: string; remark: string; time: string }
+  | { road: 'written'; billType: number; incomeExpendType: 1 | 2; amount: string; accountId?: string; remark: string; time: string }
 
 export interface SeedBill {
   kind: PartyKind
@@ -33,7 +37,7 @@ export const EXTRA_BILL_CLIENTS: readonly { driverId: string; driverName: string
   { driverId: 'D1012', driverName: '朱琳货运', driverPhone: '13800001012', driverUserContacts: '朱琳' },
 ]
 
-const opening = (amount: string, time: string): SeedLine => ({ billType: 10, incomeExpendType: 1, amount, remark: '期初欠款', time })
+const opening = (amount: string, time: string): SeedLine => ({ road: 'opening', amount, time })
 
 export const SEED_BILLS: readonly SeedBill[] = [
   {
@@ -41,53 +45,27 @@ export const SEED_BILLS: readonly SeedBill[] = [
     partyId: 'D1001',
     lines: [
       opening('380.00', '2025-12-01 09:00:00'),
-      {
-        billType: 3,
-        incomeExpendType: 2,
-        amount: '150.00',
-        accountId: 'A1001',
-        orders: [
-          { orderId: '10006', amount: '100.00' },
-          { orderId: '30002', amount: '50.00' },
-        ],
-        remark: '两单合并收款',
-        time: '2026-01-10 15:00:00',
-      },
-      { billType: 7, incomeExpendType: 2, amount: '30.00', orders: [{ orderId: '10006', amount: '30.00' }], remark: '老客户减免', time: '2026-01-12 10:00:00' },
-      { billType: 8, incomeExpendType: 1, amount: '60.00', remark: '拖车费补记', time: '2026-01-15 16:20:00' },
-      {
-        billType: 3,
-        incomeExpendType: 2,
-        amount: '80.00',
-        accountId: 'A1004',
-        orders: [{ orderId: '10006', amount: '50.00' }],
-        remark: '旧支付宝收款',
-        time: '2026-01-18 09:30:00',
-      },
-      { billType: 5, incomeExpendType: 1, amount: '20.00', accountId: 'A1001', remark: '多收退回', time: '2026-01-20 14:00:00' },
-      {
-        billType: 3,
-        incomeExpendType: 2,
-        amount: '50.00',
-        accountId: 'A1002',
-        orders: [{ orderId: '30002', amount: '32.00' }],
-        remark: '重复录入',
-        time: '2026-01-22 11:00:00',
-        cancelled: true,
-      },
-      { billType: 10, incomeExpendType: 2, amount: '10.00', remark: '期初冲减', time: '2026-01-25 09:00:00' },
-      { billType: 7, incomeExpendType: 2, amount: '12.00', orders: [{ orderId: '30002', amount: '12.00' }], remark: '抹零', time: '2026-01-26 17:45:00' },
+      { road: 'relieve', amount: '30.00', remark: '老客户减免', time: '2026-01-12 10:00:00' },
+      { road: 'increase', amount: '60.00', remark: '拖车费补记', time: '2026-01-15 16:20:00' },
+      // taken on the account before it was stopped
+      { road: 'collect', amount: '80.00', accountId: 'A1004', orders: ['10006'], remark: '旧支付宝收款', time: '2026-01-18 09:30:00' },
+      // the rest of 10006, then what it leaves on 30002
+      { road: 'collect', amount: '150.00', accountId: 'A1001', orders: ['10006', '30002'], remark: '两单合并收款', time: '2026-01-19 15:00:00' },
+      { road: 'written', billType: 5, incomeExpendType: 1, amount: '20.00', accountId: 'A1001', remark: '多收退回', time: '2026-01-20 14:00:00' },
+      { road: 'collect', amount: '50.00', accountId: 'A1002', remark: '重复录入', time: '2026-01-22 11:00:00', cancelled: true },
+      { road: 'opening', amount: '-10.00', remark: '期初冲减', time: '2026-01-25 09:00:00' },
+      { road: 'relieve', amount: '12.00', orders: ['30002'], remark: '抹零', time: '2026-01-26 17:45:00' },
     ],
   },
   {
     kind: 'client',
     partyId: 'D1002',
     lines: [
-      { billType: 3, incomeExpendType: 2, amount: '140.00', accountId: 'A1003', remark: '微信预付', time: '2026-01-09 09:00:00' },
-      { billType: 7, incomeExpendType: 2, amount: '60.00', orders: [{ orderId: '10002', amount: '60.00' }], remark: '维修优惠', time: '2026-01-09 09:10:00' },
+      { road: 'collect', amount: '140.00', accountId: 'A1003', remark: '微信预付', time: '2026-01-09 09:00:00' },
+      { road: 'relieve', amount: '60.00', orders: ['10002'], remark: '维修优惠', time: '2026-01-09 09:10:00' },
     ],
   },
-  { kind: 'client', partyId: 'D1003', lines: [{ billType: 10, incomeExpendType: 2, amount: '150.00', remark: '预存款', time: '2025-12-20 10:00:00' }] },
+  { kind: 'client', partyId: 'D1003', lines: [{ road: 'opening', amount: '-150.00', remark: '预存款', time: '2025-12-20 10:00:00' }] },
   ...EXTRA_BILL_CLIENTS.map((c, i): SeedBill => ({
     kind: 'client',
     partyId: c.driverId,
@@ -107,10 +85,27 @@ export const SEED_SUPPLIER_BILLS: readonly SeedBill[] = [
     kind: 'supplier',
     partyId: 'S3001',
     lines: [
-      { billType: 1, incomeExpendType: 1, amount: '1200.00', remark: '滤芯采购', time: '2026-01-03 09:00:00' },
-      { billType: 2, incomeExpendType: 2, amount: '1500.00', accountId: 'A1002', remark: '预付货款', time: '2026-01-05 10:00:00' },
+      { road: 'written', billType: 1, incomeExpendType: 1, amount: '1200.00', remark: '滤芯采购', time: '2026-01-03 09:00:00' },
+      { road: 'pay', amount: '1500.00', accountId: 'A1002', remark: '预付货款', time: '2026-01-05 10:00:00' },
     ],
   },
-  { kind: 'supplier', partyId: 'S3002', lines: [{ billType: 1, incomeExpendType: 1, amount: '3600.00', remark: '轮胎采购', time: '2026-01-08 14:00:00' }] },
-  { kind: 'supplier', partyId: 'S3003', lines: [{ billType: 1, incomeExpendType: 1, amount: '980.00', remark: '平台采购', time: '2026-01-09 11:00:00' }] },
+  {
+    kind: 'supplier',
+    partyId: 'S3002',
+    lines: [{ road: 'written', billType: 1, incomeExpendType: 1, amount: '3600.00', remark: '轮胎采购', time: '2026-01-08 14:00:00' }],
+  },
+  {
+    kind: 'supplier',
+    partyId: 'S3003',
+    lines: [{ road: 'written', billType: 1, incomeExpendType: 1, amount: '980.00', remark: '平台采购', time: '2026-01-09 11:00:00' }],
+  },
 ]
+
+/** One bill per party of each shop; what is on them is posted with the rest of the books (books.ts). */
+export function seedBills(): void {
+  for (const c of EXTRA_BILL_CLIENTS) insertClient({ ...c, storeId: SEED_STORE_ID, driverAvatar: '' })
+  for (const storeId of [SEED_STORE_ID, OTHER_STORE_ID]) {
+    for (const c of clientsOfShop(storeId)) billOfParty(storeId, 'client', c.driverId)
+    for (const s of searchSuppliers(storeId, '%', 1000)) billOfParty(storeId, s.supplierType === '2' ? 'host' : 'supplier', s.supplierId)
+  }
+}

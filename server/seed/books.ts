@@ -11,13 +11,19 @@ import { findOrder } from '../data/orders'
 import { findGoods } from '../data/goods'
 import { findPurchaseOrder } from '../data/purchase-orders'
 import { CHECK_STOCK_TYPE, completedChecks, countStockCheck, stockCheckLines, updateStockCheck } from '../data/stock-checks'
-import { findReturn, updateReturn, type ReturnRecord } from '../data/returns'
-import { cancelLine, post, postMoneyDelta, postStock } from '../data/ledger'
-import { complete, ownGoodsOfMallLine, undo } from '../data/postings'
+import { findReturn, plannedRefund, updateReturn, type ReturnRecord } from '../data/returns'
+import { OFFLINE_RETURN, SALE_RETURN, saveOwnGoodsReturn, voidSaleReturn } from '../data/own-goods-returns'
+import { movePlatformReturn, voidPurchaseReturn } from '../data/platform-returns'
+import { OFFLINE_RETURN_STATUS, ONLINE_RETURN_STATUS, SALE_RETURN_STATUS } from '../../src/api/wire/codes'
+import { post, postMoneyDelta, postStock } from '../data/ledger'
+import { cancelBillLine, increaseReceivable } from '../data/bill-money'
+import { collectOnBill, payOnBill, relieveOnBill } from '../data/collections'
+import { findFundAccount, setFundAccountStatus } from '../data/fund-accounts'
+import { complete, ownGoodsOfMallLine, postOpening } from '../data/postings'
 import { settleOfflinePurchase, settleOrder, voidOfflinePurchase, voidOrder, type Settlement } from '../data/document-moves'
 import { JOURNAL_KINDS } from '../data/journal'
 import { math } from '../money'
-import type { SeedBill } from './bills'
+import type { SeedBill, SeedLine } from './bills'
 
 /** A stock no seeded document can empty while the books are written; taken off again at the end. */
 const HEADROOM = 1_000_000
@@ -82,40 +88,90 @@ function purchaseEvents(storeId: string, accountId: string): Event[] {
   })
 }
 
-/** Return statuses that have posted, and those that have posted and been voided, by kind. */
-const RETURN_POSTED: Record<number, { done: string[]; voided: string[]; kind: 'offlineReturn' | 'platformReturn' | 'saleReturn' }> = {
-  0: { done: ['2'], voided: ['11'], kind: 'offlineReturn' },
-  1: { done: ['2', '9', '10'], voided: ['11'], kind: 'platformReturn' },
-  2: { done: ['2'], voided: ['3'], kind: 'saleReturn' },
+/** Where each kind's seeded returns have posted (submitted, or for a platform return returned) and where they have been voided after. */
+const RETURN_POSTED: Record<number, { done: readonly string[]; voided: string }> = {
+  0: { done: [OFFLINE_RETURN_STATUS.done], voided: OFFLINE_RETURN_STATUS.voided },
+  1: { done: [ONLINE_RETURN_STATUS.returned, ONLINE_RETURN_STATUS.shopVoidPending, ONLINE_RETURN_STATUS.voidPending], voided: ONLINE_RETURN_STATUS.voided },
+  2: { done: [SALE_RETURN_STATUS.done], voided: SALE_RETURN_STATUS.voided },
 }
 
-function returnEvents(storeId: string): Event[] {
-  const ids = database().prepare('SELECT return_id FROM returns WHERE store_id = ?').pluck().all(storeId) as number[]
+/** A stored own-goods return submitted as its editor submits it: its lines, party, account and refund. */
+function submitOwnReturn(stored: ReturnRecord, at: string, accountId: string): void {
+  saveOwnGoodsReturn(
+    stored.storeId,
+    stored.kind === 0 ? OFFLINE_RETURN : SALE_RETURN,
+    {
+      orderId: stored.returnId,
+      orderCode: stored.orderCode,
+      submit: true,
+      partyId: stored.partyId,
+      attnId: stored.attnId,
+      addTime: stored.addTime,
+      lines: stored.lines.map((l) => ({
+        goodsId: l.goodsId,
+        quantity: l.quantity,
+        price: l.unitPrice,
+        data: 'orderGoodsRemark' in l.data ? { orderGoodsRemark: l.data.orderGoodsRemark } : {},
+      })),
+      settle: { accountId: stored.accountId || accountId, refund: stored.refundAmount, remark: stored.body.remark ?? '' },
+      at,
+    },
+    seedMaker,
+  )
+}
+
+/**
+ * Each return that has posted goes the road its calls take, at its time: an own-goods return is
+ * submitted from its draft, a platform one returned from 门店待确定; a voided one is then voided.
+ * The supplier's own moves (asking the shop to void) are set as the platform would set them; a
+ * return that names no account refunds into `accountId`.
+ */
+function returnEvents(storeId: string, accountId: string): Event[] {
+  const ids = database().prepare('SELECT return_id FROM returns WHERE store_id = ? ORDER BY return_id').pluck().all(storeId) as number[]
   return ids.flatMap((n): Event[] => {
     const stored = findReturn(storeId, String(n))!
     const posted = RETURN_POSTED[stored.kind]
-    const refund = stored.refundAmount || stored.totalAmount
-    // a platform return books its refund, and shows it as refunded, only once its goods are returned
-    if (stored.kind === 1 && !posted.done.includes(stored.orderStatus)) {
-      const waiting = stored.orderStatus === '1' || stored.orderStatus === '5'
-      updateReturn({ ...stored, refundAmount: '', body: waiting ? { ...stored.body, plannedRefund: refund } : stored.body })
-    }
-    const isDone = posted.done.includes(stored.orderStatus)
-    const isVoided = posted.voided.includes(stored.orderStatus)
-    if (!isDone && !isVoided) return []
-    const record: ReturnRecord = { ...stored, refundAmount: refund }
+    const isVoided = stored.orderStatus === posted.voided
+    if (!isVoided && !posted.done.includes(stored.orderStatus)) return []
     const time = stored.addTime
-    const events: Event[] = [{ time, run: () => complete(posted.kind, record, time, seedMaker) }]
+    const id = stored.returnId
+    const voidRemark = typeof stored.body.voidRemark === 'string' ? stored.body.voidRemark : ''
+    const current = () => findReturn(storeId, id)!
+    if (stored.kind === 1) {
+      const refund = stored.refundAmount || plannedRefund(stored)
+      updateReturn({ ...stored, orderStatus: ONLINE_RETURN_STATUS.shopPending, refundAmount: '', body: { ...stored.body, plannedRefund: refund } })
+      const events: Event[] = [
+        {
+          time,
+          run: () => movePlatformReturn(storeId, { orderId: id, orderStatus: ONLINE_RETURN_STATUS.returned, orderAttnId: stored.attnId }, seedMaker, time),
+        },
+      ]
+      const final = stored.orderStatus
+      if (final === ONLINE_RETURN_STATUS.voidPending)
+        events.push({ time: later(time), run: () => voidPurchaseReturn(current(), true, voidRemark, seedMaker, later(time)) })
+      if (final === ONLINE_RETURN_STATUS.shopVoidPending || isVoided) {
+        events.push({
+          time: later(time),
+          run: () => {
+            updateReturn({ ...current(), orderStatus: ONLINE_RETURN_STATUS.shopVoidPending })
+            if (isVoided) voidPurchaseReturn(current(), true, voidRemark, seedMaker, later(time))
+          },
+        })
+      }
+      return events
+    }
+    const draft = stored.kind === 0 ? OFFLINE_RETURN.draft : SALE_RETURN.draft
+    updateReturn({ ...stored, orderStatus: draft, refundAmount: '', accountId: '' })
+    const events: Event[] = [{ time, run: () => submitOwnReturn(stored, time, accountId) }]
     if (isVoided) {
       events.push({
         time: later(time),
-        run: () => {
-          undo(posted.kind, record, later(time), seedMaker)
-          updateReturn({ ...stored, refundAmount: '0.00' })
-        },
+        run: () =>
+          stored.kind === 0
+            ? voidPurchaseReturn(current(), true, voidRemark, seedMaker, later(time))
+            : voidSaleReturn(current(), true, voidRemark, seedMaker, later(time)),
       })
     }
-    if (isDone && stored.refundAmount !== refund) events.push({ time, run: () => updateReturn(record) })
     return events
   })
 }
@@ -154,50 +210,61 @@ function countedLines(storeId: string): void {
   }
 }
 
-/** The written lines of the seeded bills, each posted with the money it moved; a cancelled one is cancelled after. */
+/** A line no call of the app makes, posted as written with the money it moved. */
+function postWritten(storeId: string, bill: SeedBill, line: SeedLine & { road: 'written' }): void {
+  const money = line.accountId ? LINE_KINDS[bill.kind][line.billType]?.money : null
+  const { billType, incomeExpendType, amount, remark, time } = line
+  post({ storeId, document: { orderType: '' }, time, maker: null }, [
+    {
+      on: 'bill',
+      party: bill.kind,
+      partyId: bill.partyId,
+      line: { billType, incomeExpendType, amount, accountId: line.accountId ?? '', remark, relOrderIdList: [], time },
+    },
+    ...(money
+      ? [
+          {
+            on: 'money' as const,
+            accountId: line.accountId!,
+            way: money,
+            amount,
+            note: { kind: billType === 5 ? JOURNAL_KINDS.refund : JOURNAL_KINDS.collection, remark, time },
+          },
+        ]
+      : []),
+  ])
+}
+
+/** The last line of a bill, which the call just made. */
+const lastLine = (storeId: string, bill: SeedBill) => linesOf(findBillOfParty(storeId, bill.kind, bill.partyId)!).at(-1)!
+
+/** Each written line of the seeded bills through the call that makes it, at its time; a cancelled one is cancelled after. */
 function billEvents(storeId: string, bills: readonly SeedBill[]): Event[] {
   return bills.flatMap((bill) =>
     bill.lines.map((line): Event => ({
       time: line.time,
       run: () => {
-        const money = line.accountId ? LINE_KINDS[bill.kind][line.billType]?.money : null
-        const orders = line.orders ?? []
-        post({ storeId, document: { orderType: '' }, time: line.time, maker: null }, [
-          {
-            on: 'bill',
-            party: bill.kind,
-            partyId: bill.partyId,
-            line: {
-              billType: line.billType,
-              incomeExpendType: line.incomeExpendType,
-              amount: line.amount,
-              accountId: line.accountId ?? '',
-              remark: line.remark,
-              relOrderIdList: orders.map((o) => o.orderId),
-              orders,
-              time: line.time,
-            },
-          },
-          ...(money
-            ? [
-                {
-                  on: 'money' as const,
-                  accountId: line.accountId!,
-                  way: money,
-                  amount: line.amount,
-                  note: { kind: line.billType === 5 ? JOURNAL_KINDS.refund : JOURNAL_KINDS.collection, remark: line.remark, time: line.time },
-                },
-              ]
-            : []),
-        ])
-        if (!line.cancelled) return
-        const billRow = findBillOfParty(storeId, bill.kind, bill.partyId)!
-        const posted = linesOf(billRow).at(-1)!
-        const delta = money === 'in' ? math.minus(0, line.amount) : math.toFixed(line.amount)
-        cancelLine(posted, money ? { accountId: line.accountId!, delta } : null, '')
+        const party = bill.kind === 'host' ? { hostId: bill.partyId } : { driverId: bill.partyId }
+        const billId = findBillOfParty(storeId, bill.kind, bill.partyId)!.billId
+        if (line.road === 'written') return postWritten(storeId, bill, line)
+        if (line.road === 'opening') return postOpening(storeId, bill.kind, bill.partyId, line.amount, line.time, line.remark)
+        if (line.road === 'increase') return increaseReceivable(storeId, { billId, amount: line.amount, remark: line.remark }, line.time)
+        if (line.road === 'relieve')
+          return relieveOnBill(storeId, { driverUserId: bill.partyId, amount: line.amount, remark: line.remark, relOrderIds: line.orders ?? [] }, line.time)
+        const chosen = { accountId: line.accountId, collectionTimeStr: line.time, remark: line.remark, orderIdList: line.orders ?? [] }
+        if (line.road === 'pay') payOnBill(storeId, { ...chosen, supplierId: bill.partyId, paymentAmount: line.amount })
+        else collectOnBill(storeId, bill.kind === 'host' ? 'host' : 'client', { ...chosen, ...party, collectionAmount: line.amount })
+        if (line.cancelled) cancelBillLine(storeId, bill.kind, bill.partyId, lastLine(storeId, bill).billDetailId, '', later(line.time))
       },
     })),
   )
+}
+
+/** Accounts stopped after the seeded documents used them: open while the books are written. */
+function openStoppedAccounts(storeId: string): () => void {
+  const stopped = (accountRows().all(storeId) as { accountId: string }[]).filter((a) => findFundAccount(storeId, a.accountId)?.accountStatus === 2)
+  for (const a of stopped) setFundAccountStatus(storeId, a.accountId, 1)
+  return () => stopped.forEach((a) => setFundAccountStatus(storeId, a.accountId, 2))
 }
 
 const goodsRows = sql('SELECT goods_id AS goodsId, inventory, add_time AS addTime FROM goods WHERE store_id = ?')
@@ -247,11 +314,12 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], set
   for (const g of goods) setInventory().run(String(HEADROOM), storeId, g.goodsId)
   accountsFromJournal(storeId)
   openReceivedGoods(storeId)
+  const stopAgain = openStoppedAccounts(storeId)
 
   const events = [
     ...orderEvents(storeId, settlements),
     ...purchaseEvents(storeId, accountId),
-    ...returnEvents(storeId),
+    ...returnEvents(storeId, accountId),
     ...billEvents(storeId, bills),
     ...checkEvents(storeId),
   ]
@@ -271,6 +339,7 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], set
     chainMovements(storeId, g.goodsId)
   }
   countedLines(storeId)
+  stopAgain()
   const now = new Map((accountRows().all(storeId) as { accountId: string; balance: string }[]).map((a) => [a.accountId, a.balance]))
   for (const a of balances) {
     const opening = math.minus(a.balance, now.get(a.accountId) ?? '0.00')

@@ -6,10 +6,10 @@
 // Runs after the platform returns.
 import { math } from '../money'
 import { documentCode } from '../data/document-codes'
-import { findGoods } from '../data/goods'
 import { platformReturnLine, sourceLines } from '../data/return-sources'
 import { insertReturn, type ReturnKind, type ReturnLineRecord } from '../data/returns'
 import { SEED_STORE_ID } from './ids'
+import { ownGoodsLine } from './sale-returns'
 
 const STORE = SEED_STORE_ID
 const PLATFORM_SUPPLIER = 'S3003'
@@ -66,19 +66,6 @@ const PLATFORM: Spec[] = [
   { id: '75207', status: '4', time: '2025-12-02 09:00', attnId: 'U1002', partyId: PLATFORM_SUPPLIER, lines: [['40005', 'SG601', 1]] },
 ]
 
-function ownLine(storeId: string, [goodsId, quantity, price]: [string, number, string]): ReturnLineRecord {
-  const goods = findGoods(storeId, goodsId)
-  return {
-    goodsId,
-    sourceOrderId: '',
-    sourceDetailId: '',
-    isGiveaway: '1',
-    quantity: String(quantity),
-    unitPrice: price,
-    data: { goodsName: goods?.goodsName ?? '', goodsCode: goods?.goodsCode ?? '', goodsUnitName: goods?.goodsUnitName ?? '' },
-  }
-}
-
 function platformLines(storeId: string, lines: NonNullable<Spec['lines']>): ReturnLineRecord[] {
   const sources = sourceLines(storeId, PLATFORM_SUPPLIER)
   return lines.map(([orderId, goodsId, quantity]) => {
@@ -89,7 +76,9 @@ function platformLines(storeId: string, lines: NonNullable<Spec['lines']>): Retu
 
 function seedKind(kind: ReturnKind, specs: Spec[]): void {
   specs.forEach((spec, i) => {
-    const lines = spec.lines ? platformLines(STORE, spec.lines) : (spec.goods ?? []).map((g) => ownLine(STORE, g))
+    const lines = spec.lines
+      ? platformLines(STORE, spec.lines)
+      : (spec.goods ?? []).map(([goodsId, quantity, price]) => ownGoodsLine(STORE, goodsId, quantity, price))
     const total = math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity)))
     // refunded: the finished ones only
     const refunded = spec.status === '2' ? total : ''

@@ -90,6 +90,9 @@ const SPECS: Spec[] = [
   { id: '70006', status: '3', attnId: 'U1001', lines: [['40014', 'SG603', 1]] },
 ]
 
+/** Submitted and waiting for the supplier or the shop. */
+const WAITING: readonly string[] = ['1', '5']
+
 export function seedReturns(): void {
   seedCompletedOrders()
   const sources = sourceLines(STORE, PLATFORM_SUPPLIER)
@@ -100,6 +103,7 @@ export function seedReturns(): void {
       ...(spec.heads ?? []).map((goodsId) => platformReturnHead(sources.find((s) => s.supplierGoodsId === goodsId)!)),
     ]
     const numbered = i < 3
+    const total = math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity)))
     const day = dayText(now() - (i + 1) * DAY_MS)
     const record: ReturnRecord = {
       returnId: spec.id,
@@ -111,10 +115,11 @@ export function seedReturns(): void {
       addTime: `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)} ${String(9 + i).padStart(2, '0')}:20:00`,
       attnId: spec.attnId,
       partyId: PLATFORM_SUPPLIER,
-      totalAmount: math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity))),
-      refundAmount: spec.status === '8' ? '' : math.sum(lines.map((l) => math.times(l.unitPrice, l.quantity))),
+      totalAmount: total,
+      // nothing is refunded before the goods are returned (the books return them); a waiting one shows what it will refund
+      refundAmount: '',
       accountId: spec.status === '8' ? '' : 'A1001',
-      body: spec.remark ? { remark: spec.remark } : {},
+      body: { ...(spec.remark ? { remark: spec.remark } : {}), ...(WAITING.includes(spec.status) ? { plannedRefund: total } : {}) },
       lines,
     }
     if (numbered) attachReturn({ ...record, orderCode: codeOf(spec.id) })

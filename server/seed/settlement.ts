@@ -28,7 +28,6 @@ function unpaidOrder(template: OrderRecord, id: string, code: string, time: stri
     orderServiceList: [],
     orderGiveawayList: [],
     oldPartsReturn: [],
-    payments: [],
   }
   insertOrder(order)
 }

@@ -2,30 +2,10 @@
 import { http } from '@/util/request'
 import { appendSegment } from './path'
 import type { ApiRecord, Id } from './types'
-import type { OrderMessage, SystemMessage } from './wire/home'
+import type { OrderMessage, Shortcut, ShortcutChange, ShortcutFlag, SystemMessage } from './wire/home'
 import type { NoReply } from './wire/common'
 
-/** 0 the shown shortcuts in display order, -1 all of them. */
-export type ShortcutFlag = 0 | -1 | '0' | '-1'
-
-export interface Shortcut {
-  id: Id
-  uuid: string
-  rightName: string
-  rightCode: string
-  rightDescription: string
-  rightClassName: string
-  /** "0" shown, "1" hidden. */
-  isShow: '0' | '1'
-  sort: number
-}
-
-/** A change keyed by `uuid`: either `isShow`, or `sort` (position from 0). */
-export interface ShortcutChange {
-  uuid: string
-  isShow?: '0' | '1'
-  sort?: number
-}
+export type { Shortcut, ShortcutChange, ShortcutFlag } from './wire/home'
 
 export interface MessageStatusBody {
   messageIds: Id[]

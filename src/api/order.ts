@@ -3,6 +3,7 @@ import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 import type {
+  OrderDetail,
   OrderGoodsRow,
   OrderIdBody,
   OrderRemarkBody,
@@ -132,8 +133,8 @@ export function appOrderWithPagingListApi(data: ApiRecord) {
   return http.post<OrderSummaryReply[]>(orderPath.appOrderWithPagingList, data, { loading: true })
 }
 
-export function appOrderApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(orderPath.appOrder, id))
+export function appOrderApi(id: PathArg) {
+  return http.get<OrderDetail>(appendSegment(orderPath.appOrder, id))
 }
 
 export function appOrderCancelledApi(data: OrderRemarkBody) {

@@ -1,8 +1,10 @@
 // Suppliers, payments and refunds with suppliers and hosts, purchase orders, goods offered, shipping addresses and promotion zones.
-import { http } from '@/util/request'
+import { http, type ResponseEnvelope } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions } from './types'
 import type { PurchaseOrderListBody, PurchaseOrderSummary } from './wire/purchase-list'
+import type { PurchaseOrderDetail } from './wire/purchase-order'
+import type { MallGoodsRow, OwnGoodsRow, SupplierGoodsBody } from './wire/supplier-goods'
 import type { AddressEditBody, PurchaseConfirmBody, PurchaseStatusBody, ShippingAddress, ShippingAddressListBody } from './wire/shipping-address'
 import type { AccountChoice, UnpaidOrder } from './wire/finance'
 import type { PromotionInfo, PromotionZone } from './wire/promotion'
@@ -75,16 +77,19 @@ export function appOrderOfflineAccountSupplierApi(_ignored?: unknown) {
   return http.get<AccountChoice[]>(purchasePath.appOrderOfflineAccountSupplier)
 }
 
-export function appSupplierGoodsApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(purchasePath.appSupplierGoods, data, { loading: true })
+/** The shop's own goods for order type 0, the platform mall's for 1. */
+export function appSupplierGoodsApi(data: SupplierGoodsBody & { orderType: 0 }): Promise<ResponseEnvelope<OwnGoodsRow[]>>
+export function appSupplierGoodsApi(data: SupplierGoodsBody & { orderType: 1 }): Promise<ResponseEnvelope<MallGoodsRow[]>>
+export function appSupplierGoodsApi(data: SupplierGoodsBody) {
+  return http.post<OwnGoodsRow[] | MallGoodsRow[]>(purchasePath.appSupplierGoods, data, { loading: true })
 }
 
 export function appPurchaseOrderEditApi(data: ApiRecord, options: MoneyWriteOptions = {}) {
   return http.post<SavedDocument>(purchasePath.appPurchaseOrderEdit, data, { loading: true, ...options })
 }
 
-export function appPurchaseOrderAllApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(purchasePath.appPurchaseOrderAll, id))
+export function appPurchaseOrderAllApi(id: PathArg) {
+  return http.get<PurchaseOrderDetail>(appendSegment(purchasePath.appPurchaseOrderAll, id))
 }
 
 export function appPurchaseOrderListApi(data: PurchaseOrderListBody | ApiRecord) {

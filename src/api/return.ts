@@ -3,7 +3,15 @@ import { http, type RequestOptions } from '@/util/request'
 import { appendSegment, type PathArg } from './path'
 import type { ApiRecord, MoneyWriteOptions, NewCodeKind } from './types'
 import type { DriverUser } from './wire/client'
-import type { PurchaseReturnSummary, ReturnableGoods, ReturnOrderLine, SaleReturnSummary } from './wire/return-list'
+import type {
+  OfflineReturnDetail,
+  PlatformReturnGoods,
+  PurchaseReturnSummary,
+  ReturnableGoods,
+  ReturnOrderLine,
+  SaleReturnDetail,
+  SaleReturnSummary,
+} from './wire/return-list'
 import type { Id, NoReply } from './wire/common'
 
 export const returnPath = {
@@ -51,8 +59,8 @@ export function appPurchaseReturnOrderApi(data: ApiRecord) {
   return http.post<ReturnOrderLine[]>(returnPath.appPurchaseReturnOrder, data, { loading: true })
 }
 
-export function appReturnDetailApi<T = unknown>(data: ApiRecord) {
-  return http.post<T>(returnPath.appReturnDetail, data, { loading: true })
+export function appReturnDetailApi(data: ApiRecord) {
+  return http.post<PlatformReturnGoods[]>(returnPath.appReturnDetail, data, { loading: true })
 }
 
 export function appPrivatePurchaseReturnDeleteApi(data: ApiRecord) {
@@ -68,8 +76,8 @@ export function appPurchaseReturnOrderStatusApi(data: ApiRecord) {
   return http.put<NoReply>(returnPath.appPurchaseReturnOrderStatus, data)
 }
 
-export function appReturnSaleDetailApi<T = unknown>(id: PathArg) {
-  return http.post<T>(appendSegment(returnPath.appReturnSaleDetail, id), id)
+export function appReturnSaleDetailApi(id: PathArg) {
+  return http.post<SaleReturnDetail>(appendSegment(returnPath.appReturnSaleDetail, id), id)
 }
 
 export function appDriverUserSelectApi(data: ApiRecord) {
@@ -114,6 +122,6 @@ export function appReturnCancelledApi(data: ApiRecord) {
   return http.put<NoReply>(returnPath.appReturnCancelled, data)
 }
 
-export function appPrivateReturnDetailApi<T = unknown>(id: PathArg) {
-  return http.get<T>(appendSegment(returnPath.appPrivateReturnDetail, id))
+export function appPrivateReturnDetailApi(id: PathArg) {
+  return http.get<OfflineReturnDetail>(appendSegment(returnPath.appPrivateReturnDetail, id))
 }

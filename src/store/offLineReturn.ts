@@ -77,7 +77,7 @@ export const offLineReturn = {
     setAgentname,
     /** Loads a return; a refusal rejects and leaves the draft as it was. */
     async getDetail({ commit }: Context, query: Record<string, unknown>): Promise<void> {
-      const reply = await appReturnDetailApi<Record<string, unknown>[]>(query)
+      const reply = await appReturnDetailApi(query)
       const goods = Array.isArray(reply.datas) ? reply.datas : []
       const head = (reply.additionalParameters ?? {}) as Record<string, unknown>
       commit('SET_EMPTYDATALISTOFF')

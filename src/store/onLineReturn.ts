@@ -3,6 +3,7 @@
 import { ONLINE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
 import { appReturnDetailApi } from '@/api/return'
+import type { PlatformReturnGoods } from '@/api/wire/return-list'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { ResponseEnvelope } from '@/util/request'
 import { agentMutations, draftModule, setAgentname } from './return-draft'
@@ -62,11 +63,11 @@ export function picturesOf(names: unknown): ReturnPicture[] {
 }
 
 /** A goods of the detail reply as the editor holds it: folded, pictures addressed, return prices set. */
-function loadedEntry(goods: Record<string, unknown>): ReturnGoodsEntry {
-  const lines = Array.isArray(goods.orderList) ? (goods.orderList as ReturnOrderLine[]) : []
+function loadedEntry(goods: PlatformReturnGoods): ReturnGoodsEntry {
+  const lines: ReturnOrderLine[] = Array.isArray(goods.orderList) ? goods.orderList : []
   return {
     ...goods,
-    goodsTotalNumber: (goods.goodsTotalNumber ?? null) as ReturnGoodsEntry['goodsTotalNumber'],
+    goodsTotalNumber: goods.goodsTotalNumber ?? null,
     showGoods: false,
     goodsImage: picturesOf(goods.goodsImageList),
     orderList: lines.map((line) => ({ ...line, goodsCommodityPrices: line.goodsCommodityPrice })),
@@ -98,14 +99,14 @@ export const onLineReturn = {
     /** Loads a return; resolves once the store holds it. A refusal rejects and leaves the record as it was. */
     async getDetail({ commit }: Context, query: ReturnDetailQuery): Promise<ResponseEnvelope> {
       commit('SET_LOADSTATE', 'loading')
-      let reply: ResponseEnvelope
+      let reply: ResponseEnvelope<PlatformReturnGoods[]>
       try {
-        reply = await appReturnDetailApi<Record<string, unknown>[]>(query as unknown as Record<string, unknown>)
+        reply = await appReturnDetailApi(query as unknown as Record<string, unknown>)
       } catch (error) {
         commit('SET_LOADSTATE', 'failed')
         throw error
       }
-      const goods = Array.isArray(reply.datas) ? (reply.datas as Record<string, unknown>[]) : []
+      const goods = Array.isArray(reply.datas) ? reply.datas : []
       const head = (reply.additionalParameters ?? {}) as Record<string, unknown>
       commit('SET_EMPTYDATALIST')
       commit('SET_DATALIST', goods.map(loadedEntry))

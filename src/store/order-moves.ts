@@ -61,7 +61,7 @@ export const orderMoves = {
   async rereadAfterLostSettle({ dispatch }: OrderContext, orderId: string): Promise<void> {
     // a new order has no id to read by; the key of the retry keeps it from being booked twice
     if (!orderId) return
-    const { datas } = await appOrderApi<{ orderStatus?: unknown }>(orderId)
+    const { datas } = await appOrderApi(orderId)
     if (datas && String(datas.orderStatus) !== '1') await dispatch('getOrderInfo', orderId)
   },
 }

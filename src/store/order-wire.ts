@@ -1,6 +1,7 @@
 // The order as the backend takes and sends it: the body of both writes, and the commits of a load
 // reply, in the order the entry page expects them.
 import type { Commit } from 'vuex'
+import type { OrderDetail, OrderHostFactory } from '@/api/wire/order'
 import type { HostChoice, LogisticsChoice, OrderState } from './order'
 import { faultImageNames, faultImagesOfReply, giftLinesOfReply, goodsLinesOfReply, protectNumber, serviceLinesOfReply, type AnyGoodsLine } from './order-lines'
 
@@ -57,10 +58,8 @@ export function orderBody(state: OrderState, editType: 1 | 2, lockForm: 'numbers
 
 export type OrderBody = ReturnType<typeof orderBody>
 
-type Reply = Record<string, unknown>
-
-export function fill(commit: Commit, order: Reply): void {
-  const host = (order.hostFactory ?? {}) as Reply
+export function fill(commit: Commit, order: OrderDetail): void {
+  const host: Partial<OrderHostFactory> = order.hostFactory ?? {}
   commit('SET_ORDERID', order.orderId)
   commit('SET_ORDERTYPE', order.orderShowType)
   commit('SET_ORDERCODE', order.orderCode)

@@ -380,7 +380,7 @@ describe('order store', () => {
       { type: '3', host: '', logistics: 2 },
     ])('should fill host and logistics only for their order types ($type)', async ({ type, host, logistics }) => {
       const store = makeStore()
-      read.mockResolvedValue({ zemCode: '200', datas: { ...reply, orderShowType: type } })
+      read.mockResolvedValue({ zemCode: '200', datas: { ...reply, orderShowType: type } as never })
       void store.dispatch('order/getOrderInfo', 'x')
       await flush()
       expect(stateOf(store).$hostId).toBe(host)
@@ -390,7 +390,7 @@ describe('order store', () => {
     it('should read absent lists as empty ones', async () => {
       const store = makeStore()
       const { orderGoodsList: _g, orderServiceList: _s, orderFaultImages: _f, ...bare } = reply
-      read.mockResolvedValue({ zemCode: '200', datas: { ...bare, orderGoodsList: [{ goodsId: 'G', goodsName: '无图' }] } })
+      read.mockResolvedValue({ zemCode: '200', datas: { ...bare, orderGoodsList: [{ goodsId: 'G', goodsName: '无图' }] } as never })
       void store.dispatch('order/getOrderInfo', 'x')
       await flush()
       const state = stateOf(store)

@@ -298,7 +298,7 @@ export const orderActions = {
     commit('SET_LOADSTATE', 'loading')
     const mine = ++generation
     try {
-      const { datas } = await appOrderApi<Record<string, unknown>>(orderId)
+      const { datas } = await appOrderApi(orderId)
       if (mine !== generation) return false
       if (!datas) throw new Error('order reply without the order')
       commit('RESET_STATE')

@@ -204,7 +204,7 @@ describe('purchaseOff store', () => {
   describe('getOrderInfo', () => {
     it('should commit the thirteen fields in their order', () => {
       const commits: [string, unknown][] = []
-      fillOrder((type, payload) => commits.push([type, payload]), ORDER)
+      fillOrder((type, payload) => commits.push([type, payload]), ORDER as never)
       expect(commits.map(([type]) => type)).toEqual([
         'SET_REMARK',
         'SET_ORDERID',

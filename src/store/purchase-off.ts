@@ -1,6 +1,7 @@
 import type { ActionContext, Module } from 'vuex'
 import { appPurchaseOrderAllApi, appPurchaseOrderEditApi } from '@/api/purchase'
 import type { MoneyWriteOptions } from '@/api/types'
+import type { PurchaseOrderDetail, PurchaseSupplierInfo } from '@/api/wire/purchase-order'
 import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
@@ -104,7 +105,7 @@ function withPictures<T extends Reply>(line: T): T & { goodsImage?: string[] } {
 const rows = (value: unknown): Reply[] => (Array.isArray(value) ? (value as Reply[]) : [])
 
 /** The thirteen commits of a load, in the order the order page expects its fields. */
-export function fillOrder(commit: (type: string, payload?: unknown) => void, order: Reply): void {
+export function fillOrder(commit: (type: string, payload?: unknown) => void, order: PurchaseOrderDetail): void {
   commit('SET_REMARK', order.remark)
   commit('SET_ORDERID', order.orderId)
   commit('SET_ORDERCODE', order.orderCode)
@@ -112,7 +113,7 @@ export function fillOrder(commit: (type: string, payload?: unknown) => void, ord
   commit('SET_ORDERSTATUSNAME', order.orderStatusName)
   commit('SET_ORDERADDTIME', order.addTimeStr)
   commit('SET_ORDERATTN', { id: text(order.orderAttnId), label: text(order.orderAttnName) })
-  const logistics = order.logisticsInfo && typeof order.logisticsInfo === 'object' ? (order.logisticsInfo as Reply) : undefined
+  const logistics = order.logisticsInfo && typeof order.logisticsInfo === 'object' ? order.logisticsInfo : undefined
   commit('SET_LOGISTICSINFO', {
     deliveryVideoLink: text(logistics?.deliveryVideoLink),
     logisticsCompany: text(logistics?.logisticsCompany),
@@ -122,7 +123,7 @@ export function fillOrder(commit: (type: string, payload?: unknown) => void, ord
   })
   commit('SET_GOODSLIST', rows(order.goodsList).map(withPictures))
   commit('SET_GIVEAWAYLIST', rows(order.giveawayList).map(withPictures))
-  const supplier = order.supplierInfo && typeof order.supplierInfo === 'object' ? (order.supplierInfo as Reply) : {}
+  const supplier: Partial<PurchaseSupplierInfo> = order.supplierInfo && typeof order.supplierInfo === 'object' ? order.supplierInfo : {}
   commit('SET_SUPPLIER', {
     id: supplier.supplierId,
     name: supplier.supplierName,
@@ -159,7 +160,7 @@ export const purchaseOffActions = {
     const mine = ++generation
     commit('SET_LOADSTATE', 'loading')
     try {
-      const { datas } = await appPurchaseOrderAllApi<Reply>(orderId)
+      const { datas } = await appPurchaseOrderAllApi(orderId)
       if (mine !== generation) return false
       if (!datas || typeof datas !== 'object') throw new Error('purchase order reply without the order')
       commit('RESET_STATE')

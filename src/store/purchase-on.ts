@@ -1,6 +1,7 @@
 import type { ActionContext, Module } from 'vuex'
 import { appPurchaseOrderAllApi, appPurchaseOrderEditApi } from '@/api/purchase'
 import { appPromotionsGoodsGiftApi } from '@/api/promotion'
+import type { PurchaseLineRow, PurchaseOrderDetail } from '@/api/wire/purchase-order'
 import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { RootState } from './index'
@@ -173,7 +174,6 @@ export const purchaseOnMutations = {
 }
 
 type PurchaseOnContext = ActionContext<PurchaseOnState, RootState>
-type Reply = Record<string, unknown>
 
 /** The body both writes send: every line as it is held. */
 export function purchaseOnBody(state: PurchaseOnState, operateStatus: 0 | 1) {
@@ -193,7 +193,7 @@ export function purchaseOnBody(state: PurchaseOnState, operateStatus: 0 | 1) {
 export type PurchaseOnBody = ReturnType<typeof purchaseOnBody>
 
 /** A loaded line: the order's supplier where the reply names one, its pictures as full addresses. */
-function loadedLine(line: Reply, order: Reply): PurchaseGoodsLine {
+function loadedLine(line: PurchaseLineRow, order: PurchaseOrderDetail): PurchaseGoodsLine {
   const names = Array.isArray(line.goodsImageList) ? (line.goodsImageList as unknown[]) : []
   const supplierId = text(order.supplierId)
   return {
@@ -206,20 +206,20 @@ function loadedLine(line: Reply, order: Reply): PurchaseGoodsLine {
 }
 
 /** Lays a read order over the defaults, in the order the order page expects its fields. */
-function fill(commit: PurchaseOnContext['commit'], order: Reply): void {
+function fill(commit: PurchaseOnContext['commit'], order: PurchaseOrderDetail): void {
   commit('SET_ORDERID', order.orderId)
   commit('SET_ORDERCODE', order.orderCode)
   commit('SET_ORDERSTATUS', order.orderStatus)
   commit('SET_ORDERSTATUSNAME', order.orderStatusName)
   commit('SET_ORDERADDTIME', order.addTimeStr)
-  commit('SET_ORDERATTN', { id: order.orderAttnId as string, label: order.orderAttnName as string })
+  commit('SET_ORDERATTN', { id: order.orderAttnId, label: order.orderAttnName })
   if (order.shippingAddressInfo && typeof order.shippingAddressInfo === 'object') commit('SET_SHIPPINGADDRESSINFO', order.shippingAddressInfo)
-  const lines = Array.isArray(order.goodsList) ? (order.goodsList as Reply[]) : []
+  const lines = Array.isArray(order.goodsList) ? order.goodsList : []
   commit(
     'SET_GOODSLIST',
     lines.map((line) => loadedLine(line, order)),
   )
-  const logistics = order.logisticsInfo as Reply | null | undefined
+  const logistics = order.logisticsInfo
   if (logistics && typeof logistics === 'object') {
     const { deliveryVideoLink, logisticsCompany, logisticsNumber, logisticsStatus, logisticsType } = logistics
     commit('SET_LOGISTICSINFO', {
@@ -273,7 +273,7 @@ export const purchaseOnActions = {
     const mine = ++generation
     commit('SET_LOADSTATE', 'loading')
     try {
-      const { datas } = await appPurchaseOrderAllApi<Reply>(orderId)
+      const { datas } = await appPurchaseOrderAllApi(orderId)
       if (mine !== generation) return false
       if (!datas || typeof datas !== 'object') throw new Error('purchase order reply without the order')
       clearKeepingZone(context)

@@ -172,7 +172,7 @@ describe('returnPurchaseOff store', () => {
     it('should lay the return over the defaults with its ten fields', async () => {
       const store = makeStore()
       commit(store, 'PUSH_GOODSLIST', line('OLD'))
-      read.mockResolvedValue(envelope(RETURN))
+      read.mockResolvedValue(envelope(RETURN) as never)
       await expect(store.dispatch('returnPurchaseOff/getOrderInfo', '80004')).resolves.toBe(true)
       const s = stateOf(store)
       expect(read).toHaveBeenCalledWith('80004')
@@ -200,7 +200,7 @@ describe('returnPurchaseOff store', () => {
       ['no list gives none', undefined, ''],
     ])('should take the phone: %s', async (_case, supplierPhoneList, phone) => {
       const store = makeStore()
-      read.mockResolvedValue(envelope({ ...RETURN, supplierPhoneList }))
+      read.mockResolvedValue(envelope({ ...RETURN, supplierPhoneList }) as never)
       await store.dispatch('returnPurchaseOff/getOrderInfo', '80004')
       expect(stateOf(store).$supplierContactsPhone).toBe(phone)
     })

@@ -2,6 +2,7 @@ import { OFFLINE_RETURN_STATUS } from '@/api/wire/codes'
 import type { ActionContext, Module } from 'vuex'
 import { appPrivatePurchaseReturnDeleteApi, appPrivateReturnDetailApi, appPrivateReturnOrderEditApi, appPurchaseCancelledApi } from '@/api/return'
 import type { MoneyWriteOptions } from '@/api/types'
+import type { OfflineReturnDetail } from '@/api/wire/return-list'
 import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
@@ -85,21 +86,19 @@ export function returnPictures(names: unknown): PictureEntry[] | undefined {
 }
 
 type Commit = (type: string, payload?: unknown) => void
-type Reply = Record<string, unknown>
-
 /** The calls and reply fields in which the return kinds differ; the record, mutations and load rule are shared. */
-export interface ReturnDraftCalls {
+export interface ReturnDraftCalls<Detail> {
   draftStatus: string
   /** sends the draft or the submission; answers only when the backend accepted it */
   send: (state: ReturnDraftState, settle: ReturnSettle) => Promise<ResponseEnvelope>
   /** reads the return by id */
-  read: (id: string) => Promise<ResponseEnvelope<Reply>>
+  read: (id: string) => Promise<ResponseEnvelope<Detail>>
   /** voids a completed return with the reason */
   cancel: (orderId: string, remark: string) => Promise<unknown>
   /** deletes a draft */
   remove: (orderId: string) => Promise<unknown>
   /** commits the reply's fields, in the order the editor expects them */
-  fill: (commit: Commit, datas: Reply) => void
+  fill: (commit: Commit, datas: Detail) => void
 }
 
 /**
@@ -108,7 +107,7 @@ export interface ReturnDraftCalls {
  * rule: another return than the one held is emptied at once, the reply is laid over the defaults,
  * and a reply overtaken by a later load or a reset is dropped.
  */
-export function returnDraftModule<R extends string>(calls: ReturnDraftCalls, resets: readonly R[]) {
+export function returnDraftModule<Detail, R extends string>(calls: ReturnDraftCalls<Detail>, resets: readonly R[]) {
   const initialState = () => returnDraft(calls.draftStatus)
   // every reset and every load opens a new generation
   let generation = 0
@@ -204,26 +203,24 @@ export function offlineReturnBody(state: ReturnDraftState, settle: ReturnSettle)
 }
 
 /** A detail row as a line: every field as it comes, pictures from its names, the quantity from `goodsTotalNumber`. */
-function offlineLineOf(row: Reply): ReturnGoodsLine {
-  const line: ReturnGoodsLine = { ...row, relGoodsId: text(row.relGoodsId), purchaseQuantity: row.goodsTotalNumber as number | string }
+function offlineLineOf(row: OfflineReturnDetail['goodsList'][number]): ReturnGoodsLine {
+  const line: ReturnGoodsLine = { ...row, relGoodsId: text(row.relGoodsId), purchaseQuantity: row.goodsTotalNumber }
   const pictures = returnPictures(row.goodsImageList)
   if (pictures) line.goodsImage = pictures
   else delete line.goodsImage
   return line
 }
 
-const rows = (value: unknown): Reply[] => (Array.isArray(value) ? (value as Reply[]) : [])
-
 /** The ten commits of a load, in order. */
-export function fillOfflineReturn(commit: Commit, datas: Reply): void {
+export function fillOfflineReturn(commit: Commit, datas: OfflineReturnDetail): void {
   commit('SET_ORDERID', datas.orderId)
   commit('SET_ORDERCODE', datas.orderCode)
   commit('SET_ORDERSTATUS', datas.orderStatus)
   commit('SET_ORDERSTATUSNAME', datas.orderStatusName)
   commit('SET_ORDERADDTIME', datas.addTimeStr)
   commit('SET_ORDERATTN', { id: text(datas.orderAttnId), label: text(datas.orderAttnName) })
-  commit('SET_GOODSLIST', rows(datas.goodsList).map(offlineLineOf))
-  const phones = Array.isArray(datas.supplierPhoneList) ? (datas.supplierPhoneList as unknown[]) : []
+  commit('SET_GOODSLIST', (datas.goodsList ?? []).map(offlineLineOf))
+  const phones = datas.supplierPhoneList ?? []
   commit('SET_SUPPLIER', {
     id: datas.supplierId,
     name: datas.supplierName,
@@ -246,7 +243,7 @@ export const returnPurchaseOff = returnDraftModule(
       const options: MoneyWriteOptions = settle.idempotencyKey ? { idempotencyKey: settle.idempotencyKey } : {}
       return appPrivateReturnOrderEditApi(offlineReturnBody(state, settle), options)
     },
-    read: (id) => appPrivateReturnDetailApi<Reply>(id),
+    read: (id) => appPrivateReturnDetailApi(id),
     cancel: (orderId, remark) => appPurchaseCancelledApi({ isConfirm: true, orderId, remark }),
     remove: (orderId) => appPrivatePurchaseReturnDeleteApi({ orderId }),
     fill: fillOfflineReturn,

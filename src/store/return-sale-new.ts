@@ -3,6 +3,7 @@ import type { ActionContext, Module } from 'vuex'
 import { appReturnCancelledApi, appReturnSaleDeleteApi, appReturnSaleDetailApi, appReturnSaleEditApi } from '@/api/return'
 import { appPurchaseOrderEditApi } from '@/api/purchase'
 import type { MoneyWriteOptions } from '@/api/types'
+import type { SaleReturnDetail } from '@/api/wire/return-list'
 import type { ResponseEnvelope } from '@/util/request'
 import { math } from '@/util/math'
 import type { RootState } from './index'
@@ -15,7 +16,6 @@ export function initialState(): ReturnDraftState {
   return returnDraft(SALE_RETURN_DRAFT)
 }
 
-type Reply = Record<string, unknown>
 type Commit = (type: string, payload?: unknown) => void
 
 const text = (value: unknown): string => (value == null ? '' : String(value))
@@ -62,11 +62,11 @@ export function saleReturnBody(state: ReturnDraftState, settle: ReturnSettle): R
 }
 
 /** A detail entry as a line: every field as it comes, with pictures, count, price, kind and identity set. */
-export function saleLineOf(entry: Reply): ReturnGoodsLine {
+export function saleLineOf(entry: SaleReturnDetail['goodsList'][number]): ReturnGoodsLine {
   const line: ReturnGoodsLine = {
     ...entry,
-    purchaseQuantity: entry.goodsNumberOfReturns as number | string,
-    goodsCommodityPrice: entry.goodsCommodityPrice as number | string,
+    purchaseQuantity: entry.goodsNumberOfReturns,
+    goodsCommodityPrice: entry.goodsCommodityPrice,
     goodsType: text(entry.storeGoodsType),
     relGoodsId: text(entry.goodsId),
   }
@@ -76,17 +76,15 @@ export function saleLineOf(entry: Reply): ReturnGoodsLine {
   return line
 }
 
-const rows = (value: unknown): Reply[] => (Array.isArray(value) ? (value as Reply[]) : [])
-
 /** The ten commits of a load, in order; a missing party field is empty text. */
-export function fillSaleReturn(commit: Commit, datas: Reply): void {
+export function fillSaleReturn(commit: Commit, datas: SaleReturnDetail): void {
   commit('SET_ORDERID', datas.orderId)
   commit('SET_ORDERCODE', datas.orderCode)
   commit('SET_ORDERSTATUS', datas.orderStatus)
   commit('SET_ORDERSTATUSNAME', datas.orderStatusName)
   commit('SET_ORDERADDTIME', datas.orderAddTimeStr)
   commit('SET_ORDERATTN', { id: text(datas.orderAttnId), label: text(datas.orderAttnName) })
-  commit('SET_GOODSLIST', rows(datas.goodsList).map(saleLineOf))
+  commit('SET_GOODSLIST', (datas.goodsList ?? []).map(saleLineOf))
   commit('SET_SUPPLIER', {
     id: text(datas.driverId),
     name: text(datas.driverName),
@@ -105,7 +103,7 @@ const draftModule = returnDraftModule(
       const options: MoneyWriteOptions = settle.idempotencyKey ? { idempotencyKey: settle.idempotencyKey } : {}
       return appReturnSaleEditApi(saleReturnBody(state, settle), options)
     },
-    read: (id) => appReturnSaleDetailApi<Reply>(id),
+    read: (id) => appReturnSaleDetailApi(id),
     cancel: (orderId, remark) => appReturnCancelledApi({ isConfirm: true, orderId, remark }),
     remove: (orderId) => appReturnSaleDeleteApi({ orderId }),
     fill: fillSaleReturn,

@@ -207,7 +207,7 @@ export const saleReturn = {
     setAgentname,
     /** Loads a sale return by its id; a refusal rejects and leaves the draft as it was. */
     async getDetail({ commit }: Context, { orderId }: { orderId: string }): Promise<void> {
-      const reply = await appReturnSaleDetailApi<Record<string, unknown>>(orderId)
+      const reply = await appReturnSaleDetailApi(orderId)
       const datas = (reply.datas ?? {}) as Record<string, unknown>
       const goods = Array.isArray(datas.goodsList) ? (datas.goodsList as Record<string, unknown>[]) : []
       commit('SET_EMPTYDATALISTSALE')

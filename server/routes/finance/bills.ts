@@ -6,11 +6,11 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { holds, signedIn } from '../../auth'
 import { fail, ok, type Envelope } from '../../envelope'
 import { matchesFilter, periodFigures, totalsOf, withBalances, isLive, type LineFilter, type PartyKind } from '../../data/bill-figures'
-import { PARTY_OF_CANCEL_CODE, PARTY_OF_QUERY_CODE, billTypeEntries, cancelMovement, cancelProblem, checkAnswer, lineTypeName } from '../../data/bill-rules'
+import { PARTY_OF_CANCEL_CODE, PARTY_OF_QUERY_CODE, billTypeEntries, checkAnswer, lineTypeName } from '../../data/bill-rules'
 import { accountOf, orderCounts, PARTY_RIGHT, partyOf, type PartyInfo } from '../../data/bill-parties'
-import { billOf, BILL_ROUTE_TEXTS } from '../../data/bill-money'
-import { billsOf, findBill, findLine, linesOf, type BillRow, type LineRow } from '../../data/bills'
-import { cancelLine as cancelOnBooks, codedLinesOf, namedDocuments } from '../../data/ledger'
+import { billOf, BILL_ROUTE_TEXTS, cancelBillLine, lineOnBill } from '../../data/bill-money'
+import { billsOf, linesOf, type BillRow, type LineRow } from '../../data/bills'
+import { codedLinesOf, namedDocuments } from '../../data/ledger'
 import { DATE, ID, listRoute, pageArray, text as textOf, write, type FamilyOptions } from '../family'
 
 // calls whose party comes with the body: the hook lets any bill right in, the handler checks the party's
@@ -234,42 +234,31 @@ export const billRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     },
   }
 
-  function lineOfBody(request: FastifyRequest<{ Body: LineBody }>): { line: LineRow; bill: BillRow; kind: PartyKind; storeId: string } | Envelope<unknown> {
+  /** The party kind of a line call, after the right check; or the refusal. */
+  function kindOfLineCall(request: FastifyRequest<{ Body: LineBody }>): PartyKind | Envelope<unknown> {
     const kind = PARTY_OF_CANCEL_CODE[text(request.body.customerType)]
     if (!kind) return fail(BILL_ROUTE_TEXTS.partyKind)
-    const refused = guard(request, kind)
-    if (refused) return refused
-    const { storeId } = signedIn(request).shop
-    const line = findLine(storeId, text(request.body.billDetailId))
-    const bill = line && findBill(storeId, line.billId)
-    if (!line || !bill || bill.kind !== kind || bill.partyId !== text(request.body.customerId)) return fail(BILL_ROUTE_TEXTS.lineMissing)
-    return { line, bill, kind, storeId }
+    return guard(request, kind) ?? kind
   }
 
   app.post<{ Body: LineBody }>('/store/app/check/account', { config: BILL, schema: lineSchema }, async (request) => {
-    const found = lineOfBody(request)
-    if (isRefusal(found)) return found
-    const own = accountOf(found.storeId, found.line.accountId)
-    return ok(checkAnswer(found.kind, found.line, own?.accountStatus === 1))
+    const kind = kindOfLineCall(request)
+    if (typeof kind !== 'string') return kind
+    const { storeId } = signedIn(request).shop
+    const found = lineOnBill(storeId, kind, request.body.customerId, request.body.billDetailId)
+    if (!found) return fail(BILL_ROUTE_TEXTS.lineMissing)
+    return ok(checkAnswer(kind, found.line, accountOf(storeId, found.line.accountId)?.accountStatus === 1))
   })
 
-  app.post<{ Body: LineBody }>('/store/app/bill/cancel', { config: BILL, schema: lineSchema }, async (request) => write(request, () => cancelLine(request)))
-
-  function cancelLine(request: FastifyRequest<{ Body: LineBody }>): Envelope<unknown> {
-    const found = lineOfBody(request)
-    if (isRefusal(found)) return found
-    const { line, bill, kind, storeId } = found
-    const supplierType = kind === 'supplier' ? (partyOf(storeId, kind, bill.partyId)?.supplierType ?? '') : ''
-    const problem = cancelProblem(kind, line, supplierType)
-    if (problem) return fail(problem)
-    const movement = cancelMovement(kind, line, text(request.body.accountId))
-    const account = movement && accountOf(storeId, movement.accountId)
-    if (movement && !account) return fail(BILL_ROUTE_TEXTS.noAccount)
-    if (movement && account && account.accountStatus !== 1) return fail(BILL_ROUTE_TEXTS.accountStopped)
-    // checks done: the cancel happens whole
-    cancelOnBooks(line, movement, partyOf(storeId, kind, bill.partyId)?.name ?? '')
-    return ok(null, { zemSuccessMsg: '作废成功' })
-  }
+  app.post<{ Body: LineBody }>('/store/app/bill/cancel', { config: BILL, schema: lineSchema }, async (request) => {
+    const kind = kindOfLineCall(request)
+    if (typeof kind !== 'string') return kind
+    const { storeId } = signedIn(request).shop
+    return write(request, () => {
+      cancelBillLine(storeId, kind, request.body.customerId, request.body.billDetailId, request.body.accountId)
+      return ok(null, { zemSuccessMsg: '作废成功' })
+    })
+  })
 
   interface FindOrderBody {
     customerType: number | string

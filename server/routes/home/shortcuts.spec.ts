@@ -110,7 +110,6 @@ describe('home routes', () => {
         orderGoodsList: [],
         orderGiveawayList: [],
         oldPartsReturn: [],
-        payments: [],
       })
     }
 

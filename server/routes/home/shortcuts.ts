@@ -4,13 +4,15 @@ import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { now } from '../../clock'
 import { dayTotal } from '../../data/orders'
-import { MAX_SHOWN_SHORTCUTS, shortcutsOf, updateShortcut, type ShortcutRecord } from '../../data/shortcuts'
+import { shortcutsOf, updateShortcut, type ShortcutRecord } from '../../data/shortcuts'
+import { showsTooMany, TOO_MANY_SHORTCUTS_TEXT } from '../../../src/rules/shortcuts'
+import type { ShortcutChange } from '../../../src/api/wire/home'
 import { write } from '../family'
 
 export const HOME_TEXTS = {
   flagInvalid: '查询类型不正确',
   shortcutMissing: '快捷功能不存在',
-  tooMany: `快捷功能最大展示数量为${MAX_SHOWN_SHORTCUTS}个`,
+  tooMany: TOO_MANY_SHORTCUTS_TEXT,
   changeEmpty: '请选择快捷功能',
 } as const
 
@@ -18,12 +20,6 @@ export const HOME_TEXTS = {
 function todayText(): string {
   const d = new Date(now())
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-interface ShortcutChange {
-  uuid: string
-  isShow?: '0' | '1'
-  sort?: number
 }
 
 const shownInOrder = (rows: ShortcutRecord[]): ShortcutRecord[] => rows.filter((s) => s.isShow === '0').sort((a, b) => a.sort - b.sort)
@@ -70,11 +66,7 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
         if (changes.some((c) => !byUuid.has(c.uuid))) return fail(HOME_TEXTS.shortcutMissing)
 
         // judged on the whole change first, so a refused change alters nothing
-        const after = new Map(rows.map((s) => [s.uuid, s.isShow]))
-        for (const c of changes) if (c.isShow) after.set(c.uuid, c.isShow)
-        const shownAfter = [...after.values()].filter((v) => v === '0').length
-        const shownBefore = rows.filter((s) => s.isShow === '0').length
-        if (shownAfter > MAX_SHOWN_SHORTCUTS && shownAfter > shownBefore) return fail(HOME_TEXTS.tooMany)
+        if (showsTooMany(rows, changes)) return fail(HOME_TEXTS.tooMany)
 
         let last = Math.max(-1, ...rows.map((s) => s.sort))
         for (const c of changes) {

@@ -5,6 +5,7 @@ import { fail } from '../../envelope'
 import { pagePurchaseGoods } from '../../data/purchase-goods'
 import { pageMallGoods, type MallGoodsRecord } from '../../data/mall-goods'
 import { writeMallPictures } from '../../data/mall-pictures'
+import type { MallGoodsRow } from '../../../src/api/wire/supplier-goods'
 import { suppliersOfType, type SupplierType } from '../../data/parties'
 import { ID, listRoute, pageArray, text, type FamilyOptions } from '../family'
 
@@ -36,7 +37,7 @@ interface SupplierAllBody {
 const str = (value: unknown): string => (value == null ? '' : String(value).trim())
 
 /** A mall row as the app reads it; no promotion key when there is none. */
-function mallRow(goods: MallGoodsRecord) {
+function mallRow(goods: MallGoodsRecord): MallGoodsRow {
   const { sort: _sort, zoneId: _zone, goodsBrand: _brand, promotionsInfo, ...row } = goods
   return promotionsInfo
     ? { ...row, goodsImageList: [...row.goodsImageList], promotionsInfo: { ...promotionsInfo } }

@@ -109,3 +109,104 @@ export interface OrderSummaryReply {
   driverName: string
   [column: string]: unknown
 }
+
+/** A goods or old-parts line of an order as stored and read back; pictures are bare file names. */
+export interface OrderGoodsLine {
+  orderGoodsDetail: string
+  goodsId: string
+  goodsName: string
+  goodsCode: string
+  goodsImageList: string[]
+  goodsNumber: string
+  goodsUnit: string
+  goodsUnitPrice: string
+  goodsStandard: string
+  goodsRemark: string
+  goodsOwner: string
+  goodsOwnerName: string
+  goodsPositionNumber: string
+  /** 1 locked: the count cannot change */
+  isProtect: 0 | 1
+}
+
+export type OrderGiftLine = Omit<OrderGoodsLine, 'goodsUnitPrice' | 'goodsOwner' | 'goodsOwnerName'>
+
+/** A staff member's share of a service line. */
+export interface ServiceShareLine {
+  userId: string
+  userName: string
+  allocationProportion: string
+}
+
+export interface OrderServiceLine {
+  serviceId: string
+  serviceName: string
+  serviceGroupName: string
+  serviceAmount: string
+  serviceWorkHour: string
+  serviceTotalAmount: string
+  serviceRemark: string
+  serviceOwner: ServiceShareLine[]
+}
+
+/** The warranty order's host, as the order detail names it. */
+export interface OrderHostFactory {
+  hostId: string
+  hostName: string
+  hostUserContacts: string
+  hostPhone: string
+  hostAddress: string
+}
+
+/** The order detail: ids with the names and details they stand for; amounts are two-place texts. */
+export type OrderDetail = {
+  orderId: string
+  /** "1" work order, "2" warranty order, "3" sales order */
+  orderShowType: string
+  orderCode: string
+  orderStatus: string
+  orderVisibility: 0 | 1
+  orderSource: number
+  orderAddTimeStr: string
+  orderAttnId: string
+  orderAttnName: string
+  orderResponsibleId: string
+  orderResponsibleName: string
+  orderRemark: string
+  orderFaultDescription: string
+  orderFaultImages: string[]
+  driverId: string
+  driverName: string
+  driverAvatar: string
+  driverPhone: string
+  orderContactsPhone: string
+  driverContactsName: string
+  driverCarId: string
+  carOwner: string
+  orderCarPlateNumber: string
+  carModelName: string
+  driverCarCode: string
+  powerType: string
+  driverCarMileage: string
+  /** only on a warranty order */
+  hostFactory: OrderHostFactory | null
+  orderLogisticsType: number
+  orderLogisticsNumber: string
+  orderLogisticsCompanyName: string
+  orderGoodsList: OrderGoodsLine[]
+  oldPartsReturn: OrderGoodsLine[]
+  orderGiveawayList: OrderGiftLine[]
+  orderServiceList: OrderServiceLine[]
+  orderGoodsSwitch: number
+  orderGoodsStageAmountType: number
+  orderGoodsStageAmount: string
+  orderServiceSwitch: number
+  orderServiceStageAmountType: number
+  orderServiceStageAmount: string
+  orderTotalAmount: string
+  orderDiscountAmount: string
+  orderAmountsPayable: string
+  orderReliefAmount: string
+  orderUnpaidAmount: string
+  orderAmountPaid: string
+}

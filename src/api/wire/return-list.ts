@@ -104,3 +104,65 @@ export type ReturnableGoods = {
   canReturnQuantity: number
   hasReturnQuantity: number
 }
+
+/** One goods of a platform return's detail, with the purchase lines it is taken back from (its header in `additionalParameters`). */
+export type PlatformReturnGoods = Omit<ReturnableGoods, 'hasReturnQuantity'> & {
+  goodsCanReturnNumber: number
+  /** the sum of its lines' return quantities */
+  goodsTotalNumber: number
+  orderList: ReturnOrderLine[]
+}
+
+/** A line of an offline or sale return as saved: the goods record's fields beside the return's own. */
+export interface OwnGoodsReturnLine {
+  storeGoodsId: string
+  goodsImageList: unknown[]
+  /** the return unit price */
+  goodsCommodityPrice: string
+  [field: string]: unknown
+}
+
+/** The offline purchase return as its editor reads it. */
+export type OfflineReturnDetail = {
+  orderId: string
+  orderCode: string
+  orderStatus: string
+  orderStatusName: string
+  addTimeStr: string
+  orderAttnId: string
+  orderAttnName: string
+  supplierId: string
+  supplierName: string
+  supplierContacts: string
+  supplierPhoneList: string[]
+  supplierAddress: string
+  orderTotalAmount: string
+  refundAmount: string
+  orderUnPaidAmount: string
+  accountId: string
+  remark: string
+  goodsList: (OwnGoodsReturnLine & { relGoodsId: string; goodsType: string; goodsTotalNumber: number; goodsTotalAmount: string })[]
+}
+
+/** The sale return as its editor reads it. */
+export type SaleReturnDetail = {
+  orderId: string
+  orderCode: string
+  orderStatus: string
+  orderStatusName: string
+  orderAddTimeStr: string
+  orderAttnId: string
+  orderAttnName: string
+  driverId: string
+  driverName: string
+  driverPhone: string
+  supplierContact: string
+  supplierAddress: string
+  orderTotalAmount: string
+  /** the refund */
+  orderAmount: string
+  orderUnPaidAmount: string
+  accountId: string
+  orderReturnRemark: string
+  goodsList: (OwnGoodsReturnLine & { goodsId: string; goodsNumberOfReturns: number; goodsTotalAmount: string })[]
+}

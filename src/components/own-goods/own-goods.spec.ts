@@ -32,7 +32,7 @@ describe('own goods of the offline purchase', () => {
       defaultPrice: '108.00',
       storeGoodsType: '0',
       goodsImageList: ['a.svg'],
-    })
+    } as never)
     expect(ownLineOf(goods)).toEqual({
       goodsImage: [{ url: `${IMAGE_PREFIX_PROD}a.svg` }],
       goodsName: '机油',
@@ -72,7 +72,7 @@ describe('own goods of the offline purchase', () => {
       goodsInventory: 4,
       goodsInventoryTotalAmount: '352.00',
       goodsImageList: ['b.svg'],
-    })
+    } as never)
     expect(returnLineOf(goods)).toEqual({
       relGoodsId: 'G2101',
       storeGoodsId: 'G2101',

@@ -5,6 +5,7 @@ import type { PictureEntry, PurchaseGoodsLine } from '@/store/purchase-on'
 import type { ReturnGoodsLine } from '@/store/return-purchase-off'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
+import type { OwnGoodsRow } from '@/api/wire/supplier-goods'
 
 /** What a goods tile shows. */
 export interface GridGoods {
@@ -32,8 +33,6 @@ export interface OwnGoods {
   goodsImageList: PictureEntry[]
 }
 
-export type OwnGoodsReply = Omit<OwnGoods, 'goodsImageList'> & { goodsImageList?: unknown[] }
-
 export interface OwnGoodsFilters {
   /** '' both kinds, 1 warranty, 0 ordinary */
   storeGoodsType: '' | 0 | 1
@@ -42,7 +41,7 @@ export interface OwnGoodsFilters {
 
 export const emptyOwnGoodsFilters = (): OwnGoodsFilters => ({ storeGoodsType: '', goodsGroupId: '' })
 
-export function withPictures(row: OwnGoodsReply): OwnGoods {
+export function withPictures(row: OwnGoodsRow): OwnGoods {
   const names = Array.isArray(row.goodsImageList) ? row.goodsImageList : []
   return { ...row, goodsImageList: names.map((name) => ({ url: pictureAddress(IMAGE_PREFIX_PROD, name) })).filter((p) => p.url) }
 }

@@ -2,14 +2,14 @@
 // and its groups.
 import { appSupplierGoodsApi } from '@/api/purchase'
 import { envelopePage } from '@/composables/use-paged-list'
-import { emptyOwnGoodsFilters, ownGoodsFiltersAfter, ownGoodsMenu, withGroups, withPictures, type OwnGoods, type OwnGoodsReply } from './own-goods'
+import { emptyOwnGoodsFilters, ownGoodsFiltersAfter, ownGoodsMenu, withGroups, withPictures, type OwnGoods } from './own-goods'
 import { useGoodsSource, type GoodsSource } from './use-goods-source'
 
 export function useOwnGoods(): GoodsSource<OwnGoods> {
   return useGoodsSource({
     filters: emptyOwnGoodsFilters(),
     fetch: async ({ pageNum, pageSize, keyword, filters }) => {
-      const reply = await appSupplierGoodsApi<OwnGoodsReply[]>({
+      const reply = await appSupplierGoodsApi({
         goodsGroupId: filters.goodsGroupId,
         orderType: 0,
         pageNum,

@@ -33,5 +33,4 @@ export function useLineDocument(namespace: () => LineDocumentNamespace) {
   return { doc, commit, goodsAmount }
 }
 
-/** "0" ordinary goods, anything else warranty goods. */
-export const stockKindName = (storeGoodsType: unknown): string => (String(storeGoodsType ?? '') === '0' ? '普通商品' : '三包商品')
+export { stockKindName } from '@/rules/goods-fields'

@@ -7,28 +7,26 @@ import type { OrderGoodsLine } from '@/store/order-lines'
 import type { FieldRule } from 'vant'
 import { IMAGE_PREFIX_PROD } from '@/util/image'
 import { figureRule } from '@/util/money-input'
+import {
+  GOODS_CLASS_ID_FIELDS,
+  GOODS_CLASS_NAME_FIELDS,
+  GOODS_DESCRIPTION_FIELDS,
+  GOODS_NOTE_FIELDS,
+  GOODS_REQUIRED_TEXTS,
+  GOODS_STOCK_FIELDS,
+  STOCK_KINDS,
+  stockKindName,
+} from '@/rules/goods-fields'
 
 export const ORDER_GOODS_PICKER = 'pages/order/add/select-goods'
 export const GOODS_LIST_PAGE = 'pages/inventory/goods/index'
 export const WARRANTY_ORDER = '2'
 
-/** The text fields every form carries, as typed or as loaded. */
-const DESCRIPTION = [
-  'goodsName',
-  'goodsCode',
-  'goodsBrandName',
-  'goodsNickName',
-  'goodsHostChartNumber',
-  'goodsMatchingModels',
-  'goodsOriginAddress',
-  'goodsStandard',
-  'goodsWarrantyPeriod',
-  'goodsUnitName',
-] as const
-const CLASS_NAMES = ['goodsClassOneName', 'goodsClassTwoName', 'goodsClassThreeName'] as const
-const CLASS_IDS = ['goodsClassOneId', 'goodsClassTwoId', 'goodsClassThreeId'] as const
-const STOCK = ['goodsCostPrice', 'goodsSalePrice', 'goodsInventory', 'goodsWarningInventory', 'goodsPositionNumber'] as const
-const NOTES = ['explanationBenefits', 'other'] as const
+const DESCRIPTION = GOODS_DESCRIPTION_FIELDS
+const CLASS_NAMES = GOODS_CLASS_NAME_FIELDS
+const CLASS_IDS = GOODS_CLASS_ID_FIELDS
+const STOCK = GOODS_STOCK_FIELDS
+const NOTES = GOODS_NOTE_FIELDS
 
 const MODEL_FIELDS = [
   ...DESCRIPTION,
@@ -52,17 +50,12 @@ export interface Choice {
   value: string
 }
 
-export const STOCK_KINDS: Readonly<Record<StoreGoodsType, string>> = { '0': '普通商品', '1': '三包商品' }
+export { STOCK_KINDS, stockKindName }
 
 const text = (value: unknown): string => (value == null ? '' : String(value))
 
 export function emptyGoodsModel(): GoodsModel {
   return Object.fromEntries(MODEL_FIELDS.map((field) => [field, ''])) as GoodsModel
-}
-
-/** "0" is ordinary stock; every other value, empty included, shows as warranty stock. */
-export function stockKindName(code: unknown): string {
-  return text(code) === '0' ? STOCK_KINDS['0'] : STOCK_KINDS['1']
 }
 
 /** The group kind that belongs to a model's stock kind. */
@@ -182,9 +175,10 @@ export function handOverLine(model: GoodsModel, goodsId: Id, goodsImageList: rea
 }
 
 /** The form rules of the editors; the stock kind is required only where a goods is created. */
-export const NAME_RULES = [{ required: true, message: '请填写商品名称' }]
-export const CODE_RULES = [{ required: true, message: '请填写商品编号' }]
-export const KIND_RULES = [{ required: true, message: '请选择商品类型' }]
+const required = (message: string) => [{ required: true, message }]
+export const NAME_RULES = required(GOODS_REQUIRED_TEXTS.nameMissing)
+export const CODE_RULES = required(GOODS_REQUIRED_TEXTS.codeMissing)
+export const KIND_RULES = required(GOODS_REQUIRED_TEXTS.kindMissing)
 /** Prices and stock figures: at most two places, refused under the field as typed. */
 export const FIGURE_RULES = {
   goodsCostPrice: [figureRule('money')],

@@ -125,7 +125,9 @@ describe('order entry page', () => {
     draft()
     store.commit('order/SET_ORDERSTATUS', '2')
     let answer!: (datas: unknown) => void
-    vi.mocked(appOrderApi).mockReturnValue(new Promise((resolve) => (answer = (datas) => resolve({ zemCode: '200', datas }))) as ReturnType<typeof appOrderApi>)
+    vi.mocked(appOrderApi).mockReturnValue(
+      new Promise((resolve) => (answer = (datas) => resolve({ zemCode: '200', datas: datas as never }))) as ReturnType<typeof appOrderApi>,
+    )
     const w = mountPage({ type: '1', id: '10002' })
     await flushPromises()
     expect(appOrderApi).toHaveBeenCalledWith('10002')
@@ -154,7 +156,9 @@ describe('order entry page', () => {
   it('should not ask to save an order whose load is still on its way', async () => {
     draft()
     let answer!: (datas: unknown) => void
-    vi.mocked(appOrderApi).mockReturnValue(new Promise((resolve) => (answer = (datas) => resolve({ zemCode: '200', datas }))) as ReturnType<typeof appOrderApi>)
+    vi.mocked(appOrderApi).mockReturnValue(
+      new Promise((resolve) => (answer = (datas) => resolve({ zemCode: '200', datas: datas as never }))) as ReturnType<typeof appOrderApi>,
+    )
     mountPage({ type: '1', id: '10003' })
     await flushPromises()
     expect(page.savePrompt?.unsaved()).toBe(false)

@@ -3,6 +3,7 @@
 import { codeText, ONLINE_RETURN_STATUS as S } from '@/api/wire/codes'
 import type { OnlineReturnCreateInfo, ReturnGoodsEntry } from '@/store/onLineReturn'
 import { numberOf } from '@/store/return-lines'
+import { ONLINE_RETURN_TEXTS } from '@/rules/online-return'
 
 export const RETURN_LIST = 'pages/return/index' as const
 
@@ -112,7 +113,7 @@ export function submissionBody(createInfo: OnlineReturnCreateInfo, orderId: stri
 /** The first reason 保存 stops for, or ''. */
 export function saveProblem(createInfo: OnlineReturnCreateInfo, dataList: readonly ReturnGoodsEntry[]): string {
   if (!createInfo.supplierId) return '请选择供应商'
-  if (!dataList.length) return '请选择商品'
+  if (!dataList.length) return ONLINE_RETURN_TEXTS.noGoods
   return ''
 }
 
@@ -120,11 +121,11 @@ const emptyOrZero = (value: unknown): boolean => value == null || value === '' |
 
 /** The first reason 提交 stops for, or ''. */
 export function submitProblem(createInfo: OnlineReturnCreateInfo, dataList: readonly ReturnGoodsEntry[]): string {
-  if (!createInfo.agentName) return '请选择制单人'
+  if (!createInfo.agentName) return ONLINE_RETURN_TEXTS.attnMissing
   if (!createInfo.supplierId) return '请选择供应商'
-  if (!dataList.length) return '请选择商品'
-  if (dataList.some((goods) => !goods.orderList?.length)) return '请选择订单'
+  if (!dataList.length) return ONLINE_RETURN_TEXTS.noGoods
+  if (dataList.some((goods) => !goods.orderList?.length)) return ONLINE_RETURN_TEXTS.orderLines
   if (dataList.some((goods) => emptyOrZero(goods.goodsTotalNumber) || goods.orderList.some((line) => emptyOrZero(line.purchaseReturnQuantity))))
-    return '请输入退货数量，且退货数量不能为0'
+    return ONLINE_RETURN_TEXTS.quantityMissing
   return ''
 }

@@ -29,7 +29,7 @@ describe('mall goods', () => {
       goodsInventory: 5,
       goodsImageList: ['a b.svg'],
       promotionsInfo: { promotionsId: 'P1', rulesType: 1, promotionsGoodsAmount: '49.90', isCode: 0 },
-    })
+    } as never)
     expect(lineOf(promoted)).toMatchObject({
       relGoodsId: 'SG1',
       purchaseQuantity: 1,
@@ -42,7 +42,7 @@ describe('mall goods', () => {
       isCode: 0,
       goodsImage: [{ url: '/picture/productPicture/a%20b.svg' }],
     })
-    const plain = lineOf(withPictures({ supplierGoodsId: 'SG2', storeGoodsType: '1' }))
+    const plain = lineOf(withPictures({ supplierGoodsId: 'SG2', storeGoodsType: '1' } as never))
     expect(plain).toMatchObject({ promotionsGoodsCommodityPrice: '', rulesType: null, isCode: null, storeGoodsType: '1', goodsImage: [] })
     expect(plain).not.toHaveProperty('promotionsInfo')
   })

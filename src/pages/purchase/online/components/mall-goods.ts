@@ -4,6 +4,7 @@ import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown
 import type { PictureEntry, PurchaseGoodsLine } from '@/store/purchase-on'
 import type { PromotionInfo } from '@/store/promotion-rules'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
+import type { MallGoodsRow } from '@/api/wire/supplier-goods'
 
 /** One goods of the mall search, its pictures turned into entries with full addresses. */
 export interface MallGoods {
@@ -23,8 +24,6 @@ export interface MallGoods {
   promotionsInfo?: PromotionInfo | null
 }
 
-export type MallGoodsReply = Omit<MallGoods, 'goodsImageList'> & { goodsImageList?: unknown[] }
-
 export type { MallZone } from '@/api/wire/promotion'
 
 /** The query besides keyword and page, by the backend's names. */
@@ -38,7 +37,7 @@ export interface MallFilters {
 
 export const emptyMallFilters = (): MallFilters => ({ zoneId: '', supplierIds: [], goodsBrand: '', sortname: '', sortorder: '' })
 
-export function withPictures(row: MallGoodsReply): MallGoods {
+export function withPictures(row: MallGoodsRow): MallGoods {
   const names = Array.isArray(row.goodsImageList) ? row.goodsImageList : []
   return { ...row, goodsImageList: names.map((name) => ({ url: pictureAddress(IMAGE_PREFIX_PROD, name) })).filter((p) => p.url) }
 }

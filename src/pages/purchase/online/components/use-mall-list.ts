@@ -6,17 +6,7 @@ import { appSupplierGoodsApi } from '@/api/purchase'
 import { appSupplierAllApi } from '@/api/supplier'
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
 import { envelopePage, usePagedList, type PagedList } from '@/composables/use-paged-list'
-import {
-  emptyMallFilters,
-  mallFiltersAfter,
-  mallMenu,
-  withOptions,
-  withPictures,
-  type MallFilters,
-  type MallGoods,
-  type MallGoodsReply,
-  type MallZone,
-} from './mall-goods'
+import { emptyMallFilters, mallFiltersAfter, mallMenu, withOptions, withPictures, type MallFilters, type MallGoods, type MallZone } from './mall-goods'
 
 export interface MallListOptions {
   /** The 品牌 options of this page. */
@@ -43,7 +33,7 @@ export function useMallList(options: MallListOptions): MallList {
   const list = usePagedList<MallGoods, MallFilters>({
     filters: emptyMallFilters(),
     fetch: async ({ pageNum, pageSize, keyword, filters }) => {
-      const reply = await appSupplierGoodsApi<MallGoodsReply[]>({
+      const reply = await appSupplierGoodsApi({
         goodsGroupIdList: [],
         orderType: 1,
         pageNum,

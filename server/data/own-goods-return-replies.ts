@@ -1,54 +1,22 @@
-// The two kinds of own-goods return, as their routes hand them to `saveOwnGoodsReturn` and read them
-// back: the offline purchase return (to an enabled own supplier) and the sale return (from a
-// client), each with its party rule, its statuses and the record its editor reads.
+// The two own-goods returns as their editors read them: the offline purchase return with its
+// supplier, the sale return with its client; head, maker, what is still owed and the lines alike.
 import { OFFLINE_RETURN_STATUS, SALE_RETURN_STATUS, SALE_RETURN_STATUS_NAMES } from '../../src/api/wire/codes'
+import type { OfflineReturnDetail, OwnGoodsReturnLine, SaleReturnDetail } from '../../src/api/wire/return-list'
 import { math } from '../money'
 import { findClientEntry } from './clients'
-import type { OwnReturnKind } from './own-goods-returns'
-import { findClient } from './parties'
 import { OFFLINE_RETURN_STATUS_NAMES, type ReturnLineRecord, type ReturnRecord } from './returns'
 import { findSupplierFull, phonesOfText } from './suppliers'
 import { findStaff } from './users'
 
-export const OWN_RETURN_PARTY_TEXTS = {
-  supplier: '请选择供应商',
-  supplierUnusable: '供应商不存在或已停用',
-  offlineNoGoods: '请选择商品',
-  client: '请先选择客户',
-  clientMissing: '客户不存在',
-  saleNoGoods: '请先选择退货商品',
-} as const
-
 const str = (value: unknown): string => (value == null ? '' : String(value).trim())
 
-/** An enabled own supplier of the shop, or none. */
-function usableSupplier(storeId: string, supplierId: string) {
-  const supplier = findSupplierFull(storeId, supplierId)
-  return supplier && supplier.supplierType === '0' && supplier.supplierStatus === '1' ? supplier : undefined
-}
-
-export const OFFLINE_RETURN: OwnReturnKind = {
-  kind: 0,
-  posting: 'offlineReturn',
-  draft: OFFLINE_RETURN_STATUS.draft,
-  done: OFFLINE_RETURN_STATUS.done,
-  noGoodsText: OWN_RETURN_PARTY_TEXTS.offlineNoGoods,
-  partyText: OWN_RETURN_PARTY_TEXTS.supplier,
-  partyProblem: (storeId, supplierId) => (usableSupplier(storeId, supplierId) ? undefined : OWN_RETURN_PARTY_TEXTS.supplierUnusable),
-}
-
-export const SALE_RETURN: OwnReturnKind = {
-  kind: 2,
-  posting: 'saleReturn',
-  draft: SALE_RETURN_STATUS.draft,
-  done: SALE_RETURN_STATUS.done,
-  noGoodsText: OWN_RETURN_PARTY_TEXTS.saleNoGoods,
-  partyText: OWN_RETURN_PARTY_TEXTS.client,
-  partyProblem: (storeId, driverId) => (findClient(storeId, driverId) ? undefined : OWN_RETURN_PARTY_TEXTS.clientMissing),
-}
-
 /** What both editors read of a return: its head, maker, total, what is still owed, and its lines with their amounts. */
-function ownReturnReply(record: ReturnRecord, statusNames: Readonly<Record<string, string>>, unpaid: string, lineFields: (line: ReturnLineRecord) => object) {
+function ownReturnReply<Line extends object>(
+  record: ReturnRecord,
+  statusNames: Readonly<Record<string, string>>,
+  unpaid: string,
+  lineFields: (line: ReturnLineRecord) => Line,
+) {
   const attn = record.attnId ? findStaff(record.storeId, record.attnId) : undefined
   return {
     orderId: record.returnId,
@@ -60,7 +28,7 @@ function ownReturnReply(record: ReturnRecord, statusNames: Readonly<Record<strin
     orderTotalAmount: record.totalAmount,
     orderUnPaidAmount: unpaid,
     accountId: record.accountId,
-    goodsList: record.lines.map((line) => ({
+    goodsList: record.lines.map((line): OwnGoodsReturnLine & { goodsTotalAmount: string } & Line => ({
       ...line.data,
       storeGoodsId: line.goodsId,
       goodsImageList: Array.isArray(line.data.goodsImageList) ? line.data.goodsImageList : [],
@@ -72,7 +40,7 @@ function ownReturnReply(record: ReturnRecord, statusNames: Readonly<Record<strin
 }
 
 /** The offline return as its editor reads it. */
-export function offlineReturnReply(record: ReturnRecord) {
+export function offlineReturnReply(record: ReturnRecord): OfflineReturnDetail {
   const supplier = record.partyId ? findSupplierFull(record.storeId, record.partyId) : undefined
   const phones = supplier ? (supplier.phoneText ? phonesOfText(supplier.phoneText) : [supplier.phone, ...supplier.sparePhones]).filter(Boolean) : []
   const { done, voided } = OFFLINE_RETURN_STATUS
@@ -107,7 +75,7 @@ export function clientFields(storeId: string, driverId: string) {
 }
 
 /** The sale return as its editor reads it. */
-export function saleReturnReply(record: ReturnRecord) {
+export function saleReturnReply(record: ReturnRecord): SaleReturnDetail {
   const { draft, voided } = SALE_RETURN_STATUS
   const status = record.orderStatus
   const unpaid = status === draft ? record.totalAmount : status === voided ? '0.00' : math.minus(record.totalAmount, record.refundAmount || '0.00')
