@@ -3,7 +3,7 @@
 // added through SET_CHECKGOODSLIST until laid out.
 // Run alone (`node scripts/bench-check.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchCheck(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
 
 const EDITOR = 'pages/inventory/check/addCheck'
 const LINES = 500
@@ -98,13 +98,17 @@ export async function benchCheck(browser, baseUrl, header) {
   }
 }
 
-export function checkRows(r, ms, verdict) {
-  if (r.error) return [['stock check of 500 lines', `n/a (${r.error})`, '', '']]
-  return [
-    ['stock check, 500 lines: one count changed until laid out, median', ms(r.count), `≤ ${CHECK_BUDGET_MS} ms`, verdict(r.count <= CHECK_BUDGET_MS)],
-    ['stock check, 500 lines: a page of 10 picked lines added until laid out, median', ms(r.add), `≤ ${CHECK_BUDGET_MS} ms`, verdict(r.add <= CHECK_BUDGET_MS)],
-  ]
-}
+export const checkRows = (r, ms, verdict) =>
+  budgetRows(
+    r,
+    'stock check of 500 lines',
+    [
+      ['stock check, 500 lines: one count changed until laid out, median', r.count, CHECK_BUDGET_MS],
+      ['stock check, 500 lines: a page of 10 picked lines added until laid out, median', r.add, CHECK_BUDGET_MS],
+    ],
+    ms,
+    verdict,
+  )
 
 runWhenMain(import.meta.url, 'bench-check', benchCheck, (r) => {
   const verdict = (ok) => (ok ? 'within' : 'OVER')

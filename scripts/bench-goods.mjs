@@ -3,7 +3,7 @@
 // page to 990 cards, and of a search restart (the cards dropped, page 1 shown), at 4x CPU slowdown.
 // Run alone (`node scripts/bench-goods.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchGoodsList(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { CPU_SLOWDOWN, median, nextFrame, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, nextFrame, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
 
 const LIST = 'pages/inventory/goods/index'
 const LIST_PATH = '/store/app/goods/list'
@@ -159,23 +159,17 @@ export async function benchGoodsList(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export function goodsListRows(r, ms, verdict) {
-  if (r.error) return [['goods list over 1,000 goods', `n/a (${r.error})`, '', '']]
-  return [
+export const goodsListRows = (r, ms, verdict) =>
+  budgetRows(
+    r,
+    'goods list over 1,000 goods',
     [
-      'goods list, 990 cards held: append of page 100 (and the ten after), script + style + layout, median',
-      ms(r.append),
-      `≤ ${GOODS_APPEND_BUDGET_MS} ms`,
-      verdict(r.append <= GOODS_APPEND_BUDGET_MS),
+      ['goods list, 990 cards held: append of page 100 (and the ten after), script + style + layout, median', r.append, GOODS_APPEND_BUDGET_MS],
+      ['goods list, about 1,000 cards held: search restart (cards dropped, page 1 shown), median', r.restart, GOODS_RESTART_BUDGET_MS],
     ],
-    [
-      'goods list, about 1,000 cards held: search restart (cards dropped, page 1 shown), median',
-      ms(r.restart),
-      `≤ ${GOODS_RESTART_BUDGET_MS} ms`,
-      verdict(r.restart <= GOODS_RESTART_BUDGET_MS),
-    ],
-  ]
-}
+    ms,
+    verdict,
+  )
 
 runWhenMain(import.meta.url, 'bench', benchGoodsList, (r) => {
   const verdict = (ok) => (ok ? 'within' : 'OVER')

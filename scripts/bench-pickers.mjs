@@ -4,7 +4,7 @@
 // and a search restart (1,000 cards dropped, page 1 shown). The refills between restarts run
 // unthrottled. Run alone (`node scripts/bench-pickers.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or
 // call `benchPickers(browser, baseUrl, header)` from the main benchmark.
-import { CPU_SLOWDOWN, median, openHome, QUIET, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
 
 const PICKER = 'pages/order/add/select-goods'
 const GOODS_CALL = '**/store/app/order/goods'
@@ -194,25 +194,19 @@ export async function benchPickers(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export function pickerRows(r, ms, verdict) {
-  if (r.error || r.note) return [['goods picker over 1,000 goods', `n/a (${r.error ?? r.note})`, '', '']]
-  return [
+export const pickerRows = (r, ms, verdict) =>
+  budgetRows(
+    r,
+    'goods picker over 1,000 goods',
     [
-      'goods picker, 300 lines held: append of pages 91–100 (to 990 cards), main thread, median',
-      ms(r.append),
-      `≤ ${PICKER_APPEND_BUDGET_MS} ms`,
-      verdict(r.append <= PICKER_APPEND_BUDGET_MS),
+      ['goods picker, 300 lines held: append of pages 91–100 (to 990 cards), main thread, median', r.append, PICKER_APPEND_BUDGET_MS],
+      ['  page 100 alone', r.lastAppend],
+      ['goods picker: tap on 选择 until disabled and 已选 changed, median', r.tap, PICKER_TAP_BUDGET_MS],
+      ['goods picker: search restart, 1,000 cards dropped and page 1 shown, main thread, median', r.restart, PICKER_RESTART_BUDGET_MS],
     ],
-    ['  page 100 alone', ms(r.lastAppend), '', ''],
-    ['goods picker: tap on 选择 until disabled and 已选 changed, median', ms(r.tap), `≤ ${PICKER_TAP_BUDGET_MS} ms`, verdict(r.tap <= PICKER_TAP_BUDGET_MS)],
-    [
-      'goods picker: search restart, 1,000 cards dropped and page 1 shown, main thread, median',
-      ms(r.restart),
-      `≤ ${PICKER_RESTART_BUDGET_MS} ms`,
-      verdict(r.restart <= PICKER_RESTART_BUDGET_MS),
-    ],
-  ]
-}
+    ms,
+    verdict,
+  )
 
 runWhenMain(import.meta.url, 'bench-pickers', benchPickers, (r) => {
   const ms = (x) => (x == null ? 'n/a' : `${x.toFixed(1)} ms`)

@@ -3,7 +3,7 @@
 // with its 待收金额 sum of the 500 chosen orders, at 4x CPU slowdown.
 // Run alone (`node scripts/bench-settlement.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchSettlement(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { CPU_SLOWDOWN, median, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
 
 const SELECT = 'pages/manage/bill/clientBill/selectOrder'
 const LIST_PATH = '/store/app/offline/pay/driver/order'
@@ -147,23 +147,17 @@ export async function benchSettlement(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export function settlementRows(r, ms, verdict) {
-  if (r.error) return [['order selection over 500 orders', `n/a (${r.error})`, '', '']]
-  return [
+export const settlementRows = (r, ms, verdict) =>
+  budgetRows(
+    r,
+    'order selection over 500 orders',
     [
-      'order selection, 500 cards held: 全选, script + style + layout, median',
-      ms(r.tickAll),
-      `≤ ${SELECT_BUDGET_MS} ms`,
-      verdict(r.tickAll <= SELECT_BUDGET_MS),
+      ['order selection, 500 cards held: 全选, script + style + layout, median', r.tickAll, SELECT_BUDGET_MS],
+      ['order selection, 500 chosen: collection popup with its 待收金额 sum, median', r.open, SELECT_BUDGET_MS],
     ],
-    [
-      'order selection, 500 chosen: collection popup with its 待收金额 sum, median',
-      ms(r.open),
-      `≤ ${SELECT_BUDGET_MS} ms`,
-      verdict(r.open <= SELECT_BUDGET_MS),
-    ],
-  ]
-}
+    ms,
+    verdict,
+  )
 
 runWhenMain(import.meta.url, 'bench', benchSettlement, (r) => {
   const verdict = (ok) => (ok ? 'within' : 'OVER')

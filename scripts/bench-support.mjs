@@ -34,6 +34,18 @@ export async function renderMs(cdp) {
   return 1000 * metrics.filter((m) => ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].includes(m.name)).reduce((sum, m) => sum + m.value, 0)
 }
 
+/**
+ * The rows the main benchmark prints of one bench: each `[what, value, budget]` measured against its
+ * budget in ms (a row without a budget is shown as measured), or one n/a row under `name` when it failed.
+ */
+export function budgetRows(r, name, measures, ms, verdict) {
+  const failed = r.error ?? r.note
+  if (failed) return [[name, `n/a (${failed})`, '', '']]
+  return measures.map(([what, value, budget]) =>
+    budget === undefined ? [what, ms(value), '', ''] : [what, ms(value), `≤ ${budget} ms`, verdict(value <= budget)],
+  )
+}
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   const m = s.length >> 1

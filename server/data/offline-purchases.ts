@@ -16,6 +16,7 @@ import {
   findPurchaseOrderByCode,
   insertPurchaseOrder,
   purchaseHead,
+  type PurchaseEditHead,
   OFFLINE_STATUS_NAMES,
   updatePurchaseOrder,
   type PurchaseLineRow,
@@ -64,17 +65,8 @@ interface SettleInfo {
   remark?: unknown
 }
 
-export interface OfflineEditBody {
-  orderId?: string | number
-  orderCode?: string
-  orderType: number | string
-  operateStatus: number | string
-  orderAttnId?: string | number
-  orderAddTime?: string
-  supplierId?: string | number
+export interface OfflineEditBody extends PurchaseEditHead {
   remark?: string
-  goodsList?: Line[]
-  giveawayList?: Line[]
   logisticsInfo?: Record<string, unknown>
   settleInfo?: SettleInfo
 }

@@ -12,6 +12,7 @@ import {
   findPurchaseOrderByCode,
   insertPurchaseOrder,
   purchaseHead,
+  type PurchaseEditHead,
   mallLineOf,
   mallUnitPrice,
   PLATFORM_STATUS_NAMES,
@@ -37,16 +38,7 @@ export const stockShortText = (goodsName: string) => `${goodsName}库存不足`
 
 type Line = Record<string, unknown>
 
-export interface PlatformOrderBody {
-  orderId?: string | number
-  orderCode?: string
-  orderType: number | string
-  operateStatus: number | string
-  orderAttnId?: string | number
-  orderAddTime?: string
-  supplierId?: string | number
-  goodsList?: Line[]
-  giveawayList?: Line[]
+export interface PlatformOrderBody extends PurchaseEditHead {
   shippingAddressInfo?: Record<string, unknown>
 }
 

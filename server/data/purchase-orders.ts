@@ -165,6 +165,19 @@ const rowParams = (order: PurchaseOrderRecord) => ({
   body: bodyOf(order),
 })
 
+/** The head fields both purchase editors send with a save. */
+export interface PurchaseEditHead {
+  orderId?: string | number
+  orderCode?: string
+  orderType: number | string
+  operateStatus: number | string
+  orderAttnId?: string | number
+  orderAddTime?: string
+  supplierId?: string | number
+  goodsList?: Record<string, unknown>[]
+  giveawayList?: Record<string, unknown>[]
+}
+
 type PurchaseHead = Pick<PurchaseOrderRecord, 'storeId' | 'orderType' | 'orderCode' | 'orderStatus' | 'orderAttnId' | 'supplierId' | 'orderTotalAmount'>
 
 /** The head a purchase save writes: the stored order's id kept, its add time as sent, else as stored, else now. */

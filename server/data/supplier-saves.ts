@@ -9,6 +9,7 @@ import { reference } from './reference'
 import { refuse } from './refusal'
 import {
   findSupplierFull,
+  regionFieldsOf,
   insertSupplierFull,
   newSupplierId,
   setSupplierStatus,
@@ -68,15 +69,6 @@ export function regionOf(body: Partial<SupplierRegion>, tree: readonly RegionNod
     supplierCountyName: county?.regionName ?? '',
   }
 }
-
-const regionFieldsOf = (s: SupplierFull): SupplierRegion => ({
-  supplierProvince: s.supplierProvince,
-  supplierProvinceName: s.supplierProvinceName,
-  supplierCity: s.supplierCity,
-  supplierCityName: s.supplierCityName,
-  supplierCounty: s.supplierCounty,
-  supplierCountyName: s.supplierCountyName,
-})
 
 /** What sets the two saves apart. */
 interface PartyKind {

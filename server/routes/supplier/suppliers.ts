@@ -12,6 +12,7 @@ import {
   fullAddressOf,
   pageSuppliers,
   phonesOf,
+  regionFieldsOf,
   SUPPLIER_TEXTS,
   type SupplierFull,
   type SupplierListed,
@@ -69,12 +70,7 @@ function infoOf(s: SupplierFull): SupplierInfo {
     supplierContactsPhone: s.phone,
     supplierContactsPhoneList: phonesOf(s),
     supplierDetailedAddress: s.address,
-    supplierProvince: s.supplierProvince,
-    supplierProvinceName: s.supplierProvinceName,
-    supplierCity: s.supplierCity,
-    supplierCityName: s.supplierCityName,
-    supplierCounty: s.supplierCounty,
-    supplierCountyName: s.supplierCountyName,
+    ...regionFieldsOf(s),
     recentTransactionTime: recent,
     accountBalance: totalsOf(kindOf(s.supplierType), lines).accountBalance,
     billId: bill?.billId ?? '',
@@ -87,6 +83,8 @@ const savedReply = ({ supplierId, created }: { supplierId: string; created: bool
 const NAME = { type: 'string', maxLength: 50 } as const
 const CONTACTS = { type: 'string', maxLength: 30 } as const
 const ADDRESS = { type: 'string', maxLength: 200 } as const
+/** What both party saves send beside their numbers. */
+const PARTY_PROPERTIES = { supplierId: ID, supplierName: NAME, supplierContacts: CONTACTS, supplierDetailedAddress: ADDRESS } as const
 const REGION_NAME = { type: 'string', maxLength: 50 } as const
 const TYPE_FILTER = { type: ['string', 'integer'], enum: ['', '0', '1', '2', '3', 0, 1, 2, 3] } as const
 const STATUS_VALUE = { type: ['string', 'integer'], enum: ['0', '1', 0, 1] } as const
@@ -164,11 +162,8 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
       body: {
         additionalProperties: false,
         properties: {
-          supplierId: ID,
-          supplierName: NAME,
-          supplierContacts: CONTACTS,
+          ...PARTY_PROPERTIES,
           supplierContactsPhoneList: { type: 'string', maxLength: 1000 },
-          supplierDetailedAddress: ADDRESS,
           supplierProvince: ID,
           supplierProvinceName: REGION_NAME,
           supplierCity: ID,
@@ -190,12 +185,9 @@ export const supplierRoutes: FastifyPluginAsync = async (app) => {
       body: {
         additionalProperties: false,
         properties: {
-          supplierId: ID,
-          supplierName: NAME,
-          supplierContacts: CONTACTS,
+          ...PARTY_PROPERTIES,
           supplierContactsPhone: { type: 'string', maxLength: PHONE_MAX },
           supplierContactsPhoneList: { type: 'array', maxItems: PHONES_MAX, items: { type: 'string', maxLength: PHONE_MAX } },
-          supplierDetailedAddress: ADDRESS,
         },
       },
     },
