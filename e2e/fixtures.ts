@@ -3,6 +3,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import type { LoginReply } from '../src/api/wire/login'
+import { pageOfRoute, SHOWN_PAGE } from '../src/platform/page-visibility'
 import type { ReplyEnvelope } from '../src/api/wire/envelope'
 
 export const ACCOUNTS = {
@@ -137,7 +138,13 @@ export const test = base.extend<Fixtures>({
 })
 
 /** The page container of a route (no leading "/"). */
-export const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+export const pageOf = (page: Page, route: string) => page.locator(pageOfRoute(route))
+
+/** The page shown: the top one of the stack. */
+export const shownPage = (page: Page) => page.locator(SHOWN_PAGE)
+
+/** The platform title bar's title of the page shown. */
+export const topTitle = (page: Page) => shownPage(page).locator('.app-nav-bar__title')
 
 /** Opens the app at an address (`#/...` or '/') and waits until the entry page stands. */
 export async function openApp(page: Page, hash = ''): Promise<void> {

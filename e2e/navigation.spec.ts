@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, tabItems, ENTRY_ROUTE } from './fixtures'
+import { test, expect, openApp, pageOf, tabItems, topTitle, ENTRY_ROUTE } from './fixtures'
 import { openSignedIn } from './signed-in-page'
 
 const hashOf = (page: Page) => new URL(page.url()).hash
-const topTitle = (page: Page) => page.locator('[data-route]:visible .app-nav-bar__title')
 
 test.describe('pages opened by address', () => {
   test('should push a page over the entry page and show its title', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, pageOf, test } from './fixtures'
+import { expect, openApp, pageOf, test, topTitle } from './fixtures'
 import { dialog, openSettingsTab, settingsTab } from './settings-road'
 
 const SERVICE = 'pages/setting/service'
@@ -11,7 +11,6 @@ const POSTAL_ADDRESS = '广东省广州市天河区黄埔大道西100号青禾�
 
 const service = (page: Page) => pageOf(page, SERVICE)
 const cell = (page: Page, name: string) => service(page).getByRole('button', { name })
-const topTitle = (page: Page) => page.locator('[data-route]:visible .app-nav-bar__title')
 
 async function openService(page: Page): Promise<void> {
   await openApp(page)

@@ -1,5 +1,5 @@
 import type { Page, Route, WebSocket } from '@playwright/test'
-import { test, expect, openApp, type AccountName, pageOf, storeHeader, visibleTabTexts, ENTRY_ROUTE, USER_INFO_PATH } from './fixtures'
+import { test, expect, openApp, type AccountName, pageOf, shownPage, storeHeader, visibleTabTexts, ENTRY_ROUTE, USER_INFO_PATH } from './fixtures'
 import { recordToasts } from './toasts'
 
 const REFUSED_TEXT = '登录已失效，请重新登录'
@@ -63,7 +63,7 @@ test.describe('addresses opened signed out', () => {
       await page.evaluate((hash) => {
         window.location.hash = hash
       }, `#/${address}`)
-      const shown = page.locator('[data-route]').filter({ visible: true })
+      const shown = shownPage(page)
       await expect(shown).toHaveAttribute('data-route', opens)
       await expect(shown).toHaveCount(1)
       await page.waitForLoadState('networkidle')

@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { CPU_SLOWDOWN, median, signedInContext, CONTEXT } from './bench-support.mjs'
 import { bin, freePort, root } from './test-server.mjs'
+import { pageOfRoute, shownPageOf, SHOWN_PAGE } from '../src/platform/page-visibility.ts'
 
 // BENCH_RUNS=3 makes a quick trial run
 const RUNS = Number(process.env.BENCH_RUNS) || 20
@@ -43,11 +44,11 @@ export const BUDGETS = {
 }
 
 const ROWS = '.paged-list__page > *'
-const at = (route) => `[data-route="${route}"]`
-const visibleRoute = (route) => `${at(route)}:not([style*="display: none"])`
+const at = pageOfRoute
+const visibleRoute = shownPageOf
 
 // In the page: tap a control, then wait until `done` holds and one more frame has passed.
-const TIMED = async ({ tap, done, limit = 15000 }) => {
+const TIMED = async ({ tap, done, shownPage, limit = 15000 }) => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
   const visible = (el) => !!el && el.getClientRects().length > 0
   const scopeOf = (sel) => (sel ? [...document.querySelectorAll(sel)].find(visible) : document.body)
@@ -75,7 +76,7 @@ const TIMED = async ({ tap, done, limit = 15000 }) => {
     // an open document asks whether to save before it is left: it is not
     if (!control) [...document.querySelectorAll('.van-dialog__cancel')].find(visible)?.click()
     if (performance.now() - t0 > limit) {
-      const shown = [...document.querySelectorAll('[data-route]')].filter(visible).map((el) => el.dataset.route)
+      const shown = [...document.querySelectorAll(shownPage)].map((el) => el.dataset.route)
       return { missing: `not shown: ${JSON.stringify(done)} (showing ${shown.join(', ') || location.hash})` }
     }
   }
@@ -99,7 +100,7 @@ const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimat
 class Missing extends Error {}
 
 async function timed(page, args) {
-  const r = await page.evaluate(TIMED, args)
+  const r = await page.evaluate(TIMED, { ...args, shownPage: SHOWN_PAGE })
   if (r.missing) throw new Missing(r.missing)
   return r.ms
 }
@@ -268,7 +269,7 @@ async function editorPushes(app, ref, baseUrl) {
       }
       await app.waitForLoadState('networkidle')
       const listShown = { within: visibleRoute(d.list), rows: d.card }
-      const editor = `[data-route]:not(${at(d.list)}):not([style*="display: none"])`
+      const editor = `${SHOWN_PAGE}:not(${at(d.list)})`
       result[d.name] = await alternate(RUNS, async () => {
         const code = await app.evaluate(TEXT_OF, `${visibleRoute(d.list)} ${d.code}`)
         const a = await timed(app, {

@@ -23,23 +23,7 @@ import type {
 import type { StaffChoice } from './wire/staff'
 import type { NoReply } from './wire/common'
 
-export type {
-  GoodsClassBody,
-  GoodsClassRow,
-  GoodsEditBody,
-  GoodsGroup,
-  GoodsInventoryBody,
-  GoodsListBody,
-  GoodsListRow,
-  GoodsLogBody,
-  GoodsRecord,
-  GoodsStatusBody,
-  GroupEditBody,
-  GroupListBody,
-  StockActionType,
-  StockLogEntry,
-  StoreGoodsType,
-} from './wire/goods'
+export type * from './wire/goods'
 
 export const goodsPath = {
   groupList: '/store/app/group/list',

@@ -1,5 +1,6 @@
 import { nextTick } from 'vue'
 import { watchModalFocus } from './modal-focus'
+import { HIDDEN_PAGE_ATTRIBUTE } from './page-visibility'
 
 const flush = async () => {
   await Promise.resolve()
@@ -81,5 +82,26 @@ describe('popup focus', () => {
     await flush()
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1)
     expect(document.activeElement?.textContent).toBe('确定')
+  })
+
+  it('should leave a popup inside a covered page alone, and keep a page covered meanwhile inert', async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<section ${HIDDEN_PAGE_ATTRIBUTE} data-route="pages/a" inert><div class="van-popup" role="dialog" tabindex="0"><button>确定</button></div></section>`,
+    )
+    await flush()
+    expect(page.inert).toBe(false)
+    expect(document.activeElement).toBe(document.body)
+
+    const popup = popupOf('<div class="x__title">备注</div><button>确定</button>')
+    popup.style.display = ''
+    await flush()
+    expect(page.inert).toBe(true)
+    // the page under the popup is covered by another one before the popup closes
+    page.setAttribute('data-route', 'pages/b')
+    page.setAttribute(HIDDEN_PAGE_ATTRIBUTE, '')
+    popup.style.display = 'none'
+    await flush()
+    expect(page.inert).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 // Focus for every popup, sheet and dialog of the kit, wherever a page places one: when one opens,
 // focus moves into it and the page behind goes inert (so Tab stays inside and readers see only
 // it); when it closes, focus returns to what opened it. Each is named by its title.
+import { inHiddenPage } from './page-visibility'
 
 const POPUP = '.van-popup:not(.van-toast)'
 /** Layers that must keep taking taps or speaking while a popup is open. */
@@ -19,7 +20,7 @@ const opened: Opened[] = []
 let nameCount = 0
 
 function shown(el: HTMLElement): boolean {
-  if (!el.isConnected) return false
+  if (!el.isConnected || inHiddenPage(el)) return false
   for (let node: HTMLElement | null = el; node && node !== document.body; node = node.parentElement) {
     if (node.hidden || getComputedStyle(node).display === 'none') return false
   }
@@ -62,7 +63,8 @@ function nameLayers(): void {
 function fence(top: HTMLElement | undefined): void {
   document.querySelectorAll(`[${INERT_MARK}]`).forEach((el) => {
     el.removeAttribute(INERT_MARK)
-    ;(el as HTMLElement).inert = false
+    // a page covered meanwhile stays inert
+    ;(el as HTMLElement).inert = inHiddenPage(el)
   })
   if (!top) return
   for (let node: HTMLElement = top; node.parentElement && node !== document.body; node = node.parentElement) {

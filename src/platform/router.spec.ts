@@ -19,6 +19,7 @@ import {
 } from './page-hooks'
 import { hideTabItem, showTabItem, tabItemVisible } from './tab-bar'
 import { APP_QUIT_EVENT, onAppHide, onAppLaunch, onAppShow } from './runtime'
+import { inHiddenPage, SHOWN_PAGE } from './page-visibility'
 import { confirmModal, toast } from './ui'
 import type { PageAddress } from './route-types'
 
@@ -121,11 +122,7 @@ async function start(address = '', before?: () => void): Promise<void> {
 
 const stack = () => openPages().map((p) => p.route)
 const frame = (route: string) => wrapper.find(`[data-route="${route}"]`)
-const visibleRoutes = () =>
-  wrapper
-    .findAll('[data-route]')
-    .filter((w) => (w.element as HTMLElement).style.display !== 'none')
-    .map((w) => w.attributes('data-route'))
+const visibleRoutes = () => wrapper.findAll(SHOWN_PAGE).map((w) => w.attributes('data-route'))
 
 async function open(...routesToPush: string[]): Promise<void> {
   for (const r of routesToPush) await openPage(r as PageAddress)
@@ -255,9 +252,13 @@ describe('page stack', () => {
       const input = frame(ABOUT).find('input.typed')
       await input.setValue('待保存')
       await open(SERVICE)
-      expect((frame(ABOUT).element as HTMLElement).style.display).toBe('none')
+      expect(inHiddenPage(frame(ABOUT).element)).toBe(true)
+      // out of the tab order and the accessibility tree while covered
+      expect((frame(ABOUT).element as HTMLElement).inert).toBe(true)
       await goBack()
       expect(frame(ABOUT).find('input.typed').element).toBe(input.element)
+      expect(inHiddenPage(frame(ABOUT).element)).toBe(false)
+      expect((frame(ABOUT).element as HTMLElement).inert).toBe(false)
       expect((input.element as HTMLInputElement).value).toBe('待保存')
       expect(log.slice(-2)).toEqual(['setting/service unload', 'setting/about show'])
     })

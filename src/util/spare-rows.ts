@@ -5,6 +5,12 @@ export interface SpareRow {
   value: string
 }
 
+/** Any party's spare number row, whatever its editor keys it by. */
+export interface SpareNumber {
+  key: string | number
+  value: string
+}
+
 let lastKey = 0
 
 /** A new row; the key is the time of adding plus a counter, so two adds in one millisecond differ. */

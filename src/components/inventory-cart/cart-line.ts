@@ -1,9 +1,14 @@
-/** What the inventory cart shows of a chosen line. */
-export interface CartLine {
-  storeGoodsId: string
+/** What the goods cart shows of a chosen goods. */
+export interface CartGoods {
+  storeGoodsId?: unknown
   goodsName?: string
   goodsCode?: string
   goodsImage?: readonly { url: string }[]
+}
+
+/** A chosen line of the inventory pickers, unique by its goods. */
+export interface CartLine extends CartGoods {
+  storeGoodsId: string
 }
 
 /** The selection without the goods of `line`. */

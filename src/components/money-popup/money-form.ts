@@ -22,3 +22,6 @@ export const amountRules = (message: string): FieldRule[] => [
   ...required(message),
   { validator: (value: unknown) => !moneyInputProblem(value), message: MONEY_INPUT_MESSAGE, trigger: TRIGGER },
 ]
+
+/** The look of the bill's amount popups (refund, receivable increase, payable adjustment): `v-bind` on `<MoneyPopup>`. */
+export const BILL_AMOUNT_FORM = { labelWidth: '80', buttonText: '提交', submit: true } as const
