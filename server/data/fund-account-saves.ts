@@ -1,11 +1,7 @@
-// A fund account created or edited from the account editor (a known kind, a name and a card number
-// no other account holds), switched on or off or hidden, and its balance adjusted. The balance moves
-// only through the books: a new account's opening balance is its first journal entry, and an
-// adjustment books the difference.
+// What the fund account calls write: a new account with its opening balance as its first journal
+// entry, an edit of its name, number and kind (never its balance), its state and visibility, and an
+// adjustment booked as the difference.
 import { math } from '../money'
-import { JOURNAL_KINDS } from './journal'
-import { postMoneyDelta } from './ledger'
-import { refuse } from './refusal'
 import {
   FUND_ACCOUNT_TYPES,
   findFundAccount,
@@ -18,6 +14,9 @@ import {
   setFundAccountStatus,
   type FundAccountRecord,
 } from './fund-accounts'
+import { JOURNAL_KINDS } from './journal'
+import { postMoneyDelta } from './ledger'
+import { refuse } from './refusal'
 
 export const ACCOUNT_TEXTS = {
   typeMissing: '请选择账户类型',
@@ -31,32 +30,32 @@ export const ACCOUNT_TEXTS = {
   adjustMissing: '请输入调整余额',
 } as const
 
-export interface AccountUpdateBody {
-  accountTypeValue?: string | number
-  accountName?: string
-  account?: string
-  accountBalance?: string | number
-  accountId?: string | number
-}
-
 const text = (value: unknown): string => (value == null ? '' : String(value).trim())
 
-const accountOf = (storeId: string, id: unknown): FundAccountRecord => findFundAccount(storeId, text(id)) ?? refuse(ACCOUNT_TEXTS.accountMissing)
+export interface AccountSave {
+  accountTypeValue?: unknown
+  accountName?: unknown
+  account?: unknown
+  accountBalance?: unknown
+  accountId?: unknown
+}
 
-/** Creates an account (no id) with its opening balance, or renames one; answers its id. */
-export function saveFundAccount(storeId: string, body: AccountUpdateBody): string {
+/** The shop's account a call names, or the refusal. */
+const accountNamed = (storeId: string, accountId: unknown): FundAccountRecord =>
+  findFundAccount(storeId, text(accountId)) ?? refuse(ACCOUNT_TEXTS.accountMissing)
+
+/** Creates an account (its opening balance its first journal entry) or edits one; answers its id. */
+export function saveFundAccount(storeId: string, body: AccountSave): string {
   const typeValue = text(body.accountTypeValue)
-  if (!typeValue) refuse(ACCOUNT_TEXTS.typeMissing)
-  const type = FUND_ACCOUNT_TYPES.find((t) => t.offlinePayTypeValue === typeValue)
-  if (!type) return refuse(ACCOUNT_TEXTS.typeUnknown)
+  if (!typeValue) return refuse(ACCOUNT_TEXTS.typeMissing)
+  const type = FUND_ACCOUNT_TYPES.find((t) => t.offlinePayTypeValue === typeValue) ?? refuse(ACCOUNT_TEXTS.typeUnknown)
   const accountName = text(body.accountName)
-  if (!accountName) refuse(ACCOUNT_TEXTS.nameMissing)
+  if (!accountName) return refuse(ACCOUNT_TEXTS.nameMissing)
   const number = text(body.account)
-  if (!number) refuse(ACCOUNT_TEXTS.numberMissing)
-
-  const existing = text(body.accountId) ? accountOf(storeId, body.accountId) : undefined
+  if (!number) return refuse(ACCOUNT_TEXTS.numberMissing)
+  const existing = text(body.accountId) ? accountNamed(storeId, body.accountId) : undefined
   const holder = findFundAccountByNumber(storeId, number)
-  if (holder && holder.accountId !== existing?.accountId) refuse(ACCOUNT_TEXTS.numberTaken)
+  if (holder && holder.accountId !== existing?.accountId) return refuse(ACCOUNT_TEXTS.numberTaken)
 
   const kind = { accountTypeName: type.offlinePayTypeName, accountTypeValue: type.offlinePayTypeValue }
   if (existing) {
@@ -64,7 +63,7 @@ export function saveFundAccount(storeId: string, body: AccountUpdateBody): strin
     renameFundAccount(storeId, existing.accountId, { ...kind, accountName, account: number })
     return existing.accountId
   }
-  const created = {
+  const created: FundAccountRecord = {
     accountId: newFundAccountId(),
     storeId,
     account: number,
@@ -78,25 +77,26 @@ export function saveFundAccount(storeId: string, body: AccountUpdateBody): strin
     isDefault: fundAccountsOf(storeId).length === 0,
   }
   insertFundAccount(created)
+  // the opening balance is the account's first journal entry, so balance and journal agree from the start
   postMoneyDelta(storeId, created.accountId, math.toFixed(text(body.accountBalance)), { kind: JOURNAL_KINDS.opening })
   return created.accountId
 }
 
-/** Switches an account on or off (update type 1) or shows or hides its balance (type 2). */
-export function switchFundAccount(storeId: string, id: unknown, status: unknown, updateType: unknown): void {
-  const account = accountOf(storeId, id)
-  const value = text(status) === '1' ? 1 : 2
-  if (text(updateType) === '1') setFundAccountStatus(storeId, account.accountId, value)
+/** Stops or opens an account (`accountUpdateType` 1), or shows or masks its amounts. */
+export function setAccountState(storeId: string, body: { accountId: unknown; accountStatus: unknown; accountUpdateType: unknown }): void {
+  const account = accountNamed(storeId, body.accountId)
+  const value = text(body.accountStatus) === '1' ? 1 : 2
+  if (text(body.accountUpdateType) === '1') setFundAccountStatus(storeId, account.accountId, value)
   else setFundAccountShow(storeId, account.accountId, value)
 }
 
-/** Sets an account's balance: the difference is booked as income or expenditure, so the figures agree. */
-export function adjustFundAccount(storeId: string, id: unknown, typedBalance: unknown, remark: unknown): void {
-  const account = accountOf(storeId, id)
-  const balance = text(typedBalance)
-  if (!balance) refuse(ACCOUNT_TEXTS.adjustMissing)
+/** Sets an account's balance by hand: the difference is booked as income or expenditure, so the figures agree. */
+export function adjustAccount(storeId: string, body: { accountId: unknown; accountBalance: unknown; remark?: unknown }): void {
+  const account = accountNamed(storeId, body.accountId)
+  const balance = text(body.accountBalance)
+  if (!balance) return refuse(ACCOUNT_TEXTS.adjustMissing)
   postMoneyDelta(storeId, account.accountId, math.minus(math.toFixed(balance), account.accountBalance), {
     kind: JOURNAL_KINDS.adjustment,
-    remark: text(remark),
+    remark: text(body.remark),
   })
 }

@@ -134,6 +134,27 @@ export const platformSupplier = (storeId: string, supplierId: string) => {
   return supplier?.supplierType === '1' ? supplier : undefined
 }
 
+/**
+ * The supplier's order lines of a goods it may still take back, earliest order first; with a
+ * quantity asked, that quantity spread over them, each line at most what it may still return.
+ */
+export function returnableOrderLines(storeId: string, supplierId: string, goodsId: string, asked: unknown) {
+  const supplier = platformSupplier(storeId, supplierId)
+  const lines = supplier ? sourceLines(storeId, supplierId).filter((l) => l.supplierGoodsId === goodsId && l.canReturnQuantity > 0) : []
+  const name = supplier?.supplierName ?? ''
+  const phone = supplier?.phone ?? ''
+  if (!given(asked)) return lines.map((l) => orderRow(l, name, phone, null))
+  let left = Number(asked)
+  const shared = []
+  for (const line of lines) {
+    if (left <= 0) break
+    const share = Math.min(line.canReturnQuantity, left)
+    left -= share
+    shared.push(orderRow(line, name, phone, share))
+  }
+  return shared
+}
+
 const statusName = (status: string): string => PLATFORM_RETURN_STATUS_NAMES[status] ?? ''
 
 /** A platform return as its detail call answers it: goods with their lines, and the header. */

@@ -6,13 +6,12 @@ import { holds, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import {
   DRAFT,
-  given,
   goodsOf,
   movePlatformReturn,
-  orderRow,
   platformReturnDetail,
   platformSupplier,
   RETURN_MISSING_TEXT,
+  returnableOrderLines,
   savePlatformReturn,
   str,
   voidPurchaseReturn,
@@ -78,30 +77,8 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
           purchaseReturnQuantity: { type: ['integer', 'string', 'null'], pattern: '^\\s*\\d{0,9}\\s*$', minimum: 0, maximum: 999_999_999 },
         },
       },
-      page: (body, page, { shop }) => {
-        const { storeId } = shop
-        const supplierId = str(body.supplierId)
-        const supplier = platformSupplier(storeId, supplierId)
-        const goodsId = str(body.supplierGoodsId)
-        const lines = supplier ? sourceLines(storeId, supplierId).filter((l) => l.supplierGoodsId === goodsId && l.canReturnQuantity > 0) : []
-        const name = supplier?.supplierName ?? ''
-        const phone = supplier?.phone ?? ''
-        if (!given(body.purchaseReturnQuantity))
-          return pageArray(
-            lines.map((l) => orderRow(l, name, phone, null)),
-            page,
-          )
-        // earliest orders first, each line at most what it may still return
-        let left = Number(body.purchaseReturnQuantity)
-        const shared = []
-        for (const line of lines) {
-          if (left <= 0) break
-          const share = Math.min(line.canReturnQuantity, left)
-          left -= share
-          shared.push(orderRow(line, name, phone, share))
-        }
-        return pageArray(shared, page)
-      },
+      page: (body, page, { shop }) =>
+        pageArray(returnableOrderLines(shop.storeId, str(body.supplierId), str(body.supplierGoodsId), body.purchaseReturnQuantity), page),
     },
   )
 

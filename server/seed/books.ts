@@ -9,7 +9,8 @@ import { LINE_KINDS } from '../data/bill-figures'
 import { findBillOfParty, linesOf } from '../data/bills'
 import { findOrder } from '../data/orders'
 import { findGoods } from '../data/goods'
-import { findPurchaseOrder } from '../data/purchase-orders'
+import { findPurchaseOrder, setPurchaseOrderStatus } from '../data/purchase-orders'
+import { movePlatformOrder } from '../data/platform-order-moves'
 import { CHECK_STOCK_TYPE, completedChecks, countStockCheck, stockCheckLines, updateStockCheck } from '../data/stock-checks'
 import { findReturn, plannedRefund, updateReturn, type ReturnRecord } from '../data/returns'
 import { OFFLINE_RETURN, SALE_RETURN, saveOwnGoodsReturn, voidSaleReturn } from '../data/own-goods-returns'
@@ -19,7 +20,7 @@ import { post, postMoneyDelta, postStock } from '../data/ledger'
 import { cancelBillLine, increaseReceivable } from '../data/bill-money'
 import { collectOnBill, payOnBill, relieveOnBill } from '../data/collections'
 import { findFundAccount, setFundAccountStatus } from '../data/fund-accounts'
-import { complete, ownGoodsOfMallLine, postOpening } from '../data/postings'
+import { ownGoodsOfMallLine, postOpening } from '../data/postings'
 import { settleOfflinePurchase, settleOrder, voidOfflinePurchase, voidOrder, type Settlement } from '../data/document-moves'
 import { JOURNAL_KINDS } from '../data/journal'
 import { math } from '../money'
@@ -55,14 +56,23 @@ function orderEvents(storeId: string, settlements: ReadonlyMap<string, Settlemen
 
 const receivedOrders = sql("SELECT order_id FROM purchase_orders WHERE store_id = ? AND order_type = 1 AND status = '5' ORDER BY add_time, order_id")
 
+/** The platform's receipt move, and the status a received order waits in before it. */
+const RECEIVE = '3'
+const SHIPPED = '3'
+const restock = sql('UPDATE mall_goods SET inventory = inventory + ? WHERE supplier_goods_id = ?')
+
 /**
  * The shop's records of the mall goods its received platform orders bring, opened with the books:
- * each receipt finds its goods by code and the stock is what the receipts and returns leave.
+ * each receipt finds its goods by code and the stock is what the receipts and returns leave. Each
+ * received order waits shipped until its receipt, and the mall holds its pieces until then (the
+ * seeded mall stock is what it holds after them).
  */
 function openReceivedGoods(storeId: string): void {
   for (const id of receivedOrders().pluck().all(storeId) as number[]) {
     const order = findPurchaseOrder(storeId, String(id))!
     for (const line of [...order.goodsList, ...order.giveawayList]) ownGoodsOfMallLine(storeId, line, OPENING_TIME)
+    for (const line of order.goodsList) restock().run(Number(line.purchaseQuantity) || 0, String(line.relGoodsId ?? ''))
+    setPurchaseOrderStatus(storeId, order.orderId, SHIPPED)
   }
 }
 
@@ -75,8 +85,8 @@ function purchaseEvents(storeId: string, accountId: string): Event[] {
   return rows.flatMap((row): Event[] => {
     const order = findPurchaseOrder(storeId, String(row.id))!
     const time = order.orderAddTime
-    // a received platform order puts its goods into own stock, under the mall's codes
-    if (row.type === 1) return [{ time, run: () => complete('platformReceipt', order, time, seedMaker) }]
+    // a received platform order is received as the shop receives one: its goods into own stock, under the mall's codes
+    if (row.type === 1) return [{ time, run: () => movePlatformOrder(storeId, { orderId: order.orderId, orderStatus: RECEIVE }, seedMaker, time) }]
     const events: Event[] = [
       {
         time,
@@ -313,7 +323,6 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], set
   const balances = accountRows().all(storeId) as { accountId: string; balance: string }[]
   for (const g of goods) setInventory().run(String(HEADROOM), storeId, g.goodsId)
   accountsFromJournal(storeId)
-  openReceivedGoods(storeId)
   const stopAgain = openStoppedAccounts(storeId)
 
   const events = [
@@ -323,6 +332,7 @@ export function postSeededBooks(storeId: string, bills: readonly SeedBill[], set
     ...billEvents(storeId, bills),
     ...checkEvents(storeId),
   ]
+  openReceivedGoods(storeId)
   events
     .map((e, n) => ({ ...e, n }))
     .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : a.n - b.n))
