@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { kitIconFont } from './scripts/kit-icon-font'
 import { entryPagePreload } from './scripts/entry-page-preload'
 import { storeWithoutDevtools } from './scripts/store-without-devtools'
+import { rightsWithoutCalls } from './scripts/rights-without-calls'
 import { contentSecurityPolicy } from './server/content-policy'
 
 // The page's content-security policy as a <meta>; the backend sends the same one as a header.
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(env),
       entryPagePreload('src/pages/dashboard/index.vue'),
       storeWithoutDevtools(),
+      rightsWithoutCalls(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // no component is written with the options API: its code stays out of the entry

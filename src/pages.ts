@@ -9,6 +9,23 @@ const ON_BLUE = '#ffffff'
 /** title-bar button text on the light-blue bar: white would read at only 2.2:1 */
 const ON_LIGHT_BLUE = '#1d2129'
 
+/** A party's bill list, its detail (分享 on the bar; back to the list past the order selection) and that selection. */
+function billRoutes<const P extends string>(party: P, name: string) {
+  const list = `pages/manage/bill/${party}/index` as const
+  const selection = `pages/manage/bill/${party}/selectOrder` as const
+  return [
+    { path: list, title: `${name}账单`, bar: 'white', back: { kind: 'open', path: 'pages/manage/index' } },
+    {
+      path: `pages/manage/bill/${party}/detail`,
+      title: `${name}账单详情`,
+      bar: 'white',
+      button: { text: '分享', color: BLUE },
+      back: { kind: 'open', path: list, whenPrevious: selection },
+    },
+    { path: selection, title: `${name}选择订单`, bar: 'none' },
+  ] as const
+}
+
 export const ENTRY_PAGE: RoutePath = 'pages/dashboard/index'
 /** Fetched in small steps once the app is idle after its start, so a first tap finds them loaded. */
 export const LIKELY_NEXT_PAGES: RoutePath[] = [
@@ -123,33 +140,9 @@ const table = [
   { path: 'pages/inventory/goods/groupManage', title: '分组管理', bar: 'none' },
   { path: 'pages/manage/index', title: '经营', bar: 'white', back: { kind: 'tab', path: 'pages/dashboard/index' } },
   { path: 'pages/manage/finacial/index', title: '财务图表', bar: 'white' },
-  { path: 'pages/manage/bill/clientBill/index', title: '客户账单', bar: 'white', back: { kind: 'open', path: 'pages/manage/index' } },
-  {
-    path: 'pages/manage/bill/clientBill/detail',
-    title: '客户账单详情',
-    bar: 'white',
-    button: { text: '分享', color: BLUE },
-    back: { kind: 'open', path: 'pages/manage/bill/clientBill/index', whenPrevious: 'pages/manage/bill/clientBill/selectOrder' },
-  },
-  { path: 'pages/manage/bill/clientBill/selectOrder', title: '客户选择订单', bar: 'none' },
-  { path: 'pages/manage/bill/supplierBill/index', title: '供应商账单', bar: 'white', back: { kind: 'open', path: 'pages/manage/index' } },
-  {
-    path: 'pages/manage/bill/supplierBill/detail',
-    title: '供应商账单详情',
-    bar: 'white',
-    button: { text: '分享', color: BLUE },
-    back: { kind: 'open', path: 'pages/manage/bill/supplierBill/index', whenPrevious: 'pages/manage/bill/supplierBill/selectOrder' },
-  },
-  { path: 'pages/manage/bill/supplierBill/selectOrder', title: '供应商选择订单', bar: 'none' },
-  { path: 'pages/manage/bill/hostBill/index', title: '主机厂账单', bar: 'white', back: { kind: 'open', path: 'pages/manage/index' } },
-  {
-    path: 'pages/manage/bill/hostBill/detail',
-    title: '主机厂账单详情',
-    bar: 'white',
-    button: { text: '分享', color: BLUE },
-    back: { kind: 'open', path: 'pages/manage/bill/hostBill/index', whenPrevious: 'pages/manage/bill/hostBill/selectOrder' },
-  },
-  { path: 'pages/manage/bill/hostBill/selectOrder', title: '主机厂选择订单', bar: 'none' },
+  ...billRoutes('clientBill', '客户'),
+  ...billRoutes('supplierBill', '供应商'),
+  ...billRoutes('hostBill', '主机厂'),
   { path: 'pages/manage/expend/index', title: '收支', bar: 'white', button: { text: '新增', color: BLUE } },
   { path: 'pages/manage/expend/type', title: '收支项目类型管理', bar: 'none' },
   { path: 'pages/manage/account/index', title: '资金账号管理', bar: 'white', button: { text: '新增', color: BLUE } },

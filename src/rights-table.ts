@@ -20,6 +20,22 @@ export interface RightGuards {
   calls?: readonly string[]
 }
 
+/** A client's card with its vehicles: read, save and the licence reading. */
+const CLIENT_CARD_CALLS = [
+  'GET /store/app/driver/user/:id',
+  'GET /store/app/order/driver/user/car/:id',
+  'POST /store/app/order/driver/user/car/save',
+  'POST /store/app/order/driver/user/car/parse',
+] as const
+
+/** The order editor's client and vehicle pickers, with the new client and vehicle they make. */
+const ORDER_PARTY_CALLS = [
+  ...CLIENT_CARD_CALLS,
+  'POST /store/app/order/driver/user/keyword/senior',
+  'POST /store/app/order/driver/user/save',
+  'POST /store/app/order/driver/user/car/senior',
+] as const
+
 const TABLE = {
   ClientIndex: {
     pages: ['pages/client/index', 'pages/client/detail', 'pages/client/groupManage'],
@@ -36,10 +52,7 @@ const TABLE = {
       'POST /store/app/driver/user/order',
       'POST /store/app/driver/user/car',
       'GET /store/app/order/staff',
-      'GET /store/app/driver/user/:id',
-      'GET /store/app/order/driver/user/car/:id',
-      'POST /store/app/order/driver/user/car/save',
-      'POST /store/app/order/driver/user/car/parse',
+      ...CLIENT_CARD_CALLS,
     ],
   },
   OrderList: {
@@ -92,13 +105,7 @@ const TABLE = {
       'POST /store/app/order/service/group/save',
       'PUT /store/app/order/service/group/update',
       'POST /store/app/order/goods',
-      'GET /store/app/driver/user/:id',
-      'POST /store/app/order/driver/user/keyword/senior',
-      'POST /store/app/order/driver/user/save',
-      'POST /store/app/order/driver/user/car/senior',
-      'GET /store/app/order/driver/user/car/:id',
-      'POST /store/app/order/driver/user/car/save',
-      'POST /store/app/order/driver/user/car/parse',
+      ...ORDER_PARTY_CALLS,
     ],
   },
   OrderInfoOrder: {
@@ -114,13 +121,7 @@ const TABLE = {
       'GET /store/app/order/service/:id',
       'POST /store/app/order/service/save',
       'POST /store/app/order/goods',
-      'GET /store/app/driver/user/:id',
-      'POST /store/app/order/driver/user/keyword/senior',
-      'POST /store/app/order/driver/user/save',
-      'POST /store/app/order/driver/user/car/senior',
-      'GET /store/app/order/driver/user/car/:id',
-      'POST /store/app/order/driver/user/car/save',
-      'POST /store/app/order/driver/user/car/parse',
+      ...ORDER_PARTY_CALLS,
     ],
   },
   PurchaseAdd: {

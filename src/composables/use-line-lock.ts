@@ -9,10 +9,10 @@ import { isLocked } from '@/store/order-lines'
 export type LockedListKind = 'goods' | 'gift' | 'oldGoods'
 
 /** The closed padlock is red, the open one blue. */
-export const LOCK_COLORS = { locked: '#e45656', open: '#2b85e4' } as const
+const LOCK_COLORS = { locked: '#e45656', open: '#2b85e4' } as const
 
 /** The padlock's drawing (24 × 24), closed and open. */
-export const LOCK_PATHS = {
+const LOCK_PATHS = {
   locked: 'M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5zm-3 8V7a3 3 0 1 1 6 0v3H9z',
   open: 'M12 2a5 5 0 0 0-5 5h2a3 3 0 1 1 6 0v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5z',
 } as const
@@ -62,6 +62,8 @@ export function useLineLock(kind: LockedListKind) {
 
   const shows = (line: LockableLine): boolean => padlockShows(line, canLock.value, store.state.order.$orderStatus)
   const busy = (line: LockableLine): boolean => pending.has(keyOf(line))
+  /** What every line's padlock depends on besides the line itself, as one text: a long list compares it once. */
+  const state = computed(() => `${padlockShows({ isProtect: 0 }, canLock.value, store.state.order.$orderStatus)}:${[...pending].join()}`)
 
   async function toggle(line: LockableLine): Promise<boolean> {
     const key = keyOf(line)
@@ -76,7 +78,22 @@ export function useLineLock(kind: LockedListKind) {
     return true
   }
 
-  return { shows, busy, toggle, locked: (line: LockableLine) => isLocked(line.isProtect) }
+  return { shows, busy, state, toggle, locked: (line: LockableLine) => isLocked(line.isProtect) }
 }
 
 export type LineLockApi = ReturnType<typeof useLineLock>
+
+/** What a padlock shows of a line: the button's attributes, the drawing's colour and path. */
+export function padlockOf(lock: LineLockApi, line: LockableLine) {
+  const locked = lock.locked(line)
+  return {
+    button: {
+      type: 'button' as const,
+      class: ['line-lock', { 'line-lock--busy': lock.busy(line) }],
+      'data-locked': locked ? '1' : '0',
+      'aria-label': locked ? '已锁定' : '未锁定',
+    },
+    fill: locked ? LOCK_COLORS.locked : LOCK_COLORS.open,
+    path: locked ? LOCK_PATHS.locked : LOCK_PATHS.open,
+  }
+}

@@ -36,8 +36,9 @@ export function stableKeys<T extends object>(items: () => readonly T[], keyOf: (
 
 const FIRST_LINES = 20
 const FIRST_CHUNK = 40
-// the script time a frame spends on new lines: a tap waits at most that long while a list is placed
-const FRAME_BUDGET_MS = 24
+// the script time a frame spends on new lines: a tap waits at most that long while a list is placed,
+// below the 50 ms of a long task
+const FRAME_BUDGET_MS = 40
 
 /**
  * The keys a long list draws while it is being placed: the first lines at once, the others a
@@ -70,12 +71,6 @@ export function useProgressiveKeys(keys: Ref<string[]>) {
     cancelAnimationFrame(frame)
   })
   return computed(() => (placed.value ? keys.value : keys.value.slice(0, limit.value)))
-}
-
-/** The line at `position` of that list, read alone so only its own view follows it. */
-export function useLineAt(kind: LockedListKind, position: () => number) {
-  const store = useAppStore()
-  return computed(() => (store.state.order[LISTS[kind].key] as AnyGoodsLine[])[position()])
 }
 
 /** A count as the number box reports it: 0 (or nothing) removes the line. */

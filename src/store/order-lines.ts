@@ -138,32 +138,38 @@ const list = (value: unknown): ReplyRecord[] => (Array.isArray(value) ? (value a
 const pictures = (names: unknown, prefix: string): PictureEntry[] =>
   (Array.isArray(names) ? names : []).filter((n) => n != null && n !== '').map((name) => ({ url: prefix + String(name) }))
 
+/** The named fields of a reply line, as they came. */
+function fieldsOf<T>(line: ReplyRecord, keys: readonly (keyof T & string)[]): Partial<T> {
+  return Object.fromEntries(keys.map((key) => [key, line[key]])) as Partial<T>
+}
+
 // what a gift line of the reply holds; a goods line holds a price and an owner besides
-function sharedGoodsFields(line: ReplyRecord) {
+const GIFT_FIELDS = [
+  'goodsName',
+  'goodsCode',
+  'goodsNumber',
+  'goodsRemark',
+  'goodsUnit',
+  'goodsStandard',
+  'goodsPositionNumber',
+  'isProtect',
+  'orderGoodsDetail',
+] as const
+const PRICE_FIELDS = ['goodsUnitPrice', 'goodsOwner', 'goodsOwnerName'] as const
+const SERVICE_FIELDS = ['serviceAmount', 'serviceName', 'serviceRemark', 'serviceTotalAmount', 'serviceWorkHour', 'serviceGroupName'] as const
+
+function sharedGoodsFields(line: ReplyRecord): OrderGiftLine & Pick<OrderGoodsLine, 'goodsId'> {
   return {
-    goodsName: line.goodsName as string,
-    goodsCode: line.goodsCode as string,
-    goodsImage: pictures(line.goodsImageList, IMAGE_PREFIX_PROD),
+    ...fieldsOf<OrderGiftLine>(line, GIFT_FIELDS),
     goodsId: line.goodsId as Id,
-    goodsNumber: line.goodsNumber as number,
-    goodsRemark: line.goodsRemark as string,
-    goodsUnit: line.goodsUnit as string,
-    goodsStandard: line.goodsStandard as string,
-    goodsPositionNumber: line.goodsPositionNumber as string,
-    isProtect: line.isProtect as ProtectFlag,
+    goodsImage: pictures(line.goodsImageList, IMAGE_PREFIX_PROD),
     isProtectCopy: line.isProtect as ProtectFlag,
-    orderGoodsDetail: line.orderGoodsDetail as Id,
   }
 }
 
 /** A goods or old-part line of the order reply as the store holds it. */
 export function goodsLineOfReply(line: ReplyRecord): OrderGoodsLine {
-  return {
-    ...sharedGoodsFields(line),
-    goodsUnitPrice: line.goodsUnitPrice as string,
-    goodsOwner: line.goodsOwner as Id,
-    goodsOwnerName: line.goodsOwnerName as string,
-  }
+  return { ...fieldsOf<OrderGoodsLine>(line, PRICE_FIELDS), ...sharedGoodsFields(line) }
 }
 
 /** A gift line of the order reply as the store holds it. */
@@ -173,13 +179,8 @@ export function giftLineOfReply(line: ReplyRecord): OrderGiftLine {
 
 export function serviceLineOfReply(line: ReplyRecord): OrderServiceLine {
   return {
-    serviceAmount: line.serviceAmount as string,
+    ...fieldsOf<OrderServiceLine>(line, SERVICE_FIELDS),
     serviceId: line.serviceId as Id,
-    serviceName: line.serviceName as string,
-    serviceRemark: line.serviceRemark as string,
-    serviceTotalAmount: line.serviceTotalAmount as string,
-    serviceWorkHour: line.serviceWorkHour as string,
-    serviceGroupName: line.serviceGroupName as string,
     serviceOwner: (Array.isArray(line.serviceOwner) ? line.serviceOwner : []) as ServiceOwnerShare[],
   }
 }

@@ -8,6 +8,7 @@ import { orderMoves } from './order-moves'
 import { asIs, settersOf, textFieldsSetter } from './field-mutations'
 import { fill, money, orderBody, text } from './order-wire'
 import { linesAmount, servicesAmount, type OrderFaultImage, type OrderGiftLine, type OrderGoodsLine, type OrderServiceLine } from './order-lines'
+import { documentLoads } from './document-load'
 
 export type { OrderFaultImage, OrderGiftLine, OrderGoodsLine, OrderServiceLine, PictureEntry, ProtectFlag, ServiceOwnerShare } from './order-lines'
 export type { LineAt } from './order-line-mutations'
@@ -142,8 +143,7 @@ export type OrderLoadState = 'idle' | 'loading' | 'failed'
 
 export type OrderState = ReturnType<typeof initialState>
 
-// Every reset and every load opens a new generation; a load reply of an older one is not applied.
-let generation = 0
+const loads = documentLoads()
 
 const goodsLines = goodsListMutations('$orderGoodsList')
 const giftLines = goodsListMutations('$orderGiveawayList')
@@ -163,7 +163,7 @@ const set = settersOf<OrderState>()
 
 export const orderMutations = {
   RESET_STATE(state: OrderState) {
-    generation += 1
+    loads.reset()
     Object.assign(state, initialState())
   },
   SET_LOADSTATE: set('$loadState', asIs<OrderLoadState>),
@@ -295,19 +295,14 @@ export const orderActions = {
   async getOrderInfo({ commit }: OrderContext, id: unknown): Promise<boolean> {
     const orderId = text(id).trim()
     if (!orderId) return false
-    commit('SET_LOADSTATE', 'loading')
-    const mine = ++generation
-    try {
-      const { datas } = await appOrderApi(orderId)
-      if (mine !== generation) return false
-      if (!datas) throw new Error('order reply without the order')
-      commit('RESET_STATE')
-      fill(commit, datas)
-      return true
-    } catch (error) {
-      if (mine === generation) commit('SET_LOADSTATE', 'failed')
-      throw error
-    }
+    return loads.load(
+      commit,
+      () => appOrderApi(orderId),
+      (datas) => {
+        commit('RESET_STATE')
+        fill(commit, datas)
+      },
+    )
   },
 
   /** Saves the order as it stands (edit type 1). Answers only when the backend accepted it. */

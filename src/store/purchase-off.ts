@@ -6,8 +6,9 @@ import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
 import type { RootState } from './index'
-import { purchaseOrderMutations } from './purchase-order-mutations'
+import { fillDocumentHead, purchaseOrderMutations } from './purchase-order-mutations'
 import { initialPurchaseOrder, type PurchaseGoodsLine, type PurchaseLoadState } from './purchase-on'
+import { documentLoads } from './document-load'
 
 export type { PartySelection } from './purchase-on'
 
@@ -34,8 +35,7 @@ export interface SettleModel {
 // Replies may carry numbers or nothing where text is expected.
 const text = (value: unknown): string => (value == null ? '' : String(value))
 
-// Every reset and every load opens a new generation; a load reply of an older one is dropped.
-let generation = 0
+const loads = documentLoads()
 
 /** The goods lines' money total: price × count per line, no promotion price, gifts never count. */
 export function offlineGoodsAmount(lines: readonly PurchaseGoodsLine[]): string | number {
@@ -47,7 +47,7 @@ export function offlineGoodsAmount(lines: readonly PurchaseGoodsLine[]): string 
 export const purchaseOffMutations = {
   ...purchaseOrderMutations,
   RESET_STATE(state: PurchaseOffState) {
-    generation += 1
+    loads.reset()
     Object.assign(state, initialState())
   },
 }
@@ -107,12 +107,7 @@ const rows = (value: unknown): Reply[] => (Array.isArray(value) ? (value as Repl
 /** The thirteen commits of a load, in the order the order page expects its fields. */
 export function fillOrder(commit: (type: string, payload?: unknown) => void, order: PurchaseOrderDetail): void {
   commit('SET_REMARK', order.remark)
-  commit('SET_ORDERID', order.orderId)
-  commit('SET_ORDERCODE', order.orderCode)
-  commit('SET_ORDERSTATUS', order.orderStatus)
-  commit('SET_ORDERSTATUSNAME', order.orderStatusName)
-  commit('SET_ORDERADDTIME', order.addTimeStr)
-  commit('SET_ORDERATTN', { id: text(order.orderAttnId), label: text(order.orderAttnName) })
+  fillDocumentHead(commit, order, order.addTimeStr)
   const logistics = order.logisticsInfo && typeof order.logisticsInfo === 'object' ? order.logisticsInfo : undefined
   commit('SET_LOGISTICSINFO', {
     deliveryVideoLink: text(logistics?.deliveryVideoLink),
@@ -157,19 +152,14 @@ export const purchaseOffActions = {
     const orderId = text(id).trim()
     if (!orderId) return false
     if (state.$orderId !== orderId) commit('RESET_STATE')
-    const mine = ++generation
-    commit('SET_LOADSTATE', 'loading')
-    try {
-      const { datas } = await appPurchaseOrderAllApi(orderId)
-      if (mine !== generation) return false
-      if (!datas || typeof datas !== 'object') throw new Error('purchase order reply without the order')
-      commit('RESET_STATE')
-      fillOrder((type, payload) => commit(type, payload), datas)
-      return true
-    } catch (error) {
-      if (mine === generation) commit('SET_LOADSTATE', 'failed')
-      throw error
-    }
+    return loads.load(
+      commit,
+      () => appPurchaseOrderAllApi(orderId),
+      (datas) => {
+        commit('RESET_STATE')
+        fillOrder((type, payload) => commit(type, payload), datas)
+      },
+    )
   },
 }
 

@@ -8,6 +8,7 @@ import type { RootState } from './index'
 import { purchaseOrderMutations } from './purchase-order-mutations'
 import { goodsAmount, runQuantityChange, type PromotionInfo } from './promotion-rules'
 import { POOL_SETTINGS } from './pool-settings'
+import { documentLoads } from './document-load'
 
 export type { PromotionInfo } from './promotion-rules'
 
@@ -140,8 +141,7 @@ export interface LineAt<T> {
 const text = (value: unknown): string => (value == null ? '' : String(value))
 const within = (list: readonly unknown[], index: number) => Number.isInteger(index) && index >= 0 && index < list.length
 
-// Every reset and every load opens a new generation; a load reply of an older one is dropped.
-let generation = 0
+const loads = documentLoads()
 
 export const purchaseOnGetters = {
   $goodsAmount: (state: PurchaseOnState): string | number => goodsAmount(state.$goodsList),
@@ -164,7 +164,7 @@ export const purchaseOnMutations = {
     if (within(gifts, index)) gifts.splice(index, 1, { ...gifts[index], storeGoodsType: value })
   },
   RESET_STATE(state: PurchaseOnState) {
-    generation += 1
+    loads.reset()
     Object.assign(state, initialState())
   },
   // handed from the promotion page to the mall tab, which clears it once read
@@ -270,19 +270,14 @@ export const purchaseOnActions = {
     const orderId = text(id).trim()
     if (!orderId) return false
     if (state.$orderId !== orderId) clearKeepingZone(context)
-    const mine = ++generation
-    commit('SET_LOADSTATE', 'loading')
-    try {
-      const { datas } = await appPurchaseOrderAllApi(orderId)
-      if (mine !== generation) return false
-      if (!datas || typeof datas !== 'object') throw new Error('purchase order reply without the order')
-      clearKeepingZone(context)
-      fill(commit, datas)
-      return true
-    } catch (error) {
-      if (mine === generation) commit('SET_LOADSTATE', 'failed')
-      throw error
-    }
+    return loads.load(
+      commit,
+      () => appPurchaseOrderAllApi(orderId),
+      (datas) => {
+        clearKeepingZone(context)
+        fill(commit, datas)
+      },
+    )
   },
 
   /** A line's new quantity with the promotion rules: removal, the count, and its gift fetched, recounted or dropped. */

@@ -87,3 +87,23 @@ export const purchaseOrderMutations = {
     if (within(state.$giveawayList, index)) state.$giveawayList.splice(index, 1)
   },
 }
+
+/** What every line document's detail reply says of its head. */
+export interface DocumentHead {
+  orderId?: unknown
+  orderCode?: unknown
+  orderStatus?: unknown
+  orderStatusName?: unknown
+  orderAttnId?: unknown
+  orderAttnName?: unknown
+}
+
+/** The head of a loaded line document, committed in the order its editor expects: id, code, status, its name, time, maker. */
+export function fillDocumentHead(commit: (type: string, payload?: unknown) => void, datas: DocumentHead, addTime: unknown): void {
+  commit('SET_ORDERID', datas.orderId)
+  commit('SET_ORDERCODE', datas.orderCode)
+  commit('SET_ORDERSTATUS', datas.orderStatus)
+  commit('SET_ORDERSTATUSNAME', datas.orderStatusName)
+  commit('SET_ORDERADDTIME', addTime)
+  commit('SET_ORDERATTN', { id: text(datas.orderAttnId), label: text(datas.orderAttnName) })
+}

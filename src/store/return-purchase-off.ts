@@ -8,7 +8,8 @@ import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import { math } from '@/util/math'
 import type { RootState } from './index'
 import type { PictureEntry, PurchaseLoadState } from './purchase-on'
-import { lineDocumentMutations } from './purchase-order-mutations'
+import { fillDocumentHead, lineDocumentMutations } from './purchase-order-mutations'
+import { documentLoads } from './document-load'
 
 export type { PartySelection } from './purchase-on'
 
@@ -109,10 +110,9 @@ export interface ReturnDraftCalls<Detail> {
  */
 export function returnDraftModule<Detail, R extends string>(calls: ReturnDraftCalls<Detail>, resets: readonly R[]) {
   const initialState = () => returnDraft(calls.draftStatus)
-  // every reset and every load opens a new generation
-  let generation = 0
+  const loads = documentLoads()
   const reset = (state: ReturnDraftState) => {
-    generation += 1
+    loads.reset()
     Object.assign(state, initialState())
   }
   const resetMutations = Object.fromEntries(resets.map((name) => [name, reset])) as Record<R, typeof reset>
@@ -158,19 +158,14 @@ export function returnDraftModule<Detail, R extends string>(calls: ReturnDraftCa
       const orderId = text(id).trim()
       if (!orderId) return false
       if (state.$orderId !== orderId) commit(resets[0] as string)
-      const mine = ++generation
-      commit('SET_LOADSTATE', 'loading')
-      try {
-        const { datas } = await calls.read(orderId)
-        if (mine !== generation) return false
-        if (!datas || typeof datas !== 'object') throw new Error('return reply without the return')
-        commit(resets[0] as string)
-        calls.fill((type, payload) => commit(type, payload), datas)
-        return true
-      } catch (error) {
-        if (mine === generation) commit('SET_LOADSTATE', 'failed')
-        throw error
-      }
+      return loads.load(
+        commit,
+        () => calls.read(orderId),
+        (datas) => {
+          commit(resets[0] as string)
+          calls.fill((type, payload) => commit(type, payload), datas)
+        },
+      )
     },
   }
 
@@ -213,12 +208,7 @@ function offlineLineOf(row: OfflineReturnDetail['goodsList'][number]): ReturnGoo
 
 /** The ten commits of a load, in order. */
 export function fillOfflineReturn(commit: Commit, datas: OfflineReturnDetail): void {
-  commit('SET_ORDERID', datas.orderId)
-  commit('SET_ORDERCODE', datas.orderCode)
-  commit('SET_ORDERSTATUS', datas.orderStatus)
-  commit('SET_ORDERSTATUSNAME', datas.orderStatusName)
-  commit('SET_ORDERADDTIME', datas.addTimeStr)
-  commit('SET_ORDERATTN', { id: text(datas.orderAttnId), label: text(datas.orderAttnName) })
+  fillDocumentHead(commit, datas, datas.addTimeStr)
   commit('SET_GOODSLIST', (datas.goodsList ?? []).map(offlineLineOf))
   const phones = datas.supplierPhoneList ?? []
   commit('SET_SUPPLIER', {

@@ -7,6 +7,7 @@ import type { SaleReturnDetail } from '@/api/wire/return-list'
 import type { ResponseEnvelope } from '@/util/request'
 import { math } from '@/util/math'
 import type { RootState } from './index'
+import { fillDocumentHead } from './purchase-order-mutations'
 import { returnDraft, returnDraftModule, returnPictures, type ReturnDraftState, type ReturnGoodsLine, type ReturnSettle } from './return-purchase-off'
 
 // A sale return's draft is status "1", not "8"; the client lives in the supplier fields.
@@ -78,12 +79,7 @@ export function saleLineOf(entry: SaleReturnDetail['goodsList'][number]): Return
 
 /** The ten commits of a load, in order; a missing party field is empty text. */
 export function fillSaleReturn(commit: Commit, datas: SaleReturnDetail): void {
-  commit('SET_ORDERID', datas.orderId)
-  commit('SET_ORDERCODE', datas.orderCode)
-  commit('SET_ORDERSTATUS', datas.orderStatus)
-  commit('SET_ORDERSTATUSNAME', datas.orderStatusName)
-  commit('SET_ORDERADDTIME', datas.orderAddTimeStr)
-  commit('SET_ORDERATTN', { id: text(datas.orderAttnId), label: text(datas.orderAttnName) })
+  fillDocumentHead(commit, datas, datas.orderAddTimeStr)
   commit('SET_GOODSLIST', (datas.goodsList ?? []).map(saleLineOf))
   commit('SET_SUPPLIER', {
     id: text(datas.driverId),

@@ -4,17 +4,47 @@ import type { TableColumn } from './types'
 // column starts shown, in the grey of the cards.
 const COLUMN_COLOR = '#4e5969'
 
+// runs that several tables show alike
+/** what an order owes: total, discount, paid, relief, payable */
+const ORDER_OWED = [
+  '订单金额 orderTotalAmount price',
+  '优惠金额 orderDiscountAmount price',
+  '已付金额 orderAmountPaid price',
+  '减免金额 orderReliefAmount price',
+  '应付金额 orderAmountsPayable price',
+]
+/** a client's order (its detail's list and its settlement) */
+const CLIENT_ORDER = ['工单类型 orderShowTypeName', '工单状态 orderStatusName', ...ORDER_OWED, '待收金额 orderUnpaidAmount price']
+/** a stock movement (the stock log and one goods' change record) */
+const STOCK_MOVEMENT = [
+  '商品名称 goodsName',
+  '商品编号 goodsCode',
+  '单据类型 orderTypeName',
+  '变化数量 operationNum',
+  '出入库类型 operationTypeName',
+  '价格 amount price',
+  '客户 customerName',
+  '供应商 supplierName',
+  '联系方式 customerPhoneCopy',
+  '车牌号 carPlateNumber',
+  '备注 remark',
+]
+/** a line of a party's bill */
+const BILL_LINE = ['单据类型 orderTypeName', '财务类型 billTypeName', '本期增加 addAmount price', '本期减少 reliefAmount price', '备注 remark']
+/** a catalogue service (the catalogue and the order's service picker) */
+const SERVICE_CATALOGUE = ['工时单价 serviceAmount price', '工时费 serviceTotalAmount price', '服务工时 serviceWorkHour', '类型分组 serviceGroupName']
+/** a goods of the shop in the stock log's and the offline purchase's pickers */
+const OWN_GOODS_PICKER = ['库存 goodsInventory', '规格 goodsStandardName', '商品单位 goodsUnitName', '分组 goodsGroupName', '商品品牌 goodsBrandName']
+/** a goods in the order's gift picker and the stock check's goods picker */
+const GIFT_PICKER = ['库存 goodsInventory', '规格 goodsStandard', '商品单位 goodsUnit', '分组 serviceGroupName', '商品品牌 goodsBrand']
+
 const sets: Record<string, string[]> = {
   // order list
   zem_app_order_list: [
     '工单类型 orderShowTypeStr',
     '车牌号 orderCarPlateNumber',
     '联系电话 orderContactsPhone',
-    '订单金额 orderTotalAmount price',
-    '优惠金额 orderDiscountAmount price',
-    '已付金额 orderAmountPaid price',
-    '减免金额 orderReliefAmount price',
-    '应付金额 orderAmountsPayable price',
+    ...ORDER_OWED,
     '待收金额 orderUnpaidAmount price',
     '制单人 orderAttnName',
     '负责人 orderResponsibleName',
@@ -29,11 +59,11 @@ const sets: Record<string, string[]> = {
   // order goods picker
   zem_app_order_select_goods: ['库存 goodsInventory', '规格 goodsStandard', '商品单位 goodsUnit', '分组 goodsGroupName', '商品品牌 goodsBrand'],
   // order gift picker
-  zem_app_order_select_gift: ['库存 goodsInventory', '规格 goodsStandard', '商品单位 goodsUnit', '分组 serviceGroupName', '商品品牌 goodsBrand'],
+  zem_app_order_select_gift: GIFT_PICKER,
   // order service picker
-  zem_app_order_select_service: ['工时单价 serviceAmount price', '工时费 serviceTotalAmount price', '服务工时 serviceWorkHour', '类型分组 serviceGroupName'],
+  zem_app_order_select_service: SERVICE_CATALOGUE,
   // service catalogue
-  zem_app_service_list: ['工时单价 serviceAmount price', '工时费 serviceTotalAmount price', '服务工时 serviceWorkHour', '类型分组 serviceGroupName'],
+  zem_app_service_list: SERVICE_CATALOGUE,
   // client list
   zem_app_clientList: [
     '挂账金额 driverOrderAmountsPayable price',
@@ -44,16 +74,7 @@ const sets: Record<string, string[]> = {
     '本店总消费 driverOrderTotalAmount price',
   ],
   // client detail
-  zem_app_clientOrderList: [
-    '工单类型 orderShowTypeName',
-    '工单状态 orderStatusName',
-    '订单金额 orderTotalAmount price',
-    '优惠金额 orderDiscountAmount price',
-    '已付金额 orderAmountPaid price',
-    '减免金额 orderReliefAmount price',
-    '应付金额 orderAmountsPayable price',
-    '待收金额 orderUnpaidAmount price',
-  ],
+  zem_app_clientOrderList: CLIENT_ORDER,
   // client detail
   zem_app_vehicleList: [
     '车型 carModelName',
@@ -90,45 +111,15 @@ const sets: Record<string, string[]> = {
     '单位 goodsUnitName',
   ],
   // change record of one goods
-  zem_app_goodsAlter: [
-    '商品名称 goodsName',
-    '商品编号 goodsCode',
-    '单据类型 orderTypeName',
-    '变化数量 operationNum',
-    '出入库类型 operationTypeName',
-    '价格 amount price',
-    '客户 customerName',
-    '供应商 supplierName',
-    '联系方式 customerPhoneCopy',
-    '车牌号 carPlateNumber',
-    '备注 remark',
-  ],
+  zem_app_goodsAlter: STOCK_MOVEMENT,
   // stock check list
   zem_app_goodsCheck: ['盘点类型 checkTypeName', '单据状态 orderStatusName', '商品种数 goodsTotalNumber', '制单人 attnName'],
   // stock check
-  zem_app_inventoryCheckSelectGoods: ['库存 goodsInventory', '规格 goodsStandard', '商品单位 goodsUnit', '分组 serviceGroupName', '商品品牌 goodsBrand'],
+  zem_app_inventoryCheckSelectGoods: GIFT_PICKER,
   // stock log
-  zem_app_goodsStream: [
-    '商品名称 goodsName',
-    '商品编号 goodsCode',
-    '单据类型 orderTypeName',
-    '变化数量 operationNum',
-    '出入库类型 operationTypeName',
-    '价格 amount price',
-    '客户 customerName',
-    '供应商 supplierName',
-    '联系方式 customerPhoneCopy',
-    '车牌号 carPlateNumber',
-    '备注 remark',
-  ],
+  zem_app_goodsStream: STOCK_MOVEMENT,
   // stock log
-  zem_app_inventorySreamGoodsSelect: [
-    '库存 goodsInventory',
-    '规格 goodsStandardName',
-    '商品单位 goodsUnitName',
-    '分组 goodsGroupName',
-    '商品品牌 goodsBrandName',
-  ],
+  zem_app_inventorySreamGoodsSelect: OWN_GOODS_PICKER,
   // platform purchase order list
   zem_app_purchase_online_list: [
     '供应商名称 supplierName',
@@ -151,13 +142,7 @@ const sets: Record<string, string[]> = {
     '制单人 orderAttnName',
   ],
   // offline purchase
-  zem_app_purchase_offline_select_gift: [
-    '库存 goodsInventory',
-    '规格 goodsStandardName',
-    '商品单位 goodsUnitName',
-    '分组 goodsGroupName',
-    '商品品牌 goodsBrandName',
-  ],
+  zem_app_purchase_offline_select_gift: OWN_GOODS_PICKER,
   // return list
   zem_app_returnOnLineList: ['供应商名称 supplierName', '供应商电话 supplierPhone', '订单金额 orderTotalAmount price'],
   // return list
@@ -192,26 +177,11 @@ const sets: Record<string, string[]> = {
     '期末金额 endAmount price',
   ],
   // client bill detail
-  zem_app_clientBillList: ['单据类型 orderTypeName', '财务类型 billTypeName', '本期增加 addAmount price', '本期减少 reliefAmount price', '备注 remark'],
+  zem_app_clientBillList: BILL_LINE,
   // client bill
-  zem_app_mannageBillSelectOrder: [
-    '订单金额 orderTotalAmount price',
-    '优惠金额 orderDiscountAmount price',
-    '已付金额 orderAmountPaid price',
-    '减免金额 orderReliefAmount price',
-    '应付金额 orderAmountsPayable price',
-  ],
+  zem_app_mannageBillSelectOrder: ORDER_OWED,
   // client order settlement
-  zem_app_clientSelectOrder: [
-    '工单类型 orderShowTypeName',
-    '工单状态 orderStatusName',
-    '订单金额 orderTotalAmount price',
-    '优惠金额 orderDiscountAmount price',
-    '已付金额 orderAmountPaid price',
-    '减免金额 orderReliefAmount price',
-    '应付金额 orderAmountsPayable price',
-    '待收金额 orderUnpaidAmount price',
-  ],
+  zem_app_clientSelectOrder: CLIENT_ORDER,
   // supplier bill list
   zem_app_manageSupplierBillList: [
     '联系人 supplierContactsName',
@@ -222,21 +192,9 @@ const sets: Record<string, string[]> = {
     '期末金额 endAmount price',
   ],
   // supplier bill detail
-  zem_app_manageSupplierBillLists: [
-    '单据类型 orderTypeName',
-    '财务类型 billTypeName',
-    '本期增加 addAmount price',
-    '本期减少 reliefAmount price',
-    '备注 remark',
-  ],
+  zem_app_manageSupplierBillLists: BILL_LINE,
   // supplier bill
-  zem_app_manageSupplierSelectOrder: [
-    '订单金额 orderTotalAmount price',
-    '优惠金额 orderDiscountAmount price',
-    '已付金额 orderAmountPaid price',
-    '减免金额 orderReliefAmount price',
-    '应付金额 orderAmountsPayable price',
-  ],
+  zem_app_manageSupplierSelectOrder: ORDER_OWED,
   // supplier order settlement
   zem_app_purchaseSupplierSelectOrder: [
     '工单金额 orderAmountsPayable price',
@@ -247,22 +205,9 @@ const sets: Record<string, string[]> = {
   // host bill list
   zem_app_manageHostBillList: ['联系人 hostContactsName', '工单量 hostTotalOrder', '期初金额 initialAmount price', '期末金额 endAmount price'],
   // host bill detail
-  zem_app_manageHostBillDetailList: [
-    '单据类型 orderTypeName',
-    '财务类型 billTypeName',
-    '本期增加 addAmount price',
-    '本期减少 reliefAmount price',
-    '备注 remark',
-  ],
+  zem_app_manageHostBillDetailList: BILL_LINE,
   // host bill
-  zem_app_manageBillSelectOrder: [
-    '订单金额 orderTotalAmount price',
-    '优惠金额 orderDiscountAmount price',
-    '已付金额 orderAmountPaid price',
-    '减免金额 orderReliefAmount price',
-    '应付金额 orderAmountsPayable price',
-    '待收金额 orderUnpaidAmount price',
-  ],
+  zem_app_manageBillSelectOrder: [...ORDER_OWED, '待收金额 orderUnpaidAmount price'],
   // host order settlement
   zem_app_purchaseHostSelectOrder: [
     '车牌 orderCarPlateNumber',

@@ -1,0 +1,37 @@
+// The load rule of the document stores: every reset and every load opens a new generation, and a
+// reply of an older one is dropped, so a slow read never lays another document over the one shown.
+import type { Commit } from 'vuex'
+
+export interface DocumentLoads {
+  /** a reset: a load still out is overtaken */
+  reset: () => void
+  /**
+   * Reads a document and, unless overtaken meanwhile, lays it with `lay`. `$loadState` says
+   * "loading" until then and "failed" after a refusal or failure. Resolves true once laid, false when
+   * a later load or a reset overtook it; rejects when the read fails or answers no document.
+   */
+  load: <R>(commit: Commit, read: () => Promise<{ datas?: R | null }>, lay: (datas: R) => void) => Promise<boolean>
+}
+
+export function documentLoads(): DocumentLoads {
+  let generation = 0
+  return {
+    reset: () => {
+      generation += 1
+    },
+    async load(commit, read, lay) {
+      const mine = ++generation
+      commit('SET_LOADSTATE', 'loading')
+      try {
+        const { datas } = await read()
+        if (mine !== generation) return false
+        if (!datas || typeof datas !== 'object') throw new Error('document reply without the document')
+        lay(datas)
+        return true
+      } catch (error) {
+        if (mine === generation) commit('SET_LOADSTATE', 'failed')
+        throw error
+      }
+    },
+  }
+}
