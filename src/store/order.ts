@@ -38,6 +38,17 @@ export interface CarChoice {
   carLastMaintenanceMileage?: string | number
 }
 
+/** No vehicle: another client's vehicle must not stay on the order. */
+export const NO_CAR: Readonly<Required<CarChoice>> = {
+  carId: '',
+  carCode: '',
+  carLastMaintenanceMileage: '',
+  carModelName: '',
+  carOwner: '',
+  carPlateNumber: '',
+  carPowerType: '',
+}
+
 export interface HostChoice {
   hostId?: string | number
   hostName?: string

@@ -62,3 +62,23 @@ export async function sharePicture(
   share({ ...request, img })
   return true
 }
+
+/** What the card of an order or purchase order prints. */
+export interface OrderShareFields {
+  code: string
+  time: string
+  total: string | number
+  maker: string
+  kind: string
+}
+
+/** The card of an order or purchase order, one line a field, with the order pages' waits. */
+export function orderShareLayout({ code, time, total, maker, kind }: OrderShareFields): SharePictureLayout {
+  return {
+    lines: [`订单编码:${code}`, `订单时间:${time}`, `订单总金额:￥${total}`, `订单制单人:${maker}`, `订单类型:${kind}`],
+    firstBaseline: 20,
+    lineStep: 20,
+    drawDelayMs: 600,
+    exportDelayMs: 200,
+  }
+}

@@ -6,6 +6,10 @@ import type { TableColumn } from '@/components/table-model'
 export type StatusName = '正常' | '停用'
 export type ShowName = '显示' | '不显示'
 
+const named = <Name extends string>(...names: Name[]) => names.map((name) => ({ value: name, label: name }))
+export const STATUS_NAMES = named<StatusName>('正常', '停用')
+export const SHOW_NAMES = named<ShowName>('显示', '不显示')
+
 export interface AccountRow extends FundAccount {
   accountStatusName: StatusName
   accountBalanceShowName: ShowName

@@ -1,6 +1,6 @@
 // What the platform purchase order page shows in each status, its share picture lines, and how the
 // packing file is shown. Data and pure functions only: the page and its tests read the same table.
-import type { SharePictureLayout } from '@/util/share-picture'
+import { orderShareLayout, type SharePictureLayout } from '@/util/share-picture'
 import { IMAGE_PREFIX_VIDEO } from '@/util/image'
 
 export type OrderButton = 'save' | 'submit' | 'cancel' | 'receive' | 'video' | 'confirm'
@@ -55,19 +55,7 @@ export interface ShareFields {
 }
 
 export function shareLayout(o: ShareFields): SharePictureLayout {
-  return {
-    lines: [
-      `订单编码:${o.$orderCode}`,
-      `订单时间:${o.$orderAddTime}`,
-      `订单总金额:￥${o.$orderTotalAmount || 0}`,
-      `订单制单人:${o.$orderAttnName}`,
-      '订单类型:平台采购单',
-    ],
-    firstBaseline: 20,
-    lineStep: 20,
-    drawDelayMs: 600,
-    exportDelayMs: 200,
-  }
+  return orderShareLayout({ code: o.$orderCode, time: o.$orderAddTime, total: o.$orderTotalAmount || 0, maker: o.$orderAttnName, kind: '平台采购单' })
 }
 
 // the names a packing video is stored under, whatever their case
