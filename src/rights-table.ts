@@ -36,6 +36,17 @@ const ORDER_PARTY_CALLS = [
   'POST /store/app/order/driver/user/car/senior',
 ] as const
 
+/** A party's bill pages: the lines, the party's card and figures, the line kinds, the account check, a line's cancel, the orders a line names. */
+const BILL_PAGE_CALLS = [
+  'POST /store/app/operate/bill/detail',
+  'POST /store/app/operate/customer/info/bill',
+  'POST /store/app/operate/customer/bill/statics',
+  'GET /store/app/operate/bill/type/:party',
+  'POST /store/app/check/account',
+  'POST /store/app/bill/cancel',
+  'POST /store/app/find/order',
+] as const
+
 const TABLE = {
   ClientIndex: {
     pages: ['pages/client/index', 'pages/client/detail', 'pages/client/groupManage'],
@@ -316,13 +327,7 @@ const TABLE = {
     },
     calls: [
       'POST /store/app/operate/driver/bill',
-      'POST /store/app/operate/bill/detail',
-      'POST /store/app/operate/customer/info/bill',
-      'POST /store/app/operate/customer/bill/statics',
-      'GET /store/app/operate/bill/type/:party',
-      'POST /store/app/check/account',
-      'POST /store/app/bill/cancel',
-      'POST /store/app/find/order',
+      ...BILL_PAGE_CALLS,
       'PUT /store/app/offline/receivables/increased',
       'PUT /store/app/offline/refund',
       'POST /store/app/offline/pay/driver/order',
@@ -344,13 +349,7 @@ const TABLE = {
     },
     calls: [
       'POST /store/app/operate/supplier/bill',
-      'POST /store/app/operate/bill/detail',
-      'POST /store/app/operate/customer/info/bill',
-      'POST /store/app/operate/customer/bill/statics',
-      'GET /store/app/operate/bill/type/:party',
-      'POST /store/app/check/account',
-      'POST /store/app/bill/cancel',
-      'POST /store/app/find/order',
+      ...BILL_PAGE_CALLS,
       'PUT /store/app/offline/pay/other',
       'PUT /store/app/offline/refund',
       'POST /store/app/offline/pay/supplier/order',
@@ -371,13 +370,7 @@ const TABLE = {
     },
     calls: [
       'POST /store/app/operate/host/bill',
-      'POST /store/app/operate/bill/detail',
-      'POST /store/app/operate/customer/info/bill',
-      'POST /store/app/operate/customer/bill/statics',
-      'GET /store/app/operate/bill/type/:party',
-      'POST /store/app/check/account',
-      'POST /store/app/bill/cancel',
-      'POST /store/app/find/order',
+      ...BILL_PAGE_CALLS,
       'PUT /store/app/offline/refund',
       'POST /store/app/offline/pay/host/order',
       'GET /store/app/operate/host/bill/:billId',

@@ -85,8 +85,8 @@ export function ownGoodsFiltersAfter(filters: OwnGoodsFilters, item: DropdownMen
   }
 }
 
-/** A row as a new order line of count 1, at the goods' default price. */
-export function ownLineOf(goods: OwnGoods): PurchaseGoodsLine {
+// what a new line of every line document takes from its goods
+function newLineFields(goods: OwnGoods) {
   return {
     goodsImage: goods.goodsImageList.map((p) => ({ ...p })),
     goodsName: goods.goodsName ?? '',
@@ -100,23 +100,20 @@ export function ownLineOf(goods: OwnGoods): PurchaseGoodsLine {
   }
 }
 
+/** A row as a new order line of count 1, at the goods' default price. */
+export function ownLineOf(goods: OwnGoods): PurchaseGoodsLine {
+  return newLineFields(goods)
+}
+
 /** A row as a new offline return line of quantity 1, at the goods' default price. */
 export function returnLineOf(goods: OwnGoods): ReturnGoodsLine {
   return {
-    relGoodsId: goods.storeGoodsId,
+    ...newLineFields(goods),
     storeGoodsId: goods.storeGoodsId,
-    goodsName: goods.goodsName ?? '',
     goodsNickName: goods.goodsNickName ?? '',
-    goodsCode: goods.goodsCode ?? '',
-    goodsUnitName: goods.goodsUnitName ?? '',
-    goodsImage: goods.goodsImageList.map((p) => ({ ...p })),
-    goodsCommodityPrice: goods.defaultPrice ?? '',
-    purchaseQuantity: 1,
-    storeGoodsType: goods.storeGoodsType ?? '',
     goodsType: goods.storeGoodsType ?? '',
     goodsInventory: goods.goodsInventory,
     goodsInventoryTotalAmount: goods.goodsInventoryTotalAmount,
-    orderGoodsRemark: '',
   }
 }
 

@@ -1,23 +1,13 @@
 // The shop's ordinary goods as the sale return's goods picker reads them: the row, the group
 // filter and the return line a row becomes.
 import type { DropdownMenuItem, DropdownOption } from '@/components/zem-dropdown/types'
-import type { PictureEntry } from '@/store/purchase-on'
+import { returnLineOf, type OwnGoods } from '@/components/own-goods/own-goods'
 import type { ReturnGoodsLine } from '@/store/return-purchase-off'
 import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 
-export interface SaleGoods {
+export interface SaleGoods extends OwnGoods {
   /** the goods' id, the identity of a line within the return */
   goodsId: string
-  storeGoodsId: string
-  goodsName?: string
-  goodsCode?: string
-  goodsUnitName?: string
-  defaultPrice?: string
-  storeGoodsType?: string
-  goodsInventory?: unknown
-  goodsInventoryTotalAmount?: unknown
-  goodsNickName?: string
-  goodsImageList: PictureEntry[]
 }
 
 export type SaleGoodsReply = Omit<SaleGoods, 'goodsImageList'> & { goodsImageList?: unknown[] }
@@ -46,24 +36,9 @@ export function saleGoodsFiltersAfter(filters: SaleGoodsFilters, item: DropdownM
   return { ...filters, goodsGroupId: value == null || Array.isArray(value) ? '' : String(value) }
 }
 
-/** A row as a new return line of count 1 at the goods' default price. */
+/** A row as a new return line of count 1 at the goods' default price; the goods' id names the line. */
 export function saleLineOfGoods(row: SaleGoods): ReturnGoodsLine {
-  return {
-    goodsImage: row.goodsImageList.map((p) => ({ ...p })),
-    goodsName: row.goodsName ?? '',
-    goodsCode: row.goodsCode ?? '',
-    goodsUnitName: row.goodsUnitName ?? '',
-    goodsCommodityPrice: row.defaultPrice ?? '',
-    purchaseQuantity: 1,
-    orderGoodsRemark: '',
-    relGoodsId: row.goodsId,
-    storeGoodsId: row.storeGoodsId,
-    storeGoodsType: row.storeGoodsType ?? '',
-    goodsType: row.storeGoodsType ?? '',
-    goodsInventory: row.goodsInventory,
-    goodsInventoryTotalAmount: row.goodsInventoryTotalAmount,
-    goodsNickName: row.goodsNickName ?? '',
-  }
+  return { ...returnLineOf(row), relGoodsId: row.goodsId }
 }
 
 /** Whether the row may still be added: a goods stands in the return at most once, loaded lines included. */
