@@ -1,28 +1,14 @@
 // The platform mall's goods: what its suppliers offer every shop, with price, stock, zone and promotion.
 // Platform data, so no shop id; the shops' own goods live in the goods table.
 import { sql } from './db'
-import type { MallPromotion } from '../../src/api/wire/supplier-goods'
+import type { MallGoodsRow, MallPromotion } from '../../src/api/wire/supplier-goods'
 
 export type { MallPromotion }
 
-export interface MallGoodsRecord {
-  supplierGoodsId: string
-  supplierId: string
-  supplierName: string
-  supplierPhone: string
-  goodsCode: string
-  goodsName: string
+/** A mall goods as kept: the row the app reads, with its brand value, zone, place and promotion or none. */
+export interface MallGoodsRecord extends Omit<MallGoodsRow, 'promotionsInfo'> {
   /** the brand dictionary's value */
   goodsBrand: string
-  goodsBrandName: string
-  goodsUnitName: string
-  goodsStandardName: string
-  /** bare names in the goods picture folder */
-  goodsImageList: string[]
-  /** money as two-place text */
-  defaultPrice: string
-  goodsInventory: number
-  storeGoodsType: string
   zoneId: string
   promotionsInfo: MallPromotion | null
   sort: number

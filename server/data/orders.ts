@@ -4,7 +4,7 @@ import { ORDER_STATUS_NAMES, type OrderStatus } from '../../src/api/wire/codes'
 import { compare, math } from '../money'
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
-import type { OrderGiftLine, OrderGoodsLine, OrderServiceLine, ServiceShareLine } from '../../src/api/wire/order'
+import type { OrderDetail, OrderGiftLine, OrderGoodsLine, OrderServiceLine, ServiceShareLine } from '../../src/api/wire/order'
 
 /** "1" 普通工单, "2" 三包工单, "3" 销售单 */
 export type OrderShowType = '1' | '2' | '3'
@@ -16,7 +16,28 @@ export type OrderGiftRow = OrderGiftLine
 export type OrderServiceRow = OrderServiceLine
 export type ServiceShareRow = ServiceShareLine
 
-export interface OrderRecord {
+/** The lines, stage settings and amounts, stored as the detail sends them. */
+type OrderBody = Pick<
+  OrderDetail,
+  | 'orderGoodsList'
+  | 'oldPartsReturn'
+  | 'orderGiveawayList'
+  | 'orderServiceList'
+  | 'orderGoodsSwitch'
+  | 'orderGoodsStageAmountType'
+  | 'orderGoodsStageAmount'
+  | 'orderServiceSwitch'
+  | 'orderServiceStageAmountType'
+  | 'orderServiceStageAmount'
+  | 'orderTotalAmount'
+  | 'orderDiscountAmount'
+  | 'orderAmountsPayable'
+  | 'orderReliefAmount'
+  | 'orderUnpaidAmount'
+  | 'orderAmountPaid'
+>
+
+export interface OrderRecord extends OrderBody {
   orderId: string
   storeId: string
   orderCode: string
@@ -42,22 +63,6 @@ export interface OrderRecord {
   orderLogisticsType: number
   orderLogisticsNumber: string
   orderLogisticsCompanyName: string
-  orderGoodsList: OrderGoodsRow[]
-  oldPartsReturn: OrderGoodsRow[]
-  orderGiveawayList: OrderGiftRow[]
-  orderServiceList: OrderServiceRow[]
-  orderGoodsSwitch: number
-  orderGoodsStageAmountType: number
-  orderGoodsStageAmount: string
-  orderServiceSwitch: number
-  orderServiceStageAmountType: number
-  orderServiceStageAmount: string
-  orderTotalAmount: string
-  orderDiscountAmount: string
-  orderAmountsPayable: string
-  orderReliefAmount: string
-  orderUnpaidAmount: string
-  orderAmountPaid: string
   orderAmountRemark: string
   /** the reason given when voided */
   orderCancelRemark: string

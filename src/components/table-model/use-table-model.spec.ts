@@ -81,6 +81,25 @@ describe('useTableModel', () => {
     expect(fetch).toHaveBeenCalledTimes(1) // the records stay, only the columns change
   })
 
+  it('should keep the held columns when the stored set reads the same, so cards drawn with them are not drawn again', async () => {
+    stored.zem_app_order_list = [column('制单人', 'orderAttnName')]
+    // every reply is a new array, as from the wire
+    readModel.mockImplementation(async (id) => ({ zemCode: '200', datas: storedModel(id, structuredClone(stored[String(id)])) }))
+    const { model, cardText } = mountList()
+    await flushPromises()
+    const held = model().columns.value
+    expect(cardText()).toBe('制单人：林振华')
+
+    bus.emit('refreshData')
+    await flushPromises()
+    expect(model().columns.value).toBe(held)
+
+    stored.zem_app_order_list = [column('车牌号', 'orderCarPlateNumber')]
+    bus.emit('refreshData')
+    await flushPromises()
+    expect(cardText()).toBe('车牌号：粤A12345')
+  })
+
   it('should keep one subscription however often the page shows, and end it when the page unloads', async () => {
     const { page } = mountList()
     await flushPromises()

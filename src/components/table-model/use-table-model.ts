@@ -33,7 +33,8 @@ export function useTableModel(tableId: MaybeRefOrGetter<string>, options: TableM
     const stored = await readTableModel(forId)
     // a later read (or another tab's id) has taken over
     if (ticket !== latest || forId !== id.value) return
-    if (stored) columns.value = stored
+    // the same set again keeps the held array, so cards already drawn with it are not drawn again
+    if (stored && JSON.stringify(stored) !== JSON.stringify(columns.value)) columns.value = stored
   }
 
   const onRefresh = () => void reload()

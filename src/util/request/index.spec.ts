@@ -309,6 +309,16 @@ describe('http', () => {
     expect(ui.overlay).toBeNull()
   })
 
+  // a page asks its first call from setup: it must leave before the page renders, not after
+  it.each<[string, () => Promise<unknown>]>([
+    ['a read', () => http.get('/store/app/check/order/17', { pageNum: 1 })],
+    ['a write with the overlay', () => http.post('/store/app/goods/list', { pageNum: 1 }, { loading: true })],
+    ['an upload', () => http.upload('/store/app/upload', { file: new Blob(['x']), name: 'file' })],
+  ])('should hand %s to fetch in the task that asks it', (_, call) => {
+    track(call())
+    expect(sent).toHaveLength(1)
+  })
+
   it('should lay the options over the defaults field by field', async () => {
     replies = [json(refused)]
     const result = track(http.post('/store/app/dict/list', {}, { loading: true, loadingTitle: undefined, toast: undefined, catch: undefined }))

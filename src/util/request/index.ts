@@ -19,12 +19,12 @@
 //   `options.header` adds headers for one call; with Content-Type "application/x-www-form-urlencoded"
 //   the data record is sent form-encoded instead of as JSON.
 // - Nothing here logs: requests carry tokens and passwords.
-import ky, { type Options as KyOptions } from 'ky'
 import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
 import { toast, type LoadingHandle } from '@/platform/ui'
 import { writeKeyOf } from './idempotency'
 import { requestInterceptor } from './requestInterceptors'
 import { handleReply, handleTransportError, RequestError } from './responseInterceptors'
+import { sendOnWire, type WireRequest } from './transport'
 
 export { RequestError, type RequestErrorKind } from './responseInterceptors'
 export { installRefusedCallHandler, isRefusedCall, RefusedCall } from './refused-call'
@@ -103,8 +103,6 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
-const transport = ky.create({ timeout: NETWORK_TIMEOUT, retry: 0, throwHttpErrors: false })
-
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 function textEntries(data: unknown): [string, string][] {
@@ -119,7 +117,7 @@ function contentType(header: Record<string, string>): string {
   return key ? header[key] : ''
 }
 
-function bodyOf(ctx: RequestContext, upload?: UploadFile): KyOptions {
+function bodyOf(ctx: RequestContext, upload?: UploadFile): Pick<WireRequest, 'query' | 'json' | 'body'> {
   if (upload) {
     const form = new FormData()
     // fields before the file, so a streaming parser has them when the file arrives
@@ -132,7 +130,7 @@ function bodyOf(ctx: RequestContext, upload?: UploadFile): KyOptions {
   if (ctx.method === 'GET') {
     const query = new URLSearchParams(textEntries(ctx.data))
     // toString rather than size: older web views lack URLSearchParams.size
-    return query.toString() ? { searchParams: query } : {}
+    return query.toString() ? { query } : {}
   }
   if (contentType(ctx.header).toLowerCase().startsWith(FORM_TYPE)) {
     return { body: new URLSearchParams(textEntries(ctx.data)) }
@@ -169,7 +167,8 @@ async function send<T>(method: HttpMethod, path: string, data: unknown, options?
   try {
     let response: Response
     try {
-      response = await transport(ctx.url, { method, headers: ctx.header, ...bodyOf(ctx, upload) })
+      // no await before this: the call leaves in the task that asks it
+      response = await sendOnWire({ method, url: ctx.url, headers: ctx.header, ...bodyOf(ctx, upload) }, NETWORK_TIMEOUT)
     } catch (error) {
       return await handleTransportError(ctx, error)
     }
