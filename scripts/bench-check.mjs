@@ -3,7 +3,7 @@
 // added through SET_CHECKGOODSLIST until laid out.
 // Run alone (`node scripts/bench-check.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchCheck(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { budgetRows, CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const EDITOR = 'pages/inventory/check/addCheck'
 const LINES = 500
@@ -98,19 +98,11 @@ export async function benchCheck(browser, baseUrl, header) {
   }
 }
 
-export const checkRows = (r, ms, verdict) =>
-  budgetRows(
-    r,
-    'stock check of 500 lines',
-    [
-      ['stock check, 500 lines: one count changed until laid out, median', r.count, CHECK_BUDGET_MS],
-      ['stock check, 500 lines: a page of 10 picked lines added until laid out, median', r.add, CHECK_BUDGET_MS],
-    ],
-    ms,
-    verdict,
-  )
+export const checkRows = budgetRows('stock check of 500 lines', (r) => [
+  ['stock check, 500 lines: one count changed until laid out, median', r.count, CHECK_BUDGET_MS],
+  ['stock check, 500 lines: a page of 10 picked lines added until laid out, median', r.add, CHECK_BUDGET_MS],
+])
 
 runWhenMain(import.meta.url, 'bench-check', benchCheck, (r) => {
-  const verdict = (ok) => (ok ? 'within' : 'OVER')
-  for (const [what, value, budget, v] of checkRows(r, (x) => `${x.toFixed(1)} ms`, verdict)) console.log(`${what}: ${value} (${budget}) ${v}`)
+  for (const [what, value, budget, v] of checkRows(r, (x) => `${x.toFixed(1)} ms`, verdictOf)) console.log(`${what}: ${value} (${budget}) ${v}`)
 })

@@ -3,7 +3,7 @@
 // page to 990 cards, and of a search restart (the cards dropped, page 1 shown), at 4x CPU slowdown.
 // Run alone (`node scripts/bench-goods.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchGoodsList(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { budgetRows, CPU_SLOWDOWN, median, nextFrame, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, nextFrame, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const LIST = 'pages/inventory/goods/index'
 const LIST_PATH = '/store/app/goods/list'
@@ -159,21 +159,13 @@ export async function benchGoodsList(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export const goodsListRows = (r, ms, verdict) =>
-  budgetRows(
-    r,
-    'goods list over 1,000 goods',
-    [
-      ['goods list, 990 cards held: append of page 100 (and the ten after), script + style + layout, median', r.append, GOODS_APPEND_BUDGET_MS],
-      ['goods list, about 1,000 cards held: search restart (cards dropped, page 1 shown), median', r.restart, GOODS_RESTART_BUDGET_MS],
-    ],
-    ms,
-    verdict,
-  )
+export const goodsListRows = budgetRows('goods list over 1,000 goods', (r) => [
+  ['goods list, 990 cards held: append of page 100 (and the ten after), script + style + layout, median', r.append, GOODS_APPEND_BUDGET_MS],
+  ['goods list, about 1,000 cards held: search restart (cards dropped, page 1 shown), median', r.restart, GOODS_RESTART_BUDGET_MS],
+])
 
 runWhenMain(import.meta.url, 'bench', benchGoodsList, (r) => {
-  const verdict = (ok) => (ok ? 'within' : 'OVER')
   console.log(
-    `goods list at ${r.slowdown}x: append to 990 cards median ${r.append.toFixed(1)} ms of ${r.runs} (first ${r.appendFirst.toFixed(1)} ms), budget ${GOODS_APPEND_BUDGET_MS} ms: ${verdict(r.append <= GOODS_APPEND_BUDGET_MS)}; search restart median ${r.restart.toFixed(1)} ms of ${r.restartRuns}, budget ${GOODS_RESTART_BUDGET_MS} ms: ${verdict(r.restart <= GOODS_RESTART_BUDGET_MS)}`,
+    `goods list at ${r.slowdown}x: append to 990 cards median ${r.append.toFixed(1)} ms of ${r.runs} (first ${r.appendFirst.toFixed(1)} ms), budget ${GOODS_APPEND_BUDGET_MS} ms: ${verdictOf(r.append <= GOODS_APPEND_BUDGET_MS)}; search restart median ${r.restart.toFixed(1)} ms of ${r.restartRuns}, budget ${GOODS_RESTART_BUDGET_MS} ms: ${verdictOf(r.restart <= GOODS_RESTART_BUDGET_MS)}`,
   )
 })

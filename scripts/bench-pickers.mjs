@@ -4,7 +4,7 @@
 // and a search restart (1,000 cards dropped, page 1 shown). The refills between restarts run
 // unthrottled. Run alone (`node scripts/bench-pickers.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or
 // call `benchPickers(browser, baseUrl, header)` from the main benchmark.
-import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const PICKER = 'pages/order/add/select-goods'
 const GOODS_CALL = '**/store/app/order/goods'
@@ -194,23 +194,15 @@ export async function benchPickers(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export const pickerRows = (r, ms, verdict) =>
-  budgetRows(
-    r,
-    'goods picker over 1,000 goods',
-    [
-      ['goods picker, 300 lines held: append of pages 91–100 (to 990 cards), main thread, median', r.append, PICKER_APPEND_BUDGET_MS],
-      ['  page 100 alone', r.lastAppend],
-      ['goods picker: tap on 选择 until disabled and 已选 changed, median', r.tap, PICKER_TAP_BUDGET_MS],
-      ['goods picker: search restart, 1,000 cards dropped and page 1 shown, main thread, median', r.restart, PICKER_RESTART_BUDGET_MS],
-    ],
-    ms,
-    verdict,
-  )
+export const pickerRows = budgetRows('goods picker over 1,000 goods', (r) => [
+  ['goods picker, 300 lines held: append of pages 91–100 (to 990 cards), main thread, median', r.append, PICKER_APPEND_BUDGET_MS],
+  ['  page 100 alone', r.lastAppend],
+  ['goods picker: tap on 选择 until disabled and 已选 changed, median', r.tap, PICKER_TAP_BUDGET_MS],
+  ['goods picker: search restart, 1,000 cards dropped and page 1 shown, main thread, median', r.restart, PICKER_RESTART_BUDGET_MS],
+])
 
 runWhenMain(import.meta.url, 'bench-pickers', benchPickers, (r) => {
   const ms = (x) => (x == null ? 'n/a' : `${x.toFixed(1)} ms`)
-  const verdict = (ok) => (ok ? 'within' : 'OVER')
   console.log(`\nGoods picker, ${CPU_SLOWDOWN}x CPU slowdown:`)
-  for (const row of pickerRows(r, ms, verdict)) console.log(`  ${row.filter(Boolean).join('  ')}`)
+  for (const row of pickerRows(r, ms, verdictOf)) console.log(`  ${row.filter(Boolean).join('  ')}`)
 })

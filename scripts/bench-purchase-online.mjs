@@ -3,7 +3,7 @@
 // through the promotion rules, regrouping, re-total) until the new total is painted.
 // Run alone (`node scripts/bench-purchase-online.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchPurchaseOnline(browser, baseUrl, header)` from the main benchmark.
-import { CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const ORDER = 'pages/purchase/online/index'
 const LINES = 200
@@ -106,9 +106,8 @@ export async function benchPurchaseOnline(browser, baseUrl, header) {
 }
 
 runWhenMain(import.meta.url, 'bench-purchase-online', benchPurchaseOnline, (r) => {
-  const verdict = (ok) => (ok ? 'within' : 'OVER')
   console.log(
     `\nPlatform order of ${r.lines} lines over ${r.suppliers} suppliers, ${r.gifts} with gifts, ${r.slowdown}x CPU slowdown:` +
-      `\n  tap on a stepper until the new total is painted: median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ≤ ${PURCHASE_STEP_BUDGET_MS} ms: ${verdict(r.median <= PURCHASE_STEP_BUDGET_MS)}`,
+      `\n  tap on a stepper until the new total is painted: median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ≤ ${PURCHASE_STEP_BUDGET_MS} ms: ${verdictOf(r.median <= PURCHASE_STEP_BUDGET_MS)}`,
   )
 })

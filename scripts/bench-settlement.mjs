@@ -3,7 +3,7 @@
 // with its 待收金额 sum of the 500 chosen orders, at 4x CPU slowdown.
 // Run alone (`node scripts/bench-settlement.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchSettlement(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const SELECT = 'pages/manage/bill/clientBill/selectOrder'
 const LIST_PATH = '/store/app/offline/pay/driver/order'
@@ -147,21 +147,13 @@ export async function benchSettlement(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export const settlementRows = (r, ms, verdict) =>
-  budgetRows(
-    r,
-    'order selection over 500 orders',
-    [
-      ['order selection, 500 cards held: 全选, script + style + layout, median', r.tickAll, SELECT_BUDGET_MS],
-      ['order selection, 500 chosen: collection popup with its 待收金额 sum, median', r.open, SELECT_BUDGET_MS],
-    ],
-    ms,
-    verdict,
-  )
+export const settlementRows = budgetRows('order selection over 500 orders', (r) => [
+  ['order selection, 500 cards held: 全选, script + style + layout, median', r.tickAll, SELECT_BUDGET_MS],
+  ['order selection, 500 chosen: collection popup with its 待收金额 sum, median', r.open, SELECT_BUDGET_MS],
+])
 
 runWhenMain(import.meta.url, 'bench', benchSettlement, (r) => {
-  const verdict = (ok) => (ok ? 'within' : 'OVER')
   console.log(
-    `order selection at ${r.slowdown}x over 500 orders: 全选 median ${r.tickAll.toFixed(1)} ms, popup with its sum median ${r.open.toFixed(1)} ms of ${r.runs}, budget ${SELECT_BUDGET_MS} ms: ${verdict(r.tickAll <= SELECT_BUDGET_MS)} / ${verdict(r.open <= SELECT_BUDGET_MS)}`,
+    `order selection at ${r.slowdown}x over 500 orders: 全选 median ${r.tickAll.toFixed(1)} ms, popup with its sum median ${r.open.toFixed(1)} ms of ${r.runs}, budget ${SELECT_BUDGET_MS} ms: ${verdictOf(r.tickAll <= SELECT_BUDGET_MS)} / ${verdictOf(r.open <= SELECT_BUDGET_MS)}`,
   )
 })

@@ -34,14 +34,18 @@ export async function renderMs(cdp) {
   return 1000 * metrics.filter((m) => ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].includes(m.name)).reduce((sum, m) => sum + m.value, 0)
 }
 
+/** "within" a budget, or "OVER" it. */
+export const verdictOf = (ok) => (ok ? 'within' : 'OVER')
+
 /**
- * The rows the main benchmark prints of one bench: each `[what, value, budget]` measured against its
- * budget in ms (a row without a budget is shown as measured), or one n/a row under `name` when it failed.
+ * The rows the main benchmark prints of one bench, `(r, ms, verdict) => rows`: each `[what, value,
+ * budget]` of `measures(r)` against its budget in ms (a row without a budget is shown as measured),
+ * or one n/a row under `name` when the bench failed.
  */
-export function budgetRows(r, name, measures, ms, verdict) {
+export const budgetRows = (name, measures) => (r, ms, verdict) => {
   const failed = r.error ?? r.note
   if (failed) return [[name, `n/a (${failed})`, '', '']]
-  return measures.map(([what, value, budget]) =>
+  return measures(r).map(([what, value, budget]) =>
     budget === undefined ? [what, ms(value), '', ''] : [what, ms(value), `≤ ${budget} ms`, verdict(value <= budget)],
   )
 }
