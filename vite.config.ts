@@ -6,6 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { kitIconFont } from './scripts/kit-icon-font'
 import { entryPagePreload } from './scripts/entry-page-preload'
 import { storeWithoutDevtools } from './scripts/store-without-devtools'
+import { laterFiles } from './scripts/later-files'
+import { ENTRY_ROUTE, LIKELY_ROUTES } from './src/likely-pages'
 import { rightsWithoutCalls } from './scripts/rights-without-calls'
 import { contentSecurityPolicy } from './server/content-policy'
 
@@ -21,6 +23,8 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   }
 }
 
+const pageFile = (route: string) => `src/${route}.vue`
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const backend = `http://127.0.0.1:${process.env.PORT ?? 8080}`
@@ -31,6 +35,8 @@ export default defineConfig(({ mode }) => {
       kitIconFont(),
       contentSecurityPolicyMeta(env),
       entryPagePreload('src/pages/dashboard/index.vue'),
+      // the first likely page, the kit's feedback code, then the other likely pages
+      laterFiles([pageFile(LIKELY_ROUTES[0]), 'src/platform/vant-feedback.ts', ...LIKELY_ROUTES.slice(1).map(pageFile)], pageFile(ENTRY_ROUTE)),
       storeWithoutDevtools(),
       rightsWithoutCalls(),
     ],

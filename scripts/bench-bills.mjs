@@ -4,11 +4,9 @@
 // bench itself, so the seeded ledger stays as it is.
 // Run alone (`node scripts/bench-bills.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchBills(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { CPU_SLOWDOWN, median, nextFrame, openHome, QUIET, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
 
 const BILL = 'pages/manage/bill/clientBill/detail'
-const HOME = 'pages/dashboard/index'
 const LINES_PATH = '/store/app/operate/customer/info/bill'
 const PAGE_SIZE = 10
 const HELD_PAGES = Number(process.env.BENCH_HELD_PAGES ?? 50)
@@ -67,9 +65,6 @@ const NEXT_PAGE = ({ route, pages }) =>
     }, 10000)
   })
 
-const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
-
 /** Median time to append and lay out one more page of lines on a bill page holding 50, in ms. */
 export async function benchBills(browser, baseUrl, header) {
   const context = await signedInContext(browser, header)
@@ -79,9 +74,7 @@ export async function benchBills(browser, baseUrl, header) {
       const { pageNum } = route.request().postDataJSON()
       await route.fulfill({ json: linePage(pageNum) })
     })
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${BILL}?billId=BL-D1001&type=0&driverId=D1001`)
     await page.waitForFunction((r) => document.querySelectorAll(`[data-route="${r}"] [data-line-card]`).length === 10, BILL)
     for (let held = 2; held <= HELD_PAGES; held++) {
@@ -90,7 +83,7 @@ export async function benchBills(browser, baseUrl, header) {
     }
     await page.waitForLoadState('networkidle')
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN) })
+    await throttle(cdp, Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN))
     const times = []
     if (process.env.BENCH_PROFILE) {
       await cdp.send('Profiler.enable')
@@ -143,23 +136,16 @@ export async function benchBills(browser, baseUrl, header) {
           .join('\n'),
       )
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await throttle(cdp, 1)
     return { median: median(times), first: times[0], task: median(tasks), runs: RUNS, held: HELD_PAGES * PAGE_SIZE, slowdown: CPU_SLOWDOWN }
   } finally {
     await context.close()
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  runBench(({ browser, baseUrl, header }) => benchBills(browser, baseUrl, header))
-    .then((r) => {
-      const verdict = r.median <= BILLS_BUDGET_MS ? 'within' : 'OVER'
-      console.log(
-        `bill page with ${r.held} lines, append of one more page at ${r.slowdown}x: script, style and layout median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ${BILLS_BUDGET_MS} ms: ${verdict}; whole main-thread time with the call ${r.task.toFixed(1)} ms`,
-      )
-    })
-    .catch((e) => {
-      console.error(`bench: ${e instanceof Error ? e.message : e}`)
-      process.exitCode = 1
-    })
-}
+runWhenMain(import.meta.url, 'bench', benchBills, (r) => {
+  const verdict = r.median <= BILLS_BUDGET_MS ? 'within' : 'OVER'
+  console.log(
+    `bill page with ${r.held} lines, append of one more page at ${r.slowdown}x: script, style and layout median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ${BILLS_BUDGET_MS} ms: ${verdict}; whole main-thread time with the call ${r.task.toFixed(1)} ms`,
+  )
+})

@@ -3,11 +3,9 @@
 // calls itself (names carry the run number, so every run lays out new rows).
 // Run alone (`node scripts/bench-charts.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchCharts(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
 
 const CHARTS = 'pages/manage/finacial/index'
-const HOME = 'pages/dashboard/index'
 const CALL = '**/store/app/operate/financial/charts'
 const ROWS = 100
 const RUNS = 11
@@ -75,13 +73,11 @@ export async function benchCharts(browser, baseUrl, header) {
       const { findType } = route.request().postDataJSON()
       await route.fulfill({ json: reply(findType, run) })
     })
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${CHARTS}`)
     await page.waitForFunction((r) => document.querySelectorAll(`[data-route="${r}"] [data-chart-table] tbody tr`).length === 600, CHARTS)
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await throttle(cdp, CPU_SLOWDOWN)
     if (process.env.BENCH_BREAKDOWN) await cdp.send('Performance.enable')
     const times = []
     if (process.env.BENCH_PROFILE) {
@@ -115,23 +111,16 @@ export async function benchCharts(browser, baseUrl, header) {
       const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)
       console.log(top.map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'))
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await throttle(cdp, 1)
     return { median: median(times), first: times[0], runs: RUNS, slowdown: CPU_SLOWDOWN }
   } finally {
     await context.close()
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  runBench(({ browser, baseUrl, header }) => benchCharts(browser, baseUrl, header))
-    .then((r) => {
-      const verdict = r.median <= CHARTS_BUDGET_MS ? 'within' : 'OVER'
-      console.log(
-        `statistics, six tables of ${ROWS} rows at ${r.slowdown}x: last reply to tables laid out, median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ${CHARTS_BUDGET_MS} ms: ${verdict}`,
-      )
-    })
-    .catch((e) => {
-      console.error(`bench: ${e instanceof Error ? e.message : e}`)
-      process.exitCode = 1
-    })
-}
+runWhenMain(import.meta.url, 'bench', benchCharts, (r) => {
+  const verdict = r.median <= CHARTS_BUDGET_MS ? 'within' : 'OVER'
+  console.log(
+    `statistics, six tables of ${ROWS} rows at ${r.slowdown}x: last reply to tables laid out, median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ${CHARTS_BUDGET_MS} ms: ${verdict}`,
+  )
+})

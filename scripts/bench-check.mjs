@@ -3,11 +3,9 @@
 // added through SET_CHECKGOODSLIST until laid out.
 // Run alone (`node scripts/bench-check.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchCheck(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const EDITOR = 'pages/inventory/check/addCheck'
-const HOME = 'pages/dashboard/index'
 const LINES = 500
 const RUNS = 21
 export const CHECK_BUDGET_MS = 16
@@ -79,16 +77,14 @@ export async function benchCheck(browser, baseUrl, header) {
   const context = await signedInContext(browser, header)
   const page = await context.newPage()
   try {
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${EDITOR}`)
     await page.waitForSelector(`[data-route="${EDITOR}"] [data-test="add-goods"]`, { state: 'visible' })
     await page.evaluate(FILL, { lines: Array.from({ length: LINES }, (_, i) => line(i)) })
     await page.waitForFunction((n) => document.querySelectorAll('[data-test="check-line"]').length === n, LINES)
     await page.waitForLoadState('networkidle')
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await throttle(cdp, CPU_SLOWDOWN)
     const taps = []
     for (let run = 0; run < RUNS; run++) taps.push(await page.evaluate(TIMED_TAP, { route: EDITOR, index: (run * 37) % LINES }))
     const adds = []
@@ -102,22 +98,11 @@ export async function benchCheck(browser, baseUrl, header) {
   }
 }
 
-export function checkRows(r, ms, verdict) {
-  if (r.error) return [['stock check of 500 lines', `n/a (${r.error})`, '', '']]
-  return [
-    ['stock check, 500 lines: one count changed until laid out, median', ms(r.count), `≤ ${CHECK_BUDGET_MS} ms`, verdict(r.count <= CHECK_BUDGET_MS)],
-    ['stock check, 500 lines: a page of 10 picked lines added until laid out, median', ms(r.add), `≤ ${CHECK_BUDGET_MS} ms`, verdict(r.add <= CHECK_BUDGET_MS)],
-  ]
-}
+export const checkRows = budgetRows('stock check of 500 lines', (r) => [
+  ['stock check, 500 lines: one count changed until laid out, median', r.count, CHECK_BUDGET_MS],
+  ['stock check, 500 lines: a page of 10 picked lines added until laid out, median', r.add, CHECK_BUDGET_MS],
+])
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  runBench(({ browser, baseUrl, header }) => benchCheck(browser, baseUrl, header))
-    .then((r) => {
-      const verdict = (ok) => (ok ? 'within' : 'OVER')
-      for (const [what, value, budget, v] of checkRows(r, (x) => `${x.toFixed(1)} ms`, verdict)) console.log(`${what}: ${value} (${budget}) ${v}`)
-    })
-    .catch((e) => {
-      console.error(`bench-check: ${e instanceof Error ? e.message : e}`)
-      process.exitCode = 1
-    })
-}
+runWhenMain(import.meta.url, 'bench-check', benchCheck, (r) => {
+  for (const [what, value, budget, v] of checkRows(r, (x) => `${x.toFixed(1)} ms`, verdictOf)) console.log(`${what}: ${value} (${budget}) ${v}`)
+})

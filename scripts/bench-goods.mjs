@@ -3,11 +3,9 @@
 // page to 990 cards, and of a search restart (the cards dropped, page 1 shown), at 4x CPU slowdown.
 // Run alone (`node scripts/bench-goods.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchGoodsList(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, nextFrame, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const LIST = 'pages/inventory/goods/index'
-const HOME = 'pages/dashboard/index'
 const LIST_PATH = '/store/app/goods/list'
 const CARD = '[data-test="goods-card"]'
 const PAGE_SIZE = 10
@@ -95,9 +93,6 @@ const SEARCH = ({ route, text }) =>
     }, 15000)
   })
 
-const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
-
 async function fillList(page, fromPages) {
   for (let held = fromPages + 1; held <= HELD_PAGES; held++) {
     await page.evaluate(CARDS_HELD, { route: LIST, cards: held * PAGE_SIZE })
@@ -114,21 +109,16 @@ export async function benchGoodsList(browser, baseUrl, header) {
       const { pageNum } = route.request().postDataJSON()
       await route.fulfill({ json: goodsPage(pageNum) })
     })
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${LIST}`)
     await page.waitForFunction(({ r, c }) => document.querySelectorAll(`[data-route="${r}"] ${c}`).length === 10, { r: LIST, c: CARD })
     await fillList(page, 1)
     await page.waitForLoadState('networkidle')
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    const render = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics')
-      return 1000 * metrics.filter((m) => ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].includes(m.name)).reduce((sum, m) => sum + m.value, 0)
-    }
-    const slow = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN) })
-    const fast = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const render = () => renderMs(cdp)
+    const slow = () => throttle(cdp, Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN))
+    const fast = () => throttle(cdp, 1)
 
     await slow()
     const appends = []
@@ -169,34 +159,13 @@ export async function benchGoodsList(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export function goodsListRows(r, ms, verdict) {
-  if (r.error) return [['goods list over 1,000 goods', `n/a (${r.error})`, '', '']]
-  return [
-    [
-      'goods list, 990 cards held: append of page 100 (and the ten after), script + style + layout, median',
-      ms(r.append),
-      `≤ ${GOODS_APPEND_BUDGET_MS} ms`,
-      verdict(r.append <= GOODS_APPEND_BUDGET_MS),
-    ],
-    [
-      'goods list, about 1,000 cards held: search restart (cards dropped, page 1 shown), median',
-      ms(r.restart),
-      `≤ ${GOODS_RESTART_BUDGET_MS} ms`,
-      verdict(r.restart <= GOODS_RESTART_BUDGET_MS),
-    ],
-  ]
-}
+export const goodsListRows = budgetRows('goods list over 1,000 goods', (r) => [
+  ['goods list, 990 cards held: append of page 100 (and the ten after), script + style + layout, median', r.append, GOODS_APPEND_BUDGET_MS],
+  ['goods list, about 1,000 cards held: search restart (cards dropped, page 1 shown), median', r.restart, GOODS_RESTART_BUDGET_MS],
+])
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  runBench(({ browser, baseUrl, header }) => benchGoodsList(browser, baseUrl, header))
-    .then((r) => {
-      const verdict = (ok) => (ok ? 'within' : 'OVER')
-      console.log(
-        `goods list at ${r.slowdown}x: append to 990 cards median ${r.append.toFixed(1)} ms of ${r.runs} (first ${r.appendFirst.toFixed(1)} ms), budget ${GOODS_APPEND_BUDGET_MS} ms: ${verdict(r.append <= GOODS_APPEND_BUDGET_MS)}; search restart median ${r.restart.toFixed(1)} ms of ${r.restartRuns}, budget ${GOODS_RESTART_BUDGET_MS} ms: ${verdict(r.restart <= GOODS_RESTART_BUDGET_MS)}`,
-      )
-    })
-    .catch((e) => {
-      console.error(`bench: ${e instanceof Error ? e.message : e}`)
-      process.exitCode = 1
-    })
-}
+runWhenMain(import.meta.url, 'bench', benchGoodsList, (r) => {
+  console.log(
+    `goods list at ${r.slowdown}x: append to 990 cards median ${r.append.toFixed(1)} ms of ${r.runs} (first ${r.appendFirst.toFixed(1)} ms), budget ${GOODS_APPEND_BUDGET_MS} ms: ${verdictOf(r.append <= GOODS_APPEND_BUDGET_MS)}; search restart median ${r.restart.toFixed(1)} ms of ${r.restartRuns}, budget ${GOODS_RESTART_BUDGET_MS} ms: ${verdictOf(r.restart <= GOODS_RESTART_BUDGET_MS)}`,
+  )
+})

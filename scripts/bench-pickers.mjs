@@ -4,10 +4,8 @@
 // and a search restart (1,000 cards dropped, page 1 shown). The refills between restarts run
 // unthrottled. Run alone (`node scripts/bench-pickers.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or
 // call `benchPickers(browser, baseUrl, header)` from the main benchmark.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
-const HOME = 'pages/dashboard/index'
 const PICKER = 'pages/order/add/select-goods'
 const GOODS_CALL = '**/store/app/order/goods'
 const GOODS = 1000
@@ -87,8 +85,6 @@ const TO_BOTTOM = ({ route }) => {
   return true
 }
 
-const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
-
 // In the page: "选择" on the first card drawn still enabled, timed until the button is disabled and
 // the bar's count has changed, in the frame painted after the tap (or a scroll up when none is).
 const TIMED_SELECT = ({ route, card }) =>
@@ -119,8 +115,6 @@ async function taskMs(cdp) {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
 }
 
-const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
-
 /** Appends pages until `cards` are held; the main-thread time of each append when `cdp` is given. */
 async function pageTo(page, cards, cdp) {
   const args = { route: PICKER }
@@ -149,9 +143,7 @@ export async function benchPickers(browser, baseUrl, header) {
   await cdp.send('Performance.enable')
   try {
     await answerGoods(page)
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate(FILL_ORDER, { lines: ORDER_LINES })
     await page.evaluate((hash) => (window.location.hash = hash), `#/${PICKER}?type=1`)
     await page.waitForSelector(`[data-route="${PICKER}"] ${CARD}`, { state: 'visible' })
@@ -202,37 +194,15 @@ export async function benchPickers(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export function pickerRows(r, ms, verdict) {
-  if (r.error || r.note) return [['goods picker over 1,000 goods', `n/a (${r.error ?? r.note})`, '', '']]
-  return [
-    [
-      'goods picker, 300 lines held: append of pages 91–100 (to 990 cards), main thread, median',
-      ms(r.append),
-      `≤ ${PICKER_APPEND_BUDGET_MS} ms`,
-      verdict(r.append <= PICKER_APPEND_BUDGET_MS),
-    ],
-    ['  page 100 alone', ms(r.lastAppend), '', ''],
-    ['goods picker: tap on 选择 until disabled and 已选 changed, median', ms(r.tap), `≤ ${PICKER_TAP_BUDGET_MS} ms`, verdict(r.tap <= PICKER_TAP_BUDGET_MS)],
-    [
-      'goods picker: search restart, 1,000 cards dropped and page 1 shown, main thread, median',
-      ms(r.restart),
-      `≤ ${PICKER_RESTART_BUDGET_MS} ms`,
-      verdict(r.restart <= PICKER_RESTART_BUDGET_MS),
-    ],
-  ]
-}
+export const pickerRows = budgetRows('goods picker over 1,000 goods', (r) => [
+  ['goods picker, 300 lines held: append of pages 91–100 (to 990 cards), main thread, median', r.append, PICKER_APPEND_BUDGET_MS],
+  ['  page 100 alone', r.lastAppend],
+  ['goods picker: tap on 选择 until disabled and 已选 changed, median', r.tap, PICKER_TAP_BUDGET_MS],
+  ['goods picker: search restart, 1,000 cards dropped and page 1 shown, main thread, median', r.restart, PICKER_RESTART_BUDGET_MS],
+])
 
-async function main() {
-  const r = await runBench(({ browser, baseUrl, header }) => benchPickers(browser, baseUrl, header))
+runWhenMain(import.meta.url, 'bench-pickers', benchPickers, (r) => {
   const ms = (x) => (x == null ? 'n/a' : `${x.toFixed(1)} ms`)
-  const verdict = (ok) => (ok ? 'within' : 'OVER')
   console.log(`\nGoods picker, ${CPU_SLOWDOWN}x CPU slowdown:`)
-  for (const row of pickerRows(r, ms, verdict)) console.log(`  ${row.filter(Boolean).join('  ')}`)
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((e) => {
-    console.error(`bench-pickers: ${e instanceof Error ? e.message : e}`)
-    process.exitCode = 1
-  })
-}
+  for (const row of pickerRows(r, ms, verdictOf)) console.log(`  ${row.filter(Boolean).join('  ')}`)
+})

@@ -3,11 +3,9 @@
 // through the promotion rules, regrouping, re-total) until the new total is painted.
 // Run alone (`node scripts/bench-purchase-online.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchPurchaseOnline(browser, baseUrl, header)` from the main benchmark.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const ORDER = 'pages/purchase/online/index'
-const HOME = 'pages/dashboard/index'
 const LINES = 200
 const SUPPLIERS = 10
 const GIFTS = 50
@@ -86,15 +84,13 @@ export async function benchPurchaseOnline(browser, baseUrl, header) {
   const context = await signedInContext(browser, header)
   const page = await context.newPage()
   try {
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate(FILL_ORDER, { lines: LINES, suppliers: SUPPLIERS, gifts: GIFTS })
     await page.evaluate((hash) => (window.location.hash = hash), `#/${ORDER}`)
     await page.waitForSelector(`[data-route="${ORDER}"] [data-test="goods-line"]`, { state: 'visible' })
     await page.waitForLoadState('networkidle')
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await throttle(cdp, CPU_SLOWDOWN)
     const taps = []
     for (let i = 0; i < TAP_RUNS; i++) {
       // a line with a gift, in the middle of the order
@@ -109,18 +105,9 @@ export async function benchPurchaseOnline(browser, baseUrl, header) {
   }
 }
 
-async function main() {
-  const r = await runBench(({ browser, baseUrl, header }) => benchPurchaseOnline(browser, baseUrl, header))
-  const verdict = (ok) => (ok ? 'within' : 'OVER')
+runWhenMain(import.meta.url, 'bench-purchase-online', benchPurchaseOnline, (r) => {
   console.log(
     `\nPlatform order of ${r.lines} lines over ${r.suppliers} suppliers, ${r.gifts} with gifts, ${r.slowdown}x CPU slowdown:` +
-      `\n  tap on a stepper until the new total is painted: median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ≤ ${PURCHASE_STEP_BUDGET_MS} ms: ${verdict(r.median <= PURCHASE_STEP_BUDGET_MS)}`,
+      `\n  tap on a stepper until the new total is painted: median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ≤ ${PURCHASE_STEP_BUDGET_MS} ms: ${verdictOf(r.median <= PURCHASE_STEP_BUDGET_MS)}`,
   )
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((e) => {
-    console.error(`bench-purchase-online: ${e instanceof Error ? e.message : e}`)
-    process.exitCode = 1
-  })
-}
+})

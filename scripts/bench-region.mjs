@@ -4,11 +4,9 @@
 // new city and county columns laid out. At 4x CPU slowdown.
 // Run alone (`node scripts/bench-region.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchRegion(browser, baseUrl, header)` from the main benchmark.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { CPU_SLOWDOWN, median, openHome, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
 
 const EDITOR = 'pages/purchase/supplier/addsupplier'
-const HOME = 'pages/dashboard/index'
 const RUNS = 11
 export const REGION_OPEN_BUDGET_MS = 50
 export const REGION_TURN_BUDGET_MS = 16
@@ -127,9 +125,7 @@ export async function benchRegion(browser, baseUrl, header) {
         }),
       }),
     )
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${EDITOR}?id=B1&type=0`)
     const editor = page.locator(`[data-route="${EDITOR}"]`)
     await editor.locator('.van-field', { hasText: '地区' }).waitFor()
@@ -138,7 +134,7 @@ export async function benchRegion(browser, baseUrl, header) {
       text: MARKED.join('-'),
     })
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await throttle(cdp, CPU_SLOWDOWN)
     const opens = []
     const turns = []
     for (let i = 0; i < RUNS; i++) {
@@ -155,19 +151,11 @@ export async function benchRegion(browser, baseUrl, header) {
   }
 }
 
-async function main() {
-  const r = await runBench(({ browser, baseUrl, header }) => benchRegion(browser, baseUrl, header))
+runWhenMain(import.meta.url, 'bench-region', benchRegion, (r) => {
   const verdict = (x, budget) => (x <= budget ? 'within' : 'OVER')
   console.log(
     `\nRegion picker over ${PROVINCES} provinces, ${PROVINCES * CITIES} cities, ${PROVINCES * CITIES * COUNTIES} counties, ${r.slowdown}x CPU slowdown, median of ${r.runs}:` +
       `\n  opening marked, reply to columns laid out: ${r.open.toFixed(1)} ms, budget ≤ ${REGION_OPEN_BUDGET_MS} ms: ${verdict(r.open, REGION_OPEN_BUDGET_MS)}` +
       `\n  province turned, tap to columns laid out: ${r.turn.toFixed(1)} ms, budget ≤ ${REGION_TURN_BUDGET_MS} ms: ${verdict(r.turn, REGION_TURN_BUDGET_MS)}`,
   )
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((e) => {
-    console.error(`bench-region: ${e instanceof Error ? e.message : e}`)
-    process.exitCode = 1
-  })
-}
+})

@@ -3,11 +3,9 @@
 // row's parent stand laid out, at 4x CPU slowdown. The detail reply is the bench's own.
 // Run alone (`node scripts/bench-roles.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchRoleEditor(browser, baseUrl, header)` from the main benchmark.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { CPU_SLOWDOWN, median, nextFrame, openHome, runWhenMain, signedInContext, throttle } from './bench-support.mjs'
 
 const EDIT = 'pages/permission/edit'
-const HOME = 'pages/dashboard/index'
 const RUNS = 21
 export const ROLE_EDITOR_BUDGET_MS = 16
 
@@ -46,8 +44,6 @@ const TIMED_SWITCH = ({ entry, title }) =>
     }, 5000)
   })
 
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
-
 /** Median time of one right switched in a 300-entry tree, in ms, at the CPU slowdown. */
 export async function benchRoleEditor(browser, baseUrl, header) {
   const context = await signedInContext(browser, header)
@@ -67,9 +63,7 @@ export async function benchRoleEditor(browser, baseUrl, header) {
         }),
       }),
     )
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${EDIT}?id=B1`)
     const editor = page.locator(`[data-route="${EDIT}"]`)
     await editor.locator('[data-test="right-item"]').first().waitFor()
@@ -81,7 +75,7 @@ export async function benchRoleEditor(browser, baseUrl, header) {
     await page.waitForFunction((entry) => document.querySelectorAll(`[data-route="${entry}"] [role="switch"]`).length === 240, EDIT)
     await page.waitForTimeout(500)
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await throttle(cdp, CPU_SLOWDOWN)
     const times = []
     for (let i = 0; i < RUNS; i++) {
       const { ms } = await page.evaluate(TIMED_SWITCH, { entry: EDIT, title: `权限${i % 12}-2-3` })
@@ -94,18 +88,10 @@ export async function benchRoleEditor(browser, baseUrl, header) {
   }
 }
 
-async function main() {
-  const r = await runBench(({ browser, baseUrl, header }) => benchRoleEditor(browser, baseUrl, header))
+runWhenMain(import.meta.url, 'bench-roles', benchRoleEditor, (r) => {
   const verdict = r.median <= ROLE_EDITOR_BUDGET_MS ? 'within' : 'OVER'
   console.log(
     `\nRole editor with ${r.entries} rights, one third-level right switched, ${r.slowdown}x CPU slowdown:` +
       `\n  median ${r.median.toFixed(1)} ms of ${r.runs} (first ${r.first.toFixed(1)} ms), budget ≤ ${ROLE_EDITOR_BUDGET_MS} ms: ${verdict}`,
   )
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((e) => {
-    console.error(`bench-roles: ${e instanceof Error ? e.message : e}`)
-    process.exitCode = 1
-  })
-}
+})

@@ -3,11 +3,9 @@
 // with its 待收金额 sum of the 500 chosen orders, at 4x CPU slowdown.
 // Run alone (`node scripts/bench-settlement.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchSettlement(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { pathToFileURL } from 'node:url'
-import { CPU_SLOWDOWN, median, runBench, signedInContext } from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
 
 const SELECT = 'pages/manage/bill/clientBill/selectOrder'
-const HOME = 'pages/dashboard/index'
 const LIST_PATH = '/store/app/offline/pay/driver/order'
 const CARD = '[data-test="select-order-card"]'
 const PAGE_SIZE = 10
@@ -99,8 +97,6 @@ const OPEN_POPUP = ({ route, due }) =>
     }, 15000)
   })
 
-const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
-
 /** Medians, in ms, of "全选" over 500 cards and of opening the popup over the 500 chosen orders. */
 export async function benchSettlement(browser, baseUrl, header) {
   const context = await signedInContext(browser, header)
@@ -110,9 +106,7 @@ export async function benchSettlement(browser, baseUrl, header) {
       const { pageNum } = route.request().postDataJSON()
       await route.fulfill({ json: ordersPage(pageNum) })
     })
-    await page.goto(`${baseUrl}/`)
-    await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
-    await page.waitForLoadState('networkidle')
+    await openHome(page, baseUrl)
     await page.evaluate((hash) => (window.location.hash = hash), `#/${SELECT}?billId=BL-D1001&driverId=D1001`)
     await page.waitForFunction(({ r, c }) => document.querySelectorAll(`[data-route="${r}"] ${c}`).length === 10, { r: SELECT, c: CARD })
     for (let held = 2; held <= TOTAL / PAGE_SIZE; held++) {
@@ -126,11 +120,8 @@ export async function benchSettlement(browser, baseUrl, header) {
     const due = `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    const render = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics')
-      return 1000 * metrics.filter((m) => ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].includes(m.name)).reduce((sum, m) => sum + m.value, 0)
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN) })
+    const render = () => renderMs(cdp)
+    await throttle(cdp, Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN))
     const ticks = []
     const opens = []
     for (let i = 0; i < RUNS; i++) {
@@ -148,7 +139,7 @@ export async function benchSettlement(browser, baseUrl, header) {
       await page.evaluate(QUIET)
       await page.evaluate(TICK_ALL, { route: SELECT, on: false })
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await throttle(cdp, 1)
     return { tickAll: median(ticks), open: median(opens), runs: RUNS, slowdown: CPU_SLOWDOWN }
   } finally {
     await context.close()
@@ -156,34 +147,13 @@ export async function benchSettlement(browser, baseUrl, header) {
 }
 
 /** The rows the main benchmark prints. */
-export function settlementRows(r, ms, verdict) {
-  if (r.error) return [['order selection over 500 orders', `n/a (${r.error})`, '', '']]
-  return [
-    [
-      'order selection, 500 cards held: 全选, script + style + layout, median',
-      ms(r.tickAll),
-      `≤ ${SELECT_BUDGET_MS} ms`,
-      verdict(r.tickAll <= SELECT_BUDGET_MS),
-    ],
-    [
-      'order selection, 500 chosen: collection popup with its 待收金额 sum, median',
-      ms(r.open),
-      `≤ ${SELECT_BUDGET_MS} ms`,
-      verdict(r.open <= SELECT_BUDGET_MS),
-    ],
-  ]
-}
+export const settlementRows = budgetRows('order selection over 500 orders', (r) => [
+  ['order selection, 500 cards held: 全选, script + style + layout, median', r.tickAll, SELECT_BUDGET_MS],
+  ['order selection, 500 chosen: collection popup with its 待收金额 sum, median', r.open, SELECT_BUDGET_MS],
+])
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  runBench(({ browser, baseUrl, header }) => benchSettlement(browser, baseUrl, header))
-    .then((r) => {
-      const verdict = (ok) => (ok ? 'within' : 'OVER')
-      console.log(
-        `order selection at ${r.slowdown}x over 500 orders: 全选 median ${r.tickAll.toFixed(1)} ms, popup with its sum median ${r.open.toFixed(1)} ms of ${r.runs}, budget ${SELECT_BUDGET_MS} ms: ${verdict(r.tickAll <= SELECT_BUDGET_MS)} / ${verdict(r.open <= SELECT_BUDGET_MS)}`,
-      )
-    })
-    .catch((e) => {
-      console.error(`bench: ${e instanceof Error ? e.message : e}`)
-      process.exitCode = 1
-    })
-}
+runWhenMain(import.meta.url, 'bench', benchSettlement, (r) => {
+  console.log(
+    `order selection at ${r.slowdown}x over 500 orders: 全选 median ${r.tickAll.toFixed(1)} ms, popup with its sum median ${r.open.toFixed(1)} ms of ${r.runs}, budget ${SELECT_BUDGET_MS} ms: ${verdictOf(r.tickAll <= SELECT_BUDGET_MS)} / ${verdictOf(r.open <= SELECT_BUDGET_MS)}`,
+  )
+})

@@ -1,7 +1,9 @@
 // What the benchmarks share: the browser and page settings, the owner's sign-in, a signed-in
-// browser context, the median, and the run around a bench (build, server, browser).
+// browser context, opening the home page, the settle waits and the render meter, the median, and
+// the run around a bench (build, server, browser) when its file is the script started.
 import { chromium } from 'playwright-core'
 import { createHash } from 'node:crypto'
+import { pathToFileURL } from 'node:url'
 import { findChromium } from './find-chromium.mjs'
 import { build, startServer } from './test-server.mjs'
 
@@ -9,6 +11,44 @@ export const CPU_SLOWDOWN = 4
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 export const CONTEXT = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }
+
+export const HOME = 'pages/dashboard/index'
+
+// In the page: two frames and a short wait, so what a step set off is laid out; and one frame.
+export const QUIET = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))))
+export const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+
+/** Opens the app in `page` and waits until home is shown and its calls are done. */
+export async function openHome(page, baseUrl) {
+  await page.goto(`${baseUrl}/`)
+  await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
+  await page.waitForLoadState('networkidle')
+}
+
+/** Slows the page's CPU by `rate` (1 is full speed). */
+export const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+
+/** The page's script, style and layout time so far, in ms (after `Performance.enable`). */
+export async function renderMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return 1000 * metrics.filter((m) => ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].includes(m.name)).reduce((sum, m) => sum + m.value, 0)
+}
+
+/** "within" a budget, or "OVER" it. */
+export const verdictOf = (ok) => (ok ? 'within' : 'OVER')
+
+/**
+ * The rows the main benchmark prints of one bench, `(r, ms, verdict) => rows`: each `[what, value,
+ * budget]` of `measures(r)` against its budget in ms (a row without a budget is shown as measured),
+ * or one n/a row under `name` when the bench failed.
+ */
+export const budgetRows = (name, measures) => (r, ms, verdict) => {
+  const failed = r.error ?? r.note
+  if (failed) return [[name, `n/a (${failed})`, '', '']]
+  return measures(r).map(([what, value, budget]) =>
+    budget === undefined ? [what, ms(value), '', ''] : [what, ms(value), `≤ ${budget} ms`, verdict(value <= budget)],
+  )
+}
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -54,4 +94,18 @@ export async function runBench(bench) {
     await browser?.close()
     server.stop()
   }
+}
+
+/**
+ * When `url` is the file node was started with: runs `bench(browser, baseUrl, header)` as
+ * `runBench` does and hands its result to `print`; a failure is printed under `name` and fails the run.
+ */
+export function runWhenMain(url, name, bench, print) {
+  if (url !== pathToFileURL(process.argv[1] ?? '').href) return
+  runBench(({ browser, baseUrl, header }) => bench(browser, baseUrl, header))
+    .then(print)
+    .catch((e) => {
+      console.error(`${name}: ${e instanceof Error ? e.message : e}`)
+      process.exitCode = 1
+    })
 }

@@ -21,3 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_POOLED_SUPPLIER_ID?: string
   readonly VITE_POOLED_GOODS_NAME?: string
 }
+
+/** The files of the likely first pages, fetched ahead (scripts/later-files.ts). */
+declare module 'virtual:later-files' {
+  const files: readonly string[]
+  export default files
+}

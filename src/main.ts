@@ -22,6 +22,7 @@ installPlatform(app, {
   pageModules: startPageModules,
   morePageModules: loadPageModules,
   prefetch: LIKELY_NEXT_PAGES,
+  laterFiles: () => import('virtual:later-files').then((m) => m.default),
   version: { name: VERSION_NAME, code: VERSION_CODE },
 })
 installRightsGuard()

@@ -1,6 +1,7 @@
 // The route table: every screen of the app, in the order the app declares them. Data only;
 // the page stack reads it once at start. A route's page lives at src/<path>.vue.
 import type { RouteRecord } from '@/platform/route-types'
+import { ENTRY_ROUTE, LIKELY_ROUTES } from './likely-pages'
 
 /** title-bar button text on light bars */
 const BLUE = '#2f67e8'
@@ -26,15 +27,9 @@ function billRoutes<const P extends string>(party: P, name: string) {
   ] as const
 }
 
-export const ENTRY_PAGE: RoutePath = 'pages/dashboard/index'
+export const ENTRY_PAGE: RoutePath = ENTRY_ROUTE
 /** Fetched in small steps once the app is idle after its start, so a first tap finds them loaded. */
-export const LIKELY_NEXT_PAGES: RoutePath[] = [
-  'pages/message/index',
-  'pages/dashboard/search',
-  'pages/order/list/index',
-  'pages/client/index',
-  'pages/setting/index',
-]
+export const LIKELY_NEXT_PAGES: RoutePath[] = [...LIKELY_ROUTES]
 
 const table = [
   { path: 'pages/dashboard/index', bar: 'custom', tab: true, lightStatusBar: true },

@@ -3,18 +3,13 @@
 // The basic lookups the orders and bills use stay in parties.ts.
 import type { ClientPickerRow, DriverUser, DriverUserCar, DriverUserGroup, VehicleFields, VehiclePickerRow } from '../../src/api/wire/client'
 import { sql } from './db'
+import type { ClientRecord } from './parties'
 import { balanceOf, totalsOf } from './bill-figures'
 import { findBillOfParty, linesOf } from './bills'
 import type { ClientFields } from '../../src/api/wire/client'
 
 /** A client as stored. */
-export interface ClientEntry {
-  driverId: string
-  storeId: string
-  driverName: string
-  driverAvatar: string
-  driverPhone: string
-  driverUserContacts: string
+export interface ClientEntry extends ClientRecord {
   driverGroupId: string
   /** the spare numbers joined by "," */
   userStandbyPhone: string

@@ -1,5 +1,6 @@
 // The shops' goods groups; a group holds goods of one stock kind, its goodsGroupType.
 import { sql } from './db'
+import { refuse } from './refusal'
 
 export interface GoodsGroup {
   goodsGroupId: string
@@ -51,4 +52,28 @@ export const goodsOfOtherKind = (storeId: string, goodsGroupId: string, kind: '0
 export function deleteGroup(storeId: string, goodsGroupId: string): void {
   ungroup().run(storeId, goodsGroupId)
   deleteRow().run(storeId, goodsGroupId)
+}
+
+export const GROUP_TEXTS = {
+  notFound: '分组不存在',
+  noName: '请填写分组名称',
+  // the goods editor keeps a goods in a group of its own kind; a kind change would break that
+  otherKind: '分组内有其他类型的商品，不能修改分组类型',
+} as const
+
+/** Creates a group (no id) or renames one with its kind; a kind its goods do not share is refused. */
+export function saveGroup(storeId: string, id: string, typedName: string, type: '0' | '1'): void {
+  const name = typedName.trim()
+  if (!name) return refuse(GROUP_TEXTS.noName)
+  if (id === '') return insertGroup({ goodsGroupId: newGroupId(), storeId, goodsGroupName: name, goodsGroupType: type })
+  const group = findGroup(storeId, id)
+  if (!group) return refuse(GROUP_TEXTS.notFound)
+  if (group.goodsGroupType !== type && goodsOfOtherKind(storeId, id, type) > 0) refuse(GROUP_TEXTS.otherKind)
+  renameGroup(storeId, id, name, type)
+}
+
+/** Deletes a group of the shop. */
+export function removeGroup(storeId: string, id: string): void {
+  if (!findGroup(storeId, id)) refuse(GROUP_TEXTS.notFound)
+  deleteGroup(storeId, id)
 }

@@ -15,6 +15,8 @@ import {
   findPurchaseOrder,
   findPurchaseOrderByCode,
   insertPurchaseOrder,
+  purchaseHead,
+  type PurchaseEditHead,
   OFFLINE_STATUS_NAMES,
   updatePurchaseOrder,
   type PurchaseLineRow,
@@ -63,17 +65,8 @@ interface SettleInfo {
   remark?: unknown
 }
 
-export interface OfflineEditBody {
-  orderId?: string | number
-  orderCode?: string
-  orderType: number | string
-  operateStatus: number | string
-  orderAttnId?: string | number
-  orderAddTime?: string
-  supplierId?: string | number
+export interface OfflineEditBody extends PurchaseEditHead {
   remark?: string
-  goodsList?: Line[]
-  giveawayList?: Line[]
   logisticsInfo?: Record<string, unknown>
   settleInfo?: SettleInfo
 }
@@ -102,16 +95,21 @@ const ownSupplier = (storeId: string, supplierId: string): SupplierRecord | unde
   return supplier?.supplierType === '0' ? supplier : undefined
 }
 
+/** What an offline line and gift keep of the shop's own goods. */
+const ownGoodsOf = (goods: GoodsRecord) => ({
+  relGoodsId: goods.goodsId,
+  goodsName: goods.goodsName,
+  goodsCode: goods.goodsCode,
+  storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
+  goodsImageList: [...goods.goodsImageList],
+})
+
 /** An offline line as stored: the shop's own goods at the price agreed with its supplier. */
 export function offlinePurchaseLine(goods: GoodsRecord, price: string, count: number, remark = ''): PurchaseLineRow {
   return {
-    relGoodsId: goods.goodsId,
-    goodsName: goods.goodsName,
-    goodsCode: goods.goodsCode,
+    ...ownGoodsOf(goods),
     goodsUnitName: goods.goodsUnitName,
     goodsStandardName: goods.goodsStandard,
-    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-    goodsImageList: [...goods.goodsImageList],
     goodsCommodityPrice: price,
     purchaseQuantity: count,
     orderGoodsRemark: remark,
@@ -119,17 +117,11 @@ export function offlinePurchaseLine(goods: GoodsRecord, price: string, count: nu
 }
 
 /** An offline gift as stored: the shop's own goods given with the order. */
-export function offlinePurchaseGift(goods: GoodsRecord, count: number): PurchaseLineRow {
-  return {
-    relGoodsId: goods.goodsId,
-    goodsId: goods.goodsId,
-    goodsName: goods.goodsName,
-    goodsCode: goods.goodsCode,
-    storeGoodsType: goods.storeGoodsType === '1' ? '1' : '0',
-    goodsImageList: [...goods.goodsImageList],
-    purchaseQuantity: count,
-  }
-}
+export const offlinePurchaseGift = (goods: GoodsRecord, count: number): PurchaseLineRow => ({
+  ...ownGoodsOf(goods),
+  goodsId: goods.goodsId,
+  purchaseQuantity: count,
+})
 
 /** A goods line as stored: the shop's goods by its id, the price and count as agreed with the supplier. */
 function storedLine(storeId: string, line: Line, settling: boolean, seen: Set<string>): { line: PurchaseLineRow; amount: string } {
@@ -202,15 +194,11 @@ export function saveOfflineOrder(storeId: string, who: Maker, body: OfflineEditB
   const settled = settling ? settlement(storeId, body.settleInfo, total) : undefined
 
   const record: PurchaseOrderRecord = {
-    orderId: existing?.orderId ?? '',
-    storeId,
-    orderType: 0,
-    orderCode,
-    orderStatus: settling ? '2' : '1',
-    orderAddTime: str(body.orderAddTime) || existing?.orderAddTime || timeText(now()),
-    orderAttnId: attnId,
-    supplierId,
-    orderTotalAmount: total,
+    ...purchaseHead(
+      existing,
+      { storeId, orderType: 0, orderCode, orderStatus: settling ? '2' : '1', orderAttnId: attnId, supplierId, orderTotalAmount: total },
+      body.orderAddTime,
+    ),
     orderDiscountAmount: settled?.discount ?? '0.00',
     orderPaidAmount: settled?.payment ?? '0.00',
     orderUnPaidAmount: settled ? math.minus(math.minus(total, settled.discount), settled.payment) : total,

@@ -1,7 +1,6 @@
 // Platform purchase orders saved and read. Prices, totals and stock are the backend's own: what the
 // app sends is checked, not trusted; the gifts are the promotion's, counted again from the lines.
 import type { RuleLine } from '../../src/store/promotion-rules'
-import { now, timeText } from '../clock'
 import { math } from '../money'
 import { isCodeTaken } from './document-codes'
 import { giftProblem } from './gift-rule'
@@ -12,6 +11,8 @@ import {
   findPurchaseOrder,
   findPurchaseOrderByCode,
   insertPurchaseOrder,
+  purchaseHead,
+  type PurchaseEditHead,
   mallLineOf,
   mallUnitPrice,
   PLATFORM_STATUS_NAMES,
@@ -37,16 +38,7 @@ export const stockShortText = (goodsName: string) => `${goodsName}库存不足`
 
 type Line = Record<string, unknown>
 
-export interface PlatformOrderBody {
-  orderId?: string | number
-  orderCode?: string
-  orderType: number | string
-  operateStatus: number | string
-  orderAttnId?: string | number
-  orderAddTime?: string
-  supplierId?: string | number
-  goodsList?: Line[]
-  giveawayList?: Line[]
+export interface PlatformOrderBody extends PurchaseEditHead {
   shippingAddressInfo?: Record<string, unknown>
 }
 
@@ -177,15 +169,11 @@ export function savePlatformOrder(storeId: string, userId: string, body: Platfor
 
   const supplier = orderSupplier(lines.map((l) => ({ supplierId: String(l.line.supplierId), supplierName: l.supplierName })))
   const record: PurchaseOrderRecord = {
-    orderId: existing?.orderId ?? '',
-    storeId,
-    orderType: 1,
-    orderCode,
-    orderStatus: submit ? '1' : '9',
-    orderAddTime: str(body.orderAddTime) || existing?.orderAddTime || timeText(now()),
-    orderAttnId: attnId,
-    supplierId: supplier.supplierId,
-    orderTotalAmount: total,
+    ...purchaseHead(
+      existing,
+      { storeId, orderType: 1, orderCode, orderStatus: submit ? '1' : '9', orderAttnId: attnId, supplierId: supplier.supplierId, orderTotalAmount: total },
+      body.orderAddTime,
+    ),
     orderDiscountAmount: existing?.orderDiscountAmount || '0.00',
     orderPaidAmount: existing?.orderPaidAmount || '0.00',
     orderUnPaidAmount: math.minus(math.minus(total, existing?.orderDiscountAmount || '0'), existing?.orderPaidAmount || '0'),

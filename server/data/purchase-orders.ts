@@ -2,6 +2,7 @@
 // (type 0). The columns hold what the lists filter and sort on; `body` keeps the rest (lines,
 // logistics, address, remark), stored and handed back whole. Every function is scoped by the shop.
 import { OFFLINE_PURCHASE_STATUS_NAMES, PLATFORM_PURCHASE_STATUS_NAMES } from '../../src/api/wire/codes'
+import { now, timeText } from '../clock'
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
 import type { MallGoodsRecord } from './mall-goods'
@@ -164,6 +165,27 @@ const rowParams = (order: PurchaseOrderRecord) => ({
   body: bodyOf(order),
 })
 
+/** The head fields both purchase editors send with a save. */
+export interface PurchaseEditHead {
+  orderId?: string | number
+  orderCode?: string
+  orderType: number | string
+  operateStatus: number | string
+  orderAttnId?: string | number
+  orderAddTime?: string
+  supplierId?: string | number
+  goodsList?: Record<string, unknown>[]
+  giveawayList?: Record<string, unknown>[]
+}
+
+type PurchaseHead = Pick<PurchaseOrderRecord, 'storeId' | 'orderType' | 'orderCode' | 'orderStatus' | 'orderAttnId' | 'supplierId' | 'orderTotalAmount'>
+
+/** The head a purchase save writes: the stored order's id kept, its add time as sent, else as stored, else now. */
+export function purchaseHead(existing: PurchaseOrderRecord | undefined, head: PurchaseHead, addTime: unknown) {
+  const sent = addTime == null ? '' : String(addTime).trim()
+  return { orderId: existing?.orderId ?? '', ...head, orderAddTime: sent || existing?.orderAddTime || timeText(now()) }
+}
+
 export function findPurchaseOrder(storeId: string, orderId: string): PurchaseOrderRecord | undefined {
   const n = idNumber(orderId)
   return n === undefined ? undefined : recordOf(byId().get(storeId, n) as PurchaseRow | undefined)
@@ -247,7 +269,17 @@ const listRows = (where: string) =>
   ORDER BY p.add_time DESC, p.order_id DESC LIMIT @limit OFFSET @offset`)()
 const listCount = (where: string) => sql(`SELECT count(*) FROM purchase_orders p WHERE ${where}`)()
 
-interface ListRow {
+interface ListRow extends PurchaseFigureColumns {
+  supplier_name: string | null
+  supplier_phone: string | null
+  attn_name: string | null
+}
+
+/** One row of either purchase list, every field filled. */
+export type PurchaseOrderSummaryRow = Required<PurchaseOrderSummary>
+
+/** The columns of a purchase row that every list of purchases shows. */
+export interface PurchaseFigureColumns {
   order_id: number
   order_type: number
   order_code: string
@@ -258,15 +290,10 @@ interface ListRow {
   discount_amount: string
   paid_amount: string
   unpaid_amount: string
-  supplier_name: string | null
-  supplier_phone: string | null
-  attn_name: string | null
 }
 
-/** One row of either purchase list, every field filled. */
-export type PurchaseOrderSummaryRow = Required<PurchaseOrderSummary>
-
-const summaryOf = (r: ListRow): PurchaseOrderSummaryRow => ({
+/** What every list of purchases shows of one: its code, status, time, money and logistics kind. */
+export const purchaseFiguresOf = (r: PurchaseFigureColumns) => ({
   orderId: String(r.order_id),
   orderCode: r.order_code,
   orderStatus: r.status,
@@ -277,6 +304,10 @@ const summaryOf = (r: ListRow): PurchaseOrderSummaryRow => ({
   orderUnPaidAmount: r.unpaid_amount,
   logisticsType: r.logistics_type,
   addTimeStr: r.add_time,
+})
+
+const summaryOf = (r: ListRow): PurchaseOrderSummaryRow => ({
+  ...purchaseFiguresOf(r),
   supplierName: r.supplier_name ?? '',
   supplierPhone: r.supplier_phone ?? '',
   orderAttnName: r.attn_name ?? '',

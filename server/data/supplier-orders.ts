@@ -4,7 +4,7 @@
 // the older stand-in rows, read no more.
 import { sql } from './db'
 import { ORDER_STATUS_NAMES, type OrderStatus } from './orders'
-import { statusNameOf } from './purchase-orders'
+import { purchaseFiguresOf } from './purchase-orders'
 import { returnStatusName } from './returns'
 import type { SupplierOrderRow } from '../../src/api/wire/supplier'
 
@@ -89,17 +89,8 @@ export function pageSupplierPurchases(f: SupplierOrderFilter): { rows: SupplierP
   const params = { ...base(f), platform: stagesJson(f.stage, PLATFORM_STAGES), offline: stagesJson(f.stage, OFFLINE_STAGES) }
   const total = purchaseCount().pluck().get(params) as number
   const rows = (purchasePage().all({ ...params, limit: f.limit, offset: f.offset }) as PurchaseRow[]).map((r) => ({
-    orderId: String(r.order_id),
-    orderCode: r.order_code,
+    ...purchaseFiguresOf(r),
     orderAttnName: r.attn_name,
-    addTimeStr: r.add_time,
-    orderStatus: r.status,
-    orderStatusName: statusNameOf(r.order_type === 1 ? 1 : 0, r.status),
-    orderTotalAmount: r.total_amount,
-    orderDiscountAmount: r.discount_amount,
-    orderPaidAmount: r.paid_amount,
-    orderUnPaidAmount: r.unpaid_amount,
-    logisticsType: r.logistics_type,
   }))
   return { rows, total }
 }

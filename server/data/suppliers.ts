@@ -117,6 +117,16 @@ export const updateSupplierFull = (supplier: SupplierFull): void => void updateR
 export const setSupplierStatus = (storeId: string, supplierId: string, status: SupplierStatus): void => void statusRow().run(status, storeId, supplierId)
 
 /** The address a picker row shows: the region's names, then the detailed address. */
+/** The region fields of a stored party. */
+export const regionFieldsOf = (s: SupplierFull): SupplierRegion => ({
+  supplierProvince: s.supplierProvince,
+  supplierProvinceName: s.supplierProvinceName,
+  supplierCity: s.supplierCity,
+  supplierCityName: s.supplierCityName,
+  supplierCounty: s.supplierCounty,
+  supplierCountyName: s.supplierCountyName,
+})
+
 export const fullAddressOf = (s: SupplierFull): string => `${s.supplierProvinceName}${s.supplierCityName}${s.supplierCountyName}${s.address}`
 
 /** Every number of a party, the main one first. */

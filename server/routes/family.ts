@@ -1,7 +1,7 @@
 // What every route file of a call family shares: the options app.ts gives it, the paging and keyword
 // helper every list answers with, the schema pieces, and the one way a write runs.
 import { Refusal, refuse } from '../data/refusal'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest, HTTPMethods } from 'fastify'
 import { fail, ok, type Envelope } from '../envelope'
 import { transaction } from '../data/db'
 import { storedReply, storeReply } from '../data/idempotency'
@@ -58,9 +58,81 @@ export function pagedReply<T>(found: { rows: T[]; total: number }, extra: Omit<P
   return ok(found.rows, { ...extra, total: found.total })
 }
 
+// ---- call shapes ----
+
+/** The fields of a body, query or params object, the required ones, and whether others are refused. */
+export interface ObjectShape {
+  properties: Record<string, object>
+  required?: readonly string[]
+  additionalProperties?: boolean
+}
+
+/** The JSON schema of an object of that shape. */
+export function objectSchema(shape: ObjectShape) {
+  return {
+    type: 'object',
+    ...(shape.required ? { required: shape.required } : {}),
+    ...(shape.additionalProperties === false ? { additionalProperties: false } : {}),
+    properties: shape.properties,
+  } as const
+}
+
+/** A call's route options: the Chinese names its refusals give the fields, and the schema of its body or params. */
+export interface CallShape {
+  labels?: Record<string, string>
+  body?: ObjectShape
+  params?: ObjectShape
+  querystring?: ObjectShape
+}
+
+export function callOptions(call: CallShape) {
+  const schema: Record<string, object> = {}
+  for (const part of ['body', 'params', 'querystring'] as const) {
+    const shape = call[part]
+    if (shape) schema[part] = objectSchema(shape)
+  }
+  return { config: { labels: call.labels ?? {} }, schema }
+}
+
+export interface Call<Body, Params> {
+  body: Body
+  params: Params
+  request: FastifyRequest
+  who: SignedIn
+}
+
+const callOf = <Body, Params>(request: FastifyRequest): Call<Body, Params> => ({
+  body: request.body as Body,
+  params: request.params as Params,
+  request,
+  who: signedIn(request),
+})
+
+/** A read call: its shape, and the reply. */
+export function readRoute<Body = Record<string, unknown>, Params = Record<string, string>>(
+  app: FastifyInstance,
+  method: HTTPMethods,
+  url: string,
+  call: CallShape,
+  run: (call: Call<Body, Params>) => Envelope<unknown>,
+): void {
+  app.route({ method, url, ...callOptions(call), handler: async (request) => run(callOf<Body, Params>(request)) })
+}
+
+/** A write call: its shape, and the run inside `write()` (one transaction, replayed for a repeated key). */
+export function writeRoute<Body = Record<string, unknown>, Params = Record<string, string>>(
+  app: FastifyInstance,
+  method: Exclude<HTTPMethods, 'GET'>,
+  url: string,
+  call: CallShape,
+  run: (call: Call<Body, Params>) => Envelope<unknown>,
+): void {
+  app.route({ method, url, ...callOptions(call), handler: async (request) => write(request, () => run(callOf<Body, Params>(request))) })
+}
+
 export interface ListOptions<Body> {
   /** The body's fields beside `pageNum` and `pageSize`, with `required` and whether others are refused. */
-  filterSchema?: { properties: Record<string, object>; required?: readonly string[]; additionalProperties?: boolean }
+  filterSchema?: ObjectShape
   /** Chinese names of the filter fields, for the refusals. */
   labels?: Record<string, string>
   /** The body field that holds the keyword, if any. */
@@ -74,23 +146,14 @@ export interface ListOptions<Body> {
 /** A list call: the paging fields, the filters' schema and labels, and the paged reply (its rights are the table's). */
 export function listRoute<Body extends PageArgs>(app: FastifyInstance, path: string, options: ListOptions<Body>): void {
   const { filterSchema = { properties: {} }, labels = {}, keyword, pageSize } = options
-  app.post<{ Body: Body }>(
+  readRoute<Body>(
+    app,
+    'POST',
     path,
-    {
-      config: { labels: { ...PAGING_LABELS, ...labels } },
-      schema: {
-        body: {
-          type: 'object',
-          ...(filterSchema.required ? { required: filterSchema.required } : {}),
-          ...(filterSchema.additionalProperties === false ? { additionalProperties: false } : {}),
-          properties: { ...PAGING_PROPERTIES, ...filterSchema.properties },
-        },
-      },
-    },
-    async (request) => {
-      const body = (request.body ?? {}) as Body
+    { labels: { ...PAGING_LABELS, ...labels }, body: { ...filterSchema, properties: { ...PAGING_PROPERTIES, ...filterSchema.properties } } },
+    ({ body = {} as Body, who, request }) => {
       const word = keyword && typeof body[keyword] === 'string' ? (body[keyword] as string).trim() : ''
-      const found = options.page(body, { ...pageOf(body, word, pageSize), keyword: word }, signedIn(request), request)
+      const found = options.page(body, { ...pageOf(body, word, pageSize), keyword: word }, who, request)
       return 'zemCode' in found ? found : pagedReply(found)
     },
   )

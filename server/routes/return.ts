@@ -22,7 +22,8 @@ import {
 import { sourceLines } from '../data/return-sources'
 import { deleteDraftReturn, returnOfKind } from '../data/own-goods-returns'
 import { findReturn, type ReturnRecord } from '../data/returns'
-import { ID, listRoute, makerOf, MONEY, PAGING_LABELS, PAGING_PROPERTIES, pageArray, text, write } from './family'
+import { ID, listRoute, makerOf, PAGING_LABELS, PAGING_PROPERTIES, pageArray, text, write, writeRoute } from './family'
+import { RETURN_CODE, RETURN_DELETE, RETURN_LINES, RETURN_VOID, savedReturnReply, SETTLE_INFO, type ReturnVoidBody } from './return-schema'
 
 export {
   LINE_MISSING_TEXT,
@@ -34,22 +35,14 @@ export {
   SUPPLIER_TEXT,
 } from '../data/platform-returns'
 
-const MAX_LINES = 500
-
-interface VoidBody {
-  orderId: string | number
-  isConfirm: boolean
-  remark?: string
-}
-
 const SUPPLIER_LABELS = { supplierId: '供应商', supplierGoodsId: '商品', purchaseReturnQuantity: '退货数量', searchKeyWords: '关键字' }
 
 const NO_RIGHT = () => fail('暂无操作权限', '403')
 
 /** The purchase return a void or delete names, when the caller holds the right of its kind (else none). */
-function purchaseReturn(request: FastifyRequest<{ Body: { orderId: string | number } }>): ReturnRecord | undefined {
+function purchaseReturn(request: FastifyRequest): ReturnRecord | undefined {
   const { user, shop } = signedIn(request)
-  const record = returnOfKind(shop.storeId, request.body.orderId, (kind) => kind !== 2)
+  const record = returnOfKind(shop.storeId, (request.body as { orderId: string | number }).orderId, (kind) => kind !== 2)
   return holds(user, WRITE_RIGHTS[record.kind]) ? record : undefined
 }
 
@@ -133,26 +126,20 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
           required: ['orderStatus', 'orderType'],
           properties: {
             orderId: ID,
-            orderCode: { type: 'string', maxLength: 40 },
-            orderList: { type: 'array', maxItems: MAX_LINES, items: { type: 'object' } },
+            orderCode: RETURN_CODE,
+            orderList: RETURN_LINES,
             orderStatus: { type: ['integer', 'string'], enum: [0, 1, '0', '1'] },
             orderType: { type: ['integer', 'string'], enum: [1, '1'] },
             responsibleId: ID,
             supplierId: ID,
-            settleInfo: {
-              type: 'object',
-              additionalProperties: false,
-              properties: { accountId: ID, refundAmount: MONEY, remark: text(500) },
-            },
+            settleInfo: SETTLE_INFO,
           },
         },
       },
     },
     async (request) =>
       write(request, () => {
-        const record = savePlatformReturn(signedIn(request).shop.storeId, request.body)
-        const { orderCode } = record
-        return ok(record.returnId, { additionalParameters: { orderId: record.returnId, orderCode, orderStatus: record.orderStatus } })
+        return savedReturnReply(savePlatformReturn(signedIn(request).shop.storeId, request.body))
       }),
   )
 
@@ -175,39 +162,17 @@ export const returnRoutes: FastifyPluginAsync = async (app) => {
       }),
   )
 
-  app.put<{ Body: VoidBody }>(
-    '/store/app/purchase/cancelled',
-    {
-      config: { labels: { orderId: '退货单', isConfirm: '是否确认', remark: '理由' } },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['orderId', 'isConfirm'],
-          properties: { orderId: ID, isConfirm: { type: 'boolean' }, remark: text(500) },
-        },
-      },
-    },
-    async (request) =>
-      write(request, () => {
-        const record = purchaseReturn(request)
-        if (!record) return NO_RIGHT()
-        voidPurchaseReturn(record, request.body.isConfirm, request.body.remark, makerOf(request))
-        return ok(null)
-      }),
-  )
+  writeRoute<ReturnVoidBody>(app, 'PUT', '/store/app/purchase/cancelled', RETURN_VOID, ({ body, request }) => {
+    const record = purchaseReturn(request)
+    if (!record) return NO_RIGHT()
+    voidPurchaseReturn(record, body.isConfirm, body.remark, makerOf(request))
+    return ok(null)
+  })
 
-  app.delete<{ Body: { orderId: string | number } }>(
-    '/store/app/private/purchase/return/delete',
-    {
-      config: { labels: { orderId: '退货单' } },
-      schema: { body: { type: 'object', required: ['orderId'], properties: { orderId: ID } } },
-    },
-    async (request) =>
-      write(request, () => {
-        const record = purchaseReturn(request)
-        if (!record) return NO_RIGHT()
-        deleteDraftReturn(record, DRAFT)
-        return ok(null)
-      }),
-  )
+  writeRoute(app, 'DELETE', '/store/app/private/purchase/return/delete', RETURN_DELETE, ({ request }) => {
+    const record = purchaseReturn(request)
+    if (!record) return NO_RIGHT()
+    deleteDraftReturn(record, DRAFT)
+    return ok(null)
+  })
 }

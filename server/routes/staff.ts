@@ -1,38 +1,27 @@
 // The shop's staff: the pickers' short list, the staff list with status and the shop-wide data
 // right, adding and editing members, and each member's records.
-import { MOBILE_PHONE_PATTERN } from '../../src/util/phone'
 import type { FastifyPluginAsync } from 'fastify'
 import { dropSessionsOf, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
 import { DEFAULT_PASSWORD } from '../settings'
-import { findRole } from '../data/roles'
 import { pageStaffRecords, type StaffRecordKind } from '../data/staff-records'
-import {
-  dataRightOn,
-  findStaff,
-  findUserByAccount,
-  insertUser,
-  newUserId,
-  pageStaff,
-  setDataRight,
-  setUserStatus,
-  staffOfShop,
-  updateProfile,
-} from '../data/users'
+import { addMember, setMemberStatus, STAFF_TEXTS, updateMember, type MemberBody } from '../data/staff-saves'
+import { dataRightOn, findStaff, pageStaff, setDataRight, staffOfShop } from '../data/users'
 import type { UserRecord, UserStatus } from '../data/types'
 import { hashDigestAsync, md5Hex } from '../password'
 import { closeSessionSockets } from '../socket'
-import { now } from '../clock'
-import { DATE, ID, listRoute, refuse, text, write } from './family'
+import { callOptions, DATE, ID, listRoute, text, write, writeRoute } from './family'
 
-// the app's one mobile-number rule: "1", then 3 to 9, then nine digits
+// an md5 digest of the typed password
 const DIGEST_PATTERN = /^[0-9a-f]{32}$/
 
-export const ACCOUNT_TAKEN_TEXT = '登录账号已存在'
-export const PHONE_WRONG_TEXT = '请输入正确的手机号码'
-export const PERCENT_WRONG_TEXT = '提成比例应在0到100之间'
-export const ROLE_UNUSABLE_TEXT = '请选择启用中的角色'
-export const MEMBER_UNKNOWN_TEXT = '成员不存在'
+export const {
+  accountTaken: ACCOUNT_TAKEN_TEXT,
+  phoneWrong: PHONE_WRONG_TEXT,
+  percentWrong: PERCENT_WRONG_TEXT,
+  roleUnusable: ROLE_UNUSABLE_TEXT,
+  memberUnknown: MEMBER_UNKNOWN_TEXT,
+} = STAFF_TEXTS
 
 /** A member as the staff list answers it: never the password. */
 export function staffRow(user: UserRecord) {
@@ -49,18 +38,6 @@ export function staffRow(user: UserRecord) {
     userStatus: user.userStatus,
     addTime: user.addTime,
   }
-}
-
-interface MemberBody {
-  roleId: string | number
-  userAccount?: string
-  userName: string
-  userPassword?: string
-  userPhone: string
-  userPushMoneyPercent: string | number
-  jobNumber?: string
-  userAvatar?: string
-  userId?: string | number
 }
 
 const MEMBER_LABELS = {
@@ -87,27 +64,9 @@ const MEMBER_PROPERTIES = {
   userId: ID,
 }
 
-/** The checked fields of a member body; refuses what breaks a rule. */
-function memberFields(storeId: string, body: MemberBody) {
-  const userName = body.userName.trim()
-  if (!userName) refuse('请输入用户名')
-  if (!MOBILE_PHONE_PATTERN.test(body.userPhone)) refuse(PHONE_WRONG_TEXT)
-  const percentText = String(body.userPushMoneyPercent).trim()
-  const percent = Number(percentText)
-  if (!percentText || !Number.isFinite(percent) || percent < 0 || percent > 100) refuse(PERCENT_WRONG_TEXT)
-  const role = findRole(storeId, String(body.roleId))
-  if (!role || role.roleStatus !== '1') refuse(ROLE_UNUSABLE_TEXT)
-  return { userName, userPhone: body.userPhone, roleId: String(body.roleId), userPushMoneyPercent: percent, jobNumber: (body.jobNumber ?? '').trim() }
-}
-
 /** Ends every session of a member and closes their sockets. */
 function endSessions(userId: string): void {
   closeSessionSockets(dropSessionsOf(userId))
-}
-
-const stamp = (): string => {
-  const d = new Date(now() + 8 * 3_600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
 }
 
 interface RecordBody {
@@ -160,23 +119,14 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
 
   app.put<{ Body: { userId: string | number; userStatus: UserStatus } }>(
     '/store/app/staff/status',
-    {
-      config: { labels: { userId: '成员', userStatus: '状态' } },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['userId', 'userStatus'],
-          additionalProperties: false,
-          properties: { userId: ID, userStatus: { type: 'string', enum: ['1', '3'] } },
-        },
-      },
-    },
+    callOptions({
+      labels: { userId: '成员', userStatus: '状态' },
+      body: { required: ['userId', 'userStatus'], additionalProperties: false, properties: { userId: ID, userStatus: { type: 'string', enum: ['1', '3'] } } },
+    }),
     async (request) => {
-      const { storeId } = signedIn(request).shop
       const userId = String(request.body.userId)
       const reply = write(request, () => {
-        if (!findStaff(storeId, userId)) refuse(MEMBER_UNKNOWN_TEXT)
-        setUserStatus(storeId, userId, request.body.userStatus)
+        setMemberStatus(signedIn(request).shop.storeId, userId, request.body.userStatus)
         return ok(null, { zemSuccessMsg: '修改成功' })
       })
       // a disabled member is signed out everywhere at once
@@ -187,84 +137,51 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/store/app/find/data/right', async (request) => ok(dataRightOn(signedIn(request).shop.storeId)))
 
-  app.put<{ Body: { off: '0' | '1' } }>(
+  writeRoute<{ off: '0' | '1' }>(
+    app,
+    'PUT',
     '/store/app/edit/data/right',
-    {
-      config: { labels: { off: '数据权限' } },
-      schema: { body: { type: 'object', required: ['off'], additionalProperties: false, properties: { off: { type: 'string', enum: ['0', '1'] } } } },
-    },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      return write(request, () => {
-        setDataRight(storeId, request.body.off === '1')
-        return ok(null, { zemSuccessMsg: '修改成功' })
-      })
+    { labels: { off: '数据权限' }, body: { required: ['off'], additionalProperties: false, properties: { off: { type: 'string', enum: ['0', '1'] } } } },
+    ({ body, who }) => {
+      setDataRight(who.shop.storeId, body.off === '1')
+      return ok(null, { zemSuccessMsg: '修改成功' })
     },
   )
 
   app.post<{ Body: MemberBody }>(
     '/store/app/staff/save',
-    {
-      config: { labels: MEMBER_LABELS },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['roleId', 'userAccount', 'userName', 'userPassword', 'userPhone', 'userPushMoneyPercent'],
-          additionalProperties: false,
-          properties: MEMBER_PROPERTIES,
-        },
+    callOptions({
+      labels: MEMBER_LABELS,
+      body: {
+        required: ['roleId', 'userAccount', 'userName', 'userPassword', 'userPhone', 'userPushMoneyPercent'],
+        additionalProperties: false,
+        properties: MEMBER_PROPERTIES,
       },
-    },
+    }),
     async (request) => {
-      const { storeId } = signedIn(request).shop
-      const account = (request.body.userAccount ?? '').trim()
       const digest = request.body.userPassword ?? ''
       if (!DIGEST_PATTERN.test(digest)) return fail('密码格式不正确')
       // hashed before the transaction: scrypt must not hold the database
       const password = await hashDigestAsync(digest)
       return write(request, () => {
-        if (!account) refuse('请输入用户账号')
-        const fields = memberFields(storeId, request.body)
-        if (findUserByAccount(account)) refuse(ACCOUNT_TAKEN_TEXT)
-        insertUser({
-          ...fields,
-          userId: newUserId(),
-          storeId,
-          userAvatar: '',
-          userLoginAccount: account,
-          password,
-          // the initial password is changed at the first sign-in
-          mustChangePassword: digest === md5Hex(DEFAULT_PASSWORD),
-          userStatus: '1',
-          addTime: stamp(),
-        })
+        // the initial password is changed at the first sign-in
+        addMember(signedIn(request).shop.storeId, request.body, password, digest === md5Hex(DEFAULT_PASSWORD))
         return ok(null, { zemSuccessMsg: '新增成功' })
       })
     },
   )
 
-  app.put<{ Body: MemberBody }>(
+  writeRoute<MemberBody>(
+    app,
+    'PUT',
     '/store/app/staff/update',
     {
-      config: { labels: MEMBER_LABELS },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['userId', 'roleId', 'userName', 'userPhone', 'userPushMoneyPercent'],
-          additionalProperties: false,
-          properties: MEMBER_PROPERTIES,
-        },
-      },
+      labels: MEMBER_LABELS,
+      body: { required: ['userId', 'roleId', 'userName', 'userPhone', 'userPushMoneyPercent'], additionalProperties: false, properties: MEMBER_PROPERTIES },
     },
-    async (request) => {
-      const { storeId } = signedIn(request).shop
-      const userId = String(request.body.userId)
-      // the login account, the password and the avatar do not change here
-      return write(request, () => {
-        if (!findStaff(storeId, userId)) refuse(MEMBER_UNKNOWN_TEXT)
-        updateProfile({ ...memberFields(storeId, request.body), storeId, userId })
-        return ok(null, { zemSuccessMsg: '成功' })
-      })
+    ({ body, who }) => {
+      updateMember(who.shop.storeId, String(body.userId), body)
+      return ok(null, { zemSuccessMsg: '成功' })
     },
   )
 

@@ -29,6 +29,8 @@ import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from '.
 import { preloadFeedback } from './ui'
 import { watchKeyActivation } from './key-activation'
 import { watchModalFocus } from './modal-focus'
+import { afterNextPaint } from './after-paint'
+import { fetchAhead } from './fetch-ahead'
 
 export type { PageLoader } from './page-stack'
 
@@ -42,6 +44,8 @@ export interface PlatformOptions {
   morePageModules?: () => Promise<Record<string, PageLoader>>
   /** pages fetched one at a time once the app is idle after its start */
   prefetch?: readonly string[]
+  /** files fetched without running them at the first idle moments after the home paints */
+  laterFiles?: () => Promise<readonly string[]>
   /** the app's version, for `appInfo` */
   version?: { name: string; code: number }
 }
@@ -89,6 +93,7 @@ export function installPlatform(app: App, options: PlatformOptions): void {
   let more: Promise<void> | null = null
   config.moreLoaders = loadMore ? () => (more ??= loadMore().then(addLoaders, () => void (more = null))) : null
   prefetchList = options.prefetch ?? []
+  laterFiles = options.laterFiles ?? null
   if (!config.routes.has(config.entry)) throw new Error(`entry page outside the route table: ${options.entry}`)
   app.onUnmount(clearState)
 }
@@ -197,14 +202,15 @@ function dismissStartScreen(): void {
 }
 
 let prefetchList: readonly string[] = []
+let laterFiles: PlatformOptions['laterFiles'] | null = null
 /** a new start drops the steps of the one before */
 let generation = 0
 
-/** The first second after the start belongs to the user's first tap: nothing is fetched then. */
+/** The first second after the start belongs to the user's first tap: nothing but file fetches then. */
 const PREFETCH_AFTER_MS = 1000
 
 // Then, one step per idle moment (never inside a tap, whose frame it would delay): the kit's
-// feedback code before the first toast needs it, the map of the pages, and the likely next pages.
+// feedback code before the first toast needs it, the map of the pages, and the likely next pages run.
 function prefetchSoon(): void {
   const steps: (() => Promise<unknown>)[] = [
     async () => preloadFeedback(),
@@ -214,12 +220,18 @@ function prefetchSoon(): void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback
   const later = (fn: () => void) => (idle ? idle(fn, { timeout: 3000 }) : setTimeout(fn, 50))
   const run = generation
+  const current = () => run === generation
   const next = (): void => {
     const step = steps.shift()
-    if (step && run === generation) later(() => void (run === generation ? step() : Promise.resolve()).finally(next))
+    if (step && current()) later(() => void (current() ? step() : Promise.resolve()).finally(next))
   }
+  // fetching without running is light: it starts at the first idle moment after the first paint
+  const files = laterFiles
+  if (files) afterNextPaint(() => later(() => void files().then((list) => fetchAhead(list, current), noop)))
   setTimeout(next, PREFETCH_AFTER_MS)
 }
+
+const noop = (): void => undefined
 
 async function boot(): Promise<void> {
   const startAddress = window.location.hash

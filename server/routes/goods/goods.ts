@@ -1,22 +1,20 @@
 // Goods family: one goods read and saved (create or overwrite), and the class tree.
 // Reading, classes and saving need a signed-in member only: home's 单个导入 asks no right; what a
 // save may change is decided by the caller's rights (see goods-edit.ts).
-import { postStock } from '../../data/ledger'
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
 import { now, timeText } from '../../clock'
-import { math } from '../../money'
 import { classesUnder } from '../../data/goods-classes'
-import { applyGoodsEdit, EDITABLE_TEXT_FIELDS, GOODS_TEXTS, type GoodsEditInput, type GoodsFields } from '../../data/goods-edit'
+import { EDITABLE_TEXT_FIELDS, GOODS_TEXTS, type GoodsEditInput } from '../../data/goods-edit'
+import { saveGoods } from '../../data/goods-saves'
 import { findGroup } from '../../data/goods-groups'
-import { findGoods, goodsIdByCode, insertGoods, newGoodsId, updateGoods } from '../../data/goods'
+import { findGoods } from '../../data/goods'
 import { findMallGoods } from '../../data/mall-goods'
 import { goodsReply, mallGoodsReply } from '../../data/goods-replies'
-import { ID, MONEY, QUANTITY, text, write, type FamilyOptions } from '../family'
+import { ID, makerOf, MONEY, QUANTITY, text, writeRoute, type FamilyOptions } from '../family'
 
 const PICTURE_NAME = '^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$'
-const MONEY_FIELDS = ['goodsCostPrice', 'goodsSalePrice'] as const
 
 const EDIT_LABELS = {
   isCover: '保存方式',
@@ -54,7 +52,6 @@ const EDIT_LABELS = {
 }
 
 const editSchema = {
-  type: 'object',
   required: ['isCover'],
   additionalProperties: false,
   properties: {
@@ -103,9 +100,6 @@ function inputOf(body: Record<string, unknown>): GoodsEditInput {
   return input
 }
 
-/** "yyyy-mm-dd hh:MM:ss" of the backend's clock, local time. */
-const money = (value: string) => (value === '' ? '' : math.toFixed(value))
-
 export const goodsRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
   // goodsType "3" (a mall tile's view) reads the mall first; an id the shop does not have may be a mall goods too
   app.get<{ Params: { id: string }; Querystring: { goodsType?: string } }>(
@@ -132,51 +126,10 @@ export const goodsRoutes: FastifyPluginAsync<FamilyOptions> = async (app) => {
     },
   )
 
-  app.post<{ Body: Record<string, unknown> }>('/store/app/goods/edit', { config: { labels: EDIT_LABELS }, schema: { body: editSchema } }, async (request) =>
-    write(request, () => {
-      const { user, shop } = signedIn(request)
-      const input = inputOf(request.body)
-      const creating = input.isCover === '2'
-      if (!creating && !input.storeGoodsId) return fail(GOODS_TEXTS.notFound)
-      const stored = creating ? undefined : findGoods(shop.storeId, input.storeGoodsId!)
-      const result = applyGoodsEdit(input, {
-        stored,
-        rights: { costPrice: user.rights.includes('CostPrice'), goodsEdit: user.rights.includes('GoodsEdit') },
-        groupKind: (id) => findGroup(shop.storeId, id)?.goodsGroupType,
-        codeTaken: (code, except) => {
-          const holder = goodsIdByCode(shop.storeId, code)
-          return holder !== undefined && holder !== except
-        },
-      })
-      if ('error' in result) return fail(result.error)
-      const fields: GoodsFields = { ...result.fields }
-      for (const field of MONEY_FIELDS) fields[field] = money(fields[field])
-      if (stored) {
-        updateGoods({ ...stored, ...fields })
-        return ok(null)
-      }
-      const goodsId = newGoodsId()
-      insertGoods({
-        ...fields,
-        goodsId,
-        storeId: shop.storeId,
-        goodsType: '2',
-        goodsInventory: '0',
-        goodsStatus: '1',
-        goodsTotalSale: '0',
-        goodsAddTime: timeText(now()),
-      })
-      // an opening stock is the goods' first movement, so the stock and its log agree from the start
-      const opening = postStock(
-        { storeId: shop.storeId, document: { orderType: '' }, time: timeText(now()), maker: { userId: user.userId, userName: user.userName } },
-        goodsId,
-        { countedTo: fields.goodsInventory || '0' },
-        { remark: '期初库存' },
-      )
-      if (!opening.ok) return fail(opening.error)
-      return ok(goodsId)
-    }),
-  )
+  writeRoute(app, 'POST', '/store/app/goods/edit', { labels: EDIT_LABELS, body: editSchema }, ({ body, who, request }) => {
+    const rights = { costPrice: who.user.rights.includes('CostPrice'), goodsEdit: who.user.rights.includes('GoodsEdit') }
+    return ok(saveGoods(who.shop.storeId, inputOf(body), rights, timeText(now()), makerOf(request)))
+  })
 
   app.post<{ Body: { level: number | string; parentId?: string | number } }>(
     '/store/app/goods/class',

@@ -1,17 +1,11 @@
 // Goods groups: the shop's groups of one stock kind or of both, a page at a time, with `total`;
 // created, renamed (with their kind) and deleted on the groups page.
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../../auth'
-import { fail, ok } from '../../envelope'
-import { deleteGroup, findGroup, goodsOfOtherKind, insertGroup, newGroupId, pageGroups, renameGroup } from '../../data/goods-groups'
-import { type FamilyOptions, ID, listRoute, write } from '../family'
+import { ok } from '../../envelope'
+import { pageGroups, removeGroup, saveGroup } from '../../data/goods-groups'
+import { type FamilyOptions, ID, listRoute, writeRoute } from '../family'
 
-export const GROUP_TEXTS = {
-  notFound: '分组不存在',
-  noName: '请填写分组名称',
-  // the goods editor keeps a goods in a group of its own kind; a kind change would break that
-  otherKind: '分组内有其他类型的商品，不能修改分组类型',
-} as const
+export { GROUP_TEXTS } from '../../data/goods-groups'
 
 interface EditBody {
   goodsGroupId?: string | number
@@ -30,57 +24,35 @@ export const goodsGroupRoutes: FastifyPluginAsync<FamilyOptions> = async (app) =
     },
   })
 
-  app.put<{ Body: EditBody }>(
+  writeRoute<EditBody>(
+    app,
+    'PUT',
     '/store/app/group/edit',
     {
-      config: { labels: { goodsGroupId: '分组', goodsGroupName: '分组名称', goodsGroupType: '分组类型' } },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['goodsGroupName', 'goodsGroupType'],
-          additionalProperties: false,
-          properties: {
-            goodsGroupId: ID,
-            goodsGroupName: { type: 'string', maxLength: 20 },
-            goodsGroupType: { type: 'string', enum: ['0', '1'] },
-          },
-        },
+      labels: { goodsGroupId: '分组', goodsGroupName: '分组名称', goodsGroupType: '分组类型' },
+      body: {
+        required: ['goodsGroupName', 'goodsGroupType'],
+        additionalProperties: false,
+        properties: { goodsGroupId: ID, goodsGroupName: { type: 'string', maxLength: 20 }, goodsGroupType: { type: 'string', enum: ['0', '1'] } },
       },
     },
-    async (request) =>
-      write(request, () => {
-        const { shop } = signedIn(request)
-        const name = request.body.goodsGroupName.trim()
-        if (!name) return fail(GROUP_TEXTS.noName)
-        const type = request.body.goodsGroupType
-        const id = String(request.body.goodsGroupId ?? '')
-        if (id === '') {
-          insertGroup({ goodsGroupId: newGroupId(), storeId: shop.storeId, goodsGroupName: name, goodsGroupType: type })
-          return ok(null)
-        }
-        const group = findGroup(shop.storeId, id)
-        if (!group) return fail(GROUP_TEXTS.notFound)
-        if (group.goodsGroupType !== type && goodsOfOtherKind(shop.storeId, id, type) > 0) return fail(GROUP_TEXTS.otherKind)
-        renameGroup(shop.storeId, id, name, type)
-        return ok(null)
-      }),
+    ({ body, who }) => {
+      saveGroup(who.shop.storeId, String(body.goodsGroupId ?? ''), body.goodsGroupName, body.goodsGroupType)
+      return ok(null)
+    },
   )
 
-  app.put<{ Body: { goodsGroupId: string | number } }>(
+  writeRoute<{ goodsGroupId: string | number }>(
+    app,
+    'PUT',
     '/store/app/goods/group',
     {
-      config: { labels: { goodsGroupId: '分组' } },
-      schema: {
-        body: { type: 'object', required: ['goodsGroupId'], additionalProperties: false, properties: { goodsGroupId: { ...ID, minLength: 1 } } },
-      },
+      labels: { goodsGroupId: '分组' },
+      body: { required: ['goodsGroupId'], additionalProperties: false, properties: { goodsGroupId: { ...ID, minLength: 1 } } },
     },
-    async (request) =>
-      write(request, () => {
-        const { shop } = signedIn(request)
-        const id = String(request.body.goodsGroupId)
-        if (!findGroup(shop.storeId, id)) return fail(GROUP_TEXTS.notFound)
-        deleteGroup(shop.storeId, id)
-        return ok(null)
-      }),
+    ({ body, who }) => {
+      removeGroup(who.shop.storeId, String(body.goodsGroupId))
+      return ok(null)
+    },
   )
 }

@@ -1,0 +1,57 @@
+import type { Plugin, Rollup } from 'vite'
+
+type OutputChunk = Rollup.OutputChunk
+
+// The files of the pages a first tap most likely opens (and of the kit's feedback code), for the app
+// to fetch without running them once the home has painted, so a tap finds them at hand. The list is
+// known only once the bundle is chunked: `virtual:later-files` answers a marker that the bundle step
+// replaces with it. Files the start already holds (the entry's and the entry page's) are left out.
+const ID = 'virtual:later-files'
+const RESOLVED = `\0${ID}`
+const MARKER = '__LATER_FILES__'
+const QUOTED_MARKER = new RegExp(`[\`"']${MARKER}[\`"']`)
+
+const isChunk = (c: OutputChunk | Rollup.OutputAsset): c is OutputChunk => c.type === 'chunk'
+const endsWith = (chunk: OutputChunk, file: string) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(file) === true
+
+/** `modules`: source files (from the root) in the order they are fetched; `startPage`: the entry page, already asked by the HTML. */
+export function laterFiles(modules: readonly string[], startPage: string): Plugin {
+  let building = false
+  return {
+    name: 'later-files',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    resolveId: (id) => (id === ID ? RESOLVED : null),
+    load: (id) => (id === RESOLVED ? `export default ${building ? JSON.stringify(MARKER) : '[]'}` : null),
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter(isChunk)
+      const byName = new Map(chunks.map((c) => [c.fileName, c]))
+      const held = new Set<string>()
+      const files: string[] = []
+      const walk = (chunk: OutputChunk, into: (file: string) => void): void => {
+        if (held.has(chunk.fileName)) return
+        held.add(chunk.fileName)
+        into(chunk.fileName)
+        for (const css of chunk.viteMetadata?.importedCss ?? []) {
+          if (held.has(css)) continue
+          held.add(css)
+          into(css)
+        }
+        for (const name of chunk.imports) {
+          const next = byName.get(name)
+          if (next) walk(next, into)
+        }
+      }
+      const skip = () => undefined
+      for (const chunk of chunks.filter((c) => c.isEntry || endsWith(c, startPage))) walk(chunk, skip)
+      for (const module of modules) {
+        const chunk = chunks.find((c) => endsWith(c, module))
+        if (!chunk) this.error(`later-files: no chunk of ${module}`)
+        walk(chunk, (file) => files.push(`/${file}`))
+      }
+      const holder = chunks.find((c) => QUOTED_MARKER.test(c.code))
+      if (holder) holder.code = holder.code.replace(QUOTED_MARKER, JSON.stringify(files))
+    },
+  }
+}
