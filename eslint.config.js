@@ -118,7 +118,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/*', '../*', 'vue', 'vuex'], message: 'src/api/wire/ holds pure types: import only ./ wire modules.' }] },
+        { patterns: [{ group: ['@/*', '../*', 'vue', 'vuex', 'ky'], message: 'src/api/wire/ holds pure types: import only ./ wire modules.' }] },
       ],
     },
   },

@@ -196,6 +196,8 @@ describe('http', () => {
         expect(ui.overlay).toBe('正在加载')
         await vi.advanceTimersByTimeAsync(1)
         vi.useRealTimers()
+        // the call itself is dropped too, not only its answer
+        expect(sent[0].request.signal.aborted).toBe(true)
       }
       await replied()
 

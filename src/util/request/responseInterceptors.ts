@@ -3,7 +3,7 @@
 import { hideLoading, toast } from '@/platform/ui'
 import type { RequestContext, ResponseEnvelope } from './index'
 import { RefusedCall } from './refused-call'
-import { CallTimeout } from './transport'
+import { isTimeoutError } from './transport'
 
 export type RequestErrorKind = 'network' | 'timeout' | 'badReply'
 
@@ -55,10 +55,9 @@ export function transportFailure(ctx: RequestContext, error: RequestError): Prom
 }
 
 export function handleTransportError(ctx: RequestContext, error: unknown): Promise<never> {
-  const failure =
-    error instanceof CallTimeout
-      ? new RequestError('timeout', `no reply within the time limit: ${where(ctx)}`)
-      : new RequestError('network', `no reply: ${where(ctx)}`)
+  const failure = isTimeoutError(error)
+    ? new RequestError('timeout', `no reply within the time limit: ${where(ctx)}`)
+    : new RequestError('network', `no reply: ${where(ctx)}`)
   return transportFailure(ctx, failure)
 }
 

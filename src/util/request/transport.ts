@@ -1,14 +1,10 @@
-// The wire under the HTTP client: one fetch per call, started in the task that asks it, so a page's
-// first call leaves before the page renders rather than after; no retry, and no reply status
-// counts as a failure (the reply hook judges the envelope).
+// The wire under the HTTP client. ky owns the time limit, the no-retry rule and the reply, but it
+// calls `fetch` only after a microtask, that is after the page that asked has rendered. So the
+// network call is started here at once and handed to ky as its `fetch`; ky's abort on the time
+// limit aborts it.
+import ky from 'ky'
 
-/** The rejection of a call whose reply did not begin within the time limit. */
-export class CallTimeout extends Error {
-  constructor(request: Request) {
-    super(`no reply within the time limit: ${request.method} ${request.url.split('?')[0]}`)
-    this.name = 'CallTimeout'
-  }
-}
+export { isTimeoutError } from 'ky'
 
 export interface WireRequest {
   method: string
@@ -25,8 +21,7 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name)
 }
 
-/** Calls `fetch` at once; the time limit runs until the reply's head has arrived. */
-export function sendOnWire(wire: WireRequest, timeoutMs: number): Promise<Response> {
+function requestOf(wire: WireRequest, signal: AbortSignal): Request {
   const query = wire.query?.toString()
   const url = query ? wire.url.replace(/(?:\?.*?)?(?=#|$)/, `?${query}`) : wire.url
   const headers = { ...wire.headers }
@@ -35,15 +30,25 @@ export function sendOnWire(wire: WireRequest, timeoutMs: number): Promise<Respon
     body = JSON.stringify(wire.json)
     if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json'
   }
+  return new Request(url, { method: wire.method, headers, body, signal })
+}
+
+/** Starts the call now; the time limit runs until the reply's head has arrived. */
+export function sendOnWire(wire: WireRequest, timeoutMs: number): Promise<Response> {
   const abort = new AbortController()
-  const request = new Request(url, { method: wire.method, headers, body, signal: abort.signal })
-  return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      abort.abort()
-      reject(new CallTimeout(request))
-    }, timeoutMs)
-    fetch(request)
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer))
+  const request = requestOf(wire, abort.signal)
+  const started = fetch(request)
+  // ky reads only the outcome; the body went with the call already made
+  started.catch(() => undefined)
+  return ky(request.url, {
+    method: wire.method,
+    timeout: timeoutMs,
+    retry: 0,
+    throwHttpErrors: false,
+    fetch: (input) => {
+      const signal = input instanceof Request ? input.signal : undefined
+      signal?.addEventListener('abort', () => abort.abort(), { once: true })
+      return started
+    },
   })
 }
