@@ -5,7 +5,7 @@ import type { ApiRecord, MoneyWriteOptions } from './types'
 import type { OrderVisibilityBody } from './order'
 import type { ClientOrderReply, ClientRow, ClientSaveBody, DriverUser, DriverUserCar, DriverUserGroup } from './wire/client'
 import type { StaffChoice } from './wire/staff'
-import type { NoReply } from './wire/common'
+import type { NoReply, UncalledReply } from './wire/common'
 
 export type {
   ClientPickerRow,
@@ -96,7 +96,7 @@ export function storeAppOrderStaffApi(_ignored?: unknown) {
 }
 
 export function appDriverUserApi(data: ApiRecord) {
-  return http.post<unknown>(clientPath.appDriverUser, data)
+  return http.post<UncalledReply>(clientPath.appDriverUser, data)
 }
 
 export function storeAppDriverStatusApi(data: ApiRecord) {

@@ -16,7 +16,7 @@ import type {
 } from './wire/order'
 import type { ClientPickerRow, ClientSaveBody, DriverUserCar, LicenceReading, VehiclePickerRow, VehicleSaveBody } from './wire/client'
 import type { AccountChoice, BillHeader } from './wire/finance'
-import type { Id, NoReply } from './wire/common'
+import type { Id, NoReply, UncalledReply } from './wire/common'
 
 export type {
   OrderGoodsBody,
@@ -100,7 +100,7 @@ export function appOrderDriverUserCarApi(id: PathArg) {
 }
 
 export function appOrderGoodsEditApi(data: ApiRecord) {
-  return http.post<unknown>(orderPath.appOrderGoodsEdit, data, { loading: true })
+  return http.post<UncalledReply>(orderPath.appOrderGoodsEdit, data, { loading: true })
 }
 
 export function appOrderGoodsApi(data: ApiRecord) {

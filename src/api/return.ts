@@ -12,7 +12,7 @@ import type {
   SaleReturnDetail,
   SaleReturnSummary,
 } from './wire/return-list'
-import type { Id, NoReply } from './wire/common'
+import type { Id, NoReply, UncalledReply } from './wire/common'
 
 export const returnPath = {
   appPurchaseReturnList: '/store/app/purchase/return/list',
@@ -85,19 +85,19 @@ export function appDriverUserSelectApi(data: ApiRecord) {
 }
 
 export function appReturnSaleGoodsApi(data: ApiRecord) {
-  return http.post<unknown>(returnPath.appReturnSaleGoods, data, { loading: true })
+  return http.post<UncalledReply>(returnPath.appReturnSaleGoods, data, { loading: true })
 }
 
 export function appReturnSaleOrderApi(data: ApiRecord) {
-  return http.post<unknown>(returnPath.appReturnSaleOrder, data, { loading: true })
+  return http.post<UncalledReply>(returnPath.appReturnSaleOrder, data, { loading: true })
 }
 
 export function appReturnSaleUpdateApi(data: ApiRecord) {
-  return http.post<unknown>(returnPath.appReturnSaleUpdate, data)
+  return http.post<UncalledReply>(returnPath.appReturnSaleUpdate, data)
 }
 
 export function appReturnSaleSubmitApi(data: ApiRecord) {
-  return http.post<unknown>(returnPath.appReturnSaleSubmit, data, { loading: true })
+  return http.post<UncalledReply>(returnPath.appReturnSaleSubmit, data, { loading: true })
 }
 
 export function appReturnSaleDeleteApi(data: ApiRecord) {

@@ -68,6 +68,9 @@ export interface BrandEntry {
 /** The reply of a write that answers nothing but its code and message. */
 export type NoReply = null
 
+/** The reply of a call that no page makes: nothing reads it, so no field is promised. */
+export type UncalledReply = unknown
+
 /** A document a save created or changed: its id and code. */
 export interface SavedDocument {
   orderId: Id
