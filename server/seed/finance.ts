@@ -3,11 +3,12 @@
 // of a June week the statistics can be read for on their own.
 import { database } from '../data/db'
 import { insertExpendItem } from '../data/expend-items'
-import { FUND_ACCOUNT_TYPES, insertFundAccount } from '../data/fund-accounts'
+import { insertFundAccount } from '../data/fund-accounts'
 import { postMoney } from '../data/ledger'
 import { insertJournalEntry } from '../data/journal'
 import { JOURNAL_KINDS, orderTypeName } from '../data/journal'
 import { insertStaffRecord } from '../data/staff-records'
+import { seededAccount } from './accounts'
 import { SEED_STORE_ID } from './ids'
 
 const STORE = SEED_STORE_ID
@@ -23,21 +24,7 @@ function seedAccounts(): void {
     ['A1011', '现金2号柜', '后台现金', '1', '90.00'],
   ]
   for (const [accountId, account, accountName, typeValue, balance, show = 1] of rows) {
-    const type = FUND_ACCOUNT_TYPES.find((t) => t.offlinePayTypeValue === typeValue)!
-    insertFundAccount({
-      accountId,
-      storeId: STORE,
-      account,
-      accountName,
-      accountTypeName: type.offlinePayTypeName,
-      accountTypeValue: type.offlinePayTypeValue,
-      accountBalance: balance,
-      incomeAmount: balance,
-      expenditureAmount: '0.00',
-      accountStatus: 1,
-      accountBalanceShow: show,
-      isDefault: false,
-    })
+    insertFundAccount(seededAccount(accountId, account, accountName, typeValue, balance, { accountBalanceShow: show }))
   }
 }
 
