@@ -70,6 +70,9 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
   const menu = ref<DropdownMenuItem[]>(filterMenu(config.fields))
 
   function loadOptions(when: 'setup' | 'show'): void {
+    afterNextPaint(() => readOptions(when))
+  }
+  function readOptions(when: 'setup' | 'show'): void {
     for (const field of config.fields) {
       if (field.type !== 'radio' || field.source?.when !== when) continue
       // a failed read leaves the entry's options as they were; a refusal has said why

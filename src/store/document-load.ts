@@ -35,3 +35,25 @@ export function documentLoads(): DocumentLoads {
     },
   }
 }
+
+export interface HandOver {
+  /** the document `id` was read for the editor that opens next */
+  hand: (id: string) => void
+  /** whether `id` was handed over; answers once, so a later opening reads it again */
+  take: (id: string) => boolean
+}
+
+/** A list's read of a document for the editor it opens: that editor takes it instead of reading it again. */
+export function handOver(): HandOver {
+  let handed = ''
+  return {
+    hand: (id) => {
+      handed = id
+    },
+    take: (id) => {
+      const yes = id !== '' && handed === id
+      handed = ''
+      return yes
+    },
+  }
+}

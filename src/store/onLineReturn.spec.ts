@@ -1,5 +1,5 @@
 import { createStore } from 'vuex'
-import { onLineReturn, initialState, type ReturnGoodsEntry, type ReturnOrderLine } from './onLineReturn'
+import { onLineReturn, initialState, returnHandedOver, type ReturnGoodsEntry, type ReturnOrderLine } from './onLineReturn'
 import { goodsReturnAmount, returnTotal } from './return-lines'
 
 const detail = vi.hoisted(() => vi.fn())
@@ -221,6 +221,22 @@ describe('onLineReturn', () => {
       await expect(store.dispatch('onLineReturn/getDetail', { isGiveaway: 2, orderId: '1', pageNum: 1, pageSize: 1000 })).rejects.toThrow()
       expect(stateOf(store).$dataList.map((g) => g.supplierGoodsId)).toEqual(['OLD'])
       expect(stateOf(store).$loadState).toBe('failed')
+    })
+  })
+
+  describe('loadToOpen', () => {
+    it('should hand the return its list read to the editor that opens next, once, and never after another read', async () => {
+      const store = makeStore()
+      detail.mockResolvedValue({ zemCode: '200', datas: [], additionalParameters: { orderCode: 'PT1' } })
+      await expect(store.dispatch('onLineReturn/loadToOpen', '70001')).resolves.toBe(true)
+      expect(detail).toHaveBeenLastCalledWith({ isGiveaway: 2, orderId: '70001', pageNum: 1, pageSize: 1000 })
+      expect(returnHandedOver('70002')).toBe(false)
+      await store.dispatch('onLineReturn/loadToOpen', '70001')
+      expect(returnHandedOver('70001')).toBe(true)
+      expect(returnHandedOver('70001')).toBe(false)
+      await store.dispatch('onLineReturn/loadToOpen', '70001')
+      await store.dispatch('onLineReturn/loadReturn', '70003')
+      expect(returnHandedOver('70001')).toBe(false)
     })
   })
 })

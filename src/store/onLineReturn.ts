@@ -8,6 +8,7 @@ import { IMAGE_PREFIX_PROD, pictureAddress } from '@/util/image'
 import type { ResponseEnvelope } from '@/util/request'
 import { agentMutations, draftModule, setAgentname } from './return-draft'
 import { returnLineMutations, createInfoOf, type ReturnGoodsEntry, type ReturnOrderLine, type ReturnPicture } from './return-lines'
+import { handOver } from './document-load'
 import { asIs, settersOf } from './field-mutations'
 import type { RootState } from './index'
 
@@ -76,6 +77,10 @@ function loadedEntry(goods: PlatformReturnGoods): ReturnGoodsEntry {
 
 type Context = ActionContext<OnLineReturnState, RootState>
 
+const handed = handOver()
+/** Whether the list that opened the editor has just read return `id` into the store; answers once. */
+export const returnHandedOver = (id: string): boolean => handed.take(id)
+
 export const onLineReturn = {
   namespaced: true,
   state: initialState,
@@ -98,6 +103,7 @@ export const onLineReturn = {
     setAgentname,
     /** Loads a return; resolves once the store holds it. A refusal rejects and leaves the record as it was. */
     async getDetail({ commit }: Context, query: ReturnDetailQuery): Promise<ResponseEnvelope> {
+      handed.hand('')
       commit('SET_LOADSTATE', 'loading')
       let reply: ResponseEnvelope<PlatformReturnGoods[]>
       try {
@@ -113,6 +119,16 @@ export const onLineReturn = {
       commit('SET_CREATEINFO', { ...createInfoOf(head), addTimeStr: text(head.addTimeStr) })
       commit('SET_LOADSTATE', 'idle')
       return reply
+    },
+    /** Loads return `id` with all its goods, as the editor shows it. */
+    loadReturn({ dispatch }: Context, id: string): Promise<ResponseEnvelope> {
+      return dispatch('getDetail', { isGiveaway: 2, orderId: id, pageNum: 1, pageSize: 1000 })
+    },
+    /** Loads return `id` for the editor that opens next, which then shows it without reading it again. */
+    async loadToOpen({ dispatch }: Context, id: string): Promise<boolean> {
+      await dispatch('loadReturn', id)
+      handed.hand(id)
+      return true
     },
   },
 } satisfies Module<OnLineReturnState, RootState>

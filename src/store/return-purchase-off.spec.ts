@@ -237,4 +237,33 @@ describe('returnPurchaseOff store', () => {
       expect(stateOf(store)).toEqual(initialState())
     })
   })
+
+  describe('openReturn', () => {
+    beforeEach(() => read.mockReset())
+
+    it('should show the return its list has just read without reading it again, and read it on any later opening', async () => {
+      const store = makeStore()
+      read.mockResolvedValue(envelope(RETURN) as never)
+      await expect(store.dispatch('returnPurchaseOff/loadToOpen', '80004')).resolves.toBe(true)
+      await store.dispatch('returnPurchaseOff/openReturn', { id: '80004', orderCode: 'CT202601080001' })
+      expect(read).toHaveBeenCalledTimes(1)
+      expect(stateOf(store)).toMatchObject({ $orderId: '80004', $loadState: 'idle' })
+      // the hand-over is taken once: an opening by address reads afresh
+      await store.dispatch('returnPurchaseOff/openReturn', { id: '80004' })
+      expect(read).toHaveBeenCalledTimes(2)
+    })
+
+    it.each([
+      ['another return than the one read', '80005'],
+      ['the one read, after the store was emptied', '80004'],
+    ])('should read %s', async (_case, id) => {
+      const store = makeStore()
+      read.mockResolvedValue(envelope(RETURN) as never)
+      await store.dispatch('returnPurchaseOff/loadToOpen', '80004')
+      if (id === '80004') commit(store, 'RESET_STATE')
+      await store.dispatch('returnPurchaseOff/openReturn', { id })
+      expect(read).toHaveBeenLastCalledWith(id)
+      expect(read).toHaveBeenCalledTimes(2)
+    })
+  })
 })

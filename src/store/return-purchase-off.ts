@@ -9,7 +9,7 @@ import { math } from '@/util/math'
 import type { RootState } from './index'
 import type { PictureEntry, PurchaseLoadState } from './purchase-on'
 import { fillDocumentHead, lineDocumentMutations } from './purchase-order-mutations'
-import { documentLoads } from './document-load'
+import { documentLoads, handOver } from './document-load'
 
 export type { PartySelection } from './purchase-on'
 
@@ -111,6 +111,7 @@ export interface ReturnDraftCalls<Detail> {
 export function returnDraftModule<Detail, R extends string>(calls: ReturnDraftCalls<Detail>, resets: readonly R[]) {
   const initialState = () => returnDraft(calls.draftStatus)
   const loads = documentLoads()
+  const handed = handOver()
   const reset = (state: ReturnDraftState) => {
     loads.reset()
     Object.assign(state, initialState())
@@ -136,7 +137,9 @@ export function returnDraftModule<Detail, R extends string>(calls: ReturnDraftCa
      */
     openReturn({ state, commit, dispatch }: Context, query: { id?: unknown; orderCode?: unknown }): void {
       const id = text(query.id).trim()
-      if (id) {
+      // the list that opened the editor has just read it
+      const held = handed.take(id) && state.$orderId === id && state.$loadState === 'idle'
+      if (id && !held) {
         if (state.$orderId !== id || state.$loadState !== 'idle') commit(resets[0] as string)
         commit('SET_ORDERID', id)
         // a failed load shows on the page
@@ -151,6 +154,13 @@ export function returnDraftModule<Detail, R extends string>(calls: ReturnDraftCa
 
     deleteReturn({ state }: Context): Promise<unknown> {
       return calls.remove(state.$orderId)
+    },
+
+    /** Loads a return for the editor that opens next, which then shows it without reading it again. */
+    async loadToOpen({ dispatch }: Context, id: string): Promise<boolean> {
+      const loaded = (await dispatch('getOrderInfo', id)) as boolean
+      if (loaded) handed.hand(id)
+      return loaded
     },
 
     /** Loads a return by id. Resolves true once the store holds it, false when overtaken; rejects when the read fails. */

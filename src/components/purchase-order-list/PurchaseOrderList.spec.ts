@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { appPurchaseOrderListApi } from '@/api/purchase'
+import { appPurchaseOrderAllApi, appPurchaseOrderListApi } from '@/api/purchase'
 import { openPage, switchTab } from '@/platform'
 import { askPageBack } from '@/platform/page-stack'
 import { store } from '@/store'
@@ -59,19 +59,39 @@ describe('PurchaseOrderList', () => {
     expect(move === 'tab' ? openPage : switchTab).not.toHaveBeenCalled()
   })
 
-  it('should load the order and open its page once for a double tap on the card', async () => {
+  it('should read the order at the tap and open its page once the store holds it, once for a double tap', async () => {
     const { wrapper } = await mountList('offline', ['Purchase'])
-    let opened: () => void = () => undefined
-    vi.mocked(openPage).mockImplementationOnce(() => new Promise((resolve) => (opened = () => resolve(true))))
+    let answer: (reply: unknown) => void = () => undefined
+    vi.mocked(appPurchaseOrderAllApi).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
     const card = wrapper.get('[data-test="purchase-card"]')
     await card.trigger('click')
     await card.trigger('click')
+    expect(appPurchaseOrderAllApi).toHaveBeenCalledTimes(1)
+    expect(appPurchaseOrderAllApi).toHaveBeenCalledWith('40001')
+    // the editor is not built before its document is there
+    expect(openPage).not.toHaveBeenCalled()
+    answer({ zemCode: '200', datas: { orderId: '40001', orderCode: 'CG1', orderStatus: '2' } })
+    await flushPromises()
     expect(openPage).toHaveBeenCalledTimes(1)
     expect(openPage).toHaveBeenCalledWith('pages/purchase/offline/index')
-    opened()
-    await flushPromises()
+    expect(store.state.purchaseOff.$orderCode).toBe('CG1')
+    vi.mocked(appPurchaseOrderAllApi).mockResolvedValueOnce({ zemCode: '200', datas: { orderId: '40001', orderCode: 'CG1' } } as never)
     await card.trigger('click')
+    await flushPromises()
     expect(openPage).toHaveBeenCalledTimes(2)
+  })
+
+  it('should open nothing when the read is refused, and open on the next tap', async () => {
+    const { wrapper } = await mountList('offline', ['Purchase'])
+    vi.mocked(appPurchaseOrderAllApi).mockRejectedValueOnce(new Error('refused'))
+    const card = wrapper.get('[data-test="purchase-card"]')
+    await card.trigger('click')
+    await flushPromises()
+    expect(openPage).not.toHaveBeenCalled()
+    vi.mocked(appPurchaseOrderAllApi).mockResolvedValueOnce({ zemCode: '200', datas: { orderId: '40001', orderCode: 'CG1' } } as never)
+    await card.trigger('click')
+    await flushPromises()
+    expect(openPage).toHaveBeenCalledWith('pages/purchase/offline/index')
   })
 
   it('should start again at page 1 on every show, keeping the search text', async () => {

@@ -9,6 +9,7 @@ import type { DropdownOption } from '@/components/zem-dropdown/types'
 import type { ListPageConfig } from '@/composables/use-list-page'
 import type { PageRequest } from '@/composables/use-paged-list'
 import type { RoutePath } from '@/pages'
+import type { ActionName } from '@/store'
 import type { RightCode } from '@/store/user'
 import { rightOfButton } from '@/rights-table'
 import type { ReturnKind } from '@/util/create-document'
@@ -22,6 +23,8 @@ export interface ReturnListConfig {
   addRight: RightCode
   returnKind: ReturnKind
   editor: RoutePath
+  /** reads a return for its editor, which then shows it as read */
+  load: Extract<ActionName, `${string}/loadToOpen`>
   placeholder: string
   statuses: DropdownOption[]
   /** the row fields the card's bottom line prints */
@@ -38,6 +41,7 @@ export const RETURN_LISTS: Readonly<Record<ReturnListKind, ReturnListConfig>> = 
     addRight: rightOfButton('return.list.addOnline'),
     returnKind: '0',
     editor: 'pages/return/addOnline/index',
+    load: 'onLineReturn/loadToOpen',
     placeholder: '退货单号、供应商名称',
     statuses: [
       option('全部', ''),
@@ -61,6 +65,7 @@ export const RETURN_LISTS: Readonly<Record<ReturnListKind, ReturnListConfig>> = 
     addRight: rightOfButton('return.list.addOffline'),
     returnKind: '1',
     editor: 'pages/return/addOffline/index',
+    load: 'returnPurchaseOff/loadToOpen',
     placeholder: '退货单号、供应商名称',
     statuses: [option('全部', ''), option('草稿', '8'), option('待确认', '1'), option('已完成', '2'), option('已取消', '3'), option('已作废', '11')],
     timeKey: 'addTimeStr',
@@ -72,6 +77,7 @@ export const RETURN_LISTS: Readonly<Record<ReturnListKind, ReturnListConfig>> = 
     addRight: rightOfButton('return.list.addSale'),
     returnKind: '2',
     editor: 'pages/return/addSale/index',
+    load: 'returnSaleNew/loadToOpen',
     placeholder: '退货单号、客户名称',
     statuses: [option('全部', ''), option('进行中', '1'), option('已完成', '2'), option('已作废', '3')],
     timeKey: 'orderAddTimeStr',
