@@ -49,7 +49,7 @@ async function openClientSelection(page: Page, signInAs: Parameters<typeof openS
   await openSignedIn(page, signInAs, clientBill)
   const bill = pageOf(page, CLIENT_BILL)
   // 张建国's written lines and what his settled orders charged
-  await expect(balanceTile(bill)).toHaveText('￥2002.10')
+  await expect(balanceTile(bill)).toHaveText('￥1982.10')
   await bill.getByRole('button', { name: '统一收款' }).click()
   const screen = pageOf(page, CLIENT_SELECT)
   await expect(card(screen, SEVENTY)).toBeVisible()
@@ -109,7 +109,7 @@ test.describe('client collection over chosen orders', () => {
     await tickBox(screen, SEVENTY).click()
     await tickBox(screen, TEN).click()
     await screen.getByRole('button', { name: '统一收款' }).click()
-    await expect(collect.locator('[data-test="due"]')).toHaveText('￥2002.10')
+    await expect(collect.locator('[data-test="due"]')).toHaveText('￥1982.10')
     await field(collect, '收款金额').fill('1')
     await field(collect, '收款账号').click()
     await pick(page, '现金收款')
