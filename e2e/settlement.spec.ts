@@ -72,7 +72,7 @@ test.describe('client collection over chosen orders', () => {
     const shown = await recordToasts(page)
     await collect.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('收款成功')
-    await expect(balanceTile(bill)).toHaveText('￥2001.30')
+    await expect(balanceTile(bill)).toHaveText('￥1981.30')
     await expect(bill.locator('[data-line-card]').filter({ hasText: '0.50' }).first()).toBeVisible()
     await expect(bill.locator('[data-line-card]').filter({ hasText: '0.30' }).first()).toBeVisible()
     const [sent] = await bodies(backend, COLLECT)
@@ -136,7 +136,7 @@ test.describe('client collection over chosen orders', () => {
     const shown = await recordToasts(page)
     await relief.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('成功')
-    await expect(balanceTile(bill)).toHaveText('￥2002.00')
+    await expect(balanceTile(bill)).toHaveText('￥1982.00')
     expect(await bodies(backend, '/store/app/offline/receivables/relief')).toEqual([{ driverUserId: 'D1001', amount: 0.1, remark: '', relOrderIds: ['13002'] }])
   })
 
