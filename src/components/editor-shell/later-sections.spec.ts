@@ -5,13 +5,13 @@ import LaterSection from './LaterSection.vue'
 
 const section = (name: string) => h('section', { 'data-section': name }, name)
 
-function mountEditor() {
+function mountEditor(sections = () => [section('top'), h(LaterSection, null, () => section('goods')), h(LaterSection, null, () => section('gift'))]) {
   const Editor = defineComponent(
     () => () =>
       h(
         EditorShell,
         { title: '单据', loadState: 'idle', editor: { ready: computed(() => true), back: async () => {} }, buttons: [] },
-        { default: () => [section('top'), h(LaterSection, null, () => section('goods')), h(LaterSection, null, () => section('gift'))] },
+        { default: sections },
       ),
   )
   return mountInPage(Editor).wrapper
@@ -48,6 +48,18 @@ describe('LaterSection', () => {
     expect(shown(w)).toEqual(['top', 'goods'])
     await paint()
     expect(shown(w)).toEqual(['top', 'goods', 'gift'])
+  })
+
+  it('should place a section that is not later at once, and the later ones after it in order', async () => {
+    const w = mountEditor(() => [
+      section('top'),
+      h(LaterSection, { later: false }, () => section('client')),
+      h(LaterSection, null, () => section('goods')),
+    ])
+    expect(shown(w)).toEqual(['top', 'client'])
+    await paint()
+    await paint()
+    expect(shown(w)).toEqual(['top', 'client', 'goods'])
   })
 
   it('should place a section at once outside an editor', () => {

@@ -37,9 +37,9 @@ export function provideLaterSections(): void {
   onBeforeUnmount(() => (gone = true))
 }
 
-/** Whether a later section stands placed; outside an editor it is placed at once. */
-export function useLaterPlaced(): Readonly<Ref<boolean>> {
-  const queue = inject(LATER_SECTIONS, null)
+/** Whether a later section stands placed; outside an editor, or when not `later`, it is placed at once. */
+export function useLaterPlaced(later = true): Readonly<Ref<boolean>> {
+  const queue = later ? inject(LATER_SECTIONS, null) : null
   const placed = ref(!queue)
   queue?.add(() => (placed.value = true))
   return placed

@@ -1,21 +1,31 @@
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPageEntry, PAGE_KEY } from '@/platform/page-stack'
 import ZemCollapse from './ZemCollapse.vue'
 
 /** layout height of the panel's content, as the browser would measure it */
 let contentHeight = 120
 /** the size watchers the panels started, told of a new size by `resize` */
-let observers: { callback: () => void; watched: Element[]; disconnected: boolean }[] = []
+let observers: { report: () => void; watched: Element[]; disconnected: boolean }[] = []
+
+/** What the browser reports of the content after a layout: its box, 0 × 0 while laid out nowhere. */
+function entries(): ResizeObserverEntry[] {
+  // a negative height stands for display: none
+  const hidden = contentHeight < 0
+  const box = { inlineSize: hidden ? 0 : 375, blockSize: hidden ? 0 : contentHeight }
+  return [{ borderBoxSize: [box], contentRect: { width: box.inlineSize, height: box.blockSize } } as unknown as ResizeObserverEntry]
+}
 
 class FakeResizeObserver {
   private entry: (typeof observers)[number]
-  constructor(callback: () => void) {
-    this.entry = { callback, watched: [], disconnected: false }
+  constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+    this.entry = { report: () => callback(entries()), watched: [], disconnected: false }
     observers.push(this.entry)
   }
   observe(el: Element) {
     this.entry.watched.push(el)
+    // the browser reports every watched box once after the next layout
+    queueMicrotask(() => !this.entry.disconnected && this.entry.report())
   }
   disconnect() {
     this.entry.disconnected = true
@@ -25,7 +35,7 @@ class FakeResizeObserver {
 /** The content takes a new height and the browser reports it. */
 async function resize(height: number) {
   contentHeight = height
-  for (const o of observers) if (!o.disconnected) o.callback()
+  for (const o of observers) if (!o.disconnected) o.report()
   await nextTick()
 }
 
@@ -72,12 +82,14 @@ function mountPanel(props: { expanded?: boolean; isLink?: boolean } = {}) {
 }
 
 describe('ZemCollapse', () => {
-  it('should open to its content height once placed, animating over 400 ms', async () => {
+  it('should open to its content height once the browser reports it, animating over 400 ms, and force no layout', async () => {
     const { height, body } = mountPanel()
-    await nextTick()
+    expect(height()).toBe('auto')
+    await flushPromises()
     expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
     expect(height()).toBe('120px')
     expect(observers[0].watched[0].classList.contains('zem-collapse__inner')).toBe(true)
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled()
   })
 
   it('should follow its content at once and animate only opening and closing', async () => {
