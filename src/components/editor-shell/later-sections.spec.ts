@@ -8,11 +8,7 @@ const section = (name: string) => h('section', { 'data-section': name }, name)
 function mountEditor(sections = () => [section('top'), h(LaterSection, null, () => section('goods')), h(LaterSection, null, () => section('gift'))]) {
   const Editor = defineComponent(
     () => () =>
-      h(
-        EditorShell,
-        { title: '单据', loadState: 'idle', editor: { ready: computed(() => true), back: async () => {} }, buttons: [] },
-        { default: sections },
-      ),
+      h(EditorShell, { title: '单据', loadState: 'idle', editor: { ready: computed(() => true), back: async () => {} }, buttons: [] }, { default: sections }),
   )
   return mountInPage(Editor).wrapper
 }
@@ -51,11 +47,7 @@ describe('LaterSection', () => {
   })
 
   it('should place a section that is not later at once, and the later ones after it in order', async () => {
-    const w = mountEditor(() => [
-      section('top'),
-      h(LaterSection, { later: false }, () => section('client')),
-      h(LaterSection, null, () => section('goods')),
-    ])
+    const w = mountEditor(() => [section('top'), h(LaterSection, { later: false }, () => section('client')), h(LaterSection, null, () => section('goods'))])
     expect(shown(w)).toEqual(['top', 'client'])
     await paint()
     await paint()
