@@ -15,7 +15,7 @@ const LINES = '/store/app/operate/customer/info/bill'
 
 // seeded bills (server/data/bills seed)
 // 张建国's written lines and what his settled orders charged
-const RICH = { billId: 'BL-D1001', driverId: 'D1001', name: '张建国', balance: '￥2002.10' }
+const RICH = { billId: 'BL-D1001', driverId: 'D1001', name: '张建国', balance: '￥1982.10' }
 const SQUARE = { billId: 'BL-D1002', driverId: 'D1002', name: '李伟物流' }
 const CREDIT = { billId: 'BL-D1003', driverId: 'D1003', name: '王海运输', balance: '￥-150.00' }
 const OWN_SUPPLIER = { billId: 'BL-S3001', supplierId: 'S3001', supplierType: '0' }
@@ -170,7 +170,7 @@ test.describe('bill lines', () => {
     await chooser.getByRole('button', { name: '确 定' }).click()
 
     await expect(card.getByText('已作废')).toBeVisible()
-    await expect(tile(bill, '应收金额')).toHaveText('￥2082.10')
+    await expect(tile(bill, '应收金额')).toHaveText('￥2062.10')
     await expect.poll(shown).toContain('成功')
     expect(await bodies(backend, '/store/app/bill/cancel')).toEqual([
       { billDetailId: expect.anything(), customerId: RICH.driverId, customerType: 0, accountId: CASH.id },
@@ -247,7 +247,7 @@ test.describe('money popups of the bill page', () => {
     const increase = popup(page, '应收增加')
     await field(increase, '金额').fill('100')
     await increase.getByRole('button', { name: '提交' }).click()
-    await expect(tile(bill, '应收金额')).toHaveText('￥2102.10')
+    await expect(tile(bill, '应收金额')).toHaveText('￥2082.10')
     expect(await bodies(backend, '/store/app/offline/receivables/increased')).toEqual([
       { paymentType: 2, remark: '', increasedType: 1, amount: 100, billId: RICH.billId },
     ])
@@ -268,7 +268,8 @@ test.describe('money popups of the bill page', () => {
 
     await page.evaluate((hash) => (window.location.hash = hash), `#/${supplierBill(PLATFORM_SUPPLIER)}`)
     const platform = pageOf(page, SUPPLIER_BILL).last()
-    await expect(lineCards(platform).first()).toBeVisible()
+    // the platform's purchases are paid on the platform: its bill holds no line
+    await expect(tile(platform, '应付金额')).toHaveText('￥0.00')
     for (const name of ['统一付款', '应付管理', '退款']) await expect(platform.getByRole('button', { name })).toHaveCount(0)
   })
 })

@@ -105,8 +105,8 @@ test.describe('income and expense journal', () => {
   test('the two-order entry opens 详情 with two rows; an order opened from it leaves the popup underneath', async ({ page, signInAs }) => {
     await openJournal(page, signInAs)
     await readToEnd(page)
-    // the journal's own two-order entry (the bill's collection over two orders names two as well)
-    const two = cards(page).filter({ hasText: ',' }).filter({ hasText: '300.00' })
+    // the bill's collection over two orders, 两单合并收款
+    const two = cards(page).filter({ hasText: ',' }).filter({ hasText: '150.00' })
     await expect(two).toHaveCount(1)
     const time = (await two.locator('.expend-card__time').textContent())!.replace('时间：', '')
     await two.locator('.expend-card__body').click()
@@ -115,7 +115,7 @@ test.describe('income and expense journal', () => {
     const rows = more.locator('[data-entry-order]')
     await expect(rows).toHaveCount(2)
     await expect(rows.nth(0)).toContainText('100.00')
-    await expect(rows.nth(1)).toContainText('200.00')
+    await expect(rows.nth(1)).toContainText('50.00')
     await expect(rows.nth(0)).toContainText(`时间：${time}`)
     await expect(rows.nth(0)).toContainText('收支类型')
 

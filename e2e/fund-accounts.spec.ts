@@ -74,7 +74,7 @@ test.describe('fund accounts', () => {
     const toasts = await recordToasts(page)
     const cash = card(page, '现金收款')
     // its opening balance, the money its seeded documents took in and paid out
-    await expect(amounts(cash)).toHaveText(['￥1067.50', '￥2267.50', '￥1200.00'])
+    await expect(amounts(cash)).toHaveText(['￥4440.00', '￥5640.00', '￥1200.00'])
     await radio(cash, 'visibility', '不显示').click()
     await expect.poll(toasts).toContain('成功')
     await expect(amounts(cash)).toHaveText(['********', '********', '********'])

@@ -231,7 +231,7 @@ test.describe('platform purchase list', () => {
 
 test.describe('offline purchase list', () => {
   test('should ask the offline orders of every status and print the unpaid amount and the delivery', async ({ page, backend, signInAs }) => {
-    await openList(page, signInAs, OFFLINE, 'owner', 7)
+    await openList(page, signInAs, OFFLINE, 'owner', 9)
     expect(await listBodies(backend)).toEqual([
       { searchKeyWord: '', attnId: '', beginTimeStr: '', endTimeStr: '', orderStatusList: ['0'], orderType: 0, pageNum: 1, pageSize: 10 },
     ])
@@ -244,7 +244,7 @@ test.describe('offline purchase list', () => {
   })
 
   test('should show a column choice saved in the column settings on return', async ({ page, backend, signInAs }) => {
-    await openList(page, signInAs, OFFLINE, 'owner', 7)
+    await openList(page, signInAs, OFFLINE, 'owner', 9)
     await expect(cardOf(page, OFFLINE, '50001')).toContainText('供应商名称：广州恒通汽配')
     await pageOf(page, OFFLINE).getByLabel('设置').click()
     const settings = pageOf(page, 'pages/common/field/index')
@@ -258,7 +258,7 @@ test.describe('offline purchase list', () => {
   })
 
   test('should open the tapped order from anywhere on its card', async ({ page, backend, signInAs }) => {
-    await openList(page, signInAs, OFFLINE, 'owner', 7)
+    await openList(page, signInAs, OFFLINE, 'owner', 9)
     await cardOf(page, OFFLINE, '50002').locator('.purchase-card__top').click()
     await expect(pageOf(page, 'pages/purchase/offline/index')).toBeVisible()
     await expect
@@ -269,7 +269,7 @@ test.describe('offline purchase list', () => {
   })
 
   test('should open the offline goods browser for the owner on back', async ({ page, signInAs }) => {
-    await openList(page, signInAs, OFFLINE, 'owner', 7)
+    await openList(page, signInAs, OFFLINE, 'owner', 9)
     await page.goBack()
     await expect(pageOf(page, OFFLINE_BROWSER)).toBeVisible()
   })

@@ -229,7 +229,7 @@ test.describe('supplier detail', () => {
     const detail = pageOf(page, DETAIL)
     await expect(detail.locator('[data-test="supplier-info"]')).toContainText('供应商信息')
     await expect(detail.locator('[data-test="supplier-info"]')).toContainText('广州恒通汽配')
-    await expect(orderCards(page)).toHaveCount(4)
+    await expect(orderCards(page)).toHaveCount(5)
     await expect(orderCards(page).first()).toContainText('配送方式')
     expect((await orderBodies(backend))[0]).toEqual({
       isReturnOrder: false,
@@ -243,7 +243,7 @@ test.describe('supplier detail', () => {
     expect(await storeState(page, 'purchase')).toEqual({ $accountBalance: '-287.50', $supplierName: '广州恒通汽配' })
 
     await choose(page, DETAIL, '采购状态', '已完成')
-    await expect(orderCards(page)).toHaveCount(2)
+    await expect(orderCards(page)).toHaveCount(3)
     expect((await orderBodies(backend)).at(-1)).toMatchObject({ orderStatus: '9', isReturnOrder: false })
     await choose(page, DETAIL, '采购状态', null)
     await expect.poll(async () => (await orderBodies(backend)).at(-1)?.orderStatus).toBe('')

@@ -2,9 +2,12 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { booksProblems } from './books-invariants'
+import { isLive, isReversal, withBalances } from './data/bill-figures'
+import { findBill, linesOf } from './data/bills'
 import { database } from './data/db'
 import { findGoods } from './data/goods'
 import { heldPieces } from './data/mall-stock'
+import { compare, math } from './money'
 import { OTHER_STORE_ID, SEED_STORE_ID } from './seed/ids'
 import { useSignedInApp, type SignedInApp } from './test-support'
 
@@ -290,9 +293,52 @@ describe('the books', () => {
            AND (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(e.orders) j)
              IS (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(l.orders) j))`,
     ],
+    [
+      'every journal entry naming a party or a document was booked with a bill line naming the same (a platform refund names its return alone)',
+      `SELECT e.entry_no FROM journal_entries e WHERE e.store_id = @store AND e.status = 1 AND e.kind != 4
+         AND (e.rel_name != '' OR json_array_length(e.orders) > 0)
+         AND NOT EXISTS (SELECT 1 FROM json_each(e.orders) j JOIN returns r ON r.store_id = e.store_id AND r.kind = 1
+           AND CAST(r.return_id AS TEXT) = CAST(json_extract(j.value, '$.orderId') AS TEXT))
+         AND NOT EXISTS (SELECT 1 FROM bill_lines l WHERE l.store_id = e.store_id AND l.account_id = e.account_id AND l.add_time = e.at
+           AND CAST(l.amount AS REAL) = CAST(e.amount AS REAL)
+           AND (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(e.orders) j)
+             IS (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(l.orders) j))`,
+    ],
+    [
+      "every return's shown refund is what its journal entries hold for it (0.00 where nothing was booked)",
+      `SELECT r.return_id FROM returns r WHERE r.store_id = @store AND round(CAST(coalesce(nullif(r.refund_amount, ''), '0') AS REAL), 2) != round(coalesce((
+         SELECT sum(CASE WHEN (e.direction = 1) = (r.kind != 2) THEN 1 ELSE -1 END * CAST(json_extract(j.value, '$.amount') AS REAL))
+         FROM journal_entries e, json_each(e.orders) j WHERE e.store_id = r.store_id AND e.status = 1
+           AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(r.return_id AS TEXT)), 0), 2)`,
+    ],
+    [
+      "every purchase and consumption line names its party's document",
+      `SELECT l.bill_detail_id FROM bill_lines l JOIN bills b ON b.store_id = l.store_id AND b.bill_id = l.bill_id
+       WHERE l.store_id = @store AND l.summary_show != 3 AND l.bill_type IN (1, 2) AND (b.party_kind != 'supplier' OR l.bill_type = 1)
+         AND NOT EXISTS (SELECT 1 FROM json_each(l.orders) j WHERE CAST(json_extract(j.value, '$.orderId') AS TEXT) IN (
+           SELECT CAST(o.order_id AS TEXT) FROM orders o WHERE o.store_id = l.store_id AND b.party_id IN (o.driver_id, o.host_id)
+           UNION SELECT CAST(p.order_id AS TEXT) FROM purchase_orders p WHERE p.store_id = l.store_id AND p.order_type = 0 AND p.supplier_id = b.party_id))`,
+    ],
+    [
+      'every bill holds one opening at most, as the creation of its party books it',
+      `SELECT l.bill_id FROM bill_lines l WHERE l.store_id = @store AND l.bill_type = 10 AND l.summary_show != 3 GROUP BY l.bill_id HAVING count(*) > 1`,
+    ],
   ])('should be seeded so that %s', (_what, query) => {
     expect(one<number>("SELECT count(*) FROM purchase_orders WHERE store_id = ? AND order_type = 1 AND status = '5'", STORE)).toBeGreaterThan(0)
     expect(all(query.replaceAll('@store', '?'), STORE)).toEqual([])
+  })
+
+  it("should be seeded so that every refund of a bill pays back no more than the party's credit before it", () => {
+    const over = all<{ billId: string }>('SELECT bill_id AS billId FROM bills WHERE store_id = ?', STORE).flatMap(({ billId }) => {
+      const lines = withBalances(linesOf(findBill(STORE, billId)!))
+      return lines.flatMap((line, i) => {
+        const before = i === 0 ? '0.00' : lines[i - 1].accountBalance
+        // a return's refund goes with its return; a bill's own refund pays out a credit
+        const own = line.billType === 5 && isLive(line) && line.relOrderIdList.length === 0 && !isReversal('client', line)
+        return own && compare(math.plus(before, line.amount), 0) > 0 ? [`${billId} ${line.remark}: ${line.amount} on ${before}`] : []
+      })
+    })
+    expect(over).toEqual([])
   })
 
   it('should balance after every step of any road', async () => {
@@ -325,7 +371,7 @@ describe('the books', () => {
     const order = async (id: string) => (await call<Row>('GET', `/store/app/order/${id}`)).datas
 
     it("should leave what 10003 received as the client's credit when it is voided after a settle with 100 paid", async () => {
-      expect(await bill('D1001', 1)).toBe('2002.10')
+      expect(await bill('D1001', 1)).toBe('1982.10')
       const stored = await order('10003')
       const goods = stored.orderGoodsList as { goodsId: string; goodsNumber: string }[]
       const before = Object.fromEntries(goods.map((g) => [g.goodsId, stockOf(g.goodsId)]))
@@ -342,15 +388,15 @@ describe('the books', () => {
         collectionTimeStr: '2026-01-05 10:00:00',
       })
       expect(settled.zemCode).toBe('200')
-      expect(await bill('D1001', 1)).toBe('2417.60')
+      expect(await bill('D1001', 1)).toBe('2397.60')
       expect(await order('10003')).toMatchObject({ orderAmountPaid: '100.00', orderUnpaidAmount: '415.50' })
       for (const g of goods) expect(Number(stockOf(g.goodsId))).toBe(Number(before[g.goodsId]) - Number(g.goodsNumber))
       // 总销量 counts the sale
       for (const g of goods) expect(sold(g.goodsId)).toBe(soldBefore[g.goodsId] + Number(g.goodsNumber))
 
       expect((await call('PUT', '/store/app/order/cancelled', { orderId: '10003', remark: '' })).zemCode).toBe('200')
-      // 2002.10 before, less the 100.00 received: now his credit
-      expect(await bill('D1001', 1)).toBe('1902.10')
+      // 1982.10 before, less the 100.00 received: now his credit
+      expect(await bill('D1001', 1)).toBe('1882.10')
       expect(await order('10003')).toMatchObject({ orderStatus: '3', orderAmountPaid: '100.00', orderUnpaidAmount: '0.00' })
       for (const g of goods) expect(stockOf(g.goodsId)).toBe(before[g.goodsId])
       for (const g of goods) expect(sold(g.goodsId)).toBe(soldBefore[g.goodsId])

@@ -1,25 +1,23 @@
-// The seeded bills: every client, supplier and host has one. 张建国's bill holds every client line
-// kind, a cancelled line, a collection over two orders, lines on two fund accounts and one on the
-// stopped account A1004; 李伟物流 owes exactly nothing and 王海运输 has a credit. Every settled order posts
-// its own charge and the money its settle took when the books are written (server/seed/books.ts);
-// these are the lines written on the bills besides: openings, later collections, reliefs and refunds.
+// The seeded bills: every client, supplier and host has one. 张建国's bill holds a cancelled line, a
+// collection over two orders, lines on two fund accounts and one on the stopped account A1004;
+// 李伟物流 owes exactly nothing and 王海运输 has a credit. Every settled order, purchase and return posts
+// its own lines when the books are written (server/seed/books.ts); these are the lines booked on the
+// bills besides, each by the call that books it: openings, later collections, payments and reliefs.
 import type { PartyKind } from '../data/bill-figures'
 import { billOfParty } from '../data/bills'
 import { clientsOfShop, insertClient, searchSuppliers } from '../data/parties'
 import { OTHER_STORE_ID, SEED_STORE_ID } from './ids'
 
 /**
- * A written line as the call that makes it: an opening, a collection or payment over chosen orders
- * (or none), a relief, an increase; a cancelled one is cancelled after. `written` lines are those no
- * call of the app makes (a refund of a credit the client never had, a purchase line without its
- * document), kept as the bills' history.
+ * A line as the call that makes it: the party's opening (once, as its creation books it), a
+ * collection or payment over chosen orders (or none), a relief, an increase; a cancelled one is
+ * cancelled after.
  */
 export type SeedLine =
   | { road: 'opening'; /** below 0 a credit */ amount: string; remark?: string; time: string }
   | { road: 'collect' | 'pay'; amount: string; accountId: string; orders?: string[]; remark: string; time: string; cancelled?: true }
   | { road: 'relieve'; amount: string; orders?: string[]; remark: string; time: string }
   | { road: 'increase'; amount: string; remark: string; time: string }
-  | { road: 'written'; billType: number; incomeExpendType: 1 | 2; amount: string; accountId?: string; remark: string; time: string }
 
 export interface SeedBill {
   kind: PartyKind
@@ -51,9 +49,9 @@ export const SEED_BILLS: readonly SeedBill[] = [
       { road: 'collect', amount: '80.00', accountId: 'A1004', orders: ['10006'], remark: '旧支付宝收款', time: '2026-01-18 09:30:00' },
       // the rest of 10006, then what it leaves on 30002
       { road: 'collect', amount: '150.00', accountId: 'A1001', orders: ['10006', '30002'], remark: '两单合并收款', time: '2026-01-19 15:00:00' },
-      { road: 'written', billType: 5, incomeExpendType: 1, amount: '20.00', accountId: 'A1001', remark: '多收退回', time: '2026-01-20 14:00:00' },
       { road: 'collect', amount: '50.00', accountId: 'A1002', remark: '重复录入', time: '2026-01-22 11:00:00', cancelled: true },
-      { road: 'opening', amount: '-10.00', remark: '期初冲减', time: '2026-01-25 09:00:00' },
+      // the opening was booked 10.00 too high: a relief over the bill brings it down
+      { road: 'relieve', amount: '10.00', remark: '期初冲减', time: '2026-01-25 09:00:00' },
       { road: 'relieve', amount: '12.00', orders: ['30002'], remark: '抹零', time: '2026-01-26 17:45:00' },
     ],
   },
@@ -80,25 +78,10 @@ export const SEED_BILLS: readonly SeedBill[] = [
   { kind: 'host', partyId: 'H1001', lines: [opening('800.00', '2025-12-01 09:00:00')] },
 ]
 
+// the suppliers' purchases post their own lines (server/seed/purchase-orders.ts); 广州恒通汽配 was paid
+// ahead of them, so it stands in credit
 export const SEED_SUPPLIER_BILLS: readonly SeedBill[] = [
-  {
-    kind: 'supplier',
-    partyId: 'S3001',
-    lines: [
-      { road: 'written', billType: 1, incomeExpendType: 1, amount: '1200.00', remark: '滤芯采购', time: '2026-01-03 09:00:00' },
-      { road: 'pay', amount: '1500.00', accountId: 'A1002', remark: '预付货款', time: '2026-01-05 10:00:00' },
-    ],
-  },
-  {
-    kind: 'supplier',
-    partyId: 'S3002',
-    lines: [{ road: 'written', billType: 1, incomeExpendType: 1, amount: '3600.00', remark: '轮胎采购', time: '2026-01-08 14:00:00' }],
-  },
-  {
-    kind: 'supplier',
-    partyId: 'S3003',
-    lines: [{ road: 'written', billType: 1, incomeExpendType: 1, amount: '980.00', remark: '平台采购', time: '2026-01-09 11:00:00' }],
-  },
+  { kind: 'supplier', partyId: 'S3001', lines: [{ road: 'pay', amount: '1500.00', accountId: 'A1002', remark: '预付货款', time: '2026-01-05 10:00:00' }] },
 ]
 
 /** One bill per party of each shop; what is on them is posted with the rest of the books (books.ts). */

@@ -5,7 +5,6 @@
 // dated first: each goods' opening stock and each account's opening balance are what makes the seeded
 // stock and balance of the screens, so the stock log, the journal and the bills add up.
 import { database, sql } from '../data/db'
-import { LINE_KINDS } from '../data/bill-figures'
 import { findBillOfParty, linesOf } from '../data/bills'
 import { findOrder } from '../data/orders'
 import { findGoods } from '../data/goods'
@@ -14,9 +13,9 @@ import { movePlatformOrder } from '../data/platform-order-moves'
 import { CHECK_STOCK_TYPE, completedChecks, countStockCheck, stockCheckLines, updateStockCheck } from '../data/stock-checks'
 import { findReturn, plannedRefund, updateReturn, type ReturnRecord } from '../data/returns'
 import { OFFLINE_RETURN, SALE_RETURN, saveOwnGoodsReturn, voidSaleReturn } from '../data/own-goods-returns'
-import { movePlatformReturn, voidPurchaseReturn } from '../data/platform-returns'
+import { movePlatformReturn, savePlatformReturn, voidPurchaseReturn } from '../data/platform-returns'
 import { OFFLINE_RETURN_STATUS, ONLINE_RETURN_STATUS, SALE_RETURN_STATUS } from '../../src/api/wire/codes'
-import { post, postMoneyDelta, postStock } from '../data/ledger'
+import { postMoneyDelta, postStock } from '../data/ledger'
 import { cancelBillLine, increaseReceivable } from '../data/bill-money'
 import { collectOnBill, payOnBill, relieveOnBill } from '../data/collections'
 import { findFundAccount, setFundAccountStatus } from '../data/fund-accounts'
@@ -24,7 +23,7 @@ import { ownGoodsOfMallLine, postOpening } from '../data/postings'
 import { settleOfflinePurchase, settleOrder, voidOfflinePurchase, voidOrder, type Settlement } from '../data/document-moves'
 import { JOURNAL_KINDS } from '../data/journal'
 import { math } from '../money'
-import type { SeedBill, SeedLine } from './bills'
+import type { SeedBill } from './bills'
 
 /** A stock no seeded document can empty while the books are written; taken off again at the end. */
 const HEADROOM = 1_000_000
@@ -105,6 +104,9 @@ const RETURN_POSTED: Record<number, { done: readonly string[]; voided: string }>
   2: { done: [SALE_RETURN_STATUS.done], voided: SALE_RETURN_STATUS.voided },
 }
 
+/** Platform returns submitted and waiting: for the supplier, or for the shop after the supplier's answer. */
+const PLATFORM_WAITING: readonly string[] = [ONLINE_RETURN_STATUS.submitted, ONLINE_RETURN_STATUS.shopPending]
+
 /** A stored own-goods return submitted as its editor submits it: its lines, party, account and refund. */
 function submitOwnReturn(stored: ReturnRecord, at: string, accountId: string): void {
   saveOwnGoodsReturn(
@@ -130,11 +132,33 @@ function submitOwnReturn(stored: ReturnRecord, at: string, accountId: string): v
   )
 }
 
+/** A stored platform return submitted as its editor submits it: its order lines, maker, account and refund. */
+function submitPlatformReturn(stored: ReturnRecord, refund: string, accountId: string): void {
+  savePlatformReturn(stored.storeId, {
+    orderId: stored.returnId,
+    orderCode: stored.orderCode,
+    orderStatus: 0,
+    orderType: 1,
+    responsibleId: stored.attnId || seedMaker.userId,
+    supplierId: stored.partyId,
+    orderList: stored.lines.map((l) => ({
+      orderId: l.sourceOrderId,
+      detailId: l.sourceDetailId,
+      relGoodsId: l.goodsId,
+      isGiveaway: l.isGiveaway,
+      purchaseReturnQuantity: l.quantity,
+      goodsCommodityPrice: l.unitPrice,
+    })),
+    settleInfo: { accountId: stored.accountId || accountId, refundAmount: refund, remark: typeof stored.body.remark === 'string' ? stored.body.remark : '' },
+  })
+}
+
 /**
- * Each return that has posted goes the road its calls take, at its time: an own-goods return is
- * submitted from its draft, a platform one returned from 门店待确定; a voided one is then voided.
- * The supplier's own moves (asking the shop to void) are set as the platform would set them; a
- * return that names no account refunds into `accountId`.
+ * Each return that has been submitted goes the road its calls take, at its time: it is submitted from
+ * its draft; a platform one then waits for the supplier, whose answer (门店待确定) the platform sets,
+ * keeping the maker the seed gave it (none on the one the shop has still to name); a posted one is
+ * then returned, and a voided one voided. The supplier's own moves (asking the shop to void) are set
+ * as the platform would set them; a return that names no account refunds into `accountId`.
  */
 function returnEvents(storeId: string, accountId: string): Event[] {
   const ids = database().prepare('SELECT return_id FROM returns WHERE store_id = ? ORDER BY return_id').pluck().all(storeId) as number[]
@@ -142,21 +166,29 @@ function returnEvents(storeId: string, accountId: string): Event[] {
     const stored = findReturn(storeId, String(n))!
     const posted = RETURN_POSTED[stored.kind]
     const isVoided = stored.orderStatus === posted.voided
-    if (!isVoided && !posted.done.includes(stored.orderStatus)) return []
+    const isPosted = isVoided || posted.done.includes(stored.orderStatus)
+    const waiting = stored.kind === 1 && PLATFORM_WAITING.includes(stored.orderStatus)
+    if (!isPosted && !waiting) return []
     const time = stored.addTime
     const id = stored.returnId
     const voidRemark = typeof stored.body.voidRemark === 'string' ? stored.body.voidRemark : ''
     const current = () => findReturn(storeId, id)!
     if (stored.kind === 1) {
       const refund = stored.refundAmount || plannedRefund(stored)
-      updateReturn({ ...stored, orderStatus: ONLINE_RETURN_STATUS.shopPending, refundAmount: '', body: { ...stored.body, plannedRefund: refund } })
+      const { plannedRefund: _planned, ...head } = stored.body
+      updateReturn({ ...stored, orderStatus: ONLINE_RETURN_STATUS.draft, refundAmount: '', accountId: '', body: head })
+      const final = stored.orderStatus
       const events: Event[] = [
         {
           time,
-          run: () => movePlatformReturn(storeId, { orderId: id, orderStatus: ONLINE_RETURN_STATUS.returned, orderAttnId: stored.attnId }, seedMaker, time),
+          run: () => {
+            submitPlatformReturn(stored, refund, accountId)
+            if (final === ONLINE_RETURN_STATUS.submitted) return
+            updateReturn({ ...current(), orderStatus: ONLINE_RETURN_STATUS.shopPending, attnId: stored.attnId })
+            if (isPosted) movePlatformReturn(storeId, { orderId: id, orderStatus: ONLINE_RETURN_STATUS.returned, orderAttnId: stored.attnId }, seedMaker, time)
+          },
         },
       ]
-      const final = stored.orderStatus
       if (final === ONLINE_RETURN_STATUS.voidPending)
         events.push({ time: later(time), run: () => voidPurchaseReturn(current(), true, voidRemark, seedMaker, later(time)) })
       if (final === ONLINE_RETURN_STATUS.shopVoidPending || isVoided) {
@@ -220,31 +252,6 @@ function countedLines(storeId: string): void {
   }
 }
 
-/** A line no call of the app makes, posted as written with the money it moved. */
-function postWritten(storeId: string, bill: SeedBill, line: SeedLine & { road: 'written' }): void {
-  const money = line.accountId ? LINE_KINDS[bill.kind][line.billType]?.money : null
-  const { billType, incomeExpendType, amount, remark, time } = line
-  post({ storeId, document: { orderType: '' }, time, maker: null }, [
-    {
-      on: 'bill',
-      party: bill.kind,
-      partyId: bill.partyId,
-      line: { billType, incomeExpendType, amount, accountId: line.accountId ?? '', remark, relOrderIdList: [], time },
-    },
-    ...(money
-      ? [
-          {
-            on: 'money' as const,
-            accountId: line.accountId!,
-            way: money,
-            amount,
-            note: { kind: billType === 5 ? JOURNAL_KINDS.refund : JOURNAL_KINDS.collection, remark, time },
-          },
-        ]
-      : []),
-  ])
-}
-
 /** The last line of a bill, which the call just made. */
 const lastLine = (storeId: string, bill: SeedBill) => linesOf(findBillOfParty(storeId, bill.kind, bill.partyId)!).at(-1)!
 
@@ -256,7 +263,6 @@ function billEvents(storeId: string, bills: readonly SeedBill[]): Event[] {
       run: () => {
         const party = bill.kind === 'host' ? { hostId: bill.partyId } : { driverId: bill.partyId }
         const billId = findBillOfParty(storeId, bill.kind, bill.partyId)!.billId
-        if (line.road === 'written') return postWritten(storeId, bill, line)
         if (line.road === 'opening') return postOpening(storeId, bill.kind, bill.partyId, line.amount, line.time, line.remark)
         if (line.road === 'increase') return increaseReceivable(storeId, { billId, amount: line.amount, remark: line.remark }, line.time)
         if (line.road === 'relieve')

@@ -1,12 +1,11 @@
 // Seed of the fund accounts' second page, the items of other income and expense, the journal's
-// own entries (booked through the accounts, so balances and journal agree) and the staff records
-// of a June week the statistics can be read for on their own.
-import { database } from '../data/db'
+// other income and expense (booked as the journal's 新增 books them, so balances and journal agree;
+// the collections and refunds are the bills' own, written with the books) and the staff records of
+// a June week the statistics can be read for on their own.
 import { insertExpendItem } from '../data/expend-items'
+import { bookOther } from '../data/expend-saves'
 import { insertFundAccount } from '../data/fund-accounts'
-import { postMoney } from '../data/ledger'
-import { insertJournalEntry } from '../data/journal'
-import { JOURNAL_KINDS, orderTypeName } from '../data/journal'
+import { insertJournalEntry, JOURNAL_KINDS } from '../data/journal'
 import { insertStaffRecord } from '../data/staff-records'
 import { seededAccount } from './accounts'
 import { SEED_STORE_ID } from './ids'
@@ -71,51 +70,34 @@ function seedItems(): void {
   EXPENSE_ITEMS.forEach((name, i) => add(2, name, i))
 }
 
-interface SeedOrder {
-  orderId: number
-  orderCode: string
-  showType: string
-}
-
+/** The journal's other income and expense, each booked as the journal's 新增 books it. */
 function seedJournal(): void {
-  const orders = database()
-    .prepare(
-      "SELECT order_id AS orderId, order_code AS orderCode, show_type AS showType FROM orders WHERE store_id = ? AND status = '2' ORDER BY order_id LIMIT 2",
-    )
-    .all(STORE) as SeedOrder[]
-  const part = (o: SeedOrder, amount: string) => ({ orderId: String(o.orderId), orderCode: o.orderCode, amount, typeName: orderTypeName(o.showType) })
-  const other = (itemVal: string, itemName: string, time: string, remark = '') => ({ kind: JOURNAL_KINDS.other, itemVal, itemName, time, remark })
   const at = (day: number, hour: number) => `2026-01-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`
+  const book = (increasedType: 1 | 2, itemId: string, accountId: string, amount: string, collectionTimeStr: string, remark = '') =>
+    bookOther(STORE, { increasedType, otherId: `E${itemId}`, amount, accountId, collectionTimeStr, remark })
 
-  postMoney(STORE, 'A1005', 'in', '120.00', other('1001', '废料回收', at(2, 9)))
-  postMoney(STORE, 'A1006', 'in', '3000.00', other('1002', '场地出租', at(2, 10), '一月租金'))
-  postMoney(STORE, 'A1005', 'out', '86.50', other('1022', '水电费', at(3, 11)))
-  postMoney(STORE, 'A1006', 'out', '4500.00', other('1023', '房租', at(3, 14), '一月房租'))
-  postMoney(STORE, 'A1005', 'in', '45.00', other('1011', '停车费', at(4, 9)))
-  postMoney(STORE, 'A1005', 'out', '60.00', other('1024', '员工餐费', at(4, 12)))
-  postMoney(STORE, 'A1006', 'in', '880.00', other('1005', '保险返利', at(5, 16)))
-  if (orders.length === 2) {
-    const [a, b] = orders
-    postMoney(STORE, 'A1006', 'in', '300.00', {
-      kind: JOURNAL_KINDS.collection,
-      relName: '张建国',
-      remark: '两单合并收款',
-      time: at(6, 15),
-      orders: [part(a, '100.00'), part(b, '200.00')],
-    })
-    postMoney(STORE, 'A1005', 'in', '50.00', { kind: JOURNAL_KINDS.collection, relName: '张建国', time: at(7, 10), orders: [part(a, '50.00')] })
-  }
+  book(1, '1001', 'A1005', '120.00', at(2, 9))
+  book(1, '1002', 'A1006', '3000.00', at(2, 10), '一月租金')
+  book(2, '1022', 'A1005', '86.50', at(3, 11))
+  book(2, '1023', 'A1006', '4500.00', at(3, 14), '一月房租')
+  book(1, '1011', 'A1005', '45.00', at(4, 9))
+  book(2, '1024', 'A1005', '60.00', at(4, 12))
+  book(1, '1005', 'A1006', '880.00', at(5, 16))
   // booked in error and voided: it shows in the journal, its money never counted
   insertJournalEntry({
-    ...other('1012', '洗车收入', at(7, 11), '录错作废'),
+    kind: JOURNAL_KINDS.other,
+    itemVal: '1012',
+    itemName: '洗车收入',
+    time: at(7, 11),
+    remark: '录错作废',
     cancelled: true,
     storeId: STORE,
     accountId: 'A1005',
     direction: 1,
     amount: '30.00',
   })
-  postMoney(STORE, 'A1006', 'out', '25.00', other('1022', '水电费', at(8, 9)))
-  postMoney(STORE, 'A1005', 'in', '66.00', other('1016', '会员充值', at(8, 17)))
+  book(2, '1022', 'A1006', '25.00', at(8, 9))
+  book(1, '1016', 'A1005', '66.00', at(8, 17))
 }
 
 /** Three June days with records of one more member, apart from the rest of the seed. */

@@ -1,7 +1,7 @@
 // Seed rows of the offline purchase returns, on the seeded return documents "80001"… and two more:
 // 80001 completed (the global search opens it), 80002 waiting, 80003 a draft of two lines to a
 // supplier with two phone numbers, then a cancelled (80004) and a voided (80005) one. Runs after goods, suppliers
-// and the documents; books nothing into the accounts, whose seeded balances stand for themselves.
+// and the documents; the completed and voided ones post their books with the rest (books.ts).
 import { now } from '../clock'
 import { dayText, documentCode, findDocument } from '../data/document-codes'
 import { attachReturn, insertReturn, type ReturnLineRecord, type ReturnRecord } from '../data/returns'
@@ -21,7 +21,7 @@ interface Spec {
   supplierId: string
   attnId: string
   lines: [goodsId: string, quantity: number, unitPrice: string][]
-  /** the refund of a submitted one; '' on drafts */
+  /** the refund a completed one booked (and a voided one booked and took back); none where nothing was booked */
   refund?: string
 }
 
@@ -37,7 +37,7 @@ export const SEED_OFFLINE_RETURNS: readonly Spec[] = [
     ],
     refund: '130.00',
   },
-  { id: '80002', status: '1', supplierId: 'S3002', attnId: 'U1001', lines: [['G2003', 4, '42.00']], refund: '168.00' },
+  { id: '80002', status: '1', supplierId: 'S3002', attnId: 'U1001', lines: [['G2003', 4, '42.00']] },
   {
     id: '80003',
     status: '8',
@@ -48,7 +48,7 @@ export const SEED_OFFLINE_RETURNS: readonly Spec[] = [
       ['G2004', 1, '12.50'],
     ],
   },
-  { id: '80004', status: '3', supplierId: 'S3002', attnId: 'U1002', lines: [['G2005', 1, '30.00']], refund: '30.00' },
+  { id: '80004', status: '3', supplierId: 'S3002', attnId: 'U1002', lines: [['G2005', 1, '30.00']] },
   { id: '80005', status: '11', supplierId: 'S3001', attnId: 'U1001', lines: [['G2006', 2, '15.00']], refund: '30.00' },
 ]
 

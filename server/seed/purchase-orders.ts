@@ -222,7 +222,9 @@ function platformSpecs(): Spec[] {
   })
 }
 
-// two more offline orders, older than the numbered ones: one paid in full, one draft without delivery
+// more offline orders, older than the numbered ones: one paid in full, one draft without delivery,
+// and the suppliers' first purchases of January (广州恒通汽配's filters, paid ahead on its bill, and
+// 佛山顺捷配件行's tyres, paid at once)
 function offlineSpecs(): Spec[] {
   const code = (daysAgo: number, sequence: number) => documentCode('CG', dayText(now() - daysAgo * DAY_MS), sequence)
   const paid = code(4, 7)
@@ -255,6 +257,34 @@ function offlineSpecs(): Spec[] {
       goods: [line('G2007', '22.80', 5)],
       discount: '0',
       paid: '0',
+    },
+    {
+      id: String(DOCUMENT_IDS.offlinePurchase + 5),
+      code: 'CG202601030001',
+      type: 0,
+      status: '2',
+      time: '2026-01-03 09:00:00',
+      attnId: 'U1001',
+      supplierId: 'S3001',
+      logisticsType: '1',
+      goods: [line('G2002', '30.00', 40)],
+      remark: '滤芯采购',
+      discount: '0',
+      paid: '0',
+    },
+    {
+      id: String(DOCUMENT_IDS.offlinePurchase + 6),
+      code: 'CG202601080001',
+      type: 0,
+      status: '2',
+      time: '2026-01-08 14:00:00',
+      attnId: 'U1002',
+      supplierId: 'S3002',
+      logisticsType: '2',
+      goods: [line('G2012', '1200.00', 3)],
+      remark: '轮胎采购',
+      discount: '0',
+      paid: '3600',
     },
   ]
 }

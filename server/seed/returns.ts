@@ -90,9 +90,6 @@ const SPECS: Spec[] = [
   { id: '70006', status: '3', attnId: 'U1001', lines: [['40014', 'SG603', 1]] },
 ]
 
-/** Submitted and waiting for the supplier or the shop. */
-const WAITING: readonly string[] = ['1', '5']
-
 export function seedReturns(): void {
   seedCompletedOrders()
   const sources = sourceLines(STORE, PLATFORM_SUPPLIER)
@@ -116,10 +113,10 @@ export function seedReturns(): void {
       attnId: spec.attnId,
       partyId: PLATFORM_SUPPLIER,
       totalAmount: total,
-      // nothing is refunded before the goods are returned (the books return them); a waiting one shows what it will refund
+      // nothing is refunded before the goods are returned: the books submit each one and return the returned ones
       refundAmount: '',
       accountId: spec.status === '8' ? '' : 'A1001',
-      body: { ...(spec.remark ? { remark: spec.remark } : {}), ...(WAITING.includes(spec.status) ? { plannedRefund: total } : {}) },
+      body: spec.remark ? { remark: spec.remark } : {},
       lines,
     }
     if (numbered) attachReturn({ ...record, orderCode: codeOf(spec.id) })

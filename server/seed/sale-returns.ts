@@ -1,7 +1,7 @@
 // Seed rows of the sale returns, on the seeded return documents "60001"… and two more: 60001 a
 // draft of two lines for a client, 60002 completed, 60003 voided, then a completed and a draft
-// one. Runs after goods, clients and the documents; books nothing into the accounts, whose seeded
-// balances stand for themselves.
+// one. Runs after goods, clients and the documents; the completed and voided ones post their books
+// with the rest (books.ts).
 import { now } from '../clock'
 import { dayText, documentCode, findDocument } from '../data/document-codes'
 import { findGoods } from '../data/goods'

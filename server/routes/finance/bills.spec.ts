@@ -60,17 +60,17 @@ describe('bill routes', () => {
     expect(first.datas).toHaveLength(10)
     const found = await call<Row[]>('POST', '/store/app/operate/driver/bill', { ...LIST, searchKeywords: '13800001001' })
     expect(found.datas).toEqual([
-      expect.objectContaining({ billId: 'BL-D1001', driverName: '张建国', accountBalance: '2002.10', cumulativeReliefAmount: '42.00' }),
+      expect.objectContaining({ billId: 'BL-D1001', driverName: '张建国', accountBalance: '1982.10', cumulativeReliefAmount: '52.00' }),
     ])
   })
 
   it('reads the header with the filter and the lines newest first with their balances', async () => {
-    expect(await header()).toMatchObject({ accountBalance: '2002.10', customerName: '张建国', driverTotalSaleOrder: 2 })
+    expect(await header()).toMatchObject({ accountBalance: '1982.10', customerName: '张建国', driverTotalSaleOrder: 2 })
     expect(await header({ accountId: 'A1002' })).toMatchObject({ accountBalance: '-120.00' })
     const page = await lines({ pageSize: 10 })
     // the written lines and what 张建国's other settled orders posted
     expect(page.total).toBe(database().prepare("SELECT count(*) FROM bill_lines WHERE bill_id = 'BL-D1001'").pluck().get())
-    expect(page.datas[0]).toMatchObject({ billType: 7, billTypeName: '减免', accountBalance: '2002.10', relOrderCode: 'XS202601060001' })
+    expect(page.datas[0]).toMatchObject({ billType: 7, billTypeName: '减免', accountBalance: '1982.10', relOrderCode: 'XS202601060001' })
     expect((await lineOf('两单合并收款')).relOrderCodeList).toEqual(['GD202601040001', 'XS202601060001'])
   })
 
@@ -97,7 +97,7 @@ describe('bill routes', () => {
     const before = cash()
     expect((await call('POST', '/store/app/bill/cancel', { ...ids, accountId: 'A1001' })).zemCode).toBe('200')
     expect(cash()).toBe((Number(before) - 80).toFixed(2))
-    expect(await header()).toMatchObject({ accountBalance: '2082.10' })
+    expect(await header()).toMatchObject({ accountBalance: '2062.10' })
     expect((await lineOf('旧支付宝收款')).summaryShow).toBe(3)
     expect(await call('POST', '/store/app/bill/cancel', { ...ids, accountId: 'A1001' })).toMatchObject({ zemErrorMsg: BILL_ROUTE_TEXTS.cancelled })
   })

@@ -56,9 +56,10 @@ describe('income and expense journal', () => {
     it('should list the seeded entries, one over two orders and one cancelled', async () => {
       const rows = await journal()
       expect(rows.length).toBeGreaterThanOrEqual(11)
-      const two = (await journal({ accountId: 'A1006' })).find((r) => r.orderCode.includes(','))!
+      // the bill's collection over two orders
+      const two = (await journal({ accountId: 'A1001' })).find((r) => r.orderCode.includes(','))!
       expect(two.orderId.split(',')).toHaveLength(2)
-      expect(two.totalAmount).toBe('100.00,200.00')
+      expect(two.totalAmount).toBe('100.00,50.00')
       expect((await journal({ accountId: 'A1005' })).filter((r) => r.incomeExpendStatus === '3').map((r) => r.incomeExpendStatusName)).toEqual(['已作废'])
       // every account opens with its opening balance
       expect((await journal({ accountId: 'A1002' })).at(-1)).toMatchObject({ incomeExpendItem: '期初余额', incomeExpendType: 1 })
@@ -79,7 +80,7 @@ describe('income and expense journal', () => {
     })
 
     it('should find an entry by one of its order codes and page by total', async () => {
-      const two = (await journal({ accountId: 'A1006' })).find((r) => r.orderCode.includes(','))!
+      const two = (await journal({ accountId: 'A1001' })).find((r) => r.orderCode.includes(','))!
       const second = two.orderCode.split(',')[1]
       expect((await journal({ searchKeywords: second })).map((r) => r.incomeExpendCode)).toContain(two.incomeExpendCode)
       const { total } = await owner.call<Entry[]>('POST', JOURNAL, { ...blankFilter, pageSize: 10, pageNum: 1 })

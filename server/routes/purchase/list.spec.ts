@@ -43,7 +43,7 @@ describe('purchase order list', () => {
 
   it('should keep the two kinds apart', async () => {
     const offline = await list({ orderType: 0 })
-    expect(offline.datas.map((r) => r.orderId).sort()).toEqual(['50001', '50002', '50003', '50004', '50005', '50021', '50022'])
+    expect(offline.datas.map((r) => r.orderId).sort()).toEqual(['50001', '50002', '50003', '50004', '50005', '50006', '50007', '50021', '50022'])
     expect(offline.datas.find((r) => r.orderId === '50001')).toMatchObject({
       orderUnPaidAmount: '12.50',
       supplierName: '广州恒通汽配',
@@ -95,7 +95,7 @@ describe('purchase order list', () => {
     const branch = await signIn(session.app, 'branch')
     const res = await session.app.inject({ method: 'POST', url: LIST, payload: body(), headers: { 'zem-authorization': branch } })
     expect(res.json()).toMatchObject({ zemCode: '200', datas: [], total: 0 })
-    expect(database().prepare("SELECT count(*) FROM purchase_orders WHERE store_id = 'S1001'").pluck().get()).toBe(26)
+    expect(database().prepare("SELECT count(*) FROM purchase_orders WHERE store_id = 'S1001'").pluck().get()).toBe(28)
   })
 })
 

@@ -229,10 +229,10 @@ describe('the documents of one supplier', () => {
     })
 
   it.each<[string, object, string[]]>([
-    ['every purchase', {}, ['已结算', '已结算', '已作废', '待结算']],
-    ['every purchase for ""', { orderStatus: '' }, ['已结算', '已结算', '已作废', '待结算']],
+    ['every purchase', {}, ['已结算', '已结算', '已结算', '已作废', '待结算']],
+    ['every purchase for ""', { orderStatus: '' }, ['已结算', '已结算', '已结算', '已作废', '待结算']],
     ['purchases in progress', { orderStatus: '8' }, ['待结算']],
-    ['done', { orderStatus: '9' }, ['已结算', '已结算']],
+    ['done', { orderStatus: '9' }, ['已结算', '已结算', '已结算']],
     ['void', { orderStatus: '15' }, ['已作废']],
     // the offline returns to S3001: 80001 completed, the draft 80003 and a voided one
     ['every return', { isReturnOrder: true }, ['已完成', '草稿', '已作废']],
