@@ -492,19 +492,27 @@ const OPEN_BIG = async ({ list, editor, code, goods, services }) => {
   }
 }
 
-// In the page: a tap on the plus of one line's number box, until the new total is painted.
-const COUNT_TAP = async ({ editor, index }) => {
+// In the page: a tap on the plus of one line's number box, until the new total is painted. A change
+// paints in the frame after the tap at the soonest, so a tap just after a frame waits almost a whole
+// frame before its work is even drawn (a tap that changes nothing reads 13–20 ms so). Tapped at a
+// frame's start, the figure is what the change itself costs: its handlers, the render, and that
+// frame's style, layout and paint; the budget is on that one, the other is printed beside it.
+const COUNT_TAP = async ({ editor, index, atFrameStart }) => {
   const page = [...document.querySelectorAll(editor)].find((el) => el.getClientRects().length)
   const total = page.querySelector('[data-total]')
   const plus = page.querySelector(`[data-lines="goods"] .order-line[data-line="${index}"] .line-count__plus`)
   if (!plus) return { missing: 'no number box on the line' }
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
   // a finger taps a line it sees
   plus.scrollIntoView({ block: 'center' })
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
   const before = total.textContent
+  if (atFrameStart) await frame()
   const t0 = performance.now()
   plus.click()
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+  // the frame that paints it: this one when tapped at its start, else the next
+  if (!atFrameStart) await frame()
+  await new Promise((r) => setTimeout(r))
   return { ms: performance.now() - t0, changed: total.textContent !== before }
 }
 
@@ -527,15 +535,17 @@ async function bigOrder(app) {
     await timed(app, { done: { within: list, text: BIG.code } })
     await settle(app)
   }
-  const taps = []
+  const taps = { atFrameStart: [], afterFrame: [] }
   for (let i = 0; i <= RUNS; i++) {
-    const r = await app.evaluate(COUNT_TAP, { editor, index: 150 })
-    if (r.missing) throw new Missing(r.missing)
-    if (!r.changed) throw new Missing('the total stayed as it was')
-    if (i > 0) taps.push(r.ms)
-    await settle(app)
+    for (const [when, list] of Object.entries(taps)) {
+      const r = await app.evaluate(COUNT_TAP, { editor, index: 150, atFrameStart: when === 'atFrameStart' })
+      if (r.missing) throw new Missing(r.missing)
+      if (!r.changed) throw new Missing('the total stayed as it was')
+      if (i > 0) list.push(r.ms)
+      await settle(app)
+    }
   }
-  return { first: median(firsts), placed: median(placed), count: median(taps) }
+  return { first: median(firsts), placed: median(placed), count: median(taps.atFrameStart), countAfterFrame: median(taps.afterFrame) }
 }
 
 /** 库存 → 商品管理 → back, 40 times: pages, elements and heap after the first and after the last. */
@@ -693,7 +703,8 @@ function report(m) {
     const one = (name, x, budget) => rows.push([name, ms(x), '—', '', `≤ ${budget} ms`, verdict(x <= budget)])
     one(`order of ${BIG.goods} goods + ${BIG.services} service lines, tap to first paint`, m.big.first, BUDGETS.bigFirstMs)
     one('  the same, tap until every line is placed', m.big.placed, BUDGETS.bigPlacedMs)
-    one('  a count change to paint', m.big.count, BUDGETS.bigCountMs)
+    one("  a count change to paint, tapped at a frame's start", m.big.count, BUDGETS.bigCountMs)
+    rows.push(['  the same, tapped just after a frame (waits for the next)', ms(m.big.countAfterFrame), '—', '', '', ''])
   }
   const s = m.screens
   rows.push([

@@ -254,6 +254,74 @@ function roads(session: SignedInApp) {
   }
 }
 
+/** Rules of the books stated as queries over a shop (`@store`), each answering the rows that break it. */
+const RULES: readonly [what: string, query: string][] = [
+  [
+    'every received platform line is in own stock under its code',
+    `SELECT p.order_id, json_extract(l.value, '$.goodsCode') FROM purchase_orders p, json_each(json_extract(p.body, '$.goodsList')) l
+     WHERE p.store_id = @store AND p.order_type = 1 AND p.status = '5' AND NOT EXISTS (SELECT 1 FROM stock_movements m JOIN goods g
+       ON g.store_id = m.store_id AND g.goods_id = m.goods_id WHERE m.store_id = p.store_id AND m.order_id = p.order_id AND m.operation_type = 2
+       AND g.goods_code = json_extract(l.value, '$.goodsCode'))`,
+  ],
+  [
+    "every completed check's line names the stock its count left",
+    `SELECT c.order_id, l.goods_id FROM stock_checks c JOIN stock_check_lines l ON l.store_id = c.store_id AND l.order_id = c.order_id
+     WHERE c.store_id = @store AND c.order_status = '1' AND NOT EXISTS (SELECT 1 FROM stock_movements m WHERE m.store_id = c.store_id
+       AND m.order_id = c.order_id AND m.order_type = '9' AND m.goods_id = l.goods_id AND CAST(m.stock_after AS REAL) = CAST(l.check_num AS REAL))`,
+  ],
+  [
+    "every completed order's payable is charged on its party's bill",
+    `SELECT o.order_id FROM orders o WHERE o.store_id = @store AND o.status = '2' AND CAST(o.payable_amount AS REAL) > 0 AND NOT EXISTS (
+       SELECT 1 FROM bill_lines l, json_each(l.orders) j WHERE l.store_id = o.store_id AND l.summary_show != 3 AND l.bill_type IN (1, 2)
+         AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(o.order_id AS TEXT))`,
+  ],
+  [
+    "every live receipt's money is in its account's journal, with the orders it fell on",
+    `SELECT l.bill_detail_id FROM bill_lines l WHERE l.store_id = @store AND l.bill_type = 3 AND l.summary_show != 3 AND l.account_id != ''
+       AND NOT EXISTS (SELECT 1 FROM journal_entries e WHERE e.store_id = l.store_id AND e.account_id = l.account_id AND e.direction = 1
+         AND e.at = l.add_time AND CAST(e.amount AS REAL) = CAST(l.amount AS REAL)
+         AND (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(e.orders) j)
+           IS (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(l.orders) j))`,
+  ],
+  [
+    'every journal entry naming a party or a document was booked with a bill line naming the same (a platform refund names its return alone)',
+    `SELECT e.entry_no FROM journal_entries e WHERE e.store_id = @store AND e.status = 1 AND e.kind != 4
+       AND (e.rel_name != '' OR json_array_length(e.orders) > 0)
+       AND NOT EXISTS (SELECT 1 FROM json_each(e.orders) j JOIN returns r ON r.store_id = e.store_id AND r.kind = 1
+         AND CAST(r.return_id AS TEXT) = CAST(json_extract(j.value, '$.orderId') AS TEXT))
+       AND NOT EXISTS (SELECT 1 FROM bill_lines l WHERE l.store_id = e.store_id AND l.account_id = e.account_id AND l.add_time = e.at
+         AND CAST(l.amount AS REAL) = CAST(e.amount AS REAL)
+         AND (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(e.orders) j)
+           IS (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(l.orders) j))`,
+  ],
+  [
+    "every return's shown refund is what its journal entries hold for it (0.00 where nothing was booked)",
+    `SELECT r.return_id FROM returns r WHERE r.store_id = @store AND round(CAST(coalesce(nullif(r.refund_amount, ''), '0') AS REAL), 2) != round(coalesce((
+       SELECT sum(CASE WHEN (e.direction = 1) = (r.kind != 2) THEN 1 ELSE -1 END * CAST(json_extract(j.value, '$.amount') AS REAL))
+       FROM journal_entries e, json_each(e.orders) j WHERE e.store_id = r.store_id AND e.status = 1
+         AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(r.return_id AS TEXT)), 0), 2)`,
+  ],
+  [
+    "every purchase and consumption line names its party's document",
+    `SELECT l.bill_detail_id FROM bill_lines l JOIN bills b ON b.store_id = l.store_id AND b.bill_id = l.bill_id
+     WHERE l.store_id = @store AND l.summary_show != 3 AND l.bill_type IN (1, 2) AND (b.party_kind != 'supplier' OR l.bill_type = 1)
+       AND NOT EXISTS (SELECT 1 FROM json_each(l.orders) j WHERE CAST(json_extract(j.value, '$.orderId') AS TEXT) IN (
+         SELECT CAST(o.order_id AS TEXT) FROM orders o WHERE o.store_id = l.store_id AND b.party_id IN (o.driver_id, o.host_id)
+         UNION SELECT CAST(p.order_id AS TEXT) FROM purchase_orders p WHERE p.store_id = l.store_id AND p.order_type = 0 AND p.supplier_id = b.party_id))`,
+  ],
+  [
+    'every bill holds one opening at most, as the creation of its party books it',
+    `SELECT l.bill_id FROM bill_lines l WHERE l.store_id = @store AND l.bill_type = 10 AND l.summary_show != 3 GROUP BY l.bill_id HAVING count(*) > 1`,
+  ],
+]
+
+/** The rules of `RULES` a shop's books break, with a few of the rows that break each. */
+const brokenRules = (storeId: string): string[] =>
+  RULES.flatMap(([what, query]) => {
+    const rows = all(query.replaceAll('@store', '?'), storeId)
+    return rows.length ? [`${what}: ${JSON.stringify(rows.slice(0, 3))}`] : []
+  })
+
 type Roads = ReturnType<typeof roads>
 type Step = { road: keyof Roads; n: number; count: number; paid: number; amount: number }
 
@@ -265,65 +333,7 @@ describe('the books', () => {
     expect(booksProblems(storeId)).toEqual([])
   })
 
-  it.each([
-    [
-      'every received platform line is in own stock under its code',
-      `SELECT p.order_id, json_extract(l.value, '$.goodsCode') FROM purchase_orders p, json_each(json_extract(p.body, '$.goodsList')) l
-       WHERE p.store_id = @store AND p.order_type = 1 AND p.status = '5' AND NOT EXISTS (SELECT 1 FROM stock_movements m JOIN goods g
-         ON g.store_id = m.store_id AND g.goods_id = m.goods_id WHERE m.store_id = p.store_id AND m.order_id = p.order_id AND m.operation_type = 2
-         AND g.goods_code = json_extract(l.value, '$.goodsCode'))`,
-    ],
-    [
-      "every completed check's line names the stock its count left",
-      `SELECT c.order_id, l.goods_id FROM stock_checks c JOIN stock_check_lines l ON l.store_id = c.store_id AND l.order_id = c.order_id
-       WHERE c.store_id = @store AND c.order_status = '1' AND NOT EXISTS (SELECT 1 FROM stock_movements m WHERE m.store_id = c.store_id
-         AND m.order_id = c.order_id AND m.order_type = '9' AND m.goods_id = l.goods_id AND CAST(m.stock_after AS REAL) = CAST(l.check_num AS REAL))`,
-    ],
-    [
-      "every completed order's payable is charged on its party's bill",
-      `SELECT o.order_id FROM orders o WHERE o.store_id = @store AND o.status = '2' AND CAST(o.payable_amount AS REAL) > 0 AND NOT EXISTS (
-         SELECT 1 FROM bill_lines l, json_each(l.orders) j WHERE l.store_id = o.store_id AND l.summary_show != 3 AND l.bill_type IN (1, 2)
-           AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(o.order_id AS TEXT))`,
-    ],
-    [
-      "every live receipt's money is in its account's journal, with the orders it fell on",
-      `SELECT l.bill_detail_id FROM bill_lines l WHERE l.store_id = @store AND l.bill_type = 3 AND l.summary_show != 3 AND l.account_id != ''
-         AND NOT EXISTS (SELECT 1 FROM journal_entries e WHERE e.store_id = l.store_id AND e.account_id = l.account_id AND e.direction = 1
-           AND e.at = l.add_time AND CAST(e.amount AS REAL) = CAST(l.amount AS REAL)
-           AND (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(e.orders) j)
-             IS (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(l.orders) j))`,
-    ],
-    [
-      'every journal entry naming a party or a document was booked with a bill line naming the same (a platform refund names its return alone)',
-      `SELECT e.entry_no FROM journal_entries e WHERE e.store_id = @store AND e.status = 1 AND e.kind != 4
-         AND (e.rel_name != '' OR json_array_length(e.orders) > 0)
-         AND NOT EXISTS (SELECT 1 FROM json_each(e.orders) j JOIN returns r ON r.store_id = e.store_id AND r.kind = 1
-           AND CAST(r.return_id AS TEXT) = CAST(json_extract(j.value, '$.orderId') AS TEXT))
-         AND NOT EXISTS (SELECT 1 FROM bill_lines l WHERE l.store_id = e.store_id AND l.account_id = e.account_id AND l.add_time = e.at
-           AND CAST(l.amount AS REAL) = CAST(e.amount AS REAL)
-           AND (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(e.orders) j)
-             IS (SELECT group_concat(json_extract(j.value, '$.orderId')) FROM json_each(l.orders) j))`,
-    ],
-    [
-      "every return's shown refund is what its journal entries hold for it (0.00 where nothing was booked)",
-      `SELECT r.return_id FROM returns r WHERE r.store_id = @store AND round(CAST(coalesce(nullif(r.refund_amount, ''), '0') AS REAL), 2) != round(coalesce((
-         SELECT sum(CASE WHEN (e.direction = 1) = (r.kind != 2) THEN 1 ELSE -1 END * CAST(json_extract(j.value, '$.amount') AS REAL))
-         FROM journal_entries e, json_each(e.orders) j WHERE e.store_id = r.store_id AND e.status = 1
-           AND CAST(json_extract(j.value, '$.orderId') AS TEXT) = CAST(r.return_id AS TEXT)), 0), 2)`,
-    ],
-    [
-      "every purchase and consumption line names its party's document",
-      `SELECT l.bill_detail_id FROM bill_lines l JOIN bills b ON b.store_id = l.store_id AND b.bill_id = l.bill_id
-       WHERE l.store_id = @store AND l.summary_show != 3 AND l.bill_type IN (1, 2) AND (b.party_kind != 'supplier' OR l.bill_type = 1)
-         AND NOT EXISTS (SELECT 1 FROM json_each(l.orders) j WHERE CAST(json_extract(j.value, '$.orderId') AS TEXT) IN (
-           SELECT CAST(o.order_id AS TEXT) FROM orders o WHERE o.store_id = l.store_id AND b.party_id IN (o.driver_id, o.host_id)
-           UNION SELECT CAST(p.order_id AS TEXT) FROM purchase_orders p WHERE p.store_id = l.store_id AND p.order_type = 0 AND p.supplier_id = b.party_id))`,
-    ],
-    [
-      'every bill holds one opening at most, as the creation of its party books it',
-      `SELECT l.bill_id FROM bill_lines l WHERE l.store_id = @store AND l.bill_type = 10 AND l.summary_show != 3 GROUP BY l.bill_id HAVING count(*) > 1`,
-    ],
-  ])('should be seeded so that %s', (_what, query) => {
+  it.each(RULES)('should be seeded so that %s', (_what, query) => {
     expect(one<number>("SELECT count(*) FROM purchase_orders WHERE store_id = ? AND order_type = 1 AND status = '5'", STORE)).toBeGreaterThan(0)
     expect(all(query.replaceAll('@store', '?'), STORE)).toEqual([])
   })
@@ -357,7 +367,7 @@ describe('the books', () => {
         for (const [i, s] of steps.entries()) {
           const reply = await road[s.road](s)
           if (process.env.BOOKS_TRACE) console.log(s.road, reply?.zemCode, reply?.zemErrorMsg ?? '')
-          const problems = booksProblems(STORE)
+          const problems = [...booksProblems(STORE), ...brokenRules(STORE)]
           if (problems.length) throw new Error(`after step ${i + 1} (${s.road}): ${problems.slice(0, 5).join('; ')}`)
         }
       }),

@@ -1,10 +1,10 @@
 // A client saved from the client editor or the order's new-client popup: the body checked against
-// the shop's groups, and a new client's opening amount booked on its bill.
+// the shop's groups, and a new client's opening amount booked on its bill; and a client's status.
 import type { ClientSaveBody } from '../../src/api/wire/client'
 import { MOBILE_PHONE_PATTERN } from '../../src/util/phone'
 import { isZero, math } from '../money'
 import { lineTime } from './bills'
-import { findClientGroup, insertClientEntry, newClientId, type ClientEntry } from './clients'
+import { findClientEntry, findClientGroup, insertClientEntry, newClientId, setClientStatus, updateClientEntry, type ClientEntry } from './clients'
 import { postOpening } from './postings'
 import { refuse } from './refusal'
 
@@ -72,4 +72,22 @@ export function createClient(storeId: string, body: ClientBody): ClientEntry {
   insertClientEntry(client)
   if (!isZero(client.initialAmount)) postOpening(storeId, 'client', client.driverId, client.initialAmount, lineTime())
   return client
+}
+
+/** Creates the client the body describes, or changes the one it names; the reply's data and its text. */
+export function saveClient(storeId: string, body: ClientBody): { data: string; text: string } {
+  const driverId = trimmed(body.driverId)
+  if (!driverId) return { data: createClient(storeId, body).driverId, text: CLIENT_TEXTS.created }
+  if (!findClientEntry(storeId, driverId)) return refuse(CLIENT_TEXTS.clientMissing)
+  // an edit never touches the opening amount: its line is on the bill already
+  const { driverAvatar: _a, driverStatus: _s, initialAmount: _i, ...changed } = clientOf(storeId, driverId, { ...body, initialAmount: undefined })
+  updateClientEntry(changed)
+  return { data: CLIENT_TEXTS.changed, text: CLIENT_TEXTS.changed }
+}
+
+/** Stops a client (status "3") or lets it trade again (any other). */
+export function changeClientStatus(storeId: string, driverId: unknown, status: unknown): void {
+  const id = trimmed(driverId)
+  if (!findClientEntry(storeId, id)) return refuse(CLIENT_TEXTS.clientMissing)
+  setClientStatus(storeId, id, trimmed(status) === '3' ? '3' : '1')
 }

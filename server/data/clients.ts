@@ -6,6 +6,7 @@ import { sql } from './db'
 import type { ClientRecord } from './parties'
 import { balanceOf, totalsOf } from './bill-figures'
 import { findBillOfParty, linesOf } from './bills'
+import { pageOrders, type OrderFilter } from './order-list'
 import type { ClientFields } from '../../src/api/wire/client'
 
 /** A client as stored. */
@@ -291,3 +292,9 @@ const orderMakers = sql(`SELECT u.user_id AS userId, u.user_name AS userName FRO
 
 /** The staff who made orders of the shop. */
 export const orderMakersOf = (storeId: string): { userId: string; userName: string }[] => orderMakers().all(storeId) as { userId: string; userName: string }[]
+
+/** One page of a client's orders for its detail; an unknown client (or another shop's) has none. */
+export function pageClientOrders(filter: OrderFilter & { driverId: string }): ReturnType<typeof pageOrders> {
+  if (!filter.driverId || !findClientEntry(filter.storeId, filter.driverId)) return { rows: [], total: 0 }
+  return pageOrders(filter)
+}

@@ -3,7 +3,7 @@
 // spread over the chosen orders in list order. Every check is made here, whatever the app shows.
 import { compare, math } from '../money'
 import { totalsOf } from './bill-figures'
-import { partyOf } from './bill-parties'
+import { PARTY_RIGHT, partyOf } from './bill-parties'
 import { billOfParty, lineTime, linesOf, type BillRow } from './bills'
 import { usableFundAccount } from './fund-accounts'
 import { orderTypeName } from './journal'
@@ -11,6 +11,7 @@ import { figure, ORDER_TEXTS, timeText } from './order-input'
 import { findOrder } from './orders'
 import { pay, receive, receiveOnOrder, relieve } from './postings'
 import { refuse } from './refusal'
+import type { RightCode } from './rights'
 import { chosenPurchaseOrders, chosenWorkOrders, spreadOnPurchaseOrders, spreadOnWorkOrders, unpaidSum } from './settlement'
 
 export const SETTLEMENT_TEXTS = {
@@ -192,4 +193,18 @@ export function collectOnOrder(storeId: string, body: OrderCollectBody): void {
     if (!usableFundAccount(storeId, accountId)) return refuse(ORDER_TEXTS.accountUnknown)
   }
   receiveOnOrder(order, { amount, reduction, accountId, time, remark: text(body.remark) })
+}
+
+/** The right a collection asks: over a party's chosen orders (type 2) its bill's right, else the order right. */
+export const collectionRight = (body: OrderCollectBody): RightCode =>
+  text(body.collectionType) === '2' ? PARTY_RIGHT[collectingParty(body)] : 'OrderInfoOrder'
+
+/** A collection of the type asked; the reply's data: '收款成功' for a bill's, none for one order's. */
+export function collect(storeId: string, body: OrderCollectBody): string | null {
+  if (text(body.collectionType) === '2') {
+    collectOnBill(storeId, collectingParty(body), body)
+    return '收款成功'
+  }
+  collectOnOrder(storeId, body)
+  return null
 }

@@ -1,5 +1,6 @@
 // Business messages (each about a document of the shop) and system messages, with their read state.
 import { sql } from './db'
+import { refuse } from './refusal'
 
 /** "0" unread; the app marks a message read with 2. */
 export type MessageStatus = '0' | '2'
@@ -64,6 +65,18 @@ export function markMessages(storeId: string, ids: readonly string[], status: Me
   if (own.length !== new Set(ids).size) return false
   markRows().run(status, storeId, list)
   return true
+}
+
+export const MESSAGE_TEXTS = {
+  missing: '消息不存在',
+  statusInvalid: '消息状态不正确',
+} as const
+
+/** Marks the named messages read, the only status the app sends; all or nothing: another shop's id or an unknown one changes none. */
+export function markRead(storeId: string, ids: readonly (string | number)[], status: unknown): void {
+  const read: MessageStatus = '2'
+  if (String(status) !== read) return refuse(MESSAGE_TEXTS.statusInvalid)
+  if (!markMessages(storeId, ids.map(String), read)) return refuse(MESSAGE_TEXTS.missing)
 }
 
 export function insertOrderMessage(m: OrderMessageRecord): void {

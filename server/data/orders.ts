@@ -1,6 +1,7 @@
 // Work and sales orders with their lines and payments. The columns hold what lists filter and sort on;
 // `body` keeps the rest, stored and handed back whole. Every function is scoped by the shop.
 import { ORDER_STATUS_NAMES, type OrderStatus } from '../../src/api/wire/codes'
+import { now, timeText } from '../clock'
 import { compare, math } from '../money'
 import { sql } from './db'
 import { deleteDocument, insertDocument } from './document-codes'
@@ -333,8 +334,8 @@ export const setOrderVisibility = (storeId: string, orderId: string, visibility:
 
 export const deleteOrder = (storeId: string, orderId: string): void => deleteDocument(storeId, orderId)
 
-/** The sum of the day's counted orders ("yyyy-mm-dd"). */
-export function dayTotal(storeId: string, day: string): string {
+/** The sum of the day's counted orders ("yyyy-mm-dd", today by the backend's clock when none is named). */
+export function dayTotal(storeId: string, day = timeText(now()).slice(0, 10)): string {
   const rows = daySum().pluck().all(storeId, `${day} `, `${day}~`) as string[]
   return rows.reduce((sum, total) => math.plus(sum, total), '0.00')
 }

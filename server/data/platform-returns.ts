@@ -84,7 +84,7 @@ function shopStock(storeId: string, goodsCode: string): { goodsInventory: number
 type GoodsSummary = ReturnableGoods
 
 /** The goods of the source lines, in the order they were first bought, with their sums. */
-export function goodsOf(storeId: string, lines: SourceLine[]): GoodsSummary[] {
+function goodsOf(storeId: string, lines: SourceLine[]): GoodsSummary[] {
   const byGoods = new Map<string, GoodsSummary>()
   for (const line of lines) {
     let goods = byGoods.get(line.supplierGoodsId)
@@ -108,6 +108,13 @@ export function goodsOf(storeId: string, lines: SourceLine[]): GoodsSummary[] {
     goods.hasReturnQuantity += line.returnedQuantity
   }
   return [...byGoods.values()]
+}
+
+/** The goods a platform supplier may take back whose name or code holds the word, in any case. */
+export function returnableGoods(storeId: string, supplierId: string, word: string): GoodsSummary[] {
+  const goods = platformSupplier(storeId, supplierId) ? goodsOf(storeId, sourceLines(storeId, supplierId)) : []
+  const lower = word.toLowerCase()
+  return goods.filter((g) => !lower || `${g.goodsName}\n${g.goodsCode}`.toLowerCase().includes(lower))
 }
 
 /** A source line as the order picker and the spread answer it. */
@@ -157,8 +164,10 @@ export function returnableOrderLines(storeId: string, supplierId: string, goodsI
 
 const statusName = (status: string): string => PLATFORM_RETURN_STATUS_NAMES[status] ?? ''
 
-/** A platform return as its detail call answers it: goods with their lines, and the header. */
-export function platformReturnDetail(record: ReturnRecord): { goods: PlatformReturnGoods[]; header: Record<string, unknown> } {
+/** The platform return an id names as its detail call answers it: goods with their lines, and the header. */
+export function platformReturnDetail(storeId: string, returnId: unknown): { goods: PlatformReturnGoods[]; header: Record<string, unknown> } {
+  const record = findReturn(storeId, str(returnId))
+  if (!record || record.kind !== 1) return refuse(RETURN_MISSING_TEXT)
   const supplier = findSupplier(record.storeId, record.partyId)
   const sources = new Map(sourceLines(record.storeId, record.partyId, record.returnId).map((l) => [l.detailId, l]))
   const goods = new Map<string, PlatformReturnGoods>()

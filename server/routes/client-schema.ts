@@ -16,7 +16,6 @@ export const CLIENT_LABELS = {
 
 /** The save body of both client saves; the opening amount is checked by hand for its own text. */
 export const CLIENT_BODY = {
-  type: 'object',
   additionalProperties: false,
   properties: {
     driverId: ID,

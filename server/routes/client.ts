@@ -4,27 +4,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { signedIn } from '../auth'
 import { fail, ok } from '../envelope'
-import {
-  addClientGroup,
-  clientGroups,
-  deleteClientGroup,
-  findClientEntry,
-  findClientGroup,
-  findClientGroupByName,
-  findDriverUser,
-  orderMakersOf,
-  pageClientList,
-  pageClientVehicles,
-  renameClientGroup,
-  setClientStatus,
-  updateClientEntry,
-} from '../data/clients'
-import { clientOf, CLIENT_TEXTS, createClient, type ClientBody } from '../data/client-saves'
-import { pageOrders } from '../data/order-list'
+import { clientGroups, findDriverUser, orderMakersOf, pageClientList, pageClientOrders, pageClientVehicles } from '../data/clients'
+import { changeClientStatus, CLIENT_TEXTS, saveClient, type ClientBody } from '../data/client-saves'
+import { removeClientGroup, saveClientGroup } from '../data/client-group-saves'
 import { CLIENT_BODY, CLIENT_LABELS } from './client-schema'
-import { DATE, ID, listRoute, text, write } from './family'
+import { DATE, ID, listRoute, readRoute, text, writeRoute } from './family'
 
-/** Who may read one client: the client pages and the order pages that show one. */
 export { CLIENT_TEXTS }
 
 const trimmed = (value: unknown): string => (value == null ? '' : String(value).trim())
@@ -47,64 +32,40 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
     },
   )
 
-  app.put<{ Body: { driverId: string | number; driverStatus: string | number } }>(
+  writeRoute<{ driverId: string | number; driverStatus: string | number }>(
+    app,
+    'PUT',
     '/store/app/driver/status',
     {
-      config: { labels: { driverId: '客户', driverStatus: '客户状态' } },
-      schema: {
-        body: { type: 'object', required: ['driverId', 'driverStatus'], additionalProperties: false, properties: { driverId: ID, driverStatus: STATUS } },
-      },
+      labels: { driverId: '客户', driverStatus: '客户状态' },
+      body: { required: ['driverId', 'driverStatus'], additionalProperties: false, properties: { driverId: ID, driverStatus: STATUS } },
     },
-    async (request) =>
-      write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const driverId = trimmed(request.body.driverId)
-        if (!findClientEntry(storeId, driverId)) return fail(CLIENT_TEXTS.clientMissing)
-        setClientStatus(storeId, driverId, trimmed(request.body.driverStatus) === '3' ? '3' : '1')
-        return ok(null, { zemSuccessMsg: CLIENT_TEXTS.changed })
-      }),
+    ({ body, who }) => {
+      changeClientStatus(who.shop.storeId, body.driverId, body.driverStatus)
+      return ok(null, { zemSuccessMsg: CLIENT_TEXTS.changed })
+    },
   )
 
-  app.post<{ Body: { driverGroupId?: string | number; driverGroupName?: string } }>(
+  writeRoute<{ driverGroupId?: string | number; driverGroupName?: string }>(
+    app,
+    'POST',
     '/store/app/driver/user/group/update',
     {
-      config: { labels: { driverGroupId: '分组', driverGroupName: '分组名称' } },
-      schema: {
-        body: { type: 'object', additionalProperties: false, properties: { driverGroupId: ID, driverGroupName: text(20) } },
-      },
+      labels: { driverGroupId: '分组', driverGroupName: '分组名称' },
+      body: { additionalProperties: false, properties: { driverGroupId: ID, driverGroupName: text(20) } },
     },
-    async (request) =>
-      write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const groupId = trimmed(request.body.driverGroupId)
-        const name = trimmed(request.body.driverGroupName)
-        if (!name) return fail(CLIENT_TEXTS.groupNameMissing)
-        const same = findClientGroupByName(storeId, name)
-        if (same && same.driverGroupId !== groupId) return fail(CLIENT_TEXTS.groupNameTaken)
-        if (!groupId) {
-          addClientGroup(storeId, name)
-          return ok(null, { zemSuccessMsg: CLIENT_TEXTS.created })
-        }
-        if (!findClientGroup(storeId, groupId)) return fail(CLIENT_TEXTS.groupNotFound)
-        renameClientGroup(storeId, groupId, name)
-        return ok(null, { zemSuccessMsg: CLIENT_TEXTS.changed })
-      }),
+    ({ body, who }) => ok(null, { zemSuccessMsg: saveClientGroup(who.shop.storeId, body) }),
   )
 
-  app.delete<{ Body: { driverGroupId: string | number } }>(
+  writeRoute<{ driverGroupId: string | number }>(
+    app,
+    'DELETE',
     '/store/app/driver/user/group/delete',
-    {
-      config: { labels: { driverGroupId: '分组' } },
-      schema: { body: { type: 'object', required: ['driverGroupId'], additionalProperties: false, properties: { driverGroupId: ID } } },
+    { labels: { driverGroupId: '分组' }, body: { required: ['driverGroupId'], additionalProperties: false, properties: { driverGroupId: ID } } },
+    ({ body, who }) => {
+      removeClientGroup(who.shop.storeId, body.driverGroupId)
+      return ok(null, { zemSuccessMsg: CLIENT_TEXTS.groupDeleted })
     },
-    async (request) =>
-      write(request, () => {
-        const { storeId } = signedIn(request).shop
-        const groupId = trimmed(request.body.driverGroupId)
-        if (!findClientGroup(storeId, groupId)) return fail(CLIENT_TEXTS.groupNotFound)
-        deleteClientGroup(storeId, groupId)
-        return ok(null, { zemSuccessMsg: CLIENT_TEXTS.groupDeleted })
-      }),
   )
 
   listRoute<{
@@ -140,13 +101,10 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     keyword: 'searchKeywords',
-    page: (body, page, { shop }) => {
-      const driverId = trimmed(body.driverId)
-      // an unknown client (or one of another shop) has no orders here
-      if (!driverId || !findClientEntry(shop.storeId, driverId)) return { rows: [], total: 0 }
-      return pageOrders({
+    page: (body, page, { shop }) =>
+      pageClientOrders({
         storeId: shop.storeId,
-        driverId,
+        driverId: trimmed(body.driverId),
         status: trimmed(body.orderStatus),
         showType: trimmed(body.orderShowType),
         attnId: trimmed(body.orderAttnId),
@@ -155,8 +113,7 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
         keyword: page.keyword,
         limit: page.limit,
         offset: page.offset,
-      })
-    },
+      }),
   })
 
   listRoute<{ driverId: string | number; searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/driver/user/car', {
@@ -169,28 +126,19 @@ export const clientRoutes: FastifyPluginAsync = async (app) => {
   // the makers of the client detail's filter; the order tab reads its own staff list
   app.get('/store/app/order/staff', async (request) => ok(orderMakersOf(signedIn(request).shop.storeId)))
 
-  app.get<{ Params: { id: string } }>(
+  readRoute<never, { id: string }>(
+    app,
+    'GET',
     '/store/app/driver/user/:id',
-    { config: { labels: { id: '客户' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
-    async (request) => {
-      const found = findDriverUser(signedIn(request).shop.storeId, request.params.id)
+    { labels: { id: '客户' }, params: { properties: { id: ID } } },
+    ({ params, who }) => {
+      const found = findDriverUser(who.shop.storeId, params.id)
       return found ? ok(found) : fail(CLIENT_TEXTS.clientMissing)
     },
   )
 
-  app.post<{ Body: ClientBody }>('/store/app/driver/user/update', { config: { labels: CLIENT_LABELS }, schema: { body: CLIENT_BODY } }, async (request) =>
-    write(request, () => {
-      const { storeId } = signedIn(request).shop
-      const driverId = trimmed(request.body.driverId)
-      if (!driverId) {
-        const client = createClient(storeId, request.body)
-        return ok(client.driverId, { zemSuccessMsg: CLIENT_TEXTS.created })
-      }
-      if (!findClientEntry(storeId, driverId)) return fail(CLIENT_TEXTS.clientMissing)
-      // an edit never touches the opening amount: its line is on the bill already
-      const { driverAvatar: _a, driverStatus: _s, initialAmount: _i, ...changed } = clientOf(storeId, driverId, { ...request.body, initialAmount: undefined })
-      updateClientEntry(changed)
-      return ok(CLIENT_TEXTS.changed, { zemSuccessMsg: CLIENT_TEXTS.changed })
-    }),
-  )
+  writeRoute<ClientBody>(app, 'POST', '/store/app/driver/user/update', { labels: CLIENT_LABELS, body: CLIENT_BODY }, ({ body, who }) => {
+    const saved = saveClient(who.shop.storeId, body)
+    return ok(saved.data, { zemSuccessMsg: saved.text })
+  })
 }

@@ -6,6 +6,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { transaction } from '../data/db'
 import { storedReply, storeReply } from '../data/idempotency'
 import { signedIn, type SignedIn } from '../auth'
+import { pageArray, type Paged } from '../data/paging'
 
 export type FamilyOptions = {
   /** Folder of the picture store on disk. */
@@ -37,9 +38,7 @@ export interface PageArgs {
   pageSize?: number
 }
 
-export interface Page {
-  limit: number
-  offset: number
+export interface Page extends Paged {
   /** the keyword as a LIKE pattern ("%word%", wildcards escaped), or '' */
   like: string
 }
@@ -116,7 +115,17 @@ export function readRoute<Body = Record<string, unknown>, Params = Record<string
   call: CallShape,
   run: (call: Call<Body, Params>) => Envelope<unknown>,
 ): void {
-  app.route({ method, url, ...callOptions(call), handler: async (request) => run(callOf<Body, Params>(request)) })
+  app.route({ method, url, ...callOptions(call), handler: async (request) => answered(() => run(callOf<Body, Params>(request))) })
+}
+
+/** A read's reply; a data function that refuses what the read names answers its text. */
+function answered(run: () => Envelope<unknown>): Envelope<unknown> {
+  try {
+    return run()
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.message)
+    throw error
+  }
 }
 
 /** A write call: its shape, and the run inside `write()` (one transaction, replayed for a repeated key). */
@@ -160,10 +169,7 @@ export function listRoute<Body extends PageArgs>(app: FastifyInstance, path: str
 }
 
 /** One page of a list kept in code (reference data). */
-export function pageArray<T>(rows: readonly T[], page: Page, match: (row: T) => boolean = () => true): { rows: T[]; total: number } {
-  const matching = rows.filter(match)
-  return { rows: matching.slice(page.offset, page.offset + page.limit), total: matching.length }
-}
+export { pageArray }
 
 // ---- writes ----
 

@@ -3,6 +3,7 @@
 import { computed, nextTick, onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
 import { useAppStore } from '@/store'
 import { isLocked, sameId, type AnyGoodsLine } from '@/store/order-lines'
+import { stableRuns } from '@/util/runs'
 import type { LockedListKind } from './use-line-lock'
 
 const LISTS = {
@@ -34,43 +35,59 @@ export function stableKeys<T extends object>(items: () => readonly T[], keyOf: (
   })
 }
 
-const FIRST_LINES = 20
-const FIRST_CHUNK = 40
-// the script time a frame spends on new lines: a tap waits at most that long while a list is placed,
-// below the 50 ms of a long task
-const FRAME_BUDGET_MS = 40
+/** Lines of one block of a long list: a count change draws its block again, not every line. */
+export const BLOCK_LINES = 20
 
 /**
- * The keys a long list draws while it is being placed: the first lines at once, the others a
- * frame at a time, as many as the last frame showed fit the budget, so the page shows (and
- * answers taps) before its last line is built. Lines that come later show at once.
+ * The lines in blocks of BLOCK_LINES, each block the same array while it holds the same records
+ * (every change of a line lays a new record). The list is read as a whole, not line by line.
  */
-export function useProgressiveKeys(keys: Ref<string[]>) {
-  const limit = ref(FIRST_LINES)
-  const placed = ref(keys.value.length <= FIRST_LINES)
-  let chunk = FIRST_CHUNK
-  let frame = 0
+export function lineBlocks<T extends object>(items: () => readonly T[]) {
+  return computed<(readonly T[])[]>((previous) =>
+    stableRuns(
+      items().map((item) => toRaw(item)),
+      BLOCK_LINES,
+      previous,
+    ),
+  )
+}
+
+// the script time of one step of placing: a tap waits at most that long while a list is placed,
+// below the 50 ms of a long task
+const STEP_BUDGET_MS = 40
+
+/**
+ * How many blocks of a long list stand drawn while it is being placed: the first at once, the
+ * others in steps of their own tasks after it, as many a step as the last step showed fit the
+ * budget, so the page shows (and answers taps) before its last line is built. Blocks that come
+ * once the list stands show at once.
+ */
+export function usePlacedBlocks(total: () => number): Readonly<Ref<number>> {
+  const limit = ref(1)
+  const placed = ref(total() <= 1)
+  let chunk = 1
+  let timer: ReturnType<typeof setTimeout> | undefined
   let gone = false
   const grow = () => {
     const start = performance.now()
     limit.value += chunk
-    if (limit.value >= keys.value.length) {
+    if (limit.value >= total()) {
       placed.value = true
       return
     }
     void nextTick(() => {
-      // the lines just drawn tell what a line costs on this device
+      // the blocks just drawn tell what a block costs on this device
       const spent = Math.max(1, performance.now() - start)
-      chunk = Math.min(400, Math.max(10, Math.round((chunk * FRAME_BUDGET_MS) / spent)))
-      if (!gone) frame = requestAnimationFrame(grow)
+      chunk = Math.max(1, Math.floor((chunk * STEP_BUDGET_MS) / spent))
+      if (!gone) timer = setTimeout(grow)
     })
   }
-  if (!placed.value) frame = requestAnimationFrame(grow)
+  if (!placed.value) timer = setTimeout(grow)
   onBeforeUnmount(() => {
     gone = true
-    cancelAnimationFrame(frame)
+    clearTimeout(timer)
   })
-  return computed(() => (placed.value ? keys.value : keys.value.slice(0, limit.value)))
+  return computed(() => (placed.value ? total() : Math.min(limit.value, total())))
 }
 
 /** A count as the number box reports it: 0 (or nothing) removes the line. */
@@ -95,5 +112,5 @@ export function useOrderLines(kind: LockedListKind) {
     if (index >= 0) store.commit(list.item, { index, value: edited as never })
   }
 
-  return { lines, keys: stableKeys(() => lines.value, lineKey), setCount, replace }
+  return { lines, setCount, replace }
 }

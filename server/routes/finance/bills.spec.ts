@@ -131,6 +131,21 @@ describe('bill routes', () => {
     expect((await call('POST', '/store/app/operate/bill/detail', { billId: 'BL-D1001', customerId: 'D1001', customerType: '3' })).zemCode).not.toBe('200')
   })
 
+  it.each<[string, string, object, string]>([
+    ['a bill of another client', '/store/app/operate/bill/detail', { ...RICH, customerId: 'D1003' }, BILL_ROUTE_TEXTS.wrongParty],
+    ["the lines of another client's bill", '/store/app/operate/customer/info/bill', { ...RICH, customerId: 'D1003' }, BILL_ROUTE_TEXTS.wrongParty],
+    ['the figures of an unknown bill', '/store/app/operate/customer/bill/statics', { ...RICH, billId: 'BL-D9999' }, BILL_ROUTE_TEXTS.wrongParty],
+    [
+      'the check of an unknown line',
+      '/store/app/check/account',
+      { billDetailId: 'BD999999', customerId: 'D1001', customerType: 0 },
+      BILL_ROUTE_TEXTS.lineMissing,
+    ],
+    ['a party kind of 4', '/store/app/operate/bill/detail', { ...RICH, customerType: '4' }, BILL_ROUTE_TEXTS.partyKind],
+  ])('answers the read of %s with its refusal', async (_case, url, body, text) => {
+    expect(await call('POST', url, body)).toMatchObject({ zemCode: '500', zemErrorMsg: text })
+  })
+
   it('a collection on a settled order posts a 收款 line to the client bill', async () => {
     const before = Number((await header()).accountBalance)
     const collected = await call('PUT', '/store/app/offline/pay/collect', {

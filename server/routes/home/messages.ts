@@ -1,17 +1,8 @@
 // Message centre: pages of business and system messages, the unread count, marking read.
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../../auth'
-import { fail, ok } from '../../envelope'
-import { markMessages, pageOrderMessages, pageSystemMessages, unreadCount, type MessageStatus } from '../../data/messages'
-import { listRoute, pagedReply, write } from '../family'
-
-export const MESSAGE_TEXTS = {
-  missing: '消息不存在',
-  statusInvalid: '消息状态不正确',
-} as const
-
-/** The only status the app sends: read. */
-const READ: MessageStatus = '2'
+import { ok } from '../../envelope'
+import { markRead, pageOrderMessages, pageSystemMessages, unreadCount } from '../../data/messages'
+import { listRoute, pagedReply, readRoute, writeRoute } from '../family'
 
 interface PageBody {
   pageNum?: number
@@ -34,28 +25,25 @@ export const messageRoutes: FastifyPluginAsync = async (app) => {
   })
 
   // the home dot and the business tab both show this: every unread message of the shop
-  app.get('/store/app/message/count', async (request) => ok(unreadCount(signedIn(request).shop.storeId)))
+  readRoute(app, 'GET', '/store/app/message/count', {}, ({ who }) => ok(unreadCount(who.shop.storeId)))
 
-  app.put<{ Body: StatusBody }>(
+  writeRoute<StatusBody>(
+    app,
+    'PUT',
     '/store/app/message/status',
     {
-      config: { labels: { messageIds: '消息', messageStatus: '消息状态' } },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['messageIds', 'messageStatus'],
-          properties: {
-            messageIds: { type: 'array', minItems: 1, maxItems: 100, items: { type: ['string', 'number'] } },
-            messageStatus: { type: ['string', 'number'] },
-          },
+      labels: { messageIds: '消息', messageStatus: '消息状态' },
+      body: {
+        required: ['messageIds', 'messageStatus'],
+        properties: {
+          messageIds: { type: 'array', minItems: 1, maxItems: 100, items: { type: ['string', 'number'] } },
+          messageStatus: { type: ['string', 'number'] },
         },
       },
     },
-    async (request) => {
-      const { messageIds, messageStatus } = request.body
-      if (String(messageStatus) !== READ) return fail(MESSAGE_TEXTS.statusInvalid)
-      // all or nothing: another shop's id or an unknown one changes no message
-      return write(request, () => (markMessages(signedIn(request).shop.storeId, messageIds.map(String), READ) ? ok(null) : fail(MESSAGE_TEXTS.missing)))
+    ({ body, who }) => {
+      markRead(who.shop.storeId, body.messageIds, body.messageStatus)
+      return ok(null)
     },
   )
 }

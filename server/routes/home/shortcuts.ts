@@ -1,47 +1,24 @@
-// Home family: the shop's shortcuts (read, show or hide, reorder) and today's order amount.
+// Home family: the shop's shortcuts (read, show or hide, reorder; the rules are in
+// data/shortcut-saves.ts) and today's order amount.
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../../auth'
-import { fail, ok } from '../../envelope'
-import { now } from '../../clock'
+import { ok } from '../../envelope'
 import { dayTotal } from '../../data/orders'
-import { shortcutsOf, updateShortcut, type ShortcutRecord } from '../../data/shortcuts'
-import { showsTooMany, TOO_MANY_SHORTCUTS_TEXT } from '../../../src/rules/shortcuts'
+import { changeShortcuts, shortcutsOfFlag } from '../../data/shortcut-saves'
 import type { ShortcutChange } from '../../../src/api/wire/home'
-import { write } from '../family'
-
-export const HOME_TEXTS = {
-  flagInvalid: '查询类型不正确',
-  shortcutMissing: '快捷功能不存在',
-  tooMany: TOO_MANY_SHORTCUTS_TEXT,
-  changeEmpty: '请选择快捷功能',
-} as const
-
-/** "yyyy-mm-dd" of the backend's clock, local time, as order times begin. */
-function todayText(): string {
-  const d = new Date(now())
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-const shownInOrder = (rows: ShortcutRecord[]): ShortcutRecord[] => rows.filter((s) => s.isShow === '0').sort((a, b) => a.sort - b.sort)
+import { signedIn } from '../../auth'
+import { readRoute, write } from '../family'
 
 export const homeRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { flag: string } }>('/store/app/shortcut/show/:flag', async (request) => {
-    const rows = shortcutsOf(signedIn(request).shop.storeId)
-    switch (request.params.flag) {
-      case '0':
-        return ok(shownInOrder(rows).map((s) => ({ ...s })))
-      case '-1':
-        return ok(rows.map((s) => ({ ...s })))
-      default:
-        return fail(HOME_TEXTS.flagInvalid)
-    }
-  })
+  readRoute<never, { flag: string }>(app, 'GET', '/store/app/shortcut/show/:flag', {}, ({ params, who }) =>
+    ok(shortcutsOfFlag(who.shop.storeId, params.flag).map((s) => ({ ...s }))),
+  )
 
   app.put<{ Body: ShortcutChange[] }>(
     '/store/app/shortcut/set',
     {
       config: { labels: { '': '快捷功能', uuid: '快捷功能' } },
       schema: {
+        // the body is a list, which a call shape does not describe
         body: {
           type: 'array',
           maxItems: 100,
@@ -59,33 +36,11 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) =>
       write(request, () => {
-        const changes = request.body
-        if (!changes.length) return fail(HOME_TEXTS.changeEmpty)
-        const rows = shortcutsOf(signedIn(request).shop.storeId)
-        const byUuid = new Map(rows.map((s) => [s.uuid, s]))
-        if (changes.some((c) => !byUuid.has(c.uuid))) return fail(HOME_TEXTS.shortcutMissing)
-
-        // judged on the whole change first, so a refused change alters nothing
-        if (showsTooMany(rows, changes)) return fail(HOME_TEXTS.tooMany)
-
-        let last = Math.max(-1, ...rows.map((s) => s.sort))
-        for (const c of changes) {
-          const row = byUuid.get(c.uuid)!
-          if (c.sort !== undefined) row.sort = c.sort
-          if (c.isShow && c.isShow !== row.isShow) {
-            row.isShow = c.isShow
-            // a newly shown shortcut goes to the end of the home list
-            if (c.isShow === '0' && c.sort === undefined) row.sort = ++last
-          }
-        }
-        for (const row of byUuid.values()) updateShortcut(signedIn(request).shop.storeId, row)
+        changeShortcuts(signedIn(request).shop.storeId, request.body)
         return ok(null)
       }),
   )
 
-  app.post('/store/app/sale/amount', async (request) => {
-    const { storeId } = signedIn(request).shop
-    // voided and cancelled orders do not count towards today's amount
-    return ok(dayTotal(storeId, todayText()))
-  })
+  // voided and cancelled orders do not count towards today's amount
+  readRoute(app, 'POST', '/store/app/sale/amount', {}, ({ who }) => ok(dayTotal(who.shop.storeId)))
 }

@@ -3,33 +3,16 @@
 // of a driving licence's front page.
 import type { FastifyPluginAsync } from 'fastify'
 import type { Multipart } from '@fastify/multipart'
-import { signedIn } from '../../auth'
 import { fail, ok } from '../../envelope'
-import {
-  findClientEntry,
-  findDriverUserCar,
-  insertVehicleEntry,
-  newVehicleId,
-  pageClientPicker,
-  pageVehiclePicker,
-  type VehicleEntry,
-} from '../../data/clients'
+import { findDriverUserCar, pageClientPicker, pageVehiclePicker } from '../../data/clients'
 import { readLicence } from '../../data/licences'
-import { reference } from '../../data/reference'
 import { noteBody } from '../../testing'
-import type { VehicleSaveBody } from '../../../src/api/wire/client'
 import { CLIENT_BODY, CLIENT_LABELS } from '../client-schema'
 import { createClient, type ClientBody } from '../../data/client-saves'
-import { DATE, ID, listRoute, QUANTITY, refuse, text, write } from '../family'
+import { saveVehicle, VEHICLE_TEXTS, type VehicleBody } from '../../data/vehicle-saves'
+import { DATE, ID, listRoute, QUANTITY, readRoute, text, writeRoute } from '../family'
 
-export const VEHICLE_TEXTS = {
-  plateMissing: '请填写车牌号',
-  clientMissing: '请先选择客户',
-  modelMissing: '车辆类型不存在',
-  vehicleMissing: '车辆不存在',
-  unreadable: '行驶证识别失败',
-  noFile: '请选择要上传的文件',
-} as const
+export { VEHICLE_TEXTS }
 
 export const LICENCE_LIMIT_BYTES = 10 * 1024 * 1024
 
@@ -58,7 +41,6 @@ const VEHICLE_LABELS = {
 // a stored picture name of ours: letters, digits, one extension
 const PICTURE_NAME = { type: 'string', pattern: '^([0-9A-Za-z_-]{1,64}(\\.[0-9A-Za-z]{1,8})?)?$' } as const
 const VEHICLE_BODY = {
-  type: 'object',
   additionalProperties: false,
   properties: {
     driverId: ID,
@@ -82,44 +64,7 @@ const VEHICLE_BODY = {
   },
 } as const
 
-type VehicleBody = Partial<Omit<VehicleSaveBody, 'driverId' | 'carModelId' | 'carMileage'>> & {
-  driverId?: string | number
-  carModelId?: string | number
-  carMileage?: string | number
-}
-
 const trimmed = (value: unknown): string => (value == null ? '' : String(value).trim())
-
-function vehicleOf(storeId: string, body: VehicleBody): VehicleEntry {
-  const carPlateNumber = trimmed(body.carPlateNumber)
-  if (!carPlateNumber) refuse(VEHICLE_TEXTS.plateMissing)
-  const driverId = trimmed(body.driverId)
-  if (!driverId || !findClientEntry(storeId, driverId)) refuse(VEHICLE_TEXTS.clientMissing)
-  const carModelId = trimmed(body.carModelId)
-  if (carModelId && !reference.carModels.some((m) => m.id === carModelId)) refuse(VEHICLE_TEXTS.modelMissing)
-  return {
-    carId: newVehicleId(),
-    storeId,
-    driverId,
-    carPlateNumber,
-    carModelName: trimmed(body.carModelName),
-    carModelId,
-    carEngineCode: trimmed(body.carEngineCode),
-    carUseType: trimmed(body.carUseType),
-    carMileage: trimmed(body.carMileage),
-    carOwner: trimmed(body.carOwner),
-    carIssueTime: trimmed(body.carIssueTime),
-    carType: trimmed(body.carType),
-    carCode: trimmed(body.carCode),
-    carRegisterTime: trimmed(body.carRegisterTime),
-    carAddress: trimmed(body.carAddress),
-    carIssuingUnit: trimmed(body.carIssuingUnit),
-    carPowerType: trimmed(body.carPowerType),
-    remark: trimmed(body.remark),
-    carDrivingLicense: trimmed(body.carDrivingLicense),
-    carDrivingLicenseSubpage: trimmed(body.carDrivingLicenseSubpage),
-  }
-}
 
 /** The bytes of the part "file"; other parts are read past. */
 async function fileOf(parts: AsyncIterableIterator<Multipart>): Promise<{ data: Buffer; mimetype: string; filename: string } | null> {
@@ -140,13 +85,11 @@ export const orderClientRoutes: FastifyPluginAsync = async (app) => {
     page: (_body, { limit, offset, like }, { shop }) => pageClientPicker({ storeId: shop.storeId, limit, offset, like }),
   })
 
-  app.post<{ Body: ClientBody }>('/store/app/order/driver/user/save', { config: { labels: CLIENT_LABELS }, schema: { body: CLIENT_BODY } }, async (request) =>
-    write(request, () => {
-      // always a new client: the order's picker makes one, it never edits
-      const client = createClient(signedIn(request).shop.storeId, { ...request.body, driverId: '' })
-      return ok(client.driverId, { zemSuccessMsg: '新增成功' })
-    }),
-  )
+  writeRoute<ClientBody>(app, 'POST', '/store/app/order/driver/user/save', { labels: CLIENT_LABELS, body: CLIENT_BODY }, ({ body, who }) => {
+    // always a new client: the order's picker makes one, it never edits
+    const client = createClient(who.shop.storeId, { ...body, driverId: '' })
+    return ok(client.driverId, { zemSuccessMsg: '新增成功' })
+  })
 
   listRoute<{ pageNum?: number; pageSize?: number; searchKeywords?: string; driverId?: string | number }>(app, '/store/app/order/driver/user/car/senior', {
     labels: { searchKeywords: '关键字', driverId: '客户' },
@@ -156,24 +99,19 @@ export const orderClientRoutes: FastifyPluginAsync = async (app) => {
     page: (body, { limit, offset, like }, { shop }) => pageVehiclePicker({ storeId: shop.storeId, driverId: trimmed(body.driverId), limit, offset, like }),
   })
 
-  app.get<{ Params: { id: string } }>(
+  readRoute<never, { id: string }>(
+    app,
+    'GET',
     '/store/app/order/driver/user/car/:id',
-    { config: { labels: { id: '车辆' } }, schema: { params: { type: 'object', properties: { id: ID } } } },
-    async (request) => {
-      const found = findDriverUserCar(signedIn(request).shop.storeId, request.params.id)
+    { labels: { id: '车辆' }, params: { properties: { id: ID } } },
+    ({ params, who }) => {
+      const found = findDriverUserCar(who.shop.storeId, params.id)
       return found ? ok(found) : fail(VEHICLE_TEXTS.vehicleMissing)
     },
   )
 
-  app.post<{ Body: VehicleBody }>(
-    '/store/app/order/driver/user/car/save',
-    { config: { labels: VEHICLE_LABELS }, schema: { body: VEHICLE_BODY } },
-    async (request) =>
-      write(request, () => {
-        const vehicle = vehicleOf(signedIn(request).shop.storeId, request.body)
-        insertVehicleEntry(vehicle)
-        return ok(null, { zemSuccessMsg: '保存成功', additionalParameters: { carId: vehicle.carId } })
-      }),
+  writeRoute<VehicleBody>(app, 'POST', '/store/app/order/driver/user/car/save', { labels: VEHICLE_LABELS, body: VEHICLE_BODY }, ({ body, who }) =>
+    ok(null, { zemSuccessMsg: '保存成功', additionalParameters: { carId: saveVehicle(who.shop.storeId, body) } }),
   )
 
   // stands in for the recognition service: the sample licences are known by their bytes

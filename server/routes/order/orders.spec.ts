@@ -4,7 +4,7 @@ import type { Envelope } from '../../envelope'
 import { fundAccountsOf } from '../../data/fund-accounts'
 import { signIn, startTestApp, type SeedAccount, type TestApp } from '../../test-support'
 import { ORDER_DONE_TEXTS, ORDER_TEXTS } from './orders'
-import { COLLECT_TEXTS } from '../payment'
+import { COLLECT_TEXTS } from '../../data/collections'
 
 type Order = Record<string, unknown> & {
   orderGoodsList: Record<string, unknown>[]

@@ -6,7 +6,8 @@ import { resetData } from '../../data/db'
 import { findUserByAccount } from '../../data/users'
 import { FASTIFY_OPTIONS } from '../../app'
 import { installReplies } from '../../replies'
-import { DUPLICATE_COLUMN_TEXT, tableModelRoutes } from './table-model'
+import { DUPLICATE_COLUMN_TEXT } from '../../data/table-models'
+import { tableModelRoutes } from './table-model'
 import { seedDatabase } from '../../seed'
 
 let app: FastifyInstance

@@ -1,11 +1,8 @@
-// Column models of the lists, kept per shop and table-model id.
+// Column models of the lists, kept per shop and table-model id (the rules are in data/table-models.ts).
 import type { FastifyPluginAsync } from 'fastify'
-import { signedIn } from '../../auth'
-import { fail, ok } from '../../envelope'
-import { findTableModel, storeTableModel, type StoredTableModel } from '../../data/table-models'
-import { write } from '../family'
-
-export const DUPLICATE_COLUMN_TEXT = '列名称不能重复'
+import { ok } from '../../envelope'
+import { findTableModel, saveTableModel, type TableModelSave } from '../../data/table-models'
+import { readRoute, writeRoute } from '../family'
 
 const TABLE_ID = { type: 'string', pattern: '^[A-Za-z0-9_]{1,64}$' } as const
 
@@ -22,42 +19,34 @@ const columnSchema = {
 } as const
 
 export const tableModelRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { tableId: string } }>(
+  readRoute<never, { tableId: string }>(
+    app,
+    'GET',
     '/store/app/table/model/:tableId',
-    {
-      config: { labels: { tableId: '表格编号' } },
-      schema: { params: { type: 'object', required: ['tableId'], properties: { tableId: TABLE_ID } } },
-    },
-    async (request) => ok(findTableModel(signedIn(request).shop.storeId, request.params.tableId)),
+    { labels: { tableId: '表格编号' }, params: { required: ['tableId'], properties: { tableId: TABLE_ID } } },
+    ({ params, who }) => ok(findTableModel(who.shop.storeId, params.tableId)),
   )
 
-  app.post<{ Body: StoredTableModel }>(
+  writeRoute<TableModelSave>(
+    app,
+    'POST',
     '/store/app/table/model',
     {
-      config: { labels: { tableId: '表格编号', tableValue: '列表字段' } },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['tableId', 'tableValue'],
-          properties: {
-            tableId: TABLE_ID,
-            tableValue: { type: 'array', maxItems: 200, items: columnSchema },
-            tableName: { type: 'string', maxLength: 50 },
-            tableStatus: { type: 'integer' },
-            programType: { type: 'integer' },
-          },
+      labels: { tableId: '表格编号', tableValue: '列表字段' },
+      body: {
+        required: ['tableId', 'tableValue'],
+        properties: {
+          tableId: TABLE_ID,
+          tableValue: { type: 'array', maxItems: 200, items: columnSchema },
+          tableName: { type: 'string', maxLength: 50 },
+          tableStatus: { type: 'integer' },
+          programType: { type: 'integer' },
         },
       },
     },
-    async (request) => {
-      const { tableId, tableValue, tableName = '', tableStatus = 0, programType = 0 } = request.body
-      // the settings page tells columns apart by their names
-      if (new Set(tableValue.map((c) => c.name)).size !== tableValue.length) return fail(DUPLICATE_COLUMN_TEXT)
-      const columns = tableValue.map(({ name, key, show, mode = 'text', color = '#4e5969' }) => ({ name, key, show, mode, color }))
-      return write(request, () => {
-        storeTableModel(signedIn(request).shop.storeId, { tableId, tableValue: columns, tableName, tableStatus, programType })
-        return ok(null)
-      })
+    ({ body, who }) => {
+      saveTableModel(who.shop.storeId, body)
+      return ok(null)
     },
   )
 }

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { appProtectApi } from '@/api/order'
+import { BLOCK_LINES } from '@/composables/use-order-lines'
 import { store } from '@/store'
 import { mountInPage } from '@/test-utils'
 import OrderLines from './OrderLines.vue'
@@ -29,13 +30,37 @@ const tap = async (index: number, selector: string) => {
 }
 const counts = () => store.state.order.$orderGoodsList.map((line) => line.goodsNumber)
 
+// the place of the first line of every block drawn again, in order
+const redrawn: number[] = []
+const countRedraws = {
+  beforeUpdate(this: { $options: { name?: string }; $props: Record<string, unknown> }) {
+    if (this.$options.name === 'OrderLineBlock') redrawn.push(this.$props.start as number)
+  },
+}
+
+// a list left mounted would go on drawing from the store
+const mounted: { unmount: () => void }[] = []
+afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
+
 function mountList(props: Record<string, unknown>) {
-  return mountInPage(OrderLines, { attachTo: document.body, mounting: { props: { disabled: false, priced: true, ...props } } }).wrapper
+  const { wrapper } = mountInPage(OrderLines, {
+    attachTo: document.body,
+    mounting: { props: { disabled: false, priced: true, ...props }, global: { mixins: [countRedraws] } },
+  })
+  mounted.push(wrapper)
+  return wrapper
+}
+
+/** Waits until every block of a long list stands. */
+async function placeAll(): Promise<void> {
+  await vi.runAllTimersAsync()
+  await flushPromises()
 }
 
 describe('OrderLines', () => {
   beforeEach(() => {
     document.body.innerHTML = ''
+    redrawn.length = 0
     vi.mocked(appProtectApi)
       .mockReset()
       .mockResolvedValue(undefined as never)
@@ -89,5 +114,41 @@ describe('OrderLines', () => {
     await tap(1, '.order-line__name')
     expect(wrapper.emitted('edit')).toHaveLength(1)
     expect(document.body.querySelectorAll('.order-line__bin, .order-line__pen')).toHaveLength(0)
+  })
+
+  describe('a long list', () => {
+    const many = (n: number) => Array.from({ length: n }, (_, i) => goods(`G${i}`, 1))
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    it('should show its first block at once, place the others after it, and show a line added later at once', async () => {
+      store.commit('order/SET_ORDERGOODSLIST', many(BLOCK_LINES * 3 + 5))
+      mountList({ kind: 'goods' })
+      await flushPromises()
+      expect(document.body.querySelectorAll('.order-line')).toHaveLength(BLOCK_LINES)
+      await placeAll()
+      expect(document.body.querySelectorAll('.order-line')).toHaveLength(BLOCK_LINES * 3 + 5)
+      store.commit('order/PUSH_ORDERGOODSLIST', goods('NEW', 1))
+      await flushPromises()
+      expect(lineEl(BLOCK_LINES * 3 + 5).textContent).toContain('商品NEW')
+    })
+
+    it('should draw again only the block of a line whose count changed, and every block after a line removed', async () => {
+      store.commit('order/SET_ORDERGOODSLIST', many(BLOCK_LINES * 3))
+      mountList({ kind: 'goods' })
+      await placeAll()
+      redrawn.length = 0
+      const at = BLOCK_LINES + 3
+      await tap(at, '.line-count__plus')
+      expect(redrawn).toEqual([BLOCK_LINES])
+      expect(lineEl(at).querySelector('.line-count__value')?.textContent).toBe('2')
+      expect(lineEl(at - 1).querySelector('.line-count__value')?.textContent).toBe('1')
+      redrawn.length = 0
+      await tap(at, '.line-count__minus')
+      await tap(at, '.line-count__minus')
+      expect(redrawn).toEqual([BLOCK_LINES, BLOCK_LINES, BLOCK_LINES * 2])
+      expect(lineEl(at).textContent).toContain(`商品G${at + 1}`)
+      expect(document.body.querySelectorAll('.order-line')).toHaveLength(BLOCK_LINES * 3 - 1)
+    })
   })
 })
