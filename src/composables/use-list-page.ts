@@ -1,6 +1,6 @@
 // The one list page's logic, set up from a list's record: its call, its filter fields (by the
 // backend's names), the options they read, its column set and when a show reads the list again.
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { filterMenu, filtersAfter, withOptions, filterKey, type FilterField } from '@/components/list-page/list-filters'
 import { useTableModel, type TableColumn } from '@/components/table-model'
 import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
@@ -69,7 +69,24 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
   const columns = model?.columns ?? shallowRef(config.columns ?? [])
   const menu = ref<DropdownMenuItem[]>(filterMenu(config.fields))
 
+  // a page closed before its paint reads nothing more
+  let open = true
+  if (getCurrentScope()) onScopeDispose(() => (open = false))
+
+  // the options' calls wait until the list's page is painted: their sending and replies would
+  // otherwise hold up the rows, and a filter panel is opened only after that
   function loadOptions(when: 'setup' | 'show'): void {
+    if (!config.fields.some((field) => field.type === 'radio' && field.source?.when === when)) return
+    const read = () => afterNextPaint(() => open && readOptions(when))
+    if (!list.loading.value) return read()
+    const stop = watch(list.loading, (loading) => {
+      if (loading) return
+      stop()
+      read()
+    })
+  }
+
+  function readOptions(when: 'setup' | 'show'): void {
     for (const field of config.fields) {
       if (field.type !== 'radio' || field.source?.when !== when) continue
       // a failed read leaves the entry's options as they were; a refusal has said why
@@ -80,7 +97,6 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
     }
   }
 
-  loadOptions('setup')
   if (config.onShow !== 'none') {
     const read = () => {
       void (config.onShow === 'refresh' ? list.refresh() : list.restart())
@@ -94,6 +110,7 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
       first = false
     })
   }
+  loadOptions('setup')
 
   const confirm = (item: DropdownMenuItem) => {
     list.filters.value = filtersAfter(config.fields, list.filters.value, item)

@@ -2,9 +2,15 @@
 
 /** Runs `fn` after the next frame is painted (a frame callback, then a task after it). */
 export function afterNextPaint(fn: () => void): void {
+  afterFrames(1, fn)
+}
+
+/** Runs `fn` once `count` more frames have been painted (frame callbacks, then a task after the last). */
+export function afterFrames(count: number, fn: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(fn)
     return
   }
-  requestAnimationFrame(() => setTimeout(fn))
+  const step = (left: number) => requestAnimationFrame(() => (left > 1 ? step(left - 1) : setTimeout(fn)))
+  step(count)
 }

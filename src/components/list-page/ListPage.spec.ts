@@ -15,13 +15,16 @@ type Filters = { status: string; userId: string; fromDay: string; toDay: string 
 
 let replies: (Response | Error)[] = []
 const bodies: Record<string, unknown>[] = []
+const calls: string[] = []
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
 
 beforeEach(() => {
   replies = []
   bodies.length = 0
+  calls.length = 0
   ui.toasts = []
   vi.stubGlobal('fetch', async (request: Request) => {
+    calls.push(new URL(request.url).pathname)
     if (request.url.endsWith('/staff')) return json({ zemCode: '200', datas: [{ userId: 7, userName: '林振华' }] })
     bodies.push((await request.clone().json()) as Record<string, unknown>)
     const reply = replies.shift() ?? json({ zemCode: '200', datas: [], total: 0 })
@@ -29,7 +32,11 @@ beforeEach(() => {
     return reply
   })
 })
-afterEach(() => vi.unstubAllGlobals())
+const mounted: { unmount: () => void }[] = []
+afterEach(() => {
+  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+  vi.unstubAllGlobals()
+})
 
 const config: ListPageConfig<Row, Filters> = {
   // an overlay call, as most list calls are: its transport failure would toast elsewhere
@@ -56,7 +63,9 @@ function mountList(opened: Row[] = []) {
         { title: ({ row }: { row: Row }) => h('b', row.name) },
       )
   })
-  return mountInPage(Host)
+  const mountedList = mountInPage(Host)
+  mounted.push(mountedList.wrapper)
+  return mountedList
 }
 
 const page = (rows: Row[], total = rows.length) => json({ zemCode: '200', datas: rows, total })
@@ -94,6 +103,31 @@ describe('ListPage', () => {
 
     await wrapper.get('.dyna-field').trigger('click')
     expect(opened).toEqual([{ id: '1', name: '机油' }])
+  })
+
+  it("should read an entry's options only once the list's page is painted, on the first show and every later one", async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const paint = async () => {
+      frames.splice(0).forEach((frame) => frame(0))
+      await new Promise((resolve) => setTimeout(resolve))
+      await flushPromises()
+    }
+    const { wrapper, fire } = mountList()
+    replies = [page([{ id: '1', name: '机油' }])]
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="test-card"]')).toHaveLength(1))
+    expect(calls).toEqual(['/rows'])
+    await paint()
+    expect(calls).toEqual(['/rows', '/staff'])
+    fire('show')
+    await paint()
+    expect(calls).toEqual(['/rows', '/staff'])
+    fire('hide')
+    fire('show')
+    await flushPromises()
+    expect(calls).toEqual(['/rows', '/staff', '/rows'])
+    await paint()
+    expect(calls).toEqual(['/rows', '/staff', '/rows', '/staff'])
   })
 
   it('should ask page 1 from its setup, not again on the first show, and again on every later show', async () => {

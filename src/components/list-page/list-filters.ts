@@ -7,7 +7,7 @@ type FieldOf<F> = Extract<keyof F, string>
 /** Options read from the backend when the list loads or shows (the staff, the groups, …). */
 export interface OptionSource {
   load: () => Promise<DropdownOption[]>
-  /** "setup": once when the page opens; "show": on every show, before the list is read. */
+  /** "setup": once when the page opens; "show": on every show; each read once the list's page is painted. */
   when: 'setup' | 'show'
 }
 

@@ -6,14 +6,14 @@ import PagedList from './PagedList.vue'
 
 type Row = { id: string }
 
-function mountList(fetch: (r: PageRequest) => Promise<PageResult<Row>>) {
+function mountList(fetch: (r: PageRequest) => Promise<PageResult<Row>>, pageSize = 2) {
   const page = createPageEntry({ path: 'pages/test/list', bar: 'none' }, {}, {})
   let list!: List<Row>
   const drawn: string[] = []
   const wrapper = mount(
     defineComponent({
       setup() {
-        list = usePagedList<Row>({ fetch, pageSize: 2 })
+        list = usePagedList<Row>({ fetch, pageSize })
         return () =>
           h(
             PagedList<Row>,
@@ -48,6 +48,32 @@ describe('PagedList', () => {
     expect(drawn).toEqual(['r3', 'r4'])
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1. r1', '2. r2', '3. r3', '4. r4'])
     expect(wrapper.find('.paged-list__footer').text()).toBe('上拉加载更多')
+  })
+
+  it.each([
+    ['reach the bottom of the screen: the rest two frames later', 2000, 4],
+    ['stop above it: all at once', 300, 10],
+  ])("should draw the first page's first rows when they %s, and a later page whole", async (_, bottom, atOnce) => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ bottom } as DOMRect)
+    const rows = (pageNum: number) => Array.from({ length: 10 }, (_, i) => ({ id: `r${(pageNum - 1) * 10 + i + 1}` }))
+    const { list, wrapper } = mountList(async ({ pageNum }) => ({ rows: rows(pageNum), total: 20 }), 10)
+    await list.restart()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(atOnce)
+    expect(wrapper.get('.paged-list__page').attributes('data-rows')).toBe('10')
+    frames.shift()?.(0)
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(atOnce)
+    frames.shift()?.(0)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(rows(1).map((row, i) => `${i + 1}. ${row.id}`))
+    await list.loadMore()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
   })
 
   it('should show a failed page and ask it again on a tap of the footer', async () => {

@@ -1,5 +1,10 @@
-import { computed, defineComponent, h, inject, onBeforeUnmount, ref, watch, type PropType, type VNodeChild } from 'vue'
+import { computed, defineComponent, h, inject, onBeforeUnmount, onMounted, ref, watch, type PropType, type VNodeChild } from 'vue'
+import { afterFrames } from '@/platform'
+import { inHiddenPage } from '@/platform/page-visibility'
 import { PAGE_ROOT } from './scroll-root'
+
+/** The rows a list's first page draws at once when they fill the screen; the rest follow. */
+export const FIRST_ROWS = 4
 
 type RenderRow = (scope: { row: unknown; index: number }) => VNodeChild
 
@@ -21,6 +26,18 @@ export default defineComponent({
     const far = ref(false)
     const height = ref(0)
     const { root, long } = inject(PAGE_ROOT, { root: ref(null), long: ref(false) })
+    // A list's first page draws the rows of its first screen at once and the rest once that screen
+    // is shown, so a list opens at the cost of what it shows. Rows that do not reach the screen's
+    // bottom (small rows, a tall screen, a page not laid out) are all drawn at once.
+    const drawn = ref(props.start === 0 ? FIRST_ROWS : Infinity)
+    let open = true
+    onMounted(() => {
+      if (drawn.value >= props.rows.length) return
+      // a covered page is not measured (its layout is skipped)
+      const bottom = box.value && !inHiddenPage(box.value) ? box.value.getBoundingClientRect().bottom : 0
+      if (bottom < window.innerHeight) drawn.value = Infinity
+      else afterFrames(2, () => open && (drawn.value = Infinity))
+    })
     let observer: IntersectionObserver | undefined
     const stop = watch(
       [root, box],
@@ -47,6 +64,7 @@ export default defineComponent({
     // and back is not drawn again
     const dropped = computed(() => far.value && long.value)
     onBeforeUnmount(() => {
+      open = false
       stop()
       observer?.disconnect()
     })
@@ -58,7 +76,7 @@ export default defineComponent({
         : h(
             'div',
             { ref: box, class: 'paged-list__page', 'data-rows': props.rows.length },
-            props.rows.map((row, i) => props.renderRow({ row, index: props.start + i })),
+            (drawn.value < props.rows.length ? props.rows.slice(0, drawn.value) : props.rows).map((row, i) => props.renderRow({ row, index: props.start + i })),
           )
   },
 })

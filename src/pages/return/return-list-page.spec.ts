@@ -94,7 +94,8 @@ describe('return list page', () => {
     await vi.waitFor(() => expect(wrapper.find('.return-card__maker').exists()).toBe(true))
     expect(modelReads()).toEqual(['zem_app_returnOnLineList'])
     expect(vi.mocked(appPurchaseReturnListApi).mock.calls.map(([body]) => [body.pageNum, body.orderType])).toEqual([[1, 1]])
-    expect(storeAppStaffSelectApi).toHaveBeenCalledTimes(1)
+    // the makers are read once the list's page is painted
+    await vi.waitFor(() => expect(storeAppStaffSelectApi).toHaveBeenCalledTimes(1))
     expect(wrapper.find('.return-card__maker').text()).toBe('制单人：-')
   })
 
