@@ -131,19 +131,25 @@ test.describe('order list', () => {
     await openList(page, signInAs)
     await orderList(page).locator('.search-bar input').fill('202601050001')
     await expect(cards(page)).toHaveCount(3)
-    await expect(cardOf(page, 'SB202601050001').locator('.van-checkbox')).toHaveCount(0)
-    await expect(cardOf(page, 'XS202601050001').locator('.van-checkbox')).toHaveCount(0)
-    const box = cardOf(page, 'GD202601050001').locator('.van-checkbox')
-    await expect(box).toHaveAttribute('aria-checked', 'true')
+    await expect(cardOf(page, 'SB202601050001').getByRole('checkbox')).toHaveCount(0)
+    await expect(cardOf(page, 'XS202601050001').getByRole('checkbox')).toHaveCount(0)
+    const box = cardOf(page, 'GD202601050001').getByRole('checkbox', { name: '开启权限' })
+    await expect(box).toBeChecked()
     await box.click()
-    await expect(box).toHaveAttribute('aria-checked', 'false')
-    await box.click()
-    await expect(box).toHaveAttribute('aria-checked', 'true')
+    await expect(box).not.toBeChecked()
+    // the label is the box's target too
+    await cardOf(page, 'GD202601050001').getByText('开启权限').click()
+    await expect(box).toBeChecked()
     const sent = (await backend.requests('/store/app/order/visibility/update')).map((r) => r.body)
     expect(sent).toEqual([
       { orderId: '10003', orderVisibility: 1 },
       { orderId: '10003', orderVisibility: 0 },
     ])
+    // a refused change leaves the box as the order stands
+    await backend.failNext('/store/app/order/visibility/update', 'envelope500')
+    await box.click()
+    await expect.poll(async () => (await backend.requests('/store/app/order/visibility/update')).length).toBe(3)
+    await expect(box).toBeChecked()
   })
 
   test('should start each kind of new order from 新增订单 with its own code', async ({ page, backend, signInAs }) => {

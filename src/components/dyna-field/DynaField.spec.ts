@@ -39,8 +39,11 @@ describe('DynaField', () => {
   })
 
   it('should print each field in its column colour', () => {
-    const item = mount(DynaField, { props: { columns: [col('甲', 'a', { color: '#f02d44' })], dataSource: { a: 'x' } } }).find('.dyna-field__item')
-    expect(item.attributes('style')).toContain('color: #f02d44')
+    const columns = [col('甲', 'a', { color: '#f02d44' }), col('乙', 'b'), col('丙', 'c', { color: '#f02d44' })]
+    const block = mount(DynaField, { props: { columns, dataSource: { a: 'x' } }, attachTo: document.body })
+    const drawn = block.findAll('.dyna-field__item').map((item) => getComputedStyle(item.element).color)
+    expect(drawn).toEqual(['#f02d44', '#4e5969', '#f02d44'])
+    block.unmount()
   })
 })
 

@@ -135,16 +135,18 @@ describe('PagedList', () => {
         disconnect() {}
       },
     )
-    const { list, wrapper } = mountList(async ({ pageNum }) => pageOf(pageNum, 24))
+    const { list, wrapper, drawn } = mountList(async ({ pageNum }) => pageOf(pageNum, 24))
     await list.restart()
     for (let i = 0; i < 9; i++) await list.loadMore()
     await flushPromises()
     expect(observed).toHaveLength(10)
     const far = { isIntersecting: false, boundingClientRect: { height: 480 } as DOMRectReadOnly }
-    // a list of ten pages keeps every row
+    // a list of ten pages keeps every row, and a page that scrolls far is not drawn again
+    drawn.length = 0
     observed[0].report(far)
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(20)
+    expect(drawn).toEqual([])
     await list.loadMore()
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(20)

@@ -1,4 +1,4 @@
-import { defineComponent, h, inject, onBeforeUnmount, onMounted, ref, watch, type PropType, type VNodeChild } from 'vue'
+import { computed, defineComponent, h, inject, onBeforeUnmount, onMounted, ref, watch, type PropType, type VNodeChild } from 'vue'
 import { afterFrames } from '@/platform'
 import { inHiddenPage } from '@/platform/page-visibility'
 import { PAGE_ROOT } from './scroll-root'
@@ -60,6 +60,9 @@ export default defineComponent({
       },
       { flush: 'post' },
     )
+    // the render reads only whether the rows are dropped, so a page of a short list that scrolls far
+    // and back is not drawn again
+    const dropped = computed(() => far.value && long.value)
     onBeforeUnmount(() => {
       open = false
       stop()
@@ -68,7 +71,7 @@ export default defineComponent({
     return () =>
       // one box per page: a new page lays out beside a few dozen boxes, not beside every row held;
       // each box says how many rows it holds, drawn or not
-      far.value && long.value
+      dropped.value
         ? h('div', { ref: box, class: 'paged-list__page paged-list__page--far', 'data-rows': props.rows.length, style: { height: `${height.value}px` } })
         : h(
             'div',
