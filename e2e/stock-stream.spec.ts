@@ -18,7 +18,7 @@ const LOG_PATH = '/store/app/goods/log'
 const ISSUE_PATH = '/store/app/goods/consumables'
 const GOODS_PATH = '/store/app/goods/list'
 // each goods' opening stock and what the seeded orders, purchases, receipts, returns and checks moved
-const SHOP_MOVEMENTS = 132
+const SHOP_MOVEMENTS = 134
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 type Body = Record<string, unknown>
