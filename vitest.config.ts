@@ -8,8 +8,8 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
       restoreMocks: true,
-      // the theme's own test reads its colour tokens
-      css: { include: [/theme\.css/] },
+      // the theme's own test reads its colour tokens, and the start screen's and the kit's body font
+      css: { include: [/theme\.css/, /start-screen\.css/, /normalize\.css/] },
       // page specs mount whole pages; on a busy machine the default 5 s is too tight
       testTimeout: 15000,
       // a backend spec seeds a whole shop before its tests

@@ -11,6 +11,11 @@ test('should load the home page under the header policy without a single refusal
     document.addEventListener('securitypolicyviolation', (e) => w.__refused.push(`${e.violatedDirective} ${e.blockedURI}`))
   })
   let socketOpened = false
+  // the icon font is fetched ahead once the home is idle, or when the first icon is drawn
+  const fontStatus: number[] = []
+  page.on('response', (res) => {
+    if (res.url().endsWith('/assets/kit-icons.woff2')) fontStatus.push(res.status())
+  })
   page.on('websocket', (ws) => {
     if (ws.url().includes(CHANNEL)) socketOpened = true
   })
@@ -33,10 +38,10 @@ test('should load the home page under the header policy without a single refusal
   await expect.poll(() => consoleLines.some((l) => l.includes('新创建的Socket连接成功'))).toBe(true)
 
   // icons drawn on the message page, their font fetched from our own origin
-  const font = page.waitForResponse((res) => res.url().endsWith('/assets/kit-icons.woff2'))
   await page.goto('/#/pages/message/index')
   await expect(page.locator('.van-icon-bell').first()).toBeVisible()
-  expect((await font).status()).toBe(200)
+  await expect.poll(() => fontStatus.length > 0 && fontStatus.every((status) => status === 200)).toBe(true)
+  expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
 
   expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
   expect(consoleLines.filter((l) => /Content Security Policy|Refused to/i.test(l))).toEqual([])

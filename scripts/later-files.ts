@@ -11,6 +11,9 @@ const RESOLVED = `\0${ID}`
 const MARKER = '__LATER_FILES__'
 const QUOTED_MARKER = new RegExp(`[\`"']${MARKER}[\`"']`)
 
+// a font our own styles name by address (the kit's icon font, served as a file of its own)
+const FONT_URL = /url\(\/(assets\/[^)"']+\.woff2)\)/g
+
 const isChunk = (c: OutputChunk | Rollup.OutputAsset): c is OutputChunk => c.type === 'chunk'
 const endsWith = (chunk: OutputChunk, file: string) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(file) === true
 
@@ -19,6 +22,8 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
   let building = false
   return {
     name: 'later-files',
+    // after the style step has dropped the chunks that held only styles (their files are never written)
+    enforce: 'post',
     configResolved(config) {
       building = config.command === 'build'
     },
@@ -26,8 +31,15 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
     load: (id) => (id === RESOLVED ? `export default ${building ? JSON.stringify(MARKER) : '[]'}` : null),
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter(isChunk)
+      const fontsOf = (css: string): string[] => {
+        const asset = bundle[css]
+        const source = asset?.type === 'asset' ? String(asset.source) : ''
+        return [...source.matchAll(FONT_URL)].map((m) => m[1])
+      }
       const byName = new Map(chunks.map((c) => [c.fileName, c]))
       const held = new Set<string>()
+      // fonts the styles name: the start's styles declare a face that is fetched only when drawn
+      const fonts = new Set<string>()
       const files: string[] = []
       const walk = (chunk: OutputChunk, into: (file: string) => void): void => {
         if (held.has(chunk.fileName)) return
@@ -37,6 +49,7 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
           if (held.has(css)) continue
           held.add(css)
           into(css)
+          for (const font of fontsOf(css)) fonts.add(font)
         }
         for (const name of chunk.imports) {
           const next = byName.get(name)
@@ -49,6 +62,12 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
         const chunk = chunks.find((c) => endsWith(c, module))
         if (!chunk) this.error(`later-files: no chunk of ${module}`)
         walk(chunk, (file) => files.push(`/${file}`))
+        // after each page's files, the fonts it may draw first, so its first layout finds them loaded
+        for (const font of fonts) {
+          if (held.has(font)) continue
+          held.add(font)
+          files.push(`/${font}`)
+        }
       }
       const holder = chunks.find((c) => QUOTED_MARKER.test(c.code))
       if (holder) holder.code = holder.code.replace(QUOTED_MARKER, JSON.stringify(files))

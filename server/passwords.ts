@@ -14,6 +14,9 @@ export const DEFAULT_PASSWORD_REFUSED_TEXT = '新密码不能为默认密码'
 
 const DIGEST_PATTERN = /^[0-9a-f]{32}$/
 
+/** Whether a text is a password digest as the app sends it (md5 of the typed password, lower-case hex). */
+export const isDigest = (digest: string): boolean => DIGEST_PATTERN.test(digest)
+
 export const lockedText = (ms: number): string => `密码错误次数过多，请${Math.max(1, Math.ceil(ms / 60_000))}分钟后再试`
 
 /**
@@ -50,7 +53,7 @@ export async function replacePassword(user: UserRecord, digest: string, keepSess
 
 /** Why a new password digest is refused, or null. */
 export function newDigestProblem(digest: string): string | null {
-  if (!DIGEST_PATTERN.test(digest)) return DIGEST_FORMAT_TEXT
+  if (!isDigest(digest)) return DIGEST_FORMAT_TEXT
   if (digest === md5Hex(DEFAULT_PASSWORD)) return DEFAULT_PASSWORD_REFUSED_TEXT
   return null
 }

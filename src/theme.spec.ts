@@ -1,5 +1,8 @@
-// The text colours of the theme read at 4.5:1 or more on every ground they are drawn on.
+// The text colours of the theme read at 4.5:1 or more on every ground they are drawn on; the kit
+// draws in the app's own font.
 import css from './theme.css?raw'
+import startScreen from '../public/start-screen.css?raw'
+import kitBody from 'vant/es/style/normalize.css?raw'
 
 function token(name: string): string {
   const value = new RegExp(`--${name}:\\s*(#[0-9a-f]{6})`, 'i').exec(css)?.[1]
@@ -38,5 +41,15 @@ describe('theme colours', () => {
     expect(contrast('#000000', '#ffffff')).toBeCloseTo(21, 5)
     // the grey that was used before: too faint on white
     expect(contrast('#86909c', '#ffffff')).toBeCloseTo(3.24, 2)
+  })
+})
+
+describe('theme font', () => {
+  // the home is drawn before any kit style: the kit's body rule must not change its face later
+  it("should give the kit's body the start screen's font", () => {
+    const startFont = /body\s*\{[^}]*font-family:\s*([^;}]+)/.exec(startScreen)?.[1].trim()
+    expect(startFont).toBeTruthy()
+    expect(kitBody).toMatch(/body\s*\{[^}]*font-family:\s*var\(--van-base-font\)/)
+    expect(/--van-base-font:\s*([^;]+);/.exec(css)?.[1].trim()).toBe(startFont)
   })
 })

@@ -1,5 +1,8 @@
 // One member's records: performance and work hours per order, and the operation log.
 import { sql } from './db'
+import { refuse } from './refusal'
+import { STAFF_TEXTS } from './staff-saves'
+import { findStaff } from './users'
 
 export type StaffRecordKind = 'performance' | 'workhour' | 'log'
 
@@ -41,6 +44,35 @@ export function pageStaffRecords(filter: StaffRecordFilter): { rows: Record<stri
     rows: (pageRows().pluck().all(filter) as string[]).map((body) => JSON.parse(body) as Record<string, unknown>),
     total: countRows().pluck().get(filter) as number,
   }
+}
+
+/** What a member's record list asks beside its page: the log filters by business and days, the others by keyword only. */
+export interface MemberRecordQuery {
+  userId: string | number
+  businessType?: string
+  beginTimeStr?: string
+  endTimeStr?: string
+}
+
+/** One page of a member's records of a kind; refused for a member not of the shop. */
+export function pageMemberRecords(
+  storeId: string,
+  kind: StaffRecordKind,
+  query: MemberRecordQuery,
+  page: Pick<StaffRecordFilter, 'like' | 'limit' | 'offset'>,
+) {
+  const userId = String(query.userId)
+  if (!findStaff(storeId, userId)) return refuse(STAFF_TEXTS.memberUnknown)
+  const log = kind === 'log'
+  return pageStaffRecords({
+    storeId,
+    userId,
+    kind,
+    businessType: log ? (query.businessType ?? '') : '',
+    begin: log ? (query.beginTimeStr ?? '') : '',
+    end: log ? (query.endTimeStr ?? '') : '',
+    ...page,
+  })
 }
 
 export function insertStaffRecord(record: StaffRecord): void {

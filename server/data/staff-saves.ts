@@ -2,7 +2,9 @@
 // between 0 and 100, an enabled role of the shop), the login account unique, and the status switch.
 import { MOBILE_PHONE_PATTERN } from '../../src/util/phone'
 import { now } from '../clock'
-import type { PasswordHash } from '../password'
+import { hashDigestAsync, md5Hex, type PasswordHash } from '../password'
+import { DIGEST_FORMAT_TEXT, isDigest } from '../passwords'
+import { DEFAULT_PASSWORD } from '../settings'
 import { refuse } from './refusal'
 import { findRole } from './roles'
 import type { UserStatus } from './types'
@@ -50,6 +52,13 @@ const stamp = (): string => {
 }
 
 /** Adds a member under a login account no one holds, with the password already hashed. */
+/** A new member's password from its digest, hashed outside any transaction (it is slow work); or the refusal's text. */
+export async function memberPassword(digest: string): Promise<{ password: PasswordHash; mustChangePassword: boolean } | string> {
+  if (!isDigest(digest)) return DIGEST_FORMAT_TEXT
+  // the initial password is changed at the first sign-in
+  return { password: await hashDigestAsync(digest), mustChangePassword: digest === md5Hex(DEFAULT_PASSWORD) }
+}
+
 export function addMember(storeId: string, body: MemberBody, password: PasswordHash, mustChangePassword: boolean): void {
   const account = (body.userAccount ?? '').trim()
   if (!account) refuse(STAFF_TEXTS.accountMissing)

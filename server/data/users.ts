@@ -91,6 +91,11 @@ export const findUser = (userId: string): UserRecord | undefined => userOf(byId(
 export const findUserByAccount = (account: string): UserRecord | undefined => userOf(byAccount().get(account) as UserRow | undefined)
 export const findUserByPhone = (phone: string): UserRecord | undefined => userOf(byPhone().get(phone) as UserRow | undefined)
 export const staffOfShop = (storeId: string): UserRecord[] => (ofShop().all(storeId) as UserRow[]).map((r) => userOf(r)!)
+/** The members a picker offers: a disabled member is picked for nothing new. */
+export const pickableStaff = (storeId: string): { userId: string; userName: string }[] =>
+  staffOfShop(storeId)
+    .filter((u) => u.userStatus === '1')
+    .map(({ userId, userName }) => ({ userId, userName }))
 export const allUsers = (): UserRecord[] => (all().all() as UserRow[]).map((r) => userOf(r)!)
 /** A user of the shop, or undefined: ids of another shop count as unknown. */
 export function findStaff(storeId: string, userId: string): UserRecord | undefined {

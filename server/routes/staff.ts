@@ -3,17 +3,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { dropSessionsOf, signedIn } from '../auth'
 import { fail, ok } from '../envelope'
-import { DEFAULT_PASSWORD } from '../settings'
-import { pageStaffRecords, type StaffRecordKind } from '../data/staff-records'
-import { addMember, setMemberStatus, STAFF_TEXTS, updateMember, type MemberBody } from '../data/staff-saves'
-import { dataRightOn, findStaff, pageStaff, setDataRight, staffOfShop } from '../data/users'
+import { pageMemberRecords, type StaffRecordKind } from '../data/staff-records'
+import { addMember, memberPassword, setMemberStatus, STAFF_TEXTS, updateMember, type MemberBody } from '../data/staff-saves'
+import { dataRightOn, pageStaff, pickableStaff, setDataRight } from '../data/users'
 import type { UserRecord, UserStatus } from '../data/types'
-import { hashDigestAsync, md5Hex } from '../password'
 import { closeSessionSockets } from '../socket'
-import { callOptions, DATE, ID, listRoute, text, write, writeRoute } from './family'
-
-// an md5 digest of the typed password
-const DIGEST_PATTERN = /^[0-9a-f]{32}$/
+import { callOptions, DATE, ID, listRoute, readRoute, text, write, writeRoute } from './family'
 
 export const {
   accountTaken: ACCOUNT_TAKEN_TEXT,
@@ -97,15 +92,7 @@ const RECORD_LIST = {
 } as const
 
 export const staffRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/store/app/staff/select', async (request) => {
-    const { shop } = signedIn(request)
-    // a disabled member is picked for nothing new
-    return ok(
-      staffOfShop(shop.storeId)
-        .filter((u) => u.userStatus === '1')
-        .map(({ userId, userName }) => ({ userId, userName })),
-    )
-  })
+  readRoute(app, 'POST', '/store/app/staff/select', {}, ({ who }) => ok(pickableStaff(who.shop.storeId)))
 
   listRoute<{ searchKeywords?: string; pageNum?: number; pageSize?: number }>(app, '/store/app/staff/list', {
     labels: { searchKeywords: '关键字' },
@@ -159,13 +146,10 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
       },
     }),
     async (request) => {
-      const digest = request.body.userPassword ?? ''
-      if (!DIGEST_PATTERN.test(digest)) return fail('密码格式不正确')
-      // hashed before the transaction: scrypt must not hold the database
-      const password = await hashDigestAsync(digest)
+      const password = await memberPassword(request.body.userPassword ?? '')
+      if (typeof password === 'string') return fail(password)
       return write(request, () => {
-        // the initial password is changed at the first sign-in
-        addMember(signedIn(request).shop.storeId, request.body, password, digest === md5Hex(DEFAULT_PASSWORD))
+        addMember(signedIn(request).shop.storeId, request.body, password.password, password.mustChangePassword)
         return ok(null, { zemSuccessMsg: '新增成功' })
       })
     },
@@ -189,21 +173,7 @@ export const staffRoutes: FastifyPluginAsync = async (app) => {
     listRoute<RecordBody>(app, path, {
       ...RECORD_LIST,
       keyword: kind === 'log' ? 'searchKeyWords' : 'searchKeywords',
-      page: (body, { limit, offset, like }, { shop }) => {
-        const userId = String(body.userId)
-        if (!findStaff(shop.storeId, userId)) return fail(MEMBER_UNKNOWN_TEXT)
-        return pageStaffRecords({
-          storeId: shop.storeId,
-          userId,
-          kind,
-          businessType: kind === 'log' ? (body.businessType ?? '') : '',
-          begin: kind === 'log' ? (body.beginTimeStr ?? '') : '',
-          end: kind === 'log' ? (body.endTimeStr ?? '') : '',
-          limit,
-          offset,
-          like,
-        })
-      },
+      page: (body, { limit, offset, like }, { shop }) => pageMemberRecords(shop.storeId, kind, body, { limit, offset, like }),
     })
   records('/store/app/staff/performance', 'performance')
   records('/store/app/staff/workhour/statics', 'workhour')

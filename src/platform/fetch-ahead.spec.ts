@@ -9,14 +9,17 @@ describe('fetchAhead', () => {
   })
   afterEach(() => vi.unstubAllGlobals())
 
-  it('should preload scripts as modules, put styles into the cache only, and skip files already asked', async () => {
-    await fetchAhead(['/assets/page.js', '/assets/page.css', '/assets/held.js', '/assets/kit.js'], () => true)
+  it('should preload scripts as modules, put styles into the cache only, load fonts, and skip files already asked', async () => {
+    await fetchAhead(['/assets/page.js', '/assets/page.css', '/assets/held.js', '/assets/icons.woff2', '/assets/kit.js'], () => true)
     expect(hints()).toEqual([
       ['modulepreload', '/assets/held.js', null],
       ['modulepreload', '/assets/page.js', null],
       ['prefetch', '/assets/page.css', 'style'],
+      ['preload', '/assets/icons.woff2', 'font'],
       ['modulepreload', '/assets/kit.js', null],
     ])
+    // a font is fetched in the mode a face asks it, or the face fetches it again
+    expect(document.head.querySelector('link[as="font"]')?.getAttribute('crossorigin')).toBe('anonymous')
     // no style applies before a page asks it
     expect(document.head.querySelector('link[rel="stylesheet"]')).toBeNull()
   })

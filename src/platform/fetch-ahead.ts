@@ -12,6 +12,12 @@ function hint(href: string): void {
   if (href.endsWith('.css')) {
     link.rel = 'prefetch'
     link.as = 'style'
+  } else if (href.endsWith('.woff2')) {
+    // loaded into this document, so the face is ready the moment a stylesheet names it
+    link.rel = 'preload'
+    link.as = 'font'
+    link.type = 'font/woff2'
+    link.crossOrigin = 'anonymous'
   } else link.rel = 'modulepreload'
   link.href = href
   document.head.append(link)

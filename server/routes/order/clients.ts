@@ -2,7 +2,6 @@
 // the order's client picker, one vehicle, a vehicle saved from the vehicle editor, and the reading
 // of a driving licence's front page.
 import type { FastifyPluginAsync } from 'fastify'
-import type { Multipart } from '@fastify/multipart'
 import { fail, ok } from '../../envelope'
 import { findDriverUserCar, pageClientPicker, pageVehiclePicker } from '../../data/clients'
 import { readLicence } from '../../data/licences'
@@ -11,6 +10,7 @@ import { CLIENT_BODY, CLIENT_LABELS } from '../client-schema'
 import { createClient, type ClientBody } from '../../data/client-saves'
 import { saveVehicle, VEHICLE_TEXTS, type VehicleBody } from '../../data/vehicle-saves'
 import { DATE, ID, listRoute, QUANTITY, readRoute, text, writeRoute } from '../family'
+import { fileNote, receiveForm, type ReceivedFile } from '../multipart'
 
 export { VEHICLE_TEXTS }
 
@@ -66,17 +66,6 @@ const VEHICLE_BODY = {
 
 const trimmed = (value: unknown): string => (value == null ? '' : String(value).trim())
 
-/** The bytes of the part "file"; other parts are read past. */
-async function fileOf(parts: AsyncIterableIterator<Multipart>): Promise<{ data: Buffer; mimetype: string; filename: string } | null> {
-  let file: { data: Buffer; mimetype: string; filename: string } | null = null
-  for await (const part of parts) {
-    if (part.type !== 'file') continue
-    const data = await part.toBuffer()
-    if (part.fieldname === 'file' && !file) file = { data, mimetype: part.mimetype, filename: part.filename }
-  }
-  return file
-}
-
 export const orderClientRoutes: FastifyPluginAsync = async (app) => {
   listRoute<{ pageNum?: number; pageSize?: number; searchKeywords?: string }>(app, '/store/app/order/driver/user/keyword/senior', {
     labels: { searchKeywords: '关键字' },
@@ -117,14 +106,14 @@ export const orderClientRoutes: FastifyPluginAsync = async (app) => {
   // stands in for the recognition service: the sample licences are known by their bytes
   app.post('/store/app/order/driver/user/car/parse', async (request) => {
     if (!request.isMultipart()) return fail(VEHICLE_TEXTS.noFile)
-    let file: Awaited<ReturnType<typeof fileOf>>
+    let file: ReceivedFile | null
     try {
-      file = await fileOf(request.parts({ limits: { fileSize: LICENCE_LIMIT_BYTES, files: 2, fields: 5 } }))
+      file = (await receiveForm(request.parts({ limits: { fileSize: LICENCE_LIMIT_BYTES, files: 2, fields: 5 } }))).file
     } catch (error) {
       if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return fail('文件大小不能超过10MB')
       return fail(VEHICLE_TEXTS.unreadable)
     }
-    noteBody(request, { file: file && { filename: file.filename, mimetype: file.mimetype, size: file.data.length } })
+    noteBody(request, { file: fileNote(file) })
     if (!file || file.data.length === 0) return fail(VEHICLE_TEXTS.noFile)
     const reading = readLicence(file.data)
     return reading ? ok(reading) : fail(VEHICLE_TEXTS.unreadable)
