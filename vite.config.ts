@@ -9,6 +9,7 @@ import { storeWithoutDevtools } from './scripts/store-without-devtools'
 import { laterFiles } from './scripts/later-files'
 import { ENTRY_ROUTE, LIKELY_ROUTES } from './src/likely-pages'
 import { rightsWithoutCalls } from './scripts/rights-without-calls'
+import { precompressedFiles } from './scripts/precompressed-files'
 import { contentSecurityPolicy } from './server/content-policy'
 
 // The page's content-security policy as a <meta>; the backend sends the same one as a header.
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
       laterFiles([pageFile(LIKELY_ROUTES[0]), 'src/platform/vant-feedback.ts', ...LIKELY_ROUTES.slice(1).map(pageFile)], pageFile(ENTRY_ROUTE)),
       storeWithoutDevtools(),
       rightsWithoutCalls(),
+      precompressedFiles(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // no component is written with the options API: its code stays out of the entry

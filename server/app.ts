@@ -12,7 +12,7 @@ import { writeSeedPictures } from './seed/pictures'
 import { installReplies } from './replies'
 import { schemaKeywords } from './schema'
 import { installSecurity } from './security'
-import { cacheHeaders, installCompression } from './serving'
+import { builtFileOptions, installCompression } from './serving'
 import { MAX_FRAME_BYTES, registerChannel } from './socket'
 import { installTesting } from './testing'
 import type { FamilyOptions } from './routes/family'
@@ -183,7 +183,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
   })
   if (options.staticDir && existsSync(options.staticDir)) {
-    app.register(fastifyStatic, { root: options.staticDir, prefix: '/', decorateReply: false, cacheControl: false, setHeaders: cacheHeaders })
+    app.register(fastifyStatic, { ...builtFileOptions(options.staticDir), decorateReply: false })
   }
 
   app.addHook('onReady', () => writeSeedPictures(pictureDir))

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildApp } from './app'
@@ -11,6 +11,8 @@ import { signIn } from './test-support'
 
 const BUILT_POLICY = "default-src 'self'; script-src 'self'; img-src 'self' data: https://img.example.com; connect-src 'self'"
 const SCRIPT = `console.log(${JSON.stringify('青禾汇'.repeat(2000))})`
+// what the build writes beside a file: its packed copies
+const PACKED = { br: brotliCompressSync(SCRIPT), gzip: gzipSync(SCRIPT, { level: 9 }) }
 
 describe('served files and replies', () => {
   let app: FastifyInstance
@@ -25,6 +27,9 @@ describe('served files and replies', () => {
     )
     writeFileSync(join(dist, 'assets', 'index-DtlPlttR.js'), SCRIPT)
     writeFileSync(join(dist, 'assets', 'style-Cm65_n-e.css'), 'body{}')
+    writeFileSync(join(dist, 'assets', 'packed-Qd81LmZa.js'), SCRIPT)
+    writeFileSync(join(dist, 'assets', 'packed-Qd81LmZa.js.br'), PACKED.br)
+    writeFileSync(join(dist, 'assets', 'packed-Qd81LmZa.js.gz'), PACKED.gzip)
     writeFileSync(join(dist, 'start-screen.css'), '.start{}')
     app = buildApp({ testing: true, pictureDir: join(root, 'pictures'), staticDir: dist })
     await app.ready()
@@ -73,6 +78,21 @@ describe('served files and replies', () => {
       expect(res.headers['content-encoding']).toBe(encoding)
       expect(res.rawPayload.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 4)
       expect(unpack(res.rawPayload).toString()).toBe(SCRIPT)
+    })
+
+    it.each(['br', 'gzip'] as const)('should send the copy the build packed for %s as it is, cached by its name', async (encoding) => {
+      const res = await app.inject({ method: 'GET', url: '/assets/packed-Qd81LmZa.js', headers: { 'accept-encoding': encoding } })
+      expect(res.headers['content-encoding']).toBe(encoding)
+      expect(res.headers['content-type']).toMatch(/^(application|text)\/javascript/)
+      expect(res.rawPayload.equals(PACKED[encoding])).toBe(true)
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+      expect(String(res.headers.vary)).toMatch(/accept-encoding/i)
+    })
+
+    it('should send the plain file to a client that takes no packing', async () => {
+      const res = await app.inject({ method: 'GET', url: '/assets/packed-Qd81LmZa.js', headers: { 'accept-encoding': 'identity' } })
+      expect(res.headers['content-encoding']).toBeUndefined()
+      expect(res.body).toBe(SCRIPT)
     })
 
     it('should compress a call reply and leave a client without the encodings plain', async () => {

@@ -2,7 +2,7 @@
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { fileURLToPath } from 'node:url'
-import { cacheHeaders, installCompression } from '../../server/serving'
+import { builtFileOptions, installCompression } from '../../server/serving'
 import { ROW_COUNT, rowAt } from './src/rows'
 
 const app = Fastify()
@@ -20,7 +20,7 @@ app.get<{ Params: { id: string } }>('/api/rows/:id', async (request, reply) => {
   if (!Number.isInteger(index) || index < 0 || index >= ROW_COUNT) return reply.code(404).send({ message: 'not found' })
   return rowAt(index)
 })
-app.register(fastifyStatic, { root: fileURLToPath(new URL('./dist', import.meta.url)), prefix: '/', cacheControl: false, setHeaders: cacheHeaders })
+app.register(fastifyStatic, builtFileOptions(fileURLToPath(new URL('./dist', import.meta.url))))
 
 await app.listen({ port: Number(process.env.PORT || 8090), host: '127.0.0.1' })
 console.log(`reference at http://127.0.0.1:${process.env.PORT || 8090}/`)

@@ -107,6 +107,21 @@ const RETURN_POSTED: Record<number, { done: readonly string[]; voided: string }>
 /** Platform returns submitted and waiting: for the supplier, or for the shop after the supplier's answer. */
 const PLATFORM_WAITING: readonly string[] = [ONLINE_RETURN_STATUS.submitted, ONLINE_RETURN_STATUS.shopPending]
 
+/** Platform returns answered without their goods going back: cancelled or refused by the shop, refused or cancelled by the supplier. */
+const PLATFORM_ANSWERED: readonly string[] = [
+  ONLINE_RETURN_STATUS.cancelled,
+  ONLINE_RETURN_STATUS.refused,
+  ONLINE_RETURN_STATUS.supplierCancelled,
+  ONLINE_RETURN_STATUS.shopRefused,
+]
+
+/** A platform return made after every order it takes back from was received, so its submission can be made at its time. */
+const receivedBefore = (stored: ReturnRecord): boolean =>
+  stored.lines.every((l) => {
+    const order = l.sourceOrderId ? findPurchaseOrder(stored.storeId, l.sourceOrderId) : undefined
+    return !!order && order.orderAddTime < stored.addTime
+  })
+
 /** A stored own-goods return submitted as its editor submits it: its lines, party, account and refund. */
 function submitOwnReturn(stored: ReturnRecord, at: string, accountId: string): void {
   saveOwnGoodsReturn(
@@ -155,9 +170,10 @@ function submitPlatformReturn(stored: ReturnRecord, refund: string, accountId: s
 
 /**
  * Each return that has been submitted goes the road its calls take, at its time: it is submitted from
- * its draft; a platform one then waits for the supplier, whose answer (门店待确定) the platform sets,
- * keeping the maker the seed gave it (none on the one the shop has still to name); a posted one is
- * then returned, and a voided one voided. The supplier's own moves (asking the shop to void) are set
+ * its draft; a platform one then waits for the supplier, whose answer (refused, cancelled or 门店待确定)
+ * the platform sets, keeping the maker the seed gave it (none on the one the shop has still to name),
+ * or is cancelled by the shop first; a posted one is then returned (or refused by the shop), and a
+ * voided one voided. A listed platform return older than the orders it names stays as laid. The supplier's own moves (asking the shop to void) are set
  * as the platform would set them; a return that names no account refunds into `accountId`.
  */
 function returnEvents(storeId: string, accountId: string): Event[] {
@@ -167,8 +183,9 @@ function returnEvents(storeId: string, accountId: string): Event[] {
     const posted = RETURN_POSTED[stored.kind]
     const isVoided = stored.orderStatus === posted.voided
     const isPosted = isVoided || posted.done.includes(stored.orderStatus)
-    const waiting = stored.kind === 1 && PLATFORM_WAITING.includes(stored.orderStatus)
-    if (!isPosted && !waiting) return []
+    const submitted =
+      stored.kind === 1 && (PLATFORM_WAITING.includes(stored.orderStatus) || (PLATFORM_ANSWERED.includes(stored.orderStatus) && receivedBefore(stored)))
+    if (!isPosted && !submitted) return []
     const time = stored.addTime
     const id = stored.returnId
     const voidRemark = typeof stored.body.voidRemark === 'string' ? stored.body.voidRemark : ''
@@ -184,7 +201,13 @@ function returnEvents(storeId: string, accountId: string): Event[] {
           run: () => {
             submitPlatformReturn(stored, refund, accountId)
             if (final === ONLINE_RETURN_STATUS.submitted) return
+            if (final === ONLINE_RETURN_STATUS.cancelled) return movePlatformReturn(storeId, { orderId: id, orderStatus: final }, seedMaker, time)
+            // the supplier's answer, as the platform sets it
+            if (final === ONLINE_RETURN_STATUS.refused || final === ONLINE_RETURN_STATUS.supplierCancelled)
+              return updateReturn({ ...current(), orderStatus: final })
             updateReturn({ ...current(), orderStatus: ONLINE_RETURN_STATUS.shopPending, attnId: stored.attnId })
+            if (final === ONLINE_RETURN_STATUS.shopRefused)
+              return movePlatformReturn(storeId, { orderId: id, orderStatus: final, orderAttnId: stored.attnId || seedMaker.userId }, seedMaker, time)
             if (isPosted) movePlatformReturn(storeId, { orderId: id, orderStatus: ONLINE_RETURN_STATUS.returned, orderAttnId: stored.attnId }, seedMaker, time)
           },
         },

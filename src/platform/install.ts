@@ -118,10 +118,16 @@ function currentAddress(): string {
   return top ? addressOf(top) : `#/${config.entry}`
 }
 
+// A history entry pushed while the start's first frame is being built costs a slow phone tens of
+// milliseconds before anything shows; once that frame is painted it is cheap (a back before then
+// leaves the page, as one before the app had loaded would). The base entry, a cheap replace, is marked at once.
 function armHistory(): void {
   window.history.replaceState(mark('base'), '', `#/${config.entry}`)
-  window.history.pushState(mark('guard'), '', `#/${config.entry}`)
-  baseIndex = window.history.length - 2
+  baseIndex = window.history.length - 1
+  const run = generation
+  afterNextPaint(() => {
+    if (run === generation && !quitting) window.history.pushState(mark('guard'), '', currentAddress())
+  })
 }
 
 function openAddress(hash: string): Promise<boolean> {

@@ -483,6 +483,15 @@ describe('page stack', () => {
       expect(stack()).toEqual([CLIENT])
     })
 
+    it('should stand one guard entry above the base once the first frame is painted, at the top page', async () => {
+      const pushState = vi.spyOn(window.history, 'pushState')
+      await start(`#/${ABOUT}`)
+      await vi.waitFor(() => expect(pushState).toHaveBeenCalled())
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(pushState.mock.calls).toEqual([[{ pageStack: 'guard' }, '', `#/${ABOUT}`]])
+      expect(window.history.state).toEqual({ pageStack: 'guard' })
+    })
+
     it('should put the guard history entry back after a browser back', async () => {
       await start()
       await open(ABOUT, SERVICE)
