@@ -4,7 +4,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { kitIconFont } from './scripts/kit-icon-font'
-import { entryPagePreload } from './scripts/entry-page-preload'
 import { storeWithoutDevtools } from './scripts/store-without-devtools'
 import { laterFiles } from './scripts/later-files'
 import { ENTRY_ROUTE, LIKELY_ROUTES } from './src/likely-pages'
@@ -35,7 +34,6 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       kitIconFont(),
       contentSecurityPolicyMeta(env),
-      entryPagePreload('src/pages/dashboard/index.vue'),
       // the first likely page, the kit's feedback code, then the other likely pages
       laterFiles([pageFile(LIKELY_ROUTES[0]), 'src/platform/vant-feedback.ts', ...LIKELY_ROUTES.slice(1).map(pageFile)], pageFile(ENTRY_ROUTE)),
       storeWithoutDevtools(),
