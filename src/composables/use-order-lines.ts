@@ -76,9 +76,10 @@ export function usePlacedBlocks(total: () => number): Readonly<Ref<number>> {
       return
     }
     void nextTick(() => {
-      // the blocks just drawn tell what a block costs on this device
+      // the blocks just drawn tell what a block costs on this device; a step grows at most twofold,
+      // as one cheap block tells little
       const spent = Math.max(1, performance.now() - start)
-      chunk = Math.max(1, Math.floor((chunk * STEP_BUDGET_MS) / spent))
+      chunk = Math.max(1, Math.min(chunk * 2, Math.floor((chunk * STEP_BUDGET_MS) / spent)))
       if (!gone) timer = setTimeout(grow)
     })
   }
