@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf } from './fixtures'
+import { test, expect, pageOf, openApp, ENTRY_ROUTE } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 
 const ROUTE = 'pages/message/index'
@@ -47,6 +47,18 @@ test.describe('message centre', () => {
       { messageIds: ['M3002'], messageStatus: 2 },
     ])
     expect(dialogs).toEqual([])
+  })
+
+  test('should ask the first page and the count once when 消息 is tapped on the home', async ({ page, backend, signInAs }) => {
+    await signInAs(page, 'owner')
+    await openApp(page)
+    const countsAtHome = (await backend.requests('/store/app/message/count')).length
+    await pageOf(page, ENTRY_ROUTE).locator('.home__message').click()
+    await expect(centre(page).locator('[data-test="order-message"]')).toHaveCount(10)
+    await expect(unreadBar(page)).toHaveText('未读消息：8')
+    // asked with the tap, taken by the page: no second call of either
+    expect((await backend.requests(ORDER_MESSAGE_PATH)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10 }])
+    expect(await backend.requests('/store/app/message/count')).toHaveLength(countsAtHome + 1)
   })
 
   test('should mark a business message read, drop the count and open its order', async ({ page, backend, signInAs }) => {

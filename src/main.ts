@@ -11,6 +11,7 @@ import { loadPageModules, startPageModules } from './page-modules'
 import { VERSION_CODE, VERSION_NAME } from './config'
 import { permission, PERMISSION_DIRECTIVE } from './directive/permission'
 import { installRightsGuard } from './rights-guard'
+import { askOpeningCalls } from './opening-calls'
 // installs the request and reply hooks on the HTTP client
 import { installRefusedCallHandler } from './util/request'
 
@@ -23,6 +24,7 @@ installPlatform(app, {
   pageModules: startPageModules,
   morePageModules: loadPageModules,
   prefetch: LIKELY_NEXT_PAGES,
+  openingCalls: askOpeningCalls,
   laterFiles: () => import('virtual:later-files').then((m) => m.default),
   version: { name: VERSION_NAME, code: VERSION_CODE },
 })

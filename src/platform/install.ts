@@ -46,6 +46,8 @@ export interface PlatformOptions {
   prefetch?: readonly string[]
   /** files fetched without running them at the first idle moments after the home paints */
   laterFiles?: () => Promise<readonly string[]>
+  /** asks the reads a route's page makes as it opens, when a push of it starts (before its files load) */
+  openingCalls?: (route: string) => void
   /** the app's version, for `appInfo` */
   version?: { name: string; code: number }
 }
@@ -92,6 +94,7 @@ export function installPlatform(app: App, options: PlatformOptions): void {
   const loadMore = options.morePageModules
   let more: Promise<void> | null = null
   config.moreLoaders = loadMore ? () => (more ??= loadMore().then(addLoaders, () => void (more = null))) : null
+  config.openingCalls = options.openingCalls ?? null
   prefetchList = options.prefetch ?? []
   laterFiles = options.laterFiles ?? null
   if (!config.routes.has(config.entry)) throw new Error(`entry page outside the route table: ${options.entry}`)

@@ -56,9 +56,11 @@ interface StackConfig {
   loaders: Map<string, PageLoader>
   /** adds the loaders that the start left out (once; later calls wait on the same load) */
   moreLoaders: (() => Promise<void>) | null
+  /** asks a route's opening reads as a push starts, before its page has loaded */
+  openingCalls: ((route: string) => void) | null
 }
 
-export const config: StackConfig = { routes: new Map(), entry: '', loaders: new Map(), moreLoaders: null }
+export const config: StackConfig = { routes: new Map(), entry: '', loaders: new Map(), moreLoaders: null, openingCalls: null }
 
 /** Open pages, top last. Index 0 may be the current tab page. */
 export const pageStack = shallowReactive<PageEntry[]>([])

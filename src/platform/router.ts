@@ -118,6 +118,7 @@ export function pushAddress(url: string): Promise<boolean> {
   if (!target || target.record.tab) return refuse(url)
   return serial(async () => {
     if (!(await allowed(target, 'open'))) return false
+    config.openingCalls?.(target.record.path)
     const component = await componentOf(target.record)
     coverPage(topPage())
     await enter(place(target, component))

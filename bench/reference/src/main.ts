@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
+// the kit's icon face, declared as the app declares it (the build takes it out of the kit's icon styles)
+import '../../../src/icon-face.css'
 import App from './App.vue'
 import Home from './pages/HomePage.vue'
 

@@ -25,10 +25,12 @@ import { writeKeyOf } from './idempotency'
 import { requestInterceptor } from './requestInterceptors'
 import { handleReply, handleTransportError, RequestError } from './responseInterceptors'
 import { sendOnWire, type WireRequest } from './transport'
+import { aheadOr } from './ahead'
 
 export { RequestError, type RequestErrorKind } from './responseInterceptors'
 export { installRefusedCallHandler, isRefusedCall, RefusedCall } from './refused-call'
 export { IDEMPOTENCY_HEADER, newIdempotencyKey, RetryKey } from './idempotency'
+export { askAhead } from './ahead'
 
 /** Shown once when a call that showed the overlay, or a write, gets no usable reply. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
@@ -160,7 +162,13 @@ function bodyText(data: unknown, upload?: UploadFile): string {
   return JSON.stringify({ data, file }) ?? ''
 }
 
-async function send<T>(method: HttpMethod, path: string, data: unknown, options?: RequestOptions, upload?: UploadFile): Promise<ResponseEnvelope<T>> {
+function send<T>(method: HttpMethod, path: string, data: unknown, options?: RequestOptions, upload?: UploadFile): Promise<ResponseEnvelope<T>> {
+  if (upload) return sendNow<T>(method, path, data, options, upload)
+  // a page's opening read may have left with the tap that opened it
+  return aheadOr(`${method} ${path} ${JSON.stringify(data ?? null)}`, () => sendNow<T>(method, path, data, options))
+}
+
+async function sendNow<T>(method: HttpMethod, path: string, data: unknown, options?: RequestOptions, upload?: UploadFile): Promise<ResponseEnvelope<T>> {
   const quiet = quietCalls > 0
   const write = method === 'GET' || options?.idempotencyKey ? undefined : writeKeyOf(`${method} ${path}`, bodyText(data, upload))
   const ctx = requestInterceptor({ method, url: joinUrl(BASE_URL, path), data, options: write ? { ...options, idempotencyKey: write.key } : options })
