@@ -65,25 +65,26 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
       return config.row ? { ...page, rows: page.rows.map(config.row) } : (page as unknown as { rows: Row[]; total: number })
     },
   })
-  const model = config.tableId ? useTableModel(config.tableId, { initial: config.columns }) : undefined
-  const columns = model?.columns ?? shallowRef(config.columns ?? [])
-  const menu = ref<DropdownMenuItem[]>(filterMenu(config.fields))
-
   // a page closed before its paint reads nothing more
   let open = true
   if (getCurrentScope()) onScopeDispose(() => (open = false))
 
-  // the options' calls wait until the list's page is painted: their sending and replies would
-  // otherwise hold up the rows, and a filter panel is opened only after that
-  function loadOptions(when: 'setup' | 'show'): void {
-    if (!config.fields.some((field) => field.type === 'radio' && field.source?.when === when)) return
-    const read = () => afterNextPaint(() => open && readOptions(when))
-    if (!list.loading.value) return read()
+  // Reads that wait until the list's page is painted: their sending and replies would otherwise
+  // hold up the rows (the filter options, the column set held from an earlier opening).
+  function afterListed(read: () => void): void {
+    const later = () => afterNextPaint(() => open && read())
+    if (!list.loading.value) return later()
     const stop = watch(list.loading, (loading) => {
       if (loading) return
       stop()
-      read()
+      later()
     })
+  }
+
+  const menu = ref<DropdownMenuItem[]>(filterMenu(config.fields))
+
+  function loadOptions(when: 'setup' | 'show'): void {
+    if (config.fields.some((field) => field.type === 'radio' && field.source?.when === when)) afterListed(() => readOptions(when))
   }
 
   function readOptions(when: 'setup' | 'show'): void {
@@ -111,6 +112,9 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
     })
   }
   loadOptions('setup')
+  // after the first page has been asked, so its call leaves first
+  const model = config.tableId ? useTableModel(config.tableId, { initial: config.columns, readLater: afterListed }) : undefined
+  const columns = model?.columns ?? shallowRef(config.columns ?? [])
 
   const confirm = (item: DropdownMenuItem) => {
     list.filters.value = filtersAfter(config.fields, list.filters.value, item)

@@ -7,7 +7,7 @@ import { bus, openPage } from '@/platform'
 import { firePageHook, unloadPage } from '@/platform/page-stack'
 import { fieldData } from './field-data'
 import type { TableColumn } from './types'
-import { useTableModel } from './use-table-model'
+import { holdColumns, useTableModel } from './use-table-model'
 import { mountInPage, openedAddresses } from '@/test-utils'
 
 vi.mock('@/api/setting', () => ({ appTableModelApi: vi.fn() }))
@@ -143,6 +143,33 @@ describe('useTableModel', () => {
     const { model } = mountList(() => 'zem_app_service', { initial: own })
     await flushPromises()
     expect(model().columns.value).toEqual(own)
+  })
+
+  it('should draw the columns read last at once when the list opens again, and read them again where the list says', async () => {
+    stored.zem_app_purchaseOfflineList = [column('制单人', 'orderAttnName')]
+    const first = mountList(() => 'zem_app_purchaseOfflineList')
+    await flushPromises()
+    expect(first.cardText()).toBe('制单人：林振华')
+    first.wrapper.unmount()
+
+    readModel.mockClear()
+    const later: (() => void)[] = []
+    const again = mountList(() => 'zem_app_purchaseOfflineList', { readLater: (read: () => void) => later.push(read) })
+    await flushPromises()
+    expect(again.cardText()).toBe('制单人：林振华')
+    expect(readModel).not.toHaveBeenCalled()
+    stored.zem_app_purchaseOfflineList = [column('车牌号', 'orderCarPlateNumber')]
+    later.forEach((read) => read())
+    await flushPromises()
+    expect(readModel).toHaveBeenCalledTimes(1)
+    expect(again.cardText()).toBe('车牌号：粤A12345')
+    again.wrapper.unmount()
+
+    // the settings page holds what it stored: the next opening draws that
+    holdColumns('zem_app_purchaseOfflineList', [column('工单类型', 'orderShowTypeStr')])
+    const third = mountList(() => 'zem_app_purchaseOfflineList', { readLater: () => undefined })
+    await flushPromises()
+    expect(third.cardText()).toBe('工单类型：维修单')
   })
 
   it('should open the column settings page for its id', async () => {

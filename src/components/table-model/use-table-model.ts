@@ -10,6 +10,16 @@ export const FIELD_SETTINGS_ROUTE = 'pages/common/field/index' satisfies RoutePa
 export interface TableModelOptions {
   /** Columns for an id that has no built-in set. */
   initial?: TableColumn[]
+  /** Where the first read waits when the id's columns are held from an earlier read (a list reads them after its page). */
+  readLater?: (read: () => void) => void
+}
+
+// the columns last read (or stored) of each id: a list opened again draws them at once
+const held = new Map<string, TableColumn[]>()
+
+/** Holds the columns just stored for `tableId`, so its list opens with them. */
+export function holdColumns(tableId: string, columns: TableColumn[]): void {
+  held.set(tableId, columns)
 }
 
 /**
@@ -21,6 +31,8 @@ export interface TableModelOptions {
 export function useTableModel(tableId: MaybeRefOrGetter<string>, options: TableModelOptions = {}) {
   const id = computed(() => toValue(tableId))
   const startColumns = (forId: string) => {
+    const last = held.get(forId)
+    if (last) return last
     const own = builtInColumns(forId)
     return own.length ? own : (options.initial ?? []).map((c) => ({ ...c }))
   }
@@ -33,6 +45,8 @@ export function useTableModel(tableId: MaybeRefOrGetter<string>, options: TableM
     const stored = await readTableModel(forId)
     // a later read (or another tab's id) has taken over
     if (ticket !== latest || forId !== id.value) return
+    if (stored) held.set(forId, stored)
+    else held.delete(forId)
     // the same set again keeps the held array, so cards already drawn with it are not drawn again
     if (stored && JSON.stringify(stored) !== JSON.stringify(columns.value)) columns.value = stored
   }
@@ -52,7 +66,8 @@ export function useTableModel(tableId: MaybeRefOrGetter<string>, options: TableM
     columns.value = startColumns(next)
     void reload()
   })
-  void reload()
+  if (held.has(id.value) && options.readLater) options.readLater(() => void reload())
+  else void reload()
 
   /** Opens the column settings page for this list. */
   const openSettings = () => openPage(FIELD_SETTINGS_ROUTE, { id: id.value })
