@@ -239,12 +239,12 @@ let generation = 0
 const PREFETCH_AFTER_MS = 1000
 
 // Then, one step per idle moment (never inside a tap, whose frame it would delay): the kit's
-// feedback code before the first toast needs it, the map of the pages, and the likely next pages run.
+// feedback code (and the popups' focus) before the first toast needs it, the map of the pages, and the likely next pages run.
 function prefetchSoon(): void {
   const steps: (() => Promise<unknown>)[] = [
     async () => {
-      preloadFeedback()
       void watchModalFocusSoon()
+      return preloadFeedback()
     },
     async () => config.moreLoaders?.(),
     ...prefetchList.map((path) => () => preloadPage(path)),
