@@ -45,9 +45,9 @@ describe('placingSteps', () => {
     steps.add(fakeList('goods', 6, clock, drawn))
     steps.add(fakeList('services', 3, clock, drawn))
     for (let i = 0; i < 4; i++) await step()
-    // 10 ms a block: the first step measures one block, then draws half of what seems to fit in what
-    // is left (30, 20, then 10 ms: no block), so no step goes over 40 ms; the services follow the goods
-    expect(drawn.join(' ')).toBe('| goods+1 goods+1 goods+1 | goods+2 services+1 | services+1 |')
+    // 10 ms a block: a step draws one block, then half of what seems to fit in what is left (30, 20,
+    // then 10 ms: no block), so no step goes over 40 ms; the services follow the goods
+    expect(drawn.join(' ')).toBe('| goods+1 goods+1 goods+1 | goods+1 goods+1 services+1 | services+1 |')
   })
 
   it('should draw one block a step when a block takes more than half the budget, and drop a list that went away', async () => {
@@ -63,6 +63,22 @@ describe('placingSteps', () => {
     // nothing is left
     await step()
     expect(drawn.join(' ')).toBe('| goods+1 | goods+1 | gifts+1 |')
+  })
+
+  it('should keep to the budget when lines cost more than the last step measured', async () => {
+    const steps = placingSteps(40)
+    clock.lineMs = 0.01
+    steps.add(fakeList('goods', 20, clock, drawn))
+    await step()
+    // each draw at most twice the last one
+    expect(drawn.join(' ')).toBe('| goods+1 goods+2 goods+4 goods+8 goods+4')
+    drawn.length = 0
+    clock.lineMs = 1
+    steps.add(fakeList('gifts', 20, clock, drawn))
+    const before = clock.now
+    await step()
+    expect(drawn.join(' ')).toBe('| gifts+1')
+    expect(clock.now - before).toBeLessThanOrEqual(40)
   })
 })
 

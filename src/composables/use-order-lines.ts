@@ -77,8 +77,7 @@ export interface Placing {
 /**
  * The lists being placed, in the order they came, and the steps that place them: each step a task
  * of its own with blocks of the waiting lists in turn, as many as the measured cost of a line lets
- * fit the budget (the very first draws one block to measure it), so a long list needs few steps,
- * and few frames between them.
+ * fit the budget, so a long list needs few steps, and few frames between them.
  */
 export function placingSteps(budgetMs = STEP_BUDGET_MS) {
   const waiting: Placing[] = []
@@ -94,20 +93,23 @@ export function placingSteps(budgetMs = STEP_BUDGET_MS) {
 
   async function step(): Promise<void> {
     const start = performance.now()
-    for (let first = true; waiting.length;) {
+    // the lines of the step's last draw: a step starts with one block, and a draw holds at most
+    // twice the last and half of what seems to fit, so one cheap draw cannot make a step overrun
+    let last = 0
+    while (waiting.length) {
       if (waiting[0].done()) {
         waiting.shift()
         continue
       }
-      // half of what seems to fit, measured again after each: one cheap draw tells little
       const room = budgetMs - (performance.now() - start)
       const before = performance.now()
-      const drawn = waiting[0].grow(lineMs ? Math.floor(room / lineMs / 2) : 0, first)
+      const drawn = waiting[0].grow(last ? Math.min(2 * last, Math.floor(room / lineMs / 2)) : 0, !last)
       // the next block does not fit what is left of the budget
       if (!drawn) break
-      first = false
+      last = drawn
       await nextTick()
-      lineMs = Math.max(0.01, (performance.now() - before) / drawn)
+      const took = Math.max(0.01, (performance.now() - before) / drawn)
+      lineMs = lineMs ? (lineMs + took) / 2 : took
     }
     stepping = false
     later()
