@@ -53,7 +53,7 @@ describe('PagedList', () => {
 
   it.each([
     ['reach the bottom of the screen: the rest two frames later', { top: 100, bottom: 2000 }, FIRST_ROWS],
-    ['stop above it: as many as fill it at their height (and one), the rest two frames later', { top: 100, bottom: 300 }, 7],
+    ['stop above it: as many as fill it at their height, the rest two frames later', { top: 100, bottom: 300 }, 6],
     ['stop above it and are not laid out: all at once', { top: 0, bottom: 0 }, 10],
   ])("should draw the first page's first rows when they %s, and a later page whole", async (_, rect, atOnce) => {
     const frames: FrameRequestCallback[] = []

@@ -29,7 +29,8 @@ export default defineComponent({
     // A list's first page draws the rows of its first screen at once and the rest once that screen
     // is shown, so a list opens at the cost of what it shows. First rows that stop above the
     // screen's bottom (small rows, a tall screen) are joined by as many as the screen holds at
-    // their height; a page not laid out draws all at once.
+    // their height (a card not yet shown measures its `contain-intrinsic-size`); a page not laid
+    // out draws all at once.
     const drawn = ref(props.start === 0 ? FIRST_ROWS : Infinity)
     let open = true
     onMounted(() => {
@@ -38,7 +39,7 @@ export default defineComponent({
       const rect = box.value && !inHiddenPage(box.value) ? box.value.getBoundingClientRect() : undefined
       if (!rect || rect.bottom < window.innerHeight) {
         const rowHeight = rect ? (rect.bottom - rect.top) / drawn.value : 0
-        drawn.value = rect && rowHeight > 0 ? Math.ceil((window.innerHeight - rect.top) / rowHeight) + 1 : Infinity
+        drawn.value = rect && rowHeight > 0 ? Math.ceil((window.innerHeight - rect.top) / rowHeight) : Infinity
       }
       if (drawn.value < props.rows.length) afterFrames(2, () => open && (drawn.value = Infinity))
     })
