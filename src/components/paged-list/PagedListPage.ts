@@ -35,8 +35,11 @@ export default defineComponent({
     let open = true
     onMounted(() => {
       if (drawn.value >= props.rows.length) return
-      // a covered page is not measured (its layout is skipped)
-      const rect = box.value && !inHiddenPage(box.value) ? box.value.getBoundingClientRect() : undefined
+      // a covered page is not measured (its layout is skipped); the rows are, as the block may stand
+      // at its intrinsic size until its first frame
+      const el = box.value
+      const rect =
+        el && !inHiddenPage(el) ? { top: el.getBoundingClientRect().top, bottom: (el.lastElementChild ?? el).getBoundingClientRect().bottom } : undefined
       if (!rect || rect.bottom < window.innerHeight) {
         const rowHeight = rect ? (rect.bottom - rect.top) / drawn.value : 0
         drawn.value = rect && rowHeight > 0 ? Math.ceil((window.innerHeight - rect.top) / rowHeight) : Infinity
@@ -76,11 +79,18 @@ export default defineComponent({
     return () =>
       // one box per page: a new page lays out beside a few dozen boxes, not beside every row held;
       // each box says how many rows it holds, drawn or not
+      // keyed apart, so a page dropping its rows leaves the document as one subtree, not card by card
       dropped.value
-        ? h('div', { ref: box, class: 'paged-list__page paged-list__page--far', 'data-rows': props.rows.length, style: { height: `${height.value}px` } })
+        ? h('div', {
+            key: 'far',
+            ref: box,
+            class: 'paged-list__page paged-list__page--far',
+            'data-rows': props.rows.length,
+            style: { height: `${height.value}px` },
+          })
         : h(
             'div',
-            { ref: box, class: 'paged-list__page', 'data-rows': props.rows.length },
+            { key: 'rows', ref: box, class: 'paged-list__page', 'data-rows': props.rows.length },
             (drawn.value < props.rows.length ? props.rows.slice(0, drawn.value) : props.rows).map((row, i) => props.renderRow({ row, index: props.start + i })),
           )
   },
