@@ -40,14 +40,14 @@ describe('placingSteps', () => {
     await vi.runOnlyPendingTimersAsync()
   }
 
-  it('should measure with one block, then fill each step up to the budget, the lists in the order they came', async () => {
+  it('should start each step with one block, then fill it up to the budget, the lists in the order they came', async () => {
     const steps = placingSteps(40)
     steps.add(fakeList('goods', 6, clock, drawn))
     steps.add(fakeList('services', 3, clock, drawn))
     for (let i = 0; i < 4; i++) await step()
-    // 10 ms a block: a step draws one block, then half of what seems to fit in what is left (30, 20,
-    // then 10 ms: no block), so no step goes over 40 ms; the services follow the goods
-    expect(drawn.join(' ')).toBe('| goods+1 goods+1 goods+1 | goods+1 goods+1 services+1 | services+1 |')
+    // 10 ms a block: a step draws one block, then what fits in what is left, at most twice the last
+    // draw (two blocks in 30 ms, one in 10 ms), so no step goes over 40 ms; the services follow the goods
+    expect(drawn.join(' ')).toBe('| goods+1 goods+2 goods+1 | goods+1 services+2 | |')
   })
 
   it('should draw one block a step when a block takes more than half the budget, and drop a list that went away', async () => {
@@ -77,7 +77,7 @@ describe('placingSteps', () => {
     steps.add(fakeList('gifts', 20, clock, drawn))
     const before = clock.now
     await step()
-    expect(drawn.join(' ')).toBe('| gifts+1')
+    expect(drawn.join(' ')).toBe('| gifts+1 gifts+1')
     expect(clock.now - before).toBeLessThanOrEqual(40)
   })
 })

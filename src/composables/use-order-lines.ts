@@ -94,7 +94,7 @@ export function placingSteps(budgetMs = STEP_BUDGET_MS) {
   async function step(): Promise<void> {
     const start = performance.now()
     // the lines of the step's last draw: a step starts with one block, and a draw holds at most
-    // twice the last and half of what seems to fit, so one cheap draw cannot make a step overrun
+    // twice the last and what seems to fit, so one cheap draw cannot make a step overrun far
     let last = 0
     while (waiting.length) {
       if (waiting[0].done()) {
@@ -103,7 +103,7 @@ export function placingSteps(budgetMs = STEP_BUDGET_MS) {
       }
       const room = budgetMs - (performance.now() - start)
       const before = performance.now()
-      const drawn = waiting[0].grow(last ? Math.min(2 * last, Math.floor(room / lineMs / 2)) : 0, !last)
+      const drawn = waiting[0].grow(last ? Math.min(2 * last, Math.floor(room / lineMs)) : 0, !last)
       // the next block does not fit what is left of the budget
       if (!drawn) break
       last = drawn
