@@ -376,6 +376,45 @@ describe('page stack', () => {
       vi.useRealTimers()
     })
 
+    it('should lay in a page its own styles before it renders, once', async () => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.resolve(new Response('.about{}'))),
+      )
+      const styled = () => document.head.querySelector('style[data-page-styles]')?.textContent ?? null
+      const seen: (string | null)[] = []
+      const about = defineComponent({ setup: () => (seen.push(styled()), () => h('div')) })
+      const styles = { [ABOUT]: ['/assets/about.css'] }
+      window.history.replaceState(null, '', '/')
+      wrapper = mount(PlatformRoot, {
+        attachTo: document.body,
+        global: {
+          plugins: [
+            {
+              install: (app) =>
+                installPlatform(app, {
+                  routes,
+                  entry: HOME,
+                  pageModules: { ...pageModules, [ABOUT]: () => Promise.resolve({ default: about }) },
+                  pageStyles: () => Promise.resolve(styles),
+                }),
+            },
+          ],
+        },
+      })
+      await startPlatform()
+      await open(ABOUT)
+      expect(seen).toEqual(['.about{}'])
+      // laid once: a second opening finds them in
+      await goBack()
+      await open(ABOUT)
+      expect(seen).toEqual(['.about{}', '.about{}'])
+      expect(document.head.querySelectorAll('style[data-page-styles]')).toHaveLength(1)
+      expect(fetch).toHaveBeenCalledTimes(1)
+      vi.unstubAllGlobals()
+      document.head.innerHTML = ''
+    })
+
     it('should follow the document visibility with app and top-page events', async () => {
       let state: DocumentVisibilityState = 'visible'
       vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
