@@ -435,7 +435,64 @@ const APPEND = async ({ scroller, blocks }) => {
   return true
 }
 
-async function appends(app, appCdp, ref, refCdp) {
+// In a blank page of the app's origin, the measure's floor: a scroll box that, scrolled to its
+// end, posts the order list's call for the next page as the app does, reads the reply and appends a
+// block of `rows` bare divs (0: an empty block, that is nothing shown). APPEND measures it as it
+// measures the app: what stays is the frames, the evaluate, the scroll, the call and its reply.
+const FLOOR = ({ rows, path, header }) => {
+  document.documentElement.innerHTML = '<head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0"></body>'
+  const box = document.createElement('main')
+  box.className = 'floor'
+  box.style.cssText = 'height: 100vh; overflow-y: auto'
+  // a screen and more, so the box scrolls before any block arrives
+  const filler = document.createElement('div')
+  filler.style.height = '1200px'
+  box.append(filler)
+  document.body.append(box)
+  let pageNum = 1
+  let out = false
+  box.addEventListener(
+    'scroll',
+    () => {
+      if (out || box.scrollTop + box.clientHeight < box.scrollHeight - 50) return
+      out = true
+      const body = {
+        orderStatus: '',
+        orderAttnId: '',
+        orderAddBeginTimeStr: '',
+        orderAddEndTimeStr: '',
+        orderShowType: '',
+        searchKeywords: '',
+        pageNum: ++pageNum,
+        pageSize: 10,
+      }
+      fetch(path, { method: 'POST', headers: { 'content-type': 'application/json', ...header }, body: JSON.stringify(body) })
+        .then((res) => res.json())
+        .then((reply) => {
+          const block = document.createElement('div')
+          block.className = 'floor__page'
+          for (const row of reply.datas.slice(0, rows)) {
+            const div = document.createElement('div')
+            div.textContent = row.orderCode
+            block.append(div)
+          }
+          box.append(block)
+          out = false
+        })
+    },
+    { passive: true },
+  )
+}
+
+async function floorPage(context, baseUrl, header, rows) {
+  const { page, cdp } = await throttled(context)
+  // any address of the app's origin: its reply is replaced by the floor's page
+  await page.goto(`${baseUrl}/__bench-floor`)
+  await page.evaluate(FLOOR, { rows, path: '/store/app/order/withPagingList', header: { [header.jwtKey]: header.jwtValue } })
+  return { page, cdp, args: { scroller: '.floor', blocks: '.floor__page' } }
+}
+
+async function appends(app, appCdp, ref, refCdp, floors) {
   // pages far from the screen hold no cards: the app's progress is its page blocks; the
   // reference has one block of rows, so its progress is its rows
   const appArgs = { scroller: `${visibleRoute(ORDERS)} .app-page__body`, blocks: `${visibleRoute(ORDERS)} .paged-list__page` }
@@ -448,9 +505,11 @@ async function appends(app, appCdp, ref, refCdp) {
   }
   const a = []
   const r = []
+  const f = floors.map(() => [])
   for (let p = 2; p <= APPEND_PAGES + 1; p++) {
     a.push(await one(app, appCdp, appArgs))
     r.push(await one(ref, refCdp, refArgs))
+    for (const [i, floor] of floors.entries()) f[i].push(await one(floor.page, floor.cdp, floor.args))
   }
   const elements = (page) => page.evaluate(() => document.getElementsByTagName('*').length)
   const rows = (page, sel) => page.evaluate((s) => document.querySelectorAll(s).length, sel)
@@ -459,6 +518,7 @@ async function appends(app, appCdp, ref, refCdp) {
     late: { app: median(a.slice(-10)), ref: median(r.slice(-10)) },
     elements: { app: await elements(app), ref: await elements(ref) },
     rows: { app: (await rows(app, appArgs.blocks)) * 10, ref: await rows(ref, refArgs.blocks) },
+    floors: f.map(median),
   }
 }
 
@@ -627,7 +687,12 @@ export async function benchSpeed({ browser, baseUrl, header }) {
     await appHome(list, baseUrl)
     await timed(list, { tap: appTab('订单'), done: { within: visibleRoute(ORDERS), rows: '[data-test="order-card"]' } })
     await timed(ref, { tap: refTab('订单'), done: { within: '.list-tab', rows: '.ref-row' } })
-    const append = await part('append', () => appends(list, listCdp, ref, refCdp))
+    const floorContext = await browser.newContext(CONTEXT)
+    const append = await part('append', async () => {
+      const floors = [await floorPage(floorContext, baseUrl, header, 0), await floorPage(floorContext, baseUrl, header, 10)]
+      return appends(list, listCdp, ref, refCdp, floors)
+    })
+    await floorContext.close()
     await listContext.close()
     await refContext.close()
     const bigContext = await signedInContext(browser, header)
@@ -688,6 +753,9 @@ function report(m) {
     const late = m.append.late
     pair(`order-list append of 10 rows over ${m.orders} orders, whole main thread, pages 2–11`, early, `≤ ${BUDGETS.appendMs} ms`, (a) => a <= BUDGETS.appendMs)
     pair(`  the same, pages 42–51`, late, `≤ ${BUDGETS.appendMs} ms, ≤ pages 2–11`, (a) => a <= BUDGETS.appendMs && a <= early.app * 1.1 + 1)
+    // information only, never taken off the figures above
+    const [none, bare] = m.append.floors
+    rows.push([`  its floor: the same scroll and call in a blank page, nothing shown / 10 bare divs`, `${ms(none)} / ${ms(bare)}`, '', '', 'information', ''])
     const e = m.append.elements
     rows.push([
       `page elements with 51 pages shown (${m.append.rows.app} / ${m.append.rows.ref} rows)`,

@@ -23,8 +23,12 @@ export interface TextPiece {
 // letters, digits and signs around a Latin letter and a hyphen; Chinese text and blanks end a word
 const HYPHENATED = /[^\s\p{Script=Han}\u3000-\u303f\uff01-\uff60]*[A-Za-z]-[^\s\p{Script=Han}\u3000-\u303f\uff01-\uff60]*/gu
 
+const LETTER_HYPHEN = /[A-Za-z]-/
+
 /** The text cut into plain runs and the hyphenated words it must keep whole. */
 export function textPieces(text: string): TextPiece[] {
+  // most lines hold no such word: one plain piece, without the scan
+  if (!LETTER_HYPHEN.test(text)) return [{ text, word: false }]
   const pieces: TextPiece[] = []
   let at = 0
   for (const match of text.matchAll(HYPHENATED)) {

@@ -71,11 +71,18 @@ export default defineComponent({
     return () =>
       // one box per page: a new page lays out beside a few dozen boxes, not beside every row held;
       // each box says how many rows it holds, drawn or not
+      // keyed apart, so a page dropping its rows leaves the document as one subtree, not card by card
       dropped.value
-        ? h('div', { ref: box, class: 'paged-list__page paged-list__page--far', 'data-rows': props.rows.length, style: { height: `${height.value}px` } })
+        ? h('div', {
+            key: 'far',
+            ref: box,
+            class: 'paged-list__page paged-list__page--far',
+            'data-rows': props.rows.length,
+            style: { height: `${height.value}px` },
+          })
         : h(
             'div',
-            { ref: box, class: 'paged-list__page', 'data-rows': props.rows.length },
+            { key: 'rows', ref: box, class: 'paged-list__page', 'data-rows': props.rows.length },
             (drawn.value < props.rows.length ? props.rows.slice(0, drawn.value) : props.rows).map((row, i) => props.renderRow({ row, index: props.start + i })),
           )
   },
