@@ -1,6 +1,10 @@
-// The wire under the HTTP client: the call starts at once, in the task that asks it (so it leaves
-// before the page that asked renders), never retried; the time limit runs until the reply's head
-// has arrived and then aborts the call itself, not only its answer.
+// The wire under the HTTP client. ky owns the time limit, the no-retry rule and the reply, but it
+// calls `fetch` only after a microtask, that is after the page that asked has rendered. So the
+// network call is started here at once and handed to ky as its `fetch`; ky's abort on the time
+// limit aborts it.
+import ky from 'ky'
+
+export { isTimeoutError } from 'ky'
 
 export interface WireRequest {
   method: string
@@ -12,13 +16,6 @@ export interface WireRequest {
   json?: unknown
   body?: FormData | URLSearchParams
 }
-
-/** No reply head within the call's time limit. */
-export class TimeoutError extends Error {
-  override name = 'TimeoutError'
-}
-
-export const isTimeoutError = (error: unknown): error is TimeoutError => error instanceof TimeoutError
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name)
@@ -36,24 +33,22 @@ function requestOf(wire: WireRequest, signal: AbortSignal): Request {
   return new Request(url, { method: wire.method, headers, body, signal })
 }
 
-/** Starts the call now; any HTTP status is a reply, its body left to the caller. */
+/** Starts the call now; the time limit runs until the reply's head has arrived. */
 export function sendOnWire(wire: WireRequest, timeoutMs: number): Promise<Response> {
   const abort = new AbortController()
   const request = requestOf(wire, abort.signal)
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new TimeoutError(`no reply within ${timeoutMs} ms: ${request.method} ${request.url}`))
-      abort.abort()
-    }, timeoutMs)
-    fetch(request).then(
-      (response) => {
-        clearTimeout(timer)
-        resolve(response)
-      },
-      (error: unknown) => {
-        clearTimeout(timer)
-        reject(error)
-      },
-    )
+  const started = fetch(request)
+  // ky reads only the outcome; the body went with the call already made
+  started.catch(() => undefined)
+  return ky(request.url, {
+    method: wire.method,
+    timeout: timeoutMs,
+    retry: 0,
+    throwHttpErrors: false,
+    fetch: (input) => {
+      const signal = input instanceof Request ? input.signal : undefined
+      signal?.addEventListener('abort', () => abort.abort(), { once: true })
+      return started
+    },
   })
 }
