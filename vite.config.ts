@@ -10,6 +10,7 @@ import { pageStyles } from './scripts/page-styles'
 import { ENTRY_ROUTE, LIKELY_ROUTES } from './src/likely-pages'
 import { rightsWithoutCalls } from './scripts/rights-without-calls'
 import { precompressedFiles } from './scripts/precompressed-files'
+import { eagerEntry } from './scripts/eager-entry'
 import { contentSecurityPolicy } from './server/content-policy'
 
 // The page's content-security policy as a <meta>; the backend sends the same one as a header.
@@ -40,12 +41,15 @@ export default defineConfig(({ mode }) => {
       pageStyles(Object.fromEntries(LIKELY_ROUTES.map((route) => [route, pageFile(route)]))),
       storeWithoutDevtools(),
       rightsWithoutCalls(),
+      eagerEntry(),
       precompressedFiles(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // no component is written with the options API: its code stays out of the entry
     define: { __VUE_OPTIONS_API__: 'false' },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    // ky already asks browsers of this year (every call of it runs Object.hasOwn): its private class
+    // members then ship as written, not rewritten into longer helpers
+    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
     server: {
       proxy: {
         '/store': { target: backend, ws: true },

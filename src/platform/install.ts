@@ -28,8 +28,7 @@ import { resetTabBar } from './tab-bar'
 import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from './runtime'
 import { preloadFeedback } from './ui'
 import { watchKeyActivation } from './key-activation'
-import { watchModalFocus } from './modal-focus'
-import { afterNextPaint } from './after-paint'
+import { afterFrames, afterNextPaint } from './after-paint'
 import { fetchAhead } from './fetch-ahead'
 import type { PageStyleMap } from './page-styles'
 
@@ -60,6 +59,8 @@ function routeOfModule(key: string): string | null {
   const match = key.replace(/\\/g, '/').match(/(?:^|\/)(pages\/.+?)(?:\.vue)?$/)
   return match ? match[1] : null
 }
+
+const noop = (): void => undefined
 
 let installed = false
 let started: Promise<void> | null = null
@@ -192,15 +193,34 @@ function onResize(): void {
   if (top) firePageHook(top, 'windowResize', { width: window.innerWidth, height: window.innerHeight })
 }
 
+// Focus for the popups: none opens before a first touch or key, or before the start's first idle
+// step (a dialog asked by code), so its file comes with the first of them, not with the first screen.
+let stopModalFocus: (() => void) | null = null
+let modalFocus: Promise<void> | null = null
+
+function watchModalFocusSoon(): Promise<void> {
+  const run = generation
+  modalFocus ??= import('./modal-focus').then(({ watchModalFocus }) => {
+    if (run === generation && stopListening) stopModalFocus = watchModalFocus()
+  }, noop)
+  return modalFocus
+}
+
+const FIRST_INPUT = ['pointerdown', 'keydown'] as const
+
 function listen(): () => void {
-  const stopModalFocus = watchModalFocus()
+  const onFirstInput = () => void watchModalFocusSoon()
+  for (const kind of FIRST_INPUT) window.addEventListener(kind, onFirstInput, { capture: true, once: true })
   const stopKeyActivation = watchKeyActivation()
   window.addEventListener('popstate', onPopState)
   window.addEventListener(APP_QUIT_EVENT, onQuit)
   window.addEventListener('resize', onResize)
   document.addEventListener('visibilitychange', onVisibility)
   return () => {
-    stopModalFocus()
+    for (const kind of FIRST_INPUT) window.removeEventListener(kind, onFirstInput, { capture: true })
+    stopModalFocus?.()
+    stopModalFocus = null
+    modalFocus = null
     stopKeyActivation()
     window.removeEventListener('popstate', onPopState)
     window.removeEventListener(APP_QUIT_EVENT, onQuit)
@@ -225,10 +245,13 @@ let generation = 0
 const PREFETCH_AFTER_MS = 1000
 
 // Then, one step per idle moment (never inside a tap, whose frame it would delay): the kit's
-// feedback code before the first toast needs it, the map of the pages, and the likely next pages run.
+// feedback code (and the popups' focus) before the first toast needs it, the map of the pages, and the likely next pages run.
 function prefetchSoon(): void {
   const steps: (() => Promise<unknown>)[] = [
-    async () => preloadFeedback(),
+    async () => {
+      void watchModalFocusSoon()
+      return preloadFeedback()
+    },
     async () => config.moreLoaders?.(),
     ...prefetchList.map((path) => () => preloadPage(path)),
   ]
@@ -241,14 +264,14 @@ function prefetchSoon(): void {
     if (step && current()) later(() => void (current() ? step() : Promise.resolve()).finally(next))
   }
   // fetching without running is light: it starts at the first idle moment after the first paint
+  // (and one frame more: a file asked in the task right after the start's first frame still races
+  // that frame to the screen on a slow phone)
   const files = laterFiles
   // the likely pages' own styles are read as text, to be laid in with their page
   const styles = async () => new Set(Object.values((await config.pageStyles?.()) ?? {}).flat())
-  if (files) afterNextPaint(() => later(() => void Promise.all([files(), styles()]).then(([list, read]) => fetchAhead(list, current, read), noop)))
+  if (files) afterFrames(2, () => later(() => void Promise.all([files(), styles()]).then(([list, read]) => fetchAhead(list, current, read), noop)))
   setTimeout(next, PREFETCH_AFTER_MS)
 }
-
-const noop = (): void => undefined
 
 async function boot(): Promise<void> {
   const startAddress = window.location.hash

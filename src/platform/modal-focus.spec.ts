@@ -69,6 +69,23 @@ describe('popup focus', () => {
     expect(page.inert).toBe(true)
   })
 
+  // the watch starts after the first touch or key: the popup that touch opened is already there
+  it('should take in a popup that opened before the watch began', async () => {
+    stop()
+    const popup = popupOf('<div class="order-popup__title">编辑商品</div><button>确定</button>')
+    opener.focus()
+    popup.style.display = ''
+    stop = watchModalFocus()
+    await flush()
+
+    expect(document.activeElement?.textContent).toBe('确定')
+    expect(page.inert).toBe(true)
+    expect(document.getElementById(popup.getAttribute('aria-labelledby')!)?.textContent).toBe('编辑商品')
+    popup.style.display = 'none'
+    await flush()
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('should focus the popup itself when its first control is a text box', async () => {
     const popup = popupOf('<div class="x__title">备注</div><input><button>确定</button>')
     popup.style.display = ''

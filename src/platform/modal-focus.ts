@@ -124,6 +124,8 @@ export function watchModalFocus(): () => void {
   observer?.disconnect()
   observer = new MutationObserver(onMutations)
   observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+  // a popup opened before the watch began
+  update()
   return () => {
     observer?.disconnect()
     observer = null

@@ -5,10 +5,18 @@ import LaterSection from './LaterSection.vue'
 
 const section = (name: string) => h('section', { 'data-section': name }, name)
 
-function mountEditor(sections = () => [section('top'), h(LaterSection, null, () => section('goods')), h(LaterSection, null, () => section('gift'))]) {
+function mountEditor(
+  sections = () => [section('top'), h(LaterSection, null, () => section('goods')), h(LaterSection, null, () => section('gift'))],
+  popups = () => [section('popup')],
+) {
+  const buttons = [{ key: 'save', text: '保存', when: true, run: () => {} }]
   const Editor = defineComponent(
     () => () =>
-      h(EditorShell, { title: '单据', loadState: 'idle', editor: { ready: computed(() => true), back: async () => {} }, buttons: [] }, { default: sections }),
+      h(
+        EditorShell,
+        { title: '单据', loadState: 'idle', editor: { ready: computed(() => true), back: async () => {} }, buttons },
+        { default: sections, popups },
+      ),
   )
   return mountInPage(Editor).wrapper
 }
@@ -44,6 +52,18 @@ describe('LaterSection', () => {
     expect(shown(w)).toEqual(['top', 'goods'])
     await paint()
     expect(shown(w)).toEqual(['top', 'goods', 'gift'])
+    await paint()
+    expect(shown(w)).toEqual(['top', 'goods', 'gift', 'popup'])
+  })
+
+  it('should build the popups with a tap that comes before their turn', async () => {
+    const w = mountEditor()
+    expect(shown(w)).toEqual(['top'])
+    await w.find('[data-button="save"]').trigger('click')
+    expect(shown(w)).toEqual(['top', 'popup'])
+    await paint()
+    await paint()
+    expect(shown(w)).toEqual(['top', 'goods', 'popup'])
   })
 
   it('should place a section that is not later at once, and the later ones after it in order', async () => {
