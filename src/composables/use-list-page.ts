@@ -4,7 +4,7 @@ import { getCurrentScope, onScopeDispose, ref, shallowRef, watch, type Ref, type
 import { filterMenu, filtersAfter, withOptions, filterKey, type FilterField } from '@/components/list-page/list-filters'
 import { useTableModel, type TableColumn } from '@/components/table-model'
 import type { DropdownMenuItem } from '@/components/zem-dropdown/types'
-import { afterNextPaint, onPageShowFromSetup } from '@/platform'
+import { afterNextPaint, onPageShowFromSetup, whenIdleAfterPaint } from '@/platform'
 import { withoutNetworkToast } from '@/util/request'
 import { envelopePage, usePagedList, type PagedList, type PageRequest } from './use-paged-list'
 
@@ -69,10 +69,11 @@ export function useListPage<Row, F extends object, Reply = Row>(config: ListPage
   let open = true
   if (getCurrentScope()) onScopeDispose(() => (open = false))
 
-  // Reads that wait until the list's page is painted: their sending and replies would otherwise
-  // hold up the rows (the filter options, the column set held from an earlier opening).
+  // Reads that wait until the list's page is painted and the page is idle: their sending and
+  // replies would otherwise hold up the rows (the filter options, the column set held from an
+  // earlier opening).
   function afterListed(read: () => void): void {
-    const later = () => afterNextPaint(() => open && read())
+    const later = () => whenIdleAfterPaint(() => open && read())
     if (!list.loading.value) return later()
     const stop = watch(list.loading, (loading) => {
       if (loading) return

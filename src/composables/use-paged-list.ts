@@ -71,6 +71,8 @@ export function envelopePage<T>(reply: { datas?: T[] | null; total?: number | nu
  * page of unchanged rows kept whole: the view renders again only what changed.
  */
 export function keepUnchanged<T>(held: readonly (readonly T[])[], fresh: readonly T[][]): (readonly T[])[] {
+  // nothing held (a list's first show): no row to compare
+  if (!held.length) return [...fresh]
   const before = new Map<string, T>()
   for (const row of held.flat()) before.set(JSON.stringify(row), row as T)
   return fresh.map((page, i) => {

@@ -14,3 +14,17 @@ export function afterFrames(count: number, fn: () => void): void {
   const step = (left: number) => requestAnimationFrame(() => (left > 1 ? step(left - 1) : setTimeout(fn)))
   step(count)
 }
+
+type IdleRequest = (fn: () => void, options: { timeout: number }) => number
+
+/**
+ * Runs `fn` in the first idle moment after the next paint (at the latest `timeout` ms later), so
+ * reads the screen does not wait for keep out of the frames that follow the paint.
+ */
+export function whenIdleAfterPaint(fn: () => void, timeout = 1000): void {
+  afterNextPaint(() => {
+    const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback
+    if (idle) idle(fn, { timeout })
+    else setTimeout(fn)
+  })
+}

@@ -105,17 +105,26 @@ describe('ListPage', () => {
     expect(opened).toEqual([{ id: '1', name: '机油' }])
   })
 
-  it("should read an entry's options only once the list's page is painted, on the first show and every later one", async () => {
+  it("should read an entry's options only once the list's page is painted and the page is idle, on the first show and every later one", async () => {
     const frames: FrameRequestCallback[] = []
+    const idle: (() => void)[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    const paint = async () => {
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    const painted = async () => {
       frames.splice(0).forEach((frame) => frame(0))
       await new Promise((resolve) => setTimeout(resolve))
+      await flushPromises()
+    }
+    const paint = async () => {
+      await painted()
+      idle.splice(0).forEach((fn) => fn())
       await flushPromises()
     }
     const { wrapper, fire } = mountList()
     replies = [page([{ id: '1', name: '机油' }])]
     await vi.waitFor(() => expect(wrapper.findAll('[data-test="test-card"]')).toHaveLength(1))
+    expect(calls).toEqual(['/rows'])
+    await painted()
     expect(calls).toEqual(['/rows'])
     await paint()
     expect(calls).toEqual(['/rows', '/staff'])

@@ -1,5 +1,7 @@
-import { h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import SearchBar from '@/components/search-bar/SearchBar.vue'
+import { mountInPage } from '@/test-utils'
 import PageBar from './PageBar.vue'
 
 describe('PageBar', () => {
@@ -20,5 +22,14 @@ describe('PageBar', () => {
     const bar = mount(PageBar, { slots: { default: () => h('div', { class: 'tabs' }, '业务 系统') } })
     expect(bar.find('.page-bar__title').exists()).toBe(false)
     expect(bar.find('.tabs').text()).toBe('业务 系统')
+  })
+
+  it('should place what sticks below it under its usual height from the first render, before it is measured', () => {
+    const { wrapper } = mountInPage(
+      defineComponent({
+        setup: () => () => [h(PageBar, { title: '库存流水' }), h(SearchBar, { modelValue: ref('').value })],
+      }),
+    )
+    expect((wrapper.find('.search-bar').element as HTMLElement).style.top).toBe('44px')
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPageEntry, PAGE_KEY } from '@/platform/page-stack'
 import { usePagedList, type PagedList as List, type PageRequest, type PageResult } from '@/composables/use-paged-list'
 import PagedList from './PagedList.vue'
+import { FIRST_ROWS } from './PagedListPage'
 
 type Row = { id: string }
 
@@ -51,12 +52,14 @@ describe('PagedList', () => {
   })
 
   it.each([
-    ['reach the bottom of the screen: the rest two frames later', 2000, 4],
-    ['stop above it: all at once', 300, 10],
-  ])("should draw the first page's first rows when they %s, and a later page whole", async (_, bottom, atOnce) => {
+    ['reach the bottom of the screen: the rest two frames later', { top: 100, bottom: 2000 }, FIRST_ROWS],
+    ['stop above it: as many as fill it at their height, the rest two frames later', { top: 100, bottom: 300 }, 6],
+    ['stop above it and are not laid out: all at once', { top: 0, bottom: 0 }, 10],
+  ])("should draw the first page's first rows when they %s, and a later page whole", async (_, rect, atOnce) => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ bottom } as DOMRect)
+    vi.stubGlobal('innerHeight', 667)
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(rect as DOMRect)
     const rows = (pageNum: number) => Array.from({ length: 10 }, (_, i) => ({ id: `r${(pageNum - 1) * 10 + i + 1}` }))
     const { list, wrapper } = mountList(async ({ pageNum }) => ({ rows: rows(pageNum), total: 20 }), 10)
     await list.restart()

@@ -3,8 +3,8 @@ import { afterFrames } from '@/platform'
 import { inHiddenPage } from '@/platform/page-visibility'
 import { PAGE_ROOT } from './scroll-root'
 
-/** The rows a list's first page draws at once when they fill the screen; the rest follow. */
-export const FIRST_ROWS = 4
+/** The rows a list's first page draws at once: a phone's screen holds about two cards; the rest follow. */
+export const FIRST_ROWS = 2
 
 type RenderRow = (scope: { row: unknown; index: number }) => VNodeChild
 
@@ -27,16 +27,24 @@ export default defineComponent({
     const height = ref(0)
     const { root, long } = inject(PAGE_ROOT, { root: ref(null), long: ref(false) })
     // A list's first page draws the rows of its first screen at once and the rest once that screen
-    // is shown, so a list opens at the cost of what it shows. Rows that do not reach the screen's
-    // bottom (small rows, a tall screen, a page not laid out) are all drawn at once.
+    // is shown, so a list opens at the cost of what it shows. First rows that stop above the
+    // screen's bottom (small rows, a tall screen) are joined by as many as the screen holds at
+    // their height (a card not yet shown measures its `contain-intrinsic-size`); a page not laid
+    // out draws all at once.
     const drawn = ref(props.start === 0 ? FIRST_ROWS : Infinity)
     let open = true
     onMounted(() => {
       if (drawn.value >= props.rows.length) return
-      // a covered page is not measured (its layout is skipped)
-      const bottom = box.value && !inHiddenPage(box.value) ? box.value.getBoundingClientRect().bottom : 0
-      if (bottom < window.innerHeight) drawn.value = Infinity
-      else afterFrames(2, () => open && (drawn.value = Infinity))
+      // a covered page is not measured (its layout is skipped); the rows are, as the block may stand
+      // at its intrinsic size until its first frame
+      const el = box.value
+      const rect =
+        el && !inHiddenPage(el) ? { top: el.getBoundingClientRect().top, bottom: (el.lastElementChild ?? el).getBoundingClientRect().bottom } : undefined
+      if (!rect || rect.bottom < window.innerHeight) {
+        const rowHeight = rect ? (rect.bottom - rect.top) / drawn.value : 0
+        drawn.value = rect && rowHeight > 0 ? Math.ceil((window.innerHeight - rect.top) / rowHeight) : Infinity
+      }
+      if (drawn.value < props.rows.length) afterFrames(2, () => open && (drawn.value = Infinity))
     })
     let observer: IntersectionObserver | undefined
     const stop = watch(

@@ -172,6 +172,23 @@ describe('useTableModel', () => {
     expect(third.cardText()).toBe('工单类型：维修单')
   })
 
+  it('should hold that no model is stored, so the list opens again with its own columns and reads where the list says', async () => {
+    const first = mountList(() => 'zem_app_goodsCheck')
+    await flushPromises()
+    first.wrapper.unmount()
+
+    readModel.mockClear()
+    const later: (() => void)[] = []
+    const again = mountList(() => 'zem_app_goodsCheck', { readLater: (read: () => void) => later.push(read) })
+    await flushPromises()
+    expect(readModel).not.toHaveBeenCalled()
+    expect(again.model().columns.value).toEqual(fieldData.zem_app_goodsCheck)
+    stored.zem_app_goodsCheck = [column('车牌号', 'orderCarPlateNumber')]
+    later.forEach((read) => read())
+    await flushPromises()
+    expect(again.cardText()).toBe('车牌号：粤A12345')
+  })
+
   it('should open the column settings page for its id', async () => {
     const { model } = mountList()
     await model().openSettings()

@@ -30,12 +30,11 @@ export function holdColumns(tableId: string, columns: TableColumn[]): void {
  */
 export function useTableModel(tableId: MaybeRefOrGetter<string>, options: TableModelOptions = {}) {
   const id = computed(() => toValue(tableId))
-  const startColumns = (forId: string) => {
-    const last = held.get(forId)
-    if (last) return last
+  const ownColumns = (forId: string) => {
     const own = builtInColumns(forId)
     return own.length ? own : (options.initial ?? []).map((c) => ({ ...c }))
   }
+  const startColumns = (forId: string) => held.get(forId) ?? ownColumns(forId)
   const columns = shallowRef<TableColumn[]>(startColumns(id.value))
   let latest = 0
 
@@ -45,8 +44,8 @@ export function useTableModel(tableId: MaybeRefOrGetter<string>, options: TableM
     const stored = await readTableModel(forId)
     // a later read (or another tab's id) has taken over
     if (ticket !== latest || forId !== id.value) return
-    if (stored) held.set(forId, stored)
-    else held.delete(forId)
+    // that none is stored is held too: the list opens again with its own columns and reads later
+    held.set(forId, stored ?? ownColumns(forId))
     // the same set again keeps the held array, so cards already drawn with it are not drawn again
     if (stored && JSON.stringify(stored) !== JSON.stringify(columns.value)) columns.value = stored
   }
