@@ -37,10 +37,19 @@ export function stableKeys<T extends object>(items: () => readonly T[], keyOf: (
 
 /** Lines of one block of a long list: a count change draws its block again, not every line. */
 export const BLOCK_LINES = 20
+/**
+ * Lines of the first block: about a screen of them, as a block near the screen is laid out whole
+ * (the blocks after it are placed later and skip layout while off screen).
+ */
+export const FIRST_BLOCK_LINES = 5
+
+/** The place in the whole list of the first line of the block numbered `n` (from 1). */
+export const blockStart = (n: number): number => (n === 1 ? 0 : FIRST_BLOCK_LINES + (n - 2) * BLOCK_LINES)
 
 /**
- * The lines in blocks of BLOCK_LINES, each block the same array while it holds the same records
- * (every change of a line lays a new record). The list is read as a whole, not line by line.
+ * The lines in blocks (FIRST_BLOCK_LINES, then BLOCK_LINES each), each block the same array while it
+ * holds the same records (every change of a line lays a new record). The list is read as a whole,
+ * not line by line.
  */
 export function lineBlocks<T extends object>(items: () => readonly T[]) {
   return computed<(readonly T[])[]>((previous) =>
@@ -48,6 +57,7 @@ export function lineBlocks<T extends object>(items: () => readonly T[]) {
       items().map((item) => toRaw(item)),
       BLOCK_LINES,
       previous,
+      FIRST_BLOCK_LINES,
     ),
   )
 }
@@ -56,39 +66,94 @@ export function lineBlocks<T extends object>(items: () => readonly T[]) {
 // below the 50 ms of a long task
 const STEP_BUDGET_MS = 40
 
+/** A list being placed, as the placing steps see it. */
+export interface Placing {
+  /** Places more blocks, as many as hold at most `lines` lines (at least one when `one`); answers the lines placed. */
+  grow: (lines: number, one: boolean) => number
+  /** whether every block stands */
+  done: () => boolean
+}
+
+/**
+ * The lists being placed, in the order they came, and the steps that place them: each step a task
+ * of its own with blocks of the waiting lists in turn, as many as the measured cost of a line lets
+ * fit the budget, so a long list needs few steps, and few frames between them.
+ */
+export function placingSteps(budgetMs = STEP_BUDGET_MS) {
+  const waiting: Placing[] = []
+  // what one line took to draw on this device
+  let lineMs = 0
+  let stepping = false
+
+  const later = () => {
+    if (stepping || !waiting.length) return
+    stepping = true
+    setTimeout(() => void step())
+  }
+
+  async function step(): Promise<void> {
+    const start = performance.now()
+    // the lines of the step's last draw: a step starts with one block, and a draw holds at most
+    // twice the last and half of what seems to fit, so one cheap draw cannot make a step overrun
+    let last = 0
+    while (waiting.length) {
+      if (waiting[0].done()) {
+        waiting.shift()
+        continue
+      }
+      const room = budgetMs - (performance.now() - start)
+      const before = performance.now()
+      const drawn = waiting[0].grow(last ? Math.min(2 * last, Math.floor(room / lineMs / 2)) : 0, !last)
+      // the next block does not fit what is left of the budget
+      if (!drawn) break
+      last = drawn
+      await nextTick()
+      const took = Math.max(0.01, (performance.now() - before) / drawn)
+      lineMs = lineMs ? (lineMs + took) / 2 : took
+    }
+    stepping = false
+    later()
+  }
+
+  return {
+    add(list: Placing): void {
+      waiting.push(list)
+      later()
+    },
+    remove(list: Placing): void {
+      const at = waiting.indexOf(list)
+      if (at >= 0) waiting.splice(at, 1)
+    },
+  }
+}
+
+// one for the app: only the page on top is being built
+const placing = placingSteps()
+
 /**
  * How many blocks of a long list stand drawn while it is being placed: the first at once, the
- * others in steps of their own tasks after it, as many a step as the last step showed fit the
- * budget, so the page shows (and answers taps) before its last line is built. Blocks that come
- * once the list stands show at once.
+ * others in the placing steps after it, which every list being placed shares in the order the
+ * lists came, so the page shows (and answers taps) before its last line is built. Blocks that
+ * come once the list stands show at once.
  */
-export function usePlacedBlocks(total: () => number): Readonly<Ref<number>> {
+export function usePlacedBlocks(blocks: () => readonly (readonly unknown[])[]): Readonly<Ref<number>> {
   const limit = ref(1)
-  const placed = ref(total() <= 1)
-  let chunk = 1
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let gone = false
-  const grow = () => {
-    const start = performance.now()
-    limit.value += chunk
-    if (limit.value >= total()) {
-      placed.value = true
-      return
-    }
-    void nextTick(() => {
-      // the blocks just drawn tell what a block costs on this device; a step grows at most twofold,
-      // as one cheap block tells little
-      const spent = Math.max(1, performance.now() - start)
-      chunk = Math.max(1, Math.min(chunk * 2, Math.floor((chunk * STEP_BUDGET_MS) / spent)))
-      if (!gone) timer = setTimeout(grow)
-    })
+  const placed = ref(blocks().length <= 1)
+  const list: Placing = {
+    grow(lines, one) {
+      const all = blocks()
+      let drawn = 0
+      let next = limit.value
+      while (next < all.length && (drawn + all[next].length <= lines || (one && !drawn))) drawn += all[next++].length
+      limit.value = next
+      if (next >= all.length) placed.value = true
+      return drawn
+    },
+    done: () => placed.value,
   }
-  if (!placed.value) timer = setTimeout(grow)
-  onBeforeUnmount(() => {
-    gone = true
-    clearTimeout(timer)
-  })
-  return computed(() => (placed.value ? total() : Math.min(limit.value, total())))
+  if (!placed.value) placing.add(list)
+  onBeforeUnmount(() => placing.remove(list))
+  return computed(() => (placed.value ? blocks().length : Math.min(limit.value, blocks().length)))
 }
 
 /** A count as the number box reports it: 0 (or nothing) removes the line. */

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { appProtectApi } from '@/api/order'
-import { BLOCK_LINES } from '@/composables/use-order-lines'
+import { blockStart, FIRST_BLOCK_LINES } from '@/composables/use-order-lines'
 import { store } from '@/store'
 import { mountInPage } from '@/test-utils'
 import OrderLines from './OrderLines.vue'
@@ -122,33 +122,36 @@ describe('OrderLines', () => {
     afterEach(() => vi.useRealTimers())
 
     it('should show its first block at once, place the others after it, and show a line added later at once', async () => {
-      store.commit('order/SET_ORDERGOODSLIST', many(BLOCK_LINES * 3 + 5))
+      const total = blockStart(4) + 5
+      store.commit('order/SET_ORDERGOODSLIST', many(total))
       mountList({ kind: 'goods' })
       await flushPromises()
-      expect(document.body.querySelectorAll('.order-line')).toHaveLength(BLOCK_LINES)
+      expect(document.body.querySelectorAll('.order-line')).toHaveLength(FIRST_BLOCK_LINES)
       await placeAll()
-      expect(document.body.querySelectorAll('.order-line')).toHaveLength(BLOCK_LINES * 3 + 5)
+      expect(document.body.querySelectorAll('.order-line')).toHaveLength(total)
+      // every line tells its place in the whole list, whatever its block
+      expect([...document.body.querySelectorAll<HTMLElement>('.order-line')].map((el) => Number(el.dataset.line))).toEqual([...Array(total).keys()])
       store.commit('order/PUSH_ORDERGOODSLIST', goods('NEW', 1))
       await flushPromises()
-      expect(lineEl(BLOCK_LINES * 3 + 5).textContent).toContain('商品NEW')
+      expect(lineEl(total).textContent).toContain('商品NEW')
     })
 
     it('should draw again only the block of a line whose count changed, and every block after a line removed', async () => {
-      store.commit('order/SET_ORDERGOODSLIST', many(BLOCK_LINES * 3))
+      store.commit('order/SET_ORDERGOODSLIST', many(blockStart(4)))
       mountList({ kind: 'goods' })
       await placeAll()
       redrawn.length = 0
-      const at = BLOCK_LINES + 3
+      const at = blockStart(2) + 3
       await tap(at, '.line-count__plus')
-      expect(redrawn).toEqual([BLOCK_LINES])
+      expect(redrawn).toEqual([blockStart(2)])
       expect(lineEl(at).querySelector('.line-count__value')?.textContent).toBe('2')
       expect(lineEl(at - 1).querySelector('.line-count__value')?.textContent).toBe('1')
       redrawn.length = 0
       await tap(at, '.line-count__minus')
       await tap(at, '.line-count__minus')
-      expect(redrawn).toEqual([BLOCK_LINES, BLOCK_LINES, BLOCK_LINES * 2])
+      expect(redrawn).toEqual([blockStart(2), blockStart(2), blockStart(3)])
       expect(lineEl(at).textContent).toContain(`商品G${at + 1}`)
-      expect(document.body.querySelectorAll('.order-line')).toHaveLength(BLOCK_LINES * 3 - 1)
+      expect(document.body.querySelectorAll('.order-line')).toHaveLength(blockStart(4) - 1)
     })
   })
 })
