@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { kitIconFont } from './scripts/kit-icon-font'
 import { storeWithoutDevtools } from './scripts/store-without-devtools'
 import { laterFiles } from './scripts/later-files'
+import { pageStyles } from './scripts/page-styles'
 import { ENTRY_ROUTE, LIKELY_ROUTES } from './src/likely-pages'
 import { rightsWithoutCalls } from './scripts/rights-without-calls'
 import { precompressedFiles } from './scripts/precompressed-files'
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(env),
       // the first likely page, the kit's feedback code, then the other likely pages
       laterFiles([pageFile(LIKELY_ROUTES[0]), 'src/platform/vant-feedback.ts', ...LIKELY_ROUTES.slice(1).map(pageFile)], pageFile(ENTRY_ROUTE)),
+      pageStyles(Object.fromEntries(LIKELY_ROUTES.map((route) => [route, pageFile(route)]))),
       storeWithoutDevtools(),
       rightsWithoutCalls(),
       eagerEntry(),

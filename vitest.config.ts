@@ -6,7 +6,7 @@ export default defineConfig((env) =>
     test: {
       globals: true,
       environment: 'happy-dom',
-      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'scripts/**/*.spec.ts'],
       restoreMocks: true,
       // the theme's own test reads its colour tokens, and the start screen's and the kit's body font
       css: { include: [/theme\.css/, /start-screen\.css/, /normalize\.css/] },

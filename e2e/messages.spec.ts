@@ -56,6 +56,14 @@ test.describe('message centre', () => {
     await pageOf(page, ENTRY_ROUTE).locator('.home__message').click()
     await expect(centre(page).locator('[data-test="order-message"]')).toHaveCount(10)
     await expect(unreadBar(page)).toHaveText('未读消息：8')
+    // the page opens with its own and the kit's styles laid in, and the bell drawn by the icon face
+    const card = centre(page).locator('[data-test="order-message"]').first()
+    await expect(card).toHaveCSS('border-top-left-radius', '8px')
+    await expect(unreadBar(page)).toHaveCSS('height', '40px')
+    const bell = card.locator('.van-icon-bell')
+    await expect(bell).toHaveCSS('font-family', 'vant-icon')
+    expect(await bell.evaluate((el) => getComputedStyle(el, '::before').content)).not.toMatch(/^(none|normal|"")$/)
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
     // asked with the tap, taken by the page: no second call of either
     expect((await backend.requests(ORDER_MESSAGE_PATH)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10 }])
     expect(await backend.requests('/store/app/message/count')).toHaveLength(countsAtHome + 1)

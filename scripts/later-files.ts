@@ -61,13 +61,16 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
       for (const module of modules) {
         const chunk = chunks.find((c) => endsWith(c, module))
         if (!chunk) this.error(`later-files: no chunk of ${module}`)
-        walk(chunk, (file) => files.push(`/${file}`))
-        // after each page's files, the fonts it may draw first, so its first layout finds them loaded
+        const pageFiles: string[] = []
+        walk(chunk, (file) => pageFiles.push(`/${file}`))
+        // before each page's files, the fonts it may draw first: a face takes the longest to be
+        // ready, and its first layout must find it loaded
         for (const font of fonts) {
           if (held.has(font)) continue
           held.add(font)
           files.push(`/${font}`)
         }
+        files.push(...pageFiles)
       }
       const holder = chunks.find((c) => QUOTED_MARKER.test(c.code))
       if (holder) holder.code = holder.code.replace(QUOTED_MARKER, JSON.stringify(files))

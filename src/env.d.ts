@@ -27,3 +27,9 @@ declare module 'virtual:later-files' {
   const files: readonly string[]
   export default files
 }
+
+/** The styles of the likely first pages, by route, that the app lays in with the page (scripts/page-styles.ts). */
+declare module 'virtual:page-styles' {
+  const styles: Readonly<Record<string, readonly string[]>>
+  export default styles
+}

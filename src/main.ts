@@ -26,6 +26,7 @@ installPlatform(app, {
   prefetch: LIKELY_NEXT_PAGES,
   openingCalls: askOpeningCalls,
   laterFiles: () => import('virtual:later-files').then((m) => m.default),
+  pageStyles: () => import('virtual:page-styles').then((m) => m.default),
   version: { name: VERSION_NAME, code: VERSION_CODE },
 })
 installRightsGuard()

@@ -30,6 +30,7 @@ import { preloadFeedback } from './ui'
 import { watchKeyActivation } from './key-activation'
 import { afterFrames, afterNextPaint } from './after-paint'
 import { fetchAhead } from './fetch-ahead'
+import type { PageStyleMap } from './page-styles'
 
 export type { PageLoader } from './page-stack'
 
@@ -45,6 +46,8 @@ export interface PlatformOptions {
   prefetch?: readonly string[]
   /** files fetched without running them at the first idle moments after the home paints */
   laterFiles?: () => Promise<readonly string[]>
+  /** the styles the app lays in itself with a route's page (the build leaves them off its import) */
+  pageStyles?: () => Promise<PageStyleMap>
   /** asks the reads a route's page makes as it opens, when a push of it starts (before its files load) */
   openingCalls?: (route: string) => void
   /** the app's version, for `appInfo` */
@@ -96,6 +99,9 @@ export function installPlatform(app: App, options: PlatformOptions): void {
   let more: Promise<void> | null = null
   config.moreLoaders = loadMore ? () => (more ??= loadMore().then(addLoaders, () => void (more = null))) : null
   config.openingCalls = options.openingCalls ?? null
+  const styles = options.pageStyles
+  let styleMap: Promise<PageStyleMap> | null = null
+  config.pageStyles = styles ? () => (styleMap ??= styles().catch(() => ((styleMap = null), {}))) : null
   prefetchList = options.prefetch ?? []
   laterFiles = options.laterFiles ?? null
   if (!config.routes.has(config.entry)) throw new Error(`entry page outside the route table: ${options.entry}`)
@@ -261,7 +267,9 @@ function prefetchSoon(): void {
   // (and one frame more: a file asked in the task right after the start's first frame still races
   // that frame to the screen on a slow phone)
   const files = laterFiles
-  if (files) afterFrames(2, () => later(() => void files().then((list) => fetchAhead(list, current), noop)))
+  // the likely pages' own styles are read as text, to be laid in with their page
+  const styles = async () => new Set(Object.values((await config.pageStyles?.()) ?? {}).flat())
+  if (files) afterFrames(2, () => later(() => void Promise.all([files(), styles()]).then(([list, read]) => fetchAhead(list, current, read), noop)))
   setTimeout(next, PREFETCH_AFTER_MS)
 }
 

@@ -2,6 +2,7 @@
 // Not part of the public platform surface.
 import { markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import type { RouteRecord } from './route-types'
+import type { PageStyleMap } from './page-styles'
 
 export type Query = Record<string, string>
 
@@ -58,9 +59,11 @@ interface StackConfig {
   moreLoaders: (() => Promise<void>) | null
   /** asks a route's opening reads as a push starts, before its page has loaded */
   openingCalls: ((route: string) => void) | null
+  /** the styles the app lays in itself with a route's page, by route (once loaded, the same map) */
+  pageStyles: (() => Promise<PageStyleMap>) | null
 }
 
-export const config: StackConfig = { routes: new Map(), entry: '', loaders: new Map(), moreLoaders: null, openingCalls: null }
+export const config: StackConfig = { routes: new Map(), entry: '', loaders: new Map(), moreLoaders: null, openingCalls: null, pageStyles: null }
 
 /** Open pages, top last. Index 0 may be the current tab page. */
 export const pageStack = shallowReactive<PageEntry[]>([])

@@ -2,7 +2,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { routes } from '@/pages'
 import PlatformRoot from './PlatformRoot.vue'
-import { installPlatform, startPlatform, type PageLoader } from './install'
+import { installPlatform, startPlatform, type PageLoader, type PlatformOptions } from './install'
 import { goBack, openPage, openPages, relaunch, replacePage, setPageTitle, switchTab, systemBack } from './router'
 import {
   onBackRequest,
@@ -101,7 +101,7 @@ const pageModules: Record<string, PageLoader> = Object.fromEntries(built.map((ro
 
 let wrapper: VueWrapper
 
-async function start(address = '', before?: () => void): Promise<void> {
+async function start(address = '', before?: () => void, options: Partial<PlatformOptions> = {}): Promise<void> {
   window.history.replaceState(null, '', `/${address}`)
   wrapper = mount(PlatformRoot, {
     attachTo: document.body,
@@ -109,7 +109,7 @@ async function start(address = '', before?: () => void): Promise<void> {
       plugins: [
         {
           install(app) {
-            installPlatform(app, { routes, entry: HOME, pageModules })
+            installPlatform(app, { routes, entry: HOME, pageModules, ...options })
             before?.()
           },
         },
@@ -374,6 +374,30 @@ describe('page stack', () => {
       expect(fetched).toEqual([HOME, 'map', SERVICE, ORDERS, ABOUT])
       expect(more).toHaveBeenCalledTimes(1)
       vi.useRealTimers()
+    })
+
+    it('should lay in a page its own styles before it renders, once', async () => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.resolve(new Response('.about{}'))),
+      )
+      const styled = () => document.head.querySelector('style[data-page-styles]')?.textContent ?? null
+      const seen: (string | null)[] = []
+      const about = defineComponent({ setup: () => (seen.push(styled()), () => h('div')) })
+      await start('', undefined, {
+        pageModules: { ...pageModules, [ABOUT]: () => Promise.resolve({ default: about }) },
+        pageStyles: () => Promise.resolve({ [ABOUT]: ['/assets/about.css'] }),
+      })
+      await open(ABOUT)
+      expect(seen).toEqual(['.about{}'])
+      // laid once: a second opening finds them in
+      await goBack()
+      await open(ABOUT)
+      expect(seen).toEqual(['.about{}', '.about{}'])
+      expect(document.head.querySelectorAll('style[data-page-styles]')).toHaveLength(1)
+      expect(fetch).toHaveBeenCalledTimes(1)
+      vi.unstubAllGlobals()
+      document.head.innerHTML = ''
     })
 
     it('should follow the document visibility with app and top-page events', async () => {

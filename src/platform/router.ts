@@ -20,6 +20,7 @@ import {
   type PageTarget,
 } from './page-stack'
 import { mayOpen, type OpenMove } from './route-guard'
+import { prepareStyles } from './page-styles'
 import { confirmModal, toast } from './ui'
 import { quitApp } from './runtime'
 
@@ -46,6 +47,13 @@ function serial(job: () => Promise<boolean>): Promise<boolean> {
 
 const components = new Map<string, Component>()
 
+const noStyles = (): void => undefined
+
+async function stylesOf(route: string): Promise<() => void> {
+  const files = (await config.pageStyles?.())?.[route]
+  return files?.length ? prepareStyles(files) : noStyles
+}
+
 async function componentOf(record: RouteRecord): Promise<Component> {
   const known = components.get(record.path)
   if (known) return known
@@ -53,7 +61,9 @@ async function componentOf(record: RouteRecord): Promise<Component> {
   const loader = config.loaders.get(record.path)
   let component: Component = PlaceholderPage
   if (loader) {
-    const mod = (await loader()) as { default?: Component }
+    const [mod, layStyles] = await Promise.all([loader() as Promise<{ default?: Component }>, stylesOf(record.path)])
+    // in the task that places the page, so its first style and layout are the only ones
+    layStyles()
     component = markRaw(mod.default ?? (mod as Component))
   }
   components.set(record.path, component)
