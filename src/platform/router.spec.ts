@@ -376,6 +376,14 @@ describe('page stack', () => {
       vi.useRealTimers()
     })
 
+    it('should show the entry page without waiting for the page styles', async () => {
+      // the styles' list is a file of its own: the start's first render must not wait for it
+      const styles = vi.fn(() => new Promise<Record<string, string[]>>(() => undefined))
+      await start('', undefined, { pageStyles: styles })
+      expect(stack()).toEqual([HOME])
+      expect(styles).not.toHaveBeenCalled()
+    })
+
     it('should lay in a page its own styles before it renders, once', async () => {
       vi.stubGlobal(
         'fetch',

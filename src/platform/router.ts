@@ -50,6 +50,8 @@ const components = new Map<string, Component>()
 const noStyles = (): void => undefined
 
 async function stylesOf(route: string): Promise<() => void> {
+  // the entry page's styles come with the entry: the start's first render waits for no other file
+  if (route === config.entry) return noStyles
   const files = (await config.pageStyles?.())?.[route]
   return files?.length ? prepareStyles(files) : noStyles
 }
