@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite'
+import { isChunk, isChunkOf } from './bundle-chunks'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -13,9 +14,6 @@ const QUOTED_MARKER = new RegExp(`[\`"']${MARKER}[\`"']`)
 
 // a font our own styles name by address (the kit's icon font, served as a file of its own)
 const FONT_URL = /url\(\/(assets\/[^)"']+\.woff2)\)/g
-
-const isChunk = (c: OutputChunk | Rollup.OutputAsset): c is OutputChunk => c.type === 'chunk'
-const endsWith = (chunk: OutputChunk, file: string) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(file) === true
 
 /** `modules`: source files (from the root) in the order they are fetched; `startPage`: the entry page, already asked by the HTML. */
 export function laterFiles(modules: readonly string[], startPage: string): Plugin {
@@ -57,9 +55,9 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
         }
       }
       const skip = () => undefined
-      for (const chunk of chunks.filter((c) => c.isEntry || endsWith(c, startPage))) walk(chunk, skip)
+      for (const chunk of chunks.filter((c) => c.isEntry || isChunkOf(c, startPage))) walk(chunk, skip)
       for (const module of modules) {
-        const chunk = chunks.find((c) => endsWith(c, module))
+        const chunk = chunks.find((c) => isChunkOf(c, module))
         if (!chunk) this.error(`later-files: no chunk of ${module}`)
         const pageFiles: string[] = []
         walk(chunk, (file) => pageFiles.push(`/${file}`))

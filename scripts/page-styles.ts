@@ -1,4 +1,5 @@
-import type { Plugin, Rollup } from 'vite'
+import type { Plugin } from 'vite'
+import { isChunk, isChunkOf } from './bundle-chunks'
 
 // The styles of the pages a first tap most likely opens leave their import's preload list: the app
 // reads them ahead as text and lays them in itself, in the task that mounts the page (src/platform/
@@ -38,8 +39,6 @@ export function takePageStyles(chunks: { code: string }[], pages: Record<string,
   return styles
 }
 
-const isChunk = (c: Rollup.OutputChunk | Rollup.OutputAsset): c is Rollup.OutputChunk => c.type === 'chunk'
-
 /** `pages`: route → its source file (from the root). */
 export function pageStyles(pages: Record<string, string>): Plugin {
   let building = false
@@ -57,7 +56,7 @@ export function pageStyles(pages: Record<string, string>): Plugin {
         const chunks = Object.values(bundle).filter(isChunk)
         const files: Record<string, string> = {}
         for (const [route, source] of Object.entries(pages)) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source))
+          const chunk = chunks.find((c) => isChunkOf(c, source))
           if (!chunk) this.error(`page-styles: no chunk of ${source}`)
           files[route] = chunk.fileName
         }
