@@ -17,14 +17,18 @@ export function afterFrames(count: number, fn: () => void): void {
 
 type IdleRequest = (fn: () => void, options: { timeout: number }) => number
 
+/** Runs `fn` at an idle moment (at the latest `timeout` ms later); without idle callbacks, after `fallbackMs`. */
+export function whenIdle(fn: () => void, timeout: number, fallbackMs = 0): void {
+  // read at each call: the browser may lack it, and tests stand it in
+  const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback
+  if (idle) idle(fn, { timeout })
+  else setTimeout(fn, fallbackMs)
+}
+
 /**
  * Runs `fn` in the first idle moment after the next paint (at the latest `timeout` ms later), so
  * reads the screen does not wait for keep out of the frames that follow the paint.
  */
 export function whenIdleAfterPaint(fn: () => void, timeout = 1000): void {
-  afterNextPaint(() => {
-    const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback
-    if (idle) idle(fn, { timeout })
-    else setTimeout(fn)
-  })
+  afterNextPaint(() => whenIdle(fn, timeout))
 }

@@ -3,8 +3,7 @@
 // as the faces that draw them. A few hints per idle moment, so no step holds the main thread.
 
 import { readStyle } from './page-styles'
-
-type Idle = (fn: (deadline: { timeRemaining(): number }) => void, options?: { timeout: number }) => number
+import { whenIdle } from './after-paint'
 
 const HINTS_PER_STEP = 6
 
@@ -42,8 +41,7 @@ function loadFaces(): void {
  * The styles in `read` are read as text instead (src/platform/page-styles.ts).
  */
 export function fetchAhead(files: readonly string[], current: () => boolean, read: ReadonlySet<string> = new Set()): Promise<void> {
-  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback
-  const later = (fn: () => void) => (idle ? idle(fn, { timeout: 2000 }) : setTimeout(fn, 16))
+  const later = (fn: () => void) => whenIdle(fn, 2000, 16)
   let next = 0
   return new Promise((resolve) => {
     const step = (): void => {

@@ -28,7 +28,7 @@ import { resetTabBar } from './tab-bar'
 import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from './runtime'
 import { preloadFeedback } from './ui'
 import { watchKeyActivation } from './key-activation'
-import { afterFrames, afterNextPaint } from './after-paint'
+import { afterFrames, afterNextPaint, whenIdle } from './after-paint'
 import { fetchAhead } from './fetch-ahead'
 import type { PageStyleMap } from './page-styles'
 
@@ -255,8 +255,7 @@ function prefetchSoon(): void {
     async () => config.moreLoaders?.(),
     ...prefetchList.map((path) => () => preloadPage(path)),
   ]
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback
-  const later = (fn: () => void) => (idle ? idle(fn, { timeout: 3000 }) : setTimeout(fn, 50))
+  const later = (fn: () => void) => whenIdle(fn, 3000, 50)
   const run = generation
   const current = () => run === generation
   const next = (): void => {
