@@ -5,9 +5,10 @@ import { bundleMarker } from './bundle-marker'
 type OutputChunk = Rollup.OutputChunk
 
 // The files of the pages a first tap most likely opens (and of the kit's feedback code), for the app
-// to fetch without running them once the home has painted, so a tap finds them at hand. The list is
-// known only once the bundle is chunked, so `virtual:later-files` is filled in by the bundle step.
-// Files the start already holds (the entry's and the entry page's) are left out.
+// to fetch without running them once the home has painted, so a tap finds them at hand: one list per
+// module, in the order given, each holding the files not in an earlier one. The lists are known only
+// once the bundle is chunked, so `virtual:later-files` is filled in by the bundle step. Files the
+// start already holds (the entry's and the entry page's) are left out.
 
 // a font our own styles name by address (the kit's icon font, served as a file of its own)
 const FONT_URL = /url\(\/(assets\/[^)"']+\.woff2)\)/g
@@ -31,7 +32,7 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
       const held = new Set<string>()
       // fonts the styles name: the start's styles declare a face that is fetched only when drawn
       const fonts = new Set<string>()
-      const files: string[] = []
+      const groups: string[][] = []
       const walk = (chunk: OutputChunk, into: (file: string) => void): void => {
         if (held.has(chunk.fileName)) return
         held.add(chunk.fileName)
@@ -56,14 +57,15 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
         walk(chunk, (file) => pageFiles.push(`/${file}`))
         // before each page's files, the fonts it may draw first: a face takes the longest to be
         // ready, and its first layout must find it loaded
+        const group: string[] = []
         for (const font of fonts) {
           if (held.has(font)) continue
           held.add(font)
-          files.push(`/${font}`)
+          group.push(`/${font}`)
         }
-        files.push(...pageFiles)
+        groups.push([...group, ...pageFiles])
       }
-      marker.fill(chunks, files)
+      marker.fill(chunks, groups)
     },
   }
 }

@@ -22,9 +22,9 @@ interface ImportMetaEnv {
   readonly VITE_POOLED_GOODS_NAME?: string
 }
 
-/** The files of the likely first pages, fetched ahead (scripts/later-files.ts). */
+/** The files of the likely first pages, one list per page, fetched ahead (scripts/later-files.ts). */
 declare module 'virtual:later-files' {
-  const files: readonly string[]
+  const files: readonly (readonly string[])[]
   export default files
 }
 

@@ -45,8 +45,8 @@ export interface PlatformOptions {
   morePageModules?: () => Promise<Record<string, PageLoader>>
   /** pages fetched one at a time once the app is idle after its start */
   prefetch?: readonly string[]
-  /** files fetched without running them at the first idle moments after the home paints */
-  laterFiles?: () => Promise<readonly string[]>
+  /** files fetched without running them at the first idle moments after the home paints, one list per likely page in its order */
+  laterFiles?: () => Promise<readonly (readonly string[])[]>
   /** the styles the app lays in itself with a route's page (the build leaves them off its import) */
   pageStyles?: () => Promise<PageStyleMap>
   /** asks the reads a route's page makes as it opens, when a push of it starts (before its files load) */
@@ -270,27 +270,25 @@ function prefetchSoon(): void {
   // the likely pages' own styles are read as text, to be laid in with their page
   const styles = async () => new Set(Object.values((await config.pageStyles?.()) ?? {}).flat())
   const likeliest = prefetchList[0]
-  const ahead = [
-    // the page a first tap most likely opens, when the start holds its loader: its reads while the
-    // home is shown (signed in), then its files, run (a step of a few milliseconds)
-    () => {
-      if (likeliest && topPage()?.record.path === config.entry) config.openingCalls?.(likeliest)
-    },
-    () => {
-      if (likeliest && config.loaders.has(likeliest)) void preloadPage(likeliest)
-    },
-    () => {
-      if (files) void Promise.all([files(), styles()]).then(([list, read]) => fetchAhead(list, current, read), noop)
-    },
-    ...FACES_AHEAD.map((face) => () => openFace(face)),
-  ]
-  const stepAhead = (): void => {
-    const step = ahead.shift()
-    if (!step || !current()) return
-    step()
-    later(stepAhead)
+  const idle = () => new Promise<void>((resolve) => later(resolve))
+  // one step per idle moment: the reads of the page a first tap most likely opens, while the home is
+  // shown (signed in); its files; that page run, when the start holds its loader (its import then
+  // asks no file itself, a step of a few milliseconds); the faces it may draw; the other files
+  const ahead = async () => {
+    if (likeliest && topPage()?.record.path === config.entry) config.openingCalls?.(likeliest)
+    const [[first = [], ...others], read] = await Promise.all([files ? files() : [], styles()])
+    await fetchAhead(first, current, read)
+    if (likeliest && config.loaders.has(likeliest) && current()) {
+      await idle()
+      await preloadPage(likeliest)
+    }
+    for (const face of FACES_AHEAD) {
+      await idle()
+      if (current()) openFace(face)
+    }
+    await fetchAhead(others.flat(), current, read)
   }
-  afterFrames(2, () => later(stepAhead))
+  afterFrames(2, () => later(() => void ahead().catch(noop)))
   setTimeout(next, PREFETCH_AFTER_MS)
 }
 
