@@ -52,6 +52,8 @@ test.describe('message centre', () => {
   test('should ask the first page and the count once when 消息 is tapped on the home', async ({ page, backend, signInAs }) => {
     await signInAs(page, 'owner')
     await openApp(page)
+    // the start asks the page's reads ahead once the home has painted
+    await expect.poll(async () => (await backend.requests(ORDER_MESSAGE_PATH)).length).toBe(1)
     const countsAtHome = (await backend.requests('/store/app/message/count')).length
     await pageOf(page, ENTRY_ROUTE).locator('.home__message').click()
     await expect(centre(page).locator('[data-test="order-message"]')).toHaveCount(10)
@@ -64,9 +66,9 @@ test.describe('message centre', () => {
     await expect(bell).toHaveCSS('font-family', 'vant-icon')
     expect(await bell.evaluate((el) => getComputedStyle(el, '::before').content)).not.toMatch(/^(none|normal|"")$/)
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
-    // asked with the tap, taken by the page: no second call of either
+    // asked ahead, taken by the page: no second call of either
     expect((await backend.requests(ORDER_MESSAGE_PATH)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10 }])
-    expect(await backend.requests('/store/app/message/count')).toHaveLength(countsAtHome + 1)
+    expect(await backend.requests('/store/app/message/count')).toHaveLength(countsAtHome)
   })
 
   test('should mark a business message read, drop the count and open its order', async ({ page, backend, signInAs }) => {
