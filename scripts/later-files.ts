@@ -1,32 +1,25 @@
 import type { Plugin, Rollup } from 'vite'
 import { isChunk, isChunkOf } from './bundle-chunks'
+import { bundleMarker } from './bundle-marker'
 
 type OutputChunk = Rollup.OutputChunk
 
 // The files of the pages a first tap most likely opens (and of the kit's feedback code), for the app
 // to fetch without running them once the home has painted, so a tap finds them at hand. The list is
-// known only once the bundle is chunked: `virtual:later-files` answers a marker that the bundle step
-// replaces with it. Files the start already holds (the entry's and the entry page's) are left out.
-const ID = 'virtual:later-files'
-const RESOLVED = `\0${ID}`
-const MARKER = '__LATER_FILES__'
-const QUOTED_MARKER = new RegExp(`[\`"']${MARKER}[\`"']`)
+// known only once the bundle is chunked, so `virtual:later-files` is filled in by the bundle step.
+// Files the start already holds (the entry's and the entry page's) are left out.
 
 // a font our own styles name by address (the kit's icon font, served as a file of its own)
 const FONT_URL = /url\(\/(assets\/[^)"']+\.woff2)\)/g
 
 /** `modules`: source files (from the root) in the order they are fetched; `startPage`: the entry page, already asked by the HTML. */
 export function laterFiles(modules: readonly string[], startPage: string): Plugin {
-  let building = false
+  const marker = bundleMarker('virtual:later-files', [])
   return {
     name: 'later-files',
     // after the style step has dropped the chunks that held only styles (their files are never written)
     enforce: 'post',
-    configResolved(config) {
-      building = config.command === 'build'
-    },
-    resolveId: (id) => (id === ID ? RESOLVED : null),
-    load: (id) => (id === RESOLVED ? `export default ${building ? JSON.stringify(MARKER) : '[]'}` : null),
+    ...marker.hooks,
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter(isChunk)
       const fontsOf = (css: string): string[] => {
@@ -70,8 +63,7 @@ export function laterFiles(modules: readonly string[], startPage: string): Plugi
         }
         files.push(...pageFiles)
       }
-      const holder = chunks.find((c) => QUOTED_MARKER.test(c.code))
-      if (holder) holder.code = holder.code.replace(QUOTED_MARKER, JSON.stringify(files))
+      marker.fill(chunks, files)
     },
   }
 }

@@ -1,16 +1,13 @@
 import type { Plugin } from 'vite'
 import { isChunk, isChunkOf } from './bundle-chunks'
+import { bundleMarker } from './bundle-marker'
 
 // The styles of the pages a first tap most likely opens leave their import's preload list: the app
 // reads them ahead as text and lays them in itself, in the task that mounts the page (src/platform/
 // page-styles.ts). So the tap waits for no stylesheet to load before the page's code runs, and the
 // page below is not restyled and painted once more before the new page is there. Which files a page
-// needs is known only once the bundle is written: `virtual:page-styles` answers a marker that the
-// last bundle step, after the preload lists are written, replaces with them.
-const ID = 'virtual:page-styles'
-const RESOLVED = `\0${ID}`
-const MARKER = '__PAGE_STYLES__'
-const QUOTED_MARKER = new RegExp(`[\`"']${MARKER}[\`"']`)
+// needs is known only once the bundle is written, so `virtual:page-styles` is filled in by the last
+// bundle step, after the preload lists are written.
 // the build's table of preloaded files, at the head of a chunk that preloads any
 const DEPS_TABLE = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/
 
@@ -41,14 +38,10 @@ export function takePageStyles(chunks: { code: string }[], pages: Record<string,
 
 /** `pages`: route → its source file (from the root). */
 export function pageStyles(pages: Record<string, string>): Plugin {
-  let building = false
+  const marker = bundleMarker('virtual:page-styles', {})
   return {
     name: 'page-styles',
-    configResolved(config) {
-      building = config.command === 'build'
-    },
-    resolveId: (id) => (id === ID ? RESOLVED : null),
-    load: (id) => (id === RESOLVED ? `export default ${building ? JSON.stringify(MARKER) : '{}'}` : null),
+    ...marker.hooks,
     generateBundle: {
       // after the build has written the preload lists into the code
       order: 'post',
@@ -60,9 +53,7 @@ export function pageStyles(pages: Record<string, string>): Plugin {
           if (!chunk) this.error(`page-styles: no chunk of ${source}`)
           files[route] = chunk.fileName
         }
-        const styles = takePageStyles(chunks, files)
-        const holder = chunks.find((c) => QUOTED_MARKER.test(c.code))
-        if (holder) holder.code = holder.code.replace(QUOTED_MARKER, JSON.stringify(styles))
+        marker.fill(chunks, takePageStyles(chunks, files))
       },
     },
   }
