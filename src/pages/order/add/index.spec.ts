@@ -121,6 +121,35 @@ describe('order entry page', () => {
     expect(w.find('.page-bar__right').exists()).toBe(id !== '')
   })
 
+  it.each([
+    { name: 'a draft', status: '1', pictures: [], readOnly: false, uploader: true },
+    { name: 'a completed order with a picture', status: '2', pictures: ['a.png'], readOnly: true, uploader: true },
+    { name: 'a completed order without pictures', status: '2', pictures: [], readOnly: true, uploader: false },
+    { name: 'a voided order', status: '3', pictures: [], readOnly: true, uploader: true },
+  ])('should show the remark and fault of $name, typed into the store only while it can change', async ({ status, pictures, readOnly, uploader }) => {
+    draft()
+    store.commit('order/SET_ORDERSTATUS', status)
+    store.commit('order/SET_ORDERREMARK', '加急')
+    store.commit('order/SET_ORDERFAULTDESCRIPTION', '刹车异响')
+    store.commit(
+      'order/SET_ORDERFAULTIMAGES',
+      pictures.map((url) => ({ url, status: 'success', message: '' })),
+    )
+    const w = mountPage()
+    await flushPromises()
+    const remark = w.find('[data-field="orderRemark"] input')
+    const fault = w.find('[data-field="orderFaultDescription"] input')
+    expect([remark.element, fault.element].map((el) => (el as HTMLInputElement).value)).toEqual(['加急', '刹车异响'])
+    expect([remark.attributes('readonly'), fault.attributes('readonly')]).toEqual(readOnly ? ['', ''] : [undefined, undefined])
+    const row = w.find('.order-other__pictures')
+    expect(row.find('label').text()).toBe('故障图片')
+    expect(row.find('.van-uploader').exists()).toBe(uploader)
+    expect(row.findAll('.van-uploader__preview')).toHaveLength(pictures.length)
+    if (readOnly) return
+    await remark.setValue('明早取车')
+    expect(store.state.order.$orderRemark).toBe('明早取车')
+  })
+
   it('should show no order and no button while opened by id and loading, then the order titled by its status', async () => {
     draft()
     store.commit('order/SET_ORDERSTATUS', '2')
