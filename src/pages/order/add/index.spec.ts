@@ -161,7 +161,7 @@ describe('order entry page', () => {
       ['SET_ORDERAMOUNTSPAYABLE', '499.5'],
       ['SET_ORDERRELIEFAMOUNT', ''],
       ['SET_ORDERUNPAIDAMOUNT', '99.5'],
-    ])
+    ] as const)
       store.commit(`order/${commit}`, value)
     const w = mountPage()
     await flushPromises()
