@@ -538,10 +538,14 @@ const OPEN_BIG = async ({ list, editor, code, goods, services }) => {
     if (now - t0 > 20000) return { missing: 'the big order did not open' }
     const page = root()
     if (!page) continue
-    const shown = page.textContent.includes(code) || [...page.querySelectorAll('input')].some((i) => i.value === code)
-    if (!first && shown && !page.querySelector('.van-loading') && page.querySelector('[data-total]')) {
-      await frame()
-      first = performance.now() - t0
+    // the code is looked for only until the first paint: reading the whole text of a page of 350
+    // lines in every frame would add its own cost to the placing it times
+    if (!first) {
+      const shown = page.textContent.includes(code) || [...page.querySelectorAll('input')].some((i) => i.value === code)
+      if (shown && !page.querySelector('.van-loading') && page.querySelector('[data-total]')) {
+        await frame()
+        first = performance.now() - t0
+      }
     }
     const g = page.querySelectorAll('[data-lines="goods"] .order-line').length
     const s = page.querySelectorAll('[data-lines="service"] .order-line').length
@@ -593,6 +597,9 @@ async function bigOrder(app) {
     if (i === RUNS) break
     await settle(app)
     await timed(app, { done: { within: list, text: BIG.code } })
+    // the save prompt the back answered has faded out before the next tap, so no run times the
+    // close of the one before
+    await app.waitForFunction(() => ![...document.querySelectorAll('.van-popup, .van-overlay')].some((el) => el.getClientRects().length))
     await settle(app)
   }
   const taps = { atFrameStart: [], afterFrame: [] }

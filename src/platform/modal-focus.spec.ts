@@ -50,6 +50,24 @@ describe('popup focus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('should take a popup that starts fading out as closed, before it is gone', async () => {
+    const popup = popupOf('<button>确定</button>')
+    opener.focus()
+    popup.style.display = ''
+    await flush()
+    expect(page.inert).toBe(true)
+
+    popup.classList.add('van-dialog-bounce-leave-from', 'van-dialog-bounce-leave-active')
+    await flush()
+    expect(page.inert).toBe(false)
+    expect(document.activeElement).toBe(opener)
+
+    // opened again while it faded
+    popup.classList.remove('van-dialog-bounce-leave-from', 'van-dialog-bounce-leave-active')
+    await flush()
+    expect(page.inert).toBe(true)
+  })
+
   it('should mend a name that points at no element, and fence a popup over a popup', async () => {
     const lower = popupOf('<div class="van-dialog__header">提示</div><button>确定</button>')
     lower.setAttribute('aria-labelledby', '提示')

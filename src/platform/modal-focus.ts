@@ -83,9 +83,13 @@ function focusInto(popup: HTMLElement): void {
   ;(first && first.tagName !== 'INPUT' && first.tagName !== 'TEXTAREA' ? first : popup).focus({ preventScroll: true })
 }
 
+// a popup fading out is closed already: the page behind takes taps again at once, and the restyle
+// of un-fencing it falls on the close, not on whatever the next tap opens
+const leaving = (popup: HTMLElement): boolean => /-leave-(?:from|active)\b/.test(popup.className)
+
 function update(): void {
   nameLayers()
-  const open = Array.from(document.querySelectorAll<HTMLElement>(POPUP)).filter(shown)
+  const open = Array.from(document.querySelectorAll<HTMLElement>(POPUP)).filter((popup) => !leaving(popup) && shown(popup))
   // closed ones: give focus back to their opener when it can take it
   for (let i = opened.length - 1; i >= 0; i--) {
     const entry = opened[i]
