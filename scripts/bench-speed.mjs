@@ -392,7 +392,9 @@ async function firstScreen(context, url, shown) {
     if (type !== 'script' && type !== 'stylesheet') return
     files.push(res.body().then((body) => ({ url: new URL(res.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length })))
   })
-  await page.goto(`${url}/`)
+  // watched from the navigation's start, as the cold start is: waiting for the load event first would
+  // stamp the paint late, after files fetched once the home had painted
+  await page.goto(`${url}/`, { waitUntil: 'commit' })
   const painted = await page.evaluate(PAINTED, shown)
   await page.waitForTimeout(2500)
   await page.waitForLoadState('networkidle')

@@ -3,6 +3,7 @@
 // be the very call the page makes (same path and data), or the page asks again.
 import { appMessageCountApi, appOrderMessageApi } from './api/home'
 import { askAhead } from './util/request'
+import { store } from './store'
 
 /** The message centre's page size (its business tab's first page is asked ahead). */
 export const MESSAGE_PAGE_SIZE = 10
@@ -14,8 +15,9 @@ const OPENING_CALLS: Record<string, () => void> = {
   },
 }
 
-/** Asks the opening reads of `route` (none for most pages). */
+/** Asks the opening reads of `route` (none for most pages), signed in only. */
 export function askOpeningCalls(route: string): void {
   const calls = OPENING_CALLS[route]
-  if (calls) askAhead(calls)
+  // the start asks them ahead while the home may show signed out
+  if (calls && store.state.user.$id) askAhead(calls)
 }

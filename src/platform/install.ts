@@ -29,6 +29,7 @@ import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from '.
 import { preloadFeedback } from './ui'
 import { watchKeyActivation } from './key-activation'
 import { afterFrames, afterNextPaint, whenIdle } from './after-paint'
+import { FACES_AHEAD, openFace } from './open-faces'
 import { fetchAhead } from './fetch-ahead'
 import type { PageStyleMap } from './page-styles'
 
@@ -268,7 +269,28 @@ function prefetchSoon(): void {
   const files = laterFiles
   // the likely pages' own styles are read as text, to be laid in with their page
   const styles = async () => new Set(Object.values((await config.pageStyles?.()) ?? {}).flat())
-  if (files) afterFrames(2, () => later(() => void Promise.all([files(), styles()]).then(([list, read]) => fetchAhead(list, current, read), noop)))
+  const likeliest = prefetchList[0]
+  const ahead = [
+    // the page a first tap most likely opens, when the start holds its loader: its reads while the
+    // home is shown (signed in), then its files, run (a step of a few milliseconds)
+    () => {
+      if (likeliest && topPage()?.record.path === config.entry) config.openingCalls?.(likeliest)
+    },
+    () => {
+      if (likeliest && config.loaders.has(likeliest)) void preloadPage(likeliest)
+    },
+    () => {
+      if (files) void Promise.all([files(), styles()]).then(([list, read]) => fetchAhead(list, current, read), noop)
+    },
+    ...FACES_AHEAD.map((face) => () => openFace(face)),
+  ]
+  const stepAhead = (): void => {
+    const step = ahead.shift()
+    if (!step || !current()) return
+    step()
+    later(stepAhead)
+  }
+  afterFrames(2, () => later(stepAhead))
   setTimeout(next, PREFETCH_AFTER_MS)
 }
 

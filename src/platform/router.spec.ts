@@ -376,6 +376,41 @@ describe('page stack', () => {
       vi.useRealTimers()
     })
 
+    it.each([
+      ['the home', '', [ORDERS]],
+      ['another page', `#/${SERVICE}`, [SERVICE]],
+    ])(
+      'should load the likeliest page at the first idle moments after a start on %s, its reads asked only while the home is shown, the others after the first second',
+      async (_case, address, asked) => {
+        vi.useFakeTimers({ toFake: ['setTimeout'] })
+        vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 1))
+        const fetched: string[] = []
+        const loader = (route: string) => () => {
+          fetched.push(route)
+          return Promise.resolve({ default: testPage(route) })
+        }
+        const openingCalls = vi.fn()
+        const more = () => {
+          fetched.push('map')
+          return Promise.resolve({ [ABOUT]: loader(ABOUT), [SERVICE]: loader(SERVICE) })
+        }
+        await start(address, undefined, {
+          pageModules: { [HOME]: loader(HOME), [ORDERS]: loader(ORDERS) },
+          morePageModules: more,
+          prefetch: [ORDERS, ABOUT],
+          openingCalls,
+        })
+        await vi.advanceTimersByTimeAsync(300)
+        const opened = address ? [HOME, 'map', SERVICE] : [HOME]
+        expect(fetched).toEqual([...opened, ORDERS])
+        expect(openingCalls.mock.calls.map(([route]) => route)).toEqual(asked)
+        await vi.advanceTimersByTimeAsync(2000)
+        expect(fetched).toEqual([...opened, ORDERS, ...(address ? [] : ['map']), ABOUT])
+        vi.unstubAllGlobals()
+        vi.useRealTimers()
+      },
+    )
+
     it('should show the entry page without waiting for the page styles', async () => {
       // the styles' list is a file of its own: the start's first render must not wait for it
       const styles = vi.fn(() => new Promise<Record<string, string[]>>(() => undefined))

@@ -1,4 +1,4 @@
-import { AHEAD_FRESH_MS, aheadOr, askAhead } from './ahead'
+import { AHEAD_FRESH_MS, aheadOr, askAhead, resetAhead } from './ahead'
 import type { ResponseEnvelope } from './index'
 
 const envelope = (datas: unknown): ResponseEnvelope => ({ zemCode: '200', datas })
@@ -12,6 +12,7 @@ describe('reads asked ahead', () => {
     })
 
   beforeEach(() => {
+    resetAhead()
     made = []
     vi.useFakeTimers()
   })
@@ -24,6 +25,15 @@ describe('reads asked ahead', () => {
     expect(taken.datas).toBe('POST /messages {"pageNum":1} #1')
     expect(next.datas).toBe('POST /messages {"pageNum":1} #2')
     expect(made).toHaveLength(2)
+  })
+
+  it('should keep a fresh reply asked ahead when the same read is asked ahead again (at the start, then with the tap)', async () => {
+    askAhead(() => void call('POST /messages {"pageNum":1}'))
+    vi.advanceTimersByTime(AHEAD_FRESH_MS - 1)
+    askAhead(() => void call('POST /messages {"pageNum":1}'))
+    const taken = await call('POST /messages {"pageNum":1}')
+    expect(taken.datas).toBe('POST /messages {"pageNum":1} #1')
+    expect(made).toHaveLength(1)
   })
 
   it.each([

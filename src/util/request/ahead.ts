@@ -23,6 +23,9 @@ export function askAhead(start: () => void): void {
 export function aheadOr<T>(key: string, call: () => Promise<ResponseEnvelope<T>>): Promise<ResponseEnvelope<T>> {
   const now = Date.now()
   if (asking > 0) {
+    // asked ahead already (at the start, then again with the tap): the held reply stands
+    const fresh = held.get(key)
+    if (fresh && now - fresh.at < AHEAD_FRESH_MS) return fresh.reply as Promise<ResponseEnvelope<T>>
     const reply = call()
     // no one may take it: its refusal or failure was already said by the reply hook
     reply.catch(() => undefined)
@@ -33,4 +36,9 @@ export function aheadOr<T>(key: string, call: () => Promise<ResponseEnvelope<T>>
   held.delete(key)
   if (ahead && now - ahead.at < AHEAD_FRESH_MS) return ahead.reply as Promise<ResponseEnvelope<T>>
   return call()
+}
+
+/** Forgets every reply held (tests). */
+export function resetAhead(): void {
+  held.clear()
 }
