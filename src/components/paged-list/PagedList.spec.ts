@@ -79,6 +79,34 @@ describe('PagedList', () => {
     vi.unstubAllGlobals()
   })
 
+  it.each([
+    // the footer at 467 of 667, pages of ten rows 1,000 px high: two rows stand on screen
+    ['at the bottom of the screen: the rows on screen', { footer: 467, page: 1000 }, '2'],
+    ['below the screen: none', { footer: 700, page: 1000 }, '0'],
+    ['whole on screen: no mark', { footer: 0, page: 600 }, undefined],
+    ['not laid out: no mark', { footer: 0, page: 0 }, undefined],
+  ])('should mark how many rows of a later page arrive on the screen when the footer stands %s', async (_, at, mark) => {
+    vi.stubGlobal('innerHeight', 667)
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      // the scroll area fills the screen
+      if (this.classList.contains('paged-list__footer')) return { top: at.footer, bottom: at.footer + 40, height: 40 } as DOMRect
+      return (this.classList.contains('paged-list__page') ? { top: 0, bottom: at.page, height: at.page } : { top: 0, bottom: 667, height: 667 }) as DOMRect
+    })
+    const rows = (pageNum: number) => Array.from({ length: 10 }, (_, i) => ({ id: `r${(pageNum - 1) * 10 + i + 1}` }))
+    const { list, wrapper } = mountList(async ({ pageNum }) => ({ rows: rows(pageNum), total: 30 }), 10)
+    await list.restart()
+    await list.loadMore()
+    await flushPromises()
+    const [first, second] = wrapper.findAll('.paged-list__page')
+    // the first page opens the list: everything on it greets the eye
+    expect(first.attributes('data-on-arrival')).toBeUndefined()
+    expect(second.attributes('data-on-arrival')).toBe(mark)
+    // only marked: every row of the page is drawn
+    expect(second.findAll('.row')).toHaveLength(10)
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
   it('should show a failed page and ask it again on a tap of the footer', async () => {
     let refuse = true
     const fetch = vi.fn(async ({ pageNum }: PageRequest) => {

@@ -1,7 +1,7 @@
 import { computed, defineComponent, h, inject, onBeforeUnmount, onMounted, ref, watch, type PropType, type VNodeChild } from 'vue'
 import { afterFrames } from '@/platform'
 import { inHiddenPage } from '@/platform/page-visibility'
-import { PAGE_ROOT } from './scroll-root'
+import { PAGE_ROOT, type PagesContext } from './scroll-root'
 
 /** The rows a list's first page draws at once: a phone's screen holds about two cards; the rest follow. */
 export const FIRST_ROWS = 2
@@ -25,7 +25,11 @@ export default defineComponent({
     const box = ref<HTMLElement>()
     const far = ref(false)
     const height = ref(0)
-    const { root, long } = inject(PAGE_ROOT, { root: ref(null), long: ref(false) })
+    const { root, long, rowsOnArrival } = inject<PagesContext>(PAGE_ROOT, { root: ref(null), long: ref(false) })
+    // a later page arrives at the screen's bottom: the rows it brings below the screen are marked, so
+    // what greets a row as it appears (a tag's fade) runs for the rows seen arriving, not all ten
+    const onScreen = props.start > 0 ? rowsOnArrival?.() : undefined
+    const entering = onScreen !== undefined && onScreen < props.rows.length ? onScreen : undefined
     // A list's first page draws the rows of its first screen at once and the rest once that screen
     // is shown, so a list opens at the cost of what it shows. First rows that stop above the
     // screen's bottom (small rows, a tall screen) are joined by as many as the screen holds at
@@ -90,7 +94,7 @@ export default defineComponent({
           })
         : h(
             'div',
-            { key: 'rows', ref: box, class: 'paged-list__page', 'data-rows': props.rows.length },
+            { key: 'rows', ref: box, class: 'paged-list__page', 'data-rows': props.rows.length, 'data-on-arrival': entering },
             (drawn.value < props.rows.length ? props.rows.slice(0, drawn.value) : props.rows).map((row, i) => props.renderRow({ row, index: props.start + i })),
           )
   },

@@ -10,6 +10,11 @@ export interface ScrollRoot {
 export interface PagesContext {
   root: Ref<ScrollRoot | null>
   long: Readonly<Ref<boolean>>
+  /**
+   * How many rows of a page placed now at the list's end stand on the screen, at the height of the
+   * rows before it; undefined when that cannot be told (nothing laid out, a covered page).
+   */
+  rowsOnArrival?: () => number | undefined
 }
 
 export const PAGE_ROOT: InjectionKey<PagesContext> = Symbol('paged-list-root')
