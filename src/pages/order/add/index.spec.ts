@@ -150,6 +150,33 @@ describe('order entry page', () => {
     expect(store.state.order.$orderRemark).toBe('明早取车')
   })
 
+  it('should show a completed order’s settlement figures as the backend computed them, an absent one as "-"', async () => {
+    draft()
+    store.commit('order/SET_ORDERSTATUS', '2')
+    for (const [commit, value] of [
+      ['SET_ORDERGOODSSTAGEAMOUNT', '320'],
+      ['SET_ORDERSERVICESTAGEAMOUNT', '200'],
+      ['SET_ORDERTOTALAMOUNT', '520'],
+      ['SET_ORDERDISCOUNTAMOUNT', '20.5'],
+      ['SET_ORDERAMOUNTSPAYABLE', '499.5'],
+      ['SET_ORDERRELIEFAMOUNT', ''],
+      ['SET_ORDERUNPAIDAMOUNT', '99.5'],
+    ] as const)
+      store.commit(`order/${commit}`, value)
+    const w = mountPage()
+    await flushPromises()
+    const rows = w.findAll('.order-settlet .van-cell').map((row) => [row.find('.van-cell__title').text(), row.find('.van-cell__value').text()])
+    expect(rows).toEqual([
+      ['商品费用', '￥320.00'],
+      ['服务费用', '￥200.00'],
+      ['订单总额', '￥520.00'],
+      ['优惠金额', '￥20.50'],
+      ['应收金额', '￥499.50'],
+      ['减免金额', '￥-'],
+      ['未付金额', '￥99.50'],
+    ])
+  })
+
   it('should show no order and no button while opened by id and loading, then the order titled by its status', async () => {
     draft()
     store.commit('order/SET_ORDERSTATUS', '2')
