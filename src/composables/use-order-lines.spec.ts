@@ -34,9 +34,10 @@ describe('placingSteps', () => {
     vi.useRealTimers()
   })
 
-  /** Runs the placing step that waits (not the one it leaves for later). */
+  /** Runs the placing step that waits, then the frame after it (not the step it leaves for later). */
   const step = async () => {
     drawn.push('|')
+    await vi.runOnlyPendingTimersAsync()
     await vi.runOnlyPendingTimersAsync()
   }
 
@@ -63,6 +64,20 @@ describe('placingSteps', () => {
     // nothing is left
     await step()
     expect(drawn.join(' ')).toBe('| goods+1 | goods+1 | gifts+1 |')
+  })
+
+  it('should run the next step right after the frame that paints the last one, not before', async () => {
+    clock.lineMs = 1.5
+    const steps = placingSteps(40)
+    steps.add(fakeList('goods', 4, clock, drawn))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toEqual(['goods+1'])
+    // no frame yet: a timer alone does not start the next step
+    await vi.advanceTimersByTimeAsync(5)
+    expect(drawn).toEqual(['goods+1'])
+    // the frame, then the step's own task
+    await vi.advanceTimersByTimeAsync(16)
+    expect(drawn).toEqual(['goods+1', 'goods+1'])
   })
 
   it('should keep to the budget when lines cost more than the last step measured', async () => {

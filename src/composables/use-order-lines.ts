@@ -85,10 +85,13 @@ export function placingSteps(budgetMs = STEP_BUDGET_MS) {
   let lineMs = 0
   let stepping = false
 
-  const later = () => {
+  // the first step waits for the task after the list's own; each next one runs right after the
+  // frame that paints what the last one drew, so one frame stands between two steps, not two
+  const later = (afterPaint: boolean) => {
     if (stepping || !waiting.length) return
     stepping = true
-    setTimeout(() => void step())
+    if (afterPaint) requestAnimationFrame(() => setTimeout(() => void step()))
+    else setTimeout(() => void step())
   }
 
   async function step(): Promise<void> {
@@ -112,13 +115,13 @@ export function placingSteps(budgetMs = STEP_BUDGET_MS) {
       lineMs = lineMs ? (lineMs + took) / 2 : took
     }
     stepping = false
-    later()
+    later(true)
   }
 
   return {
     add(list: Placing): void {
       waiting.push(list)
-      later()
+      later(false)
     },
     remove(list: Placing): void {
       const at = waiting.indexOf(list)
