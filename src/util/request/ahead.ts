@@ -22,20 +22,19 @@ export function askAhead(start: () => void): void {
 /** The reply of the same call asked ahead (taken once), else the call made now (held when asked ahead). */
 export function aheadOr<T>(key: string, call: () => Promise<ResponseEnvelope<T>>): Promise<ResponseEnvelope<T>> {
   const now = Date.now()
+  const ahead = held.get(key)
+  const fresh = ahead !== undefined && now - ahead.at < AHEAD_FRESH_MS
   if (asking > 0) {
     // asked ahead already (at the start, then again with the tap): the held reply stands
-    const fresh = held.get(key)
-    if (fresh && now - fresh.at < AHEAD_FRESH_MS) return fresh.reply as Promise<ResponseEnvelope<T>>
+    if (fresh) return ahead.reply as Promise<ResponseEnvelope<T>>
     const reply = call()
     // no one may take it: its refusal or failure was already said by the reply hook
     reply.catch(() => undefined)
     held.set(key, { at: now, reply })
     return reply
   }
-  const ahead = held.get(key)
   held.delete(key)
-  if (ahead && now - ahead.at < AHEAD_FRESH_MS) return ahead.reply as Promise<ResponseEnvelope<T>>
-  return call()
+  return fresh ? (ahead.reply as Promise<ResponseEnvelope<T>>) : call()
 }
 
 /** Forgets every reply held (tests). */
