@@ -25,6 +25,20 @@ export function whenIdle(fn: () => void, timeout: number, fallbackMs = 0): void 
   else setTimeout(fn, fallbackMs)
 }
 
+type TaskPost = (fn: () => void, options: { priority: 'background' }) => Promise<unknown>
+
+/**
+ * Runs `fn` once the work waiting now is done (a task of the lowest priority: input, frames and
+ * every other task go first); without such tasks, as `whenIdle`. A chain of small steps begun at an
+ * idle moment goes on so without waiting for the next idle moment, which a browser grants only once
+ * per frame or per 50 ms.
+ */
+export function whenQuiet(fn: () => void, timeout: number, fallbackMs = 0): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: TaskPost } }).scheduler
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(fn, { priority: 'background' }).catch(() => undefined)
+  else whenIdle(fn, timeout, fallbackMs)
+}
+
 /**
  * Runs `fn` in the first idle moment after the next paint (at the latest `timeout` ms later), so
  * reads the screen does not wait for keep out of the frames that follow the paint.

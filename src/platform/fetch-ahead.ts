@@ -36,12 +36,19 @@ function loadFaces(): void {
   })
 }
 
+const atIdle = (fn: () => void) => whenIdle(fn, 2000, 16)
+
 /**
- * Hints `files` in order, a few per idle moment, while `current()` holds; resolves when all are hinted.
- * The styles in `read` are read as text instead (src/platform/page-styles.ts).
+ * Hints `files` in order, a few per step, while `current()` holds; resolves when all are hinted.
+ * Each step waits for `later` (an idle moment by default). The styles in `read` are read as text
+ * instead (src/platform/page-styles.ts).
  */
-export function fetchAhead(files: readonly string[], current: () => boolean, read: ReadonlySet<string> = new Set()): Promise<void> {
-  const later = (fn: () => void) => whenIdle(fn, 2000, 16)
+export function fetchAhead(
+  files: readonly string[],
+  current: () => boolean,
+  read: ReadonlySet<string> = new Set(),
+  later: (fn: () => void) => void = atIdle,
+): Promise<void> {
   let next = 0
   return new Promise((resolve) => {
     const step = (): void => {

@@ -28,7 +28,7 @@ import { resetTabBar } from './tab-bar'
 import { APP_QUIT_EVENT, emitAppEvent, resetAppHandlers, setAppVersion } from './runtime'
 import { preloadFeedback } from './ui'
 import { watchKeyActivation } from './key-activation'
-import { afterFrames, afterNextPaint, whenIdle } from './after-paint'
+import { afterFrames, afterNextPaint, whenIdle, whenQuiet } from './after-paint'
 import { FACES_AHEAD, openFace } from './open-faces'
 import { fetchAhead } from './fetch-ahead'
 import type { PageStyleMap } from './page-styles'
@@ -270,25 +270,29 @@ function prefetchSoon(): void {
   // the likely pages' own styles are read as text, to be laid in with their page
   const styles = async () => new Set(Object.values((await config.pageStyles?.()) ?? {}).flat())
   const likeliest = prefetchList[0]
-  const idle = () => new Promise<void>((resolve) => later(resolve))
-  // one step per idle moment: the reads of the page a first tap most likely opens, while the home is
-  // shown (signed in); its files; that page run, when the start holds its loader (its import then
-  // asks no file itself, a step of a few milliseconds); the faces it may draw; the other files
+  // the likeliest page's steps follow one another once the work waiting is done: one per idle moment
+  // would leave them unfinished at a quick user's first tap
+  const soon = (fn: () => void) => whenQuiet(fn, 3000, 50)
+  const quiet = () => new Promise<void>((resolve) => soon(resolve))
+  // from the first idle moment, in small steps: the reads of the page a first tap most likely opens,
+  // while the home is shown (signed in); that page loaded, when the start holds its loader (its
+  // import asks its scripts at once, and it runs once they have come); the rest of its files; the
+  // faces it may draw; then, one step per idle moment, the other files
   const ahead = async () => {
     if (likeliest && topPage()?.record.path === config.entry) config.openingCalls?.(likeliest)
-    const [[first = [], ...others], read] = await Promise.all([files ? files() : [], styles()])
-    await fetchAhead(first, current, read)
-    if (likeliest && config.loaders.has(likeliest) && current()) {
-      await idle()
-      await preloadPage(likeliest)
-    }
+    const lists = Promise.all([files ? files() : [], styles()])
+    await quiet()
+    const page = likeliest && config.loaders.has(likeliest) && current() ? preloadPage(likeliest) : Promise.resolve()
+    const [[first = [], ...others], read] = await lists
+    await fetchAhead(first, current, read, soon)
+    await page
     for (const face of FACES_AHEAD) {
-      await idle()
+      await quiet()
       if (current()) openFace(face)
     }
     await fetchAhead(others.flat(), current, read)
   }
-  afterFrames(2, () => later(() => void ahead().catch(noop)))
+  afterFrames(2, () => soon(() => void ahead().catch(noop)))
   setTimeout(next, PREFETCH_AFTER_MS)
 }
 

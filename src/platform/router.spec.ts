@@ -411,6 +411,37 @@ describe('page stack', () => {
       },
     )
 
+    it("should run the likeliest page's steps as background tasks, without waiting for idle moments, and keep the others for them", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      const idle: (() => void)[] = []
+      vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+      const postTask = vi.fn((fn: () => void, _options: { priority: string }) => new Promise<void>((resolve) => setTimeout(() => resolve(fn()), 0)))
+      vi.stubGlobal('scheduler', { postTask })
+      const fetched: string[] = []
+      const loader = (route: string) => () => {
+        fetched.push(route)
+        return Promise.resolve({ default: testPage(route) })
+      }
+      const openingCalls = vi.fn()
+      await start('', undefined, {
+        pageModules: { [HOME]: loader(HOME), [ORDERS]: loader(ORDERS), [ABOUT]: loader(ABOUT) },
+        prefetch: [ORDERS, ABOUT],
+        openingCalls,
+      })
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(openingCalls.mock.calls.map(([route]) => route)).toEqual([ORDERS])
+      expect(fetched).toEqual([HOME, ORDERS])
+      expect(postTask.mock.calls.every(([, options]) => options.priority === 'background')).toBe(true)
+      // the other pages wait for idle moments, one each
+      while (idle.length) {
+        idle.shift()!()
+        await vi.advanceTimersByTimeAsync(1)
+      }
+      expect(fetched).toEqual([HOME, ORDERS, ABOUT])
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    })
+
     it('should show the entry page without waiting for the page styles', async () => {
       // the styles' list is a file of its own: the start's first render must not wait for it
       const styles = vi.fn(() => new Promise<Record<string, string[]>>(() => undefined))
