@@ -7,7 +7,7 @@ import { FIRST_ROWS } from './PagedListPage'
 
 type Row = { id: string }
 
-function mountList(fetch: (r: PageRequest) => Promise<PageResult<Row>>, pageSize = 2) {
+function mountList(fetch: (r: PageRequest) => Promise<PageResult<Row>>, pageSize = 2, props: { firstRows?: number } = {}) {
   const page = createPageEntry({ path: 'pages/test/list', bar: 'none' }, {}, {})
   let list!: List<Row>
   const drawn: string[] = []
@@ -18,7 +18,7 @@ function mountList(fetch: (r: PageRequest) => Promise<PageResult<Row>>, pageSize
         return () =>
           h(
             PagedList<Row>,
-            { list },
+            { list, ...props },
             {
               row: ({ row, index }: { row: Row; index: number }) => {
                 drawn.push(row.id)
@@ -75,6 +75,24 @@ describe('PagedList', () => {
     await list.loadMore()
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(20)
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+  })
+
+  it('should draw at once the first rows a list tells, measuring nothing, and the rest two frames later', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const rows = Array.from({ length: 10 }, (_, i) => ({ id: `r${i + 1}` }))
+    const { list, wrapper } = mountList(async () => ({ rows, total: 10 }), 10, { firstRows: 6 })
+    await list.restart()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(6)
+    expect(measured).not.toHaveBeenCalled()
+    frames.shift()?.(0)
+    frames.shift()?.(0)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(wrapper.findAll('.row')).toHaveLength(10)
     vi.restoreAllMocks()
     vi.unstubAllGlobals()
   })

@@ -25,7 +25,7 @@ export default defineComponent({
     const box = ref<HTMLElement>()
     const far = ref(false)
     const height = ref(0)
-    const { root, long, rowsOnArrival } = inject<PagesContext>(PAGE_ROOT, { root: ref(null), long: ref(false) })
+    const { root, long, rowsOnArrival, firstRows } = inject<PagesContext>(PAGE_ROOT, { root: ref(null), long: ref(false) })
     // a later page arrives at the screen's bottom: the rows it brings below the screen are marked, so
     // what greets a row as it appears (a tag's fade) runs for the rows seen arriving, not all ten
     const onScreen = props.start > 0 ? rowsOnArrival?.() : undefined
@@ -34,13 +34,12 @@ export default defineComponent({
     // is shown, so a list opens at the cost of what it shows. First rows that stop above the
     // screen's bottom (small rows, a tall screen) are joined by as many as the screen holds at
     // their height (a card not yet shown measures its `contain-intrinsic-size`); a page not laid
-    // out draws all at once.
-    const drawn = ref(props.start === 0 ? FIRST_ROWS : Infinity)
+    // out draws all at once. A list that tells its first rows draws those, unmeasured.
+    const drawn = ref(props.start === 0 ? (firstRows ?? FIRST_ROWS) : Infinity)
     let open = true
-    onMounted(() => {
-      if (drawn.value >= props.rows.length) return
-      // a covered page is not measured (its layout is skipped); the rows are, as the block may stand
-      // at its intrinsic size until its first frame
+    // a covered page is not measured (its layout is skipped); the rows are, as the block may stand
+    // at its intrinsic size until its first frame
+    const fillScreen = (): void => {
       const el = box.value
       const rect =
         el && !inHiddenPage(el) ? { top: el.getBoundingClientRect().top, bottom: (el.lastElementChild ?? el).getBoundingClientRect().bottom } : undefined
@@ -48,6 +47,10 @@ export default defineComponent({
         const rowHeight = rect ? (rect.bottom - rect.top) / drawn.value : 0
         drawn.value = rect && rowHeight > 0 ? Math.ceil((window.innerHeight - rect.top) / rowHeight) : Infinity
       }
+    }
+    onMounted(() => {
+      if (drawn.value >= props.rows.length) return
+      if (firstRows === undefined) fillScreen()
       if (drawn.value < props.rows.length) afterFrames(2, () => open && (drawn.value = Infinity))
     })
     let observer: IntersectionObserver | undefined

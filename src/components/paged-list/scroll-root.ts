@@ -15,6 +15,8 @@ export interface PagesContext {
    * rows before it; undefined when that cannot be told (nothing laid out, a covered page).
    */
   rowsOnArrival?: () => number | undefined
+  /** The rows a first page draws at once, told by the list, so it measures nothing as it opens. */
+  firstRows?: number
 }
 
 export const PAGE_ROOT: InjectionKey<PagesContext> = Symbol('paged-list-root')
