@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => {
       pageStyles(Object.fromEntries(LIKELY_ROUTES.map((route) => [route, pageFile(route)]))),
       storeWithoutDevtools(),
       rightsWithoutCalls(),
-      eagerEntry(),
+      eagerEntry(pageFile(LIKELY_ROUTES[0])),
       precompressedFiles(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

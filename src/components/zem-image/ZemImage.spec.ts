@@ -2,6 +2,8 @@ import { mount } from '@vue/test-utils'
 import ZemImage from './ZemImage.vue'
 
 describe('ZemImage', () => {
+  afterEach(() => vi.restoreAllMocks())
+
   it.each([
     ['load', '.van-image__img', null],
     ['error', null, '.van-image__error .van-icon-photo-fail'],
@@ -13,6 +15,20 @@ describe('ZemImage', () => {
     expect(w.find('.van-image__loading').exists()).toBe(false)
     expect(w.find('.van-image__img').exists()).toBe(img !== null)
     expect(mark === null || w.find(mark).exists()).toBe(true)
+  })
+
+  it.each([
+    [true, 120, false],
+    [true, 0, true],
+    [false, 0, true],
+  ])('should show a picture complete (%s, %i px wide) when placed at once, else the photo mark', async (complete, width, marked) => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete)
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(width)
+    const w = mount(ZemImage, { props: { src: '/picture/a.svg' } })
+    await w.vm.$nextTick()
+    expect(w.find('.van-image__loading').exists()).toBe(marked)
+    await w.find('img').trigger('load')
+    expect(w.find('.van-image__loading').exists()).toBe(false)
   })
 
   it('should load a new picture afresh', async () => {
