@@ -83,6 +83,18 @@ describe('OrderLines', () => {
     expect(lineEl(index).querySelector('.line-count__value')?.textContent).toBe(String(after[index]))
   })
 
+  it('should keep the tapped number box and its neighbours in place, so a keyboard user stays on it', async () => {
+    mountList({ kind: 'goods' })
+    await flushPromises()
+    const plus = lineEl(0).querySelector<HTMLElement>('.line-count__plus')!
+    const next = lineEl(1)
+    plus.focus()
+    await tap(0, '.line-count__plus')
+    expect(lineEl(0).querySelector('.line-count__plus')).toBe(plus)
+    expect(document.activeElement).toBe(plus)
+    expect(lineEl(1)).toBe(next)
+  })
+
   it('should remove a line stepped down to 0, and draw the lines after it in their new places', async () => {
     mountList({ kind: 'goods' })
     await flushPromises()
