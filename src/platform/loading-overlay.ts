@@ -6,15 +6,16 @@
 /** Above every overlay of the page, below a toast. */
 export const OVERLAY_Z_INDEX = 2500
 
-// The mask is a layer of its own, contained, and its spinner turns on that layer: showing it, and
-// each turn while a call is out, repaints and lays out nothing of the page below, so a reply that
-// lands meanwhile waits for no frame of the page.
+// The mask, once built, stays laid out as a contained layer of its own and is only made visible or
+// not, and its spinner turns on that layer: showing it, hiding it and each turn while a call is out
+// lay out and repaint nothing of the page below, so a reply landing meanwhile waits on no costly frame.
 let mask: HTMLDivElement | undefined
 let label: HTMLDivElement | undefined
 
 const STYLE = `
 .app-loading { position: fixed; inset: 0; z-index: ${OVERLAY_Z_INDEX}; contain: strict; will-change: transform; display: flex; align-items: center; justify-content: center; background: transparent; touch-action: none; }
-.app-loading[hidden] { display: none; }
+.app-loading[hidden] { display: flex; visibility: hidden; }
+.app-loading[hidden] .app-loading__spinner { animation-play-state: paused; }
 .app-loading__box { min-width: 88px; max-width: 70%; padding: 16px; border-radius: 8px; background: rgba(0, 0, 0, .7); color: #fff; font-size: 14px; line-height: 20px; text-align: center; box-sizing: border-box; }
 .app-loading__spinner { width: 30px; height: 30px; margin: 0 auto 8px; border: 3px solid rgba(255, 255, 255, .3); border-top-color: #fff; border-radius: 50%; animation: app-loading-turn .8s linear infinite; will-change: transform; }
 @keyframes app-loading-turn { to { transform: rotate(360deg); } }
@@ -54,7 +55,7 @@ function draw(): void {
     return
   }
   if (!mask || !mask.isConnected) build()
-  label!.textContent = top.title
+  if (label!.textContent !== top.title) label!.textContent = top.title
   mask!.hidden = false
 }
 
