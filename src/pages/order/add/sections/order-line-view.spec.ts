@@ -67,6 +67,54 @@ describe('blockDrawer', () => {
     expect(shown()).toEqual(['20:aa', '21:c2'])
   })
 
+  it.each([
+    { look: 'every part', options: { ...options, withOwner: true }, count: '.line-count__value', shows: '2', price: '￥12.50' },
+    { look: 'no price, no box when disabled', options: { ...options, priced: false, disabled: true }, count: '.order-line__count', shows: 'x2', price: null },
+  ])('should put each text of a goods line in its place: $look', ({ options, count, shows, price }) => {
+    root.replaceChildren()
+    const line = {
+      goodsId: 'G1',
+      goodsName: '机油',
+      goodsCode: 'JY-1',
+      goodsPositionNumber: 'A-01',
+      goodsUnitPrice: '12.5',
+      goodsNumber: 2,
+      goodsOwnerName: '张三',
+      goodsImage: [{ url: '/picture/g1.png' }],
+    } as OrderGoodsLine
+    blockDrawer(goodsLineView, (l) => String(l.goodsId))(root, [line], 0, options, '')
+    const text = (selector: string) => root.querySelector(selector)?.textContent ?? null
+    expect(root.querySelector('.order-line__picture')?.getAttribute('src')).toBe('/picture/g1.png')
+    expect(text('.order-line__name')).toBe('机油')
+    expect([...root.querySelectorAll('.order-line__meta')].map((el) => el.textContent?.trim())).toEqual(
+      options.withOwner ? ['商品编号：JY-1', '库存仓位号：A-01', '商品负责人：张三'] : ['商品编号：JY-1', '库存仓位号：A-01'],
+    )
+    expect(text('.order-line__price')).toBe(price)
+    expect(text(count)).toBe(shows)
+  })
+
+  it('should put each text of a service line in its place, its workers numbered by their place among the shares', () => {
+    root.replaceChildren()
+    const line = {
+      serviceId: 'S1',
+      serviceName: '保养',
+      serviceAmount: '1200',
+      serviceWorkHour: '1.5',
+      serviceTotalAmount: '1800',
+      serviceOwner: [
+        { userId: '', userName: '', allocationProportion: 0 },
+        { userId: 'U2', userName: '李四', allocationProportion: 100 },
+      ],
+    } as OrderServiceLine
+    blockDrawer(serviceLineView, (l) => String(l.serviceId))(root, [line], 0, { ...options, withWorkers: true }, '')
+    expect([...root.querySelectorAll('.order-line__meta')].map((el) => el.textContent?.trim())).toEqual([
+      '工时单价：￥1,200.00',
+      '服务工时：1.5 ￥1800.00',
+      '作业人员2：李四(工时占比：100%)',
+    ])
+    expect(root.querySelector('.order-line__name')?.textContent).toBe('保养')
+  })
+
   it('should show every text of a line as text, never as markup', () => {
     root.replaceChildren()
     const hostile = '<img src=x onerror="alert(1)">'

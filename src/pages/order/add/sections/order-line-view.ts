@@ -123,26 +123,32 @@ export const goodsLineView: LineView<OrderGoodsLine> = {
     return GOODS_PARTS.map((part) => (parts[part] ? '1' : '0')).join('')
   },
   build: goodsLine,
+  // the parts are reached by their places in the look, not looked for: a long list fills hundreds
   fill(el, line, { lock }) {
-    const picture = el.querySelector('.order-line__picture')
+    const body = el.lastElementChild
+    const picture = body?.previousElementSibling
     if (picture) setAttr(picture, 'src', shown(line.goodsImage?.[0]?.url))
-    setText(el.querySelector('.order-line__name')?.lastChild, shown(line.goodsName))
-    const [code, place, owner] = el.querySelectorAll('.order-line__meta')
+    const name = body?.firstElementChild
+    setText(name?.lastChild, shown(line.goodsName))
+    const code = name?.nextElementSibling
     setText(code?.firstChild, ` 商品编号：${shown(line.goodsCode)} `)
-    const button = code?.querySelector('button')
+    const button = code?.firstElementChild
     if (button && lock) {
       const shape = padlockOf(lock, line)
       setAttr(button, 'class', lock.busy(line) ? 'line-lock line-lock--busy' : 'line-lock')
       setAttr(button, 'data-locked', shape.button['data-locked'])
       setAttr(button, 'aria-label', shape.button['aria-label'])
       setAttr(button.firstElementChild, 'fill', shape.fill)
-      setAttr(button.querySelector('path'), 'd', shape.path)
+      setAttr(button.firstElementChild?.firstElementChild, 'd', shape.path)
     }
-    if (place) setContent(place, `库存仓位号：${shown(line.goodsPositionNumber)}`)
-    setContent(el.querySelector('.order-line__price'), `￥${math.toFixed(line.goodsUnitPrice)}`)
-    setContent(el.querySelector('.line-count__value'), shown(line.goodsNumber))
-    setContent(el.querySelector('.order-line__count'), `x${shown(line.goodsNumber)}`)
-    if (owner) setContent(owner, `商品负责人：${shown(line.goodsOwnerName)}`)
+    const place = code?.nextElementSibling ?? null
+    setContent(place, `库存仓位号：${shown(line.goodsPositionNumber)}`)
+    const foot = place?.nextElementSibling
+    const count = foot?.lastElementChild ?? null
+    setContent(count?.previousElementSibling ?? null, `￥${math.toFixed(line.goodsUnitPrice)}`)
+    if (count?.classList.contains('line-count')) setContent(count.children[1] ?? null, shown(line.goodsNumber))
+    else setContent(count, `x${shown(line.goodsNumber)}`)
+    setContent(foot?.nextElementSibling ?? null, `商品负责人：${shown(line.goodsOwnerName)}`)
   },
 }
 
@@ -184,13 +190,14 @@ export const serviceLineView: LineView<OrderServiceLine> = {
   look: (_line, { disabled, priced }) => `${disabled ? 0 : 1}${priced ? 1 : 0}`,
   build: serviceLine,
   fill(el, line, { withWorkers }) {
-    setText(el.querySelector('.order-line__name')?.lastChild, shown(line.serviceName))
+    const head = el.firstElementChild
+    setText(head?.firstElementChild?.lastChild, shown(line.serviceName))
     const hours = el.querySelector('.order-line__hours')
     // the unit price stands right above the hours, where the line shows it
     const unit = hours?.previousElementSibling
-    if (unit?.classList.contains('order-line__meta')) setContent(unit, `工时单价：￥${groupedPrice(line.serviceAmount)}`)
+    if (unit && unit !== head) setContent(unit, `工时单价：￥${groupedPrice(line.serviceAmount)}`)
     setText(hours?.firstChild, ` 服务工时：${shown(line.serviceWorkHour)} `)
-    setContent(el.querySelector('.order-line__price'), `￥${math.toFixed(line.serviceTotalAmount)}`)
+    setContent(hours?.firstElementChild ?? null, `￥${math.toFixed(line.serviceTotalAmount)}`)
     // the workers' rows are few: they are laid anew
     el.querySelectorAll('[data-worker]').forEach((row) => row.remove())
     if (withWorkers)
@@ -212,6 +219,8 @@ interface Drawn<T> {
   options: string
   look: string
   el: HTMLElement
+  /** its place in the whole list, as its element tells it */
+  at: number
 }
 
 /**
@@ -241,12 +250,12 @@ export function blockDrawer<T extends object>(view: LineView<T>, keyOf: (line: T
           d.line = line
           d.options = flags
         } else {
-          d = { key, line, options: flags, look, el: view.build(look) }
+          d = { key, line, options: flags, look, el: view.build(look), at: -1 }
           view.fill(d.el, line, options)
           old?.el.replaceWith(d.el)
         }
       }
-      setAttr(d.el, 'data-line', String(start + i))
+      if (d.at !== start + i) d.el.setAttribute('data-line', String((d.at = start + i)))
       return d
     })
     for (const rest of before.values()) for (const d of rest) d.el.remove()
