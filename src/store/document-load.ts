@@ -57,3 +57,21 @@ export function handOver(): HandOver {
     },
   }
 }
+
+/** The commit a load's fill makes, one field mutation of its module at a time. */
+export type FieldCommit = (type: string, payload?: unknown) => void
+
+/** A module's mutations, as a load's fill calls them by name. */
+export type MutationTable<S> = Record<string, (state: S, payload: never) => void>
+
+/**
+ * A loaded document laid in one commit: the module's `RESET_STATE`, then `fill` through the module's
+ * own mutations called on the state (each of a fill's commits alone costs an opening its share).
+ */
+export function layMutation<S, D>(mutations: () => MutationTable<S>, fill: (commit: FieldCommit, datas: D) => void) {
+  return (state: S, datas: D): void => {
+    const own = mutations()
+    own.RESET_STATE!(state, undefined as never)
+    fill((type, payload) => own[type]!(state, payload as never), datas)
+  }
+}

@@ -1,6 +1,6 @@
 // The order as the backend takes and sends it: the body of both writes, and the commits of a load
 // reply, in the order the entry page expects them.
-import type { Commit } from 'vuex'
+import type { FieldCommit } from './document-load'
 import type { OrderDetail, OrderHostFactory } from '@/api/wire/order'
 import type { HostChoice, LogisticsChoice, OrderState } from './order'
 import { faultImageNames, faultImagesOfReply, giftLinesOfReply, goodsLinesOfReply, protectNumber, serviceLinesOfReply, type AnyGoodsLine } from './order-lines'
@@ -58,7 +58,7 @@ export function orderBody(state: OrderState, editType: 1 | 2, lockForm: 'numbers
 
 export type OrderBody = ReturnType<typeof orderBody>
 
-export function fill(commit: Commit, order: OrderDetail): void {
+export function fill(commit: FieldCommit, order: OrderDetail): void {
   const host: Partial<OrderHostFactory> = order.hostFactory ?? {}
   commit('SET_ORDERID', order.orderId)
   commit('SET_ORDERTYPE', order.orderShowType)

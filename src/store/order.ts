@@ -1,5 +1,6 @@
 import type { ActionContext, Module } from 'vuex'
 import { appOrderApi, appOrderUpdateApi } from '@/api/order'
+import type { OrderDetail } from '@/api/wire/order'
 import type { ResponseEnvelope } from '@/util/request'
 import { IMAGE_PREFIX_FAULT } from '@/util/image'
 import type { RootState } from './index'
@@ -8,7 +9,7 @@ import { orderMoves } from './order-moves'
 import { asIs, settersOf, textFieldsSetter } from './field-mutations'
 import { fill, money, orderBody, text } from './order-wire'
 import { linesAmount, servicesAmount, type OrderFaultImage, type OrderGiftLine, type OrderGoodsLine, type OrderServiceLine } from './order-lines'
-import { documentLoads } from './document-load'
+import { documentLoads, layMutation, type MutationTable } from './document-load'
 
 export type { OrderFaultImage, OrderGiftLine, OrderGoodsLine, OrderServiceLine, PictureEntry, ProtectFlag, ServiceOwnerShare } from './order-lines'
 export type { LineAt } from './order-line-mutations'
@@ -177,6 +178,7 @@ export const orderMutations = {
     loads.reset()
     Object.assign(state, initialState())
   },
+  LAY_ORDER: layMutation<OrderState, OrderDetail>((): MutationTable<OrderState> => orderMutations, fill),
   SET_LOADSTATE: set('$loadState', asIs<OrderLoadState>),
   SET_ORDERID(state: OrderState, id?: unknown) {
     state.$orderId = text(id)
@@ -309,10 +311,7 @@ export const orderActions = {
     return loads.load(
       commit,
       () => appOrderApi(orderId),
-      (datas) => {
-        commit('RESET_STATE')
-        fill(commit, datas)
-      },
+      (datas) => commit('LAY_ORDER', datas),
     )
   },
 

@@ -8,7 +8,7 @@ import { math } from '@/util/math'
 import type { RootState } from './index'
 import { fillDocumentHead, purchaseOrderMutations } from './purchase-order-mutations'
 import { initialPurchaseOrder, type PurchaseGoodsLine, type PurchaseLoadState } from './purchase-on'
-import { documentLoads } from './document-load'
+import { documentLoads, layMutation, type FieldCommit, type MutationTable } from './document-load'
 
 export type { PartySelection } from './purchase-on'
 
@@ -50,6 +50,7 @@ export const purchaseOffMutations = {
     loads.reset()
     Object.assign(state, initialState())
   },
+  LAY_ORDER: layMutation<PurchaseOffState, PurchaseOrderDetail>((): MutationTable<PurchaseOffState> => purchaseOffMutations, fillOrder),
 }
 
 type PurchaseOffContext = ActionContext<PurchaseOffState, RootState>
@@ -105,7 +106,7 @@ function withPictures<T extends Reply>(line: T): T & { goodsImage?: string[] } {
 const rows = (value: unknown): Reply[] => (Array.isArray(value) ? (value as Reply[]) : [])
 
 /** The thirteen commits of a load, in the order the order page expects its fields. */
-export function fillOrder(commit: (type: string, payload?: unknown) => void, order: PurchaseOrderDetail): void {
+export function fillOrder(commit: FieldCommit, order: PurchaseOrderDetail): void {
   commit('SET_REMARK', order.remark)
   fillDocumentHead(commit, order, order.addTimeStr)
   const logistics = order.logisticsInfo && typeof order.logisticsInfo === 'object' ? order.logisticsInfo : undefined
@@ -155,10 +156,7 @@ export const purchaseOffActions = {
     return loads.load(
       commit,
       () => appPurchaseOrderAllApi(orderId),
-      (datas) => {
-        commit('RESET_STATE')
-        fillOrder((type, payload) => commit(type, payload), datas)
-      },
+      (datas) => commit('LAY_ORDER', datas),
     )
   },
 }
