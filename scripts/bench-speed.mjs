@@ -383,12 +383,23 @@ async function coldStarts(browser, baseUrl, header, refUrl) {
   return { app: median(app), ref: median(ref) }
 }
 
-/** JS and CSS fetched before the home is painted, gzip -9, of either app. */
+/** The `<style>` blocks of a page's HTML as one entry of the first screen, or null without any. */
+function inlineStyles(html) {
+  const css = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
+  if (!css) return null
+  const body = Buffer.from(css)
+  return { url: '<style> in the page', raw: body.length, gzip: gzipSync(body, { level: 9 }).length }
+}
+
+/** JS and CSS fetched before the home is painted (the page's own style blocks with them), gzip -9, of either app. */
 async function firstScreen(context, url, shown) {
   const page = await context.newPage()
   const files = []
+  // styles written into the page itself come with it, before anything paints: they count as CSS
+  let inline = null
   page.on('response', (res) => {
     const type = res.request().resourceType()
+    if (type === 'document' && !inline) inline = res.text().then(inlineStyles)
     if (type !== 'script' && type !== 'stylesheet') return
     files.push(res.body().then((body) => ({ url: new URL(res.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length })))
   })
@@ -409,8 +420,9 @@ async function firstScreen(context, url, shown) {
     ),
   )
   const list = await Promise.all(files)
+  const styles = await inline
   await context.close()
-  const before = list.filter((f) => early.has(f.url)).sort((a, b) => b.gzip - a.gzip)
+  const before = [...list.filter((f) => early.has(f.url)), ...(styles ? [styles] : [])].sort((a, b) => b.gzip - a.gzip)
   const after = list.filter((f) => !early.has(f.url))
   return { files: before, gzip: before.reduce((s, f) => s + f.gzip, 0), later: after }
 }
