@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { routes } from '@/pages'
 import PlatformRoot from './PlatformRoot.vue'
 import { installPlatform, startPlatform, type PageLoader, type PlatformOptions } from './install'
-import { goBack, openPage, openPages, relaunch, replacePage, setPageTitle, switchTab, systemBack } from './router'
+import { goBack, openPage, openPages, relaunch, replacePage, returnToPage, setPageTitle, switchTab, systemBack } from './router'
 import {
   onBackRequest,
   onPageHide,
@@ -569,6 +569,34 @@ describe('page stack', () => {
       expect(log.filter((l) => l === 'inventory/index load {}')).toHaveLength(42)
       expect(log.filter((l) => l === 'inventory/index unload')).toHaveLength(41)
       expect(visibleRoutes()).toEqual([stock])
+    })
+
+    it.each([
+      {
+        leave: 'the system back, its question answered 取消',
+        run: async () => {
+          pageControl.unsaved = true
+          await goBack()
+          await flushPromises()
+        },
+      },
+      { leave: 'the page itself', run: () => returnToPage('pages/return/index') },
+    ])('should keep the stack bounded over round trips from a list to a draft that leaves in place by $leave', async ({ run }) => {
+      vi.mocked(confirmModal).mockResolvedValue(false)
+      const list = 'pages/return/index'
+      await start()
+      await open(list)
+      const frames = wrapper.findAll('[data-route]').length
+      for (let i = 0; i < 10; i++) {
+        await open('pages/return/addOnline/index')
+        await run()
+      }
+      expect(stack()).toEqual([HOME, list])
+      expect(wrapper.findAll('[data-route]')).toHaveLength(frames)
+      expect(visibleRoutes()).toEqual([list])
+      // each leave shows a new list, freshly loaded, and the earlier one closed
+      expect(log.filter((l) => l === 'return/index load {}')).toHaveLength(11)
+      expect(log.filter((l) => l === 'return/index unload')).toHaveLength(10)
     })
 
     it.each([

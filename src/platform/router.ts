@@ -141,21 +141,30 @@ export function pushAddress(url: string): Promise<boolean> {
 
 /**
  * A back rule's opening: a new page of the route, freshly loaded; an earlier page of that route and
- * every page above it close as it opens, so going back and forth never grows the stack.
+ * every page above it close as it opens, so going back and forth never grows the stack. Without an
+ * earlier page it opens above the top page, or `inPlace` of it (the top page then closes).
  */
-function reopenAddress(url: string): Promise<boolean> {
+function reopenAddress(url: string, inPlace = false): Promise<boolean> {
   const target = resolveTarget(url)
   if (!target || target.record.tab) return refuse(url)
   return serial(async () => {
-    if (!(await allowed(target, 'open'))) return false
+    if (!(await allowed(target, inPlace ? 'replace' : 'open'))) return false
     const component = await componentOf(target.record)
     const earlier = pageStack.findIndex((e) => !e.record.tab && e.record.path === target.record.path)
-    if (earlier < 0) coverPage(topPage())
-    else while (pageStack.length > earlier) unloadPage(pageStack.pop()!)
+    if (earlier >= 0) while (pageStack.length > earlier) unloadPage(pageStack.pop()!)
+    else if (!inPlace) coverPage(topPage())
+    else closeTop()
     await enter(place(target, component))
     syncAddress()
     return true
   })
+}
+
+/** The top page goes: a tab page only hides (it stays alive), any other closes. */
+function closeTop(): void {
+  const old = pageStack.pop()
+  if (old?.record.tab) coverPage(old)
+  else if (old) unloadPage(old)
 }
 
 /** Puts a page in place of the top one; the replaced page closes (a tab page only hides: it stays alive). */
@@ -165,9 +174,7 @@ export function replaceAddress(url: string): Promise<boolean> {
   return serial(async () => {
     if (!(await allowed(target, 'replace'))) return false
     const component = await componentOf(target.record)
-    const old = pageStack.pop()
-    if (old?.record.tab) coverPage(old)
-    else if (old) unloadPage(old)
+    closeTop()
     await enter(place(target, component))
     syncAddress()
     return true
@@ -242,6 +249,14 @@ export function replacePage(path: PageAddress, query?: PageQuery): Promise<boole
   return replaceAddress(pageAddress(path, query))
 }
 
+/**
+ * Puts a page in place of the top one as a back rule does: an earlier page of that route and every
+ * page above it close too, so leaving to it again and again never grows the stack.
+ */
+export function returnToPage(path: PageAddress, query?: PageQuery): Promise<boolean> {
+  return reopenAddress(pageAddress(path, query), true)
+}
+
 /** Every open page closes and the named page opens alone. */
 export function relaunch(path: PageAddress, query?: PageQuery): Promise<boolean> {
   return relaunchAddress(pageAddress(path, query))
@@ -298,7 +313,7 @@ function makeMove(move: BackMove, from: 'system' | 'navigation', delta: number):
     case 'open':
       return ruleMove(move.path, reopenAddress, from, delta)
     case 'inPlace':
-      return ruleMove(move.path, replaceAddress, from, delta)
+      return ruleMove(move.path, (url) => reopenAddress(url, true), from, delta)
     default:
       return ordinaryBack(from, delta)
   }

@@ -11,6 +11,7 @@ export function platformStandIns() {
     actionSheet: vi.fn(async () => -1),
     openPage: vi.fn(async () => true),
     replacePage: vi.fn(async () => true),
+    returnToPage: vi.fn(async () => true),
     relaunch: vi.fn(async () => true),
     switchTab: vi.fn(async () => true),
     goBack: vi.fn(async () => true),
