@@ -12,6 +12,7 @@ import { rightsWithoutCalls } from './scripts/rights-without-calls'
 import { precompressedFiles } from './scripts/precompressed-files'
 import { eagerEntry } from './scripts/eager-entry'
 import { contentSecurityPolicy } from './server/content-policy'
+import { inlineStartScreen } from './scripts/inline-start-screen'
 
 // The page's content-security policy as a <meta>; the backend sends the same one as a header.
 function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       kitIconFont(),
       contentSecurityPolicyMeta(env),
+      inlineStartScreen(),
       // the first likely page, the kit's feedback code, then the other likely pages
       laterFiles([pageFile(LIKELY_ROUTES[0]), 'src/platform/vant-feedback.ts', ...LIKELY_ROUTES.slice(1).map(pageFile)], pageFile(ENTRY_ROUTE)),
       pageStyles(Object.fromEntries(LIKELY_ROUTES.map((route) => [route, pageFile(route)]))),
@@ -49,7 +51,8 @@ export default defineConfig(({ mode }) => {
     define: { __VUE_OPTIONS_API__: 'false' },
     // ky already asks browsers of this year (every call of it runs Object.hasOwn): its private class
     // members then ship as written, not rewritten into longer helpers
-    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+    // every browser of that year takes module preloads: the polyfill would only weigh on the entry
+    build: { target: 'es2022', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
     server: {
       proxy: {
         '/store': { target: backend, ws: true },
