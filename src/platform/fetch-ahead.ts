@@ -30,7 +30,7 @@ function hint(href: string, read: ReadonlySet<string>): void {
 // again, and until the face is loaded, the first layout of a glyph it draws asks the system's fonts
 // for that glyph, which costs a slow phone tens of milliseconds. A face does not tell its file, so
 // the faces the styles declare are loaded (the app declares the kit's icon face only).
-function loadFaces(): void {
+export function loadFaces(): void {
   document.fonts?.forEach((face) => {
     if (face.status === 'unloaded') face.load().catch(() => undefined)
   })

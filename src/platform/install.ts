@@ -30,7 +30,7 @@ import { preloadFeedback } from './ui'
 import { watchKeyActivation } from './key-activation'
 import { afterFrames, afterNextPaint, whenIdle, whenQuiet } from './after-paint'
 import { FACES_AHEAD, openFace } from './open-faces'
-import { fetchAhead } from './fetch-ahead'
+import { fetchAhead, loadFaces } from './fetch-ahead'
 import type { PageStyleMap } from './page-styles'
 
 export type { PageLoader } from './page-stack'
@@ -62,6 +62,7 @@ function routeOfModule(key: string): string | null {
 }
 
 const noop = (): void => undefined
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve))
 
 let installed = false
 let started: Promise<void> | null = null
@@ -237,6 +238,21 @@ function dismissStartScreen(): void {
   setTimeout(() => screen.remove(), 250) // after its fade
 }
 
+const ACTS = ['pointerdown', 'keydown', 'click'] as const
+
+/** Watches for the user's first touch, key or click, until `stop()`. */
+function watchFirstAct(): { acted: () => boolean; stop: () => void } {
+  let acted = false
+  const watching = new AbortController()
+  const stop = () => watching.abort()
+  const onAct = () => {
+    acted = true
+    stop()
+  }
+  for (const kind of ACTS) window.addEventListener(kind, onAct, { capture: true, signal: watching.signal })
+  return { acted: () => acted, stop }
+}
+
 let prefetchList: readonly string[] = []
 let laterFiles: PlatformOptions['laterFiles'] | null = null
 /** a new start drops the steps of the one before */
@@ -270,29 +286,37 @@ function prefetchSoon(): void {
   // the likely pages' own styles are read as text, to be laid in with their page
   const styles = async () => new Set(Object.values((await config.pageStyles?.()) ?? {}).flat())
   const likeliest = prefetchList[0]
-  // the likeliest page's steps follow one another once the work waiting is done: one per idle moment
-  // would leave them unfinished at a quick user's first tap
   const soon = (fn: () => void) => whenQuiet(fn, 3000, 50)
-  const quiet = () => new Promise<void>((resolve) => soon(resolve))
-  // from the first idle moment, in small steps: the reads of the page a first tap most likely opens,
-  // while the home is shown (signed in); that page loaded, when the start holds its loader (its
-  // import asks its scripts at once, and it runs once they have come); the rest of its files; the
-  // faces it may draw; then, one step per idle moment, the other files
+  const firstSecond = new Promise<void>((resolve) => setTimeout(resolve, PREFETCH_AFTER_MS))
+  const acts = watchFirstAct()
+  // From the first idle moment, one short task after another (a lowest-priority task waits for
+  // every response and frame before it, and a slow phone then reaches a quick user's first tap with
+  // the page half loaded): the icon font, which takes the longest to be ready; the lists of files;
+  // the page a first tap most likely opens, when the start holds its loader (its import asks its
+  // scripts at once, and it runs once they and its styles have come); its reads, while the home is
+  // shown (signed in); the faces it draws, until the user acts (a page then draws them itself);
+  // the rest of its files; after the first second, one step per idle moment, the other files.
   const ahead = async () => {
-    if (likeliest && topPage()?.record.path === config.entry) config.openingCalls?.(likeliest)
+    loadFaces()
     const lists = Promise.all([files ? files() : [], styles()])
-    await quiet()
+    // the lists ask for their files first: the page's styles are known from one of them
+    await nextTask()
     const page = likeliest && config.loaders.has(likeliest) && current() ? preloadPage(likeliest) : Promise.resolve()
-    const [[first = [], ...others], read] = await lists
-    await fetchAhead(first, current, read, soon)
+    await nextTask()
+    if (likeliest && topPage()?.record.path === config.entry) config.openingCalls?.(likeliest)
     await page
     for (const face of FACES_AHEAD) {
-      await quiet()
-      if (current()) openFace(face)
+      await nextTask()
+      if (!current() || acts.acted()) break
+      openFace(face)
     }
+    acts.stop()
+    const [[first = [], ...others], read] = await lists
+    await fetchAhead(first, current, read, soon)
+    await firstSecond
     await fetchAhead(others.flat(), current, read)
   }
-  afterFrames(2, () => soon(() => void ahead().catch(noop)))
+  afterFrames(2, () => soon(() => void ahead().catch(noop).finally(acts.stop)))
   setTimeout(next, PREFETCH_AFTER_MS)
 }
 

@@ -442,6 +442,45 @@ describe('page stack', () => {
       vi.useRealTimers()
     })
 
+    it.each([
+      ['no act', false, 4],
+      ['a click at once', true, 0],
+    ])(
+      'should ask the icon font at once, lay out the faces until the first act (%s), and keep the other files for after the first second',
+      async (_case, click, faces) => {
+        vi.useFakeTimers({ toFake: ['setTimeout'] })
+        vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 1))
+        const load = vi.fn(() => Promise.resolve())
+        const face = { status: 'unloaded', load }
+        Object.defineProperty(document, 'fonts', { configurable: true, value: { forEach: (fn: (f: typeof face) => void) => fn(face) } })
+        const boxes: Node[] = []
+        const watch = new MutationObserver((records) => {
+          for (const r of records) boxes.push(...[...r.addedNodes].filter((n) => n instanceof HTMLElement && n.getAttribute('aria-hidden') === 'true'))
+        })
+        watch.observe(document.body, { childList: true })
+        const linked = (href: string) => document.head.querySelector(`link[href="${href}"]`) !== null
+        await start('', undefined, {
+          pageModules: { [HOME]: pageModules[HOME], [ORDERS]: () => Promise.resolve({ default: testPage(ORDERS) }) },
+          prefetch: [ORDERS],
+          laterFiles: () => Promise.resolve([['/assets/orders.js'], ['/assets/about.js']]),
+        })
+        if (click) window.dispatchEvent(new MouseEvent('click'))
+        await vi.advanceTimersByTimeAsync(300)
+        await flushPromises()
+        expect(load).toHaveBeenCalledTimes(1)
+        expect(boxes).toHaveLength(faces)
+        expect(linked('/assets/orders.js')).toBe(true)
+        expect(linked('/assets/about.js')).toBe(false)
+        await vi.advanceTimersByTimeAsync(1000)
+        expect(linked('/assets/about.js')).toBe(true)
+        watch.disconnect()
+        Reflect.deleteProperty(document, 'fonts')
+        vi.unstubAllGlobals()
+        vi.useRealTimers()
+        document.head.innerHTML = ''
+      },
+    )
+
     it('should show the entry page without waiting for the page styles', async () => {
       // the styles' list is a file of its own: the start's first render must not wait for it
       const styles = vi.fn(() => new Promise<Record<string, string[]>>(() => undefined))
