@@ -16,6 +16,7 @@ function fakeList(name: string, blocks: number, clock: { now: number; lineMs: nu
       return count
     },
     done: () => standing >= blocks,
+    rest: () => (blocks - standing) * BLOCK_LINES,
   }
   return list
 }
@@ -49,6 +50,18 @@ describe('placingSteps', () => {
     // 10 ms a block: a step draws one block, then what fits in what is left, at most twice the last
     // draw (two blocks in 30 ms, one in 10 ms), so no step goes over 40 ms; the services follow the goods
     expect(drawn.join(' ')).toBe('| goods+1 goods+2 goods+1 | goods+1 services+2 | |')
+  })
+
+  it('should finish a list in the running step when its last lines fit below a long task', async () => {
+    clock.lineMs = 0.45
+    const steps = placingSteps(40, 50)
+    steps.add(fakeList('goods', 6, clock, drawn))
+    steps.add(fakeList('services', 3, clock, drawn))
+    await step()
+    await step()
+    // 9 ms a block: after 27 ms only one more block fits the budget, but the last two take 18 ms and
+    // end below 50 ms; the services would not, and wait for the next step
+    expect(drawn.join(' ')).toBe('| goods+1 goods+2 goods+2 | services+1 services+1')
   })
 
   it('should draw one block a step when a block takes more than half the budget, and drop a list that went away', async () => {

@@ -65,6 +65,9 @@ export function lineBlocks<T extends object>(items: () => readonly T[]) {
 // the script time of one step of placing: a tap waits at most that long while a list is placed,
 // below the 50 ms of a long task
 const STEP_BUDGET_MS = 40
+// a list's last lines that fit below a long task are drawn in the step that is running: a frame
+// and a step of their own would cost more than they do
+const LONG_TASK_MS = 50
 
 /** A list being placed, as the placing steps see it. */
 export interface Placing {
@@ -72,6 +75,8 @@ export interface Placing {
   grow: (lines: number, one: boolean) => number
   /** whether every block stands */
   done: () => boolean
+  /** the lines not drawn yet */
+  rest: () => number
 }
 
 /**
@@ -79,7 +84,7 @@ export interface Placing {
  * of its own with blocks of the waiting lists in turn, as many as the measured cost of a line lets
  * fit the budget, so a long list needs few steps, and few frames between them.
  */
-export function placingSteps(budgetMs = STEP_BUDGET_MS) {
+export function placingSteps(budgetMs = STEP_BUDGET_MS, longTaskMs = LONG_TASK_MS) {
   const waiting: Placing[] = []
   // what one line took to draw on this device
   let lineMs = 0
@@ -104,9 +109,12 @@ export function placingSteps(budgetMs = STEP_BUDGET_MS) {
         waiting.shift()
         continue
       }
-      const room = budgetMs - (performance.now() - start)
       const before = performance.now()
-      const drawn = waiting[0].grow(last ? Math.min(2 * last, Math.floor(room / lineMs)) : 0, !last)
+      const room = budgetMs - (before - start)
+      let lines = last ? Math.min(2 * last, Math.floor(room / lineMs)) : 0
+      const rest = waiting[0].rest()
+      if (last && rest <= 2 * last && rest * lineMs < longTaskMs - (before - start)) lines = rest
+      const drawn = waiting[0].grow(lines, !last)
       // the next block does not fit what is left of the budget
       if (!drawn) break
       last = drawn
@@ -153,6 +161,12 @@ export function usePlacedBlocks(blocks: () => readonly (readonly unknown[])[]): 
       return drawn
     },
     done: () => placed.value,
+    rest() {
+      const all = blocks()
+      let lines = 0
+      for (let next = limit.value; next < all.length; next++) lines += all[next].length
+      return lines
+    },
   }
   if (!placed.value) placing.add(list)
   onBeforeUnmount(() => placing.remove(list))

@@ -5,6 +5,8 @@ import ZemCollapse from './ZemCollapse.vue'
 
 /** layout height of the panel's content, as the browser would measure it */
 let contentHeight = 120
+/** how often the panel drew its content */
+let slotRenders = 0
 /** the size watchers the panels started, told of a new size by `resize` */
 let observers: { report: () => void; watched: Element[]; disconnected: boolean }[] = []
 
@@ -41,6 +43,7 @@ async function resize(height: number) {
 
 beforeEach(() => {
   contentHeight = 120
+  slotRenders = 0
   observers = []
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -71,7 +74,10 @@ function mountPanel(props: { expanded?: boolean; isLink?: boolean } = {}) {
             expanded: expanded.value,
             'onUpdate:expanded': (v: boolean) => (expanded.value = v),
           },
-          () => h('p', '内容'),
+          () => {
+            slotRenders++
+            return h('p', '内容')
+          },
         ),
     }),
     { global: { provide: { [PAGE_KEY as symbol]: page } } },
@@ -138,6 +144,8 @@ describe('ZemCollapse', () => {
     await nextTick()
     await resize(next)
     expect(height()).toBe(`${next}px`)
+    // a list placed in steps reports a size after each: the content is not drawn again for it
+    expect(slotRenders).toBe(1)
   })
 
   it('should keep its size while its page is hidden and lays nothing out', async () => {
