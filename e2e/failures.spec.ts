@@ -6,6 +6,7 @@ import { test, expect, openApp, pageOf, ACCOUNTS, ENTRY_ROUTE, type AccountName,
 import { headersOf, openSignedIn } from './signed-in-page'
 import { expectStaffPicker } from './staff-picker'
 import { recordToasts } from './toasts'
+import { routeOnce } from './route-once'
 
 const NETWORK = '网络异常，请稍后重试'
 const LOGIN = 'pages/login/index'
@@ -73,7 +74,7 @@ const FAULTS: { name: string; apply: (route: Route) => Promise<void> }[] = [
 
 /** Makes the next call to `path` meet the fault. */
 function faultNext(page: Page, path: string, fault: (typeof FAULTS)[number]) {
-  return page.route((url) => url.pathname === path, fault.apply, { times: 1 })
+  return routeOnce(page, (url) => url.pathname === path, fault.apply)
 }
 
 test.describe('the network toast on a failed action', () => {

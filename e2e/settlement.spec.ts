@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, pageOf, test, type Backend } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
+import { routeOnce } from './route-once'
 
 const CLIENT_BILL = 'pages/manage/bill/clientBill/detail'
 const CLIENT_SELECT = 'pages/manage/bill/clientBill/selectOrder'
@@ -94,10 +95,10 @@ test.describe('client collection over chosen orders', () => {
     await field(collect, '收款金额').fill('0.801')
     await collect.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('金额格式不正确')
-    await page.route(
+    await routeOnce(
+      page,
       (url) => url.pathname === COLLECT,
       (route) => route.fulfill({ json: { zemCode: '500', zemErrorMsg: '账户已停用', zemSuccessMsg: '', datas: null } }),
-      { times: 1 },
     )
     await field(collect, '收款金额').fill('0.80')
     await collect.getByRole('button', { name: '确 定' }).click()
