@@ -118,7 +118,13 @@ test.describe('stock log', () => {
 
     await choose(page, '出入库类型', /^入库$/)
     await expect.poll(async () => (await lastLog(backend))?.operationType).toBe(2)
-    await expect(streamCards(page).filter({ hasText: '出入库类型：入库' })).toHaveCount(await streamCards(page).count())
+    // the list shows the filtered rows once its reply is painted: every card then is 入库
+    await expect
+      .poll(async () => {
+        const all = await streamCards(page).count()
+        return all > 0 && all === (await streamCards(page).filter({ hasText: '出入库类型：入库' }).count())
+      })
+      .toBe(true)
     await choose(page, '单据类型', /^线下采购订单$/)
     await expect.poll(async () => await lastLog(backend)).toMatchObject({ operationType: 2, orderType: '8' })
     await expect(streamCards(page).first()).toContainText('单据类型：线下采购订单')
