@@ -630,7 +630,22 @@ async function bigOrder(app) {
 }
 
 /** 库存 → 商品管理 → back, 40 times: pages, elements and heap after the first and after the last. */
+/** Waits until the start's look-ahead has laid in its file hints: the head stays the same for `quietMs`. */
+async function headSettled(page, quietMs = 3000, maxMs = 30000) {
+  const count = () => page.evaluate(() => document.head.children.length)
+  let last = await count()
+  for (let waited = 0, still = 0; still < quietMs && waited < maxMs; waited += 500) {
+    await page.waitForTimeout(500)
+    const now = await count()
+    still = now === last ? still + 500 : 0
+    last = now
+  }
+}
+
 async function roundTrips(app, cdp) {
+  // the counts start from a head the look-ahead has filled: its hints come once after a start,
+  // in idle moments that the trips leave few of, and are no page left behind
+  await headSettled(app)
   await timed(app, {
     tap: { selector: '.home__module', text: '库存', within: at(HOME) },
     done: { within: visibleRoute(STOCK), rows: '.inventory-menu__entry' },
