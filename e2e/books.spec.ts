@@ -63,8 +63,12 @@ test('should show a part-paid settle and its void in the client’s bill and the
   await stream.locator('.search-bar input').fill(CODE)
   const cards = stream.locator('[data-test="stream-card"]', { hasText: CODE })
   await expect(cards.first()).toBeVisible()
-  const count = await cards.count()
-  expect(count % 2).toBe(0)
-  await expect(cards.filter({ hasText: '出入库类型：入库' })).toHaveCount(count / 2)
-  await expect(cards.filter({ hasText: '出入库类型：出库' })).toHaveCount(count / 2)
+  // read once the searched rows are painted, not while the list is still refreshing
+  await expect
+    .poll(async () => {
+      const inbound = await cards.filter({ hasText: '出入库类型：入库' }).count()
+      const outbound = await cards.filter({ hasText: '出入库类型：出库' }).count()
+      return inbound > 0 && inbound === outbound && inbound + outbound === (await cards.count())
+    })
+    .toBe(true)
 })
