@@ -36,7 +36,10 @@ describe('password hashing', () => {
     const digest = md5Hex('New#2026')
     const oneHash = syncHashTime()
     let hash = { salt: '', hash: '' }
-    expect(await longestStall(async () => (hash = await hashDigestAsync(digest)))).toBeLessThan(oneHash / 2)
+    // a busy machine may stall the loop once; a hash run on it stalls it every time
+    let stall = Infinity
+    for (let run = 0; run < 3 && stall >= oneHash / 2; run++) stall = Math.min(stall, await longestStall(async () => (hash = await hashDigestAsync(digest))))
+    expect(stall).toBeLessThan(oneHash / 2)
     expect(await verifyDigest(digest, hash)).toBe(true)
     expect(await verifyDigest(md5Hex('other'), hash)).toBe(false)
   })
