@@ -629,7 +629,6 @@ async function bigOrder(app) {
   return { first: median(firsts), placed: median(placed), count: median(taps.atFrameStart), countAfterFrame: median(taps.afterFrame) }
 }
 
-/** 库存 → 商品管理 → back, 40 times: pages, elements and heap after the first and after the last. */
 /** Waits until the start's look-ahead has laid in its file hints: the head stays the same for `quietMs`. */
 async function headSettled(page, quietMs = 3000, maxMs = 30000) {
   const count = () => page.evaluate(() => document.head.children.length)
@@ -642,6 +641,7 @@ async function headSettled(page, quietMs = 3000, maxMs = 30000) {
   }
 }
 
+/** 库存 → 商品管理 → back, 40 times: pages, elements and heap after the first and after the last. */
 async function roundTrips(app, cdp) {
   // the counts start from a head the look-ahead has filled: its hints come once after a start,
   // in idle moments that the trips leave few of, and are no page left behind
