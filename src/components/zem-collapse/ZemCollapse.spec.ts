@@ -88,24 +88,50 @@ function mountPanel(props: { expanded?: boolean; isLink?: boolean } = {}) {
 }
 
 describe('ZemCollapse', () => {
-  it('should open to its content height once the browser reports it, animating over 400 ms, and force no layout', async () => {
+  /** The panel's height each time a layout is forced on its body. */
+  function forcedHeights(): string[] {
+    const heights: string[] = []
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      heights.push(this.style.height)
+      return 0
+    })
+    return heights
+  }
+
+  /** A fold and a reopening by head taps: the panel then stands at a height in pixels. */
+  async function foldAndOpen(wrapper: ReturnType<typeof mountPanel>['wrapper']) {
+    await wrapper.find('.zem-collapse__head').trigger('click')
+    await wrapper.find('.zem-collapse__head').trigger('click')
+  }
+
+  it('should open at its content’s own height and keep it as the browser reports sizes, animating folds over 400 ms, and force no layout', async () => {
+    const heights = forcedHeights()
     const { height, body } = mountPanel()
     expect(height()).toBe('auto')
     await flushPromises()
+    await resize(200)
+    expect(height()).toBe('auto')
     expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
-    expect(height()).toBe('120px')
     expect(observers[0].watched[0].classList.contains('zem-collapse__inner')).toBe(true)
     expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled()
+    expect(heights).toEqual([])
   })
 
-  it('should follow its content at once and animate only opening and closing', async () => {
+  it('should fold from the size its content took, then follow its content at once and animate only opening and closing', async () => {
+    const heights = forcedHeights()
     const { wrapper, body, height } = mountPanel()
     await resize(200)
-    expect(height()).toBe('200px')
-    expect(body().attributes('style')).toContain('transition: none')
     await wrapper.find('.zem-collapse__head').trigger('click')
+    // the fold starts from the content's height, laid out before the animation sets off
+    expect(heights).toEqual(['200px'])
     expect(height()).toBe('0px')
     expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
+    await wrapper.find('.zem-collapse__head').trigger('click')
+    expect(height()).toBe('200px')
+    expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
+    await resize(260)
+    expect(height()).toBe('260px')
+    expect(body().attributes('style')).toContain('transition: none')
   })
 
   it('should fold and open again on head taps, following the caller’s state', async () => {
@@ -123,7 +149,7 @@ describe('ZemCollapse', () => {
     const { wrapper, expanded, height } = mountPanel({ isLink: false })
     await wrapper.find('.zem-collapse__head').trigger('click')
     expect(expanded.value).toBe(true)
-    expect(height()).toBe('120px')
+    expect(height()).toBe('auto')
     expect(wrapper.find('.zem-collapse__arrow').exists()).toBe(false)
   })
 
@@ -140,17 +166,20 @@ describe('ZemCollapse', () => {
     ['grows', 260],
     ['shrinks', 40],
   ])('should follow its content when it %s, without being told', async (_case, next) => {
-    const { height } = mountPanel()
+    const { wrapper, height } = mountPanel()
     await nextTick()
+    await foldAndOpen(wrapper)
+    const renders = slotRenders
     await resize(next)
     expect(height()).toBe(`${next}px`)
     // a list placed in steps reports a size after each: the content is not drawn again for it
-    expect(slotRenders).toBe(1)
+    expect(slotRenders).toBe(renders)
   })
 
   it('should keep its size while its page is hidden and lays nothing out', async () => {
-    const { height } = mountPanel()
+    const { wrapper, height } = mountPanel()
     await nextTick()
+    await foldAndOpen(wrapper)
     await resize(-1) // display: none: a 0 × 0 box
     expect(height()).toBe('120px')
   })
