@@ -263,6 +263,28 @@ describe('page stack', () => {
       expect(log.slice(-2)).toEqual(['setting/service unload', 'setting/about show'])
     })
 
+    it('should give a covered page back the scroll position it had, read as it scrolled and not when covered', async () => {
+      await start()
+      await open(ABOUT)
+      const body = frame(ABOUT).find('.app-page__body')
+      let top = 0
+      let reads = 0
+      Object.defineProperty(body.element, 'scrollTop', {
+        configurable: true,
+        get: () => (reads++, top),
+        set: (value: number) => (top = value),
+      })
+      top = 300
+      await body.trigger('scroll')
+      reads = 0
+      await open(SERVICE)
+      // a read then would force a layout in the task that places the page above
+      expect(reads).toBe(0)
+      top = 0 // the hidden scroll box forgot its position
+      await goBack()
+      expect(top).toBe(300)
+    })
+
     it('should keep a tab page alive across tab switches until a relaunch', async () => {
       await start()
       await frame(HOME).find('input.typed').setValue('x')
