@@ -104,7 +104,7 @@ describe('ZemCollapse', () => {
     await wrapper.find('.zem-collapse__head').trigger('click')
   }
 
-  it('should open at its content’s own height and keep it as the browser reports sizes, animating folds over 400 ms, and force no layout', async () => {
+  it('should open at its content’s own height, watching no size and forcing no layout, and animate folds over 400 ms', async () => {
     const heights = forcedHeights()
     const { height, body } = mountPanel()
     expect(height()).toBe('auto')
@@ -112,7 +112,7 @@ describe('ZemCollapse', () => {
     await resize(200)
     expect(height()).toBe('auto')
     expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
-    expect(observers[0].watched[0].classList.contains('zem-collapse__inner')).toBe(true)
+    expect(observers).toEqual([])
     expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled()
     expect(heights).toEqual([])
   })
@@ -124,6 +124,11 @@ describe('ZemCollapse', () => {
     await wrapper.find('.zem-collapse__head').trigger('click')
     // the fold starts from the content's height, laid out before the animation sets off
     expect(heights).toEqual(['200px'])
+    expect(height()).toBe('0px')
+    expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
+    // the content is watched from the fold on; its first report, of the size measured, keeps the animation
+    expect(observers.map((o) => o.watched[0].classList.contains('zem-collapse__inner'))).toEqual([true])
+    await flushPromises()
     expect(height()).toBe('0px')
     expect(body().attributes('style')).toContain('transition: height 400ms ease-in-out')
     await wrapper.find('.zem-collapse__head').trigger('click')
@@ -184,9 +189,13 @@ describe('ZemCollapse', () => {
     expect(height()).toBe('120px')
   })
 
-  it('should stop watching its content when it is gone', async () => {
-    const { wrapper } = mountPanel()
+  it.each([
+    ['placed closed', false],
+    ['folded once', true],
+  ])('should stop watching its content when it is gone, %s', async (_case, expanded) => {
+    const { wrapper } = mountPanel({ expanded })
+    if (expanded) await foldAndOpen(wrapper)
     wrapper.unmount()
-    expect(observers[0].disconnected).toBe(true)
+    expect(observers.map((o) => o.disconnected)).toEqual([true])
   })
 })
