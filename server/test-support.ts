@@ -56,20 +56,31 @@ export interface SignedInApp {
   readonly pictureDir: string
   /** the session token of the block's account */
   readonly token: string
-  /** A call with the token; the transport answers 200 however the call ends. */
-  call<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object): Promise<Envelope<T>>
-  /** Puts the seed back and signs the account in anew. */
+  /**
+   * A call with the token of the block's account, or of `as` (one of the block's `others`); the
+   * transport answers 200 however the call ends.
+   */
+  call<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, as?: SeedAccount): Promise<Envelope<T>>
+  /** Puts the seed back and signs the accounts in anew. */
   reset(): Promise<void>
 }
 
 /**
- * The app of the enclosing describe block with `account` signed in: started before the block's
- * tests, closed after them; with `resetEach`, the seed is put back and the account signed in
- * anew before every test.
+ * The app of the enclosing describe block with `account` (and each of `others`) signed in: started
+ * before the block's tests, closed after them; with `resetEach`, the seed is put back and the
+ * accounts signed in anew before every test.
  */
-export function useSignedInApp(account: SeedAccount, { resetEach = false } = {}): SignedInApp {
+export function useSignedInApp(account: SeedAccount, { resetEach = false, others = [] as readonly SeedAccount[] } = {}): SignedInApp {
   let t: TestApp | undefined
-  let token = ''
+  const tokens: Partial<Record<SeedAccount, string>> = {}
+  const signInAll = async (app: FastifyInstance) => {
+    for (const who of [account, ...others]) tokens[who] = await signIn(app, who)
+  }
+  const tokenOf = (who: SeedAccount): string => {
+    const token = tokens[who]
+    if (token === undefined) throw new Error(`${who} is not signed in in this block`)
+    return token
+  }
   const running = (): TestApp => {
     if (!t) throw new Error("the app starts before the block's tests")
     return t
@@ -82,21 +93,21 @@ export function useSignedInApp(account: SeedAccount, { resetEach = false } = {})
       return running().pictureDir
     },
     get token() {
-      return token
+      return tokens[account] ?? ''
     },
-    async call(method, url, payload) {
-      const res = await running().app.inject({ method, url, payload, headers: { 'zem-authorization': token } })
+    async call(method, url, payload, as = account) {
+      const res = await running().app.inject({ method, url, payload, headers: { 'zem-authorization': tokenOf(as) } })
       expect(res.statusCode).toBe(200)
       return res.json()
     },
     async reset() {
       await running().app.inject({ method: 'POST', url: '/__test/reset' })
-      token = await signIn(running().app, account)
+      await signInAll(running().app)
     },
   }
   beforeAll(async () => {
     t = await startTestApp()
-    if (!resetEach) token = await signIn(t.app, account)
+    if (!resetEach) await signInAll(t.app)
   })
   if (resetEach) beforeEach(() => session.reset())
   afterAll(() => t?.close())
