@@ -1,7 +1,7 @@
 // The income and expense journal, its entry popup and its items against the sample backend.
 import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, pageOf, test } from './fixtures'
-import { openSignedIn, scrollToEnd } from './signed-in-page'
+import { openSignedIn, scrollToEnd, swipeLeft } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 const JOURNAL = 'pages/manage/expend/index'
@@ -47,23 +47,6 @@ async function filter(page: Page, entry: string, option: string | null) {
     .locator('.zem-dropdown__option', { hasText: new RegExp(`^${option}$`) })
     .click()
   await journal(page).locator('.zem-dropdown__ok').click()
-}
-
-/** Drags a swipe row to the left by touch, as a finger does. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const send = (type: string, x: number) => {
-      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-    }
-    const from = box.right - 20
-    send('touchstart', from)
-    for (let step = 1; step <= 10; step++) send('touchmove', from - step * 20)
-    send('touchend', from - 200)
-    await new Promise((resolve) => setTimeout(resolve, 400))
-  })
 }
 
 async function pick(page: Page, text: string) {

@@ -2,7 +2,7 @@
 // filters, paging and delete, the goods groups, the stock actions of one goods and its change record.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
-import { headersOf, openSignedIn, scrollToEnd } from './signed-in-page'
+import { headersOf, openSignedIn, scrollToEnd, swipeLeft } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 const MENU = 'pages/inventory/index'
@@ -40,23 +40,6 @@ const alter = (page: Page) => pageOf(page, ALTER).filter({ visible: true })
 const alterCards = (page: Page) => alter(page).locator('[data-test="alter-card"]')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toastOf = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-/** Drags a swipe row to the left by touch, as a finger does. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const send = (type: string, x: number) => {
-      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-    }
-    const from = box.right - 20
-    send('touchstart', from)
-    for (let step = 1; step <= 10; step++) send('touchmove', from - step * 20)
-    send('touchend', from - 200)
-    await new Promise((resolve) => setTimeout(resolve, 400))
-  })
-}
 
 async function openMenu(page: Page, signInAs: SignIn, account: AccountName = 'owner'): Promise<void> {
   await signInAs(page, account)

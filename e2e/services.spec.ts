@@ -2,7 +2,7 @@
 // amounts and group picker, and the groups page; a stock keeper gets none of it.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
-import { scrollToEnd } from './signed-in-page'
+import { scrollToEnd, swipeLeft } from './signed-in-page'
 
 const LIST = 'pages/service/list'
 const GROUPS = 'pages/service/groupManage'
@@ -54,23 +54,6 @@ async function doubleTap(target: Locator): Promise<void> {
   await target.evaluate((el) => {
     el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  })
-}
-
-/** Drags a swipe row to the left by touch, as a finger does. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const send = (type: string, x: number) => {
-      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-    }
-    const from = box.right - 20
-    send('touchstart', from)
-    for (let step = 1; step <= 10; step++) send('touchmove', from - step * 20)
-    send('touchend', from - 200)
-    await new Promise((resolve) => setTimeout(resolve, 400))
   })
 }
 
