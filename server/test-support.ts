@@ -1,5 +1,5 @@
 // Helpers for the backend's own unit tests: an in-process app in testing mode with a scratch
-// picture store, sign-in, a signed-in app per describe block, and multipart bodies.
+// picture store, sign-in, an app and a signed-in app per describe block, and multipart bodies.
 import { createHash } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -51,9 +51,43 @@ export async function signIn(app: FastifyInstance, account: SeedAccount = 'owner
   return reply.datas.jwtValue
 }
 
-export interface SignedInApp {
+export interface BlockApp {
   readonly app: FastifyInstance
   readonly pictureDir: string
+  /** Puts the seed back. */
+  reset(): Promise<void>
+}
+
+/**
+ * The app of the enclosing describe block: started before the block's tests, closed after them;
+ * with `resetEach`, the seed is put back before every test.
+ */
+export function useTestApp({ resetEach = false } = {}): BlockApp {
+  let t: TestApp | undefined
+  const running = (): TestApp => {
+    if (!t) throw new Error("the app starts before the block's tests")
+    return t
+  }
+  const block: BlockApp = {
+    get app() {
+      return running().app
+    },
+    get pictureDir() {
+      return running().pictureDir
+    },
+    async reset() {
+      await running().app.inject({ method: 'POST', url: '/__test/reset' })
+    },
+  }
+  beforeAll(async () => {
+    t = await startTestApp()
+  })
+  if (resetEach) beforeEach(() => block.reset())
+  afterAll(() => t?.close())
+  return block
+}
+
+export interface SignedInApp extends BlockApp {
   /** the session token of the block's account */
   readonly token: string
   /**
@@ -66,51 +100,43 @@ export interface SignedInApp {
 }
 
 /**
- * The app of the enclosing describe block with `account` (and each of `others`) signed in: started
- * before the block's tests, closed after them; with `resetEach`, the seed is put back and the
+ * The app of the enclosing describe block, as `useTestApp` gives it, with `account` (and each of
+ * `others`) signed in before the block's tests; with `resetEach`, the seed is put back and the
  * accounts signed in anew before every test.
  */
 export function useSignedInApp(account: SeedAccount, { resetEach = false, others = [] as readonly SeedAccount[] } = {}): SignedInApp {
-  let t: TestApp | undefined
+  const block = useTestApp()
   const tokens: Partial<Record<SeedAccount, string>> = {}
-  const signInAll = async (app: FastifyInstance) => {
-    for (const who of [account, ...others]) tokens[who] = await signIn(app, who)
+  const signInAll = async () => {
+    for (const who of [account, ...others]) tokens[who] = await signIn(block.app, who)
   }
   const tokenOf = (who: SeedAccount): string => {
     const token = tokens[who]
     if (token === undefined) throw new Error(`${who} is not signed in in this block`)
     return token
   }
-  const running = (): TestApp => {
-    if (!t) throw new Error("the app starts before the block's tests")
-    return t
-  }
   const session: SignedInApp = {
     get app() {
-      return running().app
+      return block.app
     },
     get pictureDir() {
-      return running().pictureDir
+      return block.pictureDir
     },
     get token() {
       return tokens[account] ?? ''
     },
     async call(method, url, payload, as = account) {
-      const res = await running().app.inject({ method, url, payload, headers: { 'zem-authorization': tokenOf(as) } })
+      const res = await block.app.inject({ method, url, payload, headers: { 'zem-authorization': tokenOf(as) } })
       expect(res.statusCode).toBe(200)
       return res.json()
     },
     async reset() {
-      await running().app.inject({ method: 'POST', url: '/__test/reset' })
-      await signInAll(running().app)
+      await block.reset()
+      await signInAll()
     },
   }
-  beforeAll(async () => {
-    t = await startTestApp()
-    if (!resetEach) await signInAll(t.app)
-  })
   if (resetEach) beforeEach(() => session.reset())
-  afterAll(() => t?.close())
+  else beforeAll(() => signInAll())
   return session
 }
 
