@@ -641,6 +641,29 @@ async function headSettled(page, quietMs = 3000, maxMs = 30000) {
   }
 }
 
+/**
+ * The bytes of the page's heap that hold compiled code (machine code, bytecode, feedback), from a
+ * heap snapshot: the engine adds to them as it optimises paths the trips run again and again, so
+ * they show what of the heap's change is the app's own objects.
+ */
+async function compiledCodeBytes(cdp) {
+  const chunks = []
+  const take = ({ chunk }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size]
+  return bytes
+}
+
 /** 库存 → 商品管理 → back, 40 times: pages, elements and heap after the first and after the last. */
 async function roundTrips(app, cdp) {
   // the counts start from a head the look-ahead has filled: its hints come once after a start,
@@ -664,7 +687,8 @@ async function roundTrips(app, cdp) {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
     const dom = await app.evaluate(() => ({ pages: document.querySelectorAll('[data-route]').length, elements: document.getElementsByTagName('*').length }))
-    return { ...dom, heapMB: usedSize / 2 ** 20 }
+    const codeMB = (await compiledCodeBytes(cdp)) / 2 ** 20
+    return { ...dom, heapMB: usedSize / 2 ** 20, codeMB }
   }
   await trip()
   const first = await state()
@@ -841,6 +865,16 @@ function report(m) {
       '',
       'no growth',
       verdict(!grew(first.heapMB, last.heapMB, 0.1)),
+    ])
+    // information only: the verdict above stays on the whole heap
+    const own = (x) => x.heapMB - x.codeMB
+    rows.push([
+      '  of it, compiled code / the rest',
+      `${first.codeMB.toFixed(1)} / ${last.codeMB.toFixed(1)} MB; ${own(first).toFixed(1)} / ${own(last).toFixed(1)} MB`,
+      '',
+      '',
+      'information',
+      '',
     ])
   }
   const files = [
