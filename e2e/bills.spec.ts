@@ -1,7 +1,7 @@
 // The bills of clients, suppliers and hosts against the sample backend: the menu and its rights,
 // the bill lists, a bill page with its lines, cancel, refund, increase, payable and the statement.
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, pageOf, test, type AccountName, type Backend, type LoginReply } from './fixtures'
+import { expect, openApp, pageOf, test, type AccountName, type LoginReply } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 
@@ -37,10 +37,6 @@ const tile = (screen: Locator, label: string) =>
 const lineCards = (screen: Locator) => screen.locator('[data-line-card]')
 const popup = (page: Page, title: string) => page.locator('.van-popup').filter({ hasText: title })
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ hasText: label }).locator('input')
-
-async function bodies(backend: Backend, path: string) {
-  return (await backend.requests(path)).map((r) => r.body as Record<string, unknown>)
-}
 
 /** Picks the entry of an open one-column picker by its text and confirms. */
 async function pick(page: Page, text: string) {
@@ -80,7 +76,7 @@ test.describe('finance menu and bill lists', () => {
     await expect(list.locator('[data-bill-card]')).toHaveCount(10)
     await scrollToEnd(page, CLIENT_LIST)
     await expect(list.locator('[data-bill-card]')).toHaveCount(CLIENT_BILLS)
-    const asked = await bodies(backend, '/store/app/operate/driver/bill')
+    const asked = await backend.bodies('/store/app/operate/driver/bill')
     expect(asked[0]).toEqual({ searchKeywords: '', pageNum: 1, pageSize: 10, beginTimeStr: '', endTimeStr: '' })
     expect(asked.at(-1)).toMatchObject({ pageNum: 2 })
 
@@ -88,7 +84,7 @@ test.describe('finance menu and bill lists', () => {
     const bill = pageOf(page, CLIENT_BILL)
     await expect(tile(bill, '应收金额')).toHaveText(RICH.balance)
     await expect(lineCards(bill)).toHaveCount(10)
-    const [firstHeader] = await bodies(backend, HEADER)
+    const [firstHeader] = await backend.bodies(HEADER)
     expect(firstHeader).toEqual({
       beginTimeStr: '',
       endTimeStr: '',
@@ -107,15 +103,15 @@ test.describe('finance menu and bill lists', () => {
     await bill.locator('.zem-dropdown__option', { hasText: BANK.label }).click()
     await bill.locator('.zem-dropdown__ok').click()
     await expect(tile(bill, '应收金额')).toHaveText('￥-120.00')
-    expect((await bodies(backend, HEADER)).at(-1)).toMatchObject({ accountId: BANK.id, customerId: RICH.driverId, hasDiscount: false })
-    expect((await bodies(backend, LINES)).at(-1)).toMatchObject({ accountId: BANK.id, pageNum: 1 })
+    expect((await backend.bodies(HEADER)).at(-1)).toMatchObject({ accountId: BANK.id, customerId: RICH.driverId, hasDiscount: false })
+    expect((await backend.bodies(LINES)).at(-1)).toMatchObject({ accountId: BANK.id, pageNum: 1 })
 
     // back from another page: the header is read with the empty filter, the lines keep theirs
     await bill.locator('.bill-lines__settings').click()
     await pageOf(page, FIELD).locator('.van-nav-bar__left').click()
     await expect(tile(bill, '应收金额')).toHaveText(RICH.balance)
-    expect((await bodies(backend, HEADER)).at(-1)).toMatchObject({ accountId: '' })
-    expect((await bodies(backend, LINES)).at(-1)).toMatchObject({ accountId: BANK.id })
+    expect((await backend.bodies(HEADER)).at(-1)).toMatchObject({ accountId: '' })
+    expect((await backend.bodies(LINES)).at(-1)).toMatchObject({ accountId: BANK.id })
   })
 
   test('menu gating: Manage + SupplierDetail sees one bill cell and all four titles; back lands on home', async ({ page, request, signInAs }) => {
@@ -172,7 +168,7 @@ test.describe('bill lines', () => {
     await expect(card.getByText('已作废')).toBeVisible()
     await expect(tile(bill, '应收金额')).toHaveText('￥2062.10')
     await expect.poll(shown).toContain('成功')
-    expect(await bodies(backend, '/store/app/bill/cancel')).toEqual([
+    expect(await backend.bodies('/store/app/bill/cancel')).toEqual([
       { billDetailId: expect.anything(), customerId: RICH.driverId, customerType: 0, accountId: CASH.id },
     ])
   })
@@ -184,7 +180,7 @@ test.describe('bill lines', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(card.getByText('已作废')).toBeVisible()
     expect(await backend.requests('/store/app/check/account')).toEqual([])
-    expect((await bodies(backend, '/store/app/bill/cancel'))[0]).toMatchObject({ customerType: 0, accountId: '' })
+    expect((await backend.bodies('/store/app/bill/cancel'))[0]).toMatchObject({ customerType: 0, accountId: '' })
   })
 
   test('a line over two orders opens the order popup; an order opens and back shows the popup', async ({ page, signInAs }) => {
@@ -231,7 +227,7 @@ test.describe('money popups of the bill page', () => {
     await expect(tile(bill, '应收金额')).toHaveText('￥-130.00')
     await bill.getByRole('button', { name: '退款' }).click()
     await expect(field(refund, '退款金额')).toHaveValue('')
-    const sent = await bodies(backend, '/store/app/offline/refund')
+    const sent = await backend.bodies('/store/app/offline/refund')
     expect(sent.at(-1)).toEqual({ accountId: 'A1001', billId: CREDIT.billId, refundAmount: 20, refundType: 1, remark: '' })
   })
 
@@ -248,7 +244,7 @@ test.describe('money popups of the bill page', () => {
     await field(increase, '金额').fill('100')
     await increase.getByRole('button', { name: '提交' }).click()
     await expect(tile(bill, '应收金额')).toHaveText('￥2082.10')
-    expect(await bodies(backend, '/store/app/offline/receivables/increased')).toEqual([
+    expect(await backend.bodies('/store/app/offline/receivables/increased')).toEqual([
       { paymentType: 2, remark: '', increasedType: 1, amount: 100, billId: RICH.billId },
     ])
   })
@@ -262,7 +258,7 @@ test.describe('money popups of the bill page', () => {
     await field(payable, '金额').fill('100')
     await payable.getByRole('button', { name: '提交' }).click()
     await expect(payable).toBeHidden()
-    expect(await bodies(backend, '/store/app/offline/pay/other')).toEqual([
+    expect(await backend.bodies('/store/app/offline/pay/other')).toEqual([
       { supplierId: OWN_SUPPLIER.supplierId, paymentAmount: 100, paymentType: '1', remark: '' },
     ])
 
@@ -319,7 +315,7 @@ test.describe('statement sharing', () => {
     await expect(lastItem(page, 0)).toHaveText(next)
     await pickDay(page, next, '03', '14')
     await expect
-      .poll(async () => (await bodies(backend, '/store/app/operate/customer/bill/statics')).at(-1))
+      .poll(async () => (await backend.bodies('/store/app/operate/customer/bill/statics')).at(-1))
       .toMatchObject({
         customerType: '1',
         customerId: RICH.driverId,
@@ -343,8 +339,8 @@ test.describe('statement sharing', () => {
     await pickDay(page, next, '03', '16')
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(modal).toBeHidden()
-    await expect.poll(async () => (await bodies(backend, '/store/app/share')).length).toBe(1)
-    const [linkAsked] = await bodies(backend, '/store/app/share')
+    await expect.poll(async () => (await backend.bodies('/store/app/share')).length).toBe(1)
+    const [linkAsked] = await backend.bodies('/store/app/share')
     expect(linkAsked).toMatchObject({
       id: RICH.billId,
       type: '4',

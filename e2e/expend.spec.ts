@@ -1,7 +1,7 @@
 // The income and expense journal, its entry popup and its items against the sample backend.
 import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, pageOf, test } from './fixtures'
-import { openSignedIn, scrollToEnd } from './signed-in-page'
+import { openSignedIn, scrollToEnd, swipeLeft } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 const JOURNAL = 'pages/manage/expend/index'
@@ -14,8 +14,6 @@ const journal = (page: Page) => pageOf(page, JOURNAL)
 const cards = (page: Page) => journal(page).locator('[data-expend-card]')
 const popup = (page: Page) => page.locator('.add-expend')
 const field = (scope: Locator, label: string) => scope.locator('.van-field', { hasText: label }).locator('input')
-const bodies = async (backend: { requests(p: string): Promise<{ body?: unknown }[]> }, path: string) =>
-  (await backend.requests(path)).map((r) => r.body as Record<string, unknown>)
 
 async function openJournal(page: Page, signInAs: Parameters<typeof openSignedIn>[1]) {
   await openSignedIn(page, signInAs, JOURNAL)
@@ -49,23 +47,6 @@ async function filter(page: Page, entry: string, option: string | null) {
   await journal(page).locator('.zem-dropdown__ok').click()
 }
 
-/** Drags a swipe row to the left by touch, as a finger does. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const send = (type: string, x: number) => {
-      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-    }
-    const from = box.right - 20
-    send('touchstart', from)
-    for (let step = 1; step <= 10; step++) send('touchmove', from - step * 20)
-    send('touchend', from - 200)
-    await new Promise((resolve) => setTimeout(resolve, 400))
-  })
-}
-
 async function pick(page: Page, text: string) {
   const picker = page.locator('.van-picker:visible')
   await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
@@ -76,12 +57,12 @@ test.describe('income and expense journal', () => {
   test('filters: an account sends its id; the null type sends "" for the other two parts; 重置 sends only the type', async ({ page, backend, signInAs }) => {
     await openJournal(page, signInAs)
     await filter(page, '收支账号', 'qhh-wx-02')
-    await expect.poll(async () => (await bodies(backend, LIST)).at(-1)?.accountId).toBe('A1006')
+    await expect.poll(async () => (await backend.bodies(LIST)).at(-1)?.accountId).toBe('A1006')
     await expect(cards(page).first()).toContainText('微信备用码')
 
     await filter(page, '收支类型', '收入')
-    await expect.poll(async () => (await bodies(backend, LIST)).at(-1)?.incomeExpendType).toBe('1')
-    expect((await bodies(backend, LIST)).at(-1)).toMatchObject({
+    await expect.poll(async () => (await backend.bodies(LIST)).at(-1)?.incomeExpendType).toBe('1')
+    expect((await backend.bodies(LIST)).at(-1)).toMatchObject({
       incomeExpendType: '1',
       incomeExpendTypeTwo: '',
       itemVal: '',
@@ -93,10 +74,10 @@ test.describe('income and expense journal', () => {
       pageSize: 10,
     })
 
-    const asked = (await bodies(backend, LIST)).length
+    const asked = (await backend.bodies(LIST)).length
     await filter(page, '收支类型', null)
-    await expect.poll(async () => (await bodies(backend, LIST)).length).toBe(asked + 1)
-    const reset = (await bodies(backend, LIST)).at(-1)!
+    await expect.poll(async () => (await backend.bodies(LIST)).length).toBe(asked + 1)
+    const reset = (await backend.bodies(LIST)).at(-1)!
     expect(reset.incomeExpendType).toBe('')
     expect(reset).not.toHaveProperty('incomeExpendTypeTwo')
     expect(reset).not.toHaveProperty('itemVal')
@@ -166,16 +147,16 @@ test.describe('booking other income and expense', () => {
     await expect(field(popup(page), '收款账号')).toHaveValue('现金收款')
     expect(await backend.requests(BOOK)).toHaveLength(0)
 
-    const listed = (await bodies(backend, LIST)).length
+    const listed = (await backend.bodies(LIST)).length
     // a second tap while the booking is out sends nothing
     await popup(page).getByRole('button', { name: '确 定' }).dblclick()
     await expect.poll(toasts).toContain('成功')
     await expect(popup(page)).toBeHidden()
-    await expect.poll(async () => (await bodies(backend, LIST)).length).toBe(listed + 1)
+    await expect.poll(async () => (await backend.bodies(LIST)).length).toBe(listed + 1)
     await expect(cards(page).first()).toContainText('水电费')
     await expect(cards(page).first()).toContainText('￥12.50')
 
-    const booked = (await bodies(backend, BOOK))[0]
+    const booked = (await backend.bodies(BOOK))[0]
     expect(await backend.requests(BOOK)).toHaveLength(1)
     const items = (await backend.requests(ITEM_LIST)).map((r) => r.body as { otherType: string })
     expect(items.map((b) => b.otherType)).toEqual(['1', '2'])
@@ -223,8 +204,8 @@ test.describe('income and expense items', () => {
     await expect(items(page)).toHaveCount(20)
     await pageOf(page, ITEMS).locator('.van-tab', { hasText: '其他支出' }).click()
     await expect(items(page)).toHaveCount(3)
-    expect((await bodies(backend, ITEM_LIST)).map((b) => b.otherType)).toEqual(['1', '2'])
-    expect((await bodies(backend, ITEM_LIST))[1]).toEqual({ otherType: '2', pageNum: 1, pageSize: 20 })
+    expect((await backend.bodies(ITEM_LIST)).map((b) => b.otherType)).toEqual(['1', '2'])
+    expect((await backend.bodies(ITEM_LIST))[1]).toEqual({ otherType: '2', pageNum: 1, pageSize: 20 })
 
     await pageOf(page, ITEMS).locator('.page-bar__right').click()
     const editor = page.locator('.add-project')
@@ -235,7 +216,7 @@ test.describe('income and expense items', () => {
     await editor.getByRole('button', { name: '确 定' }).click()
     await expect(editor).toBeHidden()
     await expect(items(page)).toHaveCount(4)
-    expect((await bodies(backend, '/store/app/operate/income/expend/other/save'))[0]).toEqual({ id: '', otherName: '配件运费', otherType: 2 })
+    expect((await backend.bodies('/store/app/operate/income/expend/other/save'))[0]).toEqual({ id: '', otherName: '配件运费', otherType: 2 })
 
     const row = items(page).filter({ hasText: '配件运费' })
     await swipeLeft(row.locator('.van-swipe-cell__wrapper'))

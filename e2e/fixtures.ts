@@ -35,6 +35,8 @@ export interface Backend {
   reset(): Promise<void>
   /** Calls the backend received since the reset (test-only calls excluded), oldest first. */
   requests(pathFilter?: string | RegExp): Promise<RecordedRequest[]>
+  /** The bodies of those calls, oldest first. */
+  bodies(pathFilter?: string | RegExp): Promise<Record<string, unknown>[]>
   /** Pushes one frame to the shop's open sockets. */
   pushFrame(storeId: string | number | undefined, frame: unknown): Promise<void>
   /** Makes the next call to `path` fail: HTML body with 502, envelope with 500, or no answer at all. */
@@ -61,6 +63,13 @@ async function ensureOk(what: string, res: Awaited<ReturnType<APIRequestContext[
 }
 
 function makeBackend(request: APIRequestContext): Backend {
+  const requests: Backend['requests'] = async (pathFilter) => {
+    const res = await request.get('/__test/requests')
+    await ensureOk('requests', res)
+    return listOf(await res.json())
+      .filter((r) => !pathOf(r.url).startsWith('/__test/'))
+      .filter((r) => (pathFilter === undefined ? true : typeof pathFilter === 'string' ? pathOf(r.url) === pathFilter : pathFilter.test(r.url)))
+  }
   return {
     async reset() {
       await ensureOk('reset', await request.post('/__test/reset'))
@@ -68,12 +77,9 @@ function makeBackend(request: APIRequestContext): Backend {
     async hostileMessages() {
       await ensureOk('hostile messages', await request.post('/__test/hostile-messages'))
     },
-    async requests(pathFilter) {
-      const res = await request.get('/__test/requests')
-      await ensureOk('requests', res)
-      return listOf(await res.json())
-        .filter((r) => !pathOf(r.url).startsWith('/__test/'))
-        .filter((r) => (pathFilter === undefined ? true : typeof pathFilter === 'string' ? pathOf(r.url) === pathFilter : pathFilter.test(r.url)))
+    requests,
+    async bodies(pathFilter) {
+      return (await requests(pathFilter)).map((r) => r.body as Record<string, unknown>)
     },
     async pushFrame(storeId, frame) {
       const data = storeId === undefined ? { frame } : { storeId: String(storeId), frame }

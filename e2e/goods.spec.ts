@@ -2,7 +2,7 @@
 // code, the three detail modes, the fixed and dynamic attributes, and an account without the goods
 // rights.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
+import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import { md5 } from './fixtures'
 import { headersOf, openSignedIn } from './signed-in-page'
@@ -29,10 +29,6 @@ const pickerOf = (page: Page, name: string) => page.locator(`.van-popup:visible 
 /** A tiny PNG, as a phone would hand over a photo. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-async function bodies(backend: Backend, path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests(path)).map((r) => r.body as Record<string, unknown>)
-}
 
 /** Puts 单个导入 among the shop's home shortcuts, as the shortcut editor does. */
 async function showGoodsShortcut(page: Page, reply: LoginReply): Promise<void> {
@@ -143,7 +139,7 @@ test.describe('saving a new goods', () => {
 
     const uploads = await backend.requests(UPLOAD_PATH)
     expect(uploads).toHaveLength(2)
-    const [sent] = await bodies(backend, EDIT_PATH)
+    const [sent] = await backend.bodies(EDIT_PATH)
     expect(sent).toMatchObject({
       isCover: '2',
       goodsName: '重卡离合器片',
@@ -196,7 +192,7 @@ test.describe('saving a new goods', () => {
     await pickText(page, 'single', '三包商品')
     await goodsPage(page).getByRole('button', { name: '保存' }).click()
     await expect(pageOf(page, GOODS_LIST)).toBeVisible()
-    const [sent] = await bodies(backend, EDIT_PATH)
+    const [sent] = await backend.bodies(EDIT_PATH)
     expect(sent.goodsImageList).toHaveLength(4)
   })
 
@@ -258,7 +254,7 @@ test.describe('an existing goods', () => {
     await fixed.getByRole('button', { name: '保存' }).click()
     await expect(fixed).toHaveCount(0)
     expect(await toasts()).toContain('成功')
-    const [sent] = await bodies(backend, EDIT_PATH)
+    const [sent] = await backend.bodies(EDIT_PATH)
     expect(sent).toMatchObject({
       isCover: '1',
       storeGoodsId: 'G2001',
@@ -288,7 +284,7 @@ test.describe('an existing goods', () => {
     await popup.getByRole('button', { name: '提交' }).click()
     await expect(popup).toBeHidden()
     await expect(row(page, 'goodsSalePrice')).toContainText('￥99.00')
-    const [sent] = await bodies(backend, EDIT_PATH)
+    const [sent] = await backend.bodies(EDIT_PATH)
     expect(sent).toMatchObject({ isCover: '1', storeGoodsId: 'G2001', goodsSalePrice: '99' })
     expect(sent).not.toHaveProperty('goodsImageList')
   })

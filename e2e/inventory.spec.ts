@@ -1,8 +1,8 @@
 // The inventory pages as the shop uses them from home: the menu, the goods management list with its
 // filters, paging and delete, the goods groups, the stock actions of one goods and its change record.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
-import { headersOf, openSignedIn, scrollToEnd } from './signed-in-page'
+import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
+import { headersOf, openSignedIn, scrollToEnd, swipeLeft } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 const MENU = 'pages/inventory/index'
@@ -20,7 +20,6 @@ const ALL_GOODS = 53
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
 type Body = Record<string, unknown>
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Body)
 
 const home = (page: Page) => pageOf(page, ENTRY_ROUTE)
 const menu = (page: Page) => pageOf(page, MENU).filter({ visible: true })
@@ -40,23 +39,6 @@ const alter = (page: Page) => pageOf(page, ALTER).filter({ visible: true })
 const alterCards = (page: Page) => alter(page).locator('[data-test="alter-card"]')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toastOf = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-/** Drags a swipe row to the left by touch, as a finger does. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const send = (type: string, x: number) => {
-      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-    }
-    const from = box.right - 20
-    send('touchstart', from)
-    for (let step = 1; step <= 10; step++) send('touchmove', from - step * 20)
-    send('touchend', from - 200)
-    await new Promise((resolve) => setTimeout(resolve, 400))
-  })
-}
 
 async function openMenu(page: Page, signInAs: SignIn, account: AccountName = 'owner'): Promise<void> {
   await signInAs(page, account)
@@ -120,7 +102,7 @@ test.describe('goods management list', () => {
     await openList(page, signInAs)
     await choose(page, '商品类型', '三包商品')
     await expect
-      .poll(async () => (await bodies(backend, LIST_PATH)).at(-1))
+      .poll(async () => (await backend.bodies(LIST_PATH)).at(-1))
       .toMatchObject({ storeGoodsType: '1', goodsType: '', goodsGroupId: '', pageNum: 1, pageSize: 10 })
     await expect(cards(page)).toHaveCount(10)
     await expect(cards(page).locator('.goods-card__line', { hasText: '商品来源：' })).toHaveText(Array(10).fill('商品来源：三包商品'))
@@ -128,14 +110,14 @@ test.describe('goods management list', () => {
     await choose(page, '商品类型', '普通商品')
     await choose(page, '分组选择', '常用配件')
     await choose(page, '商品来源', '平台商品')
-    await expect.poll(async () => (await bodies(backend, LIST_PATH)).at(-1)).toMatchObject({ storeGoodsType: '0', goodsType: '1', goodsGroupId: 'N1' })
+    await expect.poll(async () => (await backend.bodies(LIST_PATH)).at(-1)).toMatchObject({ storeGoodsType: '0', goodsType: '1', goodsGroupId: 'N1' })
     await expect(cards(page)).toHaveCount(6)
     await expect(cards(page).filter({ hasText: '商品来源：平台商品' })).toHaveCount(6)
 
     await entryOf(bar(page), '商品来源').click()
     await panelOf(bar(page)).getByRole('button', { name: '重置' }).click()
     await expect
-      .poll(async () => (await bodies(backend, LIST_PATH)).at(-1))
+      .poll(async () => (await backend.bodies(LIST_PATH)).at(-1))
       .toMatchObject({ storeGoodsType: '0', goodsType: '', goodsGroupId: 'N1', pageNum: 1 })
     await expect(cards(page)).toHaveCount(10)
     await expect(cards(page).filter({ hasText: '商品来源：自有商品' })).not.toHaveCount(0)
@@ -155,19 +137,19 @@ test.describe('goods management list', () => {
     await expect(list(page).locator('.paged-list__footer')).toHaveText('没有更多了')
     await scrollToEnd(page, LIST)
     await page.waitForTimeout(300)
-    expect((await bodies(backend, LIST_PATH)).map((b) => b.pageNum)).toEqual([1, 2, 3, 4, 5, 6])
+    expect((await backend.bodies(LIST_PATH)).map((b) => b.pageNum)).toEqual([1, 2, 3, 4, 5, 6])
 
     const field = list(page).locator('.search-bar input')
     await field.click()
     await field.pressSequentially('刹车片', { delay: 100 })
     const typedAt = Date.now()
     await expect(cards(page)).toHaveCount(0)
-    await expect.poll(async () => (await bodies(backend, LIST_PATH)).length).toBe(7)
+    await expect.poll(async () => (await backend.bodies(LIST_PATH)).length).toBe(7)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250)
-    expect((await bodies(backend, LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '刹车片', pageNum: 1 })
+    expect((await backend.bodies(LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '刹车片', pageNum: 1 })
     await expect(cards(page)).toHaveCount(7)
     await page.waitForTimeout(400)
-    expect(await bodies(backend, LIST_PATH)).toHaveLength(7)
+    expect(await backend.bodies(LIST_PATH)).toHaveLength(7)
   })
 
   test('should refuse the keeper’s swipe delete with 暂无权限, send nothing, and refuse it forged', async ({ page, signInAs, backend }) => {
@@ -200,7 +182,7 @@ test.describe('goods management list', () => {
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(dialog(page)).toHaveCount(0)
     expect(await toasts()).toContain('删除成功')
-    expect(await bodies(backend, STATUS_PATH)).toEqual([{ goodsStatus: '3', storeGoodsId: 'G2112' }])
+    expect(await backend.bodies(STATUS_PATH)).toEqual([{ goodsStatus: '3', storeGoodsId: 'G2112' }])
     await expect(cardOf(page, 'SB-2112')).toHaveCount(0)
     await expect(cards(page)).toHaveCount(10)
     await expect(cards(page).first()).toContainText('SB-2111')
@@ -256,7 +238,7 @@ test.describe('goods groups', () => {
     await groupPopup(page).getByRole('button', { name: '确 定' }).click()
     await expect(groupPopup(page)).toBeHidden()
     expect(await toasts()).toContain('成功')
-    expect(await bodies(backend, GROUP_EDIT_PATH)).toEqual([{ goodsGroupId: '', goodsGroupName: '电器', goodsGroupType: '1' }])
+    expect(await backend.bodies(GROUP_EDIT_PATH)).toEqual([{ goodsGroupId: '', goodsGroupName: '电器', goodsGroupType: '1' }])
     await expect(groupRowOf(page, '电器')).toContainText('分组类型：三包分组')
 
     // the goods page's group picker of a warranty goods offers it
@@ -280,7 +262,7 @@ test.describe('goods groups', () => {
     await groupPopup(page).locator('input[name="groupName"]').fill('三包发动机')
     await groupPopup(page).getByRole('button', { name: '确 定' }).click()
     await expect(groupPopup(page)).toBeHidden()
-    expect(await bodies(backend, GROUP_EDIT_PATH)).toEqual([{ goodsGroupId: 'W1', goodsGroupName: '三包发动机', goodsGroupType: '1' }])
+    expect(await backend.bodies(GROUP_EDIT_PATH)).toEqual([{ goodsGroupId: 'W1', goodsGroupName: '三包发动机', goodsGroupType: '1' }])
     await expect(groupRowOf(page, '三包发动机')).toContainText('分组类型：三包分组')
 
     await groupRowOf(page, '常用配件').locator('.group-row__pen').click()
@@ -294,7 +276,7 @@ test.describe('goods groups', () => {
     await groupPopup(page).getByRole('radio', { name: '普通分组' }).click()
     await groupPopup(page).getByRole('button', { name: '确 定' }).click()
     await expect(groupPopup(page)).toBeHidden()
-    expect((await bodies(backend, GROUP_EDIT_PATH)).at(-1)).toEqual({ goodsGroupId: '', goodsGroupName: '滤芯', goodsGroupType: '0' })
+    expect((await backend.bodies(GROUP_EDIT_PATH)).at(-1)).toEqual({ goodsGroupId: '', goodsGroupName: '滤芯', goodsGroupType: '0' })
     await expect(groupRowOf(page, '常用配件')).toHaveCount(1)
   })
 })
@@ -319,7 +301,7 @@ test.describe('stock actions', () => {
     await stockPopup(page).getByRole('button', { name: '确认' }).click()
     await expect(stockPopup(page)).toBeHidden()
     expect(await toasts()).toContain('成功')
-    expect(await bodies(backend, INVENTORY_PATH)).toEqual([{ goodsInventory: '2', operationType: '2', remark: '破损', storeGoodsId: 'G2001' }])
+    expect(await backend.bodies(INVENTORY_PATH)).toEqual([{ goodsInventory: '2', operationType: '2', remark: '破损', storeGoodsId: 'G2001' }])
 
     await more(page).getByText('动态属性-商品报溢').click()
     await expect(stockPopup(page).locator('.stock-popup__title')).toHaveText('商品报溢')
@@ -376,7 +358,7 @@ test.describe('stock actions', () => {
       })
     await expect(stockPopup(page)).toBeHidden()
     await page.waitForTimeout(300)
-    expect(await bodies(backend, INVENTORY_PATH)).toEqual([{ goodsInventory: '12', operationType: '0', remark: '', storeGoodsId: 'G2001' }])
+    expect(await backend.bodies(INVENTORY_PATH)).toEqual([{ goodsInventory: '12', operationType: '0', remark: '', storeGoodsId: 'G2001' }])
     expect(await stockOf(page, await backend.login('owner'), 'JY-1540')).toBe('12')
   })
 
@@ -415,7 +397,7 @@ test.describe('change record', () => {
     await scrollToEnd(page, ALTER)
     await page.waitForTimeout(300)
     // the page's own reads: the count asked above names no filters
-    const read = (await bodies(backend, LOG_PATH)).filter((b) => 'operationType' in b)
+    const read = (await backend.bodies(LOG_PATH)).filter((b) => 'operationType' in b)
     expect(read.map((b) => b.pageNum)).toEqual(Array.from({ length: pages }, (_, n) => n + 1))
     expect(read[0]).toEqual({
       operationType: '',
@@ -433,13 +415,13 @@ test.describe('change record', () => {
     await entryOf(filters, '出入库类型').click()
     await panelOf(filters).locator('.zem-dropdown__option', { hasText: '入库' }).click()
     await panelOf(filters).getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await bodies(backend, LOG_PATH)).at(-1)).toMatchObject({ operationType: '2', pageNum: 1 })
+    await expect.poll(async () => (await backend.bodies(LOG_PATH)).at(-1)).toMatchObject({ operationType: '2', pageNum: 1 })
     await expect(alterCards(page).first()).toContainText('出入库类型：入库')
     await expect(alterCards(page).filter({ hasText: '出入库类型：出库' })).toHaveCount(0)
 
     await entryOf(filters, '单据类型').click()
     await panelOf(filters).locator('.zem-dropdown__option', { hasText: '全部' }).click()
     await panelOf(filters).getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await bodies(backend, LOG_PATH)).at(-1)).toMatchObject({ orderType: '', operationType: '2', pageNum: 1 })
+    await expect.poll(async () => (await backend.bodies(LOG_PATH)).at(-1)).toMatchObject({ orderType: '', operationType: '2', pageNum: 1 })
   })
 })

@@ -11,7 +11,6 @@ const UPDATE = '/store/app/order/update'
 const GOODS_PICKER = 'pages/order/add/select-goods'
 const SERVICE_PICKER = 'pages/order/add/select-service'
 
-type Body = Record<string, unknown>
 type Line = Record<string, unknown>
 
 const entry = (page: Page) => pageOf(page, ORDER_ENTRY)
@@ -19,8 +18,6 @@ const section = (page: Page, kind: string) => entry(page).locator(`[data-lines="
 const button = (page: Page, text: string) => entry(page).locator('.editor-shell__buttons .van-button', { hasText: text })
 const popup = (page: Page) => page.locator('.zem-collection')
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
-const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }, path: string) =>
-  (await backend.requests(path)).map((r) => r.body as Body)
 
 async function pickCard(page: Page, route: string, name: string): Promise<void> {
   const card = pageOf(page, route).locator('[data-test="goods-card"], [data-test="service-card"]', { hasText: name })
@@ -62,7 +59,7 @@ test('should take a new work order from home to a settled order on the order tab
   // 4. 保存: edit type 1 with those lines
   await button(page, '保存').click()
   await expect(entry(page)).toHaveCount(0)
-  const [saved] = await bodies(backend, UPDATE)
+  const [saved] = await backend.bodies(UPDATE)
   expect(saved).toMatchObject({ orderOrderEditType: 1, orderCode: code, driverId: 'D1001', driverCarId: 'C1001' })
   const goods = saved.orderGoodsList as Line[]
   expect(goods.map((l) => [String(l.goodsName).split(' ')[0], l.goodsNumber])).toEqual([
@@ -94,7 +91,7 @@ test('should take a new work order from home to a settled order on the order tab
   // 6. the reply's code and total on the result page; back to the order tab, where it is 已完成
   const result = pageOf(page, RESULT)
   await expect(result).toBeVisible()
-  const settled = (await bodies(backend, UPDATE))[1]
+  const settled = (await backend.bodies(UPDATE))[1]
   expect(settled).toMatchObject({ orderOrderEditType: 2, orderCode: code, orderAmountPaid: total })
   await expect(result).toContainText(`工单编号：${code}`)
   await expect(result).toContainText(`工单金额：￥${total}`)

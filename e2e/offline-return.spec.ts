@@ -2,13 +2,12 @@
 // saving and submitting with the refund, the seeded returns by status, voiding, deleting, sharing
 // and the rights, against the sample backend.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pageOf, type AccountName, type Backend, type LoginReply } from './fixtures'
+import { test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
 import { recordToasts } from './toasts'
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
-type Body = Record<string, unknown>
 
 const HOME = 'pages/dashboard/index'
 const EDITOR = 'pages/return/addOffline/index'
@@ -30,7 +29,6 @@ const tile = (page: Page, code: string) => pageOf(page, ADD_GOODS).locator('[dat
 const popup = (page: Page) => page.locator('.zem-collection')
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Body)
 
 async function typeInto(field: Locator, value: string): Promise<void> {
   await field.fill(value)
@@ -91,7 +89,7 @@ test.describe('offline purchase return', () => {
 
     await button(page, '保存').click()
     await expect.poll(async () => (await backend.requests(EDIT)).length).toBe(1)
-    const [saved] = await bodies(backend, EDIT)
+    const [saved] = await backend.bodies(EDIT)
     expect(saved).toMatchObject({ orderId: '', orderCode: code, goodsList: [], supplierId: '', orderStatus: '1', settleInfo: {} })
   })
 
@@ -106,7 +104,7 @@ test.describe('offline purchase return', () => {
     const suppliers = pageOf(page, SUPPLIERS)
     await expect(suppliers.locator('[data-test="supplier-card"]').first()).toBeVisible()
     await expect(page.locator('.app-nav-bar__button:visible')).toHaveCount(0)
-    expect((await bodies(backend, '/store/app/supplier'))[0]).toMatchObject({ supplierStatus: 1, supplierType: 0, pageNum: 1, pageSize: 10 })
+    expect((await backend.bodies('/store/app/supplier'))[0]).toMatchObject({ supplierStatus: 1, supplierType: 0, pageNum: 1, pageSize: 10 })
     await suppliers.locator('[data-test="supplier-card"]', { hasText: '广州恒通汽配' }).click()
     await expect(section(page, 'supplier')).toContainText('广州恒通汽配')
     await expect(section(page, 'supplier').getByRole('button', { name: '重新选择' })).toBeVisible()
@@ -153,7 +151,7 @@ test.describe('offline purchase return', () => {
     const toasts = await recordToasts(page)
     await button(page, '保存').click()
     await expect.poll(toasts).toContain('成功')
-    const [saved] = await bodies(backend, EDIT)
+    const [saved] = await backend.bodies(EDIT)
     expect(saved).toMatchObject({ orderId: '', remark: '', orderStatus: '1', settleInfo: {}, supplierId: 'S3001' })
     expect(saved.orderAddTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(saved.goodsList).toEqual([
@@ -173,7 +171,7 @@ test.describe('offline purchase return', () => {
     await expect(pageOf(page, LIST)).toBeVisible()
     await expect(editor(page)).toHaveCount(0)
     await expect.poll(submitToasts).toEqual(['成功'])
-    const submitted = (await bodies(backend, EDIT))[1]
+    const submitted = (await backend.bodies(EDIT))[1]
     expect(submitted).toMatchObject({ orderStatus: '0', settleInfo: { accountId: 'A1001', refundAmount: '30', remark: '' } })
   })
 
@@ -183,7 +181,7 @@ test.describe('offline purchase return', () => {
     await expect(popup(page).locator('.van-cell', { hasText: '订单金额' })).toContainText('32.50')
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await backend.requests(EDIT)).length).toBe(1)
-    const [sent] = await bodies(backend, EDIT)
+    const [sent] = await backend.bodies(EDIT)
     expect(sent.settleInfo).toEqual({ accountId: '', remark: '' })
     await expect(page.locator('.van-toast').filter({ hasText: '请选择收款账号' })).toBeVisible()
     await expect(popup(page)).toBeVisible()
@@ -238,7 +236,7 @@ test.describe('offline purchase return', () => {
     await dialog(page).locator('textarea').fill('录错')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(pageOf(page, LIST)).toBeVisible()
-    expect(await bodies(backend, VOID)).toEqual([{ isConfirm: true, orderId: '80001', remark: '录错' }])
+    expect(await backend.bodies(VOID)).toEqual([{ isConfirm: true, orderId: '80001', remark: '录错' }])
   })
 
   test('should delete the draft and open the return list after a moment', async ({ page, backend, signInAs }) => {
@@ -249,7 +247,7 @@ test.describe('offline purchase return', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(toasts).toContain('删除成功')
     await expect(pageOf(page, LIST)).toBeVisible()
-    expect(await bodies(backend, DELETE)).toEqual([{ orderId: '80003' }])
+    expect(await backend.bodies(DELETE)).toEqual([{ orderId: '80003' }])
   })
 
   for (const [id, name] of [
@@ -275,10 +273,10 @@ test.describe('offline purchase return', () => {
     await openReturn(page, signInAs, '80003')
     await editor(page).locator('.page-bar__right').click()
     await expect.poll(async () => (await backend.requests(LINK)).length).toBe(1)
-    const saves = await bodies(backend, EDIT)
+    const saves = await backend.bodies(EDIT)
     expect(saves.map((b) => b.orderStatus)).toEqual(['1'])
     expect(await backend.requests(UPLOAD)).toHaveLength(1)
-    expect((await bodies(backend, LINK))[0]).toMatchObject({ id: '80003', type: '3' })
+    expect((await backend.bodies(LINK))[0]).toMatchObject({ id: '80003', type: '3' })
     await expect(page.locator('.share-sheet [data-test="card-title"]')).toHaveText('请查收线下退货单')
     await page.locator('.share-sheet [data-test="cancel"]').click()
     await expect(page.locator('.share-sheet')).toHaveCount(0)

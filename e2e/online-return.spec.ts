@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
+import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
 import { openSignedIn } from './signed-in-page'
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
@@ -21,10 +21,6 @@ const toastOf = (page: Page, text: string) => page.locator('.van-toast').filter(
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true })
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
-async function bodies(backend: Backend, path: string) {
-  return (await backend.requests(path)).map((r) => r.body as Record<string, unknown>)
-}
 
 /** Home with 新建线上采购退货 among its shortcuts, then its 新建. */
 async function startFromHome(page: Page, signInAs: SignIn, account: AccountName = 'owner'): Promise<LoginReply> {
@@ -100,14 +96,14 @@ test.describe('platform purchase return', () => {
 
     await chooseSupplier(page)
     await addGoods(page, WIPER)
-    const [goodsBody] = await bodies(backend, '/store/app/purchase/return/goods')
+    const [goodsBody] = await backend.bodies('/store/app/purchase/return/goods')
     expect(goodsBody).toMatchObject({ orderType: '1', supplierId: 'S3003', pageNum: 1, pageSize: 10 })
 
     const entry = goodsEntry(page, WIPER)
     await typeInto(entry.locator('[data-test="goods-total"]'), '15')
     await expect(entry.locator('[data-test="goods-total"]')).toHaveValue('12')
     await expect(entry.locator('[data-test="return-line"]')).toHaveCount(3)
-    expect(await bodies(backend, SPREAD)).toEqual([{ supplierId: 'S3003', pageNum: 1, pageSize: 10000, purchaseReturnQuantity: 12, supplierGoodsId: 'SG502' }])
+    expect(await backend.bodies(SPREAD)).toEqual([{ supplierId: 'S3003', pageNum: 1, pageSize: 10000, purchaseReturnQuantity: 12, supplierGoodsId: 'SG502' }])
     await expectValues(entry.locator('[data-test="line-quantity"]'), ['3', '5', '4'])
     // 12 × 18.50
     await expect(editor(page).locator('[data-test="total"]')).toContainText('￥222.00')
@@ -122,7 +118,7 @@ test.describe('platform purchase return', () => {
     await expect(toastOf(page, '成功')).toBeVisible()
     await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
 
-    const [sent] = await bodies(backend, EDIT)
+    const [sent] = await backend.bodies(EDIT)
     expect(sent).toMatchObject({
       orderCode: expect.stringMatching(/^PT\d{12}$/),
       orderId: '',
@@ -192,7 +188,7 @@ test.describe('platform purchase return', () => {
     await expect(entry.locator('[data-test="goods-total"]')).toHaveValue('8')
     await expectValues(entry.locator('[data-test="line-quantity"]'), ['3', '5'])
     // spread in the app: the backend was asked only for the picker's pages
-    expect((await bodies(backend, SPREAD)).every((b) => b.purchaseReturnQuantity === undefined)).toBe(true)
+    expect((await backend.bodies(SPREAD)).every((b) => b.purchaseReturnQuantity === undefined)).toBe(true)
   })
 
   test('should still ask on leaving after the refund popup closed unsent', async ({ page, signInAs }) => {
@@ -228,7 +224,7 @@ test.describe('platform purchase return', () => {
     await button(editor(page), '保存').dblclick()
     await expect(toastOf(page, '保存成功')).toBeVisible()
     await expect(pageOf(page, ENTRY_ROUTE)).toBeVisible()
-    const sent = await bodies(backend, EDIT)
+    const sent = await backend.bodies(EDIT)
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ orderStatus: 1, orderType: 1, orderId: '' })
     expect((sent[0].orderList as { relGoodsId: string }[]).map((l) => l.relGoodsId)).toEqual(['SG502', 'SG502'])
@@ -292,7 +288,7 @@ test.describe('seeded platform returns', () => {
     expect(await backend.requests(STATUS)).toEqual([])
     await button(editor(page), '确认退货').click()
     await expect(toastOf(page, '成功')).toBeVisible()
-    expect(await bodies(backend, STATUS)).toEqual([{ orderId: '70003', orderStatus: 2, orderAttnId: '' }])
+    expect(await backend.bodies(STATUS)).toEqual([{ orderId: '70003', orderStatus: 2, orderAttnId: '' }])
   })
 
   test('should refuse the void asked by the supplier and open the return list', async ({ page, backend, signInAs }) => {
@@ -301,7 +297,7 @@ test.describe('seeded platform returns', () => {
     await expect(dialog(page)).toContainText('确认要作废吗？')
     await dialog(page).getByRole('button', { name: '拒绝作废' }).click()
     await expect(pageOf(page, RETURN_LIST)).toBeVisible()
-    expect(await bodies(backend, VOID)).toEqual([{ isConfirm: false, orderId: '70005', remark: '' }])
+    expect(await backend.bodies(VOID)).toEqual([{ isConfirm: false, orderId: '70005', remark: '' }])
   })
 
   test('should share a saved draft: its save sent quietly, the picture shared as a return', async ({ page, backend, signInAs }) => {
@@ -310,7 +306,7 @@ test.describe('seeded platform returns', () => {
     await expect(page.locator('.share-sheet')).toBeVisible()
     expect((await backend.requests('/store/app/share')).map((r) => r.body)).toEqual([{ id: '70001', type: '3', billSearch: {} }])
     await expect(page.locator('.share-sheet [data-test="card-title"]')).toHaveText('请查收线上退货单')
-    const [saved] = await bodies(backend, EDIT)
+    const [saved] = await backend.bodies(EDIT)
     expect(saved).toMatchObject({ orderId: '70001', orderStatus: 1 })
     await expect(toastOf(page, '保存成功')).toHaveCount(0)
     await expect(editor(page)).toBeVisible()
@@ -340,7 +336,7 @@ test.describe('seeded platform returns', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(toastOf(page, '删除成功')).toBeVisible()
     await expect(pageOf(page, RETURN_LIST)).toBeVisible()
-    expect(await bodies(backend, DELETE)).toEqual([{ orderId: '70001' }])
+    expect(await backend.bodies(DELETE)).toEqual([{ orderId: '70001' }])
   })
 })
 

@@ -11,7 +11,6 @@ const UPDATE = '/store/app/order/update'
 const PROTECT = '/store/app/protect'
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
-type Body = Record<string, unknown>
 type Line = Record<string, unknown>
 
 const entry = (page: Page) => pageOf(page, ENTRY)
@@ -35,9 +34,6 @@ async function leaveWithoutSaving(page: Page) {
   await expectWorkingList(page)
 }
 
-const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }, path: string) =>
-  (await backend.requests(path)).map((r) => r.body as Body)
-
 async function type(field: Locator, value: string) {
   await field.fill(value)
   await field.blur()
@@ -60,7 +56,7 @@ test.describe('order line sections', () => {
 
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
-    const [saved] = await bodies(backend, UPDATE)
+    const [saved] = await backend.bodies(UPDATE)
     const goods = saved.orderGoodsList as Line[]
     expect(goods).toHaveLength(1)
     expect(goods[0]).toMatchObject({ goodsName: '柴油机油 15W-40', goodsNumber: 3 })
@@ -114,8 +110,8 @@ test.describe('order line sections', () => {
 
     await button(page, '结算').click()
     await page.locator('.zem-collection').getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await bodies(backend, UPDATE)).length).toBe(1)
-    expect((await bodies(backend, UPDATE))[0]).toMatchObject({ orderOrderEditType: 2, orderGoodsStageAmountType: 2, orderGoodsStageAmount: '500' })
+    await expect.poll(async () => (await backend.bodies(UPDATE)).length).toBe(1)
+    expect((await backend.bodies(UPDATE))[0]).toMatchObject({ orderOrderEditType: 2, orderGoodsStageAmountType: 2, orderGoodsStageAmount: '500' })
   })
 
   test("should keep a service line's figures and its workers' shares consistent and save them", async ({ page, backend, signInAs }) => {
@@ -158,7 +154,7 @@ test.describe('order line sections', () => {
 
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
-    const [saved] = await bodies(backend, UPDATE)
+    const [saved] = await backend.bodies(UPDATE)
     expect(saved).toMatchObject({ orderServiceSwitch: 1 })
     expect((saved.orderServiceList as Line[])[0]).toMatchObject({
       serviceWorkHour: '2',
@@ -197,18 +193,18 @@ test.describe('order line sections', () => {
       await oil.locator('.line-lock').click()
       await expect(oil.locator('.line-count')).toBeVisible()
       await expect(oil.locator('.line-lock')).toHaveAttribute('data-locked', '0')
-      const [unlock] = await bodies(backend, PROTECT)
+      const [unlock] = await backend.bodies(PROTECT)
       expect(unlock).toMatchObject({ type: 1, isProtect: 0, orderCode: 'GD202601010001', orderShowType: '1' })
       expect(unlock.orderGoodsDetail).toEqual(expect.any(String))
 
       await line(page, 'gift', '玻璃水').locator('.line-lock').click()
       await expect(line(page, 'gift', '玻璃水').locator('.line-count')).toBeVisible()
-      expect((await bodies(backend, PROTECT))[1]).toMatchObject({ type: 2, isProtect: 0 })
+      expect((await backend.bodies(PROTECT))[1]).toMatchObject({ type: 2, isProtect: 0 })
 
       const filter = line(page, 'goods', '机油滤清器')
       await filter.locator('.line-lock').click()
       await expect(filter.locator('.order-line__count')).toHaveText('x1')
-      expect((await bodies(backend, PROTECT))[2]).toMatchObject({ type: 1, isProtect: 1 })
+      expect((await backend.bodies(PROTECT))[2]).toMatchObject({ type: 1, isProtect: 1 })
 
       await leaveWithoutSaving(page)
       await openFromList(page, '10008')
@@ -216,7 +212,7 @@ test.describe('order line sections', () => {
       await expect(line(page, 'goods', '柴油机油').locator('.line-lock')).toHaveAttribute('data-locked', '0')
       await button(page, '保存').click()
       await expect(entry(page)).toHaveCount(0)
-      const goods = (await bodies(backend, UPDATE))[0].orderGoodsList as Line[]
+      const goods = (await backend.bodies(UPDATE))[0].orderGoodsList as Line[]
       expect(goods.find((l) => l.goodsName === '机油滤清器')).toMatchObject({ isProtect: 1, goodsNumber: '1' })
     })
 

@@ -19,7 +19,6 @@ const VEHICLE_CALL = '/store/app/order/driver/user/car/senior'
 const PARSE_CALL = '/store/app/order/driver/user/car/parse'
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
-type Body = Record<string, unknown>
 
 const licence = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(new URL(`./licences/${name}`, import.meta.url)) })
 const entry = (page: Page) => pageOf(page, ENTRY)
@@ -32,8 +31,6 @@ const input = (page: Page, route: string, label: string) => field(page, route, l
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const hostPopup = (page: Page) => page.locator('.host-edit:visible')
-const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }, path: string) =>
-  (await backend.requests(path)).map((r) => r.body as Body)
 
 async function newWorkOrder(page: Page, signInAs: SignIn): Promise<void> {
   await openSignedIn(page, signInAs, HOME)
@@ -69,13 +66,13 @@ test.describe('client and vehicle pickers', () => {
     await clientSection(page).locator('.van-button', { hasText: '选择客户' }).click()
     const picker = pageOf(page, CLIENT_PICKER)
     await expect(picker.locator('[data-test="client-card"]')).toHaveCount(10)
-    expect(await bodies(backend, CLIENT_CALL)).toEqual([{ searchKeywords: '', pageNum: 1, pageSize: 10 }])
+    expect(await backend.bodies(CLIENT_CALL)).toEqual([{ searchKeywords: '', pageNum: 1, pageSize: 10 }])
     // no picture: the first letter of the name
     await expect(picker.locator('[data-test="client-card"]', { hasText: '张建国' }).locator('[data-test="client-badge"]')).toHaveText('张')
 
     await picker.locator('.search-bar input').pressSequentially('李伟', { delay: 100 })
     await expect(picker.locator('[data-test="client-card"]')).toHaveCount(1)
-    const searches = (await bodies(backend, CLIENT_CALL)).slice(1)
+    const searches = (await backend.bodies(CLIENT_CALL)).slice(1)
     expect(searches).toEqual([{ searchKeywords: '李伟', pageNum: 1, pageSize: 10 }])
 
     await picker.locator('[data-test="client-card"]', { hasText: '李伟物流' }).click()
@@ -85,7 +82,7 @@ test.describe('client and vehicle pickers', () => {
 
     await openVehiclePicker(page)
     await pageOf(page, VEHICLE_PICKER).locator('[data-test="vehicle-card"]', { hasText: '粤B66881' }).click()
-    expect((await bodies(backend, VEHICLE_CALL))[0]).toEqual({ searchKeywords: '', driverId: 'D1002', pageNum: 1, pageSize: 10 })
+    expect((await backend.bodies(VEHICLE_CALL))[0]).toEqual({ searchKeywords: '', driverId: 'D1002', pageNum: 1, pageSize: 10 })
     await expect(entry(page)).toBeVisible()
     for (const line of ['粤B66881', '所有人：李伟', '车型：牵引车', '动力：柴油', '里程数：96500KM']) await expect(vehicleSection(page)).toContainText(line)
 
@@ -121,7 +118,7 @@ test.describe('client and vehicle pickers', () => {
     await editor.getByRole('button', { name: '确 定' }).click()
 
     await expect(entry(page)).toBeVisible()
-    const [saved] = await bodies(backend, '/store/app/order/driver/user/save')
+    const [saved] = await backend.bodies('/store/app/order/driver/user/save')
     expect(saved).toMatchObject({
       driverName: '周末冷链',
       driverContactsName: '周末',
@@ -202,7 +199,7 @@ test.describe('client editor from home', () => {
 
     await editor.getByRole('button', { name: '确 定' }).click()
     await expect(pageOf(page, 'pages/client/index')).toBeVisible()
-    const sent = await bodies(backend, '/store/app/driver/user/update')
+    const sent = await backend.bodies('/store/app/driver/user/update')
     expect(sent).toHaveLength(2)
     expect(sent[1]).toMatchObject({ driverName: '新客户', userStandbyPhone: '13800000001', initialAmount: 80.5 })
   })
@@ -252,7 +249,7 @@ test.describe('vehicle editor over the vehicle picker', () => {
     await input(page, VEHICLE_EDITOR, '动力').fill('柴油')
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(entry(page)).toBeVisible()
-    const [saved] = await bodies(backend, '/store/app/order/driver/user/car/save')
+    const [saved] = await backend.bodies('/store/app/order/driver/user/car/save')
     expect(saved).toMatchObject({
       driverId: 'D1002',
       carPlateNumber: '粤A88K66',
@@ -276,7 +273,7 @@ test.describe('host picker', () => {
     await hostSection(page).locator('.van-button').click()
     const picker = pageOf(page, HOST_PICKER)
     await expect(picker.locator('[data-test="host-card"]').first()).toBeVisible()
-    expect((await bodies(backend, '/store/app/supplier'))[0]).toMatchObject({ supplierType: 2, pageNum: 1, pageSize: 10 })
+    expect((await backend.bodies('/store/app/supplier'))[0]).toMatchObject({ supplierType: 2, pageNum: 1, pageSize: 10 })
 
     await titleButton(page, HOST_PICKER).click()
     await expect(hostPopup(page)).toContainText('新增主机厂')
@@ -301,7 +298,7 @@ test.describe('host picker', () => {
 
     await hostPopup(page).getByRole('button', { name: '提交' }).click()
     await expect(entry(page)).toBeVisible()
-    const sent = await bodies(backend, '/store/app/mainEnginePlants/edit')
+    const sent = await backend.bodies('/store/app/mainEnginePlants/edit')
     expect(sent.at(-1)).toEqual({
       supplierContacts: '孙工',
       supplierContactsPhone: '13712345678',
@@ -335,7 +332,7 @@ test.describe('host list', () => {
     await openSignedIn(page, signInAs, 'pages/oe/list')
     const list = pageOf(page, 'pages/oe/list')
     await expect(list.locator('[data-test="host-card"]')).toHaveCount(10)
-    expect(await bodies(backend, '/store/app/supplier')).toEqual([{ supplierType: 2, pageNum: 1, pageSize: 10 }])
+    expect(await backend.bodies('/store/app/supplier')).toEqual([{ supplierType: 2, pageNum: 1, pageSize: 10 }])
     const card = list.locator('[data-test="host-card"]', { hasText: '一汽解放青岛服务站' })
     await expect(card).toContainText('联系人：赵经理')
 
@@ -343,14 +340,14 @@ test.describe('host list', () => {
     await expect(hostPopup(page)).toContainText('备用号码1')
     await expect(hostPopup(page)).toContainText('13700002101')
     await expect(hostPopup(page).getByRole('button', { name: '提交' })).toHaveCount(0)
-    expect((await bodies(backend, '/store/app/supplier/info')).at(-1)).toEqual({ supplierId: 'H1001', supplierType: 2 })
+    expect((await backend.bodies('/store/app/supplier/info')).at(-1)).toEqual({ supplierId: 'H1001', supplierType: 2 })
     await hostPopup(page).locator('.van-popup__close-icon').click()
 
     await card.locator('.host-card__pen').click()
     await expect(hostPopup(page).locator('.van-field', { hasText: '备用号码1' }).locator('input')).toHaveValue('13700002101')
     await hostPopup(page).getByRole('button', { name: '提交' }).click()
-    await expect.poll(async () => (await bodies(backend, '/store/app/mainEnginePlants/edit')).length).toBe(1)
-    expect((await bodies(backend, '/store/app/mainEnginePlants/edit'))[0]).toMatchObject({
+    await expect.poll(async () => (await backend.bodies('/store/app/mainEnginePlants/edit')).length).toBe(1)
+    expect((await backend.bodies('/store/app/mainEnginePlants/edit'))[0]).toMatchObject({
       supplierId: 'H1001',
       supplierName: '一汽解放青岛服务站',
       supplierContactsPhoneList: ['13700002101'],
@@ -389,7 +386,7 @@ test.describe('editors opened from the client pages', () => {
     await editor.getByRole('button', { name: '确 定' }).click()
     await expect(toast(page)).toHaveText('修改成功')
     await expect(pageOf(page, 'pages/client/index')).toBeVisible()
-    expect((await bodies(backend, '/store/app/driver/user/update'))[0]).toMatchObject({
+    expect((await backend.bodies('/store/app/driver/user/update'))[0]).toMatchObject({
       driverId: 'D1002',
       userStandbyPhone: '13800009012',
       driverGroupId: 'DG01',

@@ -33,9 +33,6 @@ const cartLine = (page: Page, text: string) => cart(page).locator('[data-test="c
 const toastText = (page: Page) => page.locator('.van-toast:visible')
 const confirmPicker = (page: Page, route: string) => pageOf(page, route).locator('.picker-bar__confirm').click()
 
-const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }, path: string) =>
-  (await backend.requests(path)).map((r) => r.body as Body)
-
 async function openOrder(page: Page, signInAs: SignIn, id: string, account: AccountName = 'owner') {
   await openSignedIn(page, signInAs, HOME, account)
   await openOrderTab(page)
@@ -52,7 +49,7 @@ test.describe('goods picker', () => {
   test('should add goods to the order, count them, remove one in the cart and total them on the entry page', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003')
     await openPicker(page, 'goods', '选择商品', GOODS_PICKER)
-    const [first] = await bodies(backend, GOODS_CALL)
+    const [first] = await backend.bodies(GOODS_CALL)
     expect(first).toEqual({ searchKeywords: '', customerId: '', orderType: '0', goodsCheckType: 1, pageNum: 1, pageSize: 10 })
 
     await expect(select(page, GOODS_PICKER, '柴油机油')).toBeDisabled()
@@ -84,14 +81,14 @@ test.describe('goods picker', () => {
     await openOrder(page, signInAs, '10003')
     await openPicker(page, 'goods', '选择商品', GOODS_PICKER)
     const picker = pageOf(page, GOODS_PICKER)
-    const before = (await bodies(backend, GOODS_CALL)).length
+    const before = (await backend.bodies(GOODS_CALL)).length
     const search = picker.locator('.search-bar input')
     await search.pressSequentially('刹车片', { delay: 60 })
     await expect(cards(page, GOODS_PICKER)).toHaveCount(0)
     // still inside the quiet time: nothing asked yet
-    expect(await bodies(backend, GOODS_CALL)).toHaveLength(before)
+    expect(await backend.bodies(GOODS_CALL)).toHaveLength(before)
     await expect(cards(page, GOODS_PICKER).first()).toBeVisible()
-    const searched = (await bodies(backend, GOODS_CALL)).slice(before)
+    const searched = (await backend.bodies(GOODS_CALL)).slice(before)
     expect(searched).toEqual([expect.objectContaining({ searchKeywords: '刹车片', pageNum: 1, goodsCheckType: 1 })])
 
     await search.fill('')
@@ -102,16 +99,16 @@ test.describe('goods picker', () => {
     }
     await expect(picker.locator('.paged-list__footer[data-status="done"]')).toBeVisible()
     await scrollToEnd(page, GOODS_PICKER)
-    const pages = (await bodies(backend, GOODS_CALL)).filter((b) => b.searchKeywords === '').map((b) => b.pageNum)
+    const pages = (await backend.bodies(GOODS_CALL)).filter((b) => b.searchKeywords === '').map((b) => b.pageNum)
     expect(pages.slice(-5)).toEqual([1, 2, 3, 4, 5])
     await page.waitForTimeout(300)
-    expect((await bodies(backend, GOODS_CALL)).filter((b) => b.pageNum === 6)).toEqual([])
+    expect((await backend.bodies(GOODS_CALL)).filter((b) => b.pageNum === 6)).toEqual([])
   })
 
   test("should ask a warranty order's goods from warranty stock only", async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '20001')
     await openPicker(page, 'goods', '选择商品', GOODS_PICKER)
-    expect((await bodies(backend, GOODS_CALL))[0]).toMatchObject({ goodsCheckType: 2, pageNum: 1 })
+    expect((await backend.bodies(GOODS_CALL))[0]).toMatchObject({ goodsCheckType: 2, pageNum: 1 })
     await expect(cards(page, GOODS_PICKER)).toHaveCount(10)
     const codes = await cards(page, GOODS_PICKER).locator('.goods-card__meta', { hasText: '商品编码：' }).allInnerTexts()
     expect(codes.every((code) => /商品编码：(SB-21\d\d|ZP-G2101)$/.test(code))).toBe(true)
@@ -121,7 +118,7 @@ test.describe('goods picker', () => {
     await openOrder(page, signInAs, '10003')
     await openPicker(page, 'goods', '选择商品', GOODS_PICKER)
     await expect(card(page, GOODS_PICKER, '柴油机油')).toContainText('库存：10')
-    const asked = (await bodies(backend, GOODS_CALL)).length
+    const asked = (await backend.bodies(GOODS_CALL)).length
     await pageOf(page, GOODS_PICKER).locator('.picker__setting').click()
     const settings = pageOf(page, FIELD_PAGE)
     await expect(settings).toBeVisible()
@@ -131,7 +128,7 @@ test.describe('goods picker', () => {
     await expect(pageOf(page, GOODS_PICKER)).toBeVisible()
     await expect(card(page, GOODS_PICKER, '柴油机油')).not.toContainText('库存：')
     await expect(card(page, GOODS_PICKER, '柴油机油')).toContainText('规格：')
-    expect(await bodies(backend, GOODS_CALL)).toHaveLength(asked)
+    expect(await backend.bodies(GOODS_CALL)).toHaveLength(asked)
   })
 
   test('should open the goods of a card and find the same rows on coming back', async ({ page, backend, signInAs }) => {
@@ -139,14 +136,14 @@ test.describe('goods picker', () => {
     await openPicker(page, 'goods', '选择商品', GOODS_PICKER)
     await scrollToEnd(page, GOODS_PICKER)
     await expect(cards(page, GOODS_PICKER)).toHaveCount(20)
-    const asked = (await bodies(backend, GOODS_CALL)).length
+    const asked = (await backend.bodies(GOODS_CALL)).length
     await card(page, GOODS_PICKER, '空气滤清器').locator('.goods-card__name').click()
     await expect(pageOf(page, GOODS_PAGE)).toBeVisible()
     expect(decodeURIComponent(page.url())).toMatch(/#\/pages\/goods\/edit\?id=G2004&goodsType=1$/)
     await page.goBack()
     await expect(pageOf(page, GOODS_PICKER)).toBeVisible()
     await expect(cards(page, GOODS_PICKER)).toHaveCount(20)
-    expect(await bodies(backend, GOODS_CALL)).toHaveLength(asked)
+    expect(await backend.bodies(GOODS_CALL)).toHaveLength(asked)
   })
 
   test('should toast a refused page, keep the rows and ask the same page at the next end', async ({ page, backend, signInAs }) => {
@@ -175,7 +172,7 @@ test.describe('carts and locks', () => {
     await expect(oil.locator('.line-lock')).toHaveAttribute('data-locked', '1')
     await expect(oil.locator('.cart-line__count')).toHaveText('x2')
     await expect(oil.locator('.line-count')).toHaveCount(0)
-    const [lock] = await bodies(backend, PROTECT)
+    const [lock] = await backend.bodies(PROTECT)
     expect(lock).toMatchObject({ type: 1, isProtect: 1, orderCode: 'GD202601050001', orderShowType: '1' })
   })
 
@@ -199,7 +196,7 @@ test.describe('gift picker', () => {
   test('should give a goods of the order as a gift without price, and remove only that gift at 0', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003')
     await openPicker(page, 'gift', '选择赠品', GIFT_PICKER)
-    expect((await bodies(backend, GOODS_CALL))[0]).toMatchObject({ goodsCheckType: 1, customerId: '', orderType: '0' })
+    expect((await backend.bodies(GOODS_CALL))[0]).toMatchObject({ goodsCheckType: 1, customerId: '', orderType: '0' })
     await expect(pageOf(page, GIFT_PICKER).locator('.search-bar input')).toHaveAttribute('placeholder', '商品名、商品码')
     await expect(card(page, GIFT_PICKER, '柴油机油')).toContainText('商品编号：JY-1540')
     await expect(count(page, GIFT_PICKER)).toHaveText(/已选\s*1\s*个/)
@@ -224,7 +221,7 @@ test.describe('gift picker', () => {
     await expect(total(page)).toHaveText('￥525.50')
     await entry(page).locator('.editor-shell__buttons .van-button', { hasText: '保存' }).click()
     await expect(entry(page)).toHaveCount(0)
-    const saved = (await bodies(backend, UPDATE))[0]
+    const saved = (await backend.bodies(UPDATE))[0]
     const gift = (saved.orderGiveawayList as Body[]).find((l) => l.goodsId === 'G2001')
     expect(gift).toMatchObject({ goodsNumber: 1, goodsName: '柴油机油 15W-40' })
     expect(gift).not.toHaveProperty('goodsUnitPrice')
@@ -237,7 +234,7 @@ test.describe('old-part picker', () => {
     await openOrder(page, signInAs, '10003')
     await expect(total(page)).toHaveText('￥525.50')
     await openPicker(page, 'oldGoods', '选择商品', OLD_PICKER)
-    expect((await bodies(backend, GOODS_CALL))[0]).toMatchObject({ goodsCheckType: 1 })
+    expect((await backend.bodies(GOODS_CALL))[0]).toMatchObject({ goodsCheckType: 1 })
     await expect(card(page, OLD_PICKER, '空气滤清器')).toContainText('￥35.00')
     await expect(card(page, OLD_PICKER, '空气滤清器')).not.toContainText('库存仓位号')
     await select(page, OLD_PICKER, '空气滤清器').click()
@@ -260,7 +257,7 @@ test.describe('service picker', () => {
   test('should take a fixed fee as one hour at the fee', async ({ page, backend, signInAs }) => {
     await openOrder(page, signInAs, '10003')
     await openPicker(page, 'service', '选择服务', SERVICE_PICKER)
-    expect((await bodies(backend, SERVICE_CALL))[0]).toEqual({ searchKeywords: '', pageNum: 1, pageSize: 10 })
+    expect((await backend.bodies(SERVICE_CALL))[0]).toEqual({ searchKeywords: '', pageNum: 1, pageSize: 10 })
     await select(page, SERVICE_PICKER, '检测费').click()
     await expect(select(page, SERVICE_PICKER, '检测费')).toBeDisabled()
     await count(page, SERVICE_PICKER).click()
@@ -297,7 +294,7 @@ test.describe('service picker', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await expect(entry(page)).toBeVisible()
     await expect(pageOf(page, SERVICE_PICKER)).toHaveCount(0)
-    const [saved] = await bodies(backend, '/store/app/order/service/save')
+    const [saved] = await backend.bodies('/store/app/order/service/save')
     expect(saved).toMatchObject({ serviceName: '轮毂轴承更换', serviceAmount: '50', serviceWorkHour: '2', serviceTotalAmount: '100.00' })
     const lines = section(page, 'service').locator('.order-line')
     await expect(lines).toHaveCount(2)
@@ -305,7 +302,7 @@ test.describe('service picker', () => {
 
     await entry(page).locator('.editor-shell__buttons .van-button', { hasText: '保存' }).click()
     await expect(entry(page)).toHaveCount(0)
-    const services = (await bodies(backend, UPDATE))[0].orderServiceList as Body[]
+    const services = (await backend.bodies(UPDATE))[0].orderServiceList as Body[]
     expect(services.at(-1)).toMatchObject({ serviceName: '轮毂轴承更换', serviceAmount: '50', serviceWorkHour: '2', serviceTotalAmount: '100.00' })
     expect(services.at(-1)?.serviceGroupName ?? '').toBe('')
   })

@@ -50,9 +50,6 @@ async function chooseFirstAccount(page: Page) {
 // a 1×1 picture
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }, path: string) =>
-  (await backend.requests(path)).map((r) => r.body as Record<string, unknown>)
-
 test.describe('order entry page', () => {
   test('should save a draft, settle it with a fund account and land on the result page, whose back leads to the order tab', async ({
     page,
@@ -69,7 +66,7 @@ test.describe('order entry page', () => {
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
     await expectWorkingList(page)
-    const [saved] = await bodies(backend, UPDATE)
+    const [saved] = await backend.bodies(UPDATE)
     expect(saved).toMatchObject({ orderId: '10003', orderOrderEditType: 1, isZero: false, driverId: 'D1001', orderCode: 'GD202601050001' })
     expect((saved.orderGoodsList as { isProtect: unknown }[]).map((l) => l.isProtect)).toEqual([0, 0])
 
@@ -90,7 +87,7 @@ test.describe('order entry page', () => {
     await expect(result).toContainText('工单金额：￥525.50')
     await expect(result).toContainText('优惠金额：￥25.50')
     await expect(result.locator('[data-paid]')).toHaveText('￥500.00')
-    const settled = (await bodies(backend, UPDATE))[1]
+    const settled = (await backend.bodies(UPDATE))[1]
     expect(settled).toMatchObject({
       orderId: '10003',
       orderOrderEditType: 2,
@@ -145,7 +142,7 @@ test.describe('order entry page', () => {
     await type(popupField(page, '收款金额'), '100')
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(pageOf(page, RESULT)).toContainText('工单编号：GD202601050001')
-    expect((await bodies(backend, UPDATE)).map((b) => b.orderAmountPaid)).toEqual(['9999', '100'])
+    expect((await backend.bodies(UPDATE)).map((b) => b.orderAmountPaid)).toEqual(['9999', '100'])
   })
 
   const secondTaps: { what: string; id: string; path: string; target: (page: Page) => Promise<Locator>; after: (page: Page) => Promise<void> }[] = [
@@ -213,7 +210,7 @@ test.describe('order entry page', () => {
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(toastText(page)).toHaveText('收款成功')
     await expectWorkingList(page)
-    const [collected] = await bodies(backend, '/store/app/offline/pay/collect')
+    const [collected] = await backend.bodies('/store/app/offline/pay/collect')
     expect(collected).toMatchObject({ collectionType: 1, orderIdList: ['10002'], collectionAmount: '100', accountId: 'A1001' })
     expect(String(collected.collectionTimeStr)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
@@ -227,7 +224,7 @@ test.describe('order entry page', () => {
     await dialog.locator('textarea').fill('客户取消维修')
     await dialog.locator('.van-dialog__confirm').click()
     await expectWorkingList(page)
-    expect(await bodies(backend, '/store/app/order/cancelled')).toEqual([{ orderId: '10002', remark: '客户取消维修' }])
+    expect(await backend.bodies('/store/app/order/cancelled')).toEqual([{ orderId: '10002', remark: '客户取消维修' }])
   })
 
   test('should void and copy: a new editable draft with a new code whose save creates new lines', async ({ page, backend, signInAs }) => {
@@ -245,13 +242,13 @@ test.describe('order entry page', () => {
     await expect(button(page, '作废')).toHaveCount(0)
     await expect(e.locator('.page-bar__right')).toHaveCount(0)
     expect((await backend.requests()).some((r) => r.url.includes('/store/app/order/code/1'))).toBe(true)
-    expect(await bodies(backend, '/store/app/order/cancelled')).toEqual([{ orderId: '10002', remark: '' }])
+    expect(await backend.bodies('/store/app/order/cancelled')).toEqual([{ orderId: '10002', remark: '' }])
     expect((await backend.requests(/\/store\/app\/order\/code\//)).map((r) => pathOf(r.url))).toEqual(['/store/app/order/code/1'])
 
     const newCode = await code.inputValue()
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
-    const [saved] = await bodies(backend, UPDATE)
+    const [saved] = await backend.bodies(UPDATE)
     // the copy's save leaves the voided order's id out altogether
     expect(saved).not.toHaveProperty('orderId')
     expect(saved).toMatchObject({ orderCode: newCode })
@@ -270,7 +267,7 @@ test.describe('order entry page', () => {
     await expect.poll(toasts).toContain('订单已删除')
     await expect(cardOf(page, 'GD202601080001')).toHaveCount(0)
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
-    expect(await bodies(backend, '/store/app/order/delete')).toEqual([{ orderId: '10007', remark: '' }])
+    expect(await backend.bodies('/store/app/order/delete')).toEqual([{ orderId: '10007', remark: '' }])
   })
 
   test('should accept a pending order and go back', async ({ page, backend, signInAs }) => {
@@ -279,7 +276,7 @@ test.describe('order entry page', () => {
     await button(page, '立即接单').click()
     await expect(toastText(page)).toHaveText('接单成功')
     await expectWorkingList(page)
-    expect(await bodies(backend, '/store/app/order/update/accept')).toEqual([{ orderId: '10001' }])
+    expect(await backend.bodies('/store/app/order/update/accept')).toEqual([{ orderId: '10001' }])
   })
 
   test("should unlock a completed order and show the backend's answer", async ({ page, backend, signInAs }) => {
@@ -290,7 +287,7 @@ test.describe('order entry page', () => {
     await expect(toastText(page)).toHaveText('订单已解锁')
     await expect(entry(page)).toBeVisible()
     await expect(entry(page).locator('.editor-shell__buttons .van-button')).toHaveText(['作废', '解锁'])
-    expect(await bodies(backend, '/store/app/protect')).toEqual([{ orderId: '10006', orderCode: 'GD202601040001', orderShowType: '1', type: 4, isProtect: 0 }])
+    expect(await backend.bodies('/store/app/protect')).toEqual([{ orderId: '10006', orderCode: 'GD202601040001', orderShowType: '1', type: 4, isProtect: 0 }])
   })
 
   test('should show clerk no 结算 and refuse a settlement forged for clerk', async ({ page, backend, signInAs, request }) => {
@@ -335,7 +332,7 @@ test.describe('order entry page', () => {
     await expect(dialog).toContainText('未保存，是否保存')
     await dialog.locator('.van-dialog__confirm').click()
     await expect(entry(page)).toHaveCount(0)
-    expect(await bodies(backend, UPDATE)).toEqual([expect.objectContaining({ orderId: '10003', orderOrderEditType: 1 })])
+    expect(await backend.bodies(UPDATE)).toEqual([expect.objectContaining({ orderId: '10003', orderOrderEditType: 1 })])
   })
 
   test('should stay with the order as typed when the backend refuses a save', async ({ page, backend, signInAs }) => {
@@ -368,7 +365,7 @@ test.describe('order entry page', () => {
     await expect(popup(page).locator('.van-cell', { hasText: '待付金额' })).toContainText('￥-154.50')
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(pageOf(page, RESULT)).toBeVisible()
-    expect((await bodies(backend, UPDATE))[0]).toMatchObject({ orderOrderEditType: 2, isZero: false })
+    expect((await backend.bodies(UPDATE))[0]).toMatchObject({ orderOrderEditType: 2, isZero: false })
   })
 
   test('should open a new 普通工单 from home with its code, maker and time, and refuse to save it without a client', async ({ page, backend, signInAs }) => {
@@ -417,7 +414,7 @@ test.describe('order entry page', () => {
       expect(upload.headers).not.toHaveProperty('contenttype')
     }
     expect(uploads[1].body).toMatchObject({ fileStorageFolder: 'orderFaultImage', file: { mimetype: 'image/png' } })
-    const [saved] = await bodies(backend, UPDATE)
+    const [saved] = await backend.bodies(UPDATE)
     expect(saved.orderFaultImages).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.png$/)])
   })
 
@@ -427,7 +424,7 @@ test.describe('order entry page', () => {
     await expect.poll(async () => (await backend.requests('/store/app/share')).length).toBe(1)
     const [upload] = await backend.requests('/store/app/file/upload')
     expect(upload.body).toMatchObject({ fileStorageFolder: 'wechat_order_sharing', file: { mimetype: 'image/png' } })
-    expect(await bodies(backend, '/store/app/share')).toEqual([{ id: '10002', type: '0', billSearch: {} }])
+    expect(await backend.bodies('/store/app/share')).toEqual([{ id: '10002', type: '0', billSearch: {} }])
     expect(await backend.requests(UPDATE)).toEqual([])
   })
 
@@ -435,7 +432,7 @@ test.describe('order entry page', () => {
     await openOrder(page, signInAs, '10003', '1')
     await entry(page).locator('.page-bar__right').click()
     await expect.poll(async () => (await backend.requests('/store/app/share')).length).toBe(1)
-    expect(await bodies(backend, UPDATE)).toEqual([expect.objectContaining({ orderId: '10003', orderOrderEditType: 1 })])
+    expect(await backend.bodies(UPDATE)).toEqual([expect.objectContaining({ orderId: '10003', orderOrderEditType: 1 })])
     await expect(entry(page)).toBeVisible()
   })
 
@@ -457,7 +454,7 @@ test.describe('order entry page', () => {
 
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
-    expect((await bodies(backend, UPDATE))[0]).toMatchObject({ orderAttnId: 'U1002', driverCarMileage: '183500', driverCarPowerType: '柴油' })
+    expect((await backend.bodies(UPDATE))[0]).toMatchObject({ orderAttnId: 'U1002', driverCarMileage: '183500', driverCarPowerType: '柴油' })
   })
 
   test('should edit the logistics of a sales order in its popup', async ({ page, backend, signInAs }) => {
@@ -482,7 +479,7 @@ test.describe('order entry page', () => {
 
     await button(page, '保存').click()
     await expect(entry(page)).toHaveCount(0)
-    expect((await bodies(backend, UPDATE))[0]).toMatchObject({
+    expect((await backend.bodies(UPDATE))[0]).toMatchObject({
       orderLogisticsType: 1,
       orderLogisticsCompanyName: '刘师傅',
       orderLogisticsNumber: '13600003001',

@@ -17,7 +17,6 @@ const SEARCH = 'pages/dashboard/search'
 const EDIT_PATH = '/store/app/purchase/order/edit'
 
 type Body = Record<string, unknown>
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Body)
 
 const order = (page: Page) => pageOf(page, ORDER)
 const section = (page: Page, name: string) => order(page).locator(`[data-section="${name}"]`)
@@ -78,7 +77,7 @@ test.describe('offline purchase', () => {
     const browser = pageOf(page, BROWSER)
     await expect(browser.locator('[data-test="goods-tile"]')).toHaveCount(10)
     expect((await storeState<{ $orderCode: string }>(page, 'purchaseOff')).$orderCode).toBe('')
-    expect((await bodies(backend, '/store/app/supplier/goods'))[0]).toEqual({
+    expect((await backend.bodies('/store/app/supplier/goods'))[0]).toEqual({
       goodsGroupId: '',
       orderType: 0,
       pageNum: 1,
@@ -114,7 +113,7 @@ test.describe('offline purchase', () => {
     await section(page, 'supplier').getByRole('button', { name: '选择供应商' }).click()
     const suppliers = pageOf(page, SUPPLIERS)
     await expect(suppliers.locator('[data-test="supplier-card"]').first()).toBeVisible()
-    expect((await bodies(backend, '/store/app/supplier'))[0]).toMatchObject({
+    expect((await backend.bodies('/store/app/supplier'))[0]).toMatchObject({
       supplierStatus: 1,
       supplierType: 0,
       searchKeywords: '',
@@ -166,7 +165,7 @@ test.describe('offline purchase', () => {
     await section(page, 'other').locator('[data-field="remark"] textarea').fill('月底前到货')
     await button(page, '保存').click()
     await expect.poll(toasts).toContain('成功')
-    const [saved] = await bodies(backend, EDIT_PATH)
+    const [saved] = await backend.bodies(EDIT_PATH)
     expect(saved).toMatchObject({
       operateStatus: 0,
       orderType: 0,
@@ -194,7 +193,7 @@ test.describe('offline purchase', () => {
     await expect(pageOf(page, LIST)).toBeVisible()
     await expect(order(page)).toHaveCount(0)
     await expect.poll(settleToasts).toEqual(['成功'])
-    const settled = (await bodies(backend, EDIT_PATH))[1]
+    const settled = (await backend.bodies(EDIT_PATH))[1]
     expect(settled).toMatchObject({ operateStatus: 1, orderType: 0, remark: '月底前到货' })
     expect(settled.settleInfo).toEqual({ accountId: 'A1001', discountAmount: '', paymentAmount: '10.00', remark: '' })
     await expect(pageOf(page, LIST).locator('[data-test="purchase-card"]').first()).toContainText('未付金额：￥233.30')
@@ -237,7 +236,7 @@ test.describe('offline purchase', () => {
     await popup(page).getByRole('button', { name: '确定' }).click()
     await expect(pageOf(page, LIST)).toBeVisible()
     await expect(order(page)).toHaveCount(0)
-    const payments = await bodies(backend, '/store/app/offline/pay/payment')
+    const payments = await backend.bodies('/store/app/offline/pay/payment')
     expect(payments).toHaveLength(2)
     expect(Object.keys(payments[1])).toEqual(['accountId', 'paymentAmount', 'remark', 'orderIdList', 'paymentType', 'collectionTimeStr'])
     expect(payments[1]).toMatchObject({ accountId: 'A1001', paymentAmount: '12.50', remark: '', orderIdList: ['50001'], paymentType: 1 })
@@ -258,9 +257,7 @@ test.describe('offline purchase', () => {
     await expect(page.locator('.van-dialog:visible textarea')).toHaveValue('供应商错发')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await expect(pageOf(page, LIST)).toBeVisible()
-    expect(await bodies(backend, '/store/app/purchase/order/status')).toEqual([
-      { orderAttnId: 'U1001', orderId: '50004', orderStatus: 1, remark: '供应商错发' },
-    ])
+    expect(await backend.bodies('/store/app/purchase/order/status')).toEqual([{ orderAttnId: 'U1001', orderId: '50004', orderStatus: 1, remark: '供应商错发' }])
     await expect(pageOf(page, LIST).locator('[data-test="purchase-card"][data-order-id="50004"]')).toContainText('已作废')
   })
 

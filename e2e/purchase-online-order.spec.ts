@@ -2,7 +2,7 @@
 // the promotion rules, the shipping address picker and form, each seeded status with its buttons,
 // sharing a saved draft, and the clerk's forged calls.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, type AccountName, type Backend, type LoginReply } from './fixtures'
+import { test, expect, openApp, pageOf, type AccountName, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
 import { headersOf, openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -35,7 +35,6 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const line = (page: Page, name: string) => order(page).locator('[data-test="goods-line"]', { hasText: name })
 const plus = (page: Page, name: string) => line(page, name).locator('.van-stepper__plus')
 const minus = (page: Page, name: string) => line(page, name).locator('.van-stepper__minus')
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>)
 
 async function newOrder(page: Page, signInAs: SignIn, goods: [word: string, name: string][]): Promise<void> {
   await signInAs(page, 'owner')
@@ -101,7 +100,7 @@ test.describe('a new platform order', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect.poll(toasts).toContain('保存成功')
 
-    const saved = await bodies(backend, EDIT)
+    const saved = await backend.bodies(EDIT)
     expect(saved).toHaveLength(2)
     expect(saved[1]).toMatchObject({
       operateStatus: 0,
@@ -141,7 +140,7 @@ test.describe('a new platform order', () => {
     await expect(pageOf(page, LIST)).toBeVisible()
     await expect(order(page)).toHaveCount(0)
     // the forged one, then the app's own
-    const sent = await bodies(backend, EDIT)
+    const sent = await backend.bodies(EDIT)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toMatchObject({ operateStatus: 1, shippingAddressInfo: expect.objectContaining({ consigneeName: '吴建国' }) })
     await page.goBack()
@@ -277,7 +276,7 @@ test.describe('shipping address', () => {
     await expect.poll(toasts).toContain('成功')
     await expect(picker).toHaveCount(0)
     await expect(section).toContainText('赵大勇')
-    expect(await bodies(backend, ADDRESS_EDIT)).toEqual([
+    expect(await backend.bodies(ADDRESS_EDIT)).toEqual([
       {
         consigneeCity: '',
         consigneeCityName: '',
@@ -326,7 +325,7 @@ test.describe('seeded orders by status', () => {
     await expect.poll(toasts).toContain('收货成功')
     await expect(title(page)).toHaveText('平台采购单-已完成')
     await expect(buttons(page)).toHaveCount(0)
-    expect(await bodies(backend, STATUS)).toEqual([{ orderId: '40001', orderStatus: '3', orderAttnId: 'U1001' }])
+    expect(await backend.bodies(STATUS)).toEqual([{ orderId: '40001', orderStatus: '3', orderAttnId: 'U1001' }])
   })
 
   test('"4": only 打包视频, playing pack.mp4 as a video', async ({ page, signInAs }) => {
@@ -363,7 +362,7 @@ test.describe('seeded orders by status', () => {
     await button(page, '确认订单').click()
     await expect(pageOf(page, LIST).last()).toBeVisible()
     await expect(order(page)).toHaveCount(0)
-    expect(await bodies(backend, CONFIRM)).toEqual([{ orderAttnId: 'U1002', orderId: '40008' }])
+    expect(await backend.bodies(CONFIRM)).toEqual([{ orderAttnId: 'U1002', orderId: '40008' }])
   })
 
   test('"1": 取消订单 with an empty reason sends it as it is and opens the list on top', async ({ page, backend, signInAs }) => {
@@ -375,7 +374,7 @@ test.describe('seeded orders by status', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(pageOf(page, LIST).last()).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
-    expect(await bodies(backend, STATUS)).toEqual([{ orderAttnId: 'U1002', orderId: '40003', orderStatus: '2', remark: '' }])
+    expect(await backend.bodies(STATUS)).toEqual([{ orderAttnId: 'U1002', orderId: '40003', orderStatus: '2', remark: '' }])
     // the order page lies under the new list
     await expect(order(page)).toHaveCount(1)
   })

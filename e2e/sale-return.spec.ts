@@ -6,7 +6,6 @@ import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
-type Body = Record<string, unknown>
 
 const EDITOR = 'pages/return/addSale/index'
 const CLIENT_PICKER = 'pages/return/addSale/select-supplier'
@@ -27,7 +26,6 @@ const button = (page: Page, name: string) => editor(page).locator('.editor-shell
 const popup = (page: Page) => page.locator('.zem-collection')
 const popupField = (page: Page, label: string) => popup(page).locator('.van-field', { hasText: label }).locator('input')
 const tile = (page: Page, goodsId: string) => pageOf(page, GOODS_PICKER).locator(`[data-test="goods-tile"][data-goods-id="${goodsId}"]`)
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Body)
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 /** Home's 新建 of 新建销售退货 (a shortcut every shop shows at first). */
@@ -95,7 +93,7 @@ test.describe('sale return', () => {
     await expect(toastOf(page, '请先选择客户')).toBeVisible()
 
     await chooseClient(page)
-    expect((await bodies(backend, CLIENTS))[0]).toEqual({ searchKeywords: '', pageNum: 1, pageSize: 10 })
+    expect((await backend.bodies(CLIENTS))[0]).toEqual({ searchKeywords: '', pageNum: 1, pageSize: 10 })
     const client = await clientRow(backend, request, '13800001001')
     await expect(section(page, 'supplier')).toContainText(client.driverName)
     await expect(section(page, 'supplier')).toContainText(`联系电话：${client.driverPhone}`)
@@ -106,7 +104,7 @@ test.describe('sale return', () => {
     await expect(toastOf(page, '请先选择退货商品')).toBeVisible()
 
     await addGoods(page, 'G2001')
-    expect((await bodies(backend, GOODS))[0]).toMatchObject({ orderType: '1', goodsCheckType: '1', pageNum: 1, pageSize: 10, searchKeywords: '' })
+    expect((await backend.bodies(GOODS))[0]).toMatchObject({ orderType: '1', goodsCheckType: '1', pageNum: 1, pageSize: 10, searchKeywords: '' })
     const line = section(page, 'goods').locator('[data-test="goods-line"]')
     await expect(line).toHaveCount(1)
     await line.locator('.van-stepper__plus').click()
@@ -130,7 +128,7 @@ test.describe('sale return', () => {
     await expect(pageOf(page, RETURN_LIST)).toBeVisible()
     await expect(editor(page)).toHaveCount(0)
 
-    const [sent] = await bodies(backend, EDIT)
+    const [sent] = await backend.bodies(EDIT)
     expect(sent).toMatchObject({ orderStatus: '2', accountId: 'A1001', orderReturnRemark: '', orderAmount: '59.70', driverId: 'D1001' })
     expect(sent.orderAddTimeStr).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(sent.goodsInfoList).toEqual([
@@ -152,7 +150,7 @@ test.describe('sale return', () => {
     await expect(toastOf(page, '成功')).toBeVisible()
     await expect(pageOf(page, RETURN_LIST)).toBeVisible()
     await expect(editor(page)).toHaveCount(0)
-    const sent = await bodies(backend, EDIT)
+    const sent = await backend.bodies(EDIT)
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ orderId: '', orderStatus: '1', driverId: 'D1001', goodsInfoList: [] })
     for (const key of ['accountId', 'orderReturnRemark', 'orderAmount']) expect(sent[0]).not.toHaveProperty(key)
@@ -218,7 +216,7 @@ test.describe('seeded sale returns', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(toastOf(page, '成功')).toBeVisible()
     await expect(pageOf(page, RETURN_LIST)).toBeVisible()
-    expect(await bodies(backend, VOID)).toEqual([{ isConfirm: true, orderId: '60002', remark: '录入错误' }])
+    expect(await backend.bodies(VOID)).toEqual([{ isConfirm: true, orderId: '60002', remark: '录入错误' }])
   })
 
   test('should show no document, buttons or leave question while the return opened by its id is out', async ({ page, signInAs }) => {
@@ -254,7 +252,7 @@ test.describe('seeded sale returns', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(toastOf(page, '删除成功')).toBeVisible()
     await expect(pageOf(page, RETURN_LIST)).toBeVisible()
-    expect(await bodies(backend, DELETE)).toEqual([{ orderId: '60001' }])
+    expect(await backend.bodies(DELETE)).toEqual([{ orderId: '60001' }])
   })
 
   test('should save the draft on the page when sharing it, and share it as a sale return', async ({ page, backend, signInAs }) => {
@@ -264,7 +262,7 @@ test.describe('seeded sale returns', () => {
     await expect(page.locator('.share-sheet')).toBeVisible()
     await expect(page.locator('.share-sheet [data-test="card-title"]')).toHaveText('请查收销售退货单')
     expect((await backend.requests('/store/app/share')).map((r) => r.body)).toEqual([{ id: '60001', type: '3', billSearch: {} }])
-    const [saved] = await bodies(backend, EDIT)
+    const [saved] = await backend.bodies(EDIT)
     expect(saved).toMatchObject({ orderId: '60001', orderStatus: '1' })
     await expect(editor(page)).toBeVisible()
   })

@@ -1,8 +1,8 @@
 // The service catalogue as the owner uses it from home: paging, search, the service editor with its
 // amounts and group picker, and the groups page; a stock keeper gets none of it.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
-import { scrollToEnd } from './signed-in-page'
+import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
+import { scrollToEnd, swipeLeft } from './signed-in-page'
 
 const LIST = 'pages/service/list'
 const GROUPS = 'pages/service/groupManage'
@@ -13,9 +13,6 @@ const GROUP_PAGE_PATH = '/store/app/service/group/page'
 const GROUP_SAVE_PATH = '/store/app/order/service/group/save'
 const GROUP_UPDATE_PATH = '/store/app/order/service/group/update'
 const SERVICES = 17
-
-type Body = Record<string, unknown>
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Body)
 
 const home = (page: Page) => pageOf(page, ENTRY_ROUTE)
 const catalogue = (page: Page) => pageOf(page, LIST)
@@ -57,23 +54,6 @@ async function doubleTap(target: Locator): Promise<void> {
   })
 }
 
-/** Drags a swipe row to the left by touch, as a finger does. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const send = (type: string, x: number) => {
-      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-    }
-    const from = box.right - 20
-    send('touchstart', from)
-    for (let step = 1; step <= 10; step++) send('touchmove', from - step * 20)
-    send('touchend', from - 200)
-    await new Promise((resolve) => setTimeout(resolve, 400))
-  })
-}
-
 async function pickGroup(page: Page, name: string): Promise<void> {
   await fieldOf(page, '服务分组').click()
   await picker(page)
@@ -90,23 +70,23 @@ test.describe('service catalogue', () => {
     await expect(cards(page)).toHaveCount(SERVICES)
     await expect(catalogue(page).locator('.paged-list__footer')).toHaveText('没有更多了')
     await scrollToEnd(page, LIST)
-    expect((await bodies(backend, PAGE_PATH)).map((b) => [b.pageNum, b.pageSize])).toEqual([
+    expect((await backend.bodies(PAGE_PATH)).map((b) => [b.pageNum, b.pageSize])).toEqual([
       [1, 10],
       [2, 10],
     ])
 
-    const asked = (await bodies(backend, PAGE_PATH)).length
+    const asked = (await backend.bodies(PAGE_PATH)).length
     const field = catalogue(page).locator('.search-bar input')
     await field.click()
     await field.pressSequentially('保养', { delay: 100 })
     const typedAt = Date.now()
     await expect(cards(page)).toHaveCount(0)
-    await expect.poll(async () => (await bodies(backend, PAGE_PATH)).length).toBe(asked + 1)
+    await expect.poll(async () => (await backend.bodies(PAGE_PATH)).length).toBe(asked + 1)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250)
-    expect((await bodies(backend, PAGE_PATH)).at(-1)).toMatchObject({ searchKeywords: '保养', pageNum: 1, pageSize: 10 })
+    expect((await backend.bodies(PAGE_PATH)).at(-1)).toMatchObject({ searchKeywords: '保养', pageNum: 1, pageSize: 10 })
     await expect(cards(page).locator('.service-card__name')).toHaveText(['底盘保养', '发动机常规保养'])
     await page.waitForTimeout(400)
-    expect((await bodies(backend, PAGE_PATH)).length).toBe(asked + 1)
+    expect((await backend.bodies(PAGE_PATH)).length).toBe(asked + 1)
   })
 
   test('should create a service: name required, total from price and hours, the group sent, the card shown', async ({ page, backend, signInAs }) => {
@@ -126,7 +106,7 @@ test.describe('service catalogue', () => {
     await editor(page).getByRole('button', { name: '提交' }).click()
     await expect(editor(page)).toBeHidden()
 
-    expect(await bodies(backend, SAVE_PATH)).toEqual([
+    expect(await backend.bodies(SAVE_PATH)).toEqual([
       { serviceName: '尿素泵检修', serviceAmount: '120', serviceWorkHour: '1.5', serviceTotalAmount: '180.00', serviceGroupId: 'SG1003' },
     ])
     await expect(cardOf(page, '尿素泵检修')).toContainText('类型分组：发动机')
@@ -145,7 +125,7 @@ test.describe('service catalogue', () => {
     await expect(inputOf(page, '服务单价')).toHaveValue('25.00')
     await editor(page).getByRole('button', { name: '提交' }).click()
     await expect(editor(page)).toBeHidden()
-    expect(await bodies(backend, UPDATE_PATH)).toEqual([
+    expect(await backend.bodies(UPDATE_PATH)).toEqual([
       { serviceId: 'SV3016', serviceName: '更换刹车片', serviceAmount: '25.00', serviceWorkHour: '4', serviceTotalAmount: '100', serviceGroupId: 'SG1002' },
     ])
     await expect(cardOf(page, '更换刹车片')).toContainText('工时单价：￥25.00')
@@ -201,7 +181,7 @@ test.describe('service groups', () => {
     await expect(rows(page)).toHaveCount(23)
     await expect(groupsPage(page).locator('.paged-list__footer')).toHaveText('没有更多了')
     await expect(rowOf(page, '旧分组')).toHaveCount(0)
-    expect((await bodies(backend, GROUP_PAGE_PATH)).map((b) => [b.pageNum, b.pageSize])).toEqual([
+    expect((await backend.bodies(GROUP_PAGE_PATH)).map((b) => [b.pageNum, b.pageSize])).toEqual([
       [1, 20],
       [2, 20],
     ])
@@ -221,10 +201,10 @@ test.describe('service groups', () => {
     await popup(page).getByRole('button', { name: '确 定' }).click()
     await expect(toastOf(page, '新增成功')).toBeVisible()
     await expect(popup(page)).toBeHidden()
-    expect(await bodies(backend, GROUP_SAVE_PATH)).toEqual([{ groupName: '快修' }])
+    expect(await backend.bodies(GROUP_SAVE_PATH)).toEqual([{ groupName: '快修' }])
     await expect(rows(page)).toHaveCount(20)
     await expect(rowOf(page, '快修')).toHaveCount(1)
-    expect((await bodies(backend, GROUP_PAGE_PATH)).at(-1)).toMatchObject({ pageNum: 1 })
+    expect((await backend.bodies(GROUP_PAGE_PATH)).at(-1)).toMatchObject({ pageNum: 1 })
   })
 
   test('should rename without a toast, then create a further group and leave the renamed one', async ({ page, backend, signInAs }) => {
@@ -234,7 +214,7 @@ test.describe('service groups', () => {
     await popup(page).locator('input').fill('灯光照明')
     await popup(page).getByRole('button', { name: '确 定' }).click()
     await expect(popup(page)).toBeHidden()
-    expect(await bodies(backend, GROUP_UPDATE_PATH)).toEqual([{ groupName: '灯光照明', serviceGroupId: 'SG1016', groupStatus: 1 }])
+    expect(await backend.bodies(GROUP_UPDATE_PATH)).toEqual([{ groupName: '灯光照明', serviceGroupId: 'SG1016', groupStatus: 1 }])
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
     await groupsPage(page).locator('.page-bar').getByText('新增').click()
@@ -242,7 +222,7 @@ test.describe('service groups', () => {
     await popup(page).locator('input').fill('快修')
     await popup(page).getByRole('button', { name: '确 定' }).click()
     await expect(toastOf(page, '新增成功')).toBeVisible()
-    expect(await bodies(backend, GROUP_SAVE_PATH)).toEqual([{ groupName: '快修' }])
+    expect(await backend.bodies(GROUP_SAVE_PATH)).toEqual([{ groupName: '快修' }])
     expect(await backend.requests(GROUP_UPDATE_PATH)).toHaveLength(1)
     await expect(rowOf(page, '灯光照明')).toHaveCount(1)
     await expect(rowOf(page, '快修')).toHaveCount(1)
@@ -262,7 +242,7 @@ test.describe('service groups', () => {
     await expect(dialog).toContainText('确定要删除吗？')
     await dialog.locator('.van-dialog__confirm').click()
     await expect(dialog).toHaveCount(0)
-    expect(await bodies(backend, GROUP_UPDATE_PATH)).toEqual([{ groupName: '离合系统', serviceGroupId: 'SG1015', groupStatus: 2 }])
+    expect(await backend.bodies(GROUP_UPDATE_PATH)).toEqual([{ groupName: '离合系统', serviceGroupId: 'SG1015', groupStatus: 2 }])
     await expect(rowOf(page, '离合系统')).toHaveCount(0)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 

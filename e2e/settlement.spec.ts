@@ -2,7 +2,7 @@
 // collection and relief, the ticks of the selection pages, the supplier payment, the host collection,
 // the folder twins opened by address, and the rights.
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageOf, test, type Backend } from './fixtures'
+import { expect, pageOf, test } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 import { routeOnce } from './route-once'
@@ -35,10 +35,6 @@ const balanceTile = (screen: Locator) =>
     .locator('[data-tile]')
     .filter({ has: screen.page().getByText('应收金额', { exact: true }) })
     .locator('.bill-detail__tile-value')
-
-async function bodies(backend: Backend, path: string) {
-  return (await backend.requests(path)).map((r) => r.body as Record<string, unknown>)
-}
 
 async function pick(page: Page, text: string) {
   const picker = page.locator('.van-picker:visible')
@@ -76,7 +72,7 @@ test.describe('client collection over chosen orders', () => {
     await expect(balanceTile(bill)).toHaveText('￥1981.30')
     await expect(bill.locator('[data-line-card]').filter({ hasText: '0.50' }).first()).toBeVisible()
     await expect(bill.locator('[data-line-card]').filter({ hasText: '0.30' }).first()).toBeVisible()
-    const [sent] = await bodies(backend, COLLECT)
+    const [sent] = await backend.bodies(COLLECT)
     expect(sent).toMatchObject({ collectionType: 2, driverId: 'D1001', orderIdList: ['13001', '13002'], collectionAmount: 0.5, collectionReductionAmount: 0.3 })
   })
 
@@ -104,7 +100,7 @@ test.describe('client collection over chosen orders', () => {
     await collect.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('账户已停用')
     await expect(field(collect, '收款金额')).toHaveValue('0.80')
-    expect(await bodies(backend, COLLECT)).toEqual([])
+    expect(await backend.bodies(COLLECT)).toEqual([])
 
     await collect.locator('.van-popup__close-icon').click()
     await tickBox(screen, SEVENTY).click()
@@ -116,7 +112,7 @@ test.describe('client collection over chosen orders', () => {
     await pick(page, '现金收款')
     await collect.getByRole('button', { name: '确 定' }).click()
     await expect(pageOf(page, CLIENT_BILL)).toBeVisible()
-    expect((await bodies(backend, COLLECT))[0]).toMatchObject({ orderIdList: [], collectionAmount: 1 })
+    expect((await backend.bodies(COLLECT))[0]).toMatchObject({ orderIdList: [], collectionAmount: 1 })
   })
 
   test('relief: 应收管理, 应收减免, the required amount, then 0.10 over the chosen order', async ({ page, backend, signInAs }) => {
@@ -138,7 +134,7 @@ test.describe('client collection over chosen orders', () => {
     await relief.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('成功')
     await expect(balanceTile(bill)).toHaveText('￥1982.00')
-    expect(await bodies(backend, '/store/app/offline/receivables/relief')).toEqual([{ driverUserId: 'D1001', amount: 0.1, remark: '', relOrderIds: ['13002'] }])
+    expect(await backend.bodies('/store/app/offline/receivables/relief')).toEqual([{ driverUserId: 'D1001', amount: 0.1, remark: '', relOrderIds: ['13002'] }])
   })
 
   test('ticks: by hand they come back after a search, by 全选 or unticked they do not; page 2 arrives unticked', async ({ page, signInAs }) => {
@@ -192,7 +188,7 @@ test.describe('supplier payment and host collection', () => {
     await field(pay, '付款金额').fill('')
     await pay.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('请填写付款金额')
-    expect((await bodies(backend, '/store/app/offline/pay/payment'))[0]).toMatchObject({
+    expect((await backend.bodies('/store/app/offline/pay/payment'))[0]).toMatchObject({
       paymentAmount: 0,
       accountId: 'A1001',
       paymentType: 2,
@@ -208,7 +204,7 @@ test.describe('supplier payment and host collection', () => {
     await expect(bill.locator('[data-tile]').filter({ hasText: '应付金额' }).locator('.bill-detail__tile-value')).toHaveText(
       `￥${(Number(before.replace('￥', '')) - 480.5).toFixed(2)}`,
     )
-    expect((await bodies(backend, '/store/app/offline/pay/payment')).at(-1)).toMatchObject({ paymentAmount: 480.5, orderIdList: ['50021', '50022'] })
+    expect((await backend.bodies('/store/app/offline/pay/payment')).at(-1)).toMatchObject({ paymentAmount: 480.5, orderIdList: ['50021', '50022'] })
   })
 
   test('host: no tick gives 请先选择订单; leaving a field completes the other; equality is required', async ({ page, backend, signInAs }) => {
@@ -239,7 +235,7 @@ test.describe('supplier payment and host collection', () => {
     await collect.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('成功')
     await expect(pageOf(page, HOST_BILL)).toBeVisible()
-    expect((await bodies(backend, COLLECT))[0]).toMatchObject({ hostId: 'H1001', collectionReductionAmount: 0.3, collectionAmount: 0.5, collectionType: 2 })
+    expect((await backend.bodies(COLLECT))[0]).toMatchObject({ hostId: 'H1001', collectionReductionAmount: 0.3, collectionAmount: 0.5, collectionType: 2 })
   })
 })
 
@@ -255,7 +251,7 @@ test.describe('folder twins and rights', () => {
     const shown = await recordToasts(page)
     await collect.getByRole('button', { name: '确 定' }).click()
     await expect.poll(shown).toContain('收款成功')
-    expect((await bodies(backend, COLLECT))[0]).toMatchObject({
+    expect((await backend.bodies(COLLECT))[0]).toMatchObject({
       accountId: 'A1001',
       collectionAmount: '',
       collectionReductionAmount: '0.10',

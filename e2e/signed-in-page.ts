@@ -1,6 +1,7 @@
-// Opening a page by address once a stored sign-in has been restored. The start-up switches to the
-// home tab after reading the user, so the page is opened only after that, as an address typed in.
-import type { Page } from '@playwright/test'
+// Opening a page by address once a stored sign-in has been restored (the start-up switches to the
+// home tab after reading the user, so the page is opened only after that, as an address typed in),
+// the scrolls and swipes a finger makes on it, and the stored sign-in as request headers.
+import type { Locator, Page } from '@playwright/test'
 import { expect, openApp, pageOf, visibleTabTexts, type AccountName, type LoginReply } from './fixtures'
 
 const TAB_COUNT: Record<AccountName, number> = { owner: 5, clerk: 4, newbie: 2, viewer: 3, keeper: 2, buyer: 2 }
@@ -42,6 +43,23 @@ export async function swipeUp(page: Page, times = 1): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
   await cdp.detach()
+}
+
+/** Drags a swipe row to the left by touch, as a finger does. */
+export async function swipeLeft(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const send = (type: string, x: number) => {
+      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
+    }
+    const from = box.right - 20
+    send('touchstart', from)
+    for (let step = 1; step <= 10; step++) send('touchmove', from - step * 20)
+    send('touchend', from - 200)
+    await new Promise((resolve) => setTimeout(resolve, 400))
+  })
 }
 
 /** The stored sign-in of the page, as request headers. */

@@ -13,8 +13,6 @@ const LOGIN = 'pages/login/index'
 const ALL_MEMBERS = 14
 
 type Body = Record<string, unknown>
-const bodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }, path: string) =>
-  (await backend.requests(path)).map((r) => r.body as Body)
 
 /** Bodies the page sends to a path, as sent (the backend's record masks passwords). */
 async function sentBodies(page: Page, path: string): Promise<Body[]> {
@@ -66,17 +64,17 @@ test.describe('staff members', () => {
     await expect(card(page, '张志强').locator('.dyna-field')).toContainText('工号：-')
     await scrollToEnd(page, MEMBERS)
     await expect(cards(page)).toHaveCount(ALL_MEMBERS)
-    for (const body of await bodies(backend, LIST_PATH)) expect(body).toMatchObject({ pageSize: 10 })
+    for (const body of await backend.bodies(LIST_PATH)) expect(body).toMatchObject({ pageSize: 10 })
 
-    const asked = (await bodies(backend, LIST_PATH)).length
+    const asked = (await backend.bodies(LIST_PATH)).length
     const input = memberPage(page).locator('.search-bar input')
     await input.click()
     await input.pressSequentially('周晓', { delay: 100 })
     const typedAt = Date.now()
     await expect(cards(page)).toHaveCount(0)
-    await expect.poll(async () => (await bodies(backend, LIST_PATH)).length).toBe(asked + 1)
+    await expect.poll(async () => (await backend.bodies(LIST_PATH)).length).toBe(asked + 1)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250)
-    expect((await bodies(backend, LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '周晓', pageNum: 1 })
+    expect((await backend.bodies(LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '周晓', pageNum: 1 })
     await expect(cards(page)).toHaveCount(1)
     // no list reply carries a password
     const replies = await page.evaluate(async () => {
@@ -118,12 +116,12 @@ test.describe('staff members', () => {
     await expect(picker.locator('.van-picker-column__item', { hasText: '学徒' })).toHaveCount(0)
     await expect(picker.locator('.van-picker-column__item')).toHaveCount(22)
     await picker.locator('.van-picker__cancel').click()
-    expect((await bodies(backend, '/store/app/role/list')).at(-1)).toEqual({ roleStatus: '1', pageNum: 1, pageSize: 50 })
+    expect((await backend.bodies('/store/app/role/list')).at(-1)).toEqual({ roleStatus: '1', pageNum: 1, pageSize: 50 })
 
     await fillNew(page, { account: 'xinren', name: '新人甲', phone: '16612345678', percent: '' })
     await popup(page).getByRole('button', { name: '确 定' }).click()
     await expect(field(page, '提成比例')).toContainText('请输入提成比例')
-    expect(await bodies(backend, '/store/app/staff/save')).toHaveLength(0)
+    expect(await backend.bodies('/store/app/staff/save')).toHaveLength(0)
     await field(page, '提成比例').locator('input').fill('0')
     const toasts = await recordToasts(page)
     await popup(page).getByRole('button', { name: '确 定' }).click()
@@ -171,7 +169,7 @@ test.describe('staff members', () => {
     const toasts = await recordToasts(page)
     await popup(page).getByRole('button', { name: '确 定' }).click()
     await expect.poll(toasts).toContain('成功')
-    const [sent] = await bodies(backend, '/store/app/staff/update')
+    const [sent] = await backend.bodies('/store/app/staff/update')
     expect(sent).toMatchObject({ userAccount: 'wanglj', userAvatar: 'avatar-wanglj.svg', userId: 'U1007', userName: '王立军二', roleId: 'R1005' })
     expect('userPassword' in sent).toBe(false)
     await expect(card(page, '王立军二')).toHaveCount(1)
@@ -194,7 +192,7 @@ test.describe('staff members', () => {
     await reset.getByPlaceholder('请重新输入密码').fill('b')
     await reset.getByRole('button', { name: '确认' }).click()
     await expect(reset).toContainText('两次输入的密码不一致，请重新输入')
-    expect(await bodies(backend, '/store/app/password/update')).toHaveLength(0)
+    expect(await backend.bodies('/store/app/password/update')).toHaveLength(0)
     await reset.getByPlaceholder('请重新输入密码').fill('a')
     const toasts = await recordToasts(page)
     await reset.getByRole('button', { name: '确认' }).click()
@@ -211,7 +209,7 @@ test.describe('staff members', () => {
     const toasts = await recordToasts(page)
     await status.click()
     await expect.poll(toasts).toContain('修改成功')
-    expect(await bodies(backend, '/store/app/staff/status')).toEqual([{ userId: 'U1002', userStatus: '3' }])
+    expect(await backend.bodies('/store/app/staff/status')).toEqual([{ userId: 'U1002', userStatus: '3' }])
     await expect(card(page, '周晓梅').locator('.member-card__status')).not.toHaveClass(/van-switch--on/)
     const signIn = await page.request.post('/store/app/login', { data: { userLoginAccount: 'clerk', userLoginPassword: md5('clerk2026') } })
     expect((await signIn.json()).zemCode).not.toBe('200')
@@ -227,7 +225,7 @@ test.describe('staff members', () => {
     await expect(dataRight).not.toHaveClass(/van-switch--on/)
     await dataRight.click()
     await expect(dataRight).toHaveClass(/van-switch--on/)
-    expect(await bodies(backend, '/store/app/edit/data/right')).toEqual([{ off: '1' }])
+    expect(await backend.bodies('/store/app/edit/data/right')).toEqual([{ off: '1' }])
   })
 })
 
@@ -268,7 +266,7 @@ test.describe('member records', () => {
     await panel.locator('.zem-dropdown__option', { hasText: '修改' }).click()
     await panel.getByRole('button', { name: '确定' }).click()
     await expect
-      .poll(async () => (await bodies(backend, '/store/app/staff/log')).at(-1))
+      .poll(async () => (await backend.bodies('/store/app/staff/log')).at(-1))
       .toMatchObject({ userId: RECORDS_OF, businessType: 'UPDATE', searchKeyWords: '', pageNum: 1 })
     await expect(logCards.first()).toContainText('操作类型：修改')
   })

@@ -2,7 +2,7 @@
 // from its header and picked goods through draft and completion to the stock, the seeded long draft,
 // the line editor, the picker's cart, and the rights.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type Backend, type LoginReply } from './fixtures'
+import { test, expect, openApp, pageOf, ENTRY_ROUTE, type LoginReply } from './fixtures'
 import { expectStaffPicker } from './staff-picker'
 import { recordToasts } from './toasts'
 
@@ -17,7 +17,6 @@ const POSITION_PATH = '/store/app/goods/position/number'
 const LONG_DRAFT = '一月全面盘点'
 
 type Body = Record<string, unknown>
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Body)
 
 const home = (page: Page) => pageOf(page, ENTRY_ROUTE)
 const list = (page: Page) => pageOf(page, LIST).filter({ visible: true })
@@ -83,7 +82,7 @@ test.describe('stock check list', () => {
     await bar(page).locator('.zem-dropdown__entry', { hasText: '单据状态' }).click()
     await bar(page).locator('.zem-dropdown__panel .zem-dropdown__option', { hasText: '草稿' }).click()
     await bar(page).locator('.zem-dropdown__panel').getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await bodies(backend, LIST_PATH)).at(-1)).toMatchObject({ orderStatus: '0', pageNum: 1, pageSize: 10 })
+    await expect.poll(async () => (await backend.bodies(LIST_PATH)).at(-1)).toMatchObject({ orderStatus: '0', pageNum: 1, pageSize: 10 })
     await expect(cards(page).first()).toContainText('单据状态：草稿')
     await expect(cards(page).filter({ hasText: '单据状态：已完成' })).toHaveCount(0)
 
@@ -91,7 +90,7 @@ test.describe('stock check list', () => {
     await list(page).locator('.search-bar input').pressSequentially('三包', { delay: 50 })
     await page.waitForTimeout(150)
     expect((await backend.requests(LIST_PATH)).length).toBe(before)
-    await expect.poll(async () => (await bodies(backend, LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '三包', orderStatus: '0' })
+    await expect.poll(async () => (await backend.bodies(LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '三包', orderStatus: '0' })
     expect((await backend.requests(LIST_PATH)).length).toBe(before + 1)
   })
 })
@@ -150,7 +149,7 @@ test.describe('a new stock check', () => {
     await editor(page).locator('[data-test="draft"]').click()
     await expect(list(page)).toBeVisible()
     expect(await toasts()).toContain('成功')
-    const draft = (await bodies(backend, SAVE_PATH))[0]
+    const draft = (await backend.bodies(SAVE_PATH))[0]
     expect(draft).toMatchObject({ orderStatus: '0', orderId: '', checkType: '1', remark: '月底盘点', agentId: 'U1001' })
     expect((draft.goodsList as Body[]).map((l) => String(l.checkNum))).toEqual(counts)
 
@@ -169,7 +168,7 @@ test.describe('a new stock check', () => {
     ).datas[0]
     await editor(page).locator('[data-test="submit"]').click()
     await expect(list(page)).toBeVisible()
-    const done = (await bodies(backend, SAVE_PATH))[1]
+    const done = (await backend.bodies(SAVE_PATH))[1]
     expect(done).toMatchObject({ orderStatus: '1', orderId: String(listRow.orderId) })
     await expect(cards(page).first()).toContainText('单据状态：已完成')
 
@@ -221,7 +220,7 @@ test.describe('a seeded draft', () => {
     await input.blur()
     await editor(page).locator('[data-test="submit"]').click()
     await expect(list(page)).toBeVisible()
-    const sent = (await bodies(backend, SAVE_PATH))[0]
+    const sent = (await backend.bodies(SAVE_PATH))[0]
     const goodsList = sent.goodsList as Body[]
     expect(goodsList).toHaveLength(12)
     expect(String(goodsList[0].checkNum)).toBe('9')
@@ -251,7 +250,7 @@ test.describe('line editor', () => {
     await expect(popup.locator('.van-uploader__preview')).toHaveCount(held + 1)
     await popup.locator('[data-test="edit-confirm"]').click()
     await expect(popup).toBeHidden()
-    const sent = (await bodies(backend, POSITION_PATH))[0]
+    const sent = (await backend.bodies(POSITION_PATH))[0]
     expect(sent).toMatchObject({ goodsPositionNumber: 'B-02-03', storeGoodsId: 'G2001', storeGoodsType: '0' })
     const names = String(sent.goodsImage).split(',')
     expect(names).toHaveLength(held + 1)

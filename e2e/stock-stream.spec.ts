@@ -21,8 +21,6 @@ const GOODS_PATH = '/store/app/goods/list'
 const SHOP_MOVEMENTS = 134
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
-type Body = Record<string, unknown>
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Body)
 
 const stream = (page: Page) => pageOf(page, STREAM).filter({ visible: true })
 const streamCards = (page: Page) => stream(page).locator('[data-test="stream-card"]')
@@ -53,7 +51,7 @@ async function choose(page: Page, title: string, option: RegExp): Promise<void> 
   await panelOf(bar(page)).getByRole('button', { name: '确定' }).click()
 }
 
-const lastLog = async (backend: Backend) => (await bodies(backend, LOG_PATH)).at(-1)
+const lastLog = async (backend: Backend) => (await backend.bodies(LOG_PATH)).at(-1)
 
 async function stockOf(page: Page, reply: LoginReply, code: string): Promise<string> {
   const res = await page.request.post(GOODS_PATH, { headers: { [reply.jwtKey]: reply.jwtValue }, data: { searchKeywords: code, pageNum: 1, pageSize: 10 } })
@@ -193,13 +191,13 @@ test.describe('consumables issue', () => {
     for (const opening of [1, 2]) {
       await issue(page).locator('[data-test="add-goods"]').click()
       await expect(cards).toHaveCount(10)
-      expect((await bodies(backend, GOODS_PATH)).at(-1)).toMatchObject({ searchKeywords: '', pageNum: 1, storeGoodsType: '0' })
+      expect((await backend.bodies(GOODS_PATH)).at(-1)).toMatchObject({ searchKeywords: '', pageNum: 1, storeGoodsType: '0' })
       if (opening === 2) break
       // a finger swipes on until the list reads on
       await expect
         .poll(async () => {
           await swipeUp(page, 1)
-          return (await bodies(backend, GOODS_PATH)).at(-1)?.pageNum
+          return (await backend.bodies(GOODS_PATH)).at(-1)?.pageNum
         })
         .toBe(2)
       await expect.poll(() => cards.count()).toBeGreaterThan(10)
@@ -217,7 +215,7 @@ test.describe('consumables issue', () => {
     await expect(issue(page).locator('[data-test="goods-box"]')).toBeHidden()
     await issue(page).getByRole('button', { name: '提交' }).click()
     await expect(fieldError(issue(page), 'agentName')).toHaveText('请选择制单人')
-    expect(await bodies(backend, ISSUE_PATH)).toEqual([])
+    expect(await backend.bodies(ISSUE_PATH)).toEqual([])
 
     // a refused staff list ends the picker's loading state; the next opening reads it again
     await backend.failNext('/store/app/staff/select', 'envelope500')
@@ -232,7 +230,7 @@ test.describe('consumables issue', () => {
     await pickGoods(page, ['LQ-2002', 'JY-1540'])
     await editLine(page, 'LQ-2002', { orderCode: 'WX-0001' })
     await relate(page).getByRole('button', { name: '确 定' }).click()
-    expect((await bodies(backend, GOODS_PATH)).at(-1)).toMatchObject({ storeGoodsType: '0', customerId: '', orderType: '0', goodsCheckType: '2' })
+    expect((await backend.bodies(GOODS_PATH)).at(-1)).toMatchObject({ storeGoodsType: '0', customerId: '', orderType: '0', goodsCheckType: '2' })
     // the picker's 确定 opens a second issue page on top, holding header and lines
     await expect(pageOf(page, ISSUE)).toHaveCount(2)
     await expect(issue(page).locator('input[name="remark"]')).toHaveValue('车间领用')
@@ -249,7 +247,7 @@ test.describe('consumables issue', () => {
     await issue(page).getByRole('button', { name: '提交' }).click()
     await expect(streamCards(page).first()).toContainText('关联单号: GD202601060001')
     expect(await toasts()).toContain('成功')
-    const [sent] = await bodies(backend, ISSUE_PATH)
+    const [sent] = await backend.bodies(ISSUE_PATH)
     expect(sent).toMatchObject({
       responsibleId: 'U1001',
       remark: '车间领用',
@@ -281,7 +279,7 @@ test.describe('consumables issue', () => {
     await relate(page).getByRole('button', { name: '确 定' }).click()
     await issue(page).getByRole('button', { name: '提交' }).click()
     await expect(toastOf(page, '出库数量不能大于库存')).toBeVisible()
-    expect(await bodies(backend, ISSUE_PATH)).toHaveLength(1)
+    expect(await backend.bodies(ISSUE_PATH)).toHaveLength(1)
     await expect(issueLines(page).locator('[data-test="line-count"]')).toHaveText('x11')
     await expect(issue(page).locator('input[name="remark"]')).toHaveValue('车间领用')
     await expect(issue(page).locator('input[name="agentName"]')).toHaveValue('林振华')
@@ -300,7 +298,7 @@ test.describe('consumables issue', () => {
     await startIssue(page, '')
     await expect(issue(page).locator('input[name="agentName"]')).toHaveValue('')
     await expect(issue(page).locator('input[name="remark"]')).toHaveValue('')
-    expect(await bodies(backend, ISSUE_PATH)).toEqual([])
+    expect(await backend.bodies(ISSUE_PATH)).toEqual([])
   })
 
   test('should fold three lines into a box of 280 and leave a line alone when its popup is closed', async ({ page, signInAs }) => {

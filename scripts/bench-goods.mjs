@@ -3,7 +3,21 @@
 // page to 990 cards, and of a search restart (the cards dropped, page 1 shown), at 4x CPU slowdown.
 // Run alone (`node scripts/bench-goods.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchGoodsList(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { budgetRows, CPU_SLOWDOWN, median, nextFrame, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
+import {
+  budgetRows,
+  CARDS_HELD,
+  CPU_SLOWDOWN,
+  holdPages,
+  median,
+  nextFrame,
+  openPagedList,
+  QUIET,
+  renderMs,
+  runWhenMain,
+  signedInContext,
+  throttle,
+  verdictOf,
+} from './bench-support.mjs'
 
 const LIST = 'pages/inventory/goods/index'
 const LIST_PATH = '/store/app/goods/list'
@@ -42,34 +56,6 @@ function goodsPage(pageNum) {
   return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
 }
 
-// In the page: scroll to the end and wait until the list holds `cards` cards, laid out (its page
-// blocks say how many each holds: a block far from the screen holds them undrawn).
-const CARDS_HELD = ({ route, cards }) =>
-  new Promise((resolve, reject) => {
-    const page = document.querySelector(`[data-route="${route}"]`)
-    const body = page.querySelector('.app-page__body')
-    const held = () => [...page.querySelectorAll('.paged-list__page')].reduce((n, block) => n + Number(block.dataset.rows), 0)
-    const done = () => {
-      void document.body.offsetHeight
-      resolve()
-    }
-    if (held() === cards) return done()
-    const observer = new MutationObserver(() => {
-      if (held() !== cards) return
-      observer.disconnect()
-      done()
-    })
-    observer.observe(page, { childList: true, subtree: true })
-    for (const top of [body.scrollHeight - body.clientHeight - 400, body.scrollHeight]) {
-      body.scrollTop = top
-      body.dispatchEvent(new Event('scroll'))
-    }
-    setTimeout(() => {
-      observer.disconnect()
-      reject(new Error(`the list stopped at ${held()} cards, ${cards} expected`))
-    }, 15000)
-  })
-
 // In the page: type into the search box and wait until page 1 of the new keyword stands, laid out.
 const SEARCH = ({ route, text }) =>
   new Promise((resolve, reject) => {
@@ -93,26 +79,15 @@ const SEARCH = ({ route, text }) =>
     }, 15000)
   })
 
-async function fillList(page, fromPages) {
-  for (let held = fromPages + 1; held <= HELD_PAGES; held++) {
-    await page.evaluate(CARDS_HELD, { route: LIST, cards: held * PAGE_SIZE })
-    await page.evaluate(nextFrame)
-  }
-}
+const fillList = (page) => holdPages(page, { route: LIST, pages: HELD_PAGES, pageSize: PAGE_SIZE })
 
 /** Medians, in ms, of appending a page to 990 cards and of a search restart over them. */
 export async function benchGoodsList(browser, baseUrl, header) {
   const context = await signedInContext(browser, header)
   const page = await context.newPage()
   try {
-    await page.route(`**${LIST_PATH}`, async (route) => {
-      const { pageNum } = route.request().postDataJSON()
-      await route.fulfill({ json: goodsPage(pageNum) })
-    })
-    await openHome(page, baseUrl)
-    await page.evaluate((hash) => (window.location.hash = hash), `#/${LIST}`)
-    await page.waitForFunction(({ r, c }) => document.querySelectorAll(`[data-route="${r}"] ${c}`).length === 10, { r: LIST, c: CARD })
-    await fillList(page, 1)
+    await openPagedList(page, baseUrl, { path: LIST_PATH, pageOf: goodsPage, hash: `#/${LIST}`, route: LIST, card: CARD })
+    await fillList(page)
     await page.waitForLoadState('networkidle')
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
@@ -135,7 +110,7 @@ export async function benchGoodsList(browser, baseUrl, header) {
     for (let i = 1; i <= RESTART_RUNS; i++) {
       await fast()
       // back to about a thousand cards before each restart
-      if (i > 1) await fillList(page, 1)
+      if (i > 1) await fillList(page)
       await page.waitForLoadState('networkidle')
       await slow()
       await page.evaluate(QUIET)

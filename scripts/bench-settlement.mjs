@@ -3,7 +3,19 @@
 // with its 待收金额 sum of the 500 chosen orders, at 4x CPU slowdown.
 // Run alone (`node scripts/bench-settlement.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchSettlement(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import { budgetRows, CPU_SLOWDOWN, median, openHome, QUIET, renderMs, runWhenMain, signedInContext, throttle, verdictOf } from './bench-support.mjs'
+import {
+  budgetRows,
+  CPU_SLOWDOWN,
+  holdPages,
+  median,
+  openPagedList,
+  QUIET,
+  renderMs,
+  runWhenMain,
+  signedInContext,
+  throttle,
+  verdictOf,
+} from './bench-support.mjs'
 
 const SELECT = 'pages/manage/bill/clientBill/selectOrder'
 const LIST_PATH = '/store/app/offline/pay/driver/order'
@@ -31,30 +43,6 @@ function ordersPage(pageNum) {
   })
   return { zemCode: '200', zemErrorMsg: '', zemSuccessMsg: '', datas: rows, total: TOTAL, additionalParameters: {} }
 }
-
-// In the page: scroll to the end and wait until the list holds `cards` orders (its page blocks say
-// how many each holds: a block far from the screen holds them undrawn).
-const CARDS_HELD = ({ route, cards }) =>
-  new Promise((resolve, reject) => {
-    const page = document.querySelector(`[data-route="${route}"]`)
-    const body = page.querySelector('.app-page__body')
-    const held = () => [...page.querySelectorAll('.paged-list__page')].reduce((n, block) => n + Number(block.dataset.rows), 0)
-    if (held() >= cards) return resolve()
-    const observer = new MutationObserver(() => {
-      if (held() < cards) return
-      observer.disconnect()
-      resolve()
-    })
-    observer.observe(page, { childList: true, subtree: true })
-    for (const top of [body.scrollHeight - body.clientHeight - 400, body.scrollHeight]) {
-      body.scrollTop = top
-      body.dispatchEvent(new Event('scroll'))
-    }
-    setTimeout(() => {
-      observer.disconnect()
-      reject(new Error(`the list stopped at ${held()} cards, ${cards} expected`))
-    }, 15000)
-  })
 
 // In the page: tap the bar's right text and wait until every card shows the wanted tick state, laid out.
 const TICK_ALL = ({ route, on }) =>
@@ -102,17 +90,8 @@ export async function benchSettlement(browser, baseUrl, header) {
   const context = await signedInContext(browser, header)
   const page = await context.newPage()
   try {
-    await page.route(`**${LIST_PATH}`, async (route) => {
-      const { pageNum } = route.request().postDataJSON()
-      await route.fulfill({ json: ordersPage(pageNum) })
-    })
-    await openHome(page, baseUrl)
-    await page.evaluate((hash) => (window.location.hash = hash), `#/${SELECT}?billId=BL-D1001&driverId=D1001`)
-    await page.waitForFunction(({ r, c }) => document.querySelectorAll(`[data-route="${r}"] ${c}`).length === 10, { r: SELECT, c: CARD })
-    for (let held = 2; held <= TOTAL / PAGE_SIZE; held++) {
-      await page.evaluate(CARDS_HELD, { route: SELECT, cards: held * PAGE_SIZE })
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))))
-    }
+    await openPagedList(page, baseUrl, { path: LIST_PATH, pageOf: ordersPage, hash: `#/${SELECT}?billId=BL-D1001&driverId=D1001`, route: SELECT, card: CARD })
+    await holdPages(page, { route: SELECT, pages: TOTAL / PAGE_SIZE, pageSize: PAGE_SIZE })
     await page.waitForLoadState('networkidle')
     // whole cents, so the expected sum is exact
     let cents = 0

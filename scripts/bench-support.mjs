@@ -1,5 +1,6 @@
 // What the benchmarks share: the browser and page settings, the owner's sign-in, a signed-in
-// browser context, opening the home page, the settle waits and the render meter, the median, and
+// browser context, opening the home page, opening and filling a paged list over answered pages,
+// the settle waits and the render meter, the median, and
 // the run around a bench (build, server, browser) when its file is the script started.
 import { chromium } from 'playwright-core'
 import { createHash } from 'node:crypto'
@@ -23,6 +24,56 @@ export async function openHome(page, baseUrl) {
   await page.goto(`${baseUrl}/`)
   await page.waitForSelector(`[data-route="${HOME}"]`, { state: 'visible' })
   await page.waitForLoadState('networkidle')
+}
+
+/**
+ * Answers the paged list calls to `path` with `pageOf(pageNum)`, opens the app, goes to `hash` and
+ * waits until the page `route` shows its first ten `card`s.
+ */
+export async function openPagedList(page, baseUrl, { path, pageOf, hash, route, card }) {
+  await page.route(`**${path}`, async (call) => {
+    const { pageNum } = call.request().postDataJSON()
+    await call.fulfill({ json: pageOf(pageNum) })
+  })
+  await openHome(page, baseUrl)
+  await page.evaluate((h) => (window.location.hash = h), hash)
+  await page.waitForFunction(({ r, c }) => document.querySelectorAll(`[data-route="${r}"] ${c}`).length === 10, { r: route, c: card })
+}
+
+// In the page: scroll the list of `route` to its end and wait until it holds `cards` cards, laid out
+// (its page blocks say how many each holds: a block far from the screen holds them undrawn).
+export const CARDS_HELD = ({ route, cards }) =>
+  new Promise((resolve, reject) => {
+    const page = document.querySelector(`[data-route="${route}"]`)
+    const body = page.querySelector('.app-page__body')
+    const held = () => [...page.querySelectorAll('.paged-list__page')].reduce((n, block) => n + Number(block.dataset.rows), 0)
+    const done = () => {
+      void document.body.offsetHeight
+      resolve()
+    }
+    if (held() === cards) return done()
+    const observer = new MutationObserver(() => {
+      if (held() !== cards) return
+      observer.disconnect()
+      done()
+    })
+    observer.observe(page, { childList: true, subtree: true })
+    for (const top of [body.scrollHeight - body.clientHeight - 400, body.scrollHeight]) {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    setTimeout(() => {
+      observer.disconnect()
+      reject(new Error(`the list stopped at ${held()} cards, ${cards} expected`))
+    }, 15000)
+  })
+
+/** Scrolls the list of `route`, one page of `pageSize` cards at a time, until it holds `pages` pages. */
+export async function holdPages(page, { route, pages, pageSize }) {
+  for (let held = 2; held <= pages; held++) {
+    await page.evaluate(CARDS_HELD, { route, cards: held * pageSize })
+    await page.evaluate(nextFrame)
+  }
 }
 
 /** Slows the page's CPU by `rate` (1 is full speed). */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { lastSentCode } from './data/phone-codes'
 import { RESEND_AFTER_MS } from './data/phone-codes'
 import { SEED_ACCOUNTS } from './seed'
@@ -8,7 +8,7 @@ import { advanceClock, resetClock } from './clock'
 import { resetData } from './data/db'
 import { LOCK_MS, lockedFor, MAX_WRONG_PASSWORDS, noteWrongPassword, trackedEntries, unknownPhoneWait } from './login-throttle'
 import { md5Hex } from './password'
-import { startTestApp, type TestApp } from './test-support'
+import { useTestApp } from './test-support'
 import { seedDatabase } from './seed'
 
 const LOCKED = '密码错误次数过多，请10分钟后再试'
@@ -32,15 +32,10 @@ async function wrongTries(app: FastifyInstance, address: string, account: string
 }
 
 describe('sign-in abuse', () => {
-  let t: TestApp
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
   })
-  afterAll(() => t.close())
+  const t = useTestApp({ resetEach: true })
 
   describe('wrong passwords', () => {
     it('should lock the account for the address that tried, not for another one', async () => {

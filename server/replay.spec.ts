@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { OPEN_WRITES, RIGHTS_TABLE } from '../src/rights-table'
 import { database } from './data/db'
 import { md5Hex } from './password'
 import { DEFAULT_PASSWORD } from './settings'
-import { signIn, startTestApp, storedRows, type TestApp } from './test-support'
+import { storedRows, useSignedInApp } from './test-support'
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 const split = (call: string) => call.split(' ') as [Method, string]
@@ -30,23 +30,14 @@ const statusOf = (table: string, column: string, id: string) =>
     .get(id)
 
 describe('a retried write', () => {
-  let t: TestApp
-  let token = ''
+  const t = useSignedInApp('owner', { resetEach: true })
   let n = 0
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    token = await signIn(t.app, 'owner')
-  })
-  afterAll(() => t.close())
 
   async function twice(call: string, payload: object) {
     const [method, path] = split(call)
     const key = `replay-${++n}`
     const send = async () => {
-      const res = await t.app.inject({ method, url: urlOf(path), payload, headers: { 'zem-authorization': token, 'idempotency-key': key } })
+      const res = await t.app.inject({ method, url: urlOf(path), payload, headers: { 'zem-authorization': t.token, 'idempotency-key': key } })
       expect(res.statusCode).toBe(200)
       return res.json()
     }
@@ -72,7 +63,7 @@ describe('a retried write', () => {
       method: 'POST',
       url: '/store/app/operate/income/expend/other',
       payload: { otherType: '1', pageNum: 1, pageSize: 1 },
-      headers: { 'zem-authorization': token },
+      headers: { 'zem-authorization': t.token },
     })
     return { increasedType: '1', otherId: items.json().datas[0].id, amount: '12.00', accountId: 'A1001', collectionTimeStr: '2026-01-05 09:00:00', remark: '' }
   }

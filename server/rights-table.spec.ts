@@ -1,12 +1,12 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { OPEN_READS, OPEN_WRITES, RIGHTS_TABLE, openReason, rightsOfCall } from '../src/rights-table'
 import { buildApp } from './app'
 import { installAuth } from './auth'
 import { database } from './data/db'
 import { findUserByAccount } from './data/users'
-import { signIn, startTestApp, storedRows, type SeedAccount, type TestApp } from './test-support'
+import { storedRows, useSignedInApp, type SeedAccount } from './test-support'
 
 /** Every app call of the built backend as "METHOD /path". */
 async function appCalls(): Promise<string[]> {
@@ -61,22 +61,11 @@ describe('the rights table', () => {
 })
 
 describe('writes by members without their rights', () => {
-  let t: TestApp
-  const tokens: Partial<Record<SeedAccount, string>> = {}
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    for (const account of ['viewer', 'keeper'] as const) tokens[account] = await signIn(t.app, account)
-  })
-  afterAll(() => t.close())
+  const t = useSignedInApp('viewer', { resetEach: true, others: ['keeper'] })
 
-  const send = async (account: SeedAccount, call: string, payload: object = {}) => {
+  const send = <T = unknown>(account: SeedAccount, call: string, payload: object = {}) => {
     const [method, path] = split(call)
-    const res = await t.app.inject({ method, url: urlOf(path), payload, headers: { 'zem-authorization': tokens[account]! } })
-    expect(res.statusCode).toBe(200)
-    return res.json()
+    return t.call<T>(method, urlOf(path), payload, account)
   }
 
   it.each(['viewer', 'keeper'] as const)('should refuse %s every gated write it lacks with the envelope and store nothing', async (account) => {
@@ -93,7 +82,7 @@ describe('writes by members without their rights', () => {
   })
 
   const booking = async () => {
-    const items = await send('viewer', 'POST /store/app/operate/income/expend/other', { otherType: '1', pageNum: 1, pageSize: 1 })
+    const items = await send<{ id: string }[]>('viewer', 'POST /store/app/operate/income/expend/other', { otherType: '1', pageNum: 1, pageSize: 1 })
     return { increasedType: '1', otherId: items.datas[0].id, amount: '12.00', accountId: 'A1001', collectionTimeStr: '2026-01-05 09:00:00', remark: '' }
   }
   const count = (table: string) => database().prepare(`SELECT count(*) FROM ${table} WHERE store_id = 'S1001'`).pluck().get() as number

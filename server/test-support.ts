@@ -1,5 +1,5 @@
 // Helpers for the backend's own unit tests: an in-process app in testing mode with a scratch
-// picture store, sign-in, a signed-in app per describe block, and multipart bodies.
+// picture store, sign-in, an app and a signed-in app per describe block, and multipart bodies.
 import { createHash } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -51,55 +51,92 @@ export async function signIn(app: FastifyInstance, account: SeedAccount = 'owner
   return reply.datas.jwtValue
 }
 
-export interface SignedInApp {
+export interface BlockApp {
   readonly app: FastifyInstance
   readonly pictureDir: string
-  /** the session token of the block's account */
-  readonly token: string
-  /** A call with the token; the transport answers 200 however the call ends. */
-  call<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object): Promise<Envelope<T>>
-  /** Puts the seed back and signs the account in anew. */
+  /** Puts the seed back. */
   reset(): Promise<void>
 }
 
 /**
- * The app of the enclosing describe block with `account` signed in: started before the block's
- * tests, closed after them; with `resetEach`, the seed is put back and the account signed in
- * anew before every test.
+ * The app of the enclosing describe block: started before the block's tests, closed after them;
+ * with `resetEach`, the seed is put back before every test.
  */
-export function useSignedInApp(account: SeedAccount, { resetEach = false } = {}): SignedInApp {
+export function useTestApp({ resetEach = false } = {}): BlockApp {
   let t: TestApp | undefined
-  let token = ''
   const running = (): TestApp => {
     if (!t) throw new Error("the app starts before the block's tests")
     return t
   }
-  const session: SignedInApp = {
+  const block: BlockApp = {
     get app() {
       return running().app
     },
     get pictureDir() {
       return running().pictureDir
     },
-    get token() {
-      return token
-    },
-    async call(method, url, payload) {
-      const res = await running().app.inject({ method, url, payload, headers: { 'zem-authorization': token } })
-      expect(res.statusCode).toBe(200)
-      return res.json()
-    },
     async reset() {
       await running().app.inject({ method: 'POST', url: '/__test/reset' })
-      token = await signIn(running().app, account)
     },
   }
   beforeAll(async () => {
     t = await startTestApp()
-    if (!resetEach) token = await signIn(t.app, account)
   })
-  if (resetEach) beforeEach(() => session.reset())
+  if (resetEach) beforeEach(() => block.reset())
   afterAll(() => t?.close())
+  return block
+}
+
+export interface SignedInApp extends BlockApp {
+  /** the session token of the block's account */
+  readonly token: string
+  /**
+   * A call with the token of the block's account, or of `as` (one of the block's `others`); the
+   * transport answers 200 however the call ends.
+   */
+  call<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, as?: SeedAccount): Promise<Envelope<T>>
+  /** Puts the seed back and signs the accounts in anew. */
+  reset(): Promise<void>
+}
+
+/**
+ * The app of the enclosing describe block, as `useTestApp` gives it, with `account` (and each of
+ * `others`) signed in before the block's tests; with `resetEach`, the seed is put back and the
+ * accounts signed in anew before every test.
+ */
+export function useSignedInApp(account: SeedAccount, { resetEach = false, others = [] as readonly SeedAccount[] } = {}): SignedInApp {
+  const block = useTestApp()
+  const tokens: Partial<Record<SeedAccount, string>> = {}
+  const signInAll = async () => {
+    for (const who of [account, ...others]) tokens[who] = await signIn(block.app, who)
+  }
+  const tokenOf = (who: SeedAccount): string => {
+    const token = tokens[who]
+    if (token === undefined) throw new Error(`${who} is not signed in in this block`)
+    return token
+  }
+  const session: SignedInApp = {
+    get app() {
+      return block.app
+    },
+    get pictureDir() {
+      return block.pictureDir
+    },
+    get token() {
+      return tokens[account] ?? ''
+    },
+    async call(method, url, payload, as = account) {
+      const res = await block.app.inject({ method, url, payload, headers: { 'zem-authorization': tokenOf(as) } })
+      expect(res.statusCode).toBe(200)
+      return res.json()
+    },
+    async reset() {
+      await block.reset()
+      await signInAll()
+    },
+  }
+  if (resetEach) beforeEach(() => session.reset())
+  else beforeAll(() => signInAll())
   return session
 }
 

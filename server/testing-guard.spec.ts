@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { resetData } from './data/db'
 import { issueCode, lastSentCode } from './data/phone-codes'
 
@@ -11,18 +11,11 @@ function sendOwnerCode(): { phone: string; code: string } {
 }
 import { TOO_DEEP } from './redact'
 import type { RecordedCall } from './testing'
-import { signIn, startTestApp, type TestApp } from './test-support'
+import { signIn, useTestApp } from './test-support'
 import { seedDatabase } from './seed'
 
 describe('testing mode', () => {
-  let t: TestApp
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  afterAll(() => t.close())
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-  })
+  const t = useTestApp({ resetEach: true })
 
   const requests = async (): Promise<RecordedCall[]> => (await t.app.inject({ method: 'GET', url: '/__test/requests' })).json().datas
 

@@ -1,21 +1,14 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { database } from './data/db'
 import type { Envelope } from './envelope'
 import { md5Hex } from './password'
 import type { RecordedCall } from './testing'
-import { login, multipart, signIn, startTestApp, type TestApp } from './test-support'
+import { login, multipart, signIn, startTestApp, useTestApp } from './test-support'
 
 describe('testing endpoints', () => {
-  let t: TestApp
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  afterAll(() => t.close())
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-  })
+  const t = useTestApp({ resetEach: true })
 
   const requests = async (query = ''): Promise<RecordedCall[]> =>
     ((await t.app.inject({ method: 'GET', url: `/__test/requests${query}` })).json() as Envelope<RecordedCall[]>).datas

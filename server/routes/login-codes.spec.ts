@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { CODE_TTL_MS, MAX_CODE_TRIES, RESEND_AFTER_MS, RESET_GRANT_TTL_MS } from '../data/phone-codes'
 import { lastSentCode } from '../data/phone-codes'
@@ -8,7 +8,7 @@ import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../login-throttle'
 import { SEED_ACCOUNTS } from '../seed'
 import { DEFAULT_PASSWORD } from '../settings'
 import { md5Hex } from '../password'
-import { login, signIn, startTestApp, type TestApp } from '../test-support'
+import { login, signIn, useTestApp } from '../test-support'
 
 const OWNER_PHONE = '13900001001'
 const NEWBIE_PHONE = '13900001003'
@@ -34,15 +34,10 @@ async function userInfo(app: FastifyInstance, token: string) {
 }
 
 describe('phone codes, code sign-in and password reset', () => {
-  let t: TestApp
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
   })
-  afterAll(() => t.close())
+  const t = useTestApp({ resetEach: true })
 
   describe('send code', () => {
     it('should send six digits to a known phone and print them on the console only', async () => {

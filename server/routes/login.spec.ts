@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { allUsers } from '../data/users'
 import { database } from '../data/db'
 import { ALL_RIGHT_CODES, CLERK_RIGHT_CODES } from '../data/rights'
 import { SEED_ACCOUNTS } from '../seed'
 import { DEFAULT_PASSWORD } from '../settings'
 import { md5Hex, verifyDigest } from '../password'
-import { login, signIn, startTestApp, type TestApp } from '../test-support'
+import { login, signIn, useTestApp } from '../test-support'
 
 describe('login routes', () => {
-  let t: TestApp
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  afterAll(() => t.close())
+  const t = useTestApp()
 
   it.each([
     ['owner', SEED_ACCOUNTS.owner, [...ALL_RIGHT_CODES]],

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../../envelope'
+import { describe, expect, it } from 'vitest'
 import { database } from '../../data/db'
 import { findFundAccount } from '../../data/fund-accounts'
-import { signIn, startTestApp, type SeedAccount, type TestApp } from '../../test-support'
+import { useSignedInApp } from '../../test-support'
 import { BILL_ROUTE_TEXTS } from './bills'
 
 type Row = Record<string, unknown>
@@ -12,24 +11,7 @@ const CREDIT = { billId: 'BL-D1003', customerId: 'D1003', customerType: '1' }
 const LIST = { searchKeywords: '', pageNum: 1, pageSize: 10, beginTimeStr: '', endTimeStr: '' }
 
 describe('bill routes', () => {
-  let t: TestApp
-  const tokens: Partial<Record<SeedAccount, string>> = {}
-
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    tokens.owner = await signIn(t.app, 'owner')
-    tokens.clerk = await signIn(t.app, 'clerk')
-  })
-  afterAll(() => t.close())
-
-  async function call<T = unknown>(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, as: SeedAccount = 'owner'): Promise<Envelope<T>> {
-    const res = await t.app.inject({ method, url, payload, headers: { 'zem-authorization': tokens[as]! } })
-    expect(res.statusCode).toBe(200)
-    return res.json()
-  }
+  const { call } = useSignedInApp('owner', { resetEach: true, others: ['clerk'] })
   const header = async (filter: Row = {}) => (await call<Row>('POST', '/store/app/operate/bill/detail', { ...filter, ...RICH })).datas
   const lines = async (filter: Row = {}) =>
     call<Row[]>('POST', '/store/app/operate/customer/info/bill', { customerId: 'D1001', customerType: '1', pageNum: 1, pageSize: 50, ...filter })

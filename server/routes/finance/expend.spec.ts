@@ -1,25 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { findFundAccount } from '../../data/fund-accounts'
+import type { JournalEntryRow as Entry } from '../../data/journal'
 import { useSignedInApp } from '../../test-support'
 import { EXPEND_TEXTS } from './expend'
-
-interface Entry {
-  incomeExpendCode: string
-  incomeExpendType: number
-  orderCode: string
-  orderId: string
-  totalAmount: string
-  incomeExpendTypeName: string
-  accountId: string
-  accountName: string
-  incomeExpendItem: string
-  incomeExpendRemark: string
-  incomeExpendAmount: string
-  incomeExpendStatus: string
-  incomeExpendStatusName: string
-  incomeExpendTransactionHour: string
-}
 
 const JOURNAL = '/store/app/operate/income/expend'
 const blankFilter = {

@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../../envelope'
+import { describe, expect, it } from 'vitest'
 import { findFundAccount } from '../../data/fund-accounts'
-import { signIn, startTestApp, type SeedAccount, type TestApp } from '../../test-support'
+import { type SeedAccount, useSignedInApp } from '../../test-support'
 import { SETTLEMENT_TEXTS } from './settlement'
 
 type Row = Record<string, unknown>
 const TIME = '2026-01-22 10:00:00'
 
 describe('settlement routes', () => {
-  let t: TestApp
-  const tokens: Partial<Record<SeedAccount, string>> = {}
-
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    tokens.owner = await signIn(t.app, 'owner')
-    tokens.clerk = await signIn(t.app, 'clerk')
-  })
-  afterAll(() => t.close())
-
-  async function call<T = unknown>(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, as: SeedAccount = 'owner'): Promise<Envelope<T>> {
-    const res = await t.app.inject({ method, url, payload, headers: { 'zem-authorization': tokens[as]! } })
-    expect(res.statusCode).toBe(200)
-    return res.json()
-  }
+  const { call } = useSignedInApp('owner', { resetEach: true, others: ['clerk'] })
   const clientOrders = async (keyword = '', pageNum = 1) =>
     call<Row[]>('POST', '/store/app/offline/pay/driver/order', { searchKeywords: keyword, orderShowType: 4, driverId: 'D1001', pageNum, pageSize: 10 })
   const balance = async (path: string, billId: string) => (await call<Row>('GET', `${path}/${billId}`)).datas.accountBalance as string

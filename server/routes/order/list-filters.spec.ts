@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { database } from '../../data/db'
-import type { Envelope } from '../../envelope'
-import { signIn, startTestApp, type TestApp } from '../../test-support'
+import { useSignedInApp } from '../../test-support'
 
 type Row = {
   orderId: string
@@ -16,22 +15,8 @@ type Row = {
 }
 
 describe('order list routes', () => {
-  let t: TestApp
-  let token = ''
-
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    token = await signIn(t.app, 'owner')
-  })
-  afterAll(() => t.close())
-
-  async function call<T>(url: string, payload: object): Promise<Envelope<T>> {
-    const res = await t.app.inject({ method: 'POST', url, payload, headers: { 'zem-authorization': token } })
-    return res.json()
-  }
+  const t = useSignedInApp('owner', { resetEach: true })
+  const call = <T>(url: string, payload: object) => t.call<T>('POST', url, payload)
   const list = (body: object) => call<Row[]>('/store/app/order/withPagingList', { pageNum: 1, pageSize: 100, ...body })
 
   it('should page every order, newest first, with the total', async () => {

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Envelope } from '../../envelope'
+import { describe, expect, it } from 'vitest'
 import { fundAccountsOf } from '../../data/fund-accounts'
-import { signIn, startTestApp, type SeedAccount, type TestApp } from '../../test-support'
+import { type SeedAccount, useSignedInApp } from '../../test-support'
 import { ORDER_DONE_TEXTS, ORDER_TEXTS } from './orders'
 import { COLLECT_TEXTS } from '../../data/collections'
 
@@ -14,24 +13,7 @@ type Order = Record<string, unknown> & {
 }
 
 describe('order routes', () => {
-  let t: TestApp
-  const tokens: Partial<Record<SeedAccount, string>> = {}
-
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-    tokens.owner = await signIn(t.app, 'owner')
-    tokens.clerk = await signIn(t.app, 'clerk')
-  })
-  afterAll(() => t.close())
-
-  async function call<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, as: SeedAccount = 'owner'): Promise<Envelope<T>> {
-    const res = await t.app.inject({ method, url, payload, headers: { 'zem-authorization': tokens[as]! } })
-    expect(res.statusCode).toBe(200)
-    return res.json()
-  }
+  const { call } = useSignedInApp('owner', { resetEach: true, others: ['clerk'] })
 
   const read = async (id: string) => (await call<Order>('GET', `/store/app/order/${id}`)).datas
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import WebSocket from 'ws'
 import { useListeningApp } from '../../channel-test-support'
 import { SEED_ACCOUNTS } from '../../seed'
 import { DEFAULT_PASSWORD } from '../../settings'
 import { md5Hex } from '../../password'
-import { login, signIn, startTestApp, type TestApp } from '../../test-support'
+import { login, signIn, useTestApp } from '../../test-support'
 
 const CALLS = [
   ['GET', '/store/app/login/user/info'],
@@ -27,14 +27,7 @@ const change = (app: FastifyInstance, token: string, oldText: string, newText: s
   })
 
 describe('password update and the default password', () => {
-  let t: TestApp
-  beforeAll(async () => {
-    t = await startTestApp()
-  })
-  beforeEach(async () => {
-    await t.app.inject({ method: 'POST', url: '/__test/reset' })
-  })
-  afterAll(() => t.close())
+  const t = useTestApp({ resetEach: true })
 
   it.each(CALLS)('should refuse %s %s of an account still on the default password', async (method, url) => {
     const token = await signIn(t.app, 'newbie')
