@@ -64,7 +64,39 @@ test.describe('home signed out', () => {
   })
 })
 
+// In the page: once the home's search bar first shows, the faces (size and weight) its visible words
+// are drawn in, and those the start screen laid out ahead.
+const FIRST_FRAME_FACES = (route: string) => {
+  const w = window as unknown as { __faces?: { home: string[]; ahead: string[] } }
+  const facesOf = (root: Element | null) => {
+    const faces = new Set<string>()
+    if (!root) return []
+    const words = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = words.nextNode(); node; node = words.nextNode()) {
+      const el = node.parentElement
+      if (!el || !node.textContent?.trim() || !el.getClientRects().length) continue
+      const style = getComputedStyle(el)
+      faces.add(`${style.fontSize} ${style.fontWeight}`)
+    }
+    return [...faces]
+  }
+  const look = () => {
+    const home = document.querySelector(`[data-route="${route}"]`)
+    if (!home?.querySelector('.home__search')?.getClientRects().length) return requestAnimationFrame(look)
+    w.__faces = { home: facesOf(home), ahead: facesOf(document.getElementById('start-screen')) }
+  }
+  requestAnimationFrame(look)
+}
+
 test.describe('home signed in', () => {
+  test("should draw its first frame only in faces the start screen laid out while the app's files came", async ({ page, signInAs }) => {
+    await page.addInitScript(FIRST_FRAME_FACES, ENTRY_ROUTE)
+    await openHome(page, signInAs)
+    const faces = await page.evaluate(() => (window as unknown as { __faces: { home: string[]; ahead: string[] } }).__faces)
+    expect(faces.home.length).toBeGreaterThan(0)
+    expect(faces.home.filter((face) => !faces.ahead.includes(face))).toEqual([])
+  })
+
   test("should hide and show today's amount with the eye and lead the module grid by right", async ({ page, signInAs }) => {
     await page.route('**/store/app/sale/amount', (route) => route.fulfill({ json: { zemCode: '200', zemErrorMsg: '', datas: SALE_AMOUNT } }))
     await page.route('**/store/app/message/count', (route) => route.fulfill({ json: { zemCode: '200', zemErrorMsg: '', datas: '0' } }))

@@ -9,13 +9,12 @@ import {
   CPU_SLOWDOWN,
   holdPages,
   median,
+  meterOf,
   nextFrame,
   openPagedList,
   QUIET,
-  renderMs,
   runWhenMain,
   signedInContext,
-  throttle,
   verdictOf,
 } from './bench-support.mjs'
 
@@ -89,11 +88,7 @@ export async function benchGoodsList(browser, baseUrl, header) {
     await openPagedList(page, baseUrl, { path: LIST_PATH, pageOf: goodsPage, hash: `#/${LIST}`, route: LIST, card: CARD })
     await fillList(page)
     await page.waitForLoadState('networkidle')
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const render = () => renderMs(cdp)
-    const slow = () => throttle(cdp, Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN))
-    const fast = () => throttle(cdp, 1)
+    const { render, slow, fast } = await meterOf(context, page)
 
     await slow()
     const appends = []

@@ -3,19 +3,7 @@
 // with its 待收金额 sum of the 500 chosen orders, at 4x CPU slowdown.
 // Run alone (`node scripts/bench-settlement.mjs`, BENCH_SKIP_BUILD=1 reuses dist/), or call
 // `benchSettlement(browser, baseUrl, header)` from the main benchmark with its browser and sign-in.
-import {
-  budgetRows,
-  CPU_SLOWDOWN,
-  holdPages,
-  median,
-  openPagedList,
-  QUIET,
-  renderMs,
-  runWhenMain,
-  signedInContext,
-  throttle,
-  verdictOf,
-} from './bench-support.mjs'
+import { budgetRows, CPU_SLOWDOWN, holdPages, median, meterOf, openPagedList, QUIET, runWhenMain, signedInContext, verdictOf } from './bench-support.mjs'
 
 const SELECT = 'pages/manage/bill/clientBill/selectOrder'
 const LIST_PATH = '/store/app/offline/pay/driver/order'
@@ -97,10 +85,8 @@ export async function benchSettlement(browser, baseUrl, header) {
     let cents = 0
     for (let p = 1; p <= TOTAL / PAGE_SIZE; p++) for (const r of ordersPage(p).datas) cents += Math.round(Number(r.orderUnpaidAmount) * 100)
     const due = `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const render = () => renderMs(cdp)
-    await throttle(cdp, Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN))
+    const { render, slow, fast } = await meterOf(context, page)
+    await slow()
     const ticks = []
     const opens = []
     for (let i = 0; i < RUNS; i++) {
@@ -118,7 +104,7 @@ export async function benchSettlement(browser, baseUrl, header) {
       await page.evaluate(QUIET)
       await page.evaluate(TICK_ALL, { route: SELECT, on: false })
     }
-    await throttle(cdp, 1)
+    await fast()
     return { tickAll: median(ticks), open: median(opens), runs: RUNS, slowdown: CPU_SLOWDOWN }
   } finally {
     await context.close()

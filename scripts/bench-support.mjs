@@ -1,6 +1,6 @@
 // What the benchmarks share: the browser and page settings, the owner's sign-in, a signed-in
 // browser context, opening the home page, opening and filling a paged list over answered pages,
-// the settle waits and the render meter, the median, and
+// the settle waits and the render meter with its slowdown, the median, and
 // the run around a bench (build, server, browser) when its file is the script started.
 import { chromium } from 'playwright-core'
 import { createHash } from 'node:crypto'
@@ -83,6 +83,16 @@ export const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate'
 export async function renderMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics')
   return 1000 * metrics.filter((m) => ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].includes(m.name)).reduce((sum, m) => sum + m.value, 0)
+}
+
+/**
+ * The render meter of `page`: `render()` answers `renderMs` so far, `slow()` slows the page's CPU by
+ * BENCH_RATE (else CPU_SLOWDOWN) and `fast()` gives it full speed again.
+ */
+export async function meterOf(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  return { render: () => renderMs(cdp), slow: () => throttle(cdp, Number(process.env.BENCH_RATE ?? CPU_SLOWDOWN)), fast: () => throttle(cdp, 1) }
 }
 
 /** "within" a budget, or "OVER" it. */
