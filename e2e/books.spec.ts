@@ -28,7 +28,7 @@ test('should show a part-paid settle and its void in the client’s bill and the
   await page.locator('.van-picker__confirm:visible').click()
   await popup(page).getByRole('button', { name: '确定' }).click()
   await expect(pageOf(page, RESULT)).toBeVisible()
-  const [settled] = (await backend.requests('/store/app/order/update')).map((r) => r.body as Record<string, unknown>)
+  const [settled] = await backend.bodies('/store/app/order/update')
   expect(settled).toMatchObject({ orderOrderEditType: 2, orderCode: CODE, orderAmountPaid: '100' })
 
   await page.goBack()

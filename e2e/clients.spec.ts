@@ -1,7 +1,7 @@
 // The client tab, a client's detail with its orders and vehicles, and the client groups against the
 // sample backend.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, tabItems, visibleTabTexts, type RecordedRequest } from './fixtures'
+import { test, expect, openApp, pageOf, tabItems, visibleTabTexts } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 
@@ -18,9 +18,6 @@ const ORDERS_PATH = '/store/app/driver/user/order'
 const VISIBILITY_PATH = '/store/app/order/visibility/update'
 const GROUP_SAVE = '/store/app/driver/user/group/update'
 const FLEET = 'D1004'
-
-type Body = Record<string, unknown>
-const bodies = (requests: RecordedRequest[]) => requests.map((r) => r.body as Body)
 
 const cards = (page: Page) => pageOf(page, TAB).locator('[data-test="client-card"]')
 const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('.client-card__name', { hasText: name }) })
@@ -59,19 +56,19 @@ async function openFleet(page: Page, signInAs: Parameters<typeof openSignedIn>[1
 test.describe('client tab', () => {
   test('should filter by status and group, reset the group, and page to the total', async ({ page, backend, signInAs }) => {
     await openTab(page, signInAs)
-    expect(bodies(await backend.requests(LIST_PATH))[0]).toEqual({ groupId: '', searchKeywords: '', pageNum: 1, pageSize: 10, orderStatus: '' })
+    expect((await backend.bodies(LIST_PATH))[0]).toEqual({ groupId: '', searchKeywords: '', pageNum: 1, pageSize: 10, orderStatus: '' })
 
     await choose(page, TAB, '状态', '锁定')
     await expect(cards(page)).toHaveCount(1)
-    expect(bodies(await backend.requests(LIST_PATH)).at(-1)).toMatchObject({ orderStatus: '3', pageNum: 1 })
+    expect((await backend.bodies(LIST_PATH)).at(-1)).toMatchObject({ orderStatus: '3', pageNum: 1 })
     await expect(checked(card(page, '冯超'))).toHaveText('冻结')
     await choose(page, TAB, '状态', '全部')
 
     await choose(page, TAB, '分组', '工程运输')
-    await expect.poll(async () => bodies(await backend.requests(LIST_PATH)).at(-1)?.groupId).toBe('DG03')
+    await expect.poll(async () => (await backend.bodies(LIST_PATH)).at(-1)?.groupId).toBe('DG03')
     await expect(cards(page).first()).toContainText('分组：工程运输')
     await choose(page, TAB, '分组', null)
-    await expect.poll(async () => bodies(await backend.requests(LIST_PATH)).at(-1)?.groupId).toBe('')
+    await expect.poll(async () => (await backend.bodies(LIST_PATH)).at(-1)?.groupId).toBe('')
 
     await expect(cards(page)).toHaveCount(10)
     await scrollToEnd(page, TAB)
@@ -90,7 +87,7 @@ test.describe('client tab', () => {
     const typedAt = Date.now()
     await expect.poll(async () => (await backend.requests(LIST_PATH)).length).toBe(asked + 1)
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250)
-    expect(bodies(await backend.requests(LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '1380000', pageNum: 1 })
+    expect((await backend.bodies(LIST_PATH)).at(-1)).toMatchObject({ searchKeywords: '1380000', pageNum: 1 })
     await expect(cards(page).first()).toContainText('联系方式：1380000')
   })
 
@@ -114,7 +111,7 @@ test.describe('client tab', () => {
     const toasts = await recordToasts(page)
     await radio(card(page, '张建国'), '冻结').click()
     await expect.poll(toasts).toContain('修改成功')
-    expect(bodies(await backend.requests(STATUS_PATH))).toEqual([{ driverId: 'D1001', driverStatus: 3 }])
+    expect(await backend.bodies(STATUS_PATH)).toEqual([{ driverId: 'D1001', driverStatus: 3 }])
     await expect(checked(card(page, '张建国'))).toHaveText('冻结')
     await tabItems(page).filter({ hasText: '订单' }).click()
     await tabItems(page).filter({ hasText: '客户' }).click()
@@ -134,7 +131,7 @@ test.describe('client detail', () => {
     const info = pageOf(page, DETAIL).locator('[data-test="client-info"]')
     await expect(info).toContainText('手机号：13800001004')
     await expect(info).toContainText('分组：物流车队')
-    expect(bodies(await backend.requests(ORDERS_PATH)).at(-1)).toMatchObject({ driverId: FLEET, pageNum: 1, pageSize: 10, orderStatus: '' })
+    expect((await backend.bodies(ORDERS_PATH)).at(-1)).toMatchObject({ driverId: FLEET, pageNum: 1, pageSize: 10, orderStatus: '' })
     await scrollToEnd(page, DETAIL)
     await expect(orders(page)).toHaveCount(15)
     await expect(pageOf(page, DETAIL).locator('.paged-list__footer')).toHaveText('没有更多了')
@@ -151,14 +148,14 @@ test.describe('client detail', () => {
     const orderId = await work.getAttribute('data-order-id')
     await work.locator('.van-switch').click()
     await expect.poll(toasts).toContain('操作成功')
-    expect(bodies(await backend.requests(VISIBILITY_PATH))).toEqual([{ orderId, orderVisibility: 1 }])
+    expect(await backend.bodies(VISIBILITY_PATH)).toEqual([{ orderId, orderVisibility: 1 }])
 
     await choose(page, DETAIL, '类型', '销售单')
-    await expect.poll(async () => bodies(await backend.requests(ORDERS_PATH)).at(-1)?.orderShowType).toBe('3')
+    await expect.poll(async () => (await backend.bodies(ORDERS_PATH)).at(-1)?.orderShowType).toBe('3')
     await expect(orders(page).first().locator('.client-order__code')).toHaveText(/^XS/)
     await choose(page, DETAIL, '类型', null)
     await choose(page, DETAIL, '订单状态', '已取消')
-    await expect.poll(async () => bodies(await backend.requests(ORDERS_PATH)).at(-1)?.orderStatus).toBe(5)
+    await expect.poll(async () => (await backend.bodies(ORDERS_PATH)).at(-1)?.orderStatus).toBe(5)
     await choose(page, DETAIL, '订单状态', null)
 
     // the order opens, and back shows the orders read again with the switch as the backend keeps it
@@ -199,7 +196,7 @@ test.describe('client detail', () => {
     await expect(vehicles(page)).toHaveCount(10)
     await pageOf(page, DETAIL).getByRole('tab', { name: '订单' }).click()
     await expect(orders(page)).toHaveCount(10)
-    expect(bodies(await backend.requests(ORDERS_PATH)).at(-1)).toMatchObject({ orderShowType: '', searchKeywords: '', pageNum: 1 })
+    expect((await backend.bodies(ORDERS_PATH)).at(-1)).toMatchObject({ orderShowType: '', searchKeywords: '', pageNum: 1 })
   })
 
   test('should add a vehicle from 车辆 and show one read-only', async ({ page, backend, signInAs }) => {
@@ -228,7 +225,7 @@ test.describe('client detail', () => {
     const detail = page.locator(`[data-route="${DETAIL}"]`).last()
     await expect(detail).toBeVisible()
     await expect(detail.locator('[data-test="client-info"]')).toBeVisible()
-    expect(bodies(await backend.requests('/store/app/order/driver/user/car/save'))[0]).toMatchObject({ driverId: FLEET, carPlateNumber: '粤S99999' })
+    expect((await backend.bodies('/store/app/order/driver/user/car/save'))[0]).toMatchObject({ driverId: FLEET, carPlateNumber: '粤S99999' })
   })
 })
 
@@ -258,7 +255,7 @@ test.describe('client groups', () => {
     await name.fill('大客户')
     await popup.getByRole('button', { name: '确 定' }).click()
     await expect(groups.locator('[data-test="group-row"]', { hasText: '大客户' })).toHaveCount(1)
-    expect(bodies(await backend.requests(GROUP_SAVE)).at(-1)).toEqual({ driverGroupId: 'DG04', driverGroupName: '大客户' })
+    expect((await backend.bodies(GROUP_SAVE)).at(-1)).toEqual({ driverGroupId: 'DG04', driverGroupName: '大客户' })
 
     const row = groups.locator('[data-test="group-row"]', { hasText: '个体司机' })
     await row.locator('.van-swipe-cell__right').evaluate((el) => (el as HTMLElement).click())
@@ -266,7 +263,7 @@ test.describe('client groups', () => {
     await expect(page.locator('.van-dialog:visible')).toContainText('确定要删除吗？')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await expect(groups.locator('[data-test="group-row"]', { hasText: '个体司机' })).toHaveCount(0)
-    expect(bodies(await backend.requests('/store/app/driver/user/group/delete'))).toEqual([{ driverGroupId: 'DG02' }])
+    expect(await backend.bodies('/store/app/driver/user/group/delete')).toEqual([{ driverGroupId: 'DG02' }])
 
     // back on the tab the filter offers it; so does the client editor
     await page.goBack()

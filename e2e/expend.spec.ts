@@ -158,7 +158,7 @@ test.describe('booking other income and expense', () => {
 
     const booked = (await backend.bodies(BOOK))[0]
     expect(await backend.requests(BOOK)).toHaveLength(1)
-    const items = (await backend.requests(ITEM_LIST)).map((r) => r.body as { otherType: string })
+    const items = await backend.bodies<{ otherType: string }>(ITEM_LIST)
     expect(items.map((b) => b.otherType)).toEqual(['1', '2'])
     expect(booked).toMatchObject({ increasedType: '2', otherId: 'E1022', itemId: '1022', itemName: '水电费', amount: '12.50', accountId: 'A1001' })
     expect(booked).not.toHaveProperty('remark')

@@ -26,7 +26,7 @@ test('six calls per load with findType 3…8 as numbers, again after a date conf
 }) => {
   await openSignedIn(page, signInAs, CHARTS)
   // six calls at once may reach the backend in any order: each load is compared by findType
-  const bodies = async () => (await backend.requests(CALL)).map((r) => r.body as { findType: number })
+  const bodies = async () => await backend.bodies<{ findType: number }>(CALL)
   const sorted = (rows: { findType: number }[]) => [...rows].sort((a, b) => a.findType - b.findType)
   await expect.poll(async () => (await bodies()).length).toBe(6)
   expect(sorted(await bodies())).toEqual([3, 4, 5, 6, 7, 8].map((findType) => ({ findType, beginTimeStr: '', endTimeStr: '' })))

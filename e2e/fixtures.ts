@@ -36,7 +36,7 @@ export interface Backend {
   /** Calls the backend received since the reset (test-only calls excluded), oldest first. */
   requests(pathFilter?: string | RegExp): Promise<RecordedRequest[]>
   /** The bodies of those calls, oldest first. */
-  bodies(pathFilter?: string | RegExp): Promise<Record<string, unknown>[]>
+  bodies<T = Record<string, unknown>>(pathFilter?: string | RegExp): Promise<T[]>
   /** Pushes one frame to the shop's open sockets. */
   pushFrame(storeId: string | number | undefined, frame: unknown): Promise<void>
   /** Makes the next call to `path` fail: HTML body with 502, envelope with 500, or no answer at all. */
@@ -78,8 +78,8 @@ function makeBackend(request: APIRequestContext): Backend {
       await ensureOk('hostile messages', await request.post('/__test/hostile-messages'))
     },
     requests,
-    async bodies(pathFilter) {
-      return (await requests(pathFilter)).map((r) => r.body as Record<string, unknown>)
+    async bodies<T>(pathFilter?: string | RegExp) {
+      return (await requests(pathFilter)).map((r) => r.body as T)
     },
     async pushFrame(storeId, frame) {
       const data = storeId === undefined ? { frame } : { storeId: String(storeId), frame }

@@ -33,7 +33,7 @@ test.describe('fund accounts', () => {
     await expect(cards(page)).toHaveCount(SEEDED)
     await scrollToEnd(page, ACCOUNTS)
     await expect(pageOf(page, ACCOUNTS).locator('.paged-list__footer[data-status="done"]')).toBeVisible()
-    const asked = (await backend.requests(LIST)).map((r) => r.body)
+    const asked = await backend.bodies(LIST)
     expect(asked).toEqual([
       { pageNum: 1, pageSize: 10 },
       { pageNum: 2, pageSize: 10 },
@@ -65,7 +65,7 @@ test.describe('fund accounts', () => {
     await expect(cards(page)).toHaveCount(10)
     await scrollToEnd(page, ACCOUNTS)
     await expect(card(page, '现金2')).toHaveCount(1)
-    const [saved] = (await backend.requests('/store/app/operate/account/update')).map((r) => r.body)
+    const [saved] = await backend.bodies('/store/app/operate/account/update')
     expect(saved).toMatchObject({ accountName: '现金2', account: '现金2', accountId: '' })
   })
 
@@ -78,7 +78,7 @@ test.describe('fund accounts', () => {
     await radio(cash, 'visibility', '不显示').click()
     await expect.poll(toasts).toContain('成功')
     await expect(amounts(cash)).toHaveText(['********', '********', '********'])
-    expect((await backend.requests(STATUS)).map((r) => r.body)).toEqual([{ accountId: 'A1001', accountStatus: 2, accountUpdateType: 2 }])
+    expect(await backend.bodies(STATUS)).toEqual([{ accountId: 'A1001', accountStatus: 2, accountUpdateType: 2 }])
     // page 1 again after the change
     await expect.poll(async () => (await backend.requests(LIST)).length).toBe(2)
 
@@ -91,7 +91,7 @@ test.describe('fund accounts', () => {
     await expect(adjust(page)).toBeHidden()
     await radio(card(page, '现金收款'), 'visibility', '显示').click()
     await expect(card(page, '现金收款').locator('.account-card__foot')).toContainText('余额：￥100.00')
-    const [adjusted] = (await backend.requests('/store/app/operate/adjust/account')).map((r) => r.body)
+    const [adjusted] = await backend.bodies('/store/app/operate/adjust/account')
     expect(adjusted).toEqual({ accountId: 'A1001', accountBalance: '100', remark: '' })
   })
 

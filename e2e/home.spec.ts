@@ -264,7 +264,7 @@ test.describe('global search', () => {
     expect(sent[0] - lastKey).toBeLessThan(1000)
     await page.waitForTimeout(500)
     expect(sent).toHaveLength(1)
-    expect((await backend.requests(SEARCH_PATH)).map((r) => r.body)).toEqual([{ searchKeyWords: '张建国' }])
+    expect(await backend.bodies(SEARCH_PATH)).toEqual([{ searchKeyWords: '张建国' }])
 
     const panels = search.locator('.zem-collapse')
     await expect(panels.locator('.zem-collapse__title')).toHaveText(['功能模块', '商品', '客户', '订单'])

@@ -323,7 +323,7 @@ test.describe('phone code sign-in and password reset', () => {
     await getCode.click()
     const codePage = top(page, AUTH_CODE)
     await expect(codePage.getByText(`已发送验证码至 ${OWNER_PHONE}`)).toBeVisible()
-    expect((await backend.requests('/store/app/send/code')).map((r) => r.body)).toEqual([{ phone: OWNER_PHONE, type: '6' }])
+    expect(await backend.bodies('/store/app/send/code')).toEqual([{ phone: OWNER_PHONE, type: '6' }])
 
     const code = await lastCode(request)
     await codeField(page).pressSequentially(code.slice(0, 5))
@@ -334,7 +334,7 @@ test.describe('phone code sign-in and password reset', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1)
     await expect.poll(() => visibleTabTexts(page)).toEqual(ALL_TABS)
     await expect.poll(() => sockets.length).toBe(1)
-    expect((await backend.requests('/store/app/login/phone')).map((r) => r.body)).toEqual([{ phone: OWNER_PHONE, code }])
+    expect(await backend.bodies('/store/app/login/phone')).toEqual([{ phone: OWNER_PHONE, code }])
     expect(JSON.parse((await stored(page))[1] ?? '""')).not.toBe('')
   })
 
@@ -346,13 +346,13 @@ test.describe('phone code sign-in and password reset', () => {
     await expect(top(page, PHONE).getByText('请输入您的手机号用于设置新密码')).toBeVisible()
     await page.goBack()
     await requestCode(page, '忘记密码？')
-    expect((await backend.requests('/store/app/send/code')).map((r) => r.body)).toEqual([{ phone: OWNER_PHONE, type: '4' }])
+    expect(await backend.bodies('/store/app/send/code')).toEqual([{ phone: OWNER_PHONE, type: '4' }])
 
     const code = await lastCode(request)
     await codeField(page).fill(code)
     const setPage = top(page, SET_PASSWORD)
     await expect(setPage.getByText('设置密码')).toBeVisible()
-    expect((await backend.requests('/store/app/check/code')).map((r) => r.body)).toEqual([{ phone: OWNER_PHONE, code }])
+    expect(await backend.bodies('/store/app/check/code')).toEqual([{ phone: OWNER_PHONE, code }])
     // the code travels in memory only, never in the address
     expect(page.url()).not.toContain(code)
 
@@ -426,7 +426,7 @@ test.describe('phone code sign-in and password reset', () => {
     await again.click()
     await expect(toastOf(page, '验证码已重新发送')).toBeVisible()
     await expect(codePage.getByText(/^(59|60)秒$/)).toBeVisible()
-    expect((await backend.requests('/store/app/send/code')).map((r) => r.body)).toEqual([
+    expect(await backend.bodies('/store/app/send/code')).toEqual([
       { phone: OWNER_PHONE, type: '6' },
       { phone: OWNER_PHONE, type: '6' },
     ])

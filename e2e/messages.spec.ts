@@ -67,7 +67,7 @@ test.describe('message centre', () => {
     expect(await bell.evaluate((el) => getComputedStyle(el, '::before').content)).not.toMatch(/^(none|normal|"")$/)
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
     // asked ahead, taken by the page: no second call of either
-    expect((await backend.requests(ORDER_MESSAGE_PATH)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10 }])
+    expect(await backend.bodies(ORDER_MESSAGE_PATH)).toEqual([{ pageNum: 1, pageSize: 10 }])
     expect(await backend.requests('/store/app/message/count')).toHaveLength(countsAtHome)
   })
 
@@ -84,7 +84,7 @@ test.describe('message centre', () => {
     await first.getByText('点击查看').click()
     await expect(pageOf(page, ORDER_ROUTE)).toBeVisible()
     expect(new URL(page.url()).hash).toBe(`#/${ORDER_ROUTE}?type=1`)
-    expect((await backend.requests(STATUS_PATH)).map((r) => r.body)).toEqual([{ messageIds: ['M2001'], messageStatus: 2 }])
+    expect(await backend.bodies(STATUS_PATH)).toEqual([{ messageIds: ['M2001'], messageStatus: 2 }])
     expect((await backend.requests('/store/app/check/order/10001')).length).toBe(1)
 
     await page.goBack()
@@ -110,7 +110,7 @@ test.describe('message centre', () => {
     await expect(more).toHaveAttribute('data-status', 'done')
     await scrollToEnd(page, ROUTE)
     await page.waitForTimeout(300)
-    const asked = (await backend.requests(ORDER_MESSAGE_PATH)).map((r) => r.body)
+    const asked = await backend.bodies(ORDER_MESSAGE_PATH)
     expect(asked).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 10 })))
   })
 })

@@ -304,7 +304,7 @@ test.describe('seeded platform returns', () => {
     await openSignedIn(page, signInAs, `${EDITOR}?id=70001`)
     await editor(page).locator('.page-bar__right').click()
     await expect(page.locator('.share-sheet')).toBeVisible()
-    expect((await backend.requests('/store/app/share')).map((r) => r.body)).toEqual([{ id: '70001', type: '3', billSearch: {} }])
+    expect(await backend.bodies('/store/app/share')).toEqual([{ id: '70001', type: '3', billSearch: {} }])
     await expect(page.locator('.share-sheet [data-test="card-title"]')).toHaveText('请查收线上退货单')
     const [saved] = await backend.bodies(EDIT)
     expect(saved).toMatchObject({ orderId: '70001', orderStatus: 1 })

@@ -1,6 +1,6 @@
 // The order tab as the owner uses it: filters, search, paging, opening an order and coming back.
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf } from './fixtures'
+import { test, expect, pageOf, type Backend } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { cardOf, cards, LIST_PATH, openFromList, openOrderTab, ORDER_ENTRY, ORDER_TAB, orderList } from './order-list-road'
 import { pickDate } from './pick-date'
@@ -10,8 +10,7 @@ const HOME = 'pages/dashboard/index'
 const ALL_ORDERS = 76
 
 type ListBody = Record<string, unknown>
-const listBodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }) =>
-  (await backend.requests(LIST_PATH)).map((r) => r.body as ListBody)
+const listBodies = async (backend: Pick<Backend, 'bodies'>) => await backend.bodies<ListBody>(LIST_PATH)
 
 const bar = (page: Page) => orderList(page).locator('.zem-dropdown')
 const entryOf = (page: Page, title: string) => bar(page).locator('.zem-dropdown__entry', { hasText: title })
@@ -140,7 +139,7 @@ test.describe('order list', () => {
     // the label is the box's target too
     await cardOf(page, 'GD202601050001').getByText('开启权限').click()
     await expect(box).toBeChecked()
-    const sent = (await backend.requests('/store/app/order/visibility/update')).map((r) => r.body)
+    const sent = await backend.bodies('/store/app/order/visibility/update')
     expect(sent).toEqual([
       { orderId: '10003', orderVisibility: 1 },
       { orderId: '10003', orderVisibility: 0 },

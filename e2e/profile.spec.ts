@@ -54,7 +54,7 @@ test.describe('profile', () => {
     await phone.getByRole('button', { name: '确定' }).click()
     await expect(phone).toHaveCount(0)
     await expect(mine(page).locator('.mine__phone')).toHaveText('13912345678')
-    expect((await backend.requests(PHONE_PATH)).map((r) => r.body)).toEqual([
+    expect(await backend.bodies(PHONE_PATH)).toEqual([
       { userPhone: '16612345678', userId: 'U1001' },
       { userPhone: '13912345678', userId: 'U1001' },
     ])
@@ -95,7 +95,7 @@ test.describe('profile', () => {
     await expect(bank).toHaveCount(0)
     await expect(mine(page).getByText('银行卡卡号：6217000011112222')).toBeVisible()
     await expect(mine(page).getByText('开户支行：天河北支行')).toBeVisible()
-    expect((await backend.requests('/store/app/bank/edit')).map((r) => r.body)).toEqual([
+    expect(await backend.bodies('/store/app/bank/edit')).toEqual([
       { id: 'B1001', bankAccount: '6217000011112222', bankName: '中国建设银行', bankUserName: '林振华', bankBranch: '天河北支行' },
     ])
   })

@@ -1,7 +1,7 @@
 // Purchasing from home: the purchase menu and the two purchase order lists, as the owner, the buyer
 // (no platform purchase) and the clerk (no purchasing at all) meet them.
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf } from './fixtures'
+import { test, expect, pageOf, type Backend } from './fixtures'
 import { pickDate } from './pick-date'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -18,8 +18,7 @@ const LIST_PATH = '/store/app/purchase/order/list'
 const PLATFORM_ORDERS = 19
 
 type ListBody = Record<string, unknown>
-const listBodies = async (backend: { requests(p?: string): Promise<{ body?: unknown }[]> }) =>
-  (await backend.requests(LIST_PATH)).map((r) => r.body as ListBody)
+const listBodies = async (backend: Pick<Backend, 'bodies'>) => await backend.bodies<ListBody>(LIST_PATH)
 
 const cards = (page: Page, route: string) => pageOf(page, route).locator('[data-test="purchase-card"]')
 const cardOf = (page: Page, route: string, id: string) => pageOf(page, route).locator(`[data-test="purchase-card"][data-order-id="${id}"]`)

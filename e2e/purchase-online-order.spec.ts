@@ -403,7 +403,7 @@ test('分享 of a saved draft: one save not waited for, one upload, then the lin
   await expect(page.locator('.share-sheet')).toBeVisible()
   expect(await backend.requests(EDIT)).toHaveLength(1)
   expect(await backend.requests('/store/app/file/upload')).toHaveLength(1)
-  expect((await backend.requests('/store/app/share')).map((r) => r.body)).toEqual([{ id: '40009', type: '2', billSearch: {} }])
+  expect(await backend.bodies('/store/app/share')).toEqual([{ id: '40009', type: '2', billSearch: {} }])
   await expect(page.locator('.share-sheet [data-test="card-title"]')).toHaveText('请查收平台采购单')
 })
 

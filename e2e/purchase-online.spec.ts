@@ -30,7 +30,7 @@ interface PurchaseState {
   $giveawayList: { promotionsGoodsId: string; relGoodsId: string; purchaseQuantity: number; goodsName: string }[]
 }
 
-const goodsRequests = async (backend: Backend) => (await backend.requests(GOODS_PATH)).map((r) => r.body as GoodsRequest)
+const goodsRequests = async (backend: Backend) => await backend.bodies<GoodsRequest>(GOODS_PATH)
 const purchase = (page: Page) => storeState<PurchaseState>(page, 'purchaseOn')
 
 async function openTab(page: Page): Promise<void> {

@@ -2,7 +2,7 @@
 // editors, the columns per kind, and 新增 as the owner, the buyer (no platform returns) and the clerk meet it.
 import type { Page } from '@playwright/test'
 import { commit, storeState } from './app-store'
-import { ENTRY_ROUTE, expect, pageOf, test } from './fixtures'
+import { ENTRY_ROUTE, expect, pageOf, test, type Backend } from './fixtures'
 import { pickDate } from './pick-date'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -18,8 +18,8 @@ const SALE_LIST = '/store/app/return/sale'
 const PLATFORM_RETURNS = 13
 
 type Body = Record<string, unknown>
-type Requests = { requests(p?: string | RegExp): Promise<{ url: string; body?: unknown }[]> }
-const bodies = async (backend: Requests, path = PURCHASE_LIST) => (await backend.requests(path)).map((r) => r.body as Body)
+type Requests = Pick<Backend, 'bodies'>
+const bodies = async (backend: Requests, path = PURCHASE_LIST) => await backend.bodies<Body>(path)
 
 const screen = (page: Page) => pageOf(page, LIST)
 const cards = (page: Page) => screen(page).locator('[data-test="return-card"]')

@@ -83,7 +83,7 @@ test.describe('roles', () => {
     await editor(page).getByRole('button', { name: '保存' }).click()
     await expect(pageOf(page, ROLES)).toBeVisible()
     await expect(editor(page)).toHaveCount(0)
-    const [saved] = (await backend.requests('/store/app/role/edit')).map((r) => r.body as Body)
+    const [saved] = await backend.bodies<Body>('/store/app/role/edit')
     expect('roleId' in saved).toBe(false)
     expect(saved).toMatchObject({ roleName: '夜班收银', roleDescription: '' })
     expect((saved.rightList as { name: string }[]).map((e) => e.name)).toEqual(['Home', 'HomeIndex', 'HomeSearch'])
@@ -104,7 +104,7 @@ test.describe('roles', () => {
 
     await editor(page).getByRole('button', { name: '保存' }).click()
     await expect(pageOf(page, ROLES)).toBeVisible()
-    const [saved] = (await backend.requests('/store/app/role/edit')).map((r) => r.body as Body)
+    const [saved] = await backend.bodies<Body>('/store/app/role/edit')
     const held = (saved.rightList as { name: string; children: { name: string }[] }[]).map((e) => e.name)
     expect(held).toEqual(expect.arrayContaining(['PurchaseGoodsIndex', 'GoodsEdit']))
     expect(held).not.toContain('Purchase')

@@ -261,7 +261,7 @@ test.describe('seeded sale returns', () => {
     await expect(toastOf(page, '成功')).toBeVisible()
     await expect(page.locator('.share-sheet')).toBeVisible()
     await expect(page.locator('.share-sheet [data-test="card-title"]')).toHaveText('请查收销售退货单')
-    expect((await backend.requests('/store/app/share')).map((r) => r.body)).toEqual([{ id: '60001', type: '3', billSearch: {} }])
+    expect(await backend.bodies('/store/app/share')).toEqual([{ id: '60001', type: '3', billSearch: {} }])
     const [saved] = await backend.bodies(EDIT)
     expect(saved).toMatchObject({ orderId: '60001', orderStatus: '1' })
     await expect(editor(page)).toBeVisible()

@@ -58,7 +58,7 @@ test.describe('settings tab', () => {
     await expect(members.locator('[data-test="member-card"]')).toHaveCount(10)
     await expect(members.locator('[data-test="member-card"]').first()).toContainText('林振华')
     for (const name of ['吴建军', '吴采购']) await expect(members.locator('[data-test="member-card"]', { hasText: name })).toHaveCount(1)
-    const memberCalls = (await backend.requests('/store/app/staff/list')).map((r) => r.body)
+    const memberCalls = await backend.bodies('/store/app/staff/list')
     expect(memberCalls).toHaveLength(1)
     expect(memberCalls[0]).toMatchObject({ pageNum: 1, pageSize: 10 })
     await page.goBack()
@@ -68,7 +68,7 @@ test.describe('settings tab', () => {
     const roles = pageOf(page, 'pages/permission/index').locator('[data-test="role-row"]')
     await expect(roles).toHaveCount(20)
     await expect(roles.first()).toContainText('1.店长')
-    expect((await backend.requests('/store/app/role/list')).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 20 }])
+    expect(await backend.bodies('/store/app/role/list')).toEqual([{ pageNum: 1, pageSize: 20 }])
   })
 
   test('signed out: "未登录", every row but 退出登录 leads to the sign-in page, 系统服务 still opens', async ({ page }) => {

@@ -56,7 +56,7 @@ test.describe('share to the messenger', () => {
     expect(reply).toMatchObject({ zemCode: '200', datas: expect.stringMatching(/^[0-9a-f]{32}\.png$/) })
 
     await expect(sheet(page)).toBeVisible()
-    expect((await backend.requests(LINK)).map((r) => r.body)).toEqual([{ id: ORDER.id, type: '0', billSearch: {} }])
+    expect(await backend.bodies(LINK)).toEqual([{ id: ORDER.id, type: '0', billSearch: {} }])
     await expect(sheet(page).locator('[data-test="card-title"]')).toHaveText('请查收订单')
     const picture = sheet(page).locator('[data-test="card-picture"]')
     await expect(picture).toHaveAttribute('src', `/picture/wechat_order_sharing/${reply.datas}`)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf, ENTRY_ROUTE } from './fixtures'
+import { test, expect, pageOf, ENTRY_ROUTE, type Backend } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 
 const ROUTE = 'pages/video/index'
@@ -7,8 +7,7 @@ const PLAYER = 'pages/video/detail'
 const VIDEO_PATH = '/store/app/video/withPagingList'
 
 const videos = (page: Page) => pageOf(page, ROUTE).locator('[data-test="video"]')
-const asked = async (backend: { requests(p: string): Promise<{ body?: unknown }[]> }) =>
-  (await backend.requests(VIDEO_PATH)).map((r) => r.body as { pageNum: number; pageSize: number; searchKeyWords: string })
+const asked = async (backend: Pick<Backend, 'bodies'>) => await backend.bodies<{ pageNum: number; pageSize: number; searchKeyWords: string }>(VIDEO_PATH)
 
 test.describe('learning videos', () => {
   test('should page to the end, 50 px early, and stop at the total', async ({ page, backend, signInAs }) => {
