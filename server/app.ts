@@ -13,6 +13,7 @@ import { installReplies } from './replies'
 import { schemaKeywords } from './schema'
 import { installSecurity } from './security'
 import { builtFileOptions, installCompression } from './serving'
+import { registerBuiltPage } from './built-page'
 import { MAX_FRAME_BYTES, registerChannel } from './socket'
 import { installTesting } from './testing'
 import type { FamilyOptions } from './routes/family'
@@ -183,6 +184,9 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
   })
   if (options.staticDir && existsSync(options.staticDir)) {
+    const staticDir = options.staticDir
+    // in a plugin of its own, so the packing hooks stand before its routes
+    app.register(async (scope) => registerBuiltPage(scope, staticDir))
     app.register(fastifyStatic, { ...builtFileOptions(options.staticDir), decorateReply: false })
   }
 

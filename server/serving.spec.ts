@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
@@ -104,6 +104,42 @@ describe('served files and replies', () => {
       expect(plain.json()).toMatchObject({ zemCode: '200' })
       expect(plain.headers['content-encoding']).toBeUndefined()
       expect(JSON.parse(brotliDecompressSync(zipped.rawPayload).toString())).toEqual(plain.json())
+    })
+  })
+
+  describe('the page', () => {
+    it('should go out without its policy <meta>, the header carrying the policy, the rest as built', async () => {
+      const res = await app.inject({ method: 'GET', url: '/' })
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8')
+      expect(res.body).toBe('<!doctype html><head></head><title>青禾汇</title>')
+      expect(directivesOf(String(res.headers['content-security-policy']))).toMatchObject(directivesOf(BUILT_POLICY))
+      // the file on disk keeps its <meta>, for a host that sends no headers
+      expect(readFileSync(join(root, 'dist', 'index.html'), 'utf8')).toContain('http-equiv="Content-Security-Policy"')
+    })
+
+    it('should answer a page the browser holds with 304, and one it does not with the page', async () => {
+      const first = await app.inject({ method: 'GET', url: '/index.html' })
+      const etag = String(first.headers.etag)
+      expect(etag).toMatch(/^"[\w-]+"$/)
+      const again = await app.inject({ method: 'GET', url: '/', headers: { 'if-none-match': `W/"other", ${etag}` } })
+      expect(again.statusCode).toBe(304)
+      expect(again.body).toBe('')
+      const stale = await app.inject({ method: 'GET', url: '/', headers: { 'if-none-match': '"other"' } })
+      expect(stale.statusCode).toBe(200)
+      expect(stale.body).toContain('<title>青禾汇</title>')
+    })
+
+    it('should serve the page of a new build without a restart', async () => {
+      const file = join(root, 'dist', 'index.html')
+      const built = readFileSync(file, 'utf8')
+      try {
+        writeFileSync(file, built.replace('青禾汇', '新一版'))
+        utimesSync(file, new Date(), new Date(Date.now() + 5000))
+        const res = await app.inject({ method: 'GET', url: '/' })
+        expect(res.body).toBe('<!doctype html><head></head><title>新一版</title>')
+      } finally {
+        writeFileSync(file, built)
+      }
     })
   })
 

@@ -1,0 +1,46 @@
+// The built page as this backend serves it. The build writes the content-security policy into
+// index.html as a <meta>, for a host that sends no headers; this backend sends the same policy as a
+// header (server/security.ts), so the page goes out without the <meta>. A browser holds the page's
+// early fetches back until it has applied a policy met in the markup: on a slow phone line the
+// entry then starts later, and the home paints later.
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { REVALIDATE } from './serving'
+
+const POLICY_META = /[ \t]*<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*"\s*\/?>[ \t]*\r?\n?/gi
+
+/** The page without its policy <meta>; anything else stays as the build wrote it. */
+export const withoutPolicyMeta = (html: string): string => html.replace(POLICY_META, '')
+
+interface Served {
+  at: number
+  page: Buffer
+  etag: string
+}
+
+/** Answers "/" and "/index.html" with the built page without its policy <meta> (read again after a new build). */
+export function registerBuiltPage(app: FastifyInstance, staticDir: string): void {
+  const file = join(staticDir, 'index.html')
+  let served: Served | null = null
+  const current = (): Served | null => {
+    if (!existsSync(file)) return null
+    const at = statSync(file).mtimeMs
+    if (served?.at !== at) {
+      const page = Buffer.from(withoutPolicyMeta(readFileSync(file, 'utf8')))
+      served = { at, page, etag: `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"` }
+    }
+    return served
+  }
+  const answer = async (request: FastifyRequest, reply: FastifyReply) => {
+    const now = current()
+    if (!now) return reply.callNotFound()
+    reply.header('Cache-Control', REVALIDATE).header('ETag', now.etag)
+    const asked = request.headers['if-none-match']
+    if (typeof asked === 'string' && asked.split(',').some((tag) => tag.trim().replace(/^W\//, '') === now.etag)) return reply.code(304).send()
+    // packed on the way out, as every reply is
+    return reply.type('text/html; charset=utf-8').send(now.page)
+  }
+  for (const url of ['/', '/index.html']) app.get(url, answer)
+}
