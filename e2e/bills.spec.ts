@@ -1,7 +1,7 @@
 // The bills of clients, suppliers and hosts against the sample backend: the menu and its rights,
 // the bill lists, a bill page with its lines, cancel, refund, increase, payable and the statement.
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp, pageOf, test, type AccountName, type LoginReply } from './fixtures'
+import { authOf, expect, openApp, pageOf, test, type AccountName, type LoginReply } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 
@@ -142,7 +142,7 @@ test.describe('finance menu and bill lists', () => {
 
     const clerk = await backend.login('clerk')
     const forged = await request.post('/store/app/operate/driver/bill', {
-      headers: { [clerk.jwtKey]: clerk.jwtValue },
+      headers: authOf(clerk),
       data: { searchKeywords: '', pageNum: 1, pageSize: 10, beginTimeStr: '', endTimeStr: '' },
     })
     expect(await forged.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })

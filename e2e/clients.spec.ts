@@ -1,7 +1,7 @@
 // The client tab, a client's detail with its orders and vehicles, and the client groups against the
 // sample backend.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, tabItems, visibleTabTexts } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, tabItems, visibleTabTexts } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 
@@ -284,7 +284,7 @@ test.describe('client rights', () => {
     const reply = await signInAs(page, 'keeper')
     await openApp(page)
     await expect.poll(() => visibleTabTexts(page)).not.toContain('客户')
-    const res = await request.post(LIST_PATH, { data: { pageNum: 1, pageSize: 10 }, headers: { [reply.jwtKey]: reply.jwtValue } })
+    const res = await request.post(LIST_PATH, { data: { pageNum: 1, pageSize: 10 }, headers: authOf(reply) })
     expect(((await res.json()) as { zemCode: string }).zemCode).toBe('403')
     void backend
   })

@@ -101,6 +101,23 @@ function makeBackend(request: APIRequestContext): Backend {
   }
 }
 
+/** The authorisation header of a sign-in, for calls a test makes itself. */
+export const authOf = (who: Pick<LoginReply, 'jwtKey' | 'jwtValue'>): Record<string, string> => ({ [who.jwtKey]: who.jwtValue })
+
+/** The reply codes of calls made in turn with `headers`: [method, path, body] each. */
+export async function replyCodesOf(
+  request: APIRequestContext,
+  calls: readonly (readonly [string, string, unknown])[],
+  headers: Record<string, string>,
+): Promise<string[]> {
+  const codes: string[] = []
+  for (const [method, url, data] of calls) {
+    const res = await request.fetch(url, { method, data, headers })
+    codes.push(String(((await res.json()) as ReplyEnvelope<unknown>).zemCode))
+  }
+  return codes
+}
+
 /** Stores a header in local storage before the app's own scripts run, as a stored sign-in. */
 export async function storeHeader(page: Page, jwtKey: string, jwtValue: string): Promise<void> {
   await page.addInitScript(

@@ -1,7 +1,7 @@
 // The fund accounts page against the sample backend: paging by the count of all accounts, the
 // account editor, the visibility and status radios, the balance adjustment, and their rights.
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageOf, test } from './fixtures'
+import { authOf, expect, pageOf, test } from './fixtures'
 import { openFromList } from './order-list-road'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -157,7 +157,7 @@ test("rights: clerk opening the four pages by address gets 暂无操作权限; f
     await expect(refused).toBeHidden()
   }
   const clerk = await backend.login('clerk')
-  const headers = { [clerk.jwtKey]: clerk.jwtValue }
+  const headers = authOf(clerk)
   const forged = [
     request.post(LIST, { headers, data: { pageNum: 1, pageSize: 10 } }),
     request.post('/store/app/operate/adjust/account', { headers, data: { accountId: 'A1001', accountBalance: '1' } }),

@@ -2,7 +2,7 @@
 // code, the three detail modes, the fixed and dynamic attributes, and an account without the goods
 // rights.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import { md5 } from './fixtures'
 import { headersOf, openSignedIn } from './signed-in-page'
@@ -32,7 +32,7 @@ const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 /** Puts 单个导入 among the shop's home shortcuts, as the shortcut editor does. */
 async function showGoodsShortcut(page: Page, reply: LoginReply): Promise<void> {
-  const headers = { [reply.jwtKey]: reply.jwtValue }
+  const headers = authOf(reply)
   const all = (await (await page.request.get(SHORTCUT_LIST, { headers })).json()).datas as { uuid: string; rightName: string }[]
   const entry = all.find((s) => s.rightName === '单个导入')!
   const set = await page.request.put(SHORTCUT_SET, { headers, data: [{ uuid: entry.uuid, isShow: '0' }] })
@@ -65,7 +65,7 @@ const typeAddress = (page: Page, route: string) =>
 async function loginOwner(request: APIRequestContext): Promise<Record<string, string>> {
   const res = await request.post('/store/app/login', { data: { userLoginAccount: 'owner', userLoginPassword: md5('Qh2026!a') } })
   const { datas } = (await res.json()) as { datas: LoginReply }
-  return { [datas.jwtKey]: datas.jwtValue }
+  return authOf(datas)
 }
 
 async function pickFirst(page: Page, picker: string): Promise<void> {
@@ -313,7 +313,7 @@ test.describe('an account without the goods rights', () => {
     await expect(fixed.locator('[data-field="goodsName"] input')).toHaveCount(0)
     await expect(fixed.locator('[data-field="goodsCode"] input')).toHaveCount(0)
 
-    const headers = { [reply.jwtKey]: reply.jwtValue }
+    const headers = authOf(reply)
     const forged = await page.request.post(EDIT_PATH, { headers, data: { isCover: '1', storeGoodsId: 'G2001', goodsName: '改名', goodsCode: 'JY-1540' } })
     expect(await forged.json()).toMatchObject({ zemErrorMsg: '暂无操作权限' })
     const after = await page.request.get(`${INFO_PATH}G2001`, { headers })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, visibleTabTexts, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, visibleTabTexts, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
 import { commit, storeState } from './app-store'
 
 const SEARCH = 'pages/dashboard/search'
@@ -224,7 +224,7 @@ test.describe('shortcut editing and sorting', () => {
     await expect.poll(async () => (await backend.requests(SHORTCUT_SET)).length).toBe(3)
     const order = (await backend.requests(SHORTCUT_SET))[2].body as { sort: number; uuid: string }[]
     expect(order.map((c) => c.sort)).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
-    const all = await request.get('/store/app/shortcut/show/-1', { headers: { [reply.jwtKey]: reply.jwtValue } })
+    const all = await request.get('/store/app/shortcut/show/-1', { headers: authOf(reply) })
     const nameOf = new Map(((await all.json()).datas as { uuid: string; rightName: string }[]).map((s) => [s.uuid, s.rightName]))
     expect(order.map((c) => nameOf.get(c.uuid))).toEqual(expected)
 

@@ -1,7 +1,7 @@
 // The inventory pages as the shop uses them from home: the menu, the goods management list with its
 // filters, paging and delete, the goods groups, the stock actions of one goods and its change record.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
 import { headersOf, openSignedIn, scrollToEnd, swipeLeft } from './signed-in-page'
 import { recordToasts } from './toasts'
 
@@ -64,12 +64,12 @@ async function choose(page: Page, title: string, option: string): Promise<void> 
 
 /** A call made with an account's own sign-in, as a forged request would be. */
 async function forged(page: Page, reply: LoginReply, method: 'PUT' | 'POST', path: string, data: Body): Promise<{ zemCode: string; zemErrorMsg: string }> {
-  const res = await page.request.fetch(path, { method, headers: { [reply.jwtKey]: reply.jwtValue }, data })
+  const res = await page.request.fetch(path, { method, headers: authOf(reply), data })
   return (await res.json()) as { zemCode: string; zemErrorMsg: string }
 }
 
 async function stockOf(page: Page, reply: LoginReply, code: string): Promise<string> {
-  const res = await page.request.post(LIST_PATH, { headers: { [reply.jwtKey]: reply.jwtValue }, data: { searchKeywords: code, pageNum: 1, pageSize: 10 } })
+  const res = await page.request.post(LIST_PATH, { headers: authOf(reply), data: { searchKeywords: code, pageNum: 1, pageSize: 10 } })
   return String(((await res.json()) as { datas: { goodsInventory: string }[] }).datas[0].goodsInventory)
 }
 
@@ -188,7 +188,7 @@ test.describe('goods management list', () => {
     await expect(cards(page).first()).toContainText('SB-2111')
 
     const owner = await backend.login('owner')
-    const res = await page.request.post(LIST_PATH, { headers: { [owner.jwtKey]: owner.jwtValue }, data: { pageNum: 1, pageSize: 10 } })
+    const res = await page.request.post(LIST_PATH, { headers: authOf(owner), data: { pageNum: 1, pageSize: 10 } })
     expect(((await res.json()) as { total: number }).total).toBe(ALL_GOODS - 1)
     await page.reload()
     await expect(home(page).locator('.home__store')).toHaveText('青禾汇示范店')

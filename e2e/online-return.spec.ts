@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
+import { authOf, replyCodesOf, test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
 import { openSignedIn } from './signed-in-page'
 
 type SignIn = (page: Page, account: AccountName) => Promise<LoginReply>
@@ -349,21 +349,15 @@ test.describe('platform return rights', () => {
 
     const clerk = await backend.login('clerk')
     const owner = await backend.login('owner')
-    const as = (who: LoginReply) => ({ [who.jwtKey]: who.jwtValue })
     const forged = [
       ['POST', EDIT, { orderCode: 'PT209901010001', orderList: [], orderStatus: 1, orderType: 1, supplierId: 'S3003' }],
       ['PUT', STATUS, { orderId: '70002', orderStatus: 3 }],
       ['PUT', VOID, { orderId: '70004', isConfirm: true }],
       ['DELETE', DELETE, { orderId: '70001' }],
     ] as const
-    const replies: string[] = []
-    for (const [method, url, data] of forged) {
-      const res = await request.fetch(url, { method, data, headers: as(clerk) })
-      replies.push(((await res.json()) as { zemCode: string }).zemCode)
-    }
-    expect(replies).toEqual(['403', '403', '403', '403'])
+    expect(await replyCodesOf(request, forged, authOf(clerk))).toEqual(['403', '403', '403', '403'])
     const statusOf = async (orderId: string) => {
-      const res = await request.post('/store/app/return/detail', { data: { isGiveaway: 2, orderId, pageNum: 1, pageSize: 1000 }, headers: as(owner) })
+      const res = await request.post('/store/app/return/detail', { data: { isGiveaway: 2, orderId, pageNum: 1, pageSize: 1000 }, headers: authOf(owner) })
       return ((await res.json()) as { additionalParameters: { orderStatus?: string } }).additionalParameters.orderStatus
     }
     expect([await statusOf('70001'), await statusOf('70002'), await statusOf('70004')]).toEqual(['8', '1', '2'])

@@ -1,7 +1,7 @@
 // The line sections of the order entry page against the sample backend: counts and totals, the
 // line popups, one-amount settlement, workers and their shares, line locks and the rights behind them.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
 import { openSignedIn } from './signed-in-page'
 import { expectWorkingList, openFromList, openOrderTab } from './order-list-road'
 
@@ -245,12 +245,12 @@ test.describe('order line sections', () => {
 
       const clerk = await backend.login('clerk')
       const forged = await request.put(PROTECT, {
-        headers: { [clerk.jwtKey]: clerk.jwtValue },
+        headers: authOf(clerk),
         data: { orderCode: 'GD202601040001', orderGoodsDetail: 'OGD00001', isProtect: 0, orderShowType: '1', type: 1 },
       })
       expect(await forged.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
       const owner = await backend.login('owner')
-      const read = await request.get('/store/app/order/10006', { headers: { [owner.jwtKey]: owner.jwtValue } })
+      const read = await request.get('/store/app/order/10006', { headers: authOf(owner) })
       const { datas } = (await read.json()) as { datas: { orderGoodsList: Line[] } }
       expect(datas.orderGoodsList[0]).toMatchObject({ isProtect: 1 })
     })

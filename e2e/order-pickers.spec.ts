@@ -1,7 +1,7 @@
 // The order's item pickers against the sample backend: the goods, gift, old-part and service
 // pickers, their carts, the search and paging of their lists, and the rights behind them.
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { openFromList, openOrderTab } from './order-list-road'
 
@@ -185,7 +185,7 @@ test.describe('carts and locks', () => {
 
     const keeper = await backend.login('keeper')
     const forged = await request.post(GOODS_CALL, {
-      headers: { [keeper.jwtKey]: keeper.jwtValue },
+      headers: authOf(keeper),
       data: { searchKeywords: '', customerId: '', orderType: '0', goodsCheckType: 1, pageNum: 1, pageSize: 10 },
     })
     expect(await forged.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })

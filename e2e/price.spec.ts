@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, pageOf, test } from './fixtures'
+import { authOf, expect, openApp, pageOf, test } from './fixtures'
 import { openSignedIn } from './signed-in-page'
 import { recordToasts } from './toasts'
 import { rowOf, SETTINGS } from './settings-road'
@@ -105,9 +105,9 @@ test.describe('price settings', () => {
     await expect(screen(page)).toHaveCount(0)
     await expect(pageOf(page, 'pages/dashboard/index')).toBeVisible()
 
-    const forged = await request.put(PRICE_PATH, { data: { modelType: 1 }, headers: { [reply.jwtKey]: reply.jwtValue } })
+    const forged = await request.put(PRICE_PATH, { data: { modelType: 1 }, headers: authOf(reply) })
     expect(await forged.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
-    const stored = await request.get(PRICE_PATH, { headers: { [reply.jwtKey]: reply.jwtValue } })
+    const stored = await request.get(PRICE_PATH, { headers: authOf(reply) })
     expect(((await stored.json()) as { datas: { modelType: number } }).datas.modelType).toBe(0)
     expect(await puts(backend)).toEqual([{ modelType: 1 }])
   })

@@ -1,7 +1,7 @@
 // The offline purchase: the goods browser, the order page with its sections and popups, the
 // add-goods, gift and supplier pickers, and settling, paying and voiding with the sample backend.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pageOf, type Backend } from './fixtures'
+import { authOf, test, expect, pageOf, type Backend } from './fixtures'
 import { commit, storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -382,7 +382,7 @@ test.describe('offline purchase without PurchaseAdd', () => {
     ]
     for (const reply of await Promise.all(forged)) expect(((await reply.json()) as { zemErrorMsg: string }).zemErrorMsg).toBe('暂无操作权限')
     const owner = await backend.login('owner')
-    const read = await request.get('/store/app/purchase/order/all/50001', { headers: { [owner.jwtKey]: owner.jwtValue } })
+    const read = await request.get('/store/app/purchase/order/all/50001', { headers: authOf(owner) })
     expect(((await read.json()) as { datas: Record<string, unknown> }).datas).toMatchObject({ orderStatus: '2', orderUnPaidAmount: '12.50' })
   })
 })

@@ -2,7 +2,7 @@
 // the promotion rules, the shipping address picker and form, each seeded status with its buttons,
 // sharing a saved draft, and the clerk's forged calls.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, type AccountName, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
 import { headersOf, openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -409,7 +409,7 @@ test('分享 of a saved draft: one save not waited for, one upload, then the lin
 
 test('clerk: forged status, confirmation and address calls are refused and change nothing', async ({ page, backend, signInAs, request }) => {
   const clerk = await signInAs(page, 'clerk')
-  const headers = { [clerk.jwtKey]: clerk.jwtValue }
+  const headers = authOf(clerk)
   const forged = [
     [STATUS, { orderId: '40003', orderStatus: '2', orderAttnId: 'U1002', remark: '' }],
     [CONFIRM, { orderId: '40008', orderAttnId: 'U1002' }],
@@ -433,7 +433,7 @@ test('clerk: forged status, confirmation and address calls are refused and chang
     expect(await res.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
   }
   const owner = await backend.login('owner')
-  const as = { [owner.jwtKey]: owner.jwtValue }
+  const as = authOf(owner)
   for (const [id, status] of [
     ['40003', '1'],
     ['40008', '8'],

@@ -1,7 +1,7 @@
 // The platform purchase's start: the mall tab with its query and staging cart, the add-goods picker
 // with the promotion rules at work in its cart, and the gift picker.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, visibleTabTexts, type Backend } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, visibleTabTexts, type Backend } from './fixtures'
 import { storeState } from './app-store'
 import { recordToasts } from './toasts'
 
@@ -262,11 +262,11 @@ test.describe('rights', () => {
       orderType: 1,
       orderAddTime: '',
     }
-    const res = await request.post('/store/app/purchase/order/edit', { data: body, headers: { [clerk.jwtKey]: clerk.jwtValue } })
+    const res = await request.post('/store/app/purchase/order/edit', { data: body, headers: authOf(clerk) })
     expect(await res.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
 
     const owner = await backend.login('owner')
-    const found = await request.post('/store/app/search', { data: { searchKeyWords: 'CG209912310001' }, headers: { [owner.jwtKey]: owner.jwtValue } })
+    const found = await request.post('/store/app/search', { data: { searchKeyWords: 'CG209912310001' }, headers: authOf(owner) })
     expect(((await found.json()) as { datas: { orderInfo: unknown[] } }).datas.orderInfo).toEqual([])
   })
 })

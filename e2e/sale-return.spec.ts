@@ -1,7 +1,7 @@
 // The sale return: begun from home, its client and goods picked, saved, submitted with the refund,
 // and the seeded returns voided, deleted and shared, against the sample backend.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
+import { authOf, replyCodesOf, test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
 
@@ -277,22 +277,16 @@ test.describe('sale return rights', () => {
 
     const clerk = await backend.login('clerk')
     const owner = await backend.login('owner')
-    const as = (who: LoginReply) => ({ [who.jwtKey]: who.jwtValue })
     const forged = [
       ['POST', EDIT, { orderId: '60001', orderCode: 'x', orderStatus: '2', driverId: 'D1001', accountId: 'A1001', goodsInfoList: [] }],
       ['PUT', VOID, { orderId: '60002', isConfirm: true }],
       ['DELETE', DELETE, { orderId: '60001' }],
     ] as const
-    const replies: string[] = []
-    for (const [method, url, data] of forged) {
-      const res = await request.fetch(url, { method, data, headers: as(clerk) })
-      replies.push(((await res.json()) as { zemCode: string }).zemCode)
-    }
-    expect(replies).toEqual(['403', '403', '403'])
+    expect(await replyCodesOf(request, forged, authOf(clerk))).toEqual(['403', '403', '403'])
     const statusOf = async (id: string) => {
       const res = await request.post(`/store/app/return/sale/${id}`, {
         data: JSON.stringify(id),
-        headers: { ...as(owner), 'content-type': 'application/json' },
+        headers: { ...authOf(owner), 'content-type': 'application/json' },
       })
       return ((await res.json()) as { datas: { orderStatus: string } }).datas.orderStatus
     }

@@ -1,7 +1,7 @@
 // The service catalogue as the owner uses it from home: paging, search, the service editor with its
 // amounts and group picker, and the groups page; a stock keeper gets none of it.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type LoginReply } from './fixtures'
 import { scrollToEnd, swipeLeft } from './signed-in-page'
 
 const LIST = 'pages/service/list'
@@ -305,7 +305,7 @@ test.describe('service rights', () => {
     const forged = await request.post(GROUP_SAVE_PATH, { data: { groupName: '偷偷加的' }, headers: { [jwtKey]: jwtValue } })
     expect(await forged.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
     const owner = await backend.login('owner')
-    const groups = await request.post(GROUP_PAGE_PATH, { data: { pageNum: 1, pageSize: 50 }, headers: { [owner.jwtKey]: owner.jwtValue } })
+    const groups = await request.post(GROUP_PAGE_PATH, { data: { pageNum: 1, pageSize: 50 }, headers: authOf(owner) })
     const names = ((await groups.json()) as { datas: { groupName: string }[] }).datas.map((g) => g.groupName)
     expect(names).toHaveLength(23)
     expect(names).not.toContain('偷偷加的')

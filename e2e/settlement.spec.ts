@@ -2,7 +2,7 @@
 // collection and relief, the ticks of the selection pages, the supplier payment, the host collection,
 // the folder twins opened by address, and the rights.
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageOf, test } from './fixtures'
+import { authOf, expect, pageOf, test } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 import { routeOnce } from './route-once'
@@ -271,7 +271,7 @@ test.describe('folder twins and rights', () => {
     await openSignedIn(page, signInAs, 'pages/purchase/supplier/detail?id=S3002&type=0')
     const owner = await backend.login('owner')
     const info = await request.post('/store/app/supplier/info', {
-      headers: { [owner.jwtKey]: owner.jwtValue },
+      headers: authOf(owner),
       data: { supplierId: 'S3002', supplierType: '0' },
     })
     const { accountBalance, supplierName } = ((await info.json()) as { datas: { accountBalance: string; supplierName: string } }).datas
@@ -303,7 +303,7 @@ test.describe('folder twins and rights', () => {
     await expect.poll(shown).toContain('暂无操作权限')
     await expect(pageOf(page, CLIENT_SELECT)).toHaveCount(0)
     const clerk = await backend.login('clerk')
-    const headers = { [clerk.jwtKey]: clerk.jwtValue }
+    const headers = authOf(clerk)
     const forged = [
       request.put(COLLECT, { headers, data: { collectionType: 2, driverId: 'D1001', collectionAmount: 1, accountId: 'A1001', orderIdList: [] } }),
       request.put('/store/app/offline/pay/payment', {

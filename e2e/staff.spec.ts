@@ -1,7 +1,7 @@
 // The staff as the owner keeps them: the list, the member popup, status and data right, a member's
 // further pages with the password reset and the records.
 import type { Page } from '@playwright/test'
-import { test, expect, md5, openApp, pageOf } from './fixtures'
+import { authOf, test, expect, md5, openApp, pageOf } from './fixtures'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
 
@@ -289,7 +289,7 @@ test.describe('staff rights', () => {
 
   test('should refuse forged staff calls to clerk', async ({ backend, request }) => {
     const clerk = await backend.login('clerk')
-    const headers = { [clerk.jwtKey]: clerk.jwtValue }
+    const headers = authOf(clerk)
     const calls: [string, string, object][] = [
       ['POST', '/store/app/staff/list', { pageNum: 1, pageSize: 10 }],
       ['PUT', '/store/app/password/update', { userId: 'U1001', userLoginPasswordNew: md5('x') }],
@@ -298,7 +298,7 @@ test.describe('staff rights', () => {
     // the owner may reset only members of the own shop
     const owner = await backend.login('owner')
     const foreign = await request.put('/store/app/password/update', {
-      headers: { [owner.jwtKey]: owner.jwtValue },
+      headers: authOf(owner),
       data: { userId: 'U2001', userLoginPasswordNew: md5('x') },
     })
     expect(await foreign.json()).toMatchObject({ zemCode: '500', zemErrorMsg: '成员不存在' })

@@ -2,7 +2,7 @@
 // from its header and picked goods through draft and completion to the stock, the seeded long draft,
 // the line editor, the picker's cart, and the rights.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type LoginReply } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, ENTRY_ROUTE, type LoginReply } from './fixtures'
 import { expectStaffPicker } from './staff-picker'
 import { recordToasts } from './toasts'
 
@@ -59,7 +59,7 @@ async function fillHeader(page: Page, remark = '月底盘点'): Promise<void> {
 
 async function stockOf(page: Page, reply: LoginReply, code: string): Promise<string> {
   const res = await page.request.post('/store/app/goods/list', {
-    headers: { [reply.jwtKey]: reply.jwtValue },
+    headers: authOf(reply),
     data: { searchKeywords: code, pageNum: 1, pageSize: 10 },
   })
   const rows = ((await res.json()) as { datas: { goodsCode: string; goodsInventory: string; storeGoodsId: string }[] }).datas
@@ -68,7 +68,7 @@ async function stockOf(page: Page, reply: LoginReply, code: string): Promise<str
 
 async function goodsIdOf(page: Page, reply: LoginReply, code: string): Promise<string> {
   const res = await page.request.post('/store/app/goods/list', {
-    headers: { [reply.jwtKey]: reply.jwtValue },
+    headers: authOf(reply),
     data: { searchKeywords: code, pageNum: 1, pageSize: 10 },
   })
   return String(((await res.json()) as { datas: { goodsCode: string; storeGoodsId: string }[] }).datas.find((r) => r.goodsCode === code)?.storeGoodsId)
@@ -162,7 +162,7 @@ test.describe('a new stock check', () => {
     await expect(fieldOf(page, '备注').locator('input')).toHaveValue('月底盘点')
 
     const listRow = (
-      (await (await page.request.post(LIST_PATH, { headers: { [reply.jwtKey]: reply.jwtValue }, data: { pageNum: 1, pageSize: 1 } })).json()) as {
+      (await (await page.request.post(LIST_PATH, { headers: authOf(reply), data: { pageNum: 1, pageSize: 1 } })).json()) as {
         datas: Body[]
       }
     ).datas[0]
@@ -256,7 +256,7 @@ test.describe('line editor', () => {
     expect(names).toHaveLength(held + 1)
     expect(names.every((name) => /^[^/]+\.\w+$/.test(name))).toBe(true)
     await expect(line.locator('[data-test="line-position"]')).toHaveText('库存仓位号：B-02-03')
-    const info = await page.request.get('/store/app/goods/info/G2001', { headers: { [reply.jwtKey]: reply.jwtValue } })
+    const info = await page.request.get('/store/app/goods/info/G2001', { headers: authOf(reply) })
     expect(((await info.json()) as { datas: Body }).datas).toMatchObject({ goodsPositionNumber: 'B-02-03', goodsImageList: names })
   })
 
@@ -311,7 +311,7 @@ test.describe('stock check rights', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '暂无操作权限' })).toBeVisible()
     await expect(pageOf(page, MENU)).toHaveCount(0)
     const res = await page.request.post(SAVE_PATH, {
-      headers: { [reply.jwtKey]: reply.jwtValue },
+      headers: authOf(reply),
       data: {
         checkType: '1',
         orderStatus: '1',

@@ -2,7 +2,7 @@
 // filters and paging, a related document opened from a card, an issue of two goods with a related
 // order, its refusals and its leave question, and the movements that settling and voiding an order write.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
+import { authOf, test, expect, openApp, pageOf, ENTRY_ROUTE, type AccountName, type Backend, type LoginReply } from './fixtures'
 import { expectWorkingList, openFromList, openOrderTab } from './order-list-road'
 import { pickDate } from './pick-date'
 import { scrollToEnd, swipeUp } from './signed-in-page'
@@ -54,7 +54,7 @@ async function choose(page: Page, title: string, option: RegExp): Promise<void> 
 const lastLog = async (backend: Backend) => (await backend.bodies(LOG_PATH)).at(-1)
 
 async function stockOf(page: Page, reply: LoginReply, code: string): Promise<string> {
-  const res = await page.request.post(GOODS_PATH, { headers: { [reply.jwtKey]: reply.jwtValue }, data: { searchKeywords: code, pageNum: 1, pageSize: 10 } })
+  const res = await page.request.post(GOODS_PATH, { headers: authOf(reply), data: { searchKeywords: code, pageNum: 1, pageSize: 10 } })
   return String(((await res.json()) as { datas: { goodsInventory: string }[] }).datas[0].goodsInventory)
 }
 
@@ -328,7 +328,7 @@ test.describe('consumables issue', () => {
     const owner = await signInAs(page, 'owner')
     const clerk = await signInAs(page, 'clerk')
     const res = await page.request.put(ISSUE_PATH, {
-      headers: { [clerk.jwtKey]: clerk.jwtValue },
+      headers: authOf(clerk),
       data: { responsibleId: 'U1001', operationTime: '2026-01-08 10:00:00', remark: 'x', goodsList: [{ goodsNum: '1', orderCode: '', storeGoodsId: 'G2001' }] },
     })
     expect(((await res.json()) as { zemCode: string }).zemCode).toBe('403')

@@ -2,7 +2,7 @@
 // the two editors with the region picker, and a supplier's detail with its purchases and returns.
 import type { Page } from '@playwright/test'
 import { storeState } from './app-store'
-import { test, expect, pageOf, type RecordedRequest } from './fixtures'
+import { authOf, test, expect, pageOf, type RecordedRequest } from './fixtures'
 import { openSignedIn } from './signed-in-page'
 import { recordToasts } from './toasts'
 
@@ -210,7 +210,7 @@ test.describe('host editor', () => {
     ])
     // what the order's host picker asks
     const reply = await page.request.post(LIST_PATH, {
-      headers: { [login.jwtKey]: login.jwtValue },
+      headers: authOf(login),
       data: { searchKeywords: '深圳新主机厂', supplierType: 2, pageNum: 1, pageSize: 10 },
     })
     const found = (await reply.json()) as { datas: Body[] }
@@ -289,9 +289,9 @@ test.describe('without Purchase', () => {
     await expect.poll(toasts).toContain('暂无操作权限')
     await expect(pageOf(page, MENU)).toHaveCount(0)
 
-    const forged = await page.request.put(STATUS_PATH, { headers: { [login.jwtKey]: login.jwtValue }, data: { supplierId: 'S3001', supplierStatus: '0' } })
+    const forged = await page.request.put(STATUS_PATH, { headers: authOf(login), data: { supplierId: 'S3001', supplierStatus: '0' } })
     expect(await forged.json()).toMatchObject({ zemCode: '403' })
-    const after = await page.request.post(LIST_PATH, { headers: { [login.jwtKey]: login.jwtValue }, data: { supplierName: '恒通', pageNum: 1, pageSize: 10 } })
+    const after = await page.request.post(LIST_PATH, { headers: authOf(login), data: { supplierName: '恒通', pageNum: 1, pageSize: 10 } })
     expect(((await after.json()) as { datas: Body[] }).datas[0]).toMatchObject({ supplierId: 'S3001', supplierStatus: '1' })
     expect(await backend.requests(STATUS_PATH)).toHaveLength(1)
   })
