@@ -4,7 +4,7 @@
 // early fetches back until it has applied a policy met in the markup: on a slow phone line the
 // entry then starts later, and the home paints later.
 import { createHash } from 'node:crypto'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { REVALIDATE } from './serving'
@@ -25,8 +25,8 @@ export function registerBuiltPage(app: FastifyInstance, staticDir: string): void
   const file = join(staticDir, 'index.html')
   let served: Served | null = null
   const current = (): Served | null => {
-    if (!existsSync(file)) return null
-    const at = statSync(file).mtimeMs
+    const at = statSync(file, { throwIfNoEntry: false })?.mtimeMs
+    if (at === undefined) return null
     if (served?.at !== at) {
       const page = Buffer.from(withoutPolicyMeta(readFileSync(file, 'utf8')))
       served = { at, page, etag: `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"` }
