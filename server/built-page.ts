@@ -7,12 +7,8 @@ import { createHash } from 'node:crypto'
 import { readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { withoutPolicyMeta } from './content-policy'
 import { REVALIDATE } from './serving'
-
-const POLICY_META = /[ \t]*<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*"\s*\/?>[ \t]*\r?\n?/gi
-
-/** The page without its policy <meta>; anything else stays as the build wrote it. */
-export const withoutPolicyMeta = (html: string): string => html.replace(POLICY_META, '')
 
 interface Served {
   at: number

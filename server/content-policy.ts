@@ -31,12 +31,18 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ')
 }
 
-const META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i
+const META = String.raw`<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"`
+const POLICY = new RegExp(META, 'i')
+// the whole tag with its line, so the page keeps its layout without it
+const META_LINE = new RegExp(String.raw`[ \t]*${META}\s*\/?>[ \t]*\r?\n?`, 'gi')
 
 /** The policy a built page carries in its <meta>, or null. */
 export function policyOfPage(html: string): string | null {
-  return META.exec(html)?.[1] ?? null
+  return POLICY.exec(html)?.[1] ?? null
 }
+
+/** The page without its policy <meta>; anything else stays as the build wrote it. */
+export const withoutPolicyMeta = (html: string): string => html.replace(META_LINE, '')
 
 /** A policy text as directive name → values. */
 export function directivesOf(policy: string): Record<string, string[]> {

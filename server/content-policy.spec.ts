@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { withoutPolicyMeta } from './built-page'
+import { withoutPolicyMeta } from './content-policy'
 
 describe('the served page without its policy <meta>', () => {
   it.each([
