@@ -11,7 +11,7 @@ import { seedDatabase } from './seed'
 import { writeSeedPictures } from './seed/pictures'
 import { installReplies } from './replies'
 import { schemaKeywords } from './schema'
-import { installSecurity } from './security'
+import { installSecurity, servedPolicy } from './security'
 import { builtFileOptions, installCompression } from './serving'
 import { registerBuiltPage } from './built-page'
 import { MAX_FRAME_BYTES, registerChannel } from './socket'
@@ -160,7 +160,9 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({ ...FASTIFY_OPTIONS, logger: loggerOptions(options.logger ?? false) })
 
   // before any route, so that every reply carries the headers and may be compressed
-  installSecurity(app, options.staticDir)
+  // read once: the page of a later build that carries another policy goes out with its <meta>
+  const policy = servedPolicy(options.staticDir)
+  installSecurity(app, policy)
   installCompression(app)
   installReplies(app)
   // the recorder sees each call before the token check refuses it
@@ -186,7 +188,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   if (options.staticDir && existsSync(options.staticDir)) {
     const staticDir = options.staticDir
     // in a plugin of its own, so the packing hooks stand before its routes
-    app.register(async (scope) => registerBuiltPage(scope, staticDir))
+    app.register(async (scope) => registerBuiltPage(scope, staticDir, policy))
     app.register(fastifyStatic, { ...builtFileOptions(options.staticDir), decorateReply: false })
   }
 

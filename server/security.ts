@@ -15,12 +15,13 @@ export function servedPolicy(staticDir?: string): string {
   return built ?? contentSecurityPolicy(process.env)
 }
 
-export function installSecurity(app: FastifyInstance, staticDir?: string): void {
+/** Installs the headers; `policy` is the one the built page carries (`servedPolicy`). */
+export function installSecurity(app: FastifyInstance, policy: string): void {
   app.register(fastifyHelmet, {
     contentSecurityPolicy: {
       useDefaults: false,
       // a <meta> cannot refuse framing; the header can
-      directives: { ...directivesOf(servedPolicy(staticDir)), 'frame-ancestors': ["'none'"] },
+      directives: { ...directivesOf(policy), 'frame-ancestors': ["'none'"] },
     },
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: REFERRER_POLICY },

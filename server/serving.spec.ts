@@ -141,6 +141,21 @@ describe('served files and replies', () => {
         writeFileSync(file, built)
       }
     })
+
+    it('should keep the <meta> of a new build whose policy is not the one the header sends', async () => {
+      const file = join(root, 'dist', 'index.html')
+      const built = readFileSync(file, 'utf8')
+      const stricter = built.replace(BUILT_POLICY, "default-src 'self'; connect-src 'none'")
+      try {
+        writeFileSync(file, stricter)
+        utimesSync(file, new Date(), new Date(Date.now() + 10000))
+        const res = await app.inject({ method: 'GET', url: '/' })
+        expect(res.body).toBe(stricter)
+        expect(directivesOf(String(res.headers['content-security-policy']))).toMatchObject(directivesOf(BUILT_POLICY))
+      } finally {
+        writeFileSync(file, built)
+      }
+    })
   })
 
   describe('cache headers', () => {
