@@ -2,7 +2,7 @@
 // saving and submitting with the refund, the seeded returns by status, voiding, deleting, sharing
 // and the rights, against the sample backend.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -297,9 +297,9 @@ test.describe('offline purchase return', () => {
     await tapEntry(page)
     await expect.poll(toasts).toContain('暂无操作权限')
     await expect(editor(page)).toHaveCount(0)
-    const { jwtKey, jwtValue } = await backend.login('clerk')
+    const auth = authOf(await backend.login('clerk'))
     const res = await request.post(EDIT, {
-      headers: { [jwtKey]: jwtValue },
+      headers: auth,
       data: { goodsList: [], orderId: '', supplierId: '', remark: '', orderCode: 'CT209901010001', responsibleId: '', orderStatus: '1', settleInfo: {} },
     })
     expect(((await res.json()) as { zemCode: string }).zemCode).toBe('403')

@@ -2,7 +2,7 @@
 // editor over the picker and from home, the vehicle editor with the licence reading, the host popup.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, pageOf, type AccountName, type LoginReply } from './fixtures'
 import { openSignedIn } from './signed-in-page'
 import { openFromList, openOrderTab } from './order-list-road'
 import { recordToasts } from './toasts'
@@ -321,8 +321,8 @@ test.describe('party rights', () => {
       .click()
     await expect(toast(page)).toHaveText('暂无操作权限')
     await expect(entry(page)).toHaveCount(0)
-    const { jwtKey, jwtValue } = await backend.login('keeper')
-    const reply = await page.request.post(CLIENT_CALL, { data: { searchKeywords: '', pageNum: 1, pageSize: 10 }, headers: { [jwtKey]: jwtValue } })
+    const auth = authOf(await backend.login('keeper'))
+    const reply = await page.request.post(CLIENT_CALL, { data: { searchKeywords: '', pageNum: 1, pageSize: 10 }, headers: auth })
     expect(await reply.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
   })
 })

@@ -1,7 +1,7 @@
 // The order entry page against the sample backend: save, settle, collect, void, copy, delete,
 // accept, unlock, the rights behind them and the question before leaving a draft.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pageOf, pathOf, type AccountName, type LoginReply } from './fixtures'
+import { authOf, test, expect, pageOf, pathOf, type AccountName, type LoginReply } from './fixtures'
 import { storeState } from './app-store'
 import { openSignedIn } from './signed-in-page'
 import { expectStaffPicker } from './staff-picker'
@@ -295,9 +295,9 @@ test.describe('order entry page', () => {
     await expect(button(page, '保存')).toBeVisible()
     await expect(button(page, '结算')).toHaveCount(0)
 
-    const { jwtKey, jwtValue } = await backend.login('clerk')
+    const auth = authOf(await backend.login('clerk'))
     const forged = await request.post(UPDATE, {
-      headers: { [jwtKey]: jwtValue },
+      headers: auth,
       data: {
         orderId: '10003',
         orderCode: 'GD202601050001',

@@ -1,7 +1,7 @@
 // Purchasing from home: the purchase menu and the two purchase order lists, as the owner, the buyer
 // (no platform purchase) and the clerk (no purchasing at all) meet them.
 import type { Page } from '@playwright/test'
-import { test, expect, pageOf, type Backend } from './fixtures'
+import { authOf, test, expect, pageOf, type Backend } from './fixtures'
 import { pickDate } from './pick-date'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -291,9 +291,9 @@ test.describe('offline purchase list', () => {
     await expect(pageOf(page, HOME)).toBeVisible()
     await expect(pageOf(page, OFFLINE_BROWSER)).toHaveCount(0)
 
-    const { jwtKey, jwtValue } = await backend.login('clerk')
+    const auth = authOf(await backend.login('clerk'))
     for (const orderType of [0, 1]) {
-      const forged = await request.post(LIST_PATH, { headers: { [jwtKey]: jwtValue }, data: { orderType, orderStatusList: ['0'], pageNum: 1, pageSize: 10 } })
+      const forged = await request.post(LIST_PATH, { headers: auth, data: { orderType, orderStatusList: ['0'], pageNum: 1, pageSize: 10 } })
       expect(await forged.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限', datas: null })
     }
   })

@@ -40,8 +40,8 @@ type Request = import('@playwright/test').APIRequestContext
 
 /** The code of a seeded order, read as the owner. */
 async function codeOf(backend: Backend, request: Request, id: string): Promise<string> {
-  const { jwtKey, jwtValue } = await backend.login('owner')
-  const res = await request.get(`/store/app/purchase/order/all/${id}`, { headers: { [jwtKey]: jwtValue } })
+  const auth = authOf(await backend.login('owner'))
+  const res = await request.get(`/store/app/purchase/order/all/${id}`, { headers: auth })
   return ((await res.json()) as { datas: { orderCode: string } }).datas.orderCode
 }
 
@@ -370,8 +370,7 @@ test.describe('offline purchase without PurchaseAdd', () => {
     await expect.poll(toasts).toContain('暂无操作权限')
     await expect(pageOf(page, BROWSER)).toHaveCount(0)
 
-    const { jwtKey, jwtValue } = await backend.login('clerk')
-    const headers = { [jwtKey]: jwtValue }
+    const headers = authOf(await backend.login('clerk'))
     const forged = [
       request.post(EDIT_PATH, { headers, data: { orderType: 0, operateStatus: 1, orderCode: 'CG209901010009', supplierId: 'S3001', goodsList: [] } }),
       request.put('/store/app/offline/pay/payment', {

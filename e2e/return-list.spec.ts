@@ -2,7 +2,7 @@
 // editors, the columns per kind, and 新增 as the owner, the buyer (no platform returns) and the clerk meet it.
 import type { Page } from '@playwright/test'
 import { commit, storeState } from './app-store'
-import { ENTRY_ROUTE, expect, pageOf, test, type Backend } from './fixtures'
+import { authOf, ENTRY_ROUTE, expect, pageOf, test, type Backend } from './fixtures'
 import { pickDate } from './pick-date'
 import { openSignedIn, scrollToEnd } from './signed-in-page'
 import { recordToasts } from './toasts'
@@ -265,9 +265,9 @@ test.describe('return list for the buyer and the clerk', () => {
   })
 
   test("should refuse the clerk's forged list call", async ({ backend, request }) => {
-    const { jwtKey, jwtValue } = await backend.login('clerk')
+    const auth = authOf(await backend.login('clerk'))
     const res = await request.post(PURCHASE_LIST, {
-      headers: { [jwtKey]: jwtValue },
+      headers: auth,
       data: { searchKeyWord: '', addBeginTimeStr: '', addEndTimeStr: '', orderAddUserId: '', pageNum: 1, pageSize: 10, orderStatus: '', orderType: 1 },
     })
     expect(await res.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })

@@ -66,8 +66,8 @@ async function addGoods(page: Page, goodsId: string): Promise<void> {
 
 /** What the owner's client list answers for a client, as the picker shows it. */
 async function clientRow(backend: Backend, request: import('@playwright/test').APIRequestContext, phone: string) {
-  const { jwtKey, jwtValue } = await backend.login('owner')
-  const res = await request.post(CLIENTS, { data: { searchKeywords: phone, pageNum: 1, pageSize: 10 }, headers: { [jwtKey]: jwtValue } })
+  const auth = authOf(await backend.login('owner'))
+  const res = await request.post(CLIENTS, { data: { searchKeywords: phone, pageNum: 1, pageSize: 10 }, headers: auth })
   return ((await res.json()) as { datas: { driverName: string; driverPhone: string; driverAddress: string }[] }).datas[0]
 }
 

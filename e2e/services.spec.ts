@@ -301,8 +301,8 @@ test.describe('service rights', () => {
     await expect(catalogue(page)).toHaveCount(0)
     expect(await backend.requests(PAGE_PATH)).toEqual([])
 
-    const { jwtKey, jwtValue } = await backend.login('keeper')
-    const forged = await request.post(GROUP_SAVE_PATH, { data: { groupName: '偷偷加的' }, headers: { [jwtKey]: jwtValue } })
+    const auth = authOf(await backend.login('keeper'))
+    const forged = await request.post(GROUP_SAVE_PATH, { data: { groupName: '偷偷加的' }, headers: auth })
     expect(await forged.json()).toMatchObject({ zemCode: '403', zemErrorMsg: '暂无操作权限' })
     const owner = await backend.login('owner')
     const groups = await request.post(GROUP_PAGE_PATH, { data: { pageNum: 1, pageSize: 50 }, headers: authOf(owner) })
